@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { trackFTUCompleted, trackFTUProgress } from '../../services/analytics/settings_analytics';
+import { trackFTUCompleted, trackFTUProgressImprovement, trackFTUProgressLocation, trackFTUProgressTraffic } from '../../services/analytics/settings_analytics';
 import { useBuildContext } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { errorText } from '../../base/error_text';
@@ -30,10 +30,6 @@ function unawaited(write: Promise<unknown>): void {
   write.catch(logFailedWrite);
 }
 
-function trackProgress(analytics: AnalyticsBloc, step: FTUState): void {
-  void trackFTUProgress(analytics, step);
-}
-
 function useStepTools() {
   const context = useBuildContext('FTUStep');
   const globals = Globals.of(context);
@@ -48,7 +44,7 @@ export function FTULocation(): ReactNode {
     // The step goes on whatever the user answered to the permission request.
     await PositioningBloc.of(context).updateActive();
     unawaited(globals.prefs.isTermsAndPrivacyAccepted.set(true));
-    trackProgress(analytics, FTUState.location);
+    void trackFTUProgressLocation(analytics);
     step.moveTo(FTUState.traffic);
   };
   return (
@@ -65,7 +61,7 @@ export function FTULocation(): ReactNode {
 export function FTUTraffic(): ReactNode {
   const { globals, texts, analytics, step, openLink } = useStepTools();
   const onChoice = (share: boolean): void => {
-    trackProgress(analytics, FTUState.traffic);
+    void trackFTUProgressTraffic(analytics);
     unawaited(globals.prefs.isTrafficOn.set(share));
     step.moveTo(FTUState.improvement);
   };
@@ -92,7 +88,7 @@ export function FTUImprovement(): ReactNode {
   const { globals, texts, analytics, openLink } = useStepTools();
   const onChoice = async (join: boolean): Promise<void> => {
     unawaited(globals.prefs.isOrvuImprovementOn.set(join));
-    trackProgress(analytics, FTUState.improvement);
+    void trackFTUProgressImprovement(analytics);
     void trackFTUCompleted(analytics);
     // Written before the stack changes: a reload on the landing page must not open the first-time use again.
     try {

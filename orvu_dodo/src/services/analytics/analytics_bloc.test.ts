@@ -11,6 +11,7 @@ import { Prefs } from '../prefs/prefs';
 import { TravelMode } from '../trip/travel_modes';
 import { AnalyticsBloc, type AnalyticsBlocSources } from './analytics_bloc';
 import { maxQueuedEvents } from './event_queue';
+import { trackVehicleSaveEvent } from './vehicle_save_event';
 import { RecordingAnalytics, testAnalyticsBloc } from './testing/recording_analytics';
 
 const lines = collectLogLines();
@@ -321,8 +322,8 @@ describe('the vehicle-save event', () => {
     const bloc = makeBloc();
     const sent = vi.spyOn(bloc, 'trackEvent');
     vi.spyOn(globals, 'navigatorTopRoute', 'get').mockReturnValue({ settings: { name: '/place_details?lat=1' } } as Globals['navigatorTopRoute']);
-    await bloc.trackVehicleSaveEvent(TravelMode.bicycle);
-    await bloc.trackVehicleSaveEvent(TravelMode.walk);
+    await trackVehicleSaveEvent(bloc, TravelMode.bicycle);
+    await trackVehicleSaveEvent(bloc, TravelMode.walk);
     expect(sent.mock.calls).toEqual([['Save bike location', new Map([['Screen', 'Place_details']])]]);
   });
 });

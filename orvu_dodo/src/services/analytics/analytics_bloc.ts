@@ -27,8 +27,6 @@ import { syncWithDevice, trafficProperty } from './installation_properties';
 import { shouldSendMonthlySessionEvent } from './monthly_session';
 import type { Report } from './report';
 import { TimeBasedUuid } from './time_based_uuid';
-import { screenOfPath, vehicleSaveEventName } from './vehicle_save_event';
-import type { TravelMode } from '../trip/travel_modes';
 import type { UserPropertiesEventCallback } from './user_properties_event_callback';
 import { routeFailedProperties, routeRequestedProperties, routeSucceededProperties, type RouteEventContext, type RouteRequestFacts } from './route_request_events';
 
@@ -70,6 +68,8 @@ export class AnalyticsBloc {
   readonly userId: PrefsValue<string>;
   /** Events sent at most once per process, marked when sent. */
   readonly sentOnceEvents = new Map<string, boolean>([['Application Started', false]]);
+  /** The triggers whose "Drawer Moved Up" went out in this process. */
+  readonly drawerMovedUpTriggers = new Set<string>();
   /** Set by the guidance component when it is made. */
   transportProvider: TransportProvider | null = null;
   /** Set by the survey logger when it is made. */
@@ -157,28 +157,21 @@ export class AnalyticsBloc {
     return this.trackEvent('Offline Mode Changed', new Map([['Target Mode', mode]]));
   }
 
-  /** The user kept the spot of the vehicle of `travelMode`, from the page on top. */
-  trackVehicleSaveEvent(travelMode: TravelMode): Promise<void> {
-    const name = vehicleSaveEventName(travelMode);
-    if (name === null) return Promise.resolve();
-    return this.trackEvent(name, new Map([['Screen', screenOfPath(this.globals.navigatorTopRoute?.settings.name)]]));
-  }
-
   /** A planner route search started. */
   trackRouteRequest(facts: Omit<RouteRequestFacts, 'offline'>): Promise<void> {
-    fineLog(TAG, `Route Requested: ${facts.transport} ${facts.strategy ?? ''} ${(facts.roadFeatures ?? []).join(',')} ${this.prefs.isOfflineModeOn.value ? 'Offline' : 'Online'}`);
+    fineLog(TAG, `Route Requested: ${facts.transport} ${facts.strategy ?? ''} [${(facts.roadFeatures ?? []).join(', ')}] ${this.connection}`);
     return this.trackEvent('Route Requested', routeRequestedProperties({ ...facts, offline: this.prefs.isOfflineModeOn.value }));
   }
 
   /** A planner route search found `results` routes in `milliseconds`. */
   trackSuccessfulRouteRequest(context: Omit<RouteEventContext, 'offline'>, results: number, milliseconds: number): Promise<void> {
-    fineLog(TAG, `Route Request Succeeded: ${context.transport} ${results}`);
+    fineLog(TAG, `Route Request Succeeded: ${context.transport} - results: ${results} ${this.connection} ${milliseconds}`);
     return this.trackEvent('Route Request Succeeded', routeSucceededProperties({ ...context, offline: this.prefs.isOfflineModeOn.value }, results, milliseconds));
   }
 
   /** A planner route search failed for `reason` (a routing error's name, or empty). */
   trackFailedRouteRequest(context: Omit<RouteEventContext, 'offline'>, reason: string, milliseconds: number): Promise<void> {
-    fineLog(TAG, `Route Request Failed: ${context.transport} ${reason}`);
+    fineLog(TAG, `Route Request Failed: ${reason} ${milliseconds}`);
     return this.trackEvent('Route Request Failed', routeFailedProperties({ ...context, offline: this.prefs.isOfflineModeOn.value }, reason, milliseconds));
   }
 
@@ -461,22 +454,13 @@ export class AnalyticsBloc {
   async trackStartUpEvent(startUpTime: string): Promise<void> {
     if (this.sentOnceEvents.get('Application Started') === true) return;
     this.sentOnceEvents.set('Application Started', true);
-    const connectionType = await this.getConnectionType();
     const properties = new Map<string, unknown>([
       ['Startup time', startUpTime],
-      ['Connection Type', connectionType],
+      ['Connection Type', await this.getConnectionType()],
       ['Storage Type', await this.getStorageType()],
-      ['Connection', connectionType === '' || connectionType === 'None' ? 'offline' : 'online'],
+      ['Connection', this.connection],
     ]);
     await this.trackEvent('Application Started', properties);
-  }
-
-  /** "Drawer Moved Up" for `trigger`, the first time in this process only. */
-  trackDrawerMovedUp(trigger: string): Promise<void> {
-    const key = `Drawer Moved Up ${trigger}`;
-    if (this.sentOnceEvents.get(key) === true) return Promise.resolve();
-    this.sentOnceEvents.set(key, true);
-    return this.trackEvent('Drawer Moved Up', new Map([['Trigger', trigger]]));
   }
 
   /** The low-memory plug-in's answer (flag and cause), none when it gave none or failed. */
@@ -487,6 +471,11 @@ export class AnalyticsBloc {
       warningLog(TAG, `The low-memory state could not be read: ${errorText(error)}`);
       return null;
     }
+  }
+
+  /** The events' "Connection": the offline-mode switch at the moment of the event. */
+  get connection(): 'Offline' | 'Online' {
+    return this.prefs.isOfflineModeOn.value ? 'Offline' : 'Online';
   }
 
   /** Whether the app is paused (in the background) at this moment. */

@@ -13,7 +13,7 @@ export interface TrackedRegion {
   readonly name: string;
 }
 
-export interface MapRegionEventValues {
+interface MapRegionEventValues {
   readonly appInBackground?: boolean;
   /** Milliseconds the map downloader measured; sent only when 0 or more. */
   readonly duration?: number;
@@ -26,7 +26,8 @@ export interface MapRegionEventValues {
   readonly lowMemoryCause?: string;
 }
 
-export async function trackMapRegionEvent(analytics: MapRegionAnalytics, name: string, region: TrackedRegion, values: MapRegionEventValues = {}): Promise<void> {
+/** Every region event: the region, the connection and the storage, then the values given, in their fixed order. */
+async function trackMapRegionEvent(analytics: MapRegionAnalytics, name: string, region: TrackedRegion, values: MapRegionEventValues = {}): Promise<void> {
   fineLog(TAG, `${name}: ${region.id} - ${region.name} ${values.failureReason === undefined ? '' : ` - failureReason ${values.failureReason}`}`);
   const properties = new Map<string, unknown>([
     ['Region ID', region.id],
@@ -74,11 +75,20 @@ export async function trackMapRegionDownloadCancelled(analytics: MapRegionAnalyt
   await trackMapRegionEvent(analytics, 'Map Region Download Cancelled', region, { duration, downloadPercentage, ...(await deviceState(analytics)) });
 }
 
-/** The events of a step the user asked for, which carry no values of their own. */
-export type MapRegionStep = 'Map Region Download Resume Started' | 'Map Region Download Pause Started' | 'Map Region Download Cancel Started' | 'Map Region Delete Started';
+export function trackMapRegionDownloadResumeStarted(analytics: MapRegionAnalytics, region: TrackedRegion): Promise<void> {
+  return trackMapRegionEvent(analytics, 'Map Region Download Resume Started', region);
+}
 
-export function trackMapRegionStep(analytics: MapRegionAnalytics, step: MapRegionStep, region: TrackedRegion): Promise<void> {
-  return trackMapRegionEvent(analytics, step, region);
+export function trackMapRegionDownloadPauseStarted(analytics: MapRegionAnalytics, region: TrackedRegion): Promise<void> {
+  return trackMapRegionEvent(analytics, 'Map Region Download Pause Started', region);
+}
+
+export function trackMapRegionDownloadCancelStarted(analytics: MapRegionAnalytics, region: TrackedRegion): Promise<void> {
+  return trackMapRegionEvent(analytics, 'Map Region Download Cancel Started', region);
+}
+
+export function trackMapRegionDeleteStarted(analytics: MapRegionAnalytics, region: TrackedRegion): Promise<void> {
+  return trackMapRegionEvent(analytics, 'Map Region Delete Started', region);
 }
 
 export function trackMapRegionDeleteSucceeded(analytics: MapRegionAnalytics, region: TrackedRegion, duration: number): Promise<void> {
@@ -89,9 +99,11 @@ export function trackMapRegionDeleteFailed(analytics: MapRegionAnalytics, region
   return trackMapRegionEvent(analytics, 'Map Region Delete Failed', region, { failureReason, duration, lastError });
 }
 
-type OfflineMapsAnalytics = Pick<AnalyticsBloc, 'trackEvent' | 'getConnectionType' | 'getStorageType'>;
+/** What the offline-map events that name no region need of the analytics component. */
+export type OfflineMapsAnalytics = Pick<AnalyticsBloc, 'trackEvent' | 'getConnectionType' | 'getStorageType'>;
 
-async function connectionAndStorage(analytics: OfflineMapsAnalytics): Promise<Map<string, unknown>> {
+/** The first two entries of the offline-map events. */
+export async function connectionAndStorage(analytics: OfflineMapsAnalytics): Promise<Map<string, unknown>> {
   return new Map<string, unknown>([
     ['Connection Type', await analytics.getConnectionType()],
     ['Storage Type', await analytics.getStorageType()],

@@ -3,6 +3,7 @@ import { toLowerCaseInvariant } from 'platform/runtime';
 import { unlocalizedName } from '../../extensions/place_category_extensions';
 import { fineLog } from '../../logging/service_logger';
 import type { Transport } from '../intermodal/transport';
+import { DynamicRouteActionType } from '../guidance/dynamic_route_data';
 import type { TravelMode } from '../trip/travel_modes';
 import type { AnalyticsBloc } from './analytics_bloc';
 
@@ -11,14 +12,12 @@ import type { AnalyticsBloc } from './analytics_bloc';
 const TAG = 'ANALYTICS';
 
 type EventSink = Pick<AnalyticsBloc, 'trackEvent'>;
-type GuidanceSink = Pick<AnalyticsBloc, 'trackEvent' | 'globals'>;
+type GuidanceSink = Pick<AnalyticsBloc, 'trackEvent' | 'connection'>;
 
 /** The guidance events' "Transportation Mode": the travel mode's route-mode text. */
 export function guidanceTransportText(mode: TravelMode): string {
   return mode.routeModeString;
 }
-
-const connection = (analytics: GuidanceSink) => (analytics.globals.prefs.isOfflineModeOn.value ? 'Offline' : 'Online');
 
 /** A public-transport or taxi route chosen. */
 export function trackRouteSelected(analytics: EventSink, transport: Transport): Promise<void> {
@@ -43,7 +42,7 @@ export function trackGuidanceReroutingRequested(analytics: GuidanceSink, reason:
     new Map([
       ['Reroute reason', reason ?? ''],
       ['Transportation Mode', guidanceTransportText(travelMode)],
-      ['Connection', connection(analytics)],
+      ['Connection', analytics.connection],
     ]),
   );
 }
@@ -54,26 +53,24 @@ export function trackGuidanceReroutingResult(analytics: GuidanceSink, succeeded:
     succeeded ? 'Guidance Re-routing Succeeded' : 'Guidance Re-routing Failed',
     new Map<string, unknown>([
       ['Transportation Mode', guidanceTransportText(travelMode)],
-      ['Connection', connection(analytics)],
+      ['Connection', analytics.connection],
       ['Re-routing calculation time', milliseconds],
     ]),
   );
 }
 
-/** Whether the user decided on a faster route, or its timer did. */
-export type FasterRouteActionType = 'automatic' | 'manual';
-
-const decidedBy = (action: FasterRouteActionType) => (action === 'automatic' ? 'Automatically' : 'Manually');
-
 export function trackFasterRouteFoundEvent(analytics: EventSink, distanceDifference: number, timeDifference: number): Promise<void> {
   return analytics.trackEvent('Faster Route Found', new Map([['Time difference', timeDifference], ['Distance difference', distanceDifference]]));
 }
 
-export function trackFasterRouteAcceptedEvent(analytics: EventSink, timeDifference: number, distanceDifference: number, action: FasterRouteActionType): Promise<void> {
+/** Whether the user decided on the offer, or its timer did: "Manually" or "Automatically". */
+const decidedBy = (action: DynamicRouteActionType): string => (action === DynamicRouteActionType.Automatic ? 'Automatically' : 'Manually');
+
+export function trackFasterRouteAcceptedEvent(analytics: EventSink, timeDifference: number, distanceDifference: number, action: DynamicRouteActionType): Promise<void> {
   return analytics.trackEvent('Faster Route Accepted', new Map<string, unknown>([['Time difference', timeDifference], ['Distance difference', distanceDifference], ['Acceptance type', decidedBy(action)]]));
 }
 
-export function trackFasterRouteIgnoredEvent(analytics: EventSink, timeDifference: number, distanceDifference: number, action: FasterRouteActionType): Promise<void> {
+export function trackFasterRouteIgnoredEvent(analytics: EventSink, timeDifference: number, distanceDifference: number, action: DynamicRouteActionType): Promise<void> {
   return analytics.trackEvent('Faster Route Ignored', new Map<string, unknown>([['Time difference', timeDifference], ['Distance difference', distanceDifference], ['Rejection type', decidedBy(action)]]));
 }
 

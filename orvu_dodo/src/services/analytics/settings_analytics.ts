@@ -29,11 +29,21 @@ export function trackShowNextSpeedLimit(analytics: EventSink, selected: boolean)
   return analytics.trackEvent('Show Next Speed Limit', new Map([['selected', selected]]));
 }
 
-export type FtuPage = 'location' | 'traffic' | 'improvement';
-
-export function trackFTUProgress(analytics: EventSink, page: FtuPage): Promise<void> {
+function trackFTUProgress(analytics: EventSink, page: 'location' | 'traffic' | 'improvement'): Promise<void> {
   fineLog(TAG, 'FTU Progress');
   return analytics.trackEvent('FTU Progress', new Map([['Page', page]]));
+}
+
+export function trackFTUProgressLocation(analytics: EventSink): Promise<void> {
+  return trackFTUProgress(analytics, 'location');
+}
+
+export function trackFTUProgressTraffic(analytics: EventSink): Promise<void> {
+  return trackFTUProgress(analytics, 'traffic');
+}
+
+export function trackFTUProgressImprovement(analytics: EventSink): Promise<void> {
+  return trackFTUProgress(analytics, 'improvement');
 }
 
 export function trackFTUCompleted(analytics: EventSink): Promise<void> {

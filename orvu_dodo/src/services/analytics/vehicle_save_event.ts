@@ -1,4 +1,5 @@
 import { TravelMode } from '../trip/travel_modes';
+import type { AnalyticsBloc } from './analytics_bloc';
 
 const eventNames = new Map<TravelMode, string>([
   [TravelMode.scooter, 'Save motorcycle location'],
@@ -16,4 +17,11 @@ export function vehicleSaveEventName(travelMode: TravelMode): string | null {
 export function screenOfPath(path: string | null | undefined): string {
   const name = (path ?? '').split('?')[0]!.replaceAll('/', '');
   return name.charAt(0).toUpperCase() + name.slice(1);
+}
+
+/** The user kept the spot of the vehicle of `travelMode`, from the page on top. */
+export function trackVehicleSaveEvent(analytics: Pick<AnalyticsBloc, 'trackEvent' | 'globals'>, travelMode: TravelMode): Promise<void> {
+  const name = vehicleSaveEventName(travelMode);
+  if (name === null) return Promise.resolve();
+  return analytics.trackEvent(name, new Map([['Screen', screenOfPath(analytics.globals.navigatorTopRoute?.settings.name)]]));
 }

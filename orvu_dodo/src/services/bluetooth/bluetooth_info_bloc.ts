@@ -6,6 +6,7 @@ import { AppChannel } from '../../platform_channels/app_channel';
 import { appChannels, BluetoothInfoCallbackMethod, BluetoothInfoMethod } from '../../platform_channels/channel_names';
 import { boolReply, ignoreReply, type ReplyReader } from '../../platform_channels/reply_types';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
+import { trackBTStatusEvent } from '../analytics/routing_guidance_analytics';
 import type { Prefs } from '../prefs/prefs';
 import { ConnectionStatus, type ConnectionChange } from './connection_status';
 
@@ -150,7 +151,7 @@ export class BluetoothInfoBloc {
     const change = connectionChange(this.previousDevices ?? [], current ?? []);
     this.lastConnectionChange.value = change;
     this.previousDevices = current;
-    if (change?.status === ConnectionStatus.Connected && change.deviceName !== null) void this.analyticsBloc.trackEvent('Guidance BT Status', new Map([['BT device', change.deviceName]]));
+    if (change?.status === ConnectionStatus.Connected && change.deviceName !== null) void trackBTStatusEvent(this.analyticsBloc, change.deviceName);
   }
 
   dispose(): void {

@@ -16,6 +16,7 @@ import type { VMKTheme } from '../../theme/vmk_theme';
 import type { DistanceSystem } from '../../utils/distance_system';
 import { Strings } from '../../utils/strings';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
+import { trackFasterRouteAcceptedEvent, trackFasterRouteFoundEvent, trackFasterRouteIgnoredEvent } from '../analytics/routing_guidance_analytics';
 import type { AudioBloc } from '../audio/audio_bloc';
 import type { MapMarker } from '../map/map_layer';
 import type { Prefs } from '../prefs/prefs';
@@ -139,7 +140,7 @@ export class DynamicRouterBloc {
       this.dynamicRouteData.value = null;
     }, offerExpiryMs);
     this.dynamicRouteData.value = new DynamicRouteData(route, timeDifference, -distanceDifference);
-    void this.analyticsBloc.trackEvent('Faster Route Found', new Map<string, unknown>([['Time difference', timeDifference], ['Distance difference', -distanceDifference]]));
+    void trackFasterRouteFoundEvent(this.analyticsBloc, -distanceDifference, timeDifference);
   }
 
   /** The card shows: the offer no longer expires, and after ten seconds it is taken or turned down by itself. */
@@ -161,7 +162,7 @@ export class DynamicRouterBloc {
     this.clearAutoAccept();
     const offer = this.dynamicRouteData.value;
     if (offer === null) return;
-    this.trackAnswer('Faster Route Accepted', 'Acceptance type', offer, isTapped);
+    this.trackAnswer(trackFasterRouteAcceptedEvent, offer, isTapped);
     this.acceptedRoute.value = offer.route;
     this.dynamicRouteData.value = null;
   }
@@ -171,13 +172,12 @@ export class DynamicRouterBloc {
     this.clearAutoAccept();
     const offer = this.dynamicRouteData.value;
     if (offer === null) return;
-    this.trackAnswer('Faster Route Ignored', 'Rejection type', offer, isTapped);
+    this.trackAnswer(trackFasterRouteIgnoredEvent, offer, isTapped);
     this.dynamicRouteData.value = null;
   }
 
-  private trackAnswer(event: string, typeKey: string, offer: DynamicRouteData, isTapped: boolean): void {
-    const type = isTapped ? DynamicRouteActionType.Manual : DynamicRouteActionType.Automatic;
-    void this.analyticsBloc.trackEvent(event, new Map<string, unknown>([['Time difference', offer.timeDifference], ['Distance difference', offer.distanceDifference], [typeKey, type]]));
+  private trackAnswer(track: typeof trackFasterRouteAcceptedEvent, offer: DynamicRouteData, isTapped: boolean): void {
+    void track(this.analyticsBloc, offer.timeDifference, offer.distanceDifference, isTapped ? DynamicRouteActionType.Manual : DynamicRouteActionType.Automatic);
   }
 
   /**

@@ -28,6 +28,8 @@ const regions = [1, 2, 3].map((id) => new InstalledRegion(new RegionId(id), new 
 let prefs: Prefs;
 let access: FakeMapLoaderAccess;
 let events: string[];
+/** The update events with their entries, in the order they are sent. */
+let sent: [string, [string, unknown][]][];
 let searchBloc: { recreateOfflineRoutingEngine: () => void };
 let downloader: { installedRegions: ValueNotifier<readonly InstalledRegion[]>; fetchDownloadableAndInstalledRegions: () => Promise<void>; getLastError: () => Promise<string> };
 
@@ -35,7 +37,10 @@ function updaterBloc(): MapUpdaterBloc {
   const globals = offlineMapsGlobals(prefs);
   const analytics = {
     setMapVersion: async (version: string) => void events.push(`version ${version}`),
-    trackEvent: async (name: string) => void events.push(name),
+    trackEvent: async (name: string, properties: ReadonlyMap<string, unknown>) => {
+      events.push(name);
+      sent.push([name, [...properties]]);
+    },
     getConnectionType: async () => 'Wifi',
     getStorageType: async () => 'Internal',
   } as unknown as AnalyticsBloc;
@@ -57,6 +62,7 @@ beforeEach(() => {
   prefs = testPrefs();
   access = new FakeMapLoaderAccess();
   events = [];
+  sent = [];
   searchBloc = { recreateOfflineRoutingEngine: () => void events.push('new offline routing engine') };
   downloader = { installedRegions: new ValueNotifier<readonly InstalledRegion[]>(regions), fetchDownloadableAndInstalledRegions: async () => undefined, getLastError: async () => 'engine error' };
 });
@@ -165,6 +171,8 @@ describe('MapUpdaterBloc updates', () => {
     update.listener.onPause('networkConnectionError');
     update.listener.onProgress(new RegionId(1), 60);
     expect([bloc.mapUpdateStatus.value, bloc.updateProgress.value]).toEqual(['paused', 10]);
+    await settle();
+    expect(sent.at(-1)).toEqual(['Map Update Paused', [['Connection Type', 'Wifi'], ['Storage Type', 'Internal'], ['Old map version', '2.0'], ['Pause error', 'networkConnectionError'], ['New map version', '3.3']]]);
     bloc.performMapUpdate();
     expect(update.task.calls).toEqual(['resume']);
     expect(access.updaterFake.updates).toHaveLength(1);
@@ -180,6 +188,11 @@ describe('MapUpdaterBloc updates', () => {
     update.listener.onComplete('operationCancelled');
     await settle();
     expect(bloc.mapUpdateStatus.value).toBe('cancelled');
+    const versions = [['Connection Type', 'Wifi'], ['Storage Type', 'Internal'], ['Old map version', '2.0']];
+    expect(sent.slice(-2)).toEqual([
+      ['Map Update Cancellation Started', [...versions, ['New map version', '3.3.3.3']]],
+      ['Map Update Cancellation Succeeded', [...versions, ['Cancellation time', 0], ['New map version', '3.3.3.3']]],
+    ]);
     expect(access.updaterFake.updates).toHaveLength(1);
     bloc.dispose();
   });

@@ -10,6 +10,16 @@ import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Completer } from '../../base/completer';
 import { errorText } from '../../base/error_text';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
+import {
+  trackMapUpdateCancellationFailedEvent,
+  trackMapUpdateCancellationStartedEvent,
+  trackMapUpdateCancellationSucceededEvent,
+  trackMapUpdateFailedEvent,
+  trackMapUpdatePausedEvent,
+  trackMapUpdateResumedEvent,
+  trackMapUpdateStartedEvent,
+  trackMapUpdateSucceededEvent,
+} from '../analytics/map_update_analytics';
 import { isAppOfflineWithOutNetwork } from '../connectivity/app_offline';
 import type { Globals } from '../globals/globals';
 import type { MapNotificationHandler } from '../globals/map_notification_handler';
@@ -140,7 +150,7 @@ export class MapUpdaterBloc {
     if (infos === null || infos.length === 0) return;
     const installedCount = this.mapsDownloaderBloc.installedRegions.value.filter((region) => region.status === 'installed').length;
     const percentages = new Map<number, number>();
-    void this.track('Map Update Started');
+    this.track((analytics, versions) => trackMapUpdateStartedEvent(analytics, versions.old, versions.new));
     this.taskCompletionTime = 0;
     this.startTaskCompletionTimer();
     this.updateProgress.value = 0;
@@ -152,7 +162,7 @@ export class MapUpdaterBloc {
         (region, percentage) => this.onMapUpdateProgress(percentages, installedCount, region, percentage),
         (error) => this.onMapUpdatePaused(error),
         (error) => void this.onMapUpdateCompleted(error),
-        () => void this.track('Map Update Resumed'),
+        () => this.track((analytics, versions) => trackMapUpdateResumedEvent(analytics, versions.old, versions.new)),
       ),
     );
   }
@@ -214,7 +224,7 @@ export class MapUpdaterBloc {
   }
 
   private onMapUpdatePaused(error: MapLoaderError | null): void {
-    void this.track('Map Update Paused', error === null ? [] : [['Pause error', error]]);
+    this.track((analytics, versions) => trackMapUpdatePausedEvent(analytics, versions.old, versions.new, error));
     this.mapUpdateStatus.value = 'paused';
   }
 
@@ -223,13 +233,15 @@ export class MapUpdaterBloc {
     void this.globals.prefs.mapsUpdateProgressPercentage.set(-1);
     if (error === null) return this.mapUpdatedNoErrors();
     if (error === 'operationCancelled') {
-      void this.track('Map Update Cancellation Succeeded', [['Cancellation time', this.taskCompletionTime]]);
+      const seconds = this.taskCompletionTime;
+      this.track((analytics, versions) => trackMapUpdateCancellationSucceededEvent(analytics, versions.old, versions.new, seconds));
       this.mapUpdateStatus.value = 'cancelled';
       this.isCancelRequested = false;
       return;
     }
     const lastError = await this.mapsDownloaderBloc.getLastError();
-    void this.track(this.isCancelRequested ? 'Map Update Cancellation Failed' : 'Map Update Failed', [['Failure reason', error], ['Last Error', lastError]]);
+    const trackFailure = this.isCancelRequested ? trackMapUpdateCancellationFailedEvent : trackMapUpdateFailedEvent;
+    this.track((analytics, versions) => trackFailure(analytics, versions.old, versions.new, error, lastError));
     this.isCancelRequested = false;
     this.mapUpdateStatus.value = 'error';
     await this.checkMapUpdate();
@@ -243,7 +255,8 @@ export class MapUpdaterBloc {
       await sleep(delay);
       await this.checkMapUpdate();
     }
-    void this.track('Map Update Succeeded', [['Old map version', oldVersion], ['New map version', this.currentMapVersion.value], ['Update time', this.taskCompletionTime]], { versions: false });
+    const [newVersion, seconds] = [this.currentMapVersion.value, this.taskCompletionTime];
+    this.track((analytics) => trackMapUpdateSucceededEvent(analytics, oldVersion, newVersion, seconds));
     this.mapUpdateStatus.value = 'success';
     // Routes calculated offline from now on use the updated maps.
     this.searchBloc.recreateOfflineRoutingEngine();
@@ -256,7 +269,7 @@ export class MapUpdaterBloc {
     this.pendingCatalogs = [];
     this.updateTask = null;
     this.updateStatus = 'idle';
-    void this.track('Map Update Cancellation Started');
+    this.track((analytics, versions) => trackMapUpdateCancellationStartedEvent(analytics, versions.old, versions.new));
     this.taskCompletionTime = 0;
     this.startTaskCompletionTimer();
   }
@@ -277,18 +290,13 @@ export class MapUpdaterBloc {
     this.taskCompletionTimer = null;
   }
 
-  /** Sends an update event with the connection, the storage and, unless told otherwise, the map versions. */
-  private async track(event: string, extra: readonly (readonly [string, unknown])[] = [], { versions = true }: { versions?: boolean } = {}): Promise<void> {
-    const properties = new Map<string, unknown>([
-      ['Connection Type', await this.analyticsBloc.getConnectionType()],
-      ['Storage Type', await this.analyticsBloc.getStorageType()],
-    ]);
-    if (versions) {
-      properties.set('Old map version', this.currentMapVersion.value);
-      if (this.latestMapVersion !== null) properties.set('New map version', this.latestMapVersion);
-    }
-    for (const [key, value] of extra) properties.set(key, value);
-    await this.analyticsBloc.trackEvent(event, properties);
+  /**
+   * Sends an update event with the installed version and the one being installed, as they are
+   * at the call; a failure to count it never reaches the update.
+   */
+  private track(send: (analytics: AnalyticsBloc, versions: { readonly old: string; readonly new: string | null }) => Promise<void>): void {
+    const versions = { old: this.currentMapVersion.value, new: this.latestMapVersion };
+    (async () => send(this.analyticsBloc, versions))().catch((error: unknown) => warningLog(TAG, `The map update event was not counted: ${errorText(error)}`));
   }
 
   /** Pauses a running update that has made progress, and cancels one that has not. */

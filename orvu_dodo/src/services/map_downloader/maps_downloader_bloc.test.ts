@@ -26,11 +26,20 @@ const unreadable = new StateError('Invalid numeric value 99 for MapLoaderError e
 
 let prefs: Prefs;
 let access: FakeMapLoaderAccess;
+/** The offline-map events, each with its first entry after the region or the status it names. */
+let events: [string, unknown][];
 
 function downloaderBloc(): MapsDownloaderBloc {
   const globals = offlineMapsGlobals(prefs);
   const catalogue = { locale: new Locale('sv', 'SE') } as unknown as AppLocalizations;
-  return new MapsDownloaderBloc({} as AnalyticsBloc, {} as ConnectivityService, {} as DownloadableRegionStrategyHandler, globals, catalogue, {} as MapNotificationHandler, access);
+  const analytics = {
+    trackEvent: async (name: string, properties: ReadonlyMap<string, unknown>) => void events.push([name, [...properties.values()][0]]),
+    getConnectionType: async () => 'Wifi',
+    getStorageType: async () => 'Internal',
+    lowMemoryState: async () => null,
+    isAppInBackground: false,
+  } as unknown as AnalyticsBloc;
+  return new MapsDownloaderBloc(analytics, {} as ConnectivityService, {} as DownloadableRegionStrategyHandler, globals, catalogue, {} as MapNotificationHandler, access);
 }
 
 /** A bloc whose downloader has come and whose catalogue holds Europe. */
@@ -49,6 +58,7 @@ beforeEach(() => {
   localStorage.clear();
   prefs = testPrefs();
   access = new FakeMapLoaderAccess();
+  events = [];
 });
 
 describe('MapsDownloaderBloc at start', () => {
@@ -68,6 +78,7 @@ describe('MapsDownloaderBloc at start', () => {
     expect(bloc.installedRegions.value).toEqual([installed(area, 'installed')]);
     expect(bloc.getRegionsByIds([1752001, 99, 4]).map((region) => region.name)).toEqual(['Gothenburg', 'Europe']);
     expect(bloc.lastErrorAtStart).toBe('first\n\nsecond');
+    expect(events).toEqual([['Persistent Map Status Checked', 'ok']]);
   });
 
   // An answer the binding can't read ends the step all the same.
@@ -236,6 +247,40 @@ describe('MapsDownloaderBloc downloads', () => {
     access.downloaderFake.deletions[0]!.callback(null, [area.regionId]);
     await removing;
     expect(bloc.regionsBeingDeleted.value).toEqual([]);
+  });
+
+  it('tell analytics each step the user asks for by its own event', async () => {
+    const bloc = await loaded();
+    await bloc.startDownloadMapRegion(area);
+    const [download] = access.downloaderFake.downloads;
+    bloc.pauseDownloadMapRegion(area);
+    download!.listener.onPause(null);
+    bloc.resumeDownloadMapRegion(area);
+    download!.listener.onResume();
+    const stopping = bloc.stopDownloadMapRegion(area);
+    download!.listener.onDownloadRegionsComplete('operationCancelled', null);
+    await stopping;
+    const removing = bloc.removeMapRegion(area);
+    await settle();
+    access.downloaderFake.deletions[0]!.callback(null, [area.regionId]);
+    await removing;
+    await settle();
+    // The events that first ask for the device's state come later than the steps after them.
+    expect(events.sort()).toEqual(
+      [
+        'Map Region Download Started',
+        'Map Region Download Pause Started',
+        'Map Region Download Paused',
+        'Map Region Download Resume Started',
+        'Map Region Download Resumed',
+        'Map Region Download Cancel Started',
+        'Map Region Download Cancelled',
+        'Map Region Delete Started',
+        'Map Region Delete Succeeded',
+      ]
+        .sort()
+        .map((name) => [name, 1752001]),
+    );
   });
 
   it('are paused when the component is disposed', async () => {

@@ -18,14 +18,18 @@ import { errorText } from '../../base/error_text';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import {
   trackMapRegionDeleteFailed,
+  trackMapRegionDeleteStarted,
   trackMapRegionDeleteSucceeded,
   trackMapRegionDownloadCancelled,
+  trackMapRegionDownloadCancelStarted,
   trackMapRegionDownloadFailed,
   trackMapRegionDownloadPaused,
+  trackMapRegionDownloadPauseStarted,
   trackMapRegionDownloadResumed,
+  trackMapRegionDownloadResumeStarted,
   trackMapRegionDownloadStarted,
   trackMapRegionDownloadSucceeded,
-  trackMapRegionStep,
+  updatePersistentMapStatus,
   type TrackedRegion,
 } from '../analytics/map_region_analytics';
 import type { ConnectivityService } from '../connectivity/connectivity_service';
@@ -122,6 +126,7 @@ export class MapsDownloaderBloc {
     const downloader = await this.downloader;
     const status = downloader.getInitialPersistentMapStatus();
     fineLog(TAG, `initialPersistentMapStatus -> ${status}`);
+    this.track((analytics) => updatePersistentMapStatus(analytics, status, this.initialLastError));
     await this.handleStatus(downloader, status, onUpdateCompleted);
   }
 
@@ -271,7 +276,7 @@ export class MapsDownloaderBloc {
     if (task === undefined) return;
     this.stamp(id);
     fineLog(TAG, `Download pause by user started for region: ${id}`);
-    this.track((analytics) => trackMapRegionStep(analytics, 'Map Region Download Pause Started', this.trackedRegionOf(id)));
+    this.track((analytics) => trackMapRegionDownloadPauseStarted(analytics, this.trackedRegionOf(id)));
     task.task.pause();
   }
 
@@ -281,7 +286,7 @@ export class MapsDownloaderBloc {
     if (task === undefined) return;
     this.stamp(region.regionId.id);
     fineLog(TAG, `Download resume started for region: ${region.regionId.id}`);
-    this.track((analytics) => trackMapRegionStep(analytics, 'Map Region Download Resume Started', trackedRegion(region)));
+    this.track((analytics) => trackMapRegionDownloadResumeStarted(analytics, trackedRegion(region)));
     this.dropErrors([region.regionId.id]);
     task.task.resume();
   }
@@ -293,7 +298,7 @@ export class MapsDownloaderBloc {
     if (task === undefined) return Promise.resolve();
     this.stamp(id);
     fineLog(TAG, `Download cancel started for region: ${id}`);
-    this.track((analytics) => trackMapRegionStep(analytics, 'Map Region Download Cancel Started', trackedRegion(region)));
+    this.track((analytics) => trackMapRegionDownloadCancelStarted(analytics, trackedRegion(region)));
     void this.globals.prefs.mapsDownloadProgressPercentage.set(-1);
     this.regionsBeingDeleted.value = [...this.regionsBeingDeleted.value, id];
     task.task.cancel();
@@ -309,7 +314,7 @@ export class MapsDownloaderBloc {
     const id = region.regionId.id;
     this.stamp(id);
     fineLog(TAG, `Map deletion started for region: ${id}`);
-    this.track((analytics) => trackMapRegionStep(analytics, 'Map Region Delete Started', trackedRegion(region)));
+    this.track((analytics) => trackMapRegionDeleteStarted(analytics, trackedRegion(region)));
     this.regionsBeingDeleted.value = [...this.regionsBeingDeleted.value, id];
     const downloader = await this.downloader;
     const [error] = await engineAnswer<[MapLoaderError | null, readonly RegionId[] | null]>((callback) => downloader.deleteRegions([region.regionId], callback)).catch(
@@ -431,7 +436,8 @@ export class MapsDownloaderBloc {
 
   /** Sends an offline-map event; a failure to count it never reaches the download. */
   private track(send: (analytics: AnalyticsBloc) => Promise<void>): void {
-    send(this.analyticsBloc).catch((error: unknown) => warningLog(TAG, `The offline-map event was not counted: ${errorText(error)}`));
+    // Run inside an async call, so that a sender failing before its first await is caught as well.
+    (async () => send(this.analyticsBloc))().catch((error: unknown) => warningLog(TAG, `The offline-map event was not counted: ${errorText(error)}`));
   }
 
   /** The region of an id as the events name it; an id no longer known keeps an empty name. */

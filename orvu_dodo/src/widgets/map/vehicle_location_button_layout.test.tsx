@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { testGlobals } from '../../services/testing/test_globals';
 import { testPrefs } from '../../services/testing/test_prefs';
-import { TravelMode } from '../../services/trip/travel_modes';
 import { LatLon } from '../../utils/lat_lon';
 import { renderDesignView } from '../testing/design_harness';
 import { mapOverlayComponents } from '../testing/map_overlay_components';
@@ -24,22 +23,22 @@ async function renderLayout(saved: { car?: boolean; bicycle?: boolean }, vehicle
   if (saved.car === true) await globals.prefs.carLocation.set(spot.toString());
   if (saved.bicycle === true) await globals.prefs.bicycleLocation.set(spot.toString());
   const components = mapOverlayComponents(globals);
-  const trackVehicleSaveEvent = vi.fn(() => Promise.resolve());
-  const analytics = Object.create(AnalyticsBloc.prototype, { trackVehicleSaveEvent: { value: trackVehicleSaveEvent } }) as AnalyticsBloc;
+  const trackEvent = vi.fn(() => Promise.resolve());
+  const analytics = Object.create(AnalyticsBloc.prototype, { trackEvent: { value: trackEvent }, globals: { value: globals } }) as AnalyticsBloc;
   const reload = vi.spyOn(components.mapBloc, 'reloadVehicleLocation');
   const callback = vi.fn();
   await renderDesignView(() => <VehicleLocationButtonLayout location={spot} callback={callback} vehicleName={vehicleName} />, { globals, prefs: globals.prefs, values: [...components.values, analytics] });
-  return { prefs: globals.prefs, trackVehicleSaveEvent, reload, callback };
+  return { prefs: globals.prefs, trackEvent, reload, callback };
 }
 
 describe('VehicleLocationButtonLayout', () => {
   it('offers the vehicles that can be parked; a tap keeps the spot, sends the event, reloads the markers and runs the callback', async () => {
-    const { prefs, trackVehicleSaveEvent, reload, callback } = await renderLayout({});
+    const { prefs, trackEvent, reload, callback } = await renderLayout({});
     const list = screen.getByRole('region', { name: 'Save parking location' });
     expect(within(list).getAllByRole('button').map((button) => button.textContent)).toEqual(['Truck location', 'Car location', 'Bike location', 'Motorcycle location']);
     await act(async () => fireEvent.click(within(list).getByRole('button', { name: 'Bike location' })));
     expect(prefs.bicycleLocation.value).toBe(spot.toString());
-    expect(trackVehicleSaveEvent).toHaveBeenCalledWith(TravelMode.bicycle);
+    expect(trackEvent).toHaveBeenCalledWith('Save bike location', new Map([['Screen', '']]));
     expect([reload.mock.calls.length, callback.mock.calls.length]).toEqual([1, 1]);
   });
 

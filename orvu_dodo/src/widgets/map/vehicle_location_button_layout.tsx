@@ -4,6 +4,7 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
 import { MapBloc } from '../../services/map/map_bloc';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
+import { trackVehicleSaveEvent } from '../../services/analytics/vehicle_save_event';
 import { GuidanceFeature, supportedTravelModes } from '../../services/guidance/guidance_feature';
 import { chosenVehicle, useSavedSpotTexts, vehicleOfTravelMode, vehiclesSavedAt } from '../../services/map/vehicle_location';
 import type { LatLon } from '../../utils/lat_lon';
@@ -69,7 +70,7 @@ export function VehicleLocationButtonLayout({ location, callback, vehicleName = 
             const vehicle = vehicleOfTravelMode(travelMode);
             const save = async (): Promise<void> => {
               await vehicle.spot(prefs).set(location.toString());
-              void analytics?.trackVehicleSaveEvent(travelMode);
+              if (analytics !== undefined) void trackVehicleSaveEvent(analytics, travelMode);
               after();
             };
             return <SaveLocationButton key={travelMode.name} label={travelMode.parkedVehicleButtonText(texts) ?? travelMode.name} icon={travelMode.parkedVehicleIconPath ?? travelMode.icon} onTap={() => void save()} />;

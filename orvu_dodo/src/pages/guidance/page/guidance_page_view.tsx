@@ -115,6 +115,7 @@ import { RouteRenderWidget } from '../widgets/route_render/route_render_widget';
 import { SimulationBadge } from '../widgets/simulation_badge';
 import { GuidanceWidget, guidanceWidgetActions } from '../drawer/guidance_drawer_content';
 import { trackWaypoint, WaypointTrackingType } from '../../../services/analytics/routing_guidance_analytics';
+import { isDrawerMovedUpEventTracked, trackDrawerMovedUp } from '../../../services/analytics/common_analytics';
 import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import { routeTrafficShown } from '../../../services/guidance/route_traffic_shown';
 import type { SelectedManeuverData } from '../../../services/guidance/selected_maneuver_data';
@@ -890,7 +891,8 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   const sheetSnap = controller?.snapPoint;
   useEffect(() => {
     if (!isCurrent || search.controller.current.state !== SearchState.IDLE) return;
-    if (sheetSnap === ScrollingScreenSnapPoint.middle || sheetSnap === ScrollingScreenSnapPoint.top) void c.analytics.trackDrawerMovedUp('Guidance');
+    const movedUp = sheetSnap === ScrollingScreenSnapPoint.middle || sheetSnap === ScrollingScreenSnapPoint.top;
+    if (movedUp && !isDrawerMovedUpEventTracked(c.analytics, 'Guidance')) void trackDrawerMovedUp(c.analytics, 'Guidance');
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sheetSnap]);
   useEffect(() => {

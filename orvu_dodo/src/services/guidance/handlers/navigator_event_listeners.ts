@@ -9,6 +9,7 @@ import type { ValueNotifier } from 'platform/runtime';
 import { cachedSections } from '../../../extensions/route_caches';
 import { fineLog, warningLog } from '../../../logging/service_logger';
 import type { AnalyticsBloc } from '../../analytics/analytics_bloc';
+import { trackWaypoint, WaypointTrackingType } from '../../analytics/routing_guidance_analytics';
 import type { TripBloc } from '../../trip/trip_bloc';
 import { GuidanceState } from '../guidance_state';
 import { GuidanceStateUpdateReason, StateUpdateReason } from '../guidance_state_update_reason';
@@ -77,7 +78,7 @@ export class MilestoneHandler implements MilestoneStatusListener {
       return;
     }
     handler.stopReachedCounter.value += 1;
-    void this.analyticsBloc.trackEvent('Guidance Ad-Hoc Waypoint Reached');
+    void trackWaypoint(this.analyticsBloc, WaypointTrackingType.REACHED);
     const activity = pair.second[waypoint];
     if (activity !== undefined) this.tripBloc.startOrResumeTrip(pair.first, activity.activity_id);
   }

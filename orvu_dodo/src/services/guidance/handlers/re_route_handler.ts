@@ -13,7 +13,7 @@ import type { TripAndActivities } from '../../trip/activity_bloc_extension';
 import type { TripBloc } from '../../trip/trip_bloc';
 import { currentTravelMode } from '../../trip/trip_activities_extensions';
 import { activityWithRouteHandle, tripWithRouteHandle } from '../../trip/trip_extensions';
-import { trackGuidanceReroutingRequested, trackGuidanceReroutingResult } from '../guidance_analytics';
+import { trackGuidanceReroutingRequested, trackGuidanceReroutingResult } from '../../analytics/routing_guidance_analytics';
 import { GuidanceState, guidanceStateText } from '../guidance_state';
 import type { RouteMatchedPosition } from '../route_matched_position';
 import { RouteValidator, RouteValidatorResult } from '../validators/route_validator';
@@ -212,13 +212,13 @@ export class ReRouteHandler {
   private trackRequest(pair: TripAndActivities): void {
     this.requestTime = Date.now();
     if (this.analyticsBloc === null) return;
-    trackGuidanceReroutingRequested(this.analyticsBloc, this.globals.prefs, this.dbgLastRouteReason.value?.toString() ?? '', currentTravelMode(pair.second).routeModeString);
+    void trackGuidanceReroutingRequested(this.analyticsBloc, this.dbgLastRouteReason.value?.toString() ?? null, currentTravelMode(pair.second));
   }
 
   /** Only re-routing is tracked: a first routing sends nothing. */
   private trackResult(success: boolean, pair: TripAndActivities, state: GuidanceState): void {
     if (state !== GuidanceState.REROUTING || this.analyticsBloc === null) return;
-    trackGuidanceReroutingResult(this.analyticsBloc, this.globals.prefs, success, currentTravelMode(pair.second).routeModeString, Date.now() - this.requestTime);
+    void trackGuidanceReroutingResult(this.analyticsBloc, success, currentTravelMode(pair.second), Date.now() - this.requestTime);
   }
 
   dispose(): void {

@@ -20,7 +20,7 @@ import { lastActivity, type TripAndActivities } from '../../trip/activity_bloc_e
 import type { TripActivities } from '../../trip/trip';
 import { currentTravelMode } from '../../trip/trip_activities_extensions';
 import { TravelMode } from '../../trip/travel_modes';
-import { trackFailedRefreshRouteRequest, trackFailedReturnToRouteRequest } from '../guidance_analytics';
+import { trackFailedRefreshRouteRequest, trackFailedReturnToRouteRequest } from '../../analytics/routing_guidance_analytics';
 import { guidanceAvoidances, guidanceModeText, guidanceUnitSystem } from '../guidance_route_inputs';
 import type { RouteMatchedPosition } from '../route_matched_position';
 import { ActivityBlockReason, ComputeRouteReason, DeviationDistanceReason, IgnoreOptionsReason, LocaleChangedReason, StickinessFailedReason, UserIgnoreStickinessReason } from './compute_route_reason';
@@ -197,7 +197,7 @@ export class RouteComputationHandler {
       () => this.searchBloc.returnToPreviousRoute(route, inputs.modeText, waypoints.waypoints.slice(0, 1), bearing, sectionIndex, inputs.avoidances, travelled, inputs.unitSystem),
       (routes) => RouteComputationResult.withSuccess(routes, token, reason),
       (error) => {
-        if (isRoutingError(error) && this.analyticsBloc !== null) trackFailedReturnToRouteRequest(this.analyticsBloc, routingErrorText(error));
+        if (isRoutingError(error) && this.analyticsBloc !== null) void trackFailedReturnToRouteRequest(this.analyticsBloc, routingErrorText(error));
         const failed = checkForRouteStickinessFailure(error, 'Return to route');
         return RouteComputationResult.withError(error, token, failed ? new StickinessFailedReason() : reason);
       },
@@ -217,7 +217,7 @@ export class RouteComputationHandler {
       () => this.searchBloc.refreshSelectedRoute(new RouteHandle(handle), start, inputs.modeText, bearing, inputs.avoidances, inputs.unitSystem),
       (routes) => RouteComputationResult.withSuccess(routes, token, reason),
       (error) => {
-        if (analyticsRequired && isRoutingError(error) && this.analyticsBloc !== null) trackFailedRefreshRouteRequest(this.analyticsBloc, routingErrorText(error));
+        if (analyticsRequired && isRoutingError(error) && this.analyticsBloc !== null) void trackFailedRefreshRouteRequest(this.analyticsBloc, routingErrorText(error));
         const failed = stickinessCheckRequired && checkForRouteStickinessFailure(error, 'Refresh route');
         return RouteComputationResult.withError(error, token, failed ? new StickinessFailedReason() : reason);
       },
