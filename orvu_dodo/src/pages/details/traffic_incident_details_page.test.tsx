@@ -21,6 +21,8 @@ import { ScrollingScreenTheme } from '../../widgets/layout/scrolling_screen_them
 import { renderDesignView } from '../../widgets/testing/design_harness';
 import { mapOverlayComponents } from '../../widgets/testing/map_overlay_components';
 import { TrafficIncidentDetailsPage, trafficIncidentPagePropsOf } from './traffic_incident_details_page';
+// Loaded up front, so the page's lazy view is there at once rather than after a transform that a loaded machine makes slow.
+import './traffic_incident_details_page_view';
 
 // The page marks the incident on the map with the engine's coordinates.
 testMapViewHost();
