@@ -96,6 +96,8 @@ export interface PaymentBanner {
 
 export interface LookupPaymentServiceProvider {
   readonly name: string;
+  /** The partner's own logo; no view shows it. */
+  readonly logo?: string;
   readonly smallLogo: ModeInfo;
   readonly transparentLogo: ModeInfo;
   readonly brandedColor: ModeInfo;
