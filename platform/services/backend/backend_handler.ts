@@ -1,5 +1,6 @@
 // Runs in the development server and in tests, not in the page. Imports carry their extension,
 // as the server configuration loads its plugins' modules as they are.
+import { readBodyUpTo, sendJson, type StandInResponse } from '../stand_in_http.js';
 import { fuelPaymentSupplier, partnerLogos, paymentPartner } from './payment_partner.js';
 
 /** Where the stand-in answers below the development server's services path. */
@@ -15,32 +16,14 @@ export interface BackendRequest extends AsyncIterable<Uint8Array | string> {
   readonly url?: string;
 }
 
-export interface BackendResponse {
-  statusCode: number;
-  setHeader(name: string, value: string): unknown;
-  end(body?: string): unknown;
+export type BackendResponse = StandInResponse;
+
+function sendPicture(response: BackendResponse, picture: string): void {
+  response.statusCode = 200;
+  response.setHeader('Content-Type', 'image/svg+xml');
+  response.end(picture);
 }
 
-function send(response: BackendResponse, status: number, type: string, body: string): void {
-  response.statusCode = status;
-  response.setHeader('Content-Type', type);
-  response.setHeader('Cache-Control', 'no-store');
-  response.end(body);
-}
-
-const sendJson = (response: BackendResponse, status: number, body: unknown): void => send(response, status, 'application/json; charset=utf-8', JSON.stringify(body));
-
-async function readBody(request: BackendRequest): Promise<string | undefined> {
-  const chunks: Buffer[] = [];
-  let length = 0;
-  for await (const chunk of request) {
-    const bytes = typeof chunk === 'string' ? Buffer.from(chunk, 'utf8') : Buffer.from(chunk);
-    length += bytes.length;
-    if (length > maxBodyBytes) return undefined;
-    chunks.push(bytes);
-  }
-  return Buffer.concat(chunks).toString('utf8');
-}
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -67,11 +50,11 @@ export function backendHandler(logosPath: string): (request: BackendRequest, res
     if (request.method === 'GET' && path.startsWith(logosFolder)) {
       const picture = partnerLogos.get(path.slice(logosFolder.length));
       if (picture === undefined) return sendJson(response, 404, { error: 'no such picture' });
-      return send(response, 200, 'image/svg+xml', picture);
+      return sendPicture(response, picture);
     }
     if (path !== lookupPath) return sendJson(response, 404, { error: 'not found' });
     if (request.method !== 'POST') return sendJson(response, 405, { error: 'POST only' });
-    const text = await readBody(request);
+    const text = await readBodyUpTo(request, maxBodyBytes);
     if (text === undefined) return sendJson(response, 413, { error: 'request too large' });
     let body: unknown;
     try {
