@@ -19,6 +19,22 @@ async function openSuggested(page: Page, query: string, name: string): Promise<L
   return content;
 }
 
+/** Drags the sheet up by the card's header, as a finger pulls it to the top, and waits for it to settle. */
+async function pullSheetUp(page: Page): Promise<void> {
+  const header = page.getByTestId('embedded_place_details_header');
+  const from = (await header.boundingBox())!;
+  const x = from.x + from.width - 60;
+  await page.mouse.move(x, from.y + 4);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) {
+    await page.mouse.move(x, from.y + 4 - (step * (from.y - 40)) / 20);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(120);
+  await page.mouse.up();
+  await expect.poll(async () => (await header.boundingBox())?.y ?? from.y, { timeout: 5_000 }).toBeLessThan(from.y - 100);
+}
+
 /** Closes the search sheet's card, back to the suggestions. */
 async function closeCard(page: Page): Promise<void> {
   await page.getByTestId('embedded_place_details_header').getByRole('button', { name: 'Close', exact: true }).click();
@@ -65,6 +81,15 @@ describe('the place card', () => {
     expect(await prices.count()).toBeGreaterThan(1);
     expect(await prices.first().textContent()).toMatch(/^SEK\s?\d+\.\d{3}Petrol 95$/);
     expect(await fuel.getByTestId('place_detail_category').textContent()).toBe('Gas Station');
+    // The station's payment partner, below the fold: its button asks before leaving for the partner.
+    await pullSheetUp(page);
+    await page.getByRole('button', { name: 'Pay with Tankora' }).click();
+    const payment = page.getByRole('dialog', { name: 'Go to Tankora' });
+    await payment.waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await payment.getByRole('button', { name: 'Always' }).isVisible()).toBe(true);
+    await browser.screenshot(page, 'place_card_payment_dialog');
+    await payment.getByRole('button', { name: 'Cancel' }).click();
+    await payment.waitFor({ state: 'detached', timeout: 10_000 });
     await browser.screenshot(page, 'place_card_fuel_station');
     await closeCard(page);
 

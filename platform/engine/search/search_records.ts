@@ -20,6 +20,12 @@ import {
 /** The supplier the built-in world's places come from, in their references. */
 export const worldSupplier = 'dodo-world';
 
+/**
+ * The fuel-payment supplier that also knows the world's fuel stations: the app asks its backend
+ * about places it references, and the backend's stand-in offers payment at them.
+ */
+export const fuelPaymentSupplier = 'ryd';
+
 const microseconds = (milliseconds: number | null): bigint | null => (milliseconds === null ? null : BigInt(Math.round(milliseconds)) * 1000n);
 
 /** The engine's search records of a place, in the engine's own value forms. */
@@ -78,13 +84,19 @@ export class SearchRecords {
       images: [],
       editorials: [],
       ratings: [],
-      references: place.placeType === 'poi' ? [this.types.record('sdk_search_SupplierReference', { supplier: worldSupplier, id: place.id })] : [],
+      references: this.references(place),
       evChargingPool: place.evChargingPool === null ? null : this.chargingPool(place.evChargingPool),
       truckAmenities: null,
       fuelStation: place.fuelStation === null ? null : this.fuelStation(place.fuelStation),
       foodTypes: [],
       payment: null,
     });
+  }
+
+  private references(place: SearchPlaceData): EngineRecord[] {
+    if (place.placeType !== 'poi') return [];
+    const suppliers = place.fuelStation === null ? [worldSupplier] : [worldSupplier, fuelPaymentSupplier];
+    return suppliers.map((supplier) => this.types.record('sdk_search_SupplierReference', { supplier, id: place.id }));
   }
 
   private openingHours(week: WeekHours, categories: readonly EnginePlaceCategory[]): EngineRecord {

@@ -1,6 +1,7 @@
 // Runs in the development server and in tests, not in the page. Imports carry their extension,
 // as the server configuration loads its plugins' modules as they are.
 import { timingSafeEqual } from 'node:crypto';
+import { readBodyUpTo, sendJson, type StandInResponse } from '../stand_in_http.js';
 
 /** Where the stand-in answers below the development server's services path. */
 export const mapFeedbackServicePath = '/map-feedback';
@@ -21,22 +22,11 @@ export interface MapFeedbackRequest extends AsyncIterable<Uint8Array | string> {
   readonly headers: Readonly<Record<string, string | string[] | undefined>>;
 }
 
-export interface MapFeedbackResponse {
-  statusCode: number;
-  setHeader(name: string, value: string): unknown;
-  end(body?: string): unknown;
-}
+export type MapFeedbackResponse = StandInResponse;
 
 /** What the stand-in did with a report, for tests and the server log; never with its credentials. */
 export interface ReceivedReport {
   readonly features: readonly unknown[];
-}
-
-function sendJson(response: MapFeedbackResponse, status: number, body: unknown): void {
-  response.statusCode = status;
-  response.setHeader('Content-Type', 'application/json; charset=utf-8');
-  response.setHeader('Cache-Control', 'no-store');
-  response.end(JSON.stringify(body));
 }
 
 function header(request: MapFeedbackRequest, name: string): string | undefined {
@@ -85,18 +75,6 @@ function featureFault(feature: unknown): string | undefined {
   return undefined;
 }
 
-async function readBody(request: MapFeedbackRequest): Promise<string | undefined> {
-  const chunks: Buffer[] = [];
-  let length = 0;
-  for await (const chunk of request) {
-    const bytes = typeof chunk === 'string' ? Buffer.from(chunk, 'utf8') : Buffer.from(chunk);
-    length += bytes.length;
-    if (length > maxBodyBytes) return undefined;
-    chunks.push(bytes);
-  }
-  return Buffer.concat(chunks).toString('utf8');
-}
-
 /**
  * The map-feedback stand-in's handler, for a server that hands it the requests below
  * "/map-feedback" (that part already taken off): a POST to "/feedback/" of a JSON array of
@@ -112,7 +90,7 @@ export function mapFeedbackHandler(keys: () => MapFeedbackKeys, received: (repor
     if (header(request, 'Content-Type')?.split(';')[0]?.trim() !== reportContentType) return sendJson(response, 415, { error: 'unsupported content type' });
     const fault = credentialFault(request, keys());
     if (fault !== undefined) return sendJson(response, 401, { error: fault });
-    const text = await readBody(request);
+    const text = await readBodyUpTo(request, maxBodyBytes);
     if (text === undefined) return sendJson(response, 413, { error: 'report too large' });
     let features: unknown;
     try {

@@ -1,7 +1,8 @@
 import type { Color } from 'orvu_sdk';
 import { colorFromValue } from '../../theme/color_extensions';
 import { toColor } from '../../theme/string_color';
-import { ThemeType } from '../../theme/theme_type';
+import { readThemeType, ThemeType } from '../../theme/theme_type';
+import { toLowerCaseInvariant } from 'platform/runtime';
 import { warningLog } from '../../logging/service_logger';
 
 // What the backend's place lookup says about a place's partner services, as far as the place
@@ -95,6 +96,8 @@ export interface PaymentBanner {
 
 export interface LookupPaymentServiceProvider {
   readonly name: string;
+  /** The partner's own logo; no view shows it. */
+  readonly logo?: string;
   readonly smallLogo: ModeInfo;
   readonly transparentLogo: ModeInfo;
   readonly brandedColor: ModeInfo;
@@ -122,6 +125,22 @@ export type LookupServicesFacet = LookupServicesAccomodationFacet | LookupServic
 /** The partner services of one place. */
 export interface LookupServices {
   readonly facets: readonly LookupServicesFacet[];
+}
+
+/** The facet's first payment partner: only the first is ever shown. */
+export function firstPaymentProvider(facet: LookupServicesGasStationFacet): LookupPaymentServiceProvider | undefined {
+  return facet.payment?.[0];
+}
+
+/**
+ * The payment partner the app keeps, by its name as the backend writes it (in any case). Only it
+ * may be opened without asking: the list of providers the user always opens holds names the
+ * app gave, never one a service answer chose.
+ */
+export const paymentPartnerName = 'tankora';
+
+export function isPaymentPartner(provider: Pick<LookupPaymentServiceProvider, 'name'>): boolean {
+  return toLowerCaseInvariant(provider.name) === paymentPartnerName;
 }
 
 export const LookupServicesExtension = {
@@ -165,7 +184,12 @@ export function colorForTheme(info: ModeInfo, theme: ThemeType): Color {
   return white;
 }
 
-/** The variant the stored theme preference names: dark only for exactly "dark", so an automatic theme counts as light. */
-export function modeInfoData(info: ModeInfo, storedThemeType: string): string {
-  return storedThemeType === 'dark' ? info.dark : info.light;
+/** The theme the stored "app_theme_type" names: dark only for the dark theme, so an automatic or unknown one counts as light. */
+export function storedThemeType(storedThemeType: string): ThemeType {
+  return readThemeType(storedThemeType) === ThemeType.dark ? ThemeType.dark : ThemeType.light;
+}
+
+/** The variant the stored theme preference names (`storedThemeType`), whatever theme is in use. */
+export function modeInfoData(info: ModeInfo, storedTheme: string): string {
+  return urlStringForTheme(info, storedThemeType(storedTheme));
 }

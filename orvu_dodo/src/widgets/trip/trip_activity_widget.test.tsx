@@ -1,10 +1,22 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import type { Place } from 'orvu_sdk/sdk/search/place';
+import { DateTime } from 'platform/runtime';
+import { ProvideMany } from 'platform/toolkit';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DodoBackendBloc } from '../../services/backend/dodo_backend_bloc';
+import type { LookupServices } from '../../services/backend/lookup_services';
+import { gasStationFacet, paymentProvider } from '../../services/backend/testing/payment_provider_fixture';
+import { SearchBloc } from '../../services/search/search_bloc';
+import { stubPlace } from '../../services/testing/stub_place';
 import type { TripActivities } from '../../services/trip/trip';
 import { routeTestWorld } from '../../testing/route_test_frame';
+import { CacheFuture } from '../../utils/cache';
+import { showPaymentDialog } from '../common/payment_dialog';
 import { ClockTimeFormatter } from '../../utils/time_formatter';
 import { formattedArrivalTime, TripActivityWidget, type TripActivityWidgetProps } from './trip_activity_widget';
+
+vi.mock('../common/payment_dialog', () => ({ showPaymentDialog: vi.fn(async () => null) }));
 
 const clock = new ClockTimeFormatter('en-US', 'Hm');
 const stop = (id: string, mode = 'Drive', fields: Partial<TripActivities> = {}): TripActivities => ({
@@ -19,7 +31,7 @@ const stop = (id: string, mode = 'Drive', fields: Partial<TripActivities> = {}):
 async function timeline(props: Partial<TripActivityWidgetProps> & { readonly activity: TripActivities }) {
   const onTap = vi.fn();
   const onOptions = vi.fn();
-  render(routeTestWorld({ placeLookups: false }).frame(<TripActivityWidget index={0} tripStartDeadline="2026-06-01T08:00:00.000" onTap={onTap} onOptions={onOptions} {...props} />));
+  render(routeTestWorld().frame(<TripActivityWidget index={0} tripStartDeadline="2026-06-01T08:00:00.000" onTap={onTap} onOptions={onOptions} {...props} />));
   await screen.findByTestId('trip_activity');
   return { onTap, onOptions };
 }
@@ -63,5 +75,62 @@ describe('an activity of the trip timeline', () => {
     const actions = within(screen.getByTestId('trip_activity_actions'));
     expect(actions.queryAllByTestId('trip_activity_action')).toHaveLength(cards);
     if (cards > 0) expect(actions.getByRole('button', { name: 'Find parking' })).toBeInTheDocument();
+  });
+});
+
+describe('the fuel-payment button of a trip\'s stop', () => {
+  const station = stubPlace({ id: 'poi-7', title: 'Tankstation' });
+  const withOffer: LookupServices = { facets: [gasStationFacet()] };
+  let lookups: string[];
+
+  beforeEach(() => {
+    lookups = [];
+    vi.mocked(showPaymentDialog).mockClear();
+  });
+
+  /** The stop's place and its partner services answer at once; `services` none is a place without any. */
+  async function stopAt(props: Partial<TripActivityWidgetProps> & { readonly activity: TripActivities }, services: LookupServices | null = withOffer) {
+    const onTap = vi.fn();
+    const search = Object.assign(Object.create(SearchBloc.prototype) as SearchBloc, { placeFromID: (id: string) => CacheFuture.completed<Place>(id === station.id ? station : stubPlace({ id })) });
+    const backend = Object.assign(Object.create(DodoBackendBloc.prototype) as DodoBackendBloc, {
+      lookupServices: (place: Place) => (lookups.push(place.id), CacheFuture.completed(services, DateTime.now())),
+    });
+    render(
+      routeTestWorld().frame(
+        <ProvideMany values={[search, backend]}>
+          <TripActivityWidget index={1} tripStartDeadline="2026-06-01T08:00:00.000" onTap={onTap} onOptions={() => {}} {...props} />
+        </ProvideMany>,
+      ),
+    );
+    await screen.findByTestId('trip_activity');
+    return { onTap };
+  }
+
+  const atStation = (mode = 'Drive') => stop('1', mode, { href: `/guidance?travel_mode=${mode}&tripId=t1&activityId=1&placeId=${station.id}` });
+
+  it.each([
+    ['the stop reached last', 2, true],
+    ['the stop ahead', 1, false],
+    ['a stop passed before the last one', 3, false],
+  ])('is enabled only at %s', async (_case, activeIndex, enabled) => {
+    const { onTap } = await stopAt({ activity: atStation(), activeIndex });
+    const button = await screen.findByTestId('pay_with_partner');
+    expect(button).toHaveAttribute('data-enabled', String(enabled));
+    await userEvent.click(within(button).getByText('Pay here'));
+    expect(vi.mocked(showPaymentDialog).mock.calls.map((call) => call.slice(4))).toEqual(enabled ? [[paymentProvider(), 'https://partner.example/logo-light.svg']] : []);
+    // The button's tap is its own, not the activity's.
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a walk to it', atStation('Walk'), withOffer, []],
+    ['a link without a place', stop('1'), withOffer, []],
+    ['a place without an offer', atStation(), { facets: [] }, ['poi-7']],
+    ['a place without partner services', atStation(), null, ['poi-7']],
+  ])('is left out for %s', async (_case, activity, services, asked) => {
+    await stopAt({ activity, activeIndex: 2 }, services);
+    await screen.findByTestId('trip_activity_destination');
+    expect(screen.queryByTestId('pay_with_partner')).toBeNull();
+    expect(lookups).toEqual(asked);
   });
 });

@@ -2,19 +2,27 @@ import { DateTime } from 'platform/runtime';
 import { Directionality, useBuildContext } from 'platform/toolkit';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
+import type { LookupServicesGasStationFacet } from '../../services/backend/lookup_services';
+import { useGasStationLookupService } from '../../services/backend/use_cached_lookup_services';
 import { Globals } from '../../services/globals/globals';
+import { GuidanceFeature } from '../../services/guidance/guidance_feature';
+import { SearchBloc } from '../../services/search/search_bloc';
 import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
 import { AppTheme } from '../../services/settings/app_theme';
 import type { ActivityLine } from '../../services/trip/activity_line';
+import { isFeatureSupported } from '../../services/trip/travel_mode_features';
 import { TravelMode } from '../../services/trip/travel_modes';
 import type { TripActivities, TripActivitiesActions } from '../../services/trip/trip';
 import { TripActivityActiontype, tripActivityActionType } from '../../services/trip/trip_activity';
+import { TripActivityDestinationType } from '../../services/trip/trip_activities_extensions';
+import { useFromCache } from '../../hooks/use_from_cache';
 import { cssColor } from '../../theme/painting/css_color';
 import { humanizeDistance } from '../../utils/distance_formatting';
 import { Strings } from '../../utils/strings';
 import { timeFormatterOf, type ClockTimeFormatter } from '../../utils/time_formatter';
 import { humanizeTravelTime } from '../../utils/travel_time_formatting';
 import { DirectionalAddressText } from '../common/directional_address_text';
+import { PayWithRydButton } from '../common/pay_with_ryd_button';
 import { ModalActivityLine } from '../common/modal_activity_line';
 import { TripProgressIcon } from '../common/trip_progress_icon';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
@@ -117,6 +125,20 @@ function TimelineRow({ upper, lower, leading, main, trailing = null, below = nul
   );
 }
 
+/**
+ * The fuel-payment offer at the activity's place: its place from the "placeId" of the link, then
+ * the place's partner services when the travel mode has the provider button. None until both
+ * answers are in, and none for a place without an offer.
+ */
+function useActivityGasStationOffer(activity: TripActivities, mode: TravelMode): LookupServicesGasStationFacet | undefined {
+  const context = useBuildContext('useActivityGasStationOffer');
+  const search = SearchBloc.of(context);
+  const placeId = TripActivityDestinationType.placeId(activity);
+  const place = useFromCache(() => (placeId === null ? null : search.placeFromID(placeId)), [placeId]);
+  const known = place === undefined || place.isFailure ? null : place.value;
+  return useGasStationLookupService(isFeatureSupported(mode, GuidanceFeature.ProviderButton) ? known : null);
+}
+
 export interface TripActivityWidgetProps {
   readonly activity: TripActivities;
   readonly nextActivity?: TripActivities | null;
@@ -152,6 +174,7 @@ export function TripActivityWidget({ activity, nextActivity = null, index, activ
   else if (distance !== '' && info !== '') second = Strings.format(texts.guidanceRouteIntermodalDistance, [distance, info]);
   const primary = { color: cssColor(theme.primaryText) };
   const subtitle = activity.subtitle ?? '';
+  const offer = useActivityGasStationOffer(activity, mode);
   return (
     <div data-testid="trip_activity" data-index={index} style={{ paddingInlineStart: 24, paddingInlineEnd: 12 }}>
       <div role="button" tabIndex={0} onClick={() => onTap(link)} onKeyDown={(event) => event.key === 'Enter' && onTap(link)} style={{ cursor: 'pointer' }}>
@@ -199,6 +222,15 @@ export function TripActivityWidget({ activity, nextActivity = null, index, activ
               >
                 {arrival}
               </button>
+            )
+          }
+          below={
+            offer === undefined ? null : (
+              // Its own tap, not the activity's: a dimmed button ignores it too.
+              <div onClick={(event) => event.stopPropagation()} onKeyDown={(event) => event.stopPropagation()}>
+                {/* Only at the stop reached last: one pays once the car stands at the pump. */}
+                <PayWithRydButton facet={offer} height={40} insets={{ top: 12 }} logoHeight={16} enabled={activeIndex === index + 1} />
+              </div>
             )
           }
           top={8}

@@ -1,27 +1,22 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
-import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { useBuildContext } from 'platform/toolkit';
 import type { CSSProperties, ReactNode } from 'react';
-import { AppLocalizations } from '../../../localizations/app_localizations.g';
-import { colorForTheme, modeInfoData, urlStringForTheme, type LookupPaymentServiceProvider, type LookupServicesGasStationFacet } from '../../../services/backend/lookup_services';
-import { Globals } from '../../../services/globals/globals';
+import { colorForTheme, firstPaymentProvider, urlStringForTheme, type LookupServicesGasStationFacet } from '../../../services/backend/lookup_services';
 import { AppTheme } from '../../../services/settings/app_theme';
-import { withAlpha } from '../../../theme/color_extensions';
 import { cssColor } from '../../../theme/painting/css_color';
-import { paddingCss, type DirectionalInsets } from '../../../theme/painting/directional_insets';
+import type { DirectionalInsets } from '../../../theme/painting/directional_insets';
 import { textStyleCss } from '../../../theme/vmk_text_style';
 import { SvgNetworkAssetWithClient } from '../../../widgets/images/svg_network_asset_with_client';
-import { CustomizableButton } from '../../../widgets/theme/buttons/primary_button';
 import { focusRingClass } from '../../../widgets/theme/focus_ring';
 import { PlaceDetailsContentList } from '../content/place_details_content_list';
 import { PlaceDetailsContentWithoutInfo } from '../content/place_details_content_without_info';
 import type { PlaceOpeningState } from '../pdc_types';
 import { PlaceDetailHeader } from '../place_detail_header';
-import { openPartnerLearnMore, openPartnerRedirect } from './partner_link';
+import { PayWithRydButton } from '../../../widgets/common/pay_with_ryd_button';
+import { openPartnerLearnMore } from './partner_link';
 
-/** The facet's first payment partner: only the first is ever shown. */
-export function firstPaymentProvider(facet: LookupServicesGasStationFacet): LookupPaymentServiceProvider | undefined {
-  return facet.payment?.[0];
-}
+// Where the place card's callers have found them.
+export { firstPaymentProvider, PayWithRydButton };
 
 export interface GasStationHeaderProps {
   readonly facet: LookupServicesGasStationFacet;
@@ -89,44 +84,6 @@ function GasStationOfferWidget({ facet }: { readonly facet: LookupServicesGasSta
       logoUrl={urlStringForTheme(provider.smallLogo, themeType)}
       providerName={provider.name}
     />
-  );
-}
-
-export interface PayWithRydButtonProps {
-  readonly facet: LookupServicesGasStationFacet;
-  readonly height?: number;
-  readonly insets?: DirectionalInsets;
-  readonly logoHeight: number;
-  readonly enabled: boolean;
-}
-
-/** The payment partner's button in its colours, faded while disabled; a tap asks before opening the partner. */
-export function PayWithRydButton({ facet, height = 48, insets = {}, logoHeight, enabled }: PayWithRydButtonProps): ReactNode {
-  const context = useBuildContext('PayWithRydButton');
-  const themeType = AppTheme.of(context).themeSelected;
-  const storedTheme = useValueListenable(Globals.of(context).prefs.appThemeType);
-  const texts = AppLocalizations.of(context);
-  const provider = firstPaymentProvider(facet);
-  if (provider === undefined) return null;
-  const alpha = enabled ? 1 : 0.6;
-  const background = withAlpha(colorForTheme(provider.brandedColor, themeType), alpha);
-  const foreground = withAlpha(colorForTheme(provider.ctaButton.textColor, themeType), alpha);
-  const logo = modeInfoData(provider.ctaButton.logo, storedTheme);
-  const pay = (): void => {
-    void openPartnerRedirect(context, texts, { name: provider.name, deeplink: provider.deeplink, dialog: provider.dialog, brandedColor: background, logo: modeInfoData(provider.transparentLogo, storedTheme) });
-  };
-  return (
-    <div style={paddingCss(insets)}>
-      <CustomizableButton
-        title={provider.ctaButton.text}
-        height={height}
-        enabled={enabled}
-        onPressed={enabled ? pay : null}
-        textColor={foreground}
-        backgroundColor={background}
-        icon={logo === '' ? undefined : <SvgNetworkAssetWithClient url={logo} height={logoHeight} />}
-      />
-    </div>
   );
 }
 

@@ -1,15 +1,15 @@
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
-import { colorForTheme, modeInfoData, type LookupServicesGasStationFacet } from '../../../services/backend/lookup_services';
+import { AnalyticsBloc } from '../../../services/analytics/analytics_bloc';
+import { colorForTheme, firstPaymentProvider, modeInfoData, type LookupServicesGasStationFacet } from '../../../services/backend/lookup_services';
 import { Globals } from '../../../services/globals/globals';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { cssColor } from '../../../theme/painting/css_color';
 import { ThemeType } from '../../../theme/theme_type';
 import { SvgNetworkAssetWithClient } from '../../../widgets/images/svg_network_asset_with_client';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
-import { openPartnerRedirect } from '../../details/templates/partner_link';
-import { firstPaymentProvider } from '../../details/templates/gas_station_templates';
+import { showPaymentDialog } from '../../../widgets/common/payment_dialog';
 
 export interface GuidanceProviderPopupProps {
   /** The destination's fuel-station services; none draws nothing. */
@@ -21,7 +21,8 @@ export interface GuidanceProviderPopupProps {
 export function GuidanceProviderPopup({ facet, onDismiss }: GuidanceProviderPopupProps): ReactNode {
   const context = useBuildContext('GuidanceProviderPopup');
   const themeType = AppTheme.of(context).themeSelected;
-  const storedTheme = useValueListenable(Globals.of(context).prefs.appThemeType);
+  const { prefs } = Globals.of(context);
+  const storedTheme = useValueListenable(prefs.appThemeType);
   const texts = AppLocalizations.of(context);
   const provider = facet === null ? undefined : firstPaymentProvider(facet);
   const banner = provider?.banner;
@@ -32,7 +33,7 @@ export function GuidanceProviderPopup({ facet, onDismiss }: GuidanceProviderPopu
   const textColor = bannerColor === null ? fallbackText : cssColor(bannerColor);
   const logo = banner.logo === undefined ? '' : modeInfoData(banner.logo, storedTheme);
   const openPartner = (): void => {
-    void openPartnerRedirect(context, texts, { name: provider.name, deeplink: provider.deeplink, dialog: provider.dialog, brandedColor: background, logo: modeInfoData(provider.transparentLogo, storedTheme) });
+    void showPaymentDialog(context, prefs, texts, AnalyticsBloc.of(context), provider, modeInfoData(provider.transparentLogo, storedTheme));
   };
   return (
     <div style={{ paddingBottom: 16 }}>

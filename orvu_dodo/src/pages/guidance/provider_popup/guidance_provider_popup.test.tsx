@@ -1,0 +1,40 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsBloc } from '../../../services/analytics/analytics_bloc';
+import { gasStationFacet, paymentProvider } from '../../../services/backend/testing/payment_provider_fixture';
+import { showPaymentDialog } from '../../../widgets/common/payment_dialog';
+import { renderDesignView } from '../../../widgets/testing/design_harness';
+import { GuidanceProviderPopup } from './guidance_provider_popup';
+
+vi.mock('../../../widgets/common/payment_dialog', () => ({ showPaymentDialog: vi.fn(async () => null) }));
+
+const analytics = Object.create(AnalyticsBloc.prototype) as AnalyticsBloc;
+
+beforeEach(() => {
+  localStorage.clear();
+  vi.mocked(showPaymentDialog).mockClear();
+});
+
+describe('the guidance provider popup', () => {
+  it('opens the payment dialog from its text with the stored theme\'s transparent logo; the cross only dismisses', async () => {
+    const onDismiss = vi.fn();
+    const { prefs } = await renderDesignView(() => <GuidanceProviderPopup facet={gasStationFacet()} onDismiss={onDismiss} />, { values: [analytics] });
+    await prefs.appThemeType.set('dark');
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Pay for fuel from your seat' }));
+    expect(vi.mocked(showPaymentDialog).mock.calls).toEqual([[expect.anything(), prefs, expect.objectContaining({ routePtDialogOnce: 'Just once' }), analytics, paymentProvider(), 'https://partner.example/logo-dark.svg']]);
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(showPaymentDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no facet', null],
+    ['no banner text', gasStationFacet(paymentProvider({ banner: { text: '' } }))],
+    ['no banner', gasStationFacet(paymentProvider({ banner: undefined }))],
+  ])('draws nothing with %s', async (_case, facet) => {
+    await renderDesignView(() => <GuidanceProviderPopup facet={facet} onDismiss={() => {}} />, { values: [analytics] });
+    expect(screen.queryByTestId('guidance_provider_popup')).toBeNull();
+  });
+});

@@ -1,0 +1,44 @@
+import { toLowerCaseInvariant, toUpperCaseInvariant, type Locale } from 'platform/runtime';
+
+/** Region codes withdrawn from use, read as the codes that took their place. */
+const successors: Readonly<Record<string, string>> = { BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
+
+/** A request's country cannot be told: the app's region is none of two letters and the device names none. */
+export class UnknownRequestRegionError extends Error {
+  override readonly name: string = 'UnknownRequestRegionError';
+}
+
+/**
+ * The lower-case alpha-2 country the backend answers for: the app locale's region; for a region
+ * of digits or of more than two letters (Latin America's 419) the device's own region; "us" when
+ * the app locale has none.
+ */
+export function requestCountryCode(appLocale: Locale, deviceLocale: () => Locale): string {
+  const given = appLocale.countryCode;
+  if (given === undefined || given === '') return 'us';
+  const upper = toUpperCaseInvariant(given);
+  let code = successors[upper] ?? upper;
+  if (!/^[A-Z]{2}$/.test(code)) {
+    const device = deviceLocale().countryCode;
+    if (device === undefined || !/^[A-Za-z]{2}$/.test(device)) throw new UnknownRequestRegionError(`The device names no region to ask the backend for in place of ${given}`);
+    code = device;
+  }
+  return toLowerCaseInvariant(code);
+}
+
+const euro = ['AT', 'BE', 'BG', 'CY', 'DE', 'EE', 'ES', 'FI', 'FR', 'GR', 'HR', 'IE', 'IT', 'LT', 'LU', 'LV', 'MT', 'NL', 'PT', 'SI', 'SK'];
+
+/** The currencies of the regions the app's locales name; anything else counts in US dollars. */
+const currencies: ReadonlyMap<string, string> = new Map([
+  ...euro.map((region) => [region, 'EUR'] as const),
+  ...Object.entries({
+    AE: 'AED', AU: 'AUD', BR: 'BRL', CA: 'CAD', CH: 'CHF', CN: 'CNY', CZ: 'CZK', DK: 'DKK', GB: 'GBP', HU: 'HUF', ID: 'IDR', IL: 'ILS', IN: 'INR', JP: 'JPY', KR: 'KRW',
+    MX: 'MXN', MY: 'MYR', NO: 'NOK', PH: 'PHP', PL: 'PLN', RO: 'RON', RS: 'RSD', RU: 'RUB', SA: 'SAR', SE: 'SEK', TH: 'THB', TR: 'TRY', TW: 'TWD', UA: 'UAH', US: 'USD', VN: 'VND',
+  }),
+]);
+
+/** The ISO 4217 currency of the app locale's region, such as EUR for de_DE. */
+export function requestCurrency(appLocale: Locale): string {
+  const region = appLocale.countryCode === undefined ? '' : toUpperCaseInvariant(appLocale.countryCode);
+  return currencies.get(successors[region] ?? region) ?? 'USD';
+}

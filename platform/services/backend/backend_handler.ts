@@ -1,0 +1,70 @@
+// Runs in the development server and in tests, not in the page. Imports carry their extension,
+// as the server configuration loads its plugins' modules as they are.
+import { readBodyUpTo, sendJson, type StandInResponse } from '../stand_in_http.js';
+import { fuelPaymentSupplier, partnerLogos, paymentPartner } from './payment_partner.js';
+
+/** Where the stand-in answers below the development server's services path. */
+export const backendServicePath = '/backend';
+const lookupPath = '/place/lookup';
+const logosFolder = '/logos/';
+/** A lookup names one place with a few references; a search's list stays far below this. */
+const maxBodyBytes = 64 * 1024;
+
+export interface BackendRequest extends AsyncIterable<Uint8Array | string> {
+  readonly method?: string;
+  /** The path below the stand-in's own, with its query. */
+  readonly url?: string;
+}
+
+export type BackendResponse = StandInResponse;
+
+function sendPicture(response: BackendResponse, picture: string): void {
+  response.statusCode = 200;
+  response.setHeader('Content-Type', 'image/svg+xml');
+  response.end(picture);
+}
+
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The ids of the request's places that the payment partner knows; none for a body that is no lookup. */
+function paymentPlaceIds(body: unknown): string[] | undefined {
+  if (!isObject(body) || !Array.isArray(body['places'])) return undefined;
+  const ids: string[] = [];
+  for (const place of body['places']) {
+    if (!isObject(place) || typeof place['id'] !== 'string' || !Array.isArray(place['references'])) return undefined;
+    if (place['references'].some((reference) => isObject(reference) && reference['supplier'] === fuelPaymentSupplier)) ids.push(place['id']);
+  }
+  return ids;
+}
+
+/**
+ * The app backend's place lookup as a stand-in: every place the fuel-payment supplier references
+ * gets one gas-station facet with our own partner; other places are left out of the answer, as
+ * the backend leaves out places it has nothing for. It also serves the partner's pictures.
+ * `logosPath` is the pictures' path on the page's origin.
+ */
+export function backendHandler(logosPath: string): (request: BackendRequest, response: BackendResponse) => Promise<void> {
+  return async (request, response) => {
+    const path = (request.url ?? '/').split('?')[0] ?? '/';
+    if (request.method === 'GET' && path.startsWith(logosFolder)) {
+      const picture = partnerLogos.get(path.slice(logosFolder.length));
+      if (picture === undefined) return sendJson(response, 404, { error: 'no such picture' });
+      return sendPicture(response, picture);
+    }
+    if (path !== lookupPath) return sendJson(response, 404, { error: 'not found' });
+    if (request.method !== 'POST') return sendJson(response, 405, { error: 'POST only' });
+    const text = await readBodyUpTo(request, maxBodyBytes);
+    if (text === undefined) return sendJson(response, 413, { error: 'request too large' });
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      return sendJson(response, 400, { error: 'the body is no JSON' });
+    }
+    const ids = paymentPlaceIds(body);
+    if (ids === undefined) return sendJson(response, 400, { error: 'the body names no places' });
+    const partner = paymentPartner(logosPath);
+    sendJson(response, 200, Object.fromEntries(ids.map((id) => [id, { facets: [{ type: 'gasstation', payment: [partner] }] }])));
+  };
+}

@@ -1,0 +1,60 @@
+// Runs in the development server and in tests, not in the page.
+
+/** The supplier id under which the world's fuel stations are known to the payment partner. */
+export const fuelPaymentSupplier = 'ryd';
+
+/** Our own drawing of the partner's mark: a drop in a ring, in one colour. */
+function markSvg(color: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="48" height="48">` +
+    `<circle cx="24" cy="24" r="21" fill="none" stroke="${color}" stroke-width="4"/>` +
+    `<path d="M24 10 C18 19 15 24 15 29 a9 9 0 0 0 18 0 C33 24 30 19 24 10 Z" fill="${color}"/>` +
+    `</svg>`
+  );
+}
+
+/** The mark beside the partner's name, as the card's header and offer box show it. */
+function wordmarkSvg(color: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 24" width="120" height="24">` +
+    `<path d="M12 2 C8 8 6 11 6 14.5 a6 6 0 0 0 12 0 C18 11 16 8 12 2 Z" fill="${color}"/>` +
+    `<text x="24" y="18" font-family="sans-serif" font-size="16" font-weight="700" fill="${color}">tankora</text>` +
+    `</svg>`
+  );
+}
+
+const green = '#0B7A5C';
+const mint = '#3FD3A5';
+const ink = '#06241B';
+
+/** The partner's pictures, by file name. */
+export const partnerLogos: ReadonlyMap<string, string> = new Map([
+  ['tankora_small_light.svg', wordmarkSvg(green)],
+  ['tankora_small_dark.svg', wordmarkSvg(mint)],
+  ['tankora_mark_light.svg', markSvg('#FFFFFF')],
+  ['tankora_mark_dark.svg', markSvg(ink)],
+  ['tankora_logo.svg', markSvg(green)],
+]);
+
+/**
+ * The one fuel-payment partner of the stand-in, an invented one, in the backend's wire form. Its
+ * pictures are addresses on the page's own origin, below `logosPath`.
+ */
+export function paymentPartner(logosPath: string): Record<string, unknown> {
+  const logo = (name: string) => `${logosPath}/${name}`;
+  const themed = (name: string) => ({ light: logo(`${name}_light.svg`), dark: logo(`${name}_dark.svg`) });
+  const about = { text: 'About Tankora', url: 'https://tankora.example/about' };
+  const onBrand = { light: '#FFFFFF', dark: ink };
+  return {
+    name: 'Tankora',
+    logo: logo('tankora_logo.svg'),
+    smallLogo: themed('tankora_small'),
+    transparentLogo: themed('tankora_mark'),
+    brandedColor: { light: green, dark: mint },
+    about: { title: 'Pay at the pump with Tankora', description: 'Pay for your fuel from your seat, without going to the till.', moreinfo: about },
+    deeplink: 'https://tankora.example/pay',
+    ctaButton: { text: 'Pay with Tankora', textColor: onBrand, logo: themed('tankora_mark') },
+    dialog: { title: 'Go to Tankora', description: 'You will continue in Tankora to choose your pump and pay.', moreinfo: about },
+    banner: { text: 'Pay for your fuel from your seat at this station with Tankora', textColor: onBrand, logo: themed('tankora_mark') },
+  };
+}
