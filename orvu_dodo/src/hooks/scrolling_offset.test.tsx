@@ -1,15 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { ScrollController } from 'platform/toolkit';
-import { StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, useCallback, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useScrollingOffset } from './scrolling_offset';
 
 function Offset({ controller, shown }: { readonly controller: ScrollController; readonly shown: boolean }): ReactNode {
   const offset = useScrollingOffset(controller);
+  const attach = useCallback((element: HTMLDivElement | null) => controller.attach(element), [controller]);
   return (
     <>
       <output data-testid="offset">{offset}</output>
-      {shown ? <div data-testid="list" ref={controller.attach} style={{ height: 100, overflowY: 'auto' }} /> : null}
+      {shown ? <div data-testid="list" ref={attach} style={{ height: 100, overflowY: 'auto' }} /> : null}
     </>
   );
 }
