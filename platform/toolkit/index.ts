@@ -11,6 +11,9 @@ export { useListenable } from './hooks/use_listenable';
 export { useStream, type StreamSnapshot, type ConnectionState } from './hooks/use_stream';
 export { useMemoized } from './hooks/use_memoized';
 
+// Scrolling
+export { ScrollController, type ScrollControllerOptions, type AnimateToOptions, type ScrollCurve } from './scroll/scroll_controller';
+
 // Page stack
 export { RouteSettings } from './navigator/route_settings';
 export { Route, type RouteAnimation, type AnimationStatus, type RoutePopDisposition, type LocalHistoryEntry, type WillPopCallback } from './navigator/route';

@@ -21,6 +21,7 @@ import { EvBloc } from '../services/ev/ev_bloc';
 import { PublicTransitService } from '../services/intermodal/public_transit_service';
 import { SearchBloc } from '../services/search/search_bloc';
 import { CacheFuture } from '../utils/cache';
+import { VenuesBloc } from '../services/venues/venues_bloc';
 
 /** A component made over its class with only the members a test's pages read. */
 function stubOf<T extends object>(type: abstract new (...args: never[]) => T, members: Partial<T>): T {
@@ -66,9 +67,11 @@ export function routeTestWorld({ placeLookups = true }: { readonly placeLookups?
   // The landing page's search bar asks the speech component whether it can listen; here it cannot.
   const speech = new SpeechToTextBloc(() => null);
   // The incident page's details never come.
+  // No venue engine: nothing is selected, found or shown.
+  const venues = new VenuesBloc(mapBloc, prefs);
   const incidents = new IncidentsBloc({ incidentDetails: () => new Promise(() => {}) }, { languageCode: 'en' }, prefs, analytics);
   const frame = (children: ReactNode): ReactNode => (
-    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, incidents, ...(placeLookups ? placeCardStubs() : [])]}>
+    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, incidents, venues, ...(placeLookups ? placeCardStubs() : [])]}>
       <MediaQuery data={screen}>
         <Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
           <Directionality textDirection="ltr">{children}</Directionality>

@@ -10,10 +10,12 @@ export interface DetailsSheetScreenProps {
   readonly controller: ScrollingScreenController | undefined;
   readonly header: ReactNode;
   readonly content: readonly ReactNode[];
+  /** Further views over the map area, each placing itself. */
+  readonly mapAreaViews?: readonly ReactNode[];
 }
 
 /** The sheet of a details page over the map: its header and content, the weather above it at the start side, the map's dashboard below. */
-export function DetailsSheetScreen({ controller, header, content }: DetailsSheetScreenProps): ReactNode {
+export function DetailsSheetScreen({ controller, header, content, mapAreaViews = [] }: DetailsSheetScreenProps): ReactNode {
   return (
     <AssistantScrollingScreen
       controller={controller}
@@ -24,6 +26,7 @@ export function DetailsSheetScreen({ controller, header, content }: DetailsSheet
         <div key="weather" style={{ display: 'flex', justifyContent: 'flex-start', pointerEvents: 'none' }}>
           <WeatherObservationWidget />
         </div>,
+        ...mapAreaViews,
       ]}
       holeFooter={[<SheetMapDashboard key="dashboard" />]}
     />

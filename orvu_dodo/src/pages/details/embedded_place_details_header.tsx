@@ -33,6 +33,7 @@ import { useHeldBackPlace } from './use_held_back_place';
 import { usePOIOrPlaceSearch } from './use_poi_or_place_search';
 import { copyWithToast } from './widgets/copy_with_toast';
 import { RatingsAverage } from './widgets/ratings_stars_widget';
+import { VenueAtCoordinatesWidget } from '../../widgets/venues/venue_at_coordinates_widget';
 
 export interface EmbeddedPlaceDetailsHeaderProps {
   readonly href: string | undefined;
@@ -142,6 +143,7 @@ export function EmbeddedPlaceDetailsHeader(props: EmbeddedPlaceDetailsHeaderProp
   return (
     <div data-testid="embedded_place_details_header" data-status={status} data-place-coordinates={cameraTarget?.toString()} style={{ paddingBottom: 12 }}>
       {cameraTarget === undefined ? null : <PlaceHeroMarker position={cameraTarget} />}
+      {place?.geoCoordinates === null || place === undefined ? null : <VenueAtCoordinatesWidget coordinates={place.geoCoordinates} />}
       {failure === undefined ? <div {...press}>{header}</div> : header}
     </div>
   );

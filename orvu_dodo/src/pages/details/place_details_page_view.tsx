@@ -32,6 +32,7 @@ import { AccomodationPDCContent } from './templates/accommodation_templates';
 import { gasStationPartnerColumn } from './templates/gas_station_templates';
 import { usePOIOrPlaceSearch } from './use_poi_or_place_search';
 import { usesRawCoordinates, type PlaceDetailsPageProps } from './place_details_page';
+import { SelectedVenueLevelSelector } from '../../widgets/venues/selected_venue_level_selector';
 
 const middleSnap = [ScrollingScreenSnapPoint.middle];
 const visuallyHidden = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap', margin: 0 } as const;
@@ -155,6 +156,7 @@ export function PlaceDetailsPageView(props: PlaceDetailsPageProps): ReactNode {
       <PlaceDetailsTapListeners collectionId={collectionId} />
       <DetailsSheetScreen
         controller={controller}
+        mapAreaViews={[<SelectedVenueLevelSelector key="venue" />]}
         header={header}
         content={[
           <div key="body" style={{ padding: '0 16px 16px' }}>

@@ -1,6 +1,7 @@
+import type { Venue } from 'orvu_sdk/sdk/venue/control/venue';
 import { Color } from 'orvu_sdk';
 import type { ReactNode } from 'react';
-import { useBuildContext } from 'platform/toolkit';
+import { useBuildContext, useMemoized } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { ErrorType } from '../../widgets/common/error_type';
 import { MapBadgeWidget } from '../../widgets/badges/map_badge_widget';
@@ -25,6 +26,7 @@ import { SecondaryButton } from '../../widgets/theme/buttons/secondary_button';
 import { SolidBackgroundButton } from '../../widgets/theme/buttons/solid_background_button';
 import { textStyleCss } from '../../theme/vmk_text_style';
 import { GallerySection, GalleryState } from './gallery_section';
+import { VenueLevelSelector } from '../../widgets/venues/venue_level_selector';
 
 const noop = (): void => {};
 
@@ -76,6 +78,18 @@ function PlaceholdersSection(): ReactNode {
   );
 }
 
+/** Made-up venues: the engine of this app has no venue service, so the app never shows the selector. */
+function GalleryVenueLevels(): ReactNode {
+  const venues = useMemoized(() => [[2, 1, 0, -1, -2], [0]].map((zIndexes): Venue => ({ selectedDrawing: { levels: zIndexes.map((zIndex) => ({ zIndex })) }, selectedLevelZIndex: 0 })));
+  return (
+    <div style={{ display: 'flex', gap: 16, alignItems: 'flex-start' }}>
+      {venues.map((venue, index) => (
+        <VenueLevelSelector key={index} venue={venue} />
+      ))}
+    </div>
+  );
+}
+
 function DisplaySection(): ReactNode {
   const context = useBuildContext('DisplaySection');
   const theme = AppTheme.of(context).designTheme;
@@ -96,6 +110,9 @@ function DisplaySection(): ReactNode {
           <span style={textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) })}>{texts.genericErrorTitle}</span>
         </Banner>
         <NotificationBanner message={texts.ptServiceAlertsBanner} backgroundColor={theme.secondaryBackground} visible />
+      </GalleryState>
+      <GalleryState caption="Venue level selector: five levels, level 0 selected; one level">
+        <GalleryVenueLevels />
       </GalleryState>
       <GalleryState caption="Badges">
         <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>

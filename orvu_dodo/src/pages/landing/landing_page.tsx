@@ -62,6 +62,7 @@ import { PlaceDetailHeaderAction } from '../details/place_detail_header_action';
 import { RoutePage } from '../routing/route_page';
 import type { SearchControllerState } from '../search/search_controller';
 import { SearchPlace } from '../search/search_place';
+import { SelectedVenueLevelSelector } from '../../widgets/venues/selected_venue_level_selector';
 
 export interface LandingPageProps {
   /** A search text to start with. */
@@ -332,7 +333,7 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
           contentSubheader={subheader}
           content={content}
           keyListener={mapKeys(mapBloc, TAG)}
-          holeHeader={tiltActive ? [<LandingTiltControls key="tilt" />] : []}
+          holeHeader={[...(tiltActive ? [<LandingTiltControls key="tilt" />] : []), <SelectedVenueLevelSelector key="venue" />]}
           holeFooter={[
             ...(search.showSearchInArea ? [<SearchButtonWidget key="search-here" bottomSpacing={24} onTap={() => search.searchHere()} />] : []),
             <MapDashboard key="dashboard" showTrackingButton currentLocation={<CurrentLocation bottomPadding={0} />} trackingModeButton={(onTap) => <TrackingModeButton onTap={onTap} />} />,

@@ -13,6 +13,11 @@ export class Collection {
     return requireText(this.json, 'collectionTitle', 'Collection');
   }
 
+  /** Marked deleted: the record stays stored until it is purged. */
+  get deleted(): boolean {
+    return this.json.get('deleted') === true;
+  }
+
   /** The saved places; none are kept with a collection yet. */
   get places(): readonly SavedCollectionPlace[] {
     return [];

@@ -1,3 +1,4 @@
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import type { LatLon } from '../../utils/lat_lon';
 import { Migration } from '../migration/migration';
@@ -7,6 +8,8 @@ import type { CollectionDatabaseBloc } from './collection_database_bloc';
 
 /** The user's collections of saved places. */
 export class CollectionBloc {
+  private readonly collectionsNotifier = new ValueNotifier<readonly Collection[]>([]);
+
   constructor(
     private readonly collectionDatabaseBloc: CollectionDatabaseBloc,
     private readonly prefs: Prefs,
@@ -14,6 +17,11 @@ export class CollectionBloc {
 
   static of(context: BuildContext): CollectionBloc {
     return context.read(CollectionBloc);
+  }
+
+  /** The user's collections; a change makes a new list, so listeners hear every change. */
+  get collections(): ValueListenable<readonly Collection[]> {
+    return this.collectionsNotifier;
   }
 
   /** The collection with that local id; none for a null id, and none while no collection is kept. */

@@ -3,6 +3,7 @@ import type { BoxSource } from '../storage/box_source';
 import { boxValueKinds, type BoxValueCheck } from '../storage/box';
 import type { BoxDatabase } from '../storage/box_database';
 import type { TypeAdapter } from '../storage/type_adapter';
+import { Collection } from './collection';
 import { latLonAdapter } from './lat_lon_adapter';
 
 /** The boxes of the saved collections, in the order start-up opens them. */
@@ -35,6 +36,11 @@ export class CollectionDatabaseBloc {
   }
 
   /** Registers each collection adapter whose type id has none yet, so running it again registers nothing. */
+  /** The stored collections not marked deleted, as a new list at each call. */
+  get activeCollections(): Collection[] {
+    return this.databaseBloc.getBox<unknown>(CollectionBoxName.collection).values.filter((value): value is Collection => value instanceof Collection && !value.deleted);
+  }
+
   static registerCollectionAdapters(database: BoxDatabase): void {
     for (const adapter of collectionAdapters) {
       if (!database.isAdapterRegistered(adapter.typeId)) database.registerAdapter(adapter);

@@ -49,8 +49,8 @@ export class VenuesBloc {
     return this.selected;
   }
 
-  /** The venue views ask again for their venue whenever this changes. */
-  get venueRefresh(): ValueListenable<number | null> {
+  /** The venue views ask again for their venue whenever this changes; nothing changes it in this app. */
+  get venueRefreshKey(): ValueListenable<number | null> {
     return this.refresh;
   }
 
@@ -76,7 +76,9 @@ export class VenuesBloc {
   }
 
   hideVenues(): void {
-    if (this.canExecute) this.selected.value = null;
+    if (!this.canExecute) return;
+    infoLog(TAG, 'hiding venue');
+    this.selected.value = null;
   }
 
   dispose(): void {

@@ -12,6 +12,7 @@ import type { Position } from '../../services/positioning/position';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import { TrackingModeBloc } from '../../services/tracking/tracking_mode_bloc';
 import { TrackingState } from '../../services/tracking/tracking_state';
+import { VenuesBloc } from '../../services/venues/venues_bloc';
 
 /** The components the views over the map read, with the values the tests steer. */
 export interface MapOverlayComponents {
@@ -59,6 +60,8 @@ export function mapOverlayComponents(globals: Globals): MapOverlayComponents {
     over(TrackingModeBloc.prototype, { state: trackingState, roadTexts, speedLimit, nextSpeedLimitNotifier: new ValueNotifier(null) }),
     over(VeskConversationBloc.prototype, { available: assistantEnabled }),
     over(PositioningBloc.prototype, { currentPosition: position }),
+    // No venue engine: nothing is selected, found or shown.
+    new VenuesBloc(mapBloc, globals.prefs),
   ];
   return { mapBloc, guidanceState, trackingState, assistantEnabled, position, navigableLocation, routeMatched, roadTexts, speedLimit, values };
 }

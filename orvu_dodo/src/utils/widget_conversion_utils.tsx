@@ -1,0 +1,69 @@
+import { doubleToString } from 'platform/runtime';
+import { Directionality, type Size } from 'platform/toolkit';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import type { ReactElement } from 'react';
+import { errorText } from '../base/error_text';
+import { warningLog } from '../logging/logging';
+import { ImageAssetData } from './image_asset_data';
+import { rasteriseElement } from './rasterise_element';
+
+const TAG = 'WidgetConversionUtils';
+
+/** Physical pixels per logical pixel for a screen of `density` dots per inch, as the car screens draw overlays. */
+export function pixelRatioForDensity(density: number): number {
+  return (density / 96) * 0.7;
+}
+
+function nextFrameEnd(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 16);
+  });
+}
+
+const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The view rendered apart from the app: a tree of its own under a box of exactly the logical size
+ * (out of sight), the view at its own size in the middle, left to right. Its frame is taken after
+ * the app's current frame and 100 ms more, so that what it loads at once is in.
+ */
+async function renderedPixels(view: ReactElement, size: Size, pixelRatio: number): Promise<{ width: number; height: number; data: Uint8ClampedArray } | null> {
+  const host = document.createElement('div');
+  host.setAttribute('aria-hidden', 'true');
+  Object.assign(host.style, { position: 'fixed', left: '-100000px', top: '0', width: `${size.width}px`, height: `${size.height}px`, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' });
+  const boundary = document.createElement('div');
+  Object.assign(boundary.style, { direction: 'ltr', flex: 'none', maxWidth: '100%', maxHeight: '100%', overflow: 'hidden' });
+  host.appendChild(boundary);
+  document.body.appendChild(host);
+  const root = createRoot(boundary);
+  const build = (): void => flushSync(() => root.render(<Directionality textDirection="ltr">{view}</Directionality>));
+  try {
+    build();
+    await nextFrameEnd();
+    await delay(100);
+    build();
+    const { width, height } = boundary.getBoundingClientRect();
+    if (!(width > 0 && height > 0)) throw new Error(`Widget rendered with invalid width (${doubleToString(width)}) or height (${doubleToString(height)}).`);
+    return await rasteriseElement(boundary, width, height, pixelRatio);
+  } finally {
+    root.unmount();
+    host.remove();
+  }
+}
+
+/**
+ * The view rendered off screen into RGBA pixels at the ratio of the screen's `density`; nothing
+ * when it lays out without a size or the browser gives no pixels (logged, never thrown).
+ */
+export async function getImageAssetFromWidget(view: ReactElement, logicalSize: Size, density: number): Promise<ImageAssetData | null> {
+  try {
+    const pixels = await renderedPixels(view, logicalSize, pixelRatioForDensity(density));
+    if (pixels === null) throw new Error('unable to parse byte data from widget image');
+    return new ImageAssetData(pixels.width, pixels.height, new Uint8Array(pixels.data.buffer, pixels.data.byteOffset, pixels.data.byteLength));
+  } catch (error) {
+    warningLog(TAG, errorText(error));
+    return null;
+  }
+}
