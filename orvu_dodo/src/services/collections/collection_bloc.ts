@@ -1,3 +1,4 @@
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import type { LatLon } from '../../utils/lat_lon';
 import { Migration } from '../migration/migration';
@@ -7,10 +8,23 @@ import type { CollectionDatabaseBloc } from './collection_database_bloc';
 
 /** The user's collections of saved places. */
 export class CollectionBloc {
+  /**
+   * Every stored collection, a fresh list after each change of the store. Views listen to it as
+   * the signal that what `belongsTo` answers may have changed.
+   */
+  readonly collections: ValueListenable<readonly Collection[]>;
+  private readonly collectionsNotifier = new ValueNotifier<readonly Collection[]>([]);
+
   constructor(
     private readonly collectionDatabaseBloc: CollectionDatabaseBloc,
     private readonly prefs: Prefs,
-  ) {}
+  ) {
+    this.collections = this.collectionsNotifier;
+  }
+
+  dispose(): void {
+    this.collectionsNotifier.dispose();
+  }
 
   static of(context: BuildContext): CollectionBloc {
     return context.read(CollectionBloc);
