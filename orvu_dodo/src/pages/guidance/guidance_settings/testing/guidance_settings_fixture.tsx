@@ -58,7 +58,7 @@ export function guidanceSettingsFixture({ mode = TravelMode.drive, regions = [],
   const audio = Object.assign(Object.create(AudioBloc.prototype) as AudioBloc, { supportedLanguages: new ValueNotifier<readonly string[] | null>(['en-US']), speakTestPhrase, getBestTtsLocale: async () => best });
   Object.defineProperty(audio, 'ttsStatus', { get: () => status });
   // No trip is active: the drawer's trip overview stays empty.
-  const trips = new TripBloc(prefs, { reset: () => undefined }, routePreferences, { route: vi.fn(), cancelAllRouteCalculationsForUseCases: vi.fn() });
+  const trips = new TripBloc(prefs, { reset: async () => undefined }, routePreferences, { route: vi.fn(), cancelAllRouteCalculationsForUseCases: vi.fn() });
   const values = [guidance, routePreferences, roadFeatures, downloader, updater, audio, trips];
   return {
     prefs,

@@ -296,7 +296,7 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
         return <SecondManeuverWidget key={(values.position?.nextManeuverIndex ?? 0) + 1} data={values.maneuverData[1]!} />;
       case 'list': {
         const height = upcomingListHeight({ ...room, firstCardHeight: firstCardHeight(largeScreen, false), sheetBottomHeight: props.sheetBottomHeight, alwaysShowList });
-        return <UpcomingManeuverListWidget maneuvers={values.upcoming} destinationText={values.destinationText} height={height} alwaysShowList={alwaysShowList} onItemTapped={list.itemTapped} />;
+        return <UpcomingManeuverListWidget maneuvers={values.upcoming} destinationText={values.destinationText} height={height} alwaysShowList={alwaysShowList} onItemTapped={list.itemTapped} destinationType={values.position?.destinationType ?? null} switchMode={values.position?.switchModeText ?? ''} />;
       }
       case 'stats':
         return values.tripStats === null ? null : <TripStatsManeuverWidget stats={values.tripStats} />;

@@ -29,7 +29,7 @@ describe('the trip overview during guidance', () => {
 
   async function overview(current: string) {
     const prefs = testPrefs();
-    const trips = new TripBloc(prefs, { reset: () => undefined }, new RoutePreferencesBloc(prefs), { route: vi.fn(), cancelAllRouteCalculationsForUseCases: vi.fn() });
+    const trips = new TripBloc(prefs, { reset: async () => undefined }, new RoutePreferencesBloc(prefs), { route: vi.fn(), cancelAllRouteCalculationsForUseCases: vi.fn() });
     await trips.saveTrip(trip);
     trips.startOrResumeTrip(trip, current);
     const pair = new ValueNotifier<TripAndActivities | null>(leg(current));
