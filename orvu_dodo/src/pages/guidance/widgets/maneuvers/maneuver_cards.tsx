@@ -18,6 +18,7 @@ import { cssColor } from '../../../../theme/painting/css_color';
 import { textStyleCss } from '../../../../theme/vmk_text_style';
 import { toSnakeCase } from '../../../../extensions/string_utilities';
 import { estimateDirectionOfText } from '../../../../utils/text_direction';
+import { useLastNonNull } from '../../../../hooks/fold';
 import { ActivityIndicator } from '../../../../widgets/common/activity_indicator';
 import { SvgPictureWidget } from '../../../../widgets/svg/svg_picture_widget';
 import { ShrinkingCardText } from '../guidance_end_controls';
@@ -26,7 +27,8 @@ import { LaneAssistanceWidget } from '../lanes/lane_assistance_widget';
 import { ExitSign } from '../road_shield/exit_sign';
 import { RoadShieldSpan } from '../road_shield/road_shield_widget';
 import { TripStatsManeuverWidget } from '../trip/trip_stats_maneuver_widget';
-import { chooseCards, toggleTapFilterMs, type CardText, type FirstCard } from './maneuver_cards_choice';
+import { SlideFromBehind, SlideSwitcher } from './card_slide';
+import { chooseCards, toggleTapFilterMs, type CardText, type FirstCard, type SecondaryCard } from './maneuver_cards_choice';
 import { ManeuverIcon } from './maneuver_icon';
 import type { ManeuverPanelValues } from './maneuver_panel_values';
 import { AnimatedToggleArrow } from './toggle_arrow';
@@ -310,24 +312,50 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
   const secondColour = choice.secondary === 'lanes' ? primary : cssColor(colours.secondColor);
   const tapsToggle = (first?.kind === 'maneuver' || first?.kind === 'depart') && toggle !== null;
 
+  const cards =
+    first === null ? null : (
+      // The panel clips what slides behind the first card, also a secondary card taller than it.
+      <div data-testid="maneuvers_widget" data-identity={first.identity} style={{ position: 'relative', overflow: 'hidden' }}>
+        <div data-testid="maneuver_first_card" style={{ position: 'relative', zIndex: 1, overflow: 'hidden', background: primary, borderRadius: squareTop ? '0 0 16px 16px' : 16 }}>
+          <SlideSwitcher identity={first.identity}>
+            <div style={{ paddingBottom: 8 }}>
+              <FirstManeuverWidget card={first} content={content} />
+            </div>
+          </SlideSwitcher>
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none' }}>
+            <button type="button" aria-label="repeat_maneuver" onClick={props.onRepeatManeuver} style={{ flex: 2, pointerEvents: 'auto', background: 'transparent', border: 'none', cursor: 'pointer' }} />
+            <span style={{ flex: 1, pointerEvents: tapsToggle ? 'auto' : 'none' }} onClick={tapsToggle ? list.toggleTapped : undefined} />
+          </div>
+        </div>
+        <div style={{ marginTop: -16 }}>
+          <SlideFromBehind
+            identity={secondary === null ? null : secondaryIdentity(choice.secondary, values)}
+            testId={choice.secondary === null ? undefined : `secondary_${choice.secondary}`}
+            cardStyle={{ paddingTop: 16 + 4, paddingBottom: 4, background: secondColour, borderRadius: '0 0 16px 16px', color: '#ffffff' }}
+          >
+            {secondary}
+          </SlideFromBehind>
+        </div>
+      </div>
+    );
+  // A panel that loses its cards fades out with the last ones it showed.
+  const shownCards = useLastNonNull(cards);
+
   return (
     <AnimatedFader visible={visible} durationMs={list.secondaryShown ? 1000 : 200}>
-      {first !== null && (
-        <div data-testid="maneuvers_widget" data-identity={first.identity} style={{ position: 'relative' }}>
-          <div data-testid="maneuver_first_card" style={{ position: 'relative', zIndex: 1, background: primary, borderRadius: squareTop ? '0 0 16px 16px' : 16, paddingBottom: 8 }}>
-            <FirstManeuverWidget card={first} content={content} />
-            <div style={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none' }}>
-              <button type="button" aria-label="repeat_maneuver" onClick={props.onRepeatManeuver} style={{ flex: 2, pointerEvents: 'auto', background: 'transparent', border: 'none', cursor: 'pointer' }} />
-              <span style={{ flex: 1, pointerEvents: tapsToggle ? 'auto' : 'none' }} onClick={tapsToggle ? list.toggleTapped : undefined} />
-            </div>
-          </div>
-          {secondary !== null && (
-            <div data-testid={`secondary_${choice.secondary}`} style={{ marginTop: -16, paddingTop: 16 + 4, paddingBottom: 4, background: secondColour, borderRadius: '0 0 16px 16px', color: '#ffffff' }}>
-              {secondary}
-            </div>
-          )}
-        </div>
-      )}
+      {shownCards}
     </AnimatedFader>
   );
+}
+
+/** What the secondary card's slide compares: new lanes or a new maneuver after the next slide a new card in. */
+function secondaryIdentity(secondary: SecondaryCard, values: ManeuverPanelValues): string | null {
+  switch (secondary) {
+    case 'lanes':
+      return `lanes:${JSON.stringify(values.lanes)}`;
+    case 'second':
+      return `second:${(values.position?.nextManeuverIndex ?? 0) + 1}`;
+    default:
+      return secondary;
+  }
 }
