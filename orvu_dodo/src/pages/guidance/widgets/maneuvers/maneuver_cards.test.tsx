@@ -4,6 +4,7 @@ import { ValueNotifier } from 'platform/runtime';
 import { Size, useValueListenable } from 'platform/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuidanceState } from '../../../../services/guidance/guidance_state';
+import { ManeuverData } from '../../../../services/guidance/maneuver_data';
 import type { SelectedManeuverData } from '../../../../services/guidance/selected_maneuver_data';
 import { recordedFrame } from '../../../../services/guidance/replay/recorded_drive';
 import { TripStatsSnapshot } from '../../../../services/guidance/trip_stats';
@@ -136,6 +137,19 @@ describe('the maneuver panel', () => {
     toggle();
     await advance(800);
     expect(screen.getByTestId('upcoming_maneuver_list')).toBeTruthy();
+  });
+
+  it.each([
+    ['a one-line first card', 'Ullevigatan', 800 - (88 + 150 + 20)],
+    ['a first card whose street takes two lines', 'Ullevigatan mot Korsvägen och Liseberg', 800 - (120 + 150 + 20)],
+  ])('the list ends above the sheet, under %s', async (_case, street, height) => {
+    const values = recordedPanelValues(turnAhead());
+    const [first, ...rest] = values.maneuverData;
+    const long = new ManeuverData(first!.actionName, street, first!.distance, first!.exitSignText, first!.switchMode, first!.transportMode);
+    await panel({ ...values, maneuverData: [long, ...rest] });
+    toggle();
+    await advance(750);
+    expect(screen.getByTestId('upcoming_maneuver_list').style.height).toBe(`${height}px`);
   });
 
   it('closes the list 8 s after the last interaction', async () => {

@@ -96,16 +96,26 @@ function useLargeScreen(): boolean {
 
 const textDirectionOf = (text: string): TextDirection => (estimateDirectionOfText(text) === 'rtl' ? 'rtl' : 'ltr');
 
-/** The next maneuver's card: distance, exit, mode switch above the street text with its road shield. */
-function ManeuverContent({ data, shield, textWidth, alwaysShowList, toggle, largeScreen }: { readonly data: ManeuverData; readonly shield: RoadShieldData | null; readonly textWidth: number; readonly alwaysShowList: boolean; readonly toggle: ReactNode; readonly largeScreen: boolean }): ReactNode {
-  const pageDirection = Directionality.of(useBuildContext('ManeuverContent'));
-  const textDirection = textDirectionOf(data.message);
+/**
+ * How the first card lays out a maneuver's street text: its direction against the page's, whether
+ * the road shield it shows (none without one), the text beside it, and whether it needs more than one line beside the
+ * icon and, when there is one, the toggle.
+ */
+function useStreetTextLayout(message: string, shield: RoadShieldData | null, textWidth: number, withToggle: boolean) {
+  const pageDirection = Directionality.of(useBuildContext('useStreetTextLayout'));
+  const textDirection = textDirectionOf(message);
   const mixed = textDirection !== pageDirection;
   const shown = shield !== null && (shield.image !== null || shield.text !== null);
-  const reserved = 64 + (alwaysShowList || toggle === null ? 48 : 80) + (mixed && shown ? 7 : 0);
-  const text = useFormattedManeuverText(shown ? shield.text === data.message : null, data.message, mixed);
+  const reserved = 64 + (withToggle ? 80 : 48) + (mixed && shown ? 7 : 0);
+  const text = useFormattedManeuverText(shown ? shield.text === message : null, message, mixed);
   const overflows = useTextRenderingExceedsMaxLines(text, streetTextStyle, shown ? shield : null, shown ? new Size(shield.width, 1) : null, textWidth, reserved);
-  const height = firstCardHeight(largeScreen, overflows) + (shown && shield.image !== null ? (overflows ? 4 : 8) : 0);
+  return { textDirection, mixed, shownShield: shown ? shield : null, text, overflows };
+}
+
+/** The next maneuver's card: distance, exit, mode switch above the street text with its road shield. */
+function ManeuverContent({ data, shield, textWidth, alwaysShowList, toggle, largeScreen }: { readonly data: ManeuverData; readonly shield: RoadShieldData | null; readonly textWidth: number; readonly alwaysShowList: boolean; readonly toggle: ReactNode; readonly largeScreen: boolean }): ReactNode {
+  const { textDirection, mixed, shownShield, text, overflows } = useStreetTextLayout(data.message, shield, textWidth, !alwaysShowList && toggle !== null);
+  const height = firstCardHeight(largeScreen, overflows) + (shownShield !== null && shownShield.image !== null ? (overflows ? 4 : 8) : 0);
   const lines = largeScreen ? 4 : 2;
   return (
     <div data-testid="maneuver_content" style={{ minHeight: height, display: 'flex', flexDirection: 'column', justifyContent: 'center', color: '#ffffff' }}>
@@ -123,9 +133,9 @@ function ManeuverContent({ data, shield, textWidth, alwaysShowList, toggle, larg
         )}
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-        <span data-testid="maneuver_street" dir={mixed && shown ? textDirection : undefined} style={{ ...streetTextStyle, flex: 1, display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-          {shown && <RoadShieldSpan data={shield} translateToAlign={!mixed} />}
-          {mixed && shown ? <span style={{ marginInlineStart: 7 }}>{text}</span> : text}
+        <span data-testid="maneuver_street" dir={mixed && shownShield !== null ? textDirection : undefined} style={{ ...streetTextStyle, flex: 1, display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {shownShield !== null && <RoadShieldSpan data={shownShield} translateToAlign={!mixed} />}
+          {mixed && shownShield !== null ? <span style={{ marginInlineStart: 7 }}>{text}</span> : text}
         </span>
         {toggle}
       </div>
@@ -260,6 +270,8 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
   const colours = ManeuverTheme.of(props.arrivalTravelMode ?? props.exitTravelMode ?? values.travelMode, theme);
   const textWidth = props.panelWidth > 0 && !alwaysShowList ? props.panelWidth : MediaQuery.of(context).size.width;
   const first = choice.first;
+  // The list ends above the sheet: its room depends on whether the first card takes a second line.
+  const firstCardText = useStreetTextLayout(values.maneuverData[0]?.message ?? '', shield, textWidth, !alwaysShowList);
   // A portrait phone shows the panel from the top edge down: only its lower corners round.
   const squareTop = alwaysShowList || (MediaQueryViewSize.isPortraitOf(context) && !splitView);
 
@@ -297,7 +309,7 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
       case 'second':
         return <SecondManeuverWidget key={(values.position?.nextManeuverIndex ?? 0) + 1} data={values.maneuverData[1]!} />;
       case 'list': {
-        const height = upcomingListHeight({ ...room, firstCardHeight: firstCardHeight(largeScreen, false), sheetBottomHeight: props.sheetBottomHeight, alwaysShowList });
+        const height = upcomingListHeight({ ...room, firstCardHeight: firstCardHeight(largeScreen, firstCardText.overflows), sheetBottomHeight: props.sheetBottomHeight, alwaysShowList });
         return <UpcomingManeuverListWidget maneuvers={values.upcoming} destinationText={values.destinationText} height={height} alwaysShowList={alwaysShowList} onItemTapped={list.itemTapped} destinationType={values.position?.destinationType ?? null} switchMode={values.position?.switchModeText ?? ''} />;
       }
       case 'stats':
