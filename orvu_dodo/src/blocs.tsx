@@ -216,7 +216,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   blocs.cleanable(new IntermodalGuidanceBloc(globals, guidanceBloc, catalogue, routePreferencesBloc, searchBloc, tripBloc), (bloc) => bloc.dispose());
   const gearBloc = blocs.cleanable(new GearBloc(guidanceBloc, positioningBloc), (bloc) => bloc.dispose());
   const collectionDatabaseBloc = blocs.cleanable(new CollectionDatabaseBloc(databaseBloc), null);
-  const collectionBloc = blocs.cleanable(new CollectionBloc(collectionDatabaseBloc, prefs), null);
+  const collectionBloc = blocs.cleanable(new CollectionBloc(collectionDatabaseBloc, prefs), (bloc) => bloc.dispose());
   blocs.cleanable(new StatusBarBloc(prefs), (bloc) => bloc.dispose());
   const shortcutBloc = blocs.cleanable(new ShortcutBloc(prefs), (bloc) => bloc.dispose());
   blocs.cleanable(new EvBloc(prefs, analyticsBloc, assetBundle), (bloc) => bloc.dispose());

@@ -7,7 +7,9 @@ import type { ManeuverAction } from 'orvu_sdk/sdk/routing/maneuver_action';
 import type { RoadTexts } from 'orvu_sdk/sdk/routing/road_texts';
 import { startHost } from 'platform/host';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { lengthOfSkippedManeuvers } from './maneuver_attributes';
+import type { SectionNotice } from 'orvu_sdk/sdk/routing/section_notice';
+import type { ViolatedRestriction } from 'orvu_sdk/sdk/routing/violated_restriction';
+import { lengthOfSkippedManeuvers, maneuverRestrictions } from './maneuver_attributes';
 import { composeStreetTitle, filteredManeuvers, mapManeuverAction } from './maneuver_list';
 import { cachedManeuvers } from './route_caches';
 import { RoadType } from './road_type';
@@ -39,6 +41,16 @@ describe('the maneuver list', () => {
     expect(rows(afterArrival).map(([action]) => action)).toEqual(['arrive', 'depart', 'arrive']);
     const afterDeparture = fakeRoute(section([['depart', 10]]), section([['depart', 500], ['arrive', 0]], 'ferry'));
     expect(rows(afterDeparture).map(([action]) => action)).toEqual(['arrive']);
+  });
+
+  it('gives each row the truck restrictions since the row before, none of those already passed', () => {
+    const height = { cause: 'height', equals: (other: unknown) => (other as ViolatedRestriction).cause === 'height' } as unknown as ViolatedRestriction;
+    const notices = [{ code: 'violatedVehicleRestriction', violatedRestrictions: [height] } as unknown as SectionNotice];
+    const route = fakeRoute({ spans: [{ length: 100, noticeIndexes: [0] }, { length: 100 }, { length: 100 }], notices, maneuvers: [['depart', 100], ['leftTurn', 100], ['rightTurn', 100], ['arrive', 0]] });
+    const causes = (options: object) => filteredManeuvers(route, { includeRestrictions: true, ...options }).map((m) => [m.action, maneuverRestrictions(m).map((r) => r.cause)]);
+    expect(causes({})).toEqual([['leftTurn', ['height']], ['rightTurn', []], ['arrive', []]]);
+    // Past the turn, the height limit lies behind: the list's first row does not show it.
+    expect(causes({ nextManeuverIndex: 1 })).toEqual([['rightTurn', []], ['arrive', []]]);
   });
 
   it("names a roundabout entry's icon after the maneuver at the index, and its own beyond the list", () => {

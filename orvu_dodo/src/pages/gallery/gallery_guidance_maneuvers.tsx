@@ -1,5 +1,5 @@
 import { useBuildContext } from 'platform/toolkit';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { GuidanceState } from '../../services/guidance/guidance_state';
 import { driveRecording, type RecordedDriveFrame } from '../../services/guidance/replay/recorded_drive';
@@ -23,6 +23,18 @@ function Panel({ values, ...props }: { readonly values: ManeuverPanelValues } & 
       <ManeuverCards values={values} isHidden={false} isWalking={false} guidanceEnded={false} arrivalTravelMode={null} exitTravelMode={null} sheetBottomHeight={150} panelWidth={380} lastInteraction={0} alwaysShowList={false} canShowList sheetAtBottom onRepeatManeuver={noop} {...props} />
     </div>
   );
+}
+
+/** Every 2.5 s the next moment of the drive that brings a new maneuver or new lanes, so the cards slide. */
+function ReplayedPanel(): ReactNode {
+  const texts = AppLocalizations.of(useBuildContext('ReplayedPanel'));
+  const moments = driveRecording.frames.filter((frame, index, frames) => index === 0 || frame.nextManeuverIndex !== frames[index - 1]!.nextManeuverIndex || (frame.lanes === null) !== (frames[index - 1]!.lanes === null));
+  const [at, setAt] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setAt((index) => index + 1), 2500);
+    return () => clearInterval(timer);
+  }, []);
+  return <Panel values={recordedPanelValues(moments[at % moments.length]!, {}, texts)} />;
 }
 
 /** The guidance panels with moments of a drive recorded over the stand-in engine. */
@@ -49,6 +61,9 @@ export function GalleryGuidanceManeuvers(): ReactNode {
           {panelValues !== null && <Panel values={panelValues} {...props} />}
         </GalleryState>
       ))}
+      <GalleryState caption="The drive replayed: each new card slides in">
+        <ReplayedPanel />
+      </GalleryState>
       <GalleryState caption="Lanes, the first dimmed">
         <LaneAssistanceWidget lanes={[[{ asset: 'slight_left', highlight: false }], [{ asset: 'straight_a', highlight: true }, { asset: 'right_a', highlight: false }], [{ asset: 'straight', highlight: true }]]} />
       </GalleryState>

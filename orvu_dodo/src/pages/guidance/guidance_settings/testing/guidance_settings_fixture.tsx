@@ -13,6 +13,7 @@ import { RoutePreferencesBloc } from '../../../../services/route_preferences/rou
 import { RoadFeaturesBloc } from '../../../../services/settings/road_features_bloc';
 import { testPrefs } from '../../../../services/testing/test_prefs';
 import { TravelMode } from '../../../../services/trip/travel_modes';
+import { TripBloc } from '../../../../services/trip/trip_bloc';
 import { renderDesignView } from '../../../../widgets/testing/design_harness';
 
 export interface GuidanceSettingsFixtureOptions {
@@ -56,7 +57,9 @@ export function guidanceSettingsFixture({ mode = TravelMode.drive, regions = [],
   const best: BestTtsLocale = [new Locale('en', 'US'), VoiceLocaleType.saved];
   const audio = Object.assign(Object.create(AudioBloc.prototype) as AudioBloc, { supportedLanguages: new ValueNotifier<readonly string[] | null>(['en-US']), speakTestPhrase, getBestTtsLocale: async () => best });
   Object.defineProperty(audio, 'ttsStatus', { get: () => status });
-  const values = [guidance, routePreferences, roadFeatures, downloader, updater, audio];
+  // No trip is active: the drawer's trip overview stays empty.
+  const trips = new TripBloc(prefs, { reset: async () => undefined }, routePreferences, { route: vi.fn(), cancelAllRouteCalculationsForUseCases: vi.fn() });
+  const values = [guidance, routePreferences, roadFeatures, downloader, updater, audio, trips];
   return {
     prefs,
     guidance,

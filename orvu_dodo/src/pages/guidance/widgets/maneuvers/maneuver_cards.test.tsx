@@ -4,6 +4,7 @@ import { ValueNotifier } from 'platform/runtime';
 import { Size, useValueListenable } from 'platform/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuidanceState } from '../../../../services/guidance/guidance_state';
+import { ManeuverData } from '../../../../services/guidance/maneuver_data';
 import type { SelectedManeuverData } from '../../../../services/guidance/selected_maneuver_data';
 import { recordedFrame } from '../../../../services/guidance/replay/recorded_drive';
 import { TripStatsSnapshot } from '../../../../services/guidance/trip_stats';
@@ -90,9 +91,11 @@ describe('the maneuver panel', () => {
       ...props,
     };
     const lastInteraction = new ValueNotifier(0);
-    const Live = () => <ManeuverCards {...all} lastInteraction={useValueListenable(lastInteraction)} />;
+    const live = new ValueNotifier(values);
+    const Live = () => <ManeuverCards {...all} values={useValueListenable(live)} lastInteraction={useValueListenable(lastInteraction)} />;
     const view = await renderDesignView(() => <Live />, { size });
-    return { view, repeats, selected, interact: () => act(() => void (lastInteraction.value = Date.now())) };
+    const interact = () => act(() => void (lastInteraction.value = Date.now()));
+    return { view, repeats, selected, interact, show: (next: ManeuverPanelValues) => act(() => void (live.value = next)) };
   }
   const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
   const toggle = () => fireEvent.click(screen.getByRole('button', { name: 'toggle_maneuver_list' }));
@@ -136,6 +139,19 @@ describe('the maneuver panel', () => {
     expect(screen.getByTestId('upcoming_maneuver_list')).toBeTruthy();
   });
 
+  it.each([
+    ['a one-line first card', 'Ullevigatan', 800 - (88 + 150 + 20)],
+    ['a first card whose street takes two lines', 'Ullevigatan mot Korsvägen och Liseberg', 800 - (120 + 150 + 20)],
+  ])('the list ends above the sheet, under %s', async (_case, street, height) => {
+    const values = recordedPanelValues(turnAhead());
+    const [first, ...rest] = values.maneuverData;
+    const long = new ManeuverData(first!.actionName, street, first!.distance, first!.exitSignText, first!.switchMode, first!.transportMode);
+    await panel({ ...values, maneuverData: [long, ...rest] });
+    toggle();
+    await advance(750);
+    expect(screen.getByTestId('upcoming_maneuver_list').style.height).toBe(`${height}px`);
+  });
+
   it('closes the list 8 s after the last interaction', async () => {
     const { interact } = await panel(recordedPanelValues(turnAhead()));
     toggle();
@@ -176,5 +192,66 @@ describe('the maneuver panel', () => {
     expect(screen.getByTestId('destination_reached_maneuver').textContent).toBe('You stopped guidance');
     expect(screen.getAllByTestId('trip_stats_label')).toHaveLength(3);
   });
-});
 
+  describe('slides', () => {
+    interface Slide {
+      readonly element: HTMLElement;
+      readonly from: unknown;
+      readonly to: unknown;
+      readonly duration: unknown;
+    }
+    let slides: Slide[] = [];
+    beforeEach(() => {
+      slides = [];
+      Object.defineProperty(HTMLElement.prototype, 'animate', {
+        configurable: true,
+        value(this: HTMLElement, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+          slides.push({ element: this, from: keyframes[0]!.transform, to: keyframes[1]!.transform, duration: options.duration });
+          return {} as Animation;
+        },
+      });
+    });
+    afterEach(() => void Reflect.deleteProperty(HTMLElement.prototype, 'animate'));
+
+    // The first card alone, without lanes or a maneuver close behind.
+    const alone = (frame: ReturnType<typeof turnAhead>) => {
+      const values = recordedPanelValues(frame, { lanes: null });
+      return { ...values, maneuverData: values.maneuverData.slice(0, 1) };
+    };
+
+    it('a new next maneuver slides the old card up out of sight and the new one up from below; the page reads only the new one', async () => {
+      const { show } = await panel(alone(turnAhead()));
+      const next = alone(twoClose());
+      show(next);
+      expect(slides.map(({ from, to, duration }) => [from, to, duration])).toEqual([
+        ['translateY(0)', 'translateY(-100%)', 750],
+        ['translateY(100%)', 'translateY(0)', 750],
+      ]);
+      const [leaving, arriving] = slides;
+      expect(arriving!.element.contains(screen.getByTestId('maneuver_distance'))).toBe(true);
+      expect(screen.getAllByTestId('maneuver_distance').map((element) => element.textContent)).toEqual([next.maneuverData[0]!.distance.distanceAndUnitString]);
+      expect(screen.getByTestId('maneuvers_widget').textContent).not.toContain('Ullevigatan');
+      // The old card is drawn until its slide is over, then gone.
+      expect(leaving!.element.isConnected).toBe(true);
+      await advance(750);
+      expect(leaving!.element.isConnected).toBe(false);
+    });
+
+    it('the distance counting down under the same maneuver does not move the card', async () => {
+      const frame = turnAhead();
+      const { show } = await panel(alone(frame));
+      show(alone({ ...frame, distanceToNextManeuver: frame.distanceToNextManeuver - 100 }));
+      expect(screen.getByTestId('maneuver_distance').textContent).toBe('300 m');
+      expect(slides).toEqual([]);
+    });
+
+    it('the lanes slide back up behind the first card before the list slides down from behind it', async () => {
+      await panel(recordedPanelValues(withLanes()));
+      toggle();
+      expect(slides.map(({ from, to }) => [from, to])).toEqual([['translateY(0)', 'translateY(-100%)']]);
+      await advance(750);
+      expect(slides.slice(1).map(({ from, to }) => [from, to])).toEqual([['translateY(-100%)', 'translateY(0)']]);
+      expect(slides[1]!.element.dataset.testid).toBe('secondary_list');
+    });
+  });
+});

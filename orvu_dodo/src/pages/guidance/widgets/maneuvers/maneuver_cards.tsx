@@ -18,6 +18,7 @@ import { cssColor } from '../../../../theme/painting/css_color';
 import { textStyleCss } from '../../../../theme/vmk_text_style';
 import { toSnakeCase } from '../../../../extensions/string_utilities';
 import { estimateDirectionOfText } from '../../../../utils/text_direction';
+import { useLastNonNull } from '../../../../hooks/fold';
 import { ActivityIndicator } from '../../../../widgets/common/activity_indicator';
 import { SvgPictureWidget } from '../../../../widgets/svg/svg_picture_widget';
 import { ShrinkingCardText } from '../guidance_end_controls';
@@ -26,7 +27,8 @@ import { LaneAssistanceWidget } from '../lanes/lane_assistance_widget';
 import { ExitSign } from '../road_shield/exit_sign';
 import { RoadShieldSpan } from '../road_shield/road_shield_widget';
 import { TripStatsManeuverWidget } from '../trip/trip_stats_maneuver_widget';
-import { chooseCards, toggleTapFilterMs, type CardText, type FirstCard } from './maneuver_cards_choice';
+import { SlideFromBehind, SlideSwitcher } from './card_slide';
+import { chooseCards, toggleTapFilterMs, type CardText, type FirstCard, type SecondaryCard } from './maneuver_cards_choice';
 import { ManeuverIcon } from './maneuver_icon';
 import type { ManeuverPanelValues } from './maneuver_panel_values';
 import { AnimatedToggleArrow } from './toggle_arrow';
@@ -94,16 +96,26 @@ function useLargeScreen(): boolean {
 
 const textDirectionOf = (text: string): TextDirection => (estimateDirectionOfText(text) === 'rtl' ? 'rtl' : 'ltr');
 
-/** The next maneuver's card: distance, exit, mode switch above the street text with its road shield. */
-function ManeuverContent({ data, shield, textWidth, alwaysShowList, toggle, largeScreen }: { readonly data: ManeuverData; readonly shield: RoadShieldData | null; readonly textWidth: number; readonly alwaysShowList: boolean; readonly toggle: ReactNode; readonly largeScreen: boolean }): ReactNode {
-  const pageDirection = Directionality.of(useBuildContext('ManeuverContent'));
-  const textDirection = textDirectionOf(data.message);
+/**
+ * How the first card lays out a maneuver's street text: its direction against the page's, whether
+ * the road shield it shows (none without one), the text beside it, and whether it needs more than one line beside the
+ * icon and, when there is one, the toggle.
+ */
+function useStreetTextLayout(message: string, shield: RoadShieldData | null, textWidth: number, withToggle: boolean) {
+  const pageDirection = Directionality.of(useBuildContext('useStreetTextLayout'));
+  const textDirection = textDirectionOf(message);
   const mixed = textDirection !== pageDirection;
   const shown = shield !== null && (shield.image !== null || shield.text !== null);
-  const reserved = 64 + (alwaysShowList || toggle === null ? 48 : 80) + (mixed && shown ? 7 : 0);
-  const text = useFormattedManeuverText(shown ? shield.text === data.message : null, data.message, mixed);
+  const reserved = 64 + (withToggle ? 80 : 48) + (mixed && shown ? 7 : 0);
+  const text = useFormattedManeuverText(shown ? shield.text === message : null, message, mixed);
   const overflows = useTextRenderingExceedsMaxLines(text, streetTextStyle, shown ? shield : null, shown ? new Size(shield.width, 1) : null, textWidth, reserved);
-  const height = firstCardHeight(largeScreen, overflows) + (shown && shield.image !== null ? (overflows ? 4 : 8) : 0);
+  return { textDirection, mixed, shownShield: shown ? shield : null, text, overflows };
+}
+
+/** The next maneuver's card: distance, exit, mode switch above the street text with its road shield. */
+function ManeuverContent({ data, shield, textWidth, alwaysShowList, toggle, largeScreen }: { readonly data: ManeuverData; readonly shield: RoadShieldData | null; readonly textWidth: number; readonly alwaysShowList: boolean; readonly toggle: ReactNode; readonly largeScreen: boolean }): ReactNode {
+  const { textDirection, mixed, shownShield, text, overflows } = useStreetTextLayout(data.message, shield, textWidth, !alwaysShowList && toggle !== null);
+  const height = firstCardHeight(largeScreen, overflows) + (shownShield !== null && shownShield.image !== null ? (overflows ? 4 : 8) : 0);
   const lines = largeScreen ? 4 : 2;
   return (
     <div data-testid="maneuver_content" style={{ minHeight: height, display: 'flex', flexDirection: 'column', justifyContent: 'center', color: '#ffffff' }}>
@@ -121,9 +133,9 @@ function ManeuverContent({ data, shield, textWidth, alwaysShowList, toggle, larg
         )}
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-        <span data-testid="maneuver_street" dir={mixed && shown ? textDirection : undefined} style={{ ...streetTextStyle, flex: 1, display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-          {shown && <RoadShieldSpan data={shield} translateToAlign={!mixed} />}
-          {mixed && shown ? <span style={{ marginInlineStart: 7 }}>{text}</span> : text}
+        <span data-testid="maneuver_street" dir={mixed && shownShield !== null ? textDirection : undefined} style={{ ...streetTextStyle, flex: 1, display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {shownShield !== null && <RoadShieldSpan data={shownShield} translateToAlign={!mixed} />}
+          {mixed && shownShield !== null ? <span style={{ marginInlineStart: 7 }}>{text}</span> : text}
         </span>
         {toggle}
       </div>
@@ -258,6 +270,8 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
   const colours = ManeuverTheme.of(props.arrivalTravelMode ?? props.exitTravelMode ?? values.travelMode, theme);
   const textWidth = props.panelWidth > 0 && !alwaysShowList ? props.panelWidth : MediaQuery.of(context).size.width;
   const first = choice.first;
+  // The list ends above the sheet: its room depends on whether the first card takes a second line.
+  const firstCardText = useStreetTextLayout(values.maneuverData[0]?.message ?? '', shield, textWidth, !alwaysShowList);
   // A portrait phone shows the panel from the top edge down: only its lower corners round.
   const squareTop = alwaysShowList || (MediaQueryViewSize.isPortraitOf(context) && !splitView);
 
@@ -295,8 +309,8 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
       case 'second':
         return <SecondManeuverWidget key={(values.position?.nextManeuverIndex ?? 0) + 1} data={values.maneuverData[1]!} />;
       case 'list': {
-        const height = upcomingListHeight({ ...room, firstCardHeight: firstCardHeight(largeScreen, false), sheetBottomHeight: props.sheetBottomHeight, alwaysShowList });
-        return <UpcomingManeuverListWidget maneuvers={values.upcoming} destinationText={values.destinationText} height={height} alwaysShowList={alwaysShowList} onItemTapped={list.itemTapped} />;
+        const height = upcomingListHeight({ ...room, firstCardHeight: firstCardHeight(largeScreen, firstCardText.overflows), sheetBottomHeight: props.sheetBottomHeight, alwaysShowList });
+        return <UpcomingManeuverListWidget maneuvers={values.upcoming} destinationText={values.destinationText} height={height} alwaysShowList={alwaysShowList} onItemTapped={list.itemTapped} destinationType={values.position?.destinationType ?? null} switchMode={values.position?.switchModeText ?? ''} />;
       }
       case 'stats':
         return values.tripStats === null ? null : <TripStatsManeuverWidget stats={values.tripStats} />;
@@ -310,24 +324,50 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
   const secondColour = choice.secondary === 'lanes' ? primary : cssColor(colours.secondColor);
   const tapsToggle = (first?.kind === 'maneuver' || first?.kind === 'depart') && toggle !== null;
 
+  const cards =
+    first === null ? null : (
+      // The panel clips what slides behind the first card, also a secondary card taller than it.
+      <div data-testid="maneuvers_widget" data-identity={first.identity} style={{ position: 'relative', overflow: 'hidden' }}>
+        <div data-testid="maneuver_first_card" style={{ position: 'relative', zIndex: 1, overflow: 'hidden', background: primary, borderRadius: squareTop ? '0 0 16px 16px' : 16 }}>
+          <SlideSwitcher identity={first.identity}>
+            <div style={{ paddingBottom: 8 }}>
+              <FirstManeuverWidget card={first} content={content} />
+            </div>
+          </SlideSwitcher>
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none' }}>
+            <button type="button" aria-label="repeat_maneuver" onClick={props.onRepeatManeuver} style={{ flex: 2, pointerEvents: 'auto', background: 'transparent', border: 'none', cursor: 'pointer' }} />
+            <span style={{ flex: 1, pointerEvents: tapsToggle ? 'auto' : 'none' }} onClick={tapsToggle ? list.toggleTapped : undefined} />
+          </div>
+        </div>
+        <div style={{ marginTop: -16 }}>
+          <SlideFromBehind
+            identity={secondary === null ? null : secondaryIdentity(choice.secondary, values)}
+            testId={choice.secondary === null ? undefined : `secondary_${choice.secondary}`}
+            cardStyle={{ paddingTop: 16 + 4, paddingBottom: 4, background: secondColour, borderRadius: '0 0 16px 16px', color: '#ffffff' }}
+          >
+            {secondary}
+          </SlideFromBehind>
+        </div>
+      </div>
+    );
+  // A panel that loses its cards fades out with the last ones it showed.
+  const shownCards = useLastNonNull(cards);
+
   return (
     <AnimatedFader visible={visible} durationMs={list.secondaryShown ? 1000 : 200}>
-      {first !== null && (
-        <div data-testid="maneuvers_widget" data-identity={first.identity} style={{ position: 'relative' }}>
-          <div data-testid="maneuver_first_card" style={{ position: 'relative', zIndex: 1, background: primary, borderRadius: squareTop ? '0 0 16px 16px' : 16, paddingBottom: 8 }}>
-            <FirstManeuverWidget card={first} content={content} />
-            <div style={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none' }}>
-              <button type="button" aria-label="repeat_maneuver" onClick={props.onRepeatManeuver} style={{ flex: 2, pointerEvents: 'auto', background: 'transparent', border: 'none', cursor: 'pointer' }} />
-              <span style={{ flex: 1, pointerEvents: tapsToggle ? 'auto' : 'none' }} onClick={tapsToggle ? list.toggleTapped : undefined} />
-            </div>
-          </div>
-          {secondary !== null && (
-            <div data-testid={`secondary_${choice.secondary}`} style={{ marginTop: -16, paddingTop: 16 + 4, paddingBottom: 4, background: secondColour, borderRadius: '0 0 16px 16px', color: '#ffffff' }}>
-              {secondary}
-            </div>
-          )}
-        </div>
-      )}
+      {shownCards}
     </AnimatedFader>
   );
+}
+
+/** What the secondary card's slide compares: new lanes or a new maneuver after the next slide a new card in. */
+function secondaryIdentity(secondary: SecondaryCard, values: ManeuverPanelValues): string | null {
+  switch (secondary) {
+    case 'lanes':
+      return `lanes:${JSON.stringify(values.lanes)}`;
+    case 'second':
+      return `second:${(values.position?.nextManeuverIndex ?? 0) + 1}`;
+    default:
+      return secondary;
+  }
 }

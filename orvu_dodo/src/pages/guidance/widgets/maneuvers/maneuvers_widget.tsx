@@ -32,7 +32,7 @@ export function useManeuverPanelValues(): ManeuverPanelValues {
   const travelMode = guidance.currentTravelMode;
   const nextIndex = position?.nextManeuverIndex ?? 0;
   const maneuverData = useMemo(() => (position === null ? [] : getManeuversData(position, system, texts)), [position, system, texts]);
-  const upcoming = useMemo(() => (route === null ? [] : filteredManeuvers(route, { mergeRoundaboutManeuvers: false, nextManeuverIndex: nextIndex })), [route, nextIndex]);
+  const upcoming = useMemo(() => (route === null ? [] : filteredManeuvers(route, { includeRestrictions: true, mergeRoundaboutManeuvers: false, nextManeuverIndex: nextIndex })), [route, nextIndex]);
   const actionName = maneuverData[0]?.actionName ?? '';
   const images = useMemo(() => (lanes === null || !isFeatureSupported(travelMode, GuidanceFeature.LaneAssistance) ? null : laneImages(actionName, lanes)), [lanes, actionName, travelMode]);
   const pendingLegs = useValueListenable(IntermodalGuidanceBloc.of(context).pendingRoutes);

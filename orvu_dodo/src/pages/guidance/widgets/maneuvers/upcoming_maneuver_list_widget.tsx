@@ -1,12 +1,11 @@
 import type { Maneuver } from 'orvu_sdk/sdk/routing/maneuver';
 import { Directionality, MediaQuery, useBuildContext } from 'platform/toolkit';
-import type { ReactNode } from 'react';
-import { ManeuverListExtension, ManeuversUtils } from '../../../../extensions/maneuver_extension';
-import { mapManeuverAction } from '../../../../extensions/maneuver_list';
-import { AppLocalizations } from '../../../../localizations/app_localizations.g';
-import { usePreferredDistanceSystem } from '../../../../services/globals/preferred_distance_system';
-import { humanizeGuidanceDistance } from '../../../../utils/distance_formatting';
-import { ManeuverIcon } from './maneuver_icon';
+import { Fragment, type ReactNode } from 'react';
+import { ManeuverListExtension } from '../../../../extensions/maneuver_extension';
+import type { DestinationType } from '../../../../services/guidance/destination_type';
+import { colorFromValue } from '../../../../theme/color_extensions';
+import { ManeuverDetailsTile } from '../../../route_details/maneuver_details_tile';
+import { ManeuverInstructionDivider } from '../../../routing/maneuver_instruction';
 
 /** The first card's height: two lines of street text on a large screen take more room. */
 export const firstCardHeight = (largeScreen: boolean, overflows: boolean): number => (largeScreen && overflows ? 120 : 88);
@@ -37,56 +36,47 @@ export interface UpcomingManeuverListProps {
   readonly height: number;
   readonly alwaysShowList: boolean;
   readonly onItemTapped: ManeuverItemAction;
-}
-
-function UpcomingRow({ maneuver, list, index, last, destinationText, onTap }: { readonly maneuver: Maneuver; readonly list: readonly Maneuver[]; readonly index: number; readonly last: boolean; readonly destinationText: string | null; readonly onTap: (() => void) | null }): ReactNode {
-  const context = useBuildContext('UpcomingRow');
-  const texts = AppLocalizations.of(context);
-  const system = usePreferredDistanceSystem();
-  const previous = list[index - 1];
-  const distance = previous === undefined ? null : humanizeGuidanceDistance(previous.lengthInMeters, system, texts);
-  const street = ManeuversUtils.computeStreetName(maneuver, texts.languageCode, texts.locale) || texts.guidanceManeuverFollowRoute;
-  const content = (
-    <>
-      <ManeuverIcon name={mapManeuverAction(maneuver, list, index + 1)} size={40} opacity={0.8} />
-      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
-        <span style={{ fontSize: 18, fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{street}</span>
-        {last && destinationText !== null && <span style={{ fontSize: 14, opacity: 0.8 }}>{destinationText}</span>}
-      </span>
-      {distance !== null && <span style={{ fontSize: 16 }}>{distance}</span>}
-    </>
-  );
-  const rowStyle = { display: 'flex', alignItems: 'center', gap: 12, padding: '8px 16px', width: '100%', boxSizing: 'border-box', color: 'inherit', background: 'transparent', border: 'none', font: 'inherit', textAlign: 'start' } as const;
-  const id = `upcoming_maneuver_${index}`;
-  if (onTap === null) return <div data-testid={id} data-last={last || undefined} style={rowStyle}>{content}</div>;
-  return <button type="button" data-testid={id} data-last={last || undefined} onClick={onTap} style={{ ...rowStyle, cursor: 'pointer' }}>{content}</button>;
+  /** The kind of the leg's arrival when the trip changes travel mode there. */
+  readonly destinationType: DestinationType | null;
+  /** The change of travel mode at the leg's end ("drive_to_walk"), or empty. */
+  readonly switchMode: string;
 }
 
 /**
  * The maneuvers after the next one down to the destination, in a box that ends above the
  * page's sheet; the rows scroll inside it. A tap on a row asks to show that maneuver.
  */
-export function UpcomingManeuverListWidget({ maneuvers, destinationText, height, alwaysShowList, onItemTapped }: UpcomingManeuverListProps): ReactNode {
+export function UpcomingManeuverListWidget({ maneuvers, destinationText, height, alwaysShowList, onItemTapped, destinationType, switchMode }: UpcomingManeuverListProps): ReactNode {
   const context = useBuildContext('UpcomingManeuverListWidget');
   const direction = Directionality.of(context);
   const showRestrictions = ManeuverListExtension.canShowRestriction(maneuvers);
+  const last = maneuvers.length - 1;
   return (
-    <div data-testid="upcoming_maneuver_list" data-restrictions={showRestrictions} dir={direction} style={{ height, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <div data-testid="upcoming_maneuver_list" dir={direction} style={{ height, overflowY: 'auto', overscrollBehavior: 'contain', padding: '0 16px', boxSizing: 'border-box' }}>
       {maneuvers.map((maneuver, index) => (
-        <div key={index} style={{ borderTop: index === 0 ? undefined : '1px solid rgba(255, 255, 255, 0.2)' }}>
-          <UpcomingRow
+        <Fragment key={index}>
+          {index > 0 && <ManeuverInstructionDivider margin={noMargin} color={dividerColour} />}
+          <ManeuverDetailsTile
+            semanticsId={`upcoming_maneuver_${index}`}
             maneuver={maneuver}
-            list={maneuvers}
-            index={index}
-            last={index === maneuvers.length - 1}
-            destinationText={index === maneuvers.length - 1 ? destinationText : null}
-            onTap={alwaysShowList ? null : () => onItemTapped(maneuvers[index - 1] ?? null, maneuver, maneuvers[index + 1] ?? null)}
+            previousManeuver={maneuvers[index - 1] ?? null}
+            nextManeuver={maneuvers[index + 1] ?? null}
+            destinationText={index === last ? destinationText : null}
+            isLastManeuver={index === last}
+            showRestrictions={showRestrictions}
+            isGuidance
+            onTap={alwaysShowList ? undefined : () => onItemTapped(maneuvers[index - 1] ?? null, maneuver, maneuvers[index + 1] ?? null)}
+            destinationType={destinationType}
+            arrivalIconName={switchMode}
           />
-        </div>
+        </Fragment>
       ))}
     </div>
   );
 }
+
+const noMargin = { start: 0, end: 0 } as const;
+const dividerColour = colorFromValue(0x33ffffff);
 
 /** The screen's height and insets, for the list's room. */
 export function useScreenRoom(): { readonly screenHeight: number; readonly topInset: number; readonly bottomInset: number; readonly portrait: boolean } {

@@ -7,9 +7,11 @@ import { Globals } from '../../../../services/globals/globals';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
 import { AppTheme } from '../../../../services/settings/app_theme';
 import type { TripActivities } from '../../../../services/trip/trip';
+import { useActiveTrip } from '../../../../services/trip/use_active_trip';
 import { cssColor } from '../../../../theme/painting/css_color';
 import { textStyleCss } from '../../../../theme/vmk_text_style';
 import { ActionSheet, ActionSheetButtonType } from '../../../../widgets/dialogs/action_sheet';
+import { TripActivityWidget } from '../../../../widgets/trip/trip_activity_widget';
 import { isWaypointActionSheetOf, waypointActionSheetName } from './waypoint_action_sheet_name';
 
 export interface GuidanceTripDetailsProps {
@@ -38,19 +40,19 @@ function useStaleSheetClosing(activityId: string, currentId: string | null): voi
   }, [activityId, currentId, globals]);
 }
 
-function TripStopRow({ activity, index, activeIndex, currentId, onOptions }: { readonly activity: TripActivities; readonly index: number; readonly activeIndex: number; readonly currentId: string | null; readonly onOptions: () => void }): ReactNode {
-  const context = useBuildContext('TripStopRow');
-  const texts = AppLocalizations.of(context);
+/** One stop of the overview: its leg, destination and arrival time, with the options of a stop still ahead. */
+function TripStopRow({ activities, index, activeIndex, currentId, onOptions }: { readonly activities: readonly TripActivities[]; readonly index: number; readonly activeIndex: number | null; readonly currentId: string | null; readonly onOptions: () => void }): ReactNode {
+  const activity = activities[index]!;
   useStaleSheetClosing(activity.activity_id, currentId);
   return (
-    <li data-testid={`trip_stop_${index}`} data-passed={index < activeIndex || undefined} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0', opacity: index < activeIndex ? 0.5 : 1 }}>
-      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{activity.title}</span>
-      <button type="button" aria-label={texts.collectionPlaceOptionsSubtitle} onClick={onOptions} style={{ border: 'none', background: 'transparent', cursor: 'pointer', font: 'inherit', color: 'inherit' }}>
-        ⋯
-      </button>
+    <li data-testid={`trip_stop_${index}`} data-passed={(activeIndex !== null && index < activeIndex) || undefined}>
+      <TripActivityWidget activity={activity} nextActivity={activities[index + 1] ?? null} index={index} activeIndex={activeIndex} tripStartDeadline={activities[0]!.deadline} onTap={ignoreRowTap} onOptions={onOptions} />
     </li>
   );
 }
+
+// A stop's row itself does nothing on a tap: only its options button acts.
+const ignoreRowTap = (): void => undefined;
 
 /** The overview card of the trip under guidance: each stop in order, with its options. */
 export function GuidanceTripDetails({ onRemove, onShowDetails }: GuidanceTripDetailsProps): ReactNode {
@@ -58,11 +60,12 @@ export function GuidanceTripDetails({ onRemove, onShowDetails }: GuidanceTripDet
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const analytics = context.maybeRead(AnalyticsBloc);
-  const pair = useValueListenable(GuidanceBloc.of(context).currentTripAndActivitiesPairNotifier);
-  const current = pair?.second[0] ?? null;
-  if (pair === null || current === null) return null;
-  const activities = pair.first.activities;
-  const activeIndex = activities.indexOf(current);
+  const active = useActiveTrip();
+  // The stop guidance drives to now: the first of its current leg.
+  const currentId = useValueListenable(GuidanceBloc.of(context).currentTripAndActivitiesPairNotifier)?.second[0]?.activity_id ?? null;
+  if (active === null || active.activity === null) return null;
+  const activities = active.trip.activities;
+  const activeIndex = active.activeIndex;
   const openOptions = (activity: TripActivities): void => {
     void ActionSheet.show(context, {
       title: activity.title,
@@ -87,7 +90,7 @@ export function GuidanceTripDetails({ onRemove, onShowDetails }: GuidanceTripDet
       <h3 style={{ ...textStyleCss(theme.overline), margin: 0 }}>{texts.guidanceTripSummary.toUpperCase()}</h3>
       <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {activities.map((activity, index) => (
-          <TripStopRow key={activity.end_location.join(',')} activity={activity} index={index} activeIndex={activeIndex} currentId={current.activity_id} onOptions={() => openOptions(activity)} />
+          <TripStopRow key={activity.end_location.join(',')} activities={activities} index={index} activeIndex={activeIndex} currentId={currentId} onOptions={() => openOptions(activity)} />
         ))}
       </ul>
     </section>

@@ -6,7 +6,8 @@ import { AppTheme } from '../../../../services/settings/app_theme';
 import { cssColor } from '../../../../theme/painting/css_color';
 import type { LatLon } from '../../../../utils/lat_lon';
 import { SvgPictureWidget } from '../../../../widgets/svg/svg_picture_widget';
-import { isPlaceSaved, savePlaceToCollection, sharePlaceFrom } from '../../../details/place_detail_header_action';
+import { useCollectionsToListenForPlaceChanges } from '../../../../services/collections/use_collections_to_listen_for_place_changes';
+import { savePlaceToCollection, sharePlaceFrom } from '../../../details/place_detail_header_action';
 
 /** Share and save of a place, in the place card's action row during guidance's search; nothing without a place. */
 export function TripSummaryActions({ place, coordinates }: { readonly place: Place | null; readonly coordinates: LatLon | null }): ReactNode {
@@ -15,8 +16,8 @@ export function TripSummaryActions({ place, coordinates }: { readonly place: Pla
   const theme = AppTheme.of(context).designTheme;
   const portrait = MediaQuery.of(context).orientation === 'portrait';
   const shareButton = useRef<HTMLButtonElement>(null);
+  const saved = useCollectionsToListenForPlaceChanges(place, { coordinates });
   if (place === null) return null;
-  const saved = isPlaceSaved(context, place, coordinates);
   const button = { flex: '1 1 0', height: 40, borderRadius: 10, border: 'none', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: 6, background: cssColor(theme.background), color: cssColor(theme.primaryText), font: 'inherit', cursor: 'pointer' } as const;
   const icon = (asset: string) => (portrait ? <SvgPictureWidget asset={asset} width={14} height={14} color={theme.primaryText} /> : null);
   return (
@@ -25,7 +26,7 @@ export function TripSummaryActions({ place, coordinates }: { readonly place: Pla
         {icon('assets/icons/share-android.svg')}
         {texts.collectionsPlaceOptionsShare}
       </button>
-      <button type="button" style={button} onClick={() => savePlaceToCollection(context, place, coordinates)}>
+      <button type="button" data-saved={saved} style={button} onClick={() => savePlaceToCollection(context, place, coordinates)}>
         {icon(`assets/collections/icons_24_${saved ? 'solid' : 'outline'}_social_star.svg`)}
         {texts.collectionsPlaceSave}
       </button>
