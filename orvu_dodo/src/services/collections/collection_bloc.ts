@@ -41,4 +41,8 @@ export class CollectionBloc {
   private collectionsHolding(_storedPlaceId: string, _coordinates: LatLon | null): readonly string[] {
     return [];
   }
+
+  dispose(): void {
+    this.collectionsNotifier.dispose();
+  }
 }
