@@ -3,8 +3,10 @@ import { ValueNotifier } from 'platform/runtime';
 import { describe, expect, it, vi } from 'vitest';
 import { Pair } from '../../../../base/pair';
 import type { TripAndActivities } from '../../../../services/trip/activity_bloc_extension';
+import { DodoBackendBloc } from '../../../../services/backend/dodo_backend_bloc';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
 import { RoutePreferencesBloc } from '../../../../services/route_preferences/route_preferences_bloc';
+import { SearchBloc } from '../../../../services/search/search_bloc';
 import { testPrefs } from '../../../../services/testing/test_prefs';
 import { tripOf, withActivityFields } from '../../../../services/trip/testing/trip_fixture';
 import { TripBloc } from '../../../../services/trip/trip_bloc';
@@ -24,6 +26,9 @@ describe('the options sheet of a stop', () => {
 });
 
 describe('the trip overview during guidance', () => {
+  // The stops are plain points: no place to look up, so no partner services are asked for.
+  const placeLookups = Object.create(SearchBloc.prototype) as SearchBloc;
+  const partnerServices = Object.create(DodoBackendBloc.prototype) as DodoBackendBloc;
   const trip = tripOf(Array.from({ length: 13 }, (_, index) => ({ end: [57.7 + index / 100, 11.97] as const })));
   const leg = (id: string): TripAndActivities => Pair.make(trip, trip.activities.filter((activity) => Number(activity.activity_id) >= Number(id)));
 
@@ -35,7 +40,7 @@ describe('the trip overview during guidance', () => {
     const pair = new ValueNotifier<TripAndActivities | null>(leg(current));
     const guidance = Object.assign(Object.create(GuidanceBloc.prototype) as GuidanceBloc, { currentTripAndActivitiesPairNotifier: pair });
     const removed: string[] = [];
-    const view = await renderDesignView(() => <GuidanceTripDetails onRemove={(id) => removed.push(id)} onShowDetails={() => undefined} />, { prefs, values: [guidance, trips] });
+    const view = await renderDesignView(() => <GuidanceTripDetails onRemove={(id) => removed.push(id)} onShowDetails={() => undefined} />, { prefs, values: [guidance, trips, placeLookups, partnerServices] });
     await waitFor(() => expect(screen.getAllByTestId(/^trip_stop_/)).toHaveLength(13));
     const options = (index: number) => fireEvent.click(within(screen.getByTestId(`trip_stop_${index}`)).getByTestId('trip_activity_options'));
     const reach = async (id: string) => {
