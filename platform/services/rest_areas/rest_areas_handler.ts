@@ -1,5 +1,6 @@
 // Runs in the development server and in tests, not in the page. Imports carry their extension,
 // as the server configuration loads its plugins' modules as they are.
+import { readRequestBody, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
 import { restAreasAnswer } from './rest_areas_answer.js';
 import { worldRestAreas, type WorldRestArea } from './world_rest_areas.js';
 
@@ -10,33 +11,14 @@ export const connectedRestAreasPath = '/v2/connectedRestAreasAlongSegments';
 /** A body larger than this (bytes) is refused: a route's motorway segments are a few kilobytes. */
 const maxBodyBytes = 256 * 1024;
 
-export interface RestAreasRequest extends AsyncIterable<Uint8Array | string> {
-  readonly method?: string;
-  readonly url?: string;
-  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
-}
-
-export interface RestAreasResponse {
-  statusCode: number;
-  setHeader(name: string, value: string): unknown;
-  end(body?: string): unknown;
-}
+export type RestAreasRequest = StandInRequest;
+export type RestAreasResponse = StandInResponse;
 
 function sendJson(response: RestAreasResponse, status: number, body: unknown): void {
   response.statusCode = status;
   response.setHeader('Content-Type', 'application/json; charset=utf-8');
   response.setHeader('Cache-Control', 'no-store');
   response.end(JSON.stringify(body));
-}
-
-async function readBody(request: RestAreasRequest): Promise<string | null> {
-  let text = '';
-  const decoder = new TextDecoder();
-  for await (const chunk of request) {
-    text += typeof chunk === 'string' ? chunk : decoder.decode(chunk, { stream: true });
-    if (text.length > maxBodyBytes) return null;
-  }
-  return text;
 }
 
 /** The asked ids of a body {"segmentIds": [...]}, or none for any other body. */
@@ -66,7 +48,7 @@ export function restAreasHandler(restAreas: readonly WorldRestArea[] = worldRest
     if (request.method !== 'POST') return sendJson(response, 405, { title: 'Method not allowed', status: 405 });
     const authorization = request.headers['authorization'];
     if (authorization !== undefined && !(typeof authorization === 'string' && /^Bearer \S+$/.test(authorization))) return sendJson(response, 401, { title: 'Unauthorized', status: 401 });
-    const text = await readBody(request);
+    const text = await readRequestBody(request, maxBodyBytes);
     if (text === null) return sendJson(response, 413, { title: 'Payload too large', status: 413 });
     const segmentIds = segmentIdsOf(text);
     if (segmentIds === null) return sendJson(response, 400, { title: 'The body must be {"segmentIds": [texts]}', status: 400 });
