@@ -110,12 +110,13 @@ describe('placing rest areas along the route', () => {
 
   it('drops the answer of a request during which the route went, and holds nothing', async () => {
     let release: (body: string) => void = () => undefined;
-    const { bloc, guidance } = harness([() => new Promise<string>((resolve) => (release = resolve))]);
+    const { bloc, guidance, bodies } = harness([() => new Promise<string>((resolve) => (release = resolve))]);
     guidance.activeRouteNotifier.value = routeOf(span('100', [0, 1000]));
+    await settled();
     guidance.activeRouteNotifier.value = null;
     release(JSON.stringify({ items: [restAreaItem('a', ['100'], north(500))] }));
     await settled();
-    expect(bloc.restAreas.value).toBeNull();
+    expect([bodies.length, bloc.restAreas.value]).toEqual([1, null]);
     bloc.dispose();
   });
 });

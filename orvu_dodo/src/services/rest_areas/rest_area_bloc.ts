@@ -171,6 +171,8 @@ export class RestAreaBloc {
     const route = this.guidanceBloc.activeRouteNotifier.value;
     this.tripGeneration++;
     if (route === null) {
+      // The running request's answer is for the route that went: it must not bring it back.
+      if (this.fetching) this.routeChangePending = true;
       this.setDistances(new Map());
       this.restAreas.value = null;
       this.cancelRetryTimer();
