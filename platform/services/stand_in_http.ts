@@ -1,5 +1,12 @@
 // Runs in the development server and in tests, not in the page: what the stand-ins' handlers share.
 
+/** A request as Node's server hands it: its body comes in chunks. */
+export interface StandInRequest extends AsyncIterable<Uint8Array | string> {
+  readonly method?: string;
+  readonly url?: string;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+}
+
 /** The part of a server's answer a stand-in writes. */
 export interface StandInResponse {
   statusCode: number;

@@ -2,6 +2,7 @@
 // as the server configuration loads its plugins' modules as they are.
 import { worldIncidents, type WorldIncident } from '../../engine/traffic/world_incidents.js';
 import { incidentDocument } from './incident_documents.js';
+import { sendJson } from '../stand_in_http.js';
 
 /** Where the stand-in answers below the development server's services path. */
 export const incidentServicePath = '/traffic';
@@ -17,12 +18,6 @@ export interface IncidentResponse {
   end(body?: string): unknown;
 }
 
-function sendJson(response: IncidentResponse, status: number, body: unknown): void {
-  response.statusCode = status;
-  response.setHeader('Content-Type', 'application/json; charset=utf-8');
-  response.setHeader('Cache-Control', 'no-store');
-  response.end(JSON.stringify(body));
-}
 
 /** The id of "/v7/incidents/<id>", decoded; none for any other path or a segment that does not decode. */
 function incidentIdOf(path: string): string | undefined {

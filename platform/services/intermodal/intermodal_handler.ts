@@ -1,5 +1,6 @@
 // Runs in the development server and in tests, not in the page. Imports carry their extension,
 // as the server configuration loads its plugins' modules as they are.
+import { sendJson } from '../stand_in_http.js';
 
 /** Where the stand-in answers below the development server's services path. */
 export const intermodalRoutesPath = '/v8/routes';
@@ -29,12 +30,6 @@ export interface IntermodalHandlerOptions {
   readonly allowOrigin?: string | null;
 }
 
-function sendJson(response: IntermodalResponse, status: number, body: unknown): void {
-  response.statusCode = status;
-  response.setHeader('Content-Type', 'application/json; charset=utf-8');
-  response.setHeader('Cache-Control', 'no-store');
-  response.end(JSON.stringify(body));
-}
 
 /**
  * The intermodal routing stand-in's handler, for a server that hands it the requests of

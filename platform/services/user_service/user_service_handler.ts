@@ -1,5 +1,6 @@
 // Runs in the development server and in tests, not in the page. Imports carry their extension,
 // as the server configuration loads its plugins' modules as they are.
+import { readBodyUpTo, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
 
 /** Where the stand-in answers below the development server's services path. */
 export const userServicePath = '/user-service';
@@ -8,17 +9,8 @@ export const trackingPath = '/users/tracking';
 /** A body larger than this (bytes) is refused: a report is a few hundred bytes. */
 const maxBodyBytes = 64 * 1024;
 
-export interface UserServiceRequest extends AsyncIterable<Uint8Array | string> {
-  readonly method?: string;
-  readonly url?: string;
-  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
-}
-
-export interface UserServiceResponse {
-  statusCode: number;
-  setHeader(name: string, value: string): unknown;
-  end(body?: string): unknown;
-}
+export type UserServiceRequest = StandInRequest;
+export type UserServiceResponse = StandInResponse;
 
 /** What the stand-in keeps of the reports: how many it took, per device. Positions are not kept. */
 export class TrackingReports {
@@ -63,16 +55,6 @@ function reportDevice(body: unknown): string | null {
   return valid ? deviceId : null;
 }
 
-async function readBody(request: UserServiceRequest): Promise<string | null> {
-  let text = '';
-  const decoder = new TextDecoder();
-  for await (const chunk of request) {
-    text += typeof chunk === 'string' ? chunk : decoder.decode(chunk, { stream: true });
-    if (text.length > maxBodyBytes) return null;
-  }
-  return text;
-}
-
 function bearerToken(headers: UserServiceRequest['headers']): string | null {
   const header = headers['x-authorization-iam'];
   const value = Array.isArray(header) ? header[0] : header;
@@ -91,8 +73,8 @@ export function userServiceHandler(reports = new TrackingReports()): (request: U
     if (path !== trackingPath) return send(response, 404, { title: 'Not found', status: 404 });
     if (request.method !== 'POST') return send(response, 405, { title: 'Method not allowed', status: 405 });
     if (bearerToken(request.headers) === null) return send(response, 401, { title: 'Unauthorized', status: 401 });
-    const text = await readBody(request);
-    if (text === null) return send(response, 413, { title: 'Payload too large', status: 413 });
+    const text = await readBodyUpTo(request, maxBodyBytes);
+    if (text === undefined) return send(response, 413, { title: 'Payload too large', status: 413 });
     let body: unknown;
     try {
       body = JSON.parse(text);
