@@ -83,9 +83,21 @@ export async function recordStatusDrive(tools: DriveTools): Promise<StatusDriveR
     const along = pointsAlong(planned, speed);
     fixture.position.value = new Position(PositionType.LIVE, tools.fixAt(along[0]!, speed));
     guidance.setActive(true);
-    await vi.waitFor(() => {
-      if (guidance.guidanceStateNotifier.value !== GuidanceState.GUIDING) throw new Error('not guiding yet');
+    // The clock moves on by 50 ms once, then the start is waited for by listening: `vi.waitFor` moved
+    // the faked clock on with each of its polls, so the trip's stored times came to depend on how
+    // long the machine took to start guidance.
+    vi.advanceTimersByTime(50);
+    await new Promise<void>((resolve) => {
+      const started = () => {
+        if (guidance.guidanceStateNotifier.value !== GuidanceState.GUIDING) return;
+        guidance.guidanceStateNotifier.removeListener(started);
+        resolve();
+      };
+      guidance.guidanceStateNotifier.addListener(started);
+      started();
     });
+    // What guidance publishes with its start (the active route among it) comes after the state, in later tasks.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const route = guidance.activeRouteNotifier.value!;
     const frames: RecordedFrame[] = [];
     const stopAt = along.length - Math.ceil(along.length / 3);
