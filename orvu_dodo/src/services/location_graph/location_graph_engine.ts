@@ -31,6 +31,25 @@ export class LocationGraphAddressError extends Error {
 }
 
 /**
+ * The address of `path` on the location-graph service: over https at `host`, or below `base`
+ * (the development server's stand-in on the page's own origin) when no host is configured. Fails
+ * before any token is read when the address would name another host or scheme: a host text
+ * holding "@" or a port trick must not carry the token anywhere else.
+ */
+export function locationGraphAddress(host: string | null, path: string, base?: string): URL {
+  if (host === null) {
+    if (base === undefined) throw new LocationGraphAddressError('No location-graph host is configured');
+    const origin = new URL(base);
+    const address = new URL(`${base.replace(/\/+$/, '')}${path}`);
+    if (address.origin !== origin.origin) throw new LocationGraphAddressError('The location-graph address leaves the stand-in');
+    return address;
+  }
+  const address = new URL(`https://${host}${path}`);
+  if (address.protocol !== 'https:' || address.host !== host) throw new LocationGraphAddressError(`The location-graph host "${host}" is no plain host name`);
+  return address;
+}
+
+/**
  * The client of the location-graph service's transit lookup: one GET of "/v2/transit" per list
  * of place ids, over https to the configured host only, which alone gets the engine's token.
  */
@@ -53,11 +72,8 @@ export class LocationGraphEngine {
   }
 
   async fetchTransits(placeIds: readonly string[]): Promise<LocationGraphTransit> {
-    const address = new URL(`https://${this.host}${locationGraphTransitPath}`);
+    const address = locationGraphAddress(this.host, locationGraphTransitPath);
     address.searchParams.set('placeids', placeIds.join(','));
-    // The check stands even though the address is built above: a host text holding "@" or a
-    // port trick must not carry the token anywhere else.
-    if (address.protocol !== 'https:' || address.host !== this.host) throw new LocationGraphAddressError(`The location-graph host "${this.host}" is no plain host name`);
     const token = await this.authorizationToken();
     const headers: Record<string, string> = { accept: 'application/json', 'content-type': 'application/json' };
     if (token !== null && token !== '') headers['Authorization'] = `Bearer ${token}`;
