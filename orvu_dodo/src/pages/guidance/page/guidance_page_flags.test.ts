@@ -106,7 +106,7 @@ describe('the guidance page’s slots', () => {
     ['while a rest area is selected', { restAreaSelected: true }, true, true, false],
     ['during the route overview', { routeOverviewShown: true }, true, true, false],
     ['while searching', { searchState: SearchState.AUTO_SUGGEST }, true, true, false],
-  ])('draws the rest areas %s: %s', (_case, changes: Partial<GuidancePageInputs>, preference, supported, shown) => {
+  ])('draws the rest areas %s', (_case, changes: Partial<GuidancePageInputs>, preference, supported, shown) => {
     const inputs = { ...guiding, ...changes };
     expect(restAreaLayerShown(guidancePageFlags(inputs), inputs, preference, supported)).toBe(shown);
   });
