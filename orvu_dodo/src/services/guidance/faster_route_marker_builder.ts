@@ -1,5 +1,6 @@
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { VMKMobileLightTheme, type VMKTheme } from '../../theme/vmk_theme';
+import { escapeXml } from '../../utils/xml_text';
 import { MapMarker } from '../map/map_layer';
 import { mapMarkerAttributes, ZOrderMarkers } from '../map/map_marker_styles';
 
@@ -15,11 +16,6 @@ const MARKER_TEMPLATE = `<svg width="127" height="70" viewBox="0 0 127 70" fill=
 </svg>`;
 
 const MARKER_SIZE = { width: 140, height: 78 } as const;
-
-/** Texts inside the picture are markup text: the few characters that would end it are escaped. */
-function escapeXml(text: string): string {
-  return text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
-}
 
 /** "16px" for short time texts, smaller for longer ones, so the card holds them. */
 export function fasterRouteFontSize(timeText: string): string {

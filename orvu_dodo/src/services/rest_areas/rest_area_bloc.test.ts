@@ -104,6 +104,7 @@ describe('placing rest areas along the route', () => {
     // Only a rest area reached over other spans was placed on a span of its own.
     const [[start, end, nearest]] = bloc.visibleRestAreaDebugCoordinates as [[GeoCoordinates, GeoCoordinates, GeoCoordinates]];
     expect([start, end, nearest].map((point) => Math.round(point.latitude * 1e7))).toEqual([2000.5, 3000.5, 2600.75].map((metres) => Math.round(north(metres).latitude * 1e7)));
+    expect(bloc.debugMarkers.map(({ attributes }) => [attributes?.drawOrder, attributes?.center])).toEqual([[2, true], [2, true], [10, true]]);
     expect(bloc.lookAheadDistance).toBe(2600);
     bloc.dispose();
   });

@@ -10,15 +10,22 @@ import { Pair } from '../../base/pair';
 import { distanceSum } from '../../extensions/geo_coordinates_extensions';
 import { cachedLengthInMeters, cachedPolyline, cachedSpans } from '../../extensions/route_caches';
 import { beforeAndAfterPivot } from '../../extensions/span_progress';
+import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { warningLog } from '../../logging/service_logger';
+import type { PhysicalMarkerSize } from '../../theme/marker_sizes';
+import type { VMKCartographyTheme } from '../../theme/vmk_cartography_theme';
+import type { VMKTheme } from '../../theme/vmk_theme';
 import { Cache, type CacheFuture } from '../../utils/cache';
+import type { DistanceSystem } from '../../utils/distance_system';
 import { HttpException } from '../../utils/http';
 import type { GuidanceBloc } from '../guidance/guidance_bloc';
 import { GuidanceState } from '../guidance/guidance_state';
+import type { MapMarker, MapMarkerAttributes } from '../map/map_layer';
 import type { Prefs } from '../prefs/prefs';
 import type { TripActivities } from '../trip/trip';
 import type { TripBloc } from '../trip/trip_bloc';
 import { RestAreaEngine } from './rest_area_engine';
+import { restAreaDebugMarkers, restAreaMarkers, routeStartMarkerAttributes } from './rest_area_markers';
 import { restAreaId, restAreaPoint, type RestAreaResponseItems } from './rest_area_response';
 
 const TAG = 'RestAreaBloc';
@@ -449,6 +456,23 @@ export class RestAreaBloc {
     return this.getVisibleRestAreas()
       .map(({ first }) => this.debugCoordinates.get(restAreaId(first)))
       .filter((coordinates): coordinates is RestAreaDebugCoordinates => coordinates !== undefined);
+  }
+
+  // Markers
+
+  /** The callout markers of the visible rest areas; a rest area without point or signature has none. */
+  getRestAreaMarkers(theme: VMKTheme, cartographyTheme: VMKCartographyTheme, distanceSystem: DistanceSystem, localizations: AppLocalizations, applyDistanceFilter: boolean, rightToLeft: boolean, { restAreaMarkerSize }: { restAreaMarkerSize?: PhysicalMarkerSize } = {}): MapMarker[] {
+    const look = { theme, cartographyTheme, distanceSystem, localizations, rightToLeft, ...(restAreaMarkerSize === undefined ? {} : { restAreaMarkerSize }) };
+    return restAreaMarkers(this.getVisibleRestAreas({ applyDistanceFilter }), look);
+  }
+
+  /** Three markers per visible rest area, showing how it was placed on the route. */
+  get debugMarkers(): MapMarker[] {
+    return restAreaDebugMarkers(this.visibleRestAreaDebugCoordinates);
+  }
+
+  routeStartMarkerAttributes(asset: string): MapMarkerAttributes {
+    return routeStartMarkerAttributes(asset);
   }
 
   dispose(): void {
