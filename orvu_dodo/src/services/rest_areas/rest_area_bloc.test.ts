@@ -1,22 +1,19 @@
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
-import type { NavigableLocation } from 'orvu_sdk/sdk/navigation/navigable_location';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { SegmentReference } from 'orvu_sdk/sdk/routing/segment_reference';
 import { ValueNotifier } from 'platform/runtime';
 import { startHost } from 'platform/host';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AdvanceManeuverResult } from '../../extensions/maneuver_walking';
 import { fakeRoute, type FakeSpan } from '../../extensions/testing/fake_route';
 import { CacheFuture } from '../../utils/cache';
 import { HttpException, type httpPost } from '../../utils/http';
 import { GuidanceState } from '../guidance/guidance_state';
-import type { RouteMatchedPosition } from '../guidance/route_matched_position';
 import type { Prefs } from '../prefs/prefs';
 import { testPrefs } from '../testing/test_prefs';
 import type { Trip } from '../trip/trip';
 import { TripActivityId } from '../trip/trip_activity';
-import { RestAreaBloc, type RestAreaGuidance, type RestAreaTrips } from './rest_area_bloc';
-import { earthRadiusForTests, restAreaItem } from './testing/rest_area_fixture';
+import { RestAreaBloc, type RestAreaTrips } from './rest_area_bloc';
+import { earthRadiusForTests, FakeRestAreaGuidance, restAreaItem } from './testing/rest_area_fixture';
 import { RestAreaEngine } from './rest_area_engine';
 
 beforeAll(() => startHost(async () => {}));
@@ -38,19 +35,9 @@ function span(id: string, points: readonly number[], motorway = true): FakeSpan 
 
 const routeOf = (...spans: FakeSpan[]): Route => fakeRoute({ spans });
 
-class FakeGuidance implements RestAreaGuidance {
-  readonly activeRouteNotifier = new ValueNotifier<Route | null>(null);
-  readonly currentLocationNotifier = new ValueNotifier<NavigableLocation | null>(null);
-  readonly guidanceStateNotifier = new ValueNotifier(GuidanceState.GUIDING);
-  readonly currentMatchedPositionNotifier = new ValueNotifier<RouteMatchedPosition | null>(null);
-  cachedPredictedLocation: AdvanceManeuverResult | null = null;
-
+class FakeGuidance extends FakeRestAreaGuidance {
   moveTo(metres: number): void {
-    this.currentLocationNotifier.value = { mapMatchedLocation: { coordinates: north(metres) } } as NavigableLocation;
-  }
-
-  nextManeuverIn(metres: number): void {
-    this.currentMatchedPositionNotifier.value = { distanceToNextManeuver: metres } as RouteMatchedPosition;
+    this.locateAt(north(metres));
   }
 }
 

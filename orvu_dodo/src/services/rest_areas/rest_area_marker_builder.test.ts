@@ -8,12 +8,12 @@ import { VMKMobileDarkTheme, VMKMobileLightTheme } from '../../theme/vmk_theme';
 import { DistanceSystem } from '../../utils/distance_system';
 import { zOrderDrawOrder } from '../map/map_marker_styles';
 import { testPrefs } from '../testing/test_prefs';
-import { RestAreaBloc, type RestAreaGuidance, type RestAreaTrips } from './rest_area_bloc';
+import { RestAreaBloc, type RestAreaTrips } from './rest_area_bloc';
 import { RestAreaMarkerBuilder } from './rest_area_marker_builder';
 import { restAreaPictograms } from './rest_area_pictograms';
 import { RestAreaFeature, RestAreaFeatures } from './rest_area_feature';
 import { RestAreaResponseItems } from './rest_area_response';
-import { restAreaItem } from './testing/rest_area_fixture';
+import { FakeRestAreaGuidance, restAreaItem } from './testing/rest_area_fixture';
 
 const host = testMapViewHost();
 const handleOf = (value: unknown): number => (value as { readonly handle: number }).handle;
@@ -82,20 +82,13 @@ describe('the rest-area marker picture', () => {
 });
 
 describe('the rest-area markers of the component', () => {
-  const guidance = (): RestAreaGuidance => ({
-    activeRouteNotifier: new ValueNotifier(null),
-    currentLocationNotifier: new ValueNotifier(null),
-    guidanceStateNotifier: new ValueNotifier('GUIDING'),
-    currentMatchedPositionNotifier: new ValueNotifier(null),
-    cachedPredictedLocation: null,
-  }) as unknown as RestAreaGuidance;
   const trips = { activeTripActivity: new ValueNotifier(null) } as unknown as RestAreaTrips;
   const read = (item: object) => RestAreaResponseItems.fromJson(LosslessJson.parse(JSON.stringify(item)) as never);
 
   beforeEach(() => localStorage.clear());
 
   it('marks each visible rest area with a signature at its point, carrying its id', () => {
-    const bloc = new RestAreaBloc(testPrefs(), guidance(), trips);
+    const bloc = new RestAreaBloc(testPrefs(), new FakeRestAreaGuidance(), trips);
     const markers = () => bloc.getRestAreaMarkers(new VMKMobileLightTheme(), new VMKCartographyLightTheme(), DistanceSystem.METRIC, new AppLocalizationsEnUS('en', 'US'), true, false, { restAreaMarkerSize: size });
     expect(markers()).toEqual([]);
     const withoutSignature = read(restAreaItem('plain', ['1'], here));

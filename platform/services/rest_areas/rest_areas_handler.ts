@@ -1,0 +1,75 @@
+// Runs in the development server and in tests, not in the page. Imports carry their extension,
+// as the server configuration loads its plugins' modules as they are.
+import { restAreasAnswer } from './rest_areas_answer.js';
+import { worldRestAreas, type WorldRestArea } from './world_rest_areas.js';
+
+/** Where the stand-in answers below the development server's services path. */
+export const locationGraphServicePath = '/location-graph';
+export const connectedRestAreasPath = '/v2/connectedRestAreasAlongSegments';
+
+/** A body larger than this (bytes) is refused: a route's motorway segments are a few kilobytes. */
+const maxBodyBytes = 256 * 1024;
+
+export interface RestAreasRequest extends AsyncIterable<Uint8Array | string> {
+  readonly method?: string;
+  readonly url?: string;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+}
+
+export interface RestAreasResponse {
+  statusCode: number;
+  setHeader(name: string, value: string): unknown;
+  end(body?: string): unknown;
+}
+
+function sendJson(response: RestAreasResponse, status: number, body: unknown): void {
+  response.statusCode = status;
+  response.setHeader('Content-Type', 'application/json; charset=utf-8');
+  response.setHeader('Cache-Control', 'no-store');
+  response.end(JSON.stringify(body));
+}
+
+async function readBody(request: RestAreasRequest): Promise<string | null> {
+  let text = '';
+  const decoder = new TextDecoder();
+  for await (const chunk of request) {
+    text += typeof chunk === 'string' ? chunk : decoder.decode(chunk, { stream: true });
+    if (text.length > maxBodyBytes) return null;
+  }
+  return text;
+}
+
+/** The asked ids of a body {"segmentIds": [...]}, or none for any other body. */
+function segmentIdsOf(text: string): string[] | null {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const ids = (body as Record<string, unknown>)['segmentIds'];
+  return Array.isArray(ids) && ids.every((id) => typeof id === 'string') ? (ids as string[]) : null;
+}
+
+/**
+ * The rest-area query of the location-graph stand-in, for a server that hands it the requests
+ * below "/location-graph": POST "/v2/connectedRestAreasAlongSegments" with {"segmentIds": [...]}
+ * answers the rest areas connected to those segments; a body of another shape is 400, an
+ * "Authorization" that is no bearer token 401, other paths 404, other methods 405.
+ */
+export function restAreasHandler(restAreas: readonly WorldRestArea[] = worldRestAreas, clock: () => number = () => Date.now()): (request: RestAreasRequest, response: RestAreasResponse) => Promise<void> {
+  return async (request, response) => {
+    const startedAt = clock();
+    const path = (request.url ?? '/').split('?')[0];
+    if (path !== connectedRestAreasPath) return sendJson(response, 404, { title: 'Not found', status: 404 });
+    if (request.method !== 'POST') return sendJson(response, 405, { title: 'Method not allowed', status: 405 });
+    const authorization = request.headers['authorization'];
+    if (authorization !== undefined && !(typeof authorization === 'string' && /^Bearer \S+$/.test(authorization))) return sendJson(response, 401, { title: 'Unauthorized', status: 401 });
+    const text = await readBody(request);
+    if (text === null) return sendJson(response, 413, { title: 'Payload too large', status: 413 });
+    const segmentIds = segmentIdsOf(text);
+    if (segmentIds === null) return sendJson(response, 400, { title: 'The body must be {"segmentIds": [texts]}', status: 400 });
+    sendJson(response, 200, restAreasAnswer(restAreas, segmentIds, startedAt, clock()));
+  };
+}
