@@ -15,6 +15,7 @@ import { TravelMode } from '../../services/trip/travel_modes';
 import { TripBloc } from '../../services/trip/trip_bloc';
 import { TripUtils } from '../../services/trip/trip_utils';
 import { renderDesignView } from '../testing/design_harness';
+import { over } from '../testing/fake_component';
 import { addRestAreaStop, restAreaCategory, type AddRestAreaStopDeps } from './add_rest_area_stop';
 import { GuidancePlaceDetailsContainer } from './guidance_place_details_container';
 import { featureIconLimit, featureIconSlots } from './rest_area_feature_icons';
@@ -25,10 +26,6 @@ const trip: Trip = { trip_id: 't1', title: 'Trip', image: '', activities: [activ
 const guidingPair: TripAndActivities = Pair.make(trip, trip.activities);
 /** What reverse geocoding finds at a rest area: an address on the motorway. */
 const placeAtRestArea = { ...stubPlace({ id: 'p1', title: 'E4' }), placeType: 'street', address: { countryCode: 'SWE', addressText: 'E4, 341 91 Ljungby, Sweden', postalCode: '341 91', street: 'E4', houseNumOrName: '', city: 'Ljungby' } };
-
-function over<T extends object>(prototype: T, fields: Record<string, unknown>): T {
-  return Object.create(prototype, Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, { value }]))) as T;
-}
 
 /** The components the card calls, recording what it asks in `calls`, the trip's activities in `trip()`. */
 function components({ pair = guidingPair as TripAndActivities | null, lookup = async () => placeAtRestArea as unknown } = {}) {

@@ -2,38 +2,19 @@ import { act } from '@testing-library/react';
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { ValueNotifier } from 'platform/runtime';
-import { useEffect, useId, type DependencyList } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { CameraMode } from '../../services/map/camera_mode';
 import { DriveGuidanceCameraMode } from '../../services/map/guidance_camera_mode';
 import { MapBloc } from '../../services/map/map_bloc';
 import { MapMarker, MapMarkerAttributes, type AnyMapLayer } from '../../services/map/map_layer';
-import type { LayersBuilder } from '../../services/map/phone_map_layers';
 import { UserCameraMode } from '../../services/map/user_camera_mode';
 import { RestAreaBloc } from '../../services/rest_areas/rest_area_bloc';
 import { renderDesignView } from '../testing/design_harness';
+import { over } from '../testing/fake_component';
+import { recordingLayers } from '../testing/recording_layers';
 import { RestAreaMapWidget } from './rest_area_map_widget';
 
 testMapViewHost();
-
-function over<T extends object>(prototype: T, fields: Record<string, unknown> = {}): T {
-  return Object.create(prototype, Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, { value }]))) as T;
-}
-
-/** The map's layers in the order the views declared them, as last handed over. */
-function recordingLayers() {
-  const drawn = new Map<string, readonly AnyMapLayer[]>();
-  return {
-    drawn,
-    useLayers(builder: LayersBuilder, _keys: DependencyList): readonly AnyMapLayer[] {
-      const id = useId();
-      const layers = (builder() ?? []).filter((layer): layer is AnyMapLayer => layer !== null);
-      useEffect(() => void drawn.set(id, layers));
-      useEffect(() => () => void drawn.delete(id), [id]);
-      return layers;
-    },
-  };
-}
 
 const marker = (lat: number, alpha = 0.5) => new MapMarker(GeoCoordinates.fromDegrees(lat, 12), new MapMarkerAttributes(null, 9, null, false, alpha));
 const guidanceCamera = Object.create(DriveGuidanceCameraMode.prototype) as CameraMode;

@@ -1,43 +1,24 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { GeoBox } from 'orvu_sdk/sdk/core/geo_box';
 import { Size } from 'platform/toolkit';
-import { useEffect, useId, type DependencyList } from 'react';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { MapBloc } from '../../services/map/map_bloc';
-import { MapPointLayer, type AnyMapLayer } from '../../services/map/map_layer';
-import type { LayersBuilder } from '../../services/map/phone_map_layers';
+import { MapPointLayer } from '../../services/map/map_layer';
 import { RestAreaBloc } from '../../services/rest_areas/rest_area_bloc';
 import { SearchBloc } from '../../services/search/search_bloc';
 import { TripBloc } from '../../services/trip/trip_bloc';
 import { renderDesignView } from '../testing/design_harness';
+import { over } from '../testing/fake_component';
+import { recordingLayers } from '../testing/recording_layers';
 import { landscapeCardIndex } from './rest_area_page_index';
 import { RestAreaPageViewWidget } from './rest_area_page_view_widget';
 import { restAreaCard } from './testing/rest_area_items';
 
 testMapViewHost();
-
-function over<T extends object>(prototype: T, fields: Record<string, unknown> = {}): T {
-  return Object.create(prototype, Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, { value }]))) as T;
-}
-
-/** The layers the views hand the map, by the hook that drew them. */
-function recordingLayers() {
-  const drawn = new Map<string, readonly AnyMapLayer[]>();
-  return {
-    drawn,
-    useLayers(builder: LayersBuilder, _keys: DependencyList): readonly AnyMapLayer[] {
-      const id = useId();
-      const layers = (builder() ?? []).filter((layer): layer is AnyMapLayer => layer !== null);
-      useEffect(() => void drawn.set(id, layers));
-      useEffect(() => () => void drawn.delete(id), [id]);
-      return layers;
-    },
-  };
-}
 
 // Three rest areas ahead along a motorway, each with a small outline around its point.
 const outlineAround = (lon: number, lat: number): (readonly [number, number])[] => [
