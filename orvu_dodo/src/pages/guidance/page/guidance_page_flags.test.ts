@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GuidanceState } from '../../../services/guidance/guidance_state';
 import { SearchState } from '../../../services/search/search_state';
 import { TravelMode } from '../../../services/trip/travel_modes';
-import { guidanceBottomControls, GuidanceBottomControl as B, guidanceContentKind, GuidanceContentKind as C, guidanceHeaderKind, GuidanceHeaderKind as H, guidancePageFlags, type GuidancePageInputs } from './guidance_page_flags';
+import { guidanceBottomControls, GuidanceBottomControl as B, guidanceContentKind, GuidanceContentKind as C, guidanceHeaderKind, GuidanceHeaderKind as H, guidancePageFlags, restAreaLayerShown, type GuidancePageInputs } from './guidance_page_flags';
 
 const guiding: GuidancePageInputs = {
   guidanceState: GuidanceState.GUIDING,
@@ -97,5 +97,17 @@ describe('the guidance page’s slots', () => {
     expect(slots(ended).bottom).toEqual([B.recenter, B.saveVehicleLocation]);
     expect(slots(ended, { vehicleLocationSaved: true }).bottom).toEqual([B.recenter]);
     expect(slots(ended, { restAreaPagerLatch: true }).bottom).toEqual([]);
+  });
+
+  it.each([
+    ['under guidance, wanted and possible', {}, true, true, true],
+    ['with the preference off', {}, false, true, false],
+    ['in a travel mode without rest areas', {}, true, false, false],
+    ['while a rest area is selected', { restAreaSelected: true }, true, true, false],
+    ['during the route overview', { routeOverviewShown: true }, true, true, false],
+    ['while searching', { searchState: SearchState.AUTO_SUGGEST }, true, true, false],
+  ])('draws the rest areas %s', (_case, changes: Partial<GuidancePageInputs>, preference, supported, shown) => {
+    const inputs = { ...guiding, ...changes };
+    expect(restAreaLayerShown(guidancePageFlags(inputs), inputs, preference, supported)).toBe(shown);
   });
 });

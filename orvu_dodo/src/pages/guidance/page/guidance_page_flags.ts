@@ -85,6 +85,11 @@ export function guidancePageFlags(inputs: GuidancePageInputs): GuidancePageFlags
   };
 }
 
+/** The rest areas ahead are drawn while wanted and possible in the travel mode, with no card of one open, over guidance itself. */
+export function restAreaLayerShown(flags: GuidancePageFlags, inputs: GuidancePageInputs, showRestArea: boolean, travelModeSupportsRestAreas: boolean): boolean {
+  return showRestArea && travelModeSupportsRestAreas && !inputs.restAreaSelected && !inputs.routeOverviewShown && flags.mode === GuidancePageMode.GUIDANCE;
+}
+
 /** What the sheet's header shows, in its order of precedence. */
 export enum GuidanceHeaderKind {
   restAreaPager = 'restAreaPager',

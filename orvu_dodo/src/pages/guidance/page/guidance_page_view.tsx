@@ -120,6 +120,8 @@ import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import { routeTrafficShown } from '../../../services/guidance/route_traffic_shown';
 import type { SelectedManeuverData } from '../../../services/guidance/selected_maneuver_data';
 import { GuidanceMapLayers } from './guidance_map_layers';
+import { RestAreaMapWidget } from '../../../widgets/rest_area/rest_area_map_widget';
+import { RestAreaPageViewWidget } from '../../../widgets/rest_area/rest_area_page_view_widget';
 import { GuidanceDeepLinkListener } from '../guidance_deep_link_handler/guidance_deep_link_listener';
 import { GuidanceReRoutingCard } from '../rerouting/guidance_re_routing_card';
 import { SevereTrafficChangeBanner } from '../rerouting/severe_traffic_change_banner';
@@ -141,7 +143,8 @@ import { TruckRestrictionsListDisplayMode } from '../../../services/truck_restri
 import { waypointsKey } from '../../../services/trip/trip_activities_extensions';
 import type { MapMargin } from '../../../services/map/map_camera_requests';
 import type { GuidancePageValues } from './guidance_page_values';
-import { guidanceBottomControls, guidanceContentKind, GuidanceBottomControl, GuidanceContentKind, guidanceHeaderKind, GuidanceHeaderKind, GuidancePageMode, guidancePageFlags } from './guidance_page_flags';
+import { guidanceBottomControls, guidanceContentKind, GuidanceBottomControl, GuidanceContentKind, guidanceHeaderKind, GuidanceHeaderKind, GuidancePageMode, guidancePageFlags, restAreaLayerShown } from './guidance_page_flags';
+import { colorFromValue } from '../../../theme/color_extensions';
 import { arrivalPlaceInfoOf, type ArrivalPlaceInfo } from './guidance_arrival';
 import { guidanceWaypointRemoved, searchWaypointAction, skipStop } from './guidance_stop_actions';
 import { EmbeddedPlaceDetailsHeaderActions } from '../../details/embedded_place_details_header_actions';
@@ -152,6 +155,8 @@ import { SkipWaypoint } from '../../../widgets/route/skip_waypoint';
 const guidanceTrackingChip = new GuidanceUserTrackingChip();
 
 const TAG = 'GuidancePage';
+/** The sheet under the rest-area pager: the cards float over the map. */
+const transparentColour = colorFromValue(0x00000000);
 
 
 const cropSnapPoints = [ScrollingScreenSnapPoint.bottom];
@@ -287,6 +292,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
 
   // What the preferences say.
   const offlineMode = useValueListenable(prefs.isOfflineModeOn);
+  const showRestArea = useValueListenable(prefs.showRestArea);
   const trafficShown = useValueListenable(useMemo(() => routeTrafficShown(prefs), [prefs]));
   const mapViewMode = useValueListenable(prefs.mapViewMode);
   const tiltActive = useValueListenable(prefs.isCameraTiltActive);
@@ -372,6 +378,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   };
   const flags = guidancePageFlags(inputs);
   const { mode, guidanceEnded } = flags;
+  const restAreaLayer = restAreaLayerShown(flags, inputs, showRestArea, isFeatureSupported(travelMode, GuidanceFeature.RestArea));
   const destination = destinationOf(guidance, route, pair?.first.activities.at(-1));
   const severeTrafficBannerShown = severeTrafficChange !== null && !flags.reroutingCardShown;
   // The drawn form of the route, whose box the previews and the overview show.
@@ -739,12 +746,16 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     search.setState(SearchState.IDLE);
   };
 
+  const onRestAreaPdcClosed = (): void => {
+    c.restAreas.setSelectedRestArea(null);
+    search.setState(SearchState.IDLE);
+    setGuidanceCamera();
+  };
+
   // Back.
   const onBackButtonTapped = (): void => {
     if (c.restAreas.selectedRestAreaId.value !== null) {
-      c.restAreas.setSelectedRestArea(null);
-      search.setState(SearchState.IDLE);
-      setGuidanceCamera();
+      onRestAreaPdcClosed();
     } else if (c.reportIncident.isOpen.value) {
       c.reportIncident.close();
       void controller?.animateToBottom();
@@ -1062,7 +1073,9 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     }
     return null;
   })();
-  const headerCard = headerKind === GuidanceHeaderKind.reroutingCard && fasterRoute !== null ? (
+  const headerCard = headerKind === GuidanceHeaderKind.restAreaPager && selectedRestArea !== null ? (
+    <RestAreaPageViewWidget key={selectedRestArea} restAreaId={selectedRestArea} onClose={onRestAreaPdcClosed} />
+  ) : headerKind === GuidanceHeaderKind.reroutingCard && fasterRoute !== null ? (
     <GuidanceReRoutingCard offer={fasterRoute} transport={guidance.currentTransportMode} />
   ) : (
     <CardHeader
@@ -1230,6 +1243,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
         {visualNavigator ? <GuidanceCameraObserver /> : null}
         <GuidanceMapLayers route={route} guidanceEnded={guidanceEnded} exitTravelModeSet={exitTravelMode !== null} destination={destination} pair={pair} pendingRoutes={pendingRoutes} />
         {incidentShown ? <IncidentMapWidget /> : null}
+        {restAreaLayer ? <RestAreaMapWidget /> : null}
         {flags.reroutingCardShown ? <FasterRouteMapWidget /> : null}
         {selectedManeuver !== null ? <SelectedManeuverArrowOnMapWidget selected={selectedManeuver} route={route} /> : null}
         <AssistantScrollingScreen
@@ -1243,7 +1257,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
           content={content}
           contentSpacing={0}
           {...(search.state === SearchState.EMBEDDED_TRDC || search.state === SearchState.EMBEDDED_LIST_TRDC ? { contentPadding: { start: 16, top: 16, end: 16, bottom: 16 } } : {})}
-          defaultBackgroundColor={cardColour}
+          defaultBackgroundColor={inputs.restAreaSelected ? transparentColour : cardColour}
           {...(flags.feedbackOrReportOpen ? { openedBackgroundColor: cardColour } : search.state === SearchState.IDLE && !incidentShown ? { openedBackgroundColor: theme.background } : {})}
           hasContentShadow={!(inputs.restAreaSelected || flags.reroutingCardShown || flags.feedbackOrReportOpen)}
           disableGesture={inputs.restAreaSelected || flags.reroutingCardShown || flags.feedbackOrReportOpen}

@@ -4,7 +4,6 @@ import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { ValueNotifier } from 'platform/runtime';
 import { useValueListenable } from 'platform/toolkit';
-import { useEffect, useId, type DependencyList } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AdvanceManeuverResult } from '../../../../extensions/maneuver_walking';
 import { RouteStyleExtensions } from '../../../../extensions/route_style_extensions';
@@ -15,11 +14,11 @@ import { IntermodalGuidanceBloc, type PendingRoute } from '../../../../services/
 import { recordedRoute, statusDrive } from '../../../../services/guidance/testing/status_drive_values';
 import { MapBloc } from '../../../../services/map/map_bloc';
 import { MapPolylineLayer, type AnyMapLayer } from '../../../../services/map/map_layer';
-import type { LayersBuilder } from '../../../../services/map/phone_map_layers';
 import { testPrefs } from '../../../../services/testing/test_prefs';
 import { TravelMode } from '../../../../services/trip/travel_modes';
 import { VMKMobileLightTheme } from '../../../../theme/vmk_theme';
 import { renderDesignView } from '../../../../widgets/testing/design_harness';
+import { recordingLayers } from '../../../../widgets/testing/recording_layers';
 import { RouteRenderWidget } from './route_render_widget';
 import { fasterRouteCalloutVisibility } from './faster_route_map_widget';
 import { UserCameraMode } from '../../../../services/map/user_camera_mode';
@@ -28,21 +27,6 @@ import type { CameraMode } from '../../../../services/map/camera_mode';
 testMapViewHost();
 
 beforeEach(() => localStorage.clear());
-
-/** The map's layers as the views hand them over, by the hook that drew them. */
-function recordingLayers() {
-  const drawn = new Map<string, readonly AnyMapLayer[]>();
-  return {
-    drawn,
-    useLayers(builder: LayersBuilder, _keys: DependencyList): readonly AnyMapLayer[] {
-      const id = useId();
-      const layers = (builder() ?? []).filter((layer): layer is AnyMapLayer => layer !== null);
-      useEffect(() => void drawn.set(id, layers));
-      useEffect(() => () => void drawn.delete(id), [id]);
-      return layers;
-    },
-  };
-}
 
 const drawnLines = (drawn: Map<string, readonly AnyMapLayer[]>) =>
   [...drawn.values()].flat().filter((layer): layer is MapPolylineLayer => layer instanceof MapPolylineLayer);
