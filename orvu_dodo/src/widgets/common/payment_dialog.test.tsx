@@ -7,6 +7,8 @@ import { colorFromValue } from '../../theme/color_extensions';
 import { renderDesignView, type DesignView } from '../testing/design_harness';
 import { showPaymentDialog } from './payment_dialog';
 import { showPartnerDialog } from './third_party_integration_dialog';
+import { stubObjectUrls } from '../testing/object_urls';
+import { recordOpenedLinks } from '../testing/opened_links';
 
 vi.mock('./third_party_integration_dialog', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./third_party_integration_dialog')>();
@@ -20,13 +22,8 @@ let opened: string[];
 beforeEach(() => {
   localStorage.clear();
   vi.mocked(showPartnerDialog).mockClear();
-  opened = [];
-  vi.spyOn(window, 'open').mockImplementation((url) => {
-    opened.push(String(url));
-    return null;
-  });
-  URL.createObjectURL = vi.fn(() => 'blob:test/logo');
-  URL.revokeObjectURL = vi.fn();
+  opened = recordOpenedLinks();
+  stubObjectUrls();
 });
 
 let context: BuildContext;

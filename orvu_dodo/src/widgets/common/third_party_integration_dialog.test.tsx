@@ -6,6 +6,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderDesignView, type DesignView } from '../testing/design_harness';
 import { providerLogoAsset } from './provider_logo';
 import { isPartnerAddress, showPartnerDialog, type PartnerDialogOptions } from './third_party_integration_dialog';
+import { stubObjectUrls } from '../testing/object_urls';
+import { recordOpenedLinks } from '../testing/opened_links';
 
 let opened: string[];
 let events: [string, ReadonlyMap<string, unknown> | null][];
@@ -13,14 +15,9 @@ const analytics = { trackEvent: vi.fn(async (name: string, properties: ReadonlyM
 
 beforeEach(() => {
   localStorage.clear();
-  opened = [];
   events = [];
-  vi.spyOn(window, 'open').mockImplementation((url) => {
-    opened.push(String(url));
-    return null;
-  });
-  URL.createObjectURL = vi.fn(() => 'blob:test/logo');
-  URL.revokeObjectURL = vi.fn();
+  opened = recordOpenedLinks();
+  stubObjectUrls();
 });
 
 let context: BuildContext;
