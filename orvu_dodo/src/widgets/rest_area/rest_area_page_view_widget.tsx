@@ -1,4 +1,3 @@
-import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { useBuildContext, MediaQuery, useValueListenable } from 'platform/toolkit';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import type { Pair } from '../../base/pair';
@@ -10,7 +9,7 @@ import { MapMarker, MapPointLayer } from '../../services/map/map_layer';
 import { heroMapMarkerAttributes } from '../../services/map/map_marker_styles';
 import { useLayer } from '../../services/map/use_layers';
 import { RestAreaBloc } from '../../services/rest_areas/rest_area_bloc';
-import { restAreaId, restAreaPoint, type RestAreaResponseItems } from '../../services/rest_areas/rest_area_response';
+import { coordinatesOfPoint, restAreaId, restAreaPoint, type RestAreaResponseItems } from '../../services/rest_areas/rest_area_response';
 import { NegativePadding } from '../common/negative_padding';
 import { MediaQueryViewSize } from '../layout/media_query_details';
 import { GuidancePlaceDetailsContainer } from './guidance_place_details_container';
@@ -28,7 +27,7 @@ const cardGap = 8;
 function outlineFrame(item: RestAreaResponseItems) {
   const line = item.geometry?.coordinates?.[0];
   if (line === undefined || line.length === 0) return null;
-  const points = line.filter((point) => point.length >= 2).map((point) => GeoCoordinates.fromDegrees(point[point.length - 1]!, point[0]!));
+  const points = line.map(coordinatesOfPoint).filter((point) => point !== null);
   return covers(points, 0.001);
 }
 
