@@ -15,9 +15,6 @@ import { PlaceDetailHeader } from '../place_detail_header';
 import { PayWithRydButton } from '../../../widgets/common/pay_with_ryd_button';
 import { openPartnerLearnMore } from './partner_link';
 
-// Where the place card's callers have found them.
-export { firstPaymentProvider, PayWithRydButton };
-
 export interface GasStationHeaderProps {
   readonly facet: LookupServicesGasStationFacet;
   readonly title: string;
