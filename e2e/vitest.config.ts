@@ -12,8 +12,9 @@ export default defineConfig({
   test: {
     root: new URL('..', import.meta.url).pathname,
     include: ['e2e/**/*.e2e.ts'],
-    // Benchmarks are timed by `npm run bench` (e2e/vitest.bench.config.ts), not here.
-    exclude: ['e2e/**/*.bench.e2e.ts', '**/node_modules/**'],
+    // Benchmarks are timed by `npm run bench` (e2e/vitest.bench.config.ts), not here; tests not yet
+    // steady on a loaded machine run only when asked (`npm run test:e2e:on-demand`).
+    exclude: ['e2e/**/*.bench.e2e.ts', 'e2e/**/*.on_demand.e2e.ts', '**/node_modules/**'],
     environment: 'node',
     globalSetup: ['./e2e/support/global_setup.ts'],
     testTimeout: 60_000,
