@@ -1,5 +1,5 @@
-import { inflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 type Box = { x: number; y: number; width: number; height: number };
 type Rgb = readonly [number, number, number];
@@ -13,51 +13,12 @@ interface Pixels {
   rgbAt(x: number, y: number): Rgb;
 }
 
-function paeth(a: number, b: number, c: number): number {
-  const p = a + b - c;
-  const [pa, pb, pc] = [Math.abs(p - a), Math.abs(p - b), Math.abs(p - c)];
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-}
-
-/**
- * The pixels of a PNG as the browser's screenshots write them: 8 bits per channel, RGB or RGBA,
- * not interlaced. Decoded here rather than in the page, whose loop is busy with the map.
- */
+/** Decoded here rather than in the page, whose loop is busy with the map. */
 function decodePng(png: Buffer): Pixels {
-  let offset = 8;
-  let width = 0;
-  let height = 0;
-  let channels = 4;
-  const data: Buffer[] = [];
-  while (offset < png.length) {
-    const length = png.readUInt32BE(offset);
-    const type = png.toString('latin1', offset + 4, offset + 8);
-    const body = png.subarray(offset + 8, offset + 8 + length);
-    if (type === 'IHDR') {
-      [width, height] = [body.readUInt32BE(0), body.readUInt32BE(4)];
-      if (body[8] !== 8 || body[12] !== 0) throw new Error('Only 8-bit, non-interlaced screenshots are read');
-      channels = body[9] === 6 ? 4 : body[9] === 2 ? 3 : 0;
-      if (channels === 0) throw new Error(`A PNG of colour type ${body[9]} is not read`);
-    } else if (type === 'IDAT') {
-      data.push(body);
-    }
-    offset += 12 + length;
-  }
-  const raw = inflateSync(Buffer.concat(data));
-  const stride = width * channels;
-  const out = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y += 1) {
-    const filter = raw[y * (stride + 1)]!;
-    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
-    for (let i = 0; i < stride; i += 1) {
-      const left = i >= channels ? out[y * stride + i - channels]! : 0;
-      const up = y > 0 ? out[(y - 1) * stride + i]! : 0;
-      const upLeft = y > 0 && i >= channels ? out[(y - 1) * stride + i - channels]! : 0;
-      const predictor = [0, left, up, (left + up) >> 1, paeth(left, up, upLeft)][filter]!;
-      out[y * stride + i] = (line[i]! + predictor) & 0xff;
-    }
-  }
-  return { width, height, rgbAt: (x, y) => [out[y * stride + x * channels]!, out[y * stride + x * channels + 1]!, out[y * stride + x * channels + 2]!] };
+  const { width, height, data } = PNG.sync.read(png);
+  // The decoder always gives four channels a pixel, whatever the file's colour type.
+  const at = (x: number, y: number) => (y * width + x) * 4;
+  return { width, height, rgbAt: (x, y) => [data[at(x, y)]!, data[at(x, y) + 1]!, data[at(x, y) + 2]!] };
 }
 
 /**
