@@ -8,10 +8,14 @@ const runs = 7;
 const firstFrameMark = 'map-view-first-frame';
 /** The mark a map view sets once it has drawn the world's places and labels; the bare page at its first idle. */
 const fullMapMark = 'map-view-full-map';
+/** The mark the host's prepared map surface sets at its first idle, before the app's view may have taken it over. */
+const surfaceFirstFrameMark = 'map-surface-first-frame';
 
 interface ColdStart {
   readonly firstFrameMs: number;
   readonly fullMapMs: number;
+  /** The app only: its map surface's first idle, the map drawn as the user sees it. */
+  readonly surfaceFirstFrameMs: number | undefined;
   readonly scripts: readonly string[];
 }
 
@@ -39,9 +43,9 @@ describe('the map\'s cold start, beside maplibre-gl alone', () => {
     await marked(firstFrameMark);
     framed = true;
     await marked(fullMapMark);
-    const [firstFrameMs, fullMapMs] = await page.evaluate((names) => names.map((name) => performance.getEntriesByName(name)[0]!.startTime), [firstFrameMark, fullMapMark]);
+    const [firstFrameMs, fullMapMs, surfaceFirstFrameMs] = await page.evaluate((names) => names.map((name) => performance.getEntriesByName(name)[0]?.startTime), [firstFrameMark, fullMapMark, surfaceFirstFrameMark]);
     await page.close();
-    return { firstFrameMs: firstFrameMs!, fullMapMs: fullMapMs!, scripts: [...scripts] };
+    return { firstFrameMs: firstFrameMs!, fullMapMs: fullMapMs!, surfaceFirstFrameMs, scripts: [...scripts] };
   }
 
   it(`times ${runs} cold starts of each, in turn`, async () => {
@@ -62,6 +66,8 @@ describe('the map\'s cold start, beside maplibre-gl alone', () => {
         const list = samples.get(label)!;
         const first = median(list.map((sample) => sample.firstFrameMs));
         const full = median(list.map((sample) => sample.fullMapMs));
+        const surfaceFrames = list.flatMap((sample) => (sample.surfaceFirstFrameMs === undefined ? [] : [sample.surfaceFirstFrameMs]));
+        const surface = surfaceFrames.length === 0 ? undefined : median(surfaceFrames);
         const scripts = list.at(-1)!.scripts;
         return [
           label,
@@ -72,6 +78,7 @@ describe('the map\'s cold start, beside maplibre-gl alone', () => {
             fullMapMedianMs: Math.round(full),
             firstFrameRatioToBare: Number((first / bareFirst).toFixed(2)),
             fullMapRatioToBare: Number((full / bareFirst).toFixed(2)),
+            ...(surface === undefined ? {} : { surfaceFirstFrameMedianMs: Math.round(surface), surfaceFirstFrameRatioToBare: Number((surface / bareFirst).toFixed(2)) }),
             firstScreenScripts: scripts.length,
             firstScreenJavaScriptGzipKiB: gzipKiB(bundle.outDir, scripts),
             firstScreenScriptsBySize: scripts.map((script) => [script, gzipKiB(bundle.outDir, [script])] as const).sort((a, b) => b[1] - a[1]).slice(0, 25),

@@ -9,6 +9,12 @@ export interface PreparedMapView {
   readonly renderer: Promise<MapRenderer>;
 }
 
+/**
+ * The mark the prepared surface sets when its renderer first goes idle: the map the user sees
+ * drawn, its visible tiles in, before or after the app's view takes it over.
+ */
+export const mapSurfaceFirstFrameMark = 'map-surface-first-frame';
+
 /** The id the app's first map view gets (the main activity counts from 0). */
 const firstViewId = 0;
 let prepared: PreparedMapView | undefined;
@@ -26,7 +32,7 @@ export function prepareFirstMapView(page: MapViewPage = browserMapViewPage()): v
   if (surface?.element == null) return;
   const renderer = createMaplibreRenderer(surface.element, defaultCameraState, { attributionControl: false });
   // A renderer that fails is reported by the view that takes it.
-  renderer.catch(() => undefined);
+  renderer.then(markFirstIdle, () => undefined);
   prepared = { surface, renderer };
 }
 
@@ -36,4 +42,11 @@ export function takePreparedMapView(viewId: number): PreparedMapView | undefined
   const taken = prepared;
   prepared = undefined;
   return taken;
+}
+
+function markFirstIdle(renderer: MapRenderer): void {
+  const stop = renderer.onIdle(() => {
+    stop();
+    globalThis.performance?.mark(mapSurfaceFirstFrameMark);
+  });
 }
