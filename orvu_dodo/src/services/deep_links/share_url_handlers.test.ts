@@ -37,7 +37,7 @@ describe('place and location share links', () => {
     ['a place opens its card with its id', place, true, ['/place?id=orvu%3Akvd%3Aplace%3Aabc&coordinates=57.7%2C11.97']],
     ['an unreadable place is refused', 'https://share.example/p/e-@@', false, []],
     ['a location without a position is refused', 'https://share.example/l/north,south', false, []],
-    ['a share letter no member takes is refused', 'https://share.example/g/57.7,11.97', false, []],
+    ['a share letter no member takes is refused', 'https://share.example/s/57.7,11.97', false, []],
   ])('%s', async (_case, link, result, opened) => {
     const world = linkWorld({ pages: ['/', '/route'] });
     await expect(new ShareURLHandlers(world.context, 'share.example').handleURL(uri(link))).resolves.toBe(result);

@@ -2,8 +2,10 @@ import type { IncomingUri } from './incoming_uri';
 import type { LinkContext } from './link_context';
 import { LocationURLHandler } from './location_url_handler';
 import { PlaceURLHandler } from './place_url_handler';
+import { RouteURLHandler } from './route_url_handler';
 import { isShareObject } from './share_url_parser';
 import { shareHost } from './share_host';
+import { TruckParamsURLHandler } from './truck_params_url_handler';
 import { URLHandlerGroup, type URLHandler } from './url_handler';
 import { URLType } from './url_type';
 
@@ -17,7 +19,7 @@ export class ShareURLHandlers extends URLHandlerGroup {
     private readonly host: string = shareHost(),
   ) {
     super();
-    this.handlers = [new PlaceURLHandler(context, URLType.SHARE), new LocationURLHandler(context, URLType.SHARE)];
+    this.handlers = [new PlaceURLHandler(context, URLType.SHARE), new LocationURLHandler(context, URLType.SHARE), new TruckParamsURLHandler(context), new RouteURLHandler(context, URLType.SHARE)];
   }
 
   canHandleURL(uri: IncomingUri): boolean {
@@ -38,7 +40,7 @@ export class CustomURLSchemeHandlers extends URLHandlerGroup {
 
   constructor(context: LinkContext) {
     super();
-    this.handlers = [new LocationURLHandler(context, URLType.CUSTOM_URL_SCHEME)];
+    this.handlers = [new LocationURLHandler(context, URLType.CUSTOM_URL_SCHEME), new RouteURLHandler(context, URLType.CUSTOM_URL_SCHEME)];
   }
 
   canHandleURL(uri: IncomingUri): boolean {

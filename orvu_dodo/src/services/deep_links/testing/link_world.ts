@@ -46,6 +46,8 @@ export function linkWorld({ ftuComplete = true, guidance = GuidanceState.DISABLE
     guidance: {
       guidanceStateNotifier: new ValueNotifier(guidance),
       setPlaceDeepLinkData: (coordinates, placeId) => void guidancePlaces.push({ coordinates, placeId }),
+      onCancelGuidance: vi.fn(),
+      disableGuidance: vi.fn(),
     },
     tours: { checkVehicleRestrictions: vi.fn(async (go: () => unknown) => void (await go())), startOrResumeAndExecuteTrip: vi.fn(async () => true) },
     deepLinkParams: { offer: vi.fn() },
