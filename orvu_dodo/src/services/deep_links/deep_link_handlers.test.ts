@@ -16,7 +16,10 @@ describe('confirming a pending link', () => {
         calls.push('check');
         await go();
       }),
-      startOrResumeAndExecuteTrip: vi.fn(async () => void calls.push('start') ?? true),
+      startOrResumeAndExecuteTrip: vi.fn(async () => {
+        calls.push('start');
+        return true;
+      }),
     };
     const guidance = { onCancelGuidance: () => void calls.push('cancel'), disableGuidance: (reset: boolean) => void calls.push(`disable ${reset}`) };
     const links = new DeepLinkParamsBloc();
