@@ -1,8 +1,7 @@
 import { UrlLauncher } from 'platform/services';
 import { warningLog } from '../../logging/service_logger';
 import type { IncomingUri } from './incoming_uri';
-import type { LinkContext } from './link_context';
-import { showPlaceDetails } from './link_context';
+import { showPlaceDetails, type LinkContext } from './link_context';
 import { ShareURLParser } from './share_url_parser';
 import { URLHandler } from './url_handler';
 import { URLType } from './url_type';

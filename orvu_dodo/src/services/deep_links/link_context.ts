@@ -8,6 +8,9 @@ import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { DeepLinkParamsBloc } from './deep_link_params_bloc';
 import type { LinkPages } from './link_pages';
 
+/** The log tag of incoming links. */
+export const linkTag = 'UNILINK';
+
 /** What the link handlers act through: the components the page's link handler holds, and the pages. */
 export interface LinkContext {
   readonly globals: Globals;

@@ -1,7 +1,7 @@
 import { warningLog } from '../../logging/service_logger';
 import type { IncomingUri } from './incoming_uri';
-import type { LinkContext } from './link_context';
-import { linkTag, openLinkedPlace } from './place_url_handler';
+import { linkTag, type LinkContext } from './link_context';
+import { openLinkedPlace } from './place_url_handler';
 import { ShareURLParser } from './share_url_parser';
 import { URLHandler } from './url_handler';
 import { URLType } from './url_type';

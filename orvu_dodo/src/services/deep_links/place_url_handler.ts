@@ -1,11 +1,9 @@
 import { warningLog } from '../../logging/service_logger';
 import type { IncomingUri } from './incoming_uri';
-import { isGuidanceActive, returnToGuidancePage, showPlaceDetails, type LinkContext } from './link_context';
+import { isGuidanceActive, linkTag, returnToGuidancePage, showPlaceDetails, type LinkContext } from './link_context';
 import { namesAPlace, ShareURLParser, type PlaceParams } from './share_url_parser';
 import { URLHandler } from './url_handler';
 import { URLType } from './url_type';
-
-export const linkTag = 'UNILINK';
 
 /**
  * Opens a named place or position: its card, or during guidance the guidance page's place card.
