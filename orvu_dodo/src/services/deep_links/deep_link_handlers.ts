@@ -22,31 +22,32 @@ export class GuidanceParamsHandler implements DeepLinkHandler {
 
   constructor(
     readonly routeData: RouteDeepLinkData,
-    private readonly tours: Tours,
+    protected readonly tours: Tours,
   ) {}
 
   proceed(): Promise<void> {
-    return checkIsValid(this.routeData, this.tours, () => startGuidance(this.routeData, this.tours));
+    return checkIsValid(this.routeData, this.tours, () => this.start());
+  }
+
+  protected start(): Promise<boolean> {
+    return startGuidance(this.routeData, this.tours);
   }
 }
 
 /** A drive a link asked for during guidance: the running one stops first. */
-export class ActiveGuidanceParamHandler implements DeepLinkHandler {
-  readonly hasRouteData = true;
-  readonly isRouteParamsHandler = false;
-
+export class ActiveGuidanceParamHandler extends GuidanceParamsHandler {
   constructor(
-    readonly routeData: RouteDeepLinkData,
-    private readonly tours: Tours,
+    routeData: RouteDeepLinkData,
+    tours: Tours,
     private readonly guidance: Pick<GuidanceBloc, 'onCancelGuidance' | 'disableGuidance'>,
-  ) {}
+  ) {
+    super(routeData, tours);
+  }
 
-  proceed(): Promise<void> {
-    return checkIsValid(this.routeData, this.tours, () => {
-      this.guidance.onCancelGuidance();
-      this.guidance.disableGuidance(true);
-      return startGuidance(this.routeData, this.tours);
-    });
+  protected override start(): Promise<boolean> {
+    this.guidance.onCancelGuidance();
+    this.guidance.disableGuidance(true);
+    return super.start();
   }
 }
 

@@ -1,3 +1,5 @@
+import { decodeSegment, pathSegmentsOf } from '../../extensions/uri_extensions';
+
 /** A scheme ("geo:", "https:") at the start of a text. */
 const schemePattern = /^[a-z][a-z0-9+.-]*:/i;
 const authorityPattern = /^[a-z][a-z0-9+.-]*:\/\//i;
@@ -28,12 +30,12 @@ export class IncomingUri {
   }
 
   get host(): string {
-    return this.url === null ? '' : decodedSegment(this.url.hostname);
+    return this.url === null ? '' : decodeSegment(this.url.hostname);
   }
 
   /** The path as written, without its query or fragment. */
   get path(): string {
-    return this.url === null ? '' : decodedSegment(this.url.pathname);
+    return this.url === null ? '' : decodeSegment(this.url.pathname);
   }
 
   /** The path's segments, each decoded. */
@@ -66,19 +68,5 @@ export class IncomingUri {
 
   toString(): string {
     return this.text;
-  }
-}
-
-/** The decoded segments of a path, without the empty one before a leading "/". */
-export function pathSegmentsOf(path: string): string[] {
-  const trimmed = path.startsWith('/') ? path.slice(1) : path;
-  return trimmed === '' ? [] : trimmed.split('/').map(decodedSegment);
-}
-
-function decodedSegment(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
   }
 }

@@ -1,11 +1,12 @@
 import { errorText } from '../../base/error_text';
 import { isCoordinateMismatchPlace } from '../../extensions/place_serialized_id';
+import { pathSegmentsOf } from '../../extensions/uri_extensions';
 import { warningLog } from '../../logging/service_logger';
 import type { LatLon } from '../../utils/lat_lon';
 import { TourWaypoint } from '../intermodal/tour_waypoint';
 import type { Transport } from '../intermodal/transport';
 import { ActiveGuidanceParamHandler, GuidanceParamsHandler, RouteParamsHandler } from './deep_link_handlers';
-import { pathSegmentsOf, type IncomingUri } from './incoming_uri';
+import type { IncomingUri } from './incoming_uri';
 import { isGuidanceActive, linkTag, returnToGuidancePage, type LinkContext } from './link_context';
 import { RouteDeepLinkData } from './route_deep_link_data';
 import { ShareURLParser, type PlaceParams } from './share_url_parser';

@@ -1,3 +1,4 @@
+import { decodeSegment } from '../../extensions/uri_extensions';
 import { LatLon } from '../../utils/lat_lon';
 
 /** What a link says of a place; any of it may be missing. */
@@ -89,19 +90,11 @@ function paramsFromShareId(text: string): Map<string, string> | null {
   return map;
 }
 
-function percentDecoded(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    // An id with a stray "%" is taken as written.
-    return text;
-  }
-}
-
 function placeParamsFromShareId(text: string): PlaceParams | null {
   const map = paramsFromShareId(text);
   if (map === null || map.size === 0) return null;
-  const id = percentDecoded(map.get('id') ?? '');
+  // An id with a stray "%" is taken as written.
+  const id = decodeSegment(map.get('id') ?? '');
   const placeId = id === '' || id.startsWith('loc-') ? undefined : ShareURLParser.isPlaceIdStartsWithPrefix(id) ? id : `${placeIdPrefix}${id}`;
   const lat = map.get('lat');
   const lon = map.get('lon');

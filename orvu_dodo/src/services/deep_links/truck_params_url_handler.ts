@@ -1,10 +1,11 @@
+import { TRUCK_PARAMETERS } from '../../extensions/uri_extensions';
 import { Transport } from '../intermodal/transport';
 import { ActiveGuidanceTruckParamHandler } from './deep_link_handlers';
 import type { IncomingUri } from './incoming_uri';
 import { isGuidanceActive, returnToGuidancePage, type LinkContext } from './link_context';
 import { URLHandler } from './url_handler';
 import { URLType } from './url_type';
-import { truckParamKeys, UriRawTruckParams } from './uri_raw_truck_params';
+import { UriRawTruckParams } from './uri_raw_truck_params';
 
 /** Truck-parameter share links ("/s/…?m=tr&vdh=4"): the truck prompt of the home screen, or of the guidance page. */
 export class TruckParamsURLHandler extends URLHandler {
@@ -15,7 +16,7 @@ export class TruckParamsURLHandler extends URLHandler {
   }
 
   canHandleURL(uri: IncomingUri): boolean {
-    return uri.pathSegments[0] === 's' && truckParamKeys.some((key) => uri.hasQuery(key));
+    return uri.pathSegments[0] === 's' && TRUCK_PARAMETERS.some((key) => uri.hasQuery(key));
   }
 
   async handleURL(uri: IncomingUri): Promise<boolean> {
