@@ -101,6 +101,16 @@ describe('the place card', () => {
     await browser.screenshot(page, 'place_card_charging_station');
   });
 
+  it('opens the card of a position that an incoming link names', { timeout: 60_000 }, async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
+    const app = new URL(page.url());
+    // A location share link of the app's own host, handed to the app in its address.
+    const link = `${app.protocol}//${app.host}/l/57.704,11.97`;
+    await page.goto(`${app.origin}/?link=${encodeURIComponent(link)}`);
+    await page.locator('[data-page="PlaceDetailsPage"]').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/place?coordinates=57.704,11.97');
+  });
+
   it('shares a link that opens the card again, on which a tap on the place opens the same card', { timeout: 120_000 }, async () => {
     const page = await openAfterFirstUse((path) => browser.open(path));
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });

@@ -1,6 +1,7 @@
 import { createElement, lazy, Suspense } from 'react';
 import type { Globals } from './services/globals/globals';
 import { UNILinksHandlerWrapper } from './widgets/deep_links/uni_links_handler_wrapper';
+import { linkPages } from './pages/deep_links/link_pages';
 import { CrashBoundary } from './pages/crash/crash_widget';
 import { AccountOnboardingPage } from './pages/auth/account_onboarding_page';
 import { AutoLandingPage } from './pages/auto/auto_landing_page';
@@ -112,7 +113,8 @@ function defineDevelopmentRoutes(router: IntentAwareRouter): void {
 export function defineRoutes(globals: Globals): void {
   const router = globals.router;
   // A page that fails to build leaves a grey box in its frame, and the app goes on.
-  router.wrapper = (page) => createElement(CrashBoundary, null, createElement(UNILinksHandlerWrapper, null, page));
+  const pagesOfLinks = linkPages(globals);
+  router.wrapper = (page) => createElement(CrashBoundary, null, createElement(UNILinksHandlerWrapper, { pages: pagesOfLinks }, page));
   for (const page of pages) page.defineRoutes(router);
   defineDevelopmentRoutes(router);
 }

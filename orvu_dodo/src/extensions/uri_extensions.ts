@@ -1,5 +1,5 @@
 /** The query keys with which share links carry a truck's dimensions, weight and loads. */
-const TRUCK_PARAMETERS = ['vdh', 'vdl', 'vdw', 'vw', 'tcr', 'hmr'];
+export const TRUCK_PARAMETERS: readonly string[] = ['vdh', 'vdl', 'vdw', 'vw', 'tcr', 'hmr'];
 
 /** How many leading path segments analytics may see. */
 const MAX_REPORTED_SEGMENTS = 3;
@@ -19,14 +19,18 @@ export function privacyFriendlyPath(link: URL): string {
   return kept.slice(0, MAX_REPORTED_SEGMENTS).join('/');
 }
 
-/** The decoded segments of the path; none for an empty path or "/". */
 function pathSegments(link: URL): string[] {
-  const path = link.pathname.startsWith('/') ? link.pathname.slice(1) : link.pathname;
+  return pathSegmentsOf(link.pathname);
+}
+
+/** The decoded segments of a path; none for an empty path or "/". */
+export function pathSegmentsOf(pathname: string): string[] {
+  const path = pathname.startsWith('/') ? pathname.slice(1) : pathname;
   return path === '' ? [] : path.split('/').map(decodeSegment);
 }
 
-/** A segment with a malformed escape ("%zz") is kept as written rather than failing the report. */
-function decodeSegment(segment: string): string {
+/** A segment with a malformed escape ("%zz") is kept as written rather than failing. */
+export function decodeSegment(segment: string): string {
   try {
     return decodeURIComponent(segment);
   } catch {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CallQueue } from './call_queue';
+import { CallQueue, linkQueueFed } from './call_queue';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -70,5 +70,15 @@ describe('CallQueue', () => {
     queue.subscribe((call) => (seen.push(call), true));
     queue.enable();
     expect(seen).toEqual(['b', 'c']);
+  });
+});
+
+describe('the link queue', () => {
+  it('holds the launching link and each later one until a handler takes them', async () => {
+    let later: ((link: string) => void) | undefined;
+    const queue = linkQueueFed({ getInitialLink: async () => 'geo:1,2', listen: (listener) => void (later = listener) });
+    await Promise.resolve();
+    later?.('dodo://view');
+    expect(queue.pendingCalls).toEqual(['geo:1,2', 'dodo://view']);
   });
 });

@@ -1,3 +1,5 @@
+import { AppLinks } from 'platform/services';
+import { errorText } from '../base/error_text';
 import { warningLog } from '../logging/service_logger';
 
 /** A handler of queued calls; true means it took the call and the call leaves the queue. */
@@ -75,6 +77,22 @@ export class CallQueue<T> {
   }
 }
 
+/** Where the app's link queue takes its links from: the launching link, then each later one. */
+export type AppLinkFeed = Pick<AppLinks, 'getInitialLink' | 'listen'>;
+
+/** A queue of link texts fed by `links`: the launching link when there is one, then every later link. */
+export function linkQueueFed(links: AppLinkFeed): CallQueue<string> {
+  const queue = new CallQueue<string>();
+  links.getInitialLink().then(
+    (link) => {
+      if (link !== null) queue.add(link);
+    },
+    (error: unknown) => warningLog('Queue', `The launching link did not read: ${errorText(error)}`),
+  );
+  links.listen((link) => queue.add(link));
+  return queue;
+}
+
 /** The app's queue of incoming link texts, waiting for the link handler. */
 export class Queue {
   private static queue: CallQueue<string> | undefined;
@@ -82,7 +100,7 @@ export class Queue {
   private constructor() {}
 
   static get instance(): CallQueue<string> {
-    Queue.queue ??= new CallQueue<string>();
+    Queue.queue ??= linkQueueFed(new AppLinks());
     return Queue.queue;
   }
 }

@@ -1,4 +1,4 @@
-// The small platform plug-ins over browser APIs: connectivity, device and app info, paths, URL launcher, share, clipboard, notifications, screen wake lock, speech recognition.
+// The small platform plug-ins over browser APIs: connectivity, device and app info, paths, URL launcher, share, app links, clipboard, notifications, screen wake lock, speech recognition.
 export {
   Connectivity,
   browserConnectivitySource,
@@ -20,6 +20,7 @@ export { UrlLauncher, launchableUrl, type LinkOpener } from './url_launcher';
 export { deviceStorageSpace, type StorageSpace } from './storage_space';
 export { pageFiles, pagePathSegments, PagePathError, type PageEntryKind, type PageFiles } from './page_files';
 export { pageFileBytes, MemoryFileBytes, type PageFileBytes } from './page_file_bytes';
+export { AppLinks, appLinkOf, appLinkParameter, type AppLinkSource } from './app_links';
 export { Share, type ShareResult, type ShareStatus, type WebShareTarget } from './share';
 export { Clipboard, type ClipboardTarget } from './clipboard';
 export { BrowserNotifications, type BrowserNotification, type NotificationApi, type NotificationPermissionState } from './notifications';

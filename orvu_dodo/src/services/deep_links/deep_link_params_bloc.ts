@@ -47,7 +47,7 @@ export class DeepLinkParamsBloc {
     this.display.value = false;
   }
 
-  /** Lets the link go on, then drops its parameters and handler. */
+  /** Lets the link go on, then drops its parameters and handler; nothing is left to offer. */
   async onConfirmed(): Promise<void> {
     const handler = this.pending;
     this.drop();
@@ -66,5 +66,6 @@ export class DeepLinkParamsBloc {
   private drop(): void {
     this.raw = null;
     this.pending = null;
+    this.display.value = false;
   }
 }

@@ -1,6 +1,41 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useBuildContext, type BuildContext } from 'platform/toolkit';
+import { NotificationPlatformHandler } from '../../plugins/notification_platform_handler';
+import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
+import { DeepLinkParamsBloc } from '../../services/deep_links/deep_link_params_bloc';
+import type { LinkPages } from '../../services/deep_links/link_pages';
+import { UNILinksHandler, type UNILinksHandlerContext } from '../../services/deep_links/uni_links_handler';
+import { Globals } from '../../services/globals/globals';
+import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
+import { IntermodalTourService } from '../../services/intermodal/intermodal_tour_service';
+import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 
-/** Places the incoming-links handler around a routed page. */
-export function UNILinksHandlerWrapper({ children }: { children: ReactNode }) {
+/** The components the link handler acts through, or undefined where a page is built outside the app's container (a test's). */
+function linkHandlerContext(context: BuildContext, pages: LinkPages): UNILinksHandlerContext | undefined {
+  const globals = context.maybeRead(Globals);
+  const analytics = context.maybeRead(AnalyticsBloc);
+  const guidance = context.maybeRead(GuidanceBloc);
+  const tours = context.maybeRead(IntermodalTourService);
+  const deepLinkParams = context.maybeRead(DeepLinkParamsBloc);
+  const positioning = context.maybeRead(PositioningBloc);
+  const notifications = context.maybeRead(NotificationPlatformHandler);
+  if (globals === undefined || analytics === undefined || guidance === undefined || tours === undefined || deepLinkParams === undefined || positioning === undefined || notifications === undefined) return undefined;
+  return { globals, analytics, guidance, tours, deepLinkParams, positioning, notifications, pages };
+}
+
+/**
+ * Places the incoming-links handler around a routed page: while the page is mounted its handler
+ * takes the texts of the link queue.
+ */
+export function UNILinksHandlerWrapper({ children, pages }: { readonly children?: ReactNode; readonly pages?: LinkPages }) {
+  const context = useBuildContext('UNILinksHandlerWrapper');
+  const [handler] = useState(() => {
+    const components = pages === undefined ? undefined : linkHandlerContext(context, pages);
+    return components === undefined ? undefined : new UNILinksHandler(components);
+  });
+  useEffect(() => {
+    handler?.subscribe();
+    return () => handler?.unsubscribe();
+  }, [handler]);
   return <>{children}</>;
 }

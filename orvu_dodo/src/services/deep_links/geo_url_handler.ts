@@ -1,0 +1,54 @@
+import { LatLon } from '../../utils/lat_lon';
+import type { IncomingUri } from './incoming_uri';
+import { showPlaceDetails, type LinkContext } from './link_context';
+import { URLHandler } from './url_handler';
+import { URLType } from './url_type';
+
+/** The position of "q", without a label in parentheses ("57.7,11.97(Harbour)"). */
+function queryLatLong(uri: IncomingUri): LatLon | null {
+  const q = uri.query('q');
+  return q === null ? null : LatLon.tryParse(q.split('(')[0]);
+}
+
+function isQueryUri(uri: IncomingUri): boolean {
+  return (uri.query('q') ?? '') !== '';
+}
+
+/** "geo:57.7,11.97": the whole path; "geo:57.7,11.97;u=35" gives none. */
+function locationOfPath(uri: IncomingUri): LatLon | null {
+  return uri.path === '' ? null : LatLon.tryParse(uri.path);
+}
+
+function extractCoordinates(uri: IncomingUri): LatLon | null {
+  return LatLon.tryParse(uri.path.split('&')[0]);
+}
+
+/** Geo URIs: a position opens its card, a query its search. */
+export class GeoURLHandler extends URLHandler {
+  readonly type = URLType.GEO;
+
+  constructor(private readonly context: LinkContext) {
+    super();
+  }
+
+  canHandleURL(uri: IncomingUri): boolean {
+    return uri.scheme === 'geo' && (queryLatLong(uri) !== null || isQueryUri(uri) || locationOfPath(uri) !== null || extractCoordinates(uri) !== null);
+  }
+
+  async handleURL(uri: IncomingUri): Promise<boolean> {
+    const queried = queryLatLong(uri);
+    if (queried !== null) {
+      void showPlaceDetails(this.context, { coordinates: queried });
+      return true;
+    }
+    if (isQueryUri(uri)) {
+      void this.context.pages.openLanding(uri.query('q') ?? '');
+      return true;
+    }
+    const coordinates = locationOfPath(uri) ?? extractCoordinates(uri);
+    if (coordinates === null) return false;
+    this.context.globals.popToRoot();
+    void showPlaceDetails(this.context, { coordinates });
+    return true;
+  }
+}

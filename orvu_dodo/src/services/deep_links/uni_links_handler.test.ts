@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { collectLogLines } from '../../platform_channels/testing/log_collector';
+import { Queue } from '../../utils/call_queue';
+import { GuidanceState } from '../guidance/guidance_state';
+import { linkWorld } from './testing/link_world';
+import { UNILinksHandler } from './uni_links_handler';
+
+const lines = collectLogLines();
+const shareId = (text: string) => btoa(text);
+const sharedPlace = `https://localhost/p/s-${shareId('id=loc-1;lat=57.7;lon=11.97')}`;
+
+let subscribed: UNILinksHandler[] = [];
+beforeEach(() => void vi.useFakeTimers());
+afterEach(() => {
+  for (const handler of subscribed) handler.unsubscribe();
+  subscribed = [];
+  vi.useRealTimers();
+});
+
+/** Pages with a link handler each, subscribed in order, then `texts` arriving as incoming links. */
+async function deliver(world: ReturnType<typeof linkWorld>, texts: string[], pages = 1) {
+  for (let i = 0; i < pages; i++) {
+    const handler = new UNILinksHandler(world.context);
+    handler.subscribe();
+    subscribed.push(handler);
+  }
+  for (const text of texts) UNILinksHandler.openURIString(text);
+  await vi.runAllTimersAsync();
+}
+
+const warnings = () => lines.filter((line) => line.includes('WARNING'));
+
+describe('incoming links outside guidance', () => {
+  it.each([
+    ['a place share link opens the card at its position', sharedPlace, { opened: ['/place?coordinates=57.7%2C11.97'] }],
+    ['a geo URI opens the card at its position', 'geo:57.7,11.97', { opened: ['/place?coordinates=57.7%2C11.97'] }],
+    ['an app link to a position opens its card', 'dodo://view?geo=57.7,11.97', { opened: ['/place?coordinates=57.7%2C11.97'] }],
+    ['a custom location link opens its card', 'orvu-location://57.7,11.97,Harbour', { opened: ['/place?coordinates=57.7%2C11.97'] }],
+    ['shared text with line breaks and tabs is searched as one line', 'Main Street 5\nGöteborg\t', { landing: ['Main Street 5 Göteborg '] }],
+    ['a mail link has no authority: it is searched unchanged', 'mailto:someone@example.com', { landing: ['mailto:someone@example.com'] }],
+    ['an empty text does nothing', '', {}],
+  ])('%s', async (_case, text, expected) => {
+    const world = linkWorld({ pages: ['/', '/route'] });
+    await deliver(world, [text]);
+    expect({ opened: world.opened, landing: world.landing }).toEqual({ opened: [], landing: [], ...expected });
+    expect(Queue.instance.pendingCalls).toEqual([]);
+  });
+
+  it('reports the handler\'s kind and result to analytics', async () => {
+    const world = linkWorld();
+    await deliver(world, ['geo:57.7,11.97', `https://localhost/p/s-${shareId('id=')}`]);
+    expect(world.events.map((event) => [event.properties.get('Link Type'), event.properties.get('Link Success')])).toEqual([
+      ['URLType.GEO', true],
+      ['URLType.SHARE', false],
+    ]);
+  });
+
+  it('warns of a web address no handler takes and reports it without a handler', async () => {
+    const world = linkWorld();
+    await deliver(world, ['https://elsewhere.example/some/page']);
+    expect(warnings().some((line) => line.includes('Undefined handler for https://elsewhere.example/some/page'))).toBe(true);
+    expect(world.events.map((event) => [event.properties.get('Link Type'), event.properties.get('Link Success')])).toEqual([[null, false]]);
+    expect(world.landing).toEqual([]);
+  });
+
+  it('consumes a text that is no valid link, with a warning', async () => {
+    const world = linkWorld();
+    await deliver(world, ['https://exa mple/p']);
+    expect(warnings().some((line) => line.includes('Error while handling link https://exa mple/p'))).toBe(true);
+    expect(Queue.instance.pendingCalls).toEqual([]);
+  });
+
+  it('handles a link once with three pages on the stack', async () => {
+    const world = linkWorld();
+    await deliver(world, ['geo:57.7,11.97'], 3);
+    expect(world.opened).toEqual(['/place?coordinates=57.7%2C11.97']);
+  });
+
+  it('hands a link that came before any page to the first page that subscribes', async () => {
+    const world = linkWorld();
+    UNILinksHandler.openURIString('geo:57.7,11.97');
+    await deliver(world, []);
+    expect(world.opened).toEqual(['/place?coordinates=57.7%2C11.97']);
+  });
+});
+
+describe('links that must not act now', () => {
+  it('drops a link before first use is complete, for good', async () => {
+    const world = linkWorld({ ftuComplete: false });
+    await deliver(world, ['geo:57.7,11.97', 'Main Street 5']);
+    (world.globals.prefs.isFTUComplete as { value: boolean }).value = true;
+    await deliver(world, []);
+    expect([world.opened, world.landing, Queue.instance.pendingCalls]).toEqual([[], [], []]);
+  });
+
+  it('drops a link while the car\'s manoeuvre list is on top', async () => {
+    const world = linkWorld({ pages: ['/', '/carplay/maneuvers'] });
+    await deliver(world, ['geo:57.7,11.97']);
+    expect(world.opened).toEqual([]);
+  });
+
+  it('takes only share links during guidance, and searches no text', async () => {
+    const world = linkWorld({ guidance: GuidanceState.GUIDING, pages: ['/', '/guidance', '/place'] });
+    await deliver(world, ['geo:57.7,11.97', 'dodo://view?geo=57.7,11.97', 'orvu-location://57.7,11.97', 'Main Street 5', 'https://localhost/l/57.7,11.97']);
+    expect({ opened: world.opened, landing: world.landing, stack: world.stack, places: world.guidancePlaces }).toEqual({
+      opened: [],
+      landing: [],
+      stack: ['/', '/guidance'],
+      places: [{ coordinates: expect.objectContaining({ lat: 57.7, lon: 11.97 }), placeId: null }],
+    });
+    const undefinedHandler = warnings().filter((line) => line.includes('Undefined handler for '));
+    expect(undefinedHandler.map((line) => line.slice(line.indexOf('Undefined handler for ')).split('\t')[0])).toEqual(['Undefined handler for dodo://view?geo=57.7,11.97', 'Undefined handler for orvu-location://57.7,11.97']);
+  });
+});
