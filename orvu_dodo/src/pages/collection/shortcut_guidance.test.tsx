@@ -15,9 +15,10 @@ function shortcutsOf(places: readonly CollectionPlace[]): ShortcutBloc {
 describe('ShortcutGuidance', () => {
   it('offers one button per shortcut and hands on the tapped one\'s place', async () => {
     const onShortcut = vi.fn();
-    await renderDesignView(() => <ShortcutGuidance onShortcut={onShortcut} />, { values: [shortcutsOf([place('Home'), place('Work')])] });
+    const work = place('Work');
+    await renderDesignView(() => <ShortcutGuidance onShortcut={onShortcut} />, { values: [shortcutsOf([place('Home'), work])] });
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Work' })));
-    expect(onShortcut).toHaveBeenCalledWith(place('Work'));
+    expect(onShortcut).toHaveBeenCalledWith(work);
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
   });
 

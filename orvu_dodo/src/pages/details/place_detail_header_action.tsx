@@ -2,8 +2,6 @@ import type { Place } from 'orvu_sdk/sdk/search/place';
 import { Clipboard, Share } from 'platform/services';
 import { Size, useBuildContext, type BuildContext } from 'platform/toolkit';
 import { useRef, type ReactNode } from 'react';
-import { toLatLon } from '../../extensions/geo_coordinates_extensions';
-import { bestCategory } from '../../extensions/place_kinds';
 import { serializedId } from '../../extensions/place_serialized_id';
 import { sharePlaceOrCopy } from '../../extensions/share_extensions';
 import { AppLocalizations } from '../../localizations/app_localizations.g';

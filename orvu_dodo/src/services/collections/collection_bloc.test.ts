@@ -34,7 +34,8 @@ const street = serializedIdWith({ id: 'street-1', placeType: 'street' });
 const saved = (placeId: string | null, coordinates: LatLon, fields: { trelkId?: string } = {}): CollectionPlace => new CollectionPlace('Kungsgatan', coordinates, 'Saved', { placeId, ...fields });
 
 describe('which collections hold a place', () => {
-  it.each([
+  type Ask = () => readonly [string | null, LatLon | null];
+  it.each<readonly [string, Ask, readonly string[]]>([
     ['a place by its serialised id', () => [cafe, null], ['Cafés']],
     ['another serialised id of the same engine place', () => [serializedIdWith({ id: 'cafe-1', title: 'Renamed' }), null], ['Cafés']],
     ['an id the migration found again for a saved one', () => (Migration.records.set('QSID-new', cafe), ['QSID-new', null]), ['Cafés']],
@@ -43,7 +44,7 @@ describe('which collections hold a place', () => {
     ['a street by its id alone: not at all', () => [street, null], []],
     ['no id, by coordinates', () => [null, cafeAt], ['Cafés']],
     ['a place no collection holds', () => [serializedIdWith({ id: 'museum-1' }), new LatLon(1, 1)], []],
-  ] as const)('finds %s', async (_case, ask, titles) => {
+  ])('finds %s', async (_case, ask, titles) => {
     const { bloc } = await collectionWorld();
     await bloc.saveCollections([
       new Collection('Cafés', { collectionId: 'a', collectionPlaces: [saved(cafe, cafeAt)] }),

@@ -3,7 +3,6 @@ import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { toLatLon } from '../../../extensions/geo_coordinates_extensions';
 import { categoryNameFromIdWithLcz } from '../../../extensions/place_category_extensions';
-import { bestCategory } from '../../../extensions/place_kinds';
 import { serializedId } from '../../../extensions/place_serialized_id';
 import { CollectionBloc } from '../../../services/collections/collection_bloc';
 import { Globals } from '../../../services/globals/globals';
