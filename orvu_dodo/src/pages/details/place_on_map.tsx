@@ -16,12 +16,16 @@ interface HeroMarkerProps {
 
 const noMarkers: readonly MapMarker[] = [];
 
+/** The markers not at exactly `position`, where the hero marker stands, so a place is marked once. */
+export function markersBesides(markers: readonly MapMarker[], position: LatLon): MapMarker[] {
+  return markers.filter((marker) => marker.coordinates.latitude !== position.lat || marker.coordinates.longitude !== position.lon);
+}
+
 function HeroMarkerLayer({ mapBloc, globals, position, collectionMarkers = noMarkers }: HeroMarkerProps & { readonly mapBloc: MapBloc; readonly globals: Globals }): ReactNode {
   const mapStyle = useValueListenable(globals.prefs.mapStyle);
   const pixelScale = mapBloc.phonePixelScale ?? 1;
   mapBloc.phoneLayers.useLayers(() => {
-    const others = collectionMarkers.filter((marker) => marker.coordinates.latitude !== position.lat || marker.coordinates.longitude !== position.lon);
-    return [new MapPointLayer([...others, new MapMarker(position.asGeoCoordinates(), heroMapMarkerAttributes(mapStyle, pixelScale))], false)];
+    return [new MapPointLayer([...markersBesides(collectionMarkers, position), new MapMarker(position.asGeoCoordinates(), heroMapMarkerAttributes(mapStyle, pixelScale))], false)];
   }, [position.toString(), mapStyle, pixelScale, collectionMarkers]);
   return null;
 }
