@@ -96,7 +96,15 @@ describe('saving collections and places', () => {
     const prefs = memoryPrefs();
     await prefs.collections.set([new Collection('Trips', { collectionId: 'x' }), new Collection('Food', { collectionId: 'y' })]);
     const { bloc } = await collectionWorld(prefs);
-    await expect.poll(() => bloc.activeCollections.map((collection) => collection.collectionTitle)).toEqual(['Trips', 'Food']);
-    await expect.poll(() => prefs.collections.exists).toBe(false);
+    await bloc.migration;
+    expect([bloc.activeCollections.map((collection) => collection.collectionTitle), prefs.collections.exists]).toEqual([['Trips', 'Food'], false]);
+  });
+
+  it('moves nothing and keeps the old preference when one of its collections does not read', async () => {
+    const prefs = memoryPrefs();
+    await prefs.collections.prefs.store.write('collections', { type: 'stringList', value: [new Collection('Trips').toJson(), '{"collectionPlaces":[{"id":""}]}'] });
+    const { bloc } = await collectionWorld(prefs);
+    await expect(bloc.migration).rejects.toThrow('Key `CollectionPlace.id` must not be null or empty');
+    expect([bloc.activeCollections.length, prefs.collections.exists]).toEqual([0, true]);
   });
 });

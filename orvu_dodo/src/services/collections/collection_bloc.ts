@@ -1,12 +1,12 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
-import { ValueNotifier, type ValueListenable } from 'platform/runtime';
+import { FormatException, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { compareToIgnoreCase } from '../../extensions/string_utilities';
 import { isSamePlace, serializedId } from '../../extensions/place_serialized_id';
 import type { LatLon } from '../../utils/lat_lon';
 import { Migration } from '../migration/migration';
 import type { Prefs } from '../prefs/prefs';
-import type { Collection } from './collection';
+import { Collection } from './collection';
 import type { CollectionDatabaseBloc } from './collection_database_bloc';
 import { CollectionPlace } from './collection_place';
 import { isStreetOrAreaId, isStreetOrAreaPlace, matchingPlace } from './collection_place_matching';
@@ -20,6 +20,8 @@ import type { PlaceAliasBloc } from './place_alias_bloc';
  */
 export class CollectionBloc {
   private readonly collectionsNotifier = new ValueNotifier<readonly Collection[]>([]);
+  /** Settles once the old preference's collections are moved; a failure is left to the app's handler of uncaught errors. */
+  readonly migration: Promise<void>;
   private readonly onBoxChange = (): void => {
     this.collectionsNotifier.value = this.database.allCollections;
   };
@@ -28,7 +30,7 @@ export class CollectionBloc {
     private readonly database: CollectionDatabaseBloc,
     private readonly prefs: Prefs,
   ) {
-    void this.migrateLegacyCollections();
+    this.migration = this.migrateLegacyCollections();
     database.collectionListener.addListener(this.onBoxChange);
   }
 
@@ -200,11 +202,18 @@ export class CollectionBloc {
     return this.database.insertCollections(new Map(collections.map((collection) => [collection.collectionId, collection])));
   }
 
-  /** Moves the collections older versions kept in a preference into the box, once per installation. */
+  /**
+   * Moves the collections older versions kept in a preference into the box, once per
+   * installation. Every element is read before anything is written: the preference's own reading
+   * skips an unreadable element, which removing the preference would then lose. An unreadable one
+   * fails the move, the preference stays, and the next start tries again.
+   */
   private async migrateLegacyCollections(): Promise<void> {
     const legacy = this.prefs.collections;
-    if (!legacy.exists) return;
-    await this.plainSave(legacy.value);
+    const entry = legacy.prefs.store.read(legacy.key);
+    if (entry === undefined) return;
+    if (entry.type !== 'stringList') throw new FormatException(`The preference "${legacy.key}" holds a ${entry.type}, not a list of collections`);
+    await this.plainSave(entry.value.map((text) => Collection.fromJson(text)));
     await legacy.remove();
   }
 
