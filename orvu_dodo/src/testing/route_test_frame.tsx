@@ -16,7 +16,12 @@ import { ScrollingScreenTheme } from '../widgets/layout/scrolling_screen_theme';
 import { AppTheme } from '../services/settings/app_theme';
 import { defineRoutes } from '../define_routes';
 import { DodoBackendBloc } from '../services/backend/dodo_backend_bloc';
+import { CollectionBloc } from '../services/collections/collection_bloc';
+import { CollectionDatabaseBloc } from '../services/collections/collection_database_bloc';
 import { PlaceAliasBloc } from '../services/collections/place_alias_bloc';
+import type { Prefs } from '../services/prefs/prefs';
+import type { Box } from '../services/storage/box';
+import type { BoxSource } from '../services/storage/box_source';
 import { EvBloc } from '../services/ev/ev_bloc';
 import { PublicTransitService } from '../services/intermodal/public_transit_service';
 import { SearchBloc } from '../services/search/search_bloc';
@@ -38,6 +43,13 @@ function placeCardStubs(): object[] {
     stubOf(EvBloc, { getEvStationFromPlace: pending }),
     stubOf(PublicTransitService, {}),
   ];
+}
+
+/** No saved collections: the landing page's collections card shows its invitation. */
+function emptyCollections(prefs: Prefs): object[] {
+  const boxes: BoxSource = { getBox: <V,>() => ({ values: [] }) as unknown as Box<V> };
+  const database = new CollectionDatabaseBloc(boxes);
+  return [database, new CollectionBloc(database, prefs)];
 }
 
 /** What routed pages find above them in a test: `Globals` with every path registered, its route observer, analytics, the app theme and an empty badge strip, the map and positioning components without a map view, place lookups that never end, a phone's screen metrics, and US English texts written left to right. */
@@ -71,7 +83,7 @@ export function routeTestWorld({ placeLookups = true }: { readonly placeLookups?
   const venues = new VenuesBloc(mapBloc, prefs);
   const incidents = new IncidentsBloc({ incidentDetails: () => new Promise(() => {}) }, { languageCode: 'en' }, prefs, analytics);
   const frame = (children: ReactNode): ReactNode => (
-    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, incidents, venues, ...(placeLookups ? placeCardStubs() : [])]}>
+    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, incidents, venues, ...emptyCollections(prefs), ...(placeLookups ? placeCardStubs() : [])]}>
       <MediaQuery data={screen}>
         <Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
           <Directionality textDirection="ltr">{children}</Directionality>

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { CollectionPlace } from '../../services/collections/collection_place';
+import { CollectionPlace } from '../../services/collections/collection_place';
 import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
 import { LatLon } from '../../utils/lat_lon';
 import { renderDesignView } from '../../widgets/testing/design_harness';
 import { ShortcutGuidance } from './shortcut_guidance';
 
-const place = (title: string): CollectionPlace => ({ title, address: `${title} street`, coordinates: new LatLon(57.7, 11.9), placeId: `QSID-${title}` });
+const place = (title: string): CollectionPlace => new CollectionPlace(`${title} street`, new LatLon(57.7, 11.9), title, { placeId: `QSID-${title}` });
 
 function shortcutsOf(places: readonly CollectionPlace[]): ShortcutBloc {
   return Object.create(ShortcutBloc.prototype, { shortcutsWithoutPlaceholder: { value: () => Promise.resolve(places) } }) as ShortcutBloc;
@@ -15,9 +15,10 @@ function shortcutsOf(places: readonly CollectionPlace[]): ShortcutBloc {
 describe('ShortcutGuidance', () => {
   it('offers one button per shortcut and hands on the tapped one\'s place', async () => {
     const onShortcut = vi.fn();
-    await renderDesignView(() => <ShortcutGuidance onShortcut={onShortcut} />, { values: [shortcutsOf([place('Home'), place('Work')])] });
+    const work = place('Work');
+    await renderDesignView(() => <ShortcutGuidance onShortcut={onShortcut} />, { values: [shortcutsOf([place('Home'), work])] });
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Work' })));
-    expect(onShortcut).toHaveBeenCalledWith(place('Work'));
+    expect(onShortcut).toHaveBeenCalledWith(work);
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
   });
 

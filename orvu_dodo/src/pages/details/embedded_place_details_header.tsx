@@ -29,6 +29,7 @@ import { PlaceDetailHeader } from './place_detail_header';
 import { PlaceHeroMarker, usePlaceCameraFraming } from './place_on_map';
 import { AccommodationHeader } from './templates/accommodation_templates';
 import { GasStationHeader } from './templates/gas_station_templates';
+import { useCollectionMarkers } from './use_collection_markers';
 import { useHeldBackPlace } from './use_held_back_place';
 import { usePOIOrPlaceSearch } from './use_poi_or_place_search';
 import { copyWithToast } from './widgets/copy_with_toast';
@@ -94,7 +95,7 @@ function useStationLines(place: Place | undefined) {
  * services, so a partner's header does not replace a plain one.
  */
 export function EmbeddedPlaceDetailsHeader(props: EmbeddedPlaceDetailsHeaderProps): ReactNode {
-  const { href, coordinates, moveCamera, onClose, snapPoints, onPlaceSearchStatus, poiId, poiTitle, zoomLevel, placeCategory, evStationId, placeSourceType } = props;
+  const { href, coordinates, moveCamera, onClose, snapPoints, onPlaceSearchStatus, poiId, poiTitle, collectionId, zoomLevel, placeCategory, evStationId, placeSourceType } = props;
   const context = useBuildContext('EmbeddedPlaceDetailsHeader');
   const texts = AppLocalizations.of(context);
   const offline = useOfflineMode();
@@ -119,6 +120,7 @@ export function EmbeddedPlaceDetailsHeader(props: EmbeddedPlaceDetailsHeaderProp
 
   const cameraTarget = coordinates ?? (looked?.geoCoordinates === null || looked === undefined ? undefined : toLatLon(looked.geoCoordinates));
   usePlaceCameraFraming({ place: looked, target: cameraTarget, moveCamera, zoomLevel });
+  const collectionMarkers = useCollectionMarkers(collectionId);
 
   const name = place === undefined ? null : getPdcName(place, { aliasName: alias, fallback: href === undefined && coordinates !== undefined ? texts.placesDroppedPosition : null });
   const title = name?.title ?? (poiTitle !== undefined && poiTitle !== '' ? poiTitle : texts.placesDroppedPosition);
@@ -142,7 +144,7 @@ export function EmbeddedPlaceDetailsHeader(props: EmbeddedPlaceDetailsHeaderProp
   }
   return (
     <div data-testid="embedded_place_details_header" data-status={status} data-place-coordinates={cameraTarget?.toString()} style={{ paddingBottom: 12 }}>
-      {cameraTarget === undefined ? null : <PlaceHeroMarker position={cameraTarget} />}
+      {cameraTarget === undefined ? null : <PlaceHeroMarker position={cameraTarget} collectionMarkers={collectionMarkers} />}
       {place?.geoCoordinates === null || place === undefined ? null : <VenueAtCoordinatesWidget coordinates={place.geoCoordinates} />}
       {failure === undefined ? <div {...press}>{header}</div> : header}
     </div>

@@ -2,8 +2,6 @@ import type { Place } from 'orvu_sdk/sdk/search/place';
 import { Clipboard, Share } from 'platform/services';
 import { Size, useBuildContext, type BuildContext } from 'platform/toolkit';
 import { useRef, type ReactNode } from 'react';
-import { toLatLon } from '../../extensions/geo_coordinates_extensions';
-import { bestCategory } from '../../extensions/place_kinds';
 import { serializedId } from '../../extensions/place_serialized_id';
 import { sharePlaceOrCopy } from '../../extensions/share_extensions';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -21,7 +19,7 @@ import { SolidBackgroundIconButton } from '../../widgets/common/solid_background
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { ToastWidget } from '../../widgets/toast/toast_widget';
-import { openCollectionList } from '../collection/collection_list';
+import { openCollectionListForPlace } from '../collection/collection_list';
 import type { SearchPlace } from '../search/search_place';
 import { usePOIOrPlaceSearch } from './use_poi_or_place_search';
 
@@ -48,9 +46,7 @@ export function isPlaceSaved(context: BuildContext, place: Place | undefined, co
 
 /** Opens the collections list to save the place, at the coordinates chosen with it or its own. */
 export function savePlaceToCollection(context: BuildContext, place: Place, coordinates: LatLon | null): void {
-  const position = coordinates ?? (place.geoCoordinates === null ? null : toLatLon(place.geoCoordinates));
-  if (position === null) return;
-  void openCollectionList(Globals.of(context), { title: place.title, address: place.address.addressText, coordinates: position, placeId: serializedId(place), categoryId: bestCategory(place)?.id });
+  openCollectionListForPlace(Globals.of(context), place, { coordinates, trelkId: CollectionBloc.of(context).getSyncPlace(serializedId(place))?.trelkId ?? null });
 }
 
 /** The save button: a solid star for a place in a collection, else an outline one; a tap opens the collections list to save it. */

@@ -8,20 +8,35 @@ import { MapMarker, MapPointLayer } from '../../services/map/map_layer';
 import { heroMapMarkerAttributes } from '../../services/map/map_marker_styles';
 import type { LatLon } from '../../utils/lat_lon';
 
-function HeroMarkerLayer({ mapBloc, globals, position }: { readonly mapBloc: MapBloc; readonly globals: Globals; readonly position: LatLon }): ReactNode {
+interface HeroMarkerProps {
+  readonly position: LatLon;
+  /** Markers drawn under the hero marker; one at exactly its position is left out, so a place is marked once. */
+  readonly collectionMarkers?: readonly MapMarker[];
+}
+
+const noMarkers: readonly MapMarker[] = [];
+
+/** The markers not at exactly `position`, where the hero marker stands, so a place is marked once. */
+export function markersBesides(markers: readonly MapMarker[], position: LatLon): MapMarker[] {
+  return markers.filter((marker) => marker.coordinates.latitude !== position.lat || marker.coordinates.longitude !== position.lon);
+}
+
+function HeroMarkerLayer({ mapBloc, globals, position, collectionMarkers = noMarkers }: HeroMarkerProps & { readonly mapBloc: MapBloc; readonly globals: Globals }): ReactNode {
   const mapStyle = useValueListenable(globals.prefs.mapStyle);
   const pixelScale = mapBloc.phonePixelScale ?? 1;
-  mapBloc.phoneLayers.useLayers(() => [new MapPointLayer([new MapMarker(position.asGeoCoordinates(), heroMapMarkerAttributes(mapStyle, pixelScale))], false)], [position.toString(), mapStyle, pixelScale]);
+  mapBloc.phoneLayers.useLayers(() => {
+    return [new MapPointLayer([...markersBesides(collectionMarkers, position), new MapMarker(position.asGeoCoordinates(), heroMapMarkerAttributes(mapStyle, pixelScale))], false)];
+  }, [position.toString(), mapStyle, pixelScale, collectionMarkers]);
   return null;
 }
 
 /** The card's place marked with the map style's hero marker while its page is shown; nothing where the app has no map. Draws nothing itself. */
-export function PlaceHeroMarker({ position }: { readonly position: LatLon }): ReactNode {
+export function PlaceHeroMarker({ position, collectionMarkers }: HeroMarkerProps): ReactNode {
   const context = useBuildContext('PlaceHeroMarker');
   const mapBloc = context.maybeRead(MapBloc);
   const globals = context.maybeRead(Globals);
   if (mapBloc === undefined || globals === undefined) return null;
-  return <HeroMarkerLayer mapBloc={mapBloc} globals={globals} position={position} />;
+  return <HeroMarkerLayer mapBloc={mapBloc} globals={globals} position={position} {...(collectionMarkers === undefined ? {} : { collectionMarkers })} />;
 }
 
 export interface PlaceCameraFraming {

@@ -17,6 +17,7 @@ import { SelectedPDC } from '../search/selected_pdc';
 import { SearchBloc } from '../../services/search/search_bloc';
 import { backTarget, type SearchController } from '../search/search_controller';
 import { landingSheetHistory, placeIdOfCardName, searchOpenName } from './landing_sheet_history';
+import { CollectionLanding } from '../collection/collection_landing';
 import { JapanOfflineToastWidget, OffLineMaps } from './offline_maps_card';
 import { TripNowWidget } from '../../widgets/trip/trip_now_widget';
 import { useTruckParamsLink } from './use_truck_params_link';
@@ -299,6 +300,7 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
           <div style={{ padding: '8px 16px 0' }}>
             <TripNowWidget />
           </div>
+          <CollectionLanding />
           <OffLineMaps />
         </div>,
         <JapanOfflineToastWidget key="japan" />,

@@ -12,7 +12,7 @@ import { EvBloc } from '../../services/ev/ev_bloc';
 import { FuelStationsBloc } from '../../services/fuel/fuel_stations_bloc';
 import { SearchSignalBloc } from '../../services/search/search_signal_bloc';
 import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
-import type { CollectionPlace } from '../../services/collections/collection_place';
+import { CollectionPlace } from '../../services/collections/collection_place';
 import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
 import { RoadSignFeedbackBloc } from '../../services/guidance/road_sign_feedback_bloc';
 import { IncidentsBloc } from '../../services/incidents/incidents_bloc';
@@ -101,7 +101,7 @@ describe('SearchPlaceWidget', () => {
   });
 
   it('offers the shortcuts while typing, below a divider when "Your location" is offered too, and hands back a chosen shortcut\'s place', async () => {
-    const home = { title: 'Home', address: 'Vasagatan 1', coordinates: new LatLon(57.70, 11.96), placeId: 'QSID-home' };
+    const home = new CollectionPlace('Vasagatan 1', new LatLon(57.70, 11.96), 'Home', { placeId: 'QSID-home' });
     const { result } = await openPicker({ showPlaceShortcuts: true, showCurrentLocationSuggestion: true }, [home]);
     const field = await screen.findByRole('combobox');
     await act(async () => field.focus());

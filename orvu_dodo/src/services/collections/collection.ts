@@ -1,35 +1,117 @@
-import { LosslessJson, type JsonObject } from 'platform/runtime';
-import { parseJsonObject, requireText } from '../../utils/json_object_text';
-import type { SavedCollectionPlace } from './saved_collection_place';
+import { LosslessJson, type JsonObject, type JsonValue } from 'platform/runtime';
+import { parseJsonObject } from '../../utils/json_object_text';
+import { CollectionCategory } from './collection_category';
+import { CollectionPlace } from './collection_place';
+import { mapBool, mapInt, mapText } from './record_fields';
+import { Updatable } from './updatable';
 
-/**
- * A user's collection of saved places, as far as preferences and shared helpers handle it: its
- * title, and its JSON form kept whole so that stored collections pass through unchanged.
- */
-export class Collection {
-  private constructor(private readonly json: JsonObject) {}
+export interface CollectionFields {
+  readonly collectionId?: string;
+  readonly collectionPlaces?: readonly CollectionPlace[];
+  readonly trelkId?: string | null;
+  readonly description?: string | null;
+  readonly shouldSync?: boolean;
+  readonly category?: CollectionCategory;
+  readonly deleted?: boolean;
+  readonly updatedTime?: number;
+}
 
-  get collectionTitle(): string {
-    return requireText(this.json, 'collectionTitle', 'Collection');
+/** A user's named list of saved places; collections compare by identity. */
+export class Collection extends Updatable {
+  collectionTitle: string;
+  /** Local id, a random UUID: the collection's key in its box. */
+  readonly collectionId: string;
+  /** The places in the user's order. */
+  collectionPlaces: CollectionPlace[];
+  /** The collection's id on the sync backend, none until it was synchronised. */
+  trelkId: string | null;
+  description: string | null;
+  /** Whether the collection takes part in synchronisation. */
+  shouldSync: boolean;
+  category: CollectionCategory;
+
+  constructor(
+    collectionTitle: string,
+    { collectionId = crypto.randomUUID(), collectionPlaces = [], trelkId = null, description = null, shouldSync = true, category = CollectionCategory.category1, deleted = false, updatedTime }: CollectionFields = {},
+  ) {
+    super({ deleted, ...(updatedTime === undefined ? {} : { updatedTime }) });
+    this.collectionTitle = collectionTitle;
+    this.collectionId = collectionId;
+    this.collectionPlaces = [...collectionPlaces];
+    this.trelkId = trelkId;
+    this.description = description;
+    this.shouldSync = shouldSync;
+    this.category = category;
   }
 
-  /** Marked deleted: the record stays stored until it is purged. */
-  get deleted(): boolean {
-    return this.json.get('deleted') === true;
+  /** The category named `text` ignoring case; anything else is the first one. */
+  static convert(text: string | null | undefined): CollectionCategory {
+    return CollectionCategory.convert(text);
   }
 
-  /** The saved places; none are kept with a collection yet. */
-  get places(): readonly SavedCollectionPlace[] {
-    return [];
+  /** The places not marked deleted, in order. */
+  get activePlaces(): CollectionPlace[] {
+    return this.collectionPlaces.filter((place) => !place.deleted);
   }
 
+  static fromMap(map: JsonObject): Collection {
+    const places = map.get('collectionPlaces');
+    if (places !== undefined && places !== null && !Array.isArray(places)) throw new TypeError('"collectionPlaces" must be a list');
+    return new Collection(mapText(map, 'collectionTitle') ?? '', {
+      description: mapText(map, 'description') ?? '',
+      ...optionalId(mapText(map, 'collectionId')),
+      collectionPlaces: (places ?? []).map(placeOfMap),
+      trelkId: mapText(map, 'trelkId'),
+      updatedTime: mapInt(map, 'updatedTime', Date.now),
+      shouldSync: mapBool(map, 'shouldSync', true),
+      deleted: mapBool(map, 'deleted', false),
+      category: Collection.convert(mapText(map, 'category')),
+    });
+  }
+
+  /** The JSON form, which is also what the old "collections" preference held. */
   static fromJson(text: string): Collection {
-    const json = parseJsonObject(text, 'Collection');
-    requireText(json, 'collectionTitle', 'Collection');
-    return new Collection(json);
+    return Collection.fromMap(parseJsonObject(text, 'Collection'));
+  }
+
+  toMap(): JsonObject {
+    return new Map<string, JsonValue>([
+      ['collectionTitle', this.collectionTitle],
+      ['collectionId', this.collectionId],
+      ['description', this.description],
+      ['trelkId', this.trelkId],
+      ['updatedTime', this.updatedTime],
+      ['shouldSync', this.shouldSync],
+      ['deleted', this.deleted],
+      ['category', this.category.name],
+      ['collectionPlaces', this.collectionPlaces.map((place) => place.toMap())],
+    ]);
   }
 
   toJson(): string {
-    return LosslessJson.stringify(this.json);
+    return LosslessJson.stringify(this.toMap());
   }
+
+  /** A copy with the given values; the time is kept, so the copy is not newer than the original. */
+  copyWith({ collectionId, collectionPlaces, deleted }: { readonly collectionId?: string; readonly collectionPlaces?: readonly CollectionPlace[]; readonly deleted?: boolean } = {}): Collection {
+    return new Collection(this.collectionTitle, {
+      collectionId: collectionId ?? this.collectionId,
+      collectionPlaces: collectionPlaces ?? this.collectionPlaces,
+      trelkId: this.trelkId,
+      description: this.description,
+      shouldSync: this.shouldSync,
+      category: this.category,
+      deleted: deleted ?? this.deleted,
+      updatedTime: this.updatedTime,
+    });
+  }
+}
+
+function optionalId(id: string | null): { readonly collectionId?: string } {
+  return id === null ? {} : { collectionId: id };
+}
+
+function placeOfMap(value: JsonValue): CollectionPlace {
+  if (!(value instanceof Map)) throw new TypeError('A collection place must be a map');
+  return CollectionPlace.fromMap(value);
 }

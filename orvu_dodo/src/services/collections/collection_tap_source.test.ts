@@ -27,7 +27,7 @@ function markerOf(placeId: string): MapMarker {
 
 /** What a view finds: the collection "c1" with the saved café, a search that finds it by name, and the place names. */
 function components(aliases: PlaceAliasBloc, found: Place | null) {
-  const collections = Object.create(CollectionBloc.prototype, { getCollectionById: { value: (id: string) => Promise.resolve(id === 'c1' ? { places: [saved] } : null) } }) as CollectionBloc;
+  const collections = Object.create(CollectionBloc.prototype, { getCollectionById: { value: (id: string) => (id === 'c1' ? { collectionPlaces: [saved] } : null) } }) as CollectionBloc;
   const search = Object.create(SearchBloc.prototype, {
     discoverSearch: { value: () => CacheFuture.completed(new SearchResult(found === null ? [] : [found], false)) },
     placesListFromCoordinates: { value: () => CacheFuture.completed([]) },
@@ -50,7 +50,7 @@ afterEach(() => Migration.records.clear());
 describe('the map taps over the collections', () => {
   it('finds no places for a collection that does not exist, nor for one that keeps none', async () => {
     const stored = Collection.fromJson('{"collectionTitle":"Cafés"}');
-    const source = collectionTapSource({ getCollectionById: (id) => Promise.resolve(id === 'c1' ? stored : null) }, { validPlaceId: () => Promise.resolve(null) });
+    const source = collectionTapSource({ getCollectionById: (id) => (id === 'c1' ? stored : null) }, { validPlaceId: () => Promise.resolve(null) });
     expect([await source.collectionPlaces('gone'), await source.collectionPlaces(null), await source.collectionPlaces('c1')]).toEqual([[], [], []]);
   });
 

@@ -15,7 +15,7 @@ export function collectionTapSource(
   migration: Pick<Migration, 'validPlaceId'>,
 ): CollectionTapSource<SavedCollectionPlace> {
   return {
-    collectionPlaces: async (collectionId) => (await collections.getCollectionById(collectionId))?.places ?? [],
+    collectionPlaces: async (collectionId) => collections.getCollectionById(collectionId)?.collectionPlaces ?? [],
     validPlaceId: (place) => migration.validPlaceId(place),
   };
 }

@@ -51,6 +51,14 @@ export class PlaceAliasBloc {
     return Promise.resolve();
   }
 
+  /** Takes the place's name away; saves (and moves `lastUpdate`) even when it had none. */
+  removePlaceAlias(placeId: string, coordinates: LatLon): Promise<void> {
+    const { table, key } = this.slotOf(placeId, coordinates);
+    table.delete(key);
+    this.save();
+    return Promise.resolve();
+  }
+
   private slotOf(placeId: string, coordinates: LatLon): AliasSlot {
     return isStreetOrAreaId(placeId) ? { table: this.coordinateAliases, key: coordinates.toString() } : { table: this.placesAliases, key: placeId };
   }

@@ -1,3 +1,4 @@
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { AuthBloc } from '../auth/auth_bloc';
@@ -5,6 +6,8 @@ import type { CollectionBloc } from './collection_bloc';
 
 /** Synchronises the collections with the Trelk backend for the signed-in user. */
 export class TrelkBloc {
+  private readonly syncProgress = new ValueNotifier(false);
+
   constructor(
     private readonly authBloc: AuthBloc,
     private readonly collectionBloc: CollectionBloc,
@@ -15,5 +18,12 @@ export class TrelkBloc {
     return context.read(TrelkBloc);
   }
 
-  dispose(): void {}
+  /** Whether a sync the user should see runs; never while no sync is built. */
+  get showSyncProgress(): ValueListenable<boolean> {
+    return this.syncProgress;
+  }
+
+  dispose(): void {
+    this.syncProgress.dispose();
+  }
 }

@@ -53,9 +53,9 @@ describe('useCollectionsToListenForPlaceChanges', () => {
   const at = new LatLon(57.7, 11.97);
 
   it.each([
-    ['a place some collection holds', place, ['Cafés'], 'true'],
+    ['a place some collection holds', place, [collection('Cafés')], 'true'],
     ['a place no collection holds', place, [], 'false'],
-    ['coordinates without a place', null, ['Cafés'], 'false'],
+    ['coordinates without a place', null, [collection('Cafés')], 'false'],
   ])('%s', async (_case, given, holders, expected) => {
     const world = collectionWorld([]);
     world.belongsTo.mockReturnValue(holders);
@@ -81,7 +81,7 @@ describe('useCollectionsToListenForPlaceChanges', () => {
       world.list.value = [];
     });
     expect(builds).toBe(before);
-    world.belongsTo.mockReturnValue(['Cafés']);
+    world.belongsTo.mockReturnValue([collection('Cafés')]);
     await act(async () => {
       world.list.value = [collection('Cafés')];
     });

@@ -16,7 +16,7 @@ import { AppTheme } from '../../../services/settings/app_theme';
 import { cssColor } from '../../../theme/painting/css_color';
 import { AssetsUtils } from '../../../utils/assets_utils';
 import { NegativePadding } from '../../../widgets/common/negative_padding';
-import { openCollectionList } from '../../collection/collection_list';
+import { openCollectionListForPlace } from '../../collection/collection_list';
 import { RatingLinkWidget } from '../../search/rating_link_widget';
 import { PtDisclaimerAndProviderInfo } from '../departures/pt_disclaimer_and_provider_info';
 import { TransitServicesDeparturesList } from '../departures/transit_services_departures_list';
@@ -54,9 +54,7 @@ function categoriesText(place: Place, context: BuildContext): string {
 
 /** Opens the collections list to save the place. */
 function saveInCollections(context: BuildContext, place: Place, syncId: string | undefined): void {
-  const coordinates = place.geoCoordinates === null ? null : toLatLon(place.geoCoordinates);
-  if (coordinates === null) return;
-  void openCollectionList(Globals.of(context), { title: place.title, address: place.address.addressText, coordinates, placeId: serializedId(place), categoryId: bestCategory(place)?.id, trelkId: syncId });
+  openCollectionListForPlace(Globals.of(context), place, { trelkId: syncId ?? null });
 }
 
 /**
@@ -76,8 +74,11 @@ export function PlaceDetailsContentList({ place, trelkId, hideContacts = false, 
   const sites = useMemo(() => placeLinksToShow(websites(place)), [place]);
   const mails = useMemo(() => emailAddress(place), [place]);
   const placeId = serializedId(place);
-  const collections = CollectionBloc.of(context).belongsTo(placeId);
-  const syncId = trelkId;
+  const collectionBloc = CollectionBloc.of(context);
+  // Read for its change signal: the row and the sync id follow every change of the collections.
+  useValueListenable(collectionBloc.collections);
+  const collections = collectionBloc.belongsTo(placeId);
+  const syncId = trelkId ?? collectionBloc.getSyncPlace(placeId)?.trelkId ?? undefined;
   const reviewsLink = hideContacts ? null : tripAdvisorReviewsLink(place);
   const feedbackEntryShown = !offline && isFromOnlineEngine(place) && guidance === GuidanceState.DISABLED;
   const best = bestCategory(place)?.id;
@@ -85,7 +86,7 @@ export function PlaceDetailsContentList({ place, trelkId, hideContacts = false, 
   const rows: Row[] = [
     { key: 'departures', view: <TransitServicesDeparturesList place={place} hasPhotos={photoUrls.length > 0} /> },
     { key: 'ev', view: <EvStationConnectorsDetails place={place} evStationId={evStationId} />, noSeparatorBelow: true },
-    { key: 'collections', view: <PlaceCollection collections={collections} onTap={() => saveInCollections(context, place, syncId)} /> },
+    { key: 'collections', view: <PlaceCollection collections={collections.map((collection) => collection.collectionTitle)} onTap={() => saveInCollections(context, place, syncId)} /> },
     {
       key: 'category',
       view: <PlaceDetailsTile testId="place_detail_category" text={categoriesText(place, context)} icon={AssetsUtils.iconFromCategory(best)} iconColor={AssetsUtils.colorFromCategory(best, appTheme.mapStyleCartographyTheme)} />,

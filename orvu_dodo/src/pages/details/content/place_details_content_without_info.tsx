@@ -3,7 +3,6 @@ import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { toLatLon } from '../../../extensions/geo_coordinates_extensions';
 import { categoryNameFromIdWithLcz } from '../../../extensions/place_category_extensions';
-import { bestCategory } from '../../../extensions/place_kinds';
 import { serializedId } from '../../../extensions/place_serialized_id';
 import { CollectionBloc } from '../../../services/collections/collection_bloc';
 import { Globals } from '../../../services/globals/globals';
@@ -13,7 +12,7 @@ import { cssColor } from '../../../theme/painting/css_color';
 import { AssetsUtils } from '../../../utils/assets_utils';
 import type { LatLon } from '../../../utils/lat_lon';
 import { VehicleLocationButtonLayout } from '../../../widgets/map/vehicle_location_button_layout';
-import { openCollectionList } from '../../collection/collection_list';
+import { openCollectionListForPlace } from '../../collection/collection_list';
 import { CoordinatesTile, PlaceCollection, PlaceDetailsTile } from '../widgets/place_details_tiles';
 
 export interface PlaceDetailsContentWithoutInfoProps {
@@ -40,11 +39,11 @@ export function PlaceDetailsContentWithoutInfo({ place, coordinates, trelkId, on
   const collections = hasPlace ? CollectionBloc.of(context).belongsTo(serializedId(place), { coordinates: coordinates ?? null }) : [];
   const save = (): void => {
     if (!hasPlace || position === null) return;
-    void openCollectionList(Globals.of(context), { title: place.title, address: place.address.addressText, coordinates: position, placeId: serializedId(place), categoryId: bestCategory(place)?.id, trelkId });
+    openCollectionListForPlace(Globals.of(context), place, { coordinates: position, trelkId: trelkId ?? null });
   };
   return (
     <div data-testid="place_details_content_without_info" style={{ display: 'flex', flexDirection: 'column' }}>
-      {hasPlace ? <PlaceCollection collections={collections} onTap={save} /> : null}
+      {hasPlace ? <PlaceCollection collections={collections.map((collection) => collection.collectionTitle)} onTap={save} /> : null}
       {placeCategory === undefined ? null : (
         <PlaceDetailsTile
           testId="place_detail_category"

@@ -130,7 +130,7 @@ export async function renderPlaceCard(view: () => ReactElement, services: PlaceC
     searchBloc,
     over(DodoBackendBloc, { lookupServices: (place: Place) => (services.slowServices?.has(place.id) === true ? never() : CacheFuture.completed(services.lookupServices?.get(place.id) ?? null)) }),
     over(PlaceAliasBloc, { getPlaceAlias: () => null }),
-    over(CollectionBloc, { belongsTo: () => [] }),
+    over(CollectionBloc, { belongsTo: () => [], collections: new ValueNotifier([]), getSyncPlace: () => null, getCollectionById: () => null }),
     over(EvBloc, { getEvStationFromPlace: () => CacheFuture.completed(services.evStation ?? null), connectorMapping: evMapping, connectorMappingLoaded: Promise.resolve() }),
     over(FuelStationsBloc, { fuelPricesForStation: () => CacheFuture.completed(services.fuelPrices ?? []), fueltypes: () => CacheFuture.completed({ fuelType: services.fuelTypes ?? [] }) }),
     new PublicTransitService({ engine: { publicTransitStationSearch: async () => ({ stations: [] }), publicTransitNextDepartures: services.departures ?? (async () => ({})) } }),

@@ -8,7 +8,7 @@ import { ValueNotifier } from 'platform/runtime';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShortcutBloc } from '../../../../services/collections/shortcut_bloc';
-import type { CollectionPlace } from '../../../../services/collections/collection_place';
+import { CollectionPlace } from '../../../../services/collections/collection_place';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
 import { recordedPosition, recordedRoute, statusDrive } from '../../../../services/guidance/testing/status_drive_values';
 import { SearchBloc } from '../../../../services/search/search_bloc';
@@ -118,7 +118,7 @@ describe('the parking offer during a recorded drive', () => {
     const { guidance, search, position } = fakes();
     position.value = recordedPosition(route, last, { remainingDistance: 900 });
     const shortcuts = new ShortcutBloc(testPrefs());
-    (shortcuts.shortcuts as ValueNotifier<readonly CollectionPlace[]>).value = [{ title: 'Home', address: '', coordinates: destination, placeId: 'poi-1' }];
+    (shortcuts.shortcuts as ValueNotifier<readonly CollectionPlace[]>).value = [new CollectionPlace('', destination, 'Home', { placeId: 'poi-1' })];
     await renderDesignView(() => <Probe initial={ParkingSuggestionState.ENABLED} onOffer={() => undefined} />, { values: [guidance, search, shortcuts] });
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getByTestId('offer')).toHaveTextContent('false');

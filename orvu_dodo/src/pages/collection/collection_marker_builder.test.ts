@@ -1,0 +1,53 @@
+// @vitest-environment node
+import { worldBinding } from 'orvu_sdk/testing/world_binding';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CollectionPlace } from '../../services/collections/collection_place';
+import { ThemeType } from '../../theme/theme_type';
+import { LatLon } from '../../utils/lat_lon';
+import { CollectionMarkerBuilder, collectionMarkerSvg } from './collection_marker_builder';
+
+const binding = worldBinding();
+beforeAll(() => binding.start());
+afterAll(() => binding.stop());
+
+/** Category markers of 32 by 41 pixels, with the paths asked for. */
+function markerBundle() {
+  const asked: string[] = [];
+  return {
+    asked,
+    loadString: (path: string) => {
+      asked.push(path);
+      return Promise.resolve('<svg width="32" height="41" viewBox="0 0 32 41"><path d="M0 0h32v41H0z"/></svg>');
+    },
+  };
+}
+
+describe('the markers of saved places', () => {
+  it.each([
+    [ThemeType.light, null, 'light', '#faaa1e', '#122954'],
+    [ThemeType.dark, '100-1000-0000', 'dark', '#e9a32d', '#e1eafe'],
+  ])('in the %s theme take the %s category marker of that variant with the theme\'s star', async (theme, categoryId, variant, fill, stroke) => {
+    const bundle = markerBundle();
+    const svg = await collectionMarkerSvg(categoryId, theme, bundle);
+    expect(bundle.asked).toHaveLength(1);
+    expect(bundle.asked[0]).toMatch(new RegExp(`^assets/kvd/markers/.+-${variant}\\.svg$`));
+    expect(svg).toContain(`fill="${fill}"`);
+    expect(svg).toContain(`stroke="${stroke}"`);
+    expect(svg).not.toContain('star_fill_color');
+  });
+
+  it('gives a place without category the unclassified marker', async () => {
+    const [none, unclassified] = [markerBundle(), markerBundle()];
+    await collectionMarkerSvg(undefined, ThemeType.light, none);
+    await collectionMarkerSvg('900', ThemeType.light, unclassified);
+    expect(none.asked).toEqual(unclassified.asked);
+  });
+
+  it('carries the local id and an empty place id of a place saved without one, at its coordinates', async () => {
+    const place = new CollectionPlace('Kungsgatan', new LatLon(57.7, 11.97), 'Pin', { id: 'local-7' });
+    const marker = await new CollectionMarkerBuilder(place, ThemeType.light, 1, markerBundle()).build();
+    const metadata = marker.attributes!.metadata!;
+    expect([metadata.getString('place_id'), metadata.getString('collection_place_id'), metadata.getDouble('place_lat'), metadata.getDouble('place_lon')]).toEqual(['', 'local-7', 57.7, 11.97]);
+    expect([marker.coordinates.latitude, marker.coordinates.longitude]).toEqual([57.7, 11.97]);
+  });
+});

@@ -1,0 +1,46 @@
+import { MapMarker } from '../../services/map/map_layer';
+import { collectionPlaceMapAttributes } from '../../services/map/map_marker_styles';
+import type { CollectionPlace } from '../../services/collections/collection_place';
+import { ThemeType } from '../../theme/theme_type';
+import { AssetsUtils } from '../../utils/assets_utils';
+import { rootBundle, type RootAssetBundle } from '../../utils/root_asset_bundle';
+import { combineSvgImages } from '../../widgets/svg/combine_svg_images';
+
+/** The star badge's colours by theme: the light ring is a 30 % navy, the dark one a 58 % pale blue, both taken opaque. */
+const starColours = {
+  [ThemeType.light]: { fill: '#faaa1e', stroke: '#122954' },
+  [ThemeType.dark]: { fill: '#e9a32d', stroke: '#e1eafe' },
+} as const;
+
+/** The badge that marks a saved place; its clip path names no definition, so renderers draw it unclipped. */
+const starBadge =
+  '<svg width="16" height="16" viewBox="0 0 16 16" fill="none" xmlns="http://www.w3.org/2000/svg">' +
+  '<circle cx="8" cy="8" r="8" fill="star_fill_color"/>' +
+  '<circle cx="8" cy="8" r="7.5" stroke="star_stroke_color" stroke-opacity="0.3"/>' +
+  '<g clip-path="url(#clip0_4361_37472)"><path fill="white" d="M6.6875 6.5L7.5 3.75C7.5625 3.5625 7.6875 3.4375 7.8125 3.375C8.125 3.3125 8.4375 3.4375 8.5 3.75L9.3125 6.5H11.8125C12 6.5 12.125 6.5625 12.25 6.75C12.4375 7 12.375 7.3125 12.125 7.5L10.125 8.6875L10.9375 11.4375C11 11.625 10.9375 11.8125 10.875 11.9375C10.6875 12.1875 10.375 12.25 10.125 12.0625L8 10.375L5.875 12C5.6875 12.125 5.5625 12.125 5.375 12.125C5.0625 12.0625 4.9375 11.75 5 11.4375L5.8125 8.6875L3.875 7.5C3.6875 7.375 3.625 7.25 3.625 7.0625C3.625 6.75 3.875 6.5 4.1875 6.5H6.6875Z"/></g>' +
+  '</svg>';
+
+/** The marker picture of a saved place: its category's marker with the star badge at the upper right. */
+export async function collectionMarkerSvg(categoryId: string | null | undefined, theme: ThemeType, bundle: Pick<RootAssetBundle, 'loadString'> = rootBundle): Promise<string> {
+  const variant = theme === ThemeType.dark ? ThemeType.dark : ThemeType.light;
+  const base = await bundle.loadString(AssetsUtils.markerFromCategory(categoryId, variant));
+  const colours = starColours[variant];
+  return combineSvgImages(base, starBadge.replaceAll('star_fill_color', colours.fill).replaceAll('star_stroke_color', colours.stroke));
+}
+
+/** The map marker of one saved place, carrying its place id and local id back to a tap. */
+export class CollectionMarkerBuilder {
+  constructor(
+    private readonly collectionPlace: CollectionPlace,
+    private readonly theme: ThemeType,
+    private readonly phonePixelScale = 1,
+    private readonly bundle: Pick<RootAssetBundle, 'loadString'> = rootBundle,
+  ) {}
+
+  async build(): Promise<MapMarker> {
+    const place = this.collectionPlace;
+    const svg = await collectionMarkerSvg(place.categoryId, this.theme, this.bundle);
+    const { lat, lon } = place.coordinates;
+    return new MapMarker(place.coordinates.asGeoCoordinates(), collectionPlaceMapAttributes(svg, place.placeId ?? '', place.id, lat, lon, this.phonePixelScale));
+  }
+}

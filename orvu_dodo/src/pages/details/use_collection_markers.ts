@@ -1,0 +1,68 @@
+import { useBuildContext } from 'platform/toolkit';
+import { useEffect, useMemo, useState } from 'react';
+import { bestCategory } from '../../extensions/place_kinds';
+import { errorText } from '../../base/error_text';
+import { warningLog } from '../../logging/service_logger';
+import { DodoBackendBloc } from '../../services/backend/dodo_backend_bloc';
+import { CollectionBloc } from '../../services/collections/collection_bloc';
+import type { CollectionPlace } from '../../services/collections/collection_place';
+import { CollectionPlaceBloc, type CollectionPlaceService } from '../../services/collections/collection_place_bloc';
+import { MapBloc } from '../../services/map/map_bloc';
+import type { MapMarker } from '../../services/map/map_layer';
+import { SearchBloc } from '../../services/search/search_bloc';
+import { AppTheme } from '../../services/settings/app_theme';
+import { CollectionMarkerBuilder } from '../collection/collection_marker_builder';
+
+const TAG = 'PlaceDetails';
+
+/** The place with its looked-up place's best category when it was saved without one; a copy, so the stored record stays as saved. */
+function withFoundCategory(place: CollectionPlace, details: CollectionPlaceService | null): CollectionPlace {
+  const found = details?.places.get(place.id);
+  if (place.categoryId !== null || found === undefined) return place;
+  const copy = place.copyWith({ id: place.id });
+  copy.categoryId = bestCategory(found)?.id ?? null;
+  return copy;
+}
+
+/**
+ * The starred markers of the collection a place card was opened from, in the collection's order;
+ * a place saved without a category takes its looked-up place's best one. None without a
+ * collection, or while they are made.
+ */
+export function useCollectionMarkers(collectionId: string | undefined): readonly MapMarker[] {
+  const context = useBuildContext('useCollectionMarkers');
+  const collection = collectionId === undefined ? null : CollectionBloc.of(context).getCollectionById(collectionId);
+  const places = useMemo(() => collection?.collectionPlaces ?? [], [collection]);
+  const search = context.maybeRead(SearchBloc);
+  const backend = context.maybeRead(DodoBackendBloc);
+  const theme = AppTheme.of(context).themeSelected;
+  const pixelScale = context.maybeRead(MapBloc)?.phonePixelScale ?? 1;
+  const [details, setDetails] = useState<CollectionPlaceService | null>(null);
+  const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
+
+  useEffect(() => {
+    if (search === undefined || backend === undefined || places.length === 0) return undefined;
+    const bloc = new CollectionPlaceBloc(search, backend);
+    let current = true;
+    bloc.getPlacesDetails(places).then(
+      (found) => current && setDetails(found),
+      (error: unknown) => current && warningLog(TAG, `The places of the collection could not be looked up: ${errorText(error)}`),
+    );
+    return () => {
+      current = false;
+      bloc.dispose();
+    };
+  }, [places, search, backend]);
+
+  useEffect(() => {
+    let current = true;
+    Promise.all(places.map((place) => new CollectionMarkerBuilder(withFoundCategory(place, details), theme, pixelScale).build())).then(
+      (built) => current && setMarkers(built),
+      (error: unknown) => current && warningLog(TAG, `The collection markers could not be made: ${errorText(error)}`),
+    );
+    return () => {
+      current = false;
+    };
+  }, [places, details, theme, pixelScale]);
+  return markers;
+}

@@ -1,0 +1,110 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { worldBinding } from 'orvu_sdk/testing/world_binding';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LatLon } from '../../utils/lat_lon';
+import { DatabaseBloc } from '../database/database_bloc';
+import { Migration } from '../migration/migration';
+import { memoryPrefs } from '../search/testing/memory_prefs';
+import { serializedIdWith } from '../search/testing/serialized_places';
+import { BoxDatabase } from '../storage/box_database';
+import { Collection } from './collection';
+import { CollectionBloc } from './collection_bloc';
+import { CollectionBoxName, CollectionDatabaseBloc } from './collection_database_bloc';
+import { CollectionPlace } from './collection_place';
+
+const binding = worldBinding();
+beforeAll(() => binding.start());
+afterAll(() => binding.stop());
+
+let roots = 0;
+
+/** The collection component over a fresh box database, and what it stores. */
+async function collectionWorld(prefs = memoryPrefs()) {
+  const database = await DatabaseBloc.initHive(new BoxDatabase(`/test/collections-${roots++}`));
+  const collections = new CollectionDatabaseBloc(database);
+  return { bloc: new CollectionBloc(collections, prefs), collections, database, prefs };
+}
+
+const cafeAt = new LatLon(57.7, 11.97);
+const streetAt = new LatLon(57.705, 11.968);
+const cafe = serializedIdWith({ id: 'cafe-1' });
+const street = serializedIdWith({ id: 'street-1', placeType: 'street' });
+
+const saved = (placeId: string | null, coordinates: LatLon, fields: { trelkId?: string } = {}): CollectionPlace => new CollectionPlace('Kungsgatan', coordinates, 'Saved', { placeId, ...fields });
+
+describe('which collections hold a place', () => {
+  type Ask = () => readonly [string | null, LatLon | null];
+  it.each<readonly [string, Ask, readonly string[]]>([
+    ['a place by its serialised id', () => [cafe, null], ['Cafés']],
+    ['another serialised id of the same engine place', () => [serializedIdWith({ id: 'cafe-1', title: 'Renamed' }), null], ['Cafés']],
+    ['an id the migration found again for a saved one', () => (Migration.records.set('QSID-new', cafe), ['QSID-new', null]), ['Cafés']],
+    ['a place by its backend id', () => ['t-9', null], ['Synced']],
+    ['a street by its coordinates', () => [street, streetAt], ['Streets']],
+    ['a street by its id alone: not at all', () => [street, null], []],
+    ['no id, by coordinates', () => [null, cafeAt], ['Cafés']],
+    ['a place no collection holds', () => [serializedIdWith({ id: 'museum-1' }), new LatLon(1, 1)], []],
+  ])('finds %s', async (_case, ask, titles) => {
+    const { bloc } = await collectionWorld();
+    await bloc.saveCollections([
+      new Collection('Cafés', { collectionId: 'a', collectionPlaces: [saved(cafe, cafeAt)] }),
+      new Collection('Streets', { collectionId: 'b', collectionPlaces: [saved(street, streetAt)] }),
+      new Collection('Synced', { collectionId: 'c', collectionPlaces: [saved(null, new LatLon(10, 10), { trelkId: 't-9' })] }),
+      new Collection('Gone', { collectionId: 'd', collectionPlaces: [saved(cafe, cafeAt)], deleted: true }),
+    ]);
+    const [placeId, coordinates] = ask();
+    expect(bloc.belongsTo(placeId, { coordinates }).map((collection) => collection.collectionTitle)).toEqual(titles);
+  });
+});
+
+describe('saving collections and places', () => {
+  it('keeps one copy of a place saved again, at the end, and matches a street by its coordinates even under another id', async () => {
+    const { bloc } = await collectionWorld();
+    await bloc.saveCollections([new Collection('Mixed', { collectionId: 'm', collectionPlaces: [saved(cafe, cafeAt), saved(street, streetAt), saved(null, new LatLon(3, 3))] })]);
+    await bloc.savePlaces(['m', 'missing'], [saved(cafe, cafeAt), saved(serializedIdWith({ id: 'street-2', placeType: 'street' }), streetAt)]);
+    expect(bloc.getCollectionById('m')!.collectionPlaces.map((place) => `${place.placeId === null ? 'pin' : place.placeId === cafe ? 'cafe' : 'street'}`)).toEqual(['pin', 'cafe', 'street']);
+  });
+
+  it('indexes places by local and serialised id, gives the synced one as the sync place, and forgets them with their collection', async () => {
+    const { bloc, collections } = await collectionWorld();
+    const synced = saved(cafe, cafeAt, { trelkId: 't-1' });
+    await bloc.saveCollections([new Collection('Cafés', { collectionId: 'a', collectionPlaces: [synced, saved(street, streetAt)] })]);
+    expect([bloc.getPlaceByLocalId(synced.id)?.id, bloc.getSyncPlace(cafe)?.trelkId, bloc.getSyncPlace(street), collections.getCollectionsByPlaceTrelkId('t-1').length]).toEqual([synced.id, 't-1', null, 1]);
+    await collections.deleteCollection('a');
+    expect([bloc.getPlaceByLocalId(synced.id), bloc.getSyncPlace(cafe), collections.getCollectionIdsByPlaceTrelkId('t-1')]).toEqual([null, null, []]);
+  });
+
+  it('replaces the local collection of a known sync id that arrives under another local id', async () => {
+    const { bloc, database } = await collectionWorld();
+    await bloc.saveCollections([new Collection('Old', { collectionId: 'old', trelkId: 'tc' })]);
+    await bloc.saveCollections([new Collection('New', { collectionId: 'new', trelkId: 'tc', updatedTime: 7 })], { updateTimestamp: false });
+    expect([database.getBox(CollectionBoxName.collection).keys, bloc.getCollectionByTrelkId('tc')?.collectionTitle, bloc.getCollectionById('new')?.updatedTime]).toEqual([['new'], 'New', 7]);
+  });
+
+  it('keeps a deleted collection stored until it is purged, and tells listeners of each change', async () => {
+    const { bloc } = await collectionWorld();
+    const heard: number[] = [];
+    bloc.collections.addListener(() => heard.push(bloc.collections.value.length));
+    await bloc.saveCollections([new Collection('Cafés', { collectionId: 'a' })]);
+    await bloc.delete(['a']);
+    expect([bloc.getCollectionById('a')?.deleted, bloc.activeCollections.length]).toEqual([true, 0]);
+    await bloc.purge();
+    expect([bloc.getCollectionById('a'), heard.at(-1)]).toEqual([null, 0]);
+  });
+
+  it('moves the collections of the old preference into the box once, and drops the preference', async () => {
+    const prefs = memoryPrefs();
+    await prefs.collections.set([new Collection('Trips', { collectionId: 'x' }), new Collection('Food', { collectionId: 'y' })]);
+    const { bloc } = await collectionWorld(prefs);
+    await bloc.migration;
+    expect([bloc.activeCollections.map((collection) => collection.collectionTitle), prefs.collections.exists]).toEqual([['Trips', 'Food'], false]);
+  });
+
+  it('moves nothing and keeps the old preference when one of its collections does not read', async () => {
+    const prefs = memoryPrefs();
+    await prefs.collections.prefs.store.write('collections', { type: 'stringList', value: [new Collection('Trips').toJson(), '{"collectionPlaces":[{"id":""}]}'] });
+    const { bloc } = await collectionWorld(prefs);
+    await expect(bloc.migration).rejects.toThrow('Key `CollectionPlace.id` must not be null or empty');
+    expect([bloc.activeCollections.length, prefs.collections.exists]).toEqual([0, true]);
+  });
+});

@@ -1,0 +1,51 @@
+import type { Place } from 'orvu_sdk/sdk/search/place';
+import { BoundedTaskQueue } from '../../base/bounded_task_queue';
+import type { DodoBackendBloc } from '../backend/dodo_backend_bloc';
+import type { LookupServices } from '../backend/lookup_services';
+import type { SearchBloc } from '../search/search_bloc';
+import type { CollectionPlace } from './collection_place';
+
+/** What the engine and the backend know of the places of a collection. */
+export interface CollectionPlaceService {
+  /** Local place id to the engine place found for its place id. */
+  readonly places: ReadonlyMap<string, Place>;
+  /** Engine place id to the backend's service offers for it. */
+  readonly services: ReadonlyMap<string, LookupServices | null>;
+}
+
+/** Looks up the places of an opened collection, three at a time; made and disposed by the view that shows them. */
+export class CollectionPlaceBloc {
+  private readonly queue = new BoundedTaskQueue(3);
+
+  constructor(
+    private readonly searchBloc: Pick<SearchBloc, 'placeFromID'>,
+    private readonly backend: Pick<DodoBackendBloc, 'lookupServices'>,
+  ) {}
+
+  /** Null for an empty list. A place whose lookup fails is left out; the others go on. */
+  async getPlacesDetails(places: readonly CollectionPlace[]): Promise<CollectionPlaceService | null> {
+    if (places.length === 0) return null;
+    const found = new Map<string, Place>();
+    const lookups = places.flatMap((place) => {
+      const placeId = place.placeId;
+      if (placeId === null) return [];
+      return [
+        this.queue.add(async () => {
+          found.set(place.id, await this.searchBloc.placeFromID(placeId));
+        }),
+      ];
+    });
+    const outcomes = await Promise.allSettled(lookups);
+    const cancelled = outcomes.find((outcome) => outcome.status === 'rejected' && outcome.reason instanceof Error && outcome.reason.name === 'TaskQueueCancelledError');
+    if (cancelled !== undefined) throw (cancelled as PromiseRejectedResult).reason;
+    await this.queue.onIdle();
+    const services = new Map<string, LookupServices | null>();
+    const offers = await Promise.allSettled([...found.values()].map(async (place) => [place.id, await this.backend.lookupServices(place)] as const));
+    for (const offer of offers) if (offer.status === 'fulfilled') services.set(offer.value[0], offer.value[1]);
+    return { places: found, services };
+  }
+
+  dispose(): void {
+    this.queue.cancel();
+  }
+}
