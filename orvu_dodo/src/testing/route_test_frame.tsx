@@ -17,6 +17,7 @@ import { AppTheme } from '../services/settings/app_theme';
 import { defineRoutes } from '../define_routes';
 import { DodoBackendBloc } from '../services/backend/dodo_backend_bloc';
 import { PlaceAliasBloc } from '../services/collections/place_alias_bloc';
+import { ShortcutBloc } from '../services/collections/shortcut_bloc';
 import { EvBloc } from '../services/ev/ev_bloc';
 import { PublicTransitService } from '../services/intermodal/public_transit_service';
 import { SearchBloc } from '../services/search/search_bloc';
@@ -69,9 +70,11 @@ export function routeTestWorld({ placeLookups = true }: { readonly placeLookups?
   // The incident page's details never come.
   // No venue engine: nothing is selected, found or shown.
   const venues = new VenuesBloc(mapBloc, prefs);
+  // No shortcuts are stored: the landing row offers the two placeholders.
+  const shortcuts = new ShortcutBloc(prefs);
   const incidents = new IncidentsBloc({ incidentDetails: () => new Promise(() => {}) }, { languageCode: 'en' }, prefs, analytics);
   const frame = (children: ReactNode): ReactNode => (
-    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, incidents, venues, ...(placeLookups ? placeCardStubs() : [])]}>
+    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, incidents, venues, shortcuts, ...(placeLookups ? placeCardStubs() : [])]}>
       <MediaQuery data={screen}>
         <Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
           <Directionality textDirection="ltr">{children}</Directionality>

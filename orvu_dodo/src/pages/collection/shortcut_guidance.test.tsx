@@ -1,21 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { CollectionPlace } from '../../services/collections/collection_place';
+import { Shortcut } from '../../services/collections/shortcut';
 import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
-import { LatLon } from '../../utils/lat_lon';
+import { ShortcutType } from '../../services/collections/shortcut_type';
+import { testShortcutPlace } from '../../services/collections/testing/shortcut_places';
 import { renderDesignView } from '../../widgets/testing/design_harness';
 import { ShortcutGuidance } from './shortcut_guidance';
 
-const place = (title: string): CollectionPlace => ({ title, address: `${title} street`, coordinates: new LatLon(57.7, 11.9), placeId: `QSID-${title}` });
+const place = (title: string) => testShortcutPlace({ title });
 
-function shortcutsOf(places: readonly CollectionPlace[]): ShortcutBloc {
-  return Object.create(ShortcutBloc.prototype, { shortcutsWithoutPlaceholder: { value: () => Promise.resolve(places) } }) as ShortcutBloc;
+function shortcutsOf(shortcuts: readonly Shortcut[]): ShortcutBloc {
+  return Object.create(ShortcutBloc.prototype, { shortcutsWithoutPlaceholder: { value: shortcuts } }) as ShortcutBloc;
 }
 
 describe('ShortcutGuidance', () => {
   it('offers one button per shortcut and hands on the tapped one\'s place', async () => {
     const onShortcut = vi.fn();
-    await renderDesignView(() => <ShortcutGuidance onShortcut={onShortcut} />, { values: [shortcutsOf([place('Home'), place('Work')])] });
+    await renderDesignView(() => <ShortcutGuidance onShortcut={onShortcut} />, { values: [shortcutsOf([new Shortcut(place('Home'), ShortcutType.home), new Shortcut(place('Work'), ShortcutType.place)])] });
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Work' })));
     expect(onShortcut).toHaveBeenCalledWith(place('Work'));
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
