@@ -47,106 +47,127 @@ export async function resolvePickedPlace(search: Pick<SearchBloc, 'place'>, resu
   }
 }
 
+/** What the row's actions use, read while the row builds. */
+export interface ShortcutLandingParts {
+  readonly context: BuildContext;
+  readonly globals: Globals;
+  readonly texts: AppLocalizations;
+  readonly analytics: AnalyticsBloc;
+  readonly search: Pick<SearchBloc, 'place'>;
+  readonly aliases: PlaceAliasBloc;
+  readonly shortcuts: ShortcutBloc;
+}
+
+function useShortcutLandingParts(context: BuildContext): ShortcutLandingParts {
+  return {
+    context,
+    globals: Globals.of(context),
+    texts: AppLocalizations.of(context),
+    analytics: AnalyticsBloc.of(context),
+    search: SearchBloc.of(context),
+    aliases: PlaceAliasBloc.of(context),
+    shortcuts: ShortcutBloc.of(context),
+  };
+}
+
 /** The user's own name of the shortcut's place, else its title. */
-function titleOf(context: BuildContext, place: ShortcutPlace): string {
-  return PlaceAliasBloc.of(context).getPlaceAlias(aliasIdOf(place), { coordinates: place.coordinates }) ?? place.title;
+function titleOf(aliases: PlaceAliasBloc, place: ShortcutPlace): string {
+  return aliases.getPlaceAlias(aliasIdOf(place), { coordinates: place.coordinates }) ?? place.title;
 }
 
 /** Plans a route to the shortcut's place. */
-export function routeToShortcut(context: BuildContext, shortcut: Shortcut): Promise<unknown> {
+function routeToShortcut(parts: ShortcutLandingParts, shortcut: Shortcut): Promise<unknown> {
   const place = shortcut.place;
   if (place === null) return Promise.resolve();
-  void trackShortcutTapped(AnalyticsBloc.of(context), shortcut);
-  return RoutePage.navigateTo(Globals.of(context), place.coordinates, {
-    title: titleOf(context, place),
+  void trackShortcutTapped(parts.analytics, shortcut);
+  return RoutePage.navigateTo(parts.globals, place.coordinates, {
+    title: titleOf(parts.aliases, place),
     ...(place.placeId === undefined ? {} : { toId: place.placeId }),
     useRawCoordinates: place.placeId === undefined || isCoordinateMismatchPlace(place.placeId, place.coordinates),
   });
 }
 
-async function changeAddress(context: BuildContext, shortcut: Shortcut): Promise<void> {
-  const result = await pickPlace(Globals.of(context));
+async function changeAddress(parts: ShortcutLandingParts, shortcut: Shortcut): Promise<void> {
+  const result = await pickPlace(parts.globals);
   if (result === undefined) return;
-  const place = await resolvePickedPlace(SearchBloc.of(context), result);
-  const shortcuts = ShortcutBloc.of(context);
-  if (place === null || shortcuts.isPlaceAlreadySaved(place.placeId, place.coordinates)) return;
-  await shortcuts.updateAddress(place, shortcut);
-  void trackShortcutAddressChanged(AnalyticsBloc.of(context), place);
+  const place = await resolvePickedPlace(parts.search, result);
+  if (place === null || parts.shortcuts.isPlaceAlreadySaved(place.placeId, place.coordinates)) return;
+  await parts.shortcuts.updateAddress(place, shortcut);
+  void trackShortcutAddressChanged(parts.analytics, place);
 }
 
-async function rename(context: BuildContext, place: ShortcutPlace): Promise<void> {
-  const renamed = await Globals.of(context).navigateToWithResult<boolean>(`/collection_place?collection_place=${encodeURIComponent(shortcutPlaceToJson(place))}`);
-  if (renamed === true) void trackShortcutRenamed(AnalyticsBloc.of(context), place);
+async function rename(parts: ShortcutLandingParts, place: ShortcutPlace): Promise<void> {
+  const renamed = await parts.globals.navigateToWithResult<boolean>(`/collection_place?collection_place=${encodeURIComponent(shortcutPlaceToJson(place))}`);
+  if (renamed === true) void trackShortcutRenamed(parts.analytics, place);
 }
 
-function remove(context: BuildContext, shortcut: Shortcut): void {
-  const shortcuts = ShortcutBloc.of(context);
-  void shortcuts.remove(shortcut);
+function remove(parts: ShortcutLandingParts, shortcut: Shortcut): void {
+  void parts.shortcuts.remove(shortcut);
   // The shown list has lost the entry before the write: the count is the one after the deletion.
-  void trackShortcutDeleted(AnalyticsBloc.of(context), shortcut.place, shortcuts.shortcuts.value);
+  void trackShortcutDeleted(parts.analytics, shortcut.place, parts.shortcuts.shortcuts.value);
 }
 
 /** The actions of a real shortcut: a home offers a new address and deletion, a place also renaming and rearranging. */
-export function shortcutActions(context: BuildContext, shortcut: Shortcut): readonly ActionSheetButton[] {
-  const texts = AppLocalizations.of(context);
+function shortcutActions(parts: ShortcutLandingParts, shortcut: Shortcut): readonly ActionSheetButton[] {
+  const { texts } = parts;
   const place = shortcut.place;
   const notHome = shortcut.type !== ShortcutType.home;
   return [
-    { title: texts.shortcutActionChangeAddress, icon: 'assets/icons/address.svg', onPressed: () => void changeAddress(context, shortcut) },
-    ...(notHome && place !== null ? [{ title: texts.shortcutActionRename, icon: 'assets/icons/rename.svg', onPressed: () => void rename(context, place) }] : []),
-    ...(notHome ? [{ title: texts.shortcutActionRearrange, icon: 'assets/icons/rearrange.svg', onPressed: () => void RearrangeShortcuts.navigateTo(Globals.of(context)) }] : []),
-    { title: texts.shortcutActionDelete, icon: 'assets/icons/delete.svg', type: ActionSheetButtonType.destroy, onPressed: () => remove(context, shortcut) },
+    { title: texts.shortcutActionChangeAddress, icon: 'assets/icons/address.svg', onPressed: () => void changeAddress(parts, shortcut) },
+    ...(notHome && place !== null ? [{ title: texts.shortcutActionRename, icon: 'assets/icons/rename.svg', onPressed: () => void rename(parts, place) }] : []),
+    ...(notHome ? [{ title: texts.shortcutActionRearrange, icon: 'assets/icons/rearrange.svg', onPressed: () => void RearrangeShortcuts.navigateTo(parts.globals) }] : []),
+    { title: texts.shortcutActionDelete, icon: 'assets/icons/delete.svg', type: ActionSheetButtonType.destroy, onPressed: () => remove(parts, shortcut) },
   ];
 }
 
-function showActions(context: BuildContext, shortcut: Shortcut): void {
+function showActions(parts: ShortcutLandingParts, routeName: string | null | undefined, shortcut: Shortcut): void {
   const place = shortcut.place;
   if (place === null || isPlaceholderType(shortcut.type)) return;
-  const routeName = ModalRoute.maybeOf(context)?.settings.name;
-  void ActionSheet.show(context, {
-    title: AppLocalizations.of(context).shortcutEditTitle,
-    subtitle: titleOf(context, place),
-    buttons: shortcutActions(context, shortcut),
+  void ActionSheet.show(parts.context, {
+    title: parts.texts.shortcutEditTitle,
+    subtitle: titleOf(parts.aliases, place),
+    buttons: shortcutActions(parts, shortcut),
     ...(routeName === undefined || routeName === null ? {} : { routeName }),
   });
 }
 
 /** Adds each resolved pick once, then forgets it; a pick that does not resolve stays until the next one. */
-function useAddPicked(context: BuildContext, picked: PickedShortcut | null, done: () => void): void {
+function useAddPicked(parts: ShortcutLandingParts, picked: PickedShortcut | null, done: () => void): void {
+  const { search, shortcuts, analytics } = parts;
   useEffect(() => {
     if (picked === null) return;
     let current = true;
-    void resolvePickedPlace(SearchBloc.of(context), picked.result).then((place) => {
+    void resolvePickedPlace(search, picked.result).then((place) => {
       if (!current || place === null) return;
-      const shortcuts = ShortcutBloc.of(context);
       void shortcuts.add(place, picked.type);
-      void trackShortcutAdded(AnalyticsBloc.of(context), picked.type, place, shortcuts.shortcuts.value);
+      void trackShortcutAdded(analytics, picked.type, place, shortcuts.shortcuts.value);
       done();
     });
     return () => {
       current = false;
     };
-  }, [context, picked, done]);
+  }, [search, shortcuts, analytics, picked, done]);
 }
 
 /** The landing sheet's row of shortcuts: a tap routes to one or adds one, a long press edits one. */
 export function ShortcutLanding(): ReactNode {
   const context = useBuildContext(TAG);
-  const shortcutBloc = ShortcutBloc.of(context);
-  const shortcuts = useValueListenable(shortcutBloc.shortcuts);
+  const parts = useShortcutLandingParts(context);
+  const routeName = ModalRoute.maybeOf(context)?.settings.name;
+  const shortcuts = useValueListenable(parts.shortcuts.shortcuts);
   const [picked, setPicked] = useState<PickedShortcut | null>(null);
   const [clear] = useState(() => () => setPicked(null));
-  useAddPicked(context, picked, clear);
+  useAddPicked(parts, picked, clear);
 
   const onPlaceholder = async (shortcut: Shortcut): Promise<void> => {
-    const result = await pickPlace(Globals.of(context));
+    const result = await pickPlace(parts.globals);
     if (result === undefined) return;
-    if (result.placeId !== undefined && matchingPlace(shortcutBloc.shortcuts.value, result.placeId, result.coordinates ?? null) !== null) return;
+    if (result.placeId !== undefined && matchingPlace(parts.shortcuts.shortcuts.value, result.placeId, result.coordinates ?? null) !== null) return;
     setPicked({ result, type: shortcut.type === ShortcutType.addHome ? ShortcutType.home : ShortcutType.place });
   };
   const onTap = (shortcut: Shortcut): void => {
     if (shortcut.place === null) void onPlaceholder(shortcut);
-    else void routeToShortcut(context, shortcut);
+    else void routeToShortcut(parts, shortcut);
   };
-  return <ShortcutRow testId="shortcut_landing" shortcuts={shortcuts} onTap={onTap} onLongPress={(shortcut) => showActions(context, shortcut)} />;
+  return <ShortcutRow testId="shortcut_landing" shortcuts={shortcuts} onTap={onTap} onLongPress={(shortcut) => showActions(parts, routeName, shortcut)} />;
 }
