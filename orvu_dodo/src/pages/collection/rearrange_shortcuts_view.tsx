@@ -77,7 +77,6 @@ export function RearrangeShortcutsView(): ReactNode {
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const shortcutBloc = ShortcutBloc.of(context);
-  const analytics = AnalyticsBloc.of(context);
   const places = useValueListenable(shortcutBloc.placeShortcuts);
   const [dragged, setDragged] = useState<number | null>(null);
   const headingId = useId();
@@ -87,7 +86,7 @@ export function RearrangeShortcutsView(): ReactNode {
     setDragged(null);
     if (from === to) return;
     await shortcutBloc.moveShortcut(from, to);
-    void trackShortcutRearranged(analytics, shortcutBloc.placeShortcuts.value[to]?.place ?? null);
+    void trackShortcutRearranged(AnalyticsBloc.of(context), shortcutBloc.placeShortcuts.value[to]?.place ?? null);
   };
   const header = (
     <div style={{ background: cssColor(theme.background), borderRadius: '8px 8px 0 0' }}>

@@ -12,7 +12,6 @@ import { ShortcutRow } from '../../widgets/shortcuts/shortcut_list_item';
  */
 export function ShortcutGuidance({ onShortcut }: { readonly onShortcut: (place: CollectionPlace) => void }): ReactNode {
   const context = useBuildContext('ShortcutGuidance');
-  const analytics = AnalyticsBloc.of(context);
   const [shortcuts] = useState(() => ShortcutBloc.of(context).shortcutsWithoutPlaceholder);
   return (
     <ShortcutRow
@@ -21,7 +20,7 @@ export function ShortcutGuidance({ onShortcut }: { readonly onShortcut: (place: 
       onTap={(shortcut) => {
         if (shortcut.place === null) return;
         onShortcut(shortcut.place);
-        void trackShortcutTapped(analytics, shortcut);
+        void trackShortcutTapped(AnalyticsBloc.of(context), shortcut);
       }}
     />
   );

@@ -53,8 +53,10 @@ export interface ShortcutLandingParts {
   readonly globals: Globals;
   readonly texts: AppLocalizations;
   readonly analytics: AnalyticsBloc;
-  readonly search: Pick<SearchBloc, 'place'>;
-  readonly aliases: PlaceAliasBloc;
+  /** Looked up when a pick is resolved: the row itself never searches. */
+  readonly search: () => Pick<SearchBloc, 'place'>;
+  /** Looked up for a real shortcut only. */
+  readonly aliases: () => PlaceAliasBloc;
   readonly shortcuts: ShortcutBloc;
 }
 
@@ -64,8 +66,8 @@ function useShortcutLandingParts(context: BuildContext): ShortcutLandingParts {
     globals: Globals.of(context),
     texts: AppLocalizations.of(context),
     analytics: AnalyticsBloc.of(context),
-    search: SearchBloc.of(context),
-    aliases: PlaceAliasBloc.of(context),
+    search: () => SearchBloc.of(context),
+    aliases: () => PlaceAliasBloc.of(context),
     shortcuts: ShortcutBloc.of(context),
   };
 }
@@ -81,7 +83,7 @@ function routeToShortcut(parts: ShortcutLandingParts, shortcut: Shortcut): Promi
   if (place === null) return Promise.resolve();
   void trackShortcutTapped(parts.analytics, shortcut);
   return RoutePage.navigateTo(parts.globals, place.coordinates, {
-    title: titleOf(parts.aliases, place),
+    title: titleOf(parts.aliases(), place),
     ...(place.placeId === undefined ? {} : { toId: place.placeId }),
     useRawCoordinates: place.placeId === undefined || isCoordinateMismatchPlace(place.placeId, place.coordinates),
   });
@@ -90,7 +92,7 @@ function routeToShortcut(parts: ShortcutLandingParts, shortcut: Shortcut): Promi
 async function changeAddress(parts: ShortcutLandingParts, shortcut: Shortcut): Promise<void> {
   const result = await pickPlace(parts.globals);
   if (result === undefined) return;
-  const place = await resolvePickedPlace(parts.search, result);
+  const place = await resolvePickedPlace(parts.search(), result);
   if (place === null || parts.shortcuts.isPlaceAlreadySaved(place.placeId, place.coordinates)) return;
   await parts.shortcuts.updateAddress(place, shortcut);
   void trackShortcutAddressChanged(parts.analytics, place);
@@ -125,7 +127,7 @@ function showActions(parts: ShortcutLandingParts, routeName: string | null | und
   if (place === null || isPlaceholderType(shortcut.type)) return;
   void ActionSheet.show(parts.context, {
     title: parts.texts.shortcutEditTitle,
-    subtitle: titleOf(parts.aliases, place),
+    subtitle: titleOf(parts.aliases(), place),
     buttons: shortcutActions(parts, shortcut),
     ...(routeName === undefined || routeName === null ? {} : { routeName }),
   });
@@ -133,11 +135,11 @@ function showActions(parts: ShortcutLandingParts, routeName: string | null | und
 
 /** Adds each resolved pick once, then forgets it; a pick that does not resolve stays until the next one. */
 function useAddPicked(parts: ShortcutLandingParts, picked: PickedShortcut | null, done: () => void): void {
-  const { search, shortcuts, analytics } = parts;
+  const { context, shortcuts, analytics } = parts;
   useEffect(() => {
     if (picked === null) return;
     let current = true;
-    void resolvePickedPlace(search, picked.result).then((place) => {
+    void resolvePickedPlace(SearchBloc.of(context), picked.result).then((place) => {
       if (!current || place === null) return;
       void shortcuts.add(place, picked.type);
       void trackShortcutAdded(analytics, picked.type, place, shortcuts.shortcuts.value);
@@ -146,7 +148,7 @@ function useAddPicked(parts: ShortcutLandingParts, picked: PickedShortcut | null
     return () => {
       current = false;
     };
-  }, [search, shortcuts, analytics, picked, done]);
+  }, [context, shortcuts, analytics, picked, done]);
 }
 
 /** The landing sheet's row of shortcuts: a tap routes to one or adds one, a long press edits one. */

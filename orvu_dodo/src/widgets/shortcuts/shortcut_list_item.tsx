@@ -1,6 +1,6 @@
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { UnsupportedError } from 'platform/runtime';
-import { MediaQuery, useBuildContext, type TextStyle } from 'platform/toolkit';
+import { MediaQuery, useBuildContext, type TextDirection, type TextStyle } from 'platform/toolkit';
 import type { Color } from 'orvu_sdk';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { Shortcut } from '../../services/collections/shortcut';
@@ -37,23 +37,38 @@ export function BorderedChipWidget({ children, background, border, onTap, onLong
   );
 }
 
+const measuredTitlesKept = 64;
+const measuredTitles = new Map<string, string>();
+
+/** The title shortened to the chip; without a canvas to measure on, the chip's own overflow cuts it. */
+function measuredChipTitle(title: string, fontFamily: string, fontSize: number, direction: TextDirection): string {
+  // Measuring is a canvas layout per prefix: once per title and text size, not on every build.
+  const key = `${fontFamily}|${fontSize}|${direction}|${title}`;
+  const known = measuredTitles.get(key);
+  if (known !== undefined) return known;
+  const shown = shortenTitle(title, fontFamily, fontSize, direction);
+  if (measuredTitles.size >= measuredTitlesKept) measuredTitles.delete(measuredTitles.keys().next().value as string);
+  measuredTitles.set(key, shown);
+  return shown;
+}
+
+function shortenTitle(title: string, fontFamily: string, fontSize: number, direction: TextDirection): string {
+  try {
+    return shortenedChipTitle(title, (text) => predictTextRenderingWidth(text, { ...chipTextStyle, ...(fontFamily === '' ? {} : { fontFamily }), fontSize }, direction));
+  } catch (error) {
+    if (error instanceof UnsupportedError) return title;
+    throw error;
+  }
+}
+
 function ShortcutChipWidget({ title, icon, onTap, onLongPress }: PressProps & { readonly title: string; readonly icon: string }): ReactNode {
   const context = useBuildContext('ShortcutChipWidget');
   const theme = AppTheme.of(context).designTheme;
   const style = { ...theme.button01, ...chipTextStyle };
   const fontSize = MediaQuery.maybeOf(context)?.textScaler.scale(chipFontSize) ?? chipFontSize;
   const direction = chipTitleDirection(title);
-  const family = style.fontFamily;
-  // Measuring is a canvas layout per prefix: once per title and text size.
-  const shown = useMemo(() => {
-    try {
-      return shortenedChipTitle(title, (text) => predictTextRenderingWidth(text, { ...chipTextStyle, fontFamily: family, fontSize }, direction));
-    } catch (error) {
-      // Without a canvas to measure on, the chip's own overflow cuts the title.
-      if (error instanceof UnsupportedError) return title;
-      throw error;
-    }
-  }, [title, family, fontSize, direction]);
+  const family = theme.button01.fontFamily ?? '';
+  const shown = measuredChipTitle(title, family, fontSize, direction);
   return (
     <BorderedChipWidget background={theme.background} border={theme.subtleBorder} onTap={onTap} onLongPress={onLongPress} label={title} direction={direction}>
       <SvgPictureWidget asset={icon} width={16} height={16} color={theme.accent} />
