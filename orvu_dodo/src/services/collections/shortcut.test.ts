@@ -1,8 +1,11 @@
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
+import { DistanceSystem } from '../../utils/distance_system';
 import { LatLon } from '../../utils/lat_lon';
 import { serializedIdWith } from '../search/testing/serialized_places';
 import { Shortcut } from './shortcut';
+import { shortcutToCarChannelMap } from './shortcut_car_channel_map';
 import { matchingPlace } from './shortcut_list_extension';
 import { ShortcutType } from './shortcut_type';
 import { testShortcutPlace } from './testing/shortcut_places';
@@ -85,5 +88,24 @@ describe('matchingPlace', () => {
     ['an unknown id', serializedIdWith({ id: 'poi-8' }), null, null],
   ])('finds %s', (_case, id, coordinates, title) => {
     expect(matchingPlace(shortcuts, id, coordinates)?.title ?? null).toBe(title);
+  });
+});
+
+describe('shortcutToCarChannelMap', () => {
+  it('describes the shortcut and its place without the alias, with the distance only from a known position', () => {
+    const place = testShortcutPlace({ title: 'Station', placeId: serializedIdWith(), coordinates: new LatLon(57.7089, 11.9732) });
+    const shortcut = new Shortcut(place, ShortcutType.home);
+    const options = { distanceSystem: DistanceSystem.METRIC, localizations: new AppLocalizationsEnUS('en', 'US'), place, showDistance: true, title: 'My station' };
+    const map = shortcutToCarChannelMap(shortcut, { ...options, position: new LatLon(57.7089, 11.9832) });
+    expect([...map.keys()]).toEqual(['title', 'type', 'showDistance', 'placeResult']);
+    expect([map.get('title'), map.get('type'), map.get('showDistance')]).toEqual(['My station', 'home', true]);
+    const result = map.get('placeResult') as ReadonlyMap<string, unknown>;
+    expect([...result.keys()]).toEqual(['name', 'address', 'coordinates', 'placeId', 'categoryIconId', 'aliasPlace', 'distance']);
+    // No saved category: the icon comes from the place the id restores, a station.
+    expect([result.get('name'), result.get('coordinates'), result.get('aliasPlace')]).toEqual(['Station', '57.7089,11.9732', null]);
+    expect(result.get('categoryIconId')).not.toBeNull();
+    expect(result.get('distance')).toMatch(/m$/);
+    const without = shortcutToCarChannelMap(shortcut, { ...options, position: null }).get('placeResult') as ReadonlyMap<string, unknown>;
+    expect(without.has('distance')).toBe(false);
   });
 });
