@@ -1,4 +1,4 @@
-import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -12,6 +12,7 @@ import { cssColor } from '../../theme/painting/css_color';
 import { textStyleCss } from '../../theme/vmk_text_style';
 import { AssetsUtils } from '../../utils/assets_utils';
 import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
+import { reorderKeyHandler } from '../../widgets/common/reorder_keys';
 import { SheetCardHeader } from '../../widgets/common/sheet_card_header';
 import { FixedPercentageSnap } from '../../widgets/layout/middle_snap_rule';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
@@ -19,7 +20,6 @@ import { useScrollingScreenController } from '../../widgets/layout/use_scrolling
 import { MapDashboard } from '../../widgets/map/map_dashboard';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
-import { keyboardMove } from '../routing/edit_route_card_view';
 
 const middleSnapRule = (): FixedPercentageSnap => new FixedPercentageSnap(0.58);
 
@@ -38,13 +38,7 @@ function RearrangeShortcutRow({ shortcut, index, count, onDragStart, onDrop, onM
   const place = shortcut.place;
   // Looked up by the place id itself, not by the alias key the chips use.
   const title = (place === null ? null : PlaceAliasBloc.of(context).getPlaceAlias(place.placeId, { coordinates: place.coordinates })) ?? place?.title ?? '';
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
-    if (!event.altKey) return;
-    const to = keyboardMove(index, count, event.key);
-    if (to === null) return;
-    event.preventDefault();
-    onMove(to);
-  };
+  const onKeyDown = reorderKeyHandler(index, count, onMove);
   return (
     <div
       role="listitem"
