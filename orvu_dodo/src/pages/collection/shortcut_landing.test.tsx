@@ -114,4 +114,19 @@ describe('ShortcutLanding', () => {
     expect(prefs.shortcuts.value.map((shortcut) => shortcut.place?.title)).toEqual(['H']);
     expect(events).toEqual([['Shortcut Deleted', { 'Place Category': null, Shortcuts: '1' }]]);
   });
+
+  it.each([
+    ['a new place', 'H', ['Göteborgs centralstation', 'A'], ['Shortcut Address Changed']],
+    ['the place of another shortcut', 'Station', ['Station', 'A'], []],
+  ])('moves home to %s from its sheet only when it is no shortcut yet', async (_case, homeTitle, titles, names) => {
+    const { prefs, events } = await landing(
+      [new Shortcut(testShortcutPlace({ title: homeTitle, ...(homeTitle === 'Station' ? { placeId: stationId } : {}) }), ShortcutType.home), new Shortcut(testShortcutPlace({ title: 'A' }), ShortcutType.place)],
+      SearchPlaceWidgetResult.place(stationId, new LatLon(57.709, 11.973)),
+    );
+    await act(async () => fireEvent.contextMenu(screen.getByRole('button', { name: 'Home' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Change address' })));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(prefs.shortcuts.value.map((shortcut) => [shortcut.type, shortcut.place?.title])).toEqual([[ShortcutType.home, titles[0]], [ShortcutType.place, titles[1]]]);
+    expect(events.map(([name]) => name)).toEqual(names);
+  });
 });
