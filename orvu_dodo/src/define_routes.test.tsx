@@ -62,7 +62,7 @@ const table: ReadonlyArray<[path: string, page: string, transition: 'custom' | '
 ];
 
 /** Pages built in full are named by their heading, not by their class. */
-const builtPageNames = new Map([['MapOptionsCard', 'Map view'], ['TrafficIncidentDetailsPage', 'Accident'], ['PlaceDetailsPage', 'Marked location'], ['NoticesPage', 'Notices'], ['OrvuImprovementPage', 'Orvu Improvement Program']]);
+const builtPageNames = new Map([['MapOptionsCard', 'Map view'], ['TrafficIncidentDetailsPage', 'Accident'], ['PlaceDetailsPage', 'Marked location'], ['NoticesPage', 'Notices'], ['OrvuImprovementPage', 'Orvu Improvement Program'], ['RearrangeShortcuts', 'Rearrange shortcuts']]);
 
 /**
  * Pages whose way out is their own (the place picker leaves through its search), and the route

@@ -19,6 +19,7 @@ import { DodoBackendBloc } from '../services/backend/dodo_backend_bloc';
 import { CollectionBloc } from '../services/collections/collection_bloc';
 import { CollectionDatabaseBloc } from '../services/collections/collection_database_bloc';
 import { PlaceAliasBloc } from '../services/collections/place_alias_bloc';
+import { ShortcutBloc } from '../services/collections/shortcut_bloc';
 import type { Prefs } from '../services/prefs/prefs';
 import type { Box } from '../services/storage/box';
 import type { BoxSource } from '../services/storage/box_source';
@@ -81,9 +82,11 @@ export function routeTestWorld({ placeLookups = true }: { readonly placeLookups?
   // The incident page's details never come.
   // No venue engine: nothing is selected, found or shown.
   const venues = new VenuesBloc(mapBloc, prefs);
+  // No shortcuts are stored: the landing row offers the two placeholders.
+  const shortcuts = new ShortcutBloc(prefs);
   const incidents = new IncidentsBloc({ incidentDetails: () => new Promise(() => {}) }, { languageCode: 'en' }, prefs, analytics);
   const frame = (children: ReactNode): ReactNode => (
-    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, incidents, venues, ...emptyCollections(prefs), ...(placeLookups ? placeCardStubs() : [])]}>
+    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, incidents, venues, shortcuts, ...emptyCollections(prefs), ...(placeLookups ? placeCardStubs() : [])]}>
       <MediaQuery data={screen}>
         <Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
           <Directionality textDirection="ltr">{children}</Directionality>

@@ -1,24 +1,33 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CollectionPlace } from '../../services/collections/collection_place';
+import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
+import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
+import { Shortcut } from '../../services/collections/shortcut';
 import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
-import { LatLon } from '../../utils/lat_lon';
+import { ShortcutType } from '../../services/collections/shortcut_type';
+import { testShortcutPlace } from '../../services/collections/testing/shortcut_places';
+import { testPrefs } from '../../services/testing/test_prefs';
 import { renderDesignView } from '../../widgets/testing/design_harness';
 import { ShortcutGuidance } from './shortcut_guidance';
 
-const place = (title: string): CollectionPlace => new CollectionPlace(`${title} street`, new LatLon(57.7, 11.9), title, { placeId: `QSID-${title}` });
+const place = (title: string) => testShortcutPlace({ title });
 
-function shortcutsOf(places: readonly CollectionPlace[]): ShortcutBloc {
-  return Object.create(ShortcutBloc.prototype, { shortcutsWithoutPlaceholder: { value: () => Promise.resolve(places) } }) as ShortcutBloc;
+function shortcutsOf(shortcuts: readonly Shortcut[]): ShortcutBloc {
+  return Object.create(ShortcutBloc.prototype, { shortcutsWithoutPlaceholder: { value: shortcuts } }) as ShortcutBloc;
 }
 
 describe('ShortcutGuidance', () => {
   it('offers one button per shortcut and hands on the tapped one\'s place', async () => {
     const onShortcut = vi.fn();
-    const work = place('Work');
-    await renderDesignView(() => <ShortcutGuidance onShortcut={onShortcut} />, { values: [shortcutsOf([place('Home'), work])] });
+    const trackEvent = vi.fn(() => Promise.resolve());
+    const analytics = Object.assign(Object.create(AnalyticsBloc.prototype) as AnalyticsBloc, { trackEvent });
+    const shortcuts = shortcutsOf([new Shortcut(place('Home'), ShortcutType.home), new Shortcut(place('Work'), ShortcutType.place)]);
+    await renderDesignView(() => <ShortcutGuidance onShortcut={onShortcut} />, { values: [shortcuts, analytics, new PlaceAliasBloc(testPrefs())] });
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Work' })));
-    expect(onShortcut).toHaveBeenCalledWith(work);
+    expect(onShortcut).toHaveBeenCalledWith(place('Work'));
+    expect(trackEvent).toHaveBeenCalledWith('Shortcut Tapped', new Map([['Place Category', null]]));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Home' })));
+    expect(trackEvent).toHaveBeenLastCalledWith('Home Tapped', new Map([['Place Category', null]]));
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
   });
 

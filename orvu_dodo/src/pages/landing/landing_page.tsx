@@ -60,6 +60,7 @@ import { isCoordinateMismatchPlace, serializedId } from '../../extensions/place_
 import { PlaceTrackingType, trackPlace } from '../../services/analytics/place_tracking';
 import { PDCPlaceSearchStatus } from '../details/pdc_types';
 import { PlaceDetailHeaderAction } from '../details/place_detail_header_action';
+import { ShortcutLanding } from '../collection/shortcut_landing';
 import { RoutePage } from '../routing/route_page';
 import type { SearchControllerState } from '../search/search_controller';
 import { SearchPlace } from '../search/search_place';
@@ -283,6 +284,10 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
           buttonSize={40}
           placeSourceType={search.placeSourceType ?? 'SEARCHED_PLACE'}
         />
+      ) : search.state === SearchState.IDLE ? (
+        <div style={{ margin: '12px -16px 0' }}>
+          <ShortcutLanding />
+        </div>
       ) : null}
     </div>
   );

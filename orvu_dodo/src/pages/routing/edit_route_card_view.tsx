@@ -1,5 +1,5 @@
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
-import { useCallback, useEffect, useRef, useState, type DragEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type DragEvent, type ReactNode } from 'react';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Strings } from '../../utils/strings';
@@ -13,6 +13,7 @@ import { cssColor } from '../../theme/painting/css_color';
 import { byTheme } from '../../theme/vmk_theme';
 import { Color } from 'orvu_sdk';
 import { AdaptiveBottomContainer } from '../../widgets/common/adaptive_bottom_container';
+import { reorderKeyHandler } from '../../widgets/common/reorder_keys';
 import { SheetCardHeader } from '../../widgets/common/sheet_card_header';
 import { PercentageSnap } from '../../widgets/layout/middle_snap_rule';
 import { PopOverride } from '../../widgets/layout/pop_override';
@@ -43,13 +44,6 @@ const stopIcons: Readonly<Record<StopType, string>> = {
   [StopType.end]: 'assets/guidance/edit_route_icon_end.svg',
 };
 
-/** The new position of a row moved one step by the keyboard; none at either end. */
-export function keyboardMove(index: number, count: number, key: string): number | null {
-  if (key === 'ArrowUp' && index > 0) return index - 1;
-  if (key === 'ArrowDown' && index < count - 1) return index + 1;
-  return null;
-}
-
 interface RowProps {
   readonly stop: StopsData;
   readonly index: number;
@@ -73,13 +67,7 @@ function RearrangeListItem({ stop, index, name, removable, dragging, draggable, 
   const theme = AppTheme.of(context).designTheme;
   const isUser = stop.latLon === null && stop.placeId === null;
   const color = name === null ? theme.disabled : isUser ? byTheme(theme, userAccent.light, userAccent.dark) : theme.primaryText;
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
-    if (!event.altKey || !draggable) return;
-    const to = keyboardMove(index, count, event.key);
-    if (to === null) return;
-    event.preventDefault();
-    onMove(to);
-  };
+  const onKeyDown = reorderKeyHandler(index, count, onMove, draggable);
   return (
     <div
       data-testid="rearrange_stops"

@@ -12,7 +12,9 @@ import { EvBloc } from '../../services/ev/ev_bloc';
 import { FuelStationsBloc } from '../../services/fuel/fuel_stations_bloc';
 import { SearchSignalBloc } from '../../services/search/search_signal_bloc';
 import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
-import { CollectionPlace } from '../../services/collections/collection_place';
+import { Shortcut } from '../../services/collections/shortcut';
+import { ShortcutType } from '../../services/collections/shortcut_type';
+import { testShortcutPlace } from '../../services/collections/testing/shortcut_places';
 import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
 import { RoadSignFeedbackBloc } from '../../services/guidance/road_sign_feedback_bloc';
 import { IncidentsBloc } from '../../services/incidents/incidents_bloc';
@@ -38,7 +40,7 @@ testMapViewHost();
 const never = <T,>() => new CacheFuture<T>(new Promise<T>(() => undefined), DateTime.now());
 
 /** The components the picker's sheet reads, with a search that never answers and a known position. */
-function pickerComponents(globals: ReturnType<typeof testGlobals>, shortcuts: readonly CollectionPlace[]) {
+function pickerComponents(globals: ReturnType<typeof testGlobals>, shortcuts: readonly Shortcut[]) {
   const map = mapOverlayComponents(globals);
   const prefs = globals.prefs;
   const searchBloc = Object.create(SearchBloc.prototype, {
@@ -68,7 +70,7 @@ function pickerComponents(globals: ReturnType<typeof testGlobals>, shortcuts: re
       venues,
       incidents,
       new RecentBloc(prefs),
-      Object.create(ShortcutBloc.prototype, { shortcutsWithoutPlaceholder: { value: () => Promise.resolve(shortcuts) } }) as ShortcutBloc,
+      Object.create(ShortcutBloc.prototype, { shortcutsWithoutPlaceholder: { value: shortcuts } }) as ShortcutBloc,
       new PlaceAliasBloc(prefs),
       new RoadSignFeedbackBloc(),
       new SpeechToTextBloc(() => null as never),
@@ -80,7 +82,7 @@ function pickerComponents(globals: ReturnType<typeof testGlobals>, shortcuts: re
 }
 
 /** The picker pushed over a first page; its result once it is left. */
-async function openPicker(options: SearchPlaceOptions, shortcuts: readonly CollectionPlace[] = []) {
+async function openPicker(options: SearchPlaceOptions, shortcuts: readonly Shortcut[] = []) {
   const globals = testGlobals(testPrefs());
   const components = pickerComponents(globals, shortcuts);
   const { navigator } = await renderDesignView(() => <p>first page</p>, { globals, values: components.values });
@@ -101,8 +103,8 @@ describe('SearchPlaceWidget', () => {
   });
 
   it('offers the shortcuts while typing, below a divider when "Your location" is offered too, and hands back a chosen shortcut\'s place', async () => {
-    const home = new CollectionPlace('Vasagatan 1', new LatLon(57.70, 11.96), 'Home', { placeId: 'QSID-home' });
-    const { result } = await openPicker({ showPlaceShortcuts: true, showCurrentLocationSuggestion: true }, [home]);
+    const home = testShortcutPlace({ title: 'Vasagatan 1', coordinates: new LatLon(57.70, 11.96), placeId: 'QSID-home' });
+    const { result } = await openPicker({ showPlaceShortcuts: true, showCurrentLocationSuggestion: true }, [new Shortcut(home, ShortcutType.home)]);
     const field = await screen.findByRole('combobox');
     await act(async () => field.focus());
     const shortcut = await screen.findByRole('button', { name: 'Home' });

@@ -1,10 +1,9 @@
 import { Color } from 'orvu_sdk';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from 'platform/toolkit';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { useHouseNumberTextEditingController } from '../../widgets/text_fields/house_number_text_editing_controller';
 import { useSafeListenable } from '../../hooks/safelistenable';
-import { useFromCache } from '../../hooks/use_from_cache';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { CollectionPlace } from '../../services/collections/collection_place';
 import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
@@ -154,7 +153,8 @@ function SearchPlaceSheet({ options, queryController }: SearchPlaceSheetProps): 
     },
   });
   const shortcutBloc = ShortcutBloc.of(context);
-  const shortcuts = useFromCache(() => shortcutBloc.shortcutsWithoutPlaceholder(), [shortcutBloc]);
+  // Read once, as the row below reads them.
+  const [shortcuts] = useState(() => shortcutBloc.shortcutsWithoutPlaceholder);
   useStartQuery(options, search, queryController);
 
   const handBack = (result: SearchPlaceWidgetResult): void => popRouteIfCurrent(context, { result });
@@ -174,7 +174,7 @@ function SearchPlaceSheet({ options, queryController }: SearchPlaceSheetProps): 
   ) : detailStates.has(state) ? undefined : (
     <div style={{ height: 16 }} />
   );
-  const dividerShown = shortcutRowShown && (shortcuts?.value?.length ?? 0) > 0 && showCurrentLocationSuggestion;
+  const dividerShown = shortcutRowShown && shortcuts.length > 0 && showCurrentLocationSuggestion;
   const header = (
     <CardHeader
       dragHandle

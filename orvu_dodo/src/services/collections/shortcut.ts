@@ -1,15 +1,52 @@
-import { LosslessJson, type JsonObject } from 'platform/runtime';
+import { FormatException, LosslessJson, type JsonObject, type JsonValue } from 'platform/runtime';
+import { hashText } from '../../utils/text_hash';
 import { parseJsonObject } from '../../utils/json_object_text';
+import { shortcutPlaceFromMap, shortcutPlaceToMap, type ShortcutPlace } from './shortcut_place';
+import { shortcutTypeOf, type ShortcutType } from './shortcut_type';
 
-/** A home, work or place shortcut, kept in its JSON form so stored shortcuts pass through unchanged. */
+/** One of the user's quick destinations, or a placeholder for adding one (which has no place). */
 export class Shortcut {
-  private constructor(private readonly json: JsonObject) {}
+  constructor(
+    readonly place: ShortcutPlace | null,
+    readonly type: ShortcutType,
+  ) {}
 
-  static fromJson(text: string): Shortcut {
-    return new Shortcut(parseJsonObject(text, 'Shortcut'));
+  static fromCollectionPlace(place: ShortcutPlace, type: ShortcutType): Shortcut {
+    return new Shortcut(place, type);
+  }
+
+  /** Two shortcuts with places are the same when their places are one saved entry, whatever their types. */
+  equals(other: unknown): boolean {
+    if (!(other instanceof Shortcut)) return false;
+    if (this.place !== null && other.place !== null) return this.place.id === other.place.id;
+    return this.type === other.type;
+  }
+
+  hashCode(): number {
+    return hashText(`${this.place?.placeId ?? ''} ${this.type}`);
+  }
+
+  toMap(): JsonObject {
+    return new Map<string, JsonValue>([
+      ['place', this.place === null ? null : shortcutPlaceToMap(this.place)],
+      ['type', this.type],
+    ]);
+  }
+
+  static fromMap(map: JsonObject): Shortcut {
+    const type = map.get('type');
+    if (type === undefined || type === null || type === '') throw new FormatException('Key `Shortcut.type` must not be null or empty');
+    if (typeof type !== 'string') throw new TypeError('Key `Shortcut.type` must be a text');
+    const place = map.get('place');
+    if (place !== undefined && place !== null && !(place instanceof Map)) throw new TypeError('Key `Shortcut.place` must be a map');
+    return new Shortcut(place === undefined || place === null || place.size === 0 ? null : shortcutPlaceFromMap(place), shortcutTypeOf(type));
   }
 
   toJson(): string {
-    return LosslessJson.stringify(this.json);
+    return LosslessJson.stringify(this.toMap());
+  }
+
+  static fromJson(text: string): Shortcut {
+    return Shortcut.fromMap(parseJsonObject(text, 'Shortcut'));
   }
 }

@@ -8,7 +8,9 @@ import { ValueNotifier } from 'platform/runtime';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShortcutBloc } from '../../../../services/collections/shortcut_bloc';
-import { CollectionPlace } from '../../../../services/collections/collection_place';
+import { Shortcut } from '../../../../services/collections/shortcut';
+import { ShortcutType } from '../../../../services/collections/shortcut_type';
+import { testShortcutPlace } from '../../../../services/collections/testing/shortcut_places';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
 import { recordedPosition, recordedRoute, statusDrive } from '../../../../services/guidance/testing/status_drive_values';
 import { SearchBloc } from '../../../../services/search/search_bloc';
@@ -117,8 +119,9 @@ describe('the parking offer during a recorded drive', () => {
   it("never shows for a destination among the user's shortcuts, ", async () => {
     const { guidance, search, position } = fakes();
     position.value = recordedPosition(route, last, { remainingDistance: 900 });
-    const shortcuts = new ShortcutBloc(testPrefs());
-    (shortcuts.shortcuts as ValueNotifier<readonly CollectionPlace[]>).value = [new CollectionPlace('', destination, 'Home', { placeId: 'poi-1' })];
+    const prefs = testPrefs();
+    await prefs.shortcuts.set([new Shortcut(testShortcutPlace({ title: 'Home', coordinates: destination, placeId: 'poi-1' }), ShortcutType.home)]);
+    const shortcuts = new ShortcutBloc(prefs);
     await renderDesignView(() => <Probe initial={ParkingSuggestionState.ENABLED} onOffer={() => undefined} />, { values: [guidance, search, shortcuts] });
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getByTestId('offer')).toHaveTextContent('false');

@@ -50,7 +50,7 @@ export function useParkingSuggestionCardDisplay(offer: ParkingSuggestionControll
   const place = useFromCache(() => (destinationPlaceId === null || destinationPlaceId === '' ? null : searchBloc.placeFromID(destinationPlaceId)), [destinationPlaceId]);
   const destinationPlace = place === undefined || place.isFailure ? null : (place.value ?? null);
   const shortcuts = useValueListenable(ShortcutBloc.of(context).shortcuts);
-  const isShortcut = destinationPlaceId !== null && shortcuts.some((shortcut) => isSamePlace(shortcut.placeId, destinationPlaceId));
+  const isShortcut = destinationPlaceId !== null && shortcuts.some((shortcut) => isSamePlace(shortcut.place?.placeId, destinationPlaceId));
   const { destination } = offer;
   return useMemo(
     () => shouldOfferParking({ destinationPlace, shouldNotify, isShortcut, travelMode, destination, parking, radius }),
