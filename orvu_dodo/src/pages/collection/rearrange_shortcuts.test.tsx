@@ -6,7 +6,7 @@ import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
 import { Shortcut } from '../../services/collections/shortcut';
 import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
 import { ShortcutType } from '../../services/collections/shortcut_type';
-import { testShortcutPlace } from '../../services/collections/testing/shortcut_places';
+import { testCollectionPlace } from '../../services/collections/testing/collection_places';
 import { silenceLogPrinter } from '../../services/search/testing/silent_log_printer';
 import { testGlobals } from '../../services/testing/test_globals';
 import { testPrefs } from '../../services/testing/test_prefs';
@@ -27,7 +27,7 @@ describe('RearrangeShortcuts', () => {
   it('lists the place shortcuts alone, by alias, and stores a move at once', async () => {
     const globals = testGlobals(testPrefs());
     const prefs = globals.prefs;
-    const placeOf = (title: string) => testShortcutPlace({ title, categoryId: title === 'C' ? '100-1000-0000' : undefined });
+    const placeOf = (title: string) => testCollectionPlace({ title, categoryId: title === 'C' ? '100-1000-0000' : undefined });
     await prefs.shortcuts.set([new Shortcut(placeOf('H'), ShortcutType.home), ...['A', 'B', 'C'].map((title) => new Shortcut(placeOf(title), ShortcutType.place))]);
     const aliases = new PlaceAliasBloc(prefs);
     await aliases.addOrUpdatePlaceAlias('QSID-B', 'Gym', placeOf('B').coordinates);

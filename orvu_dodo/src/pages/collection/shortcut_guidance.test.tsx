@@ -5,12 +5,12 @@ import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
 import { Shortcut } from '../../services/collections/shortcut';
 import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
 import { ShortcutType } from '../../services/collections/shortcut_type';
-import { testShortcutPlace } from '../../services/collections/testing/shortcut_places';
+import { testCollectionPlace } from '../../services/collections/testing/collection_places';
 import { testPrefs } from '../../services/testing/test_prefs';
 import { renderDesignView } from '../../widgets/testing/design_harness';
 import { ShortcutGuidance } from './shortcut_guidance';
 
-const place = (title: string) => testShortcutPlace({ title });
+const place = (title: string) => testCollectionPlace({ title });
 
 function shortcutsOf(shortcuts: readonly Shortcut[]): ShortcutBloc {
   return Object.create(ShortcutBloc.prototype, { shortcutsWithoutPlaceholder: { value: shortcuts } }) as ShortcutBloc;

@@ -7,7 +7,7 @@ import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
 import { Shortcut } from '../../services/collections/shortcut';
 import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
 import { ShortcutType } from '../../services/collections/shortcut_type';
-import { testShortcutPlace } from '../../services/collections/testing/shortcut_places';
+import { testCollectionPlace } from '../../services/collections/testing/collection_places';
 import { SearchBloc } from '../../services/search/search_bloc';
 import { silenceLogPrinter } from '../../services/search/testing/silent_log_printer';
 import { serializedIdWith, serializedPlaceWith } from '../../services/search/testing/serialized_places';
@@ -73,7 +73,7 @@ describe('ShortcutLanding', () => {
     ['a picked place that already is a shortcut', SearchPlaceWidgetResult.place(serializedIdWith({ title: 'Same id' }), undefined)],
     ['a picker left without a choice', undefined],
   ])('adds nothing for %s', async (_case, picked) => {
-    const home = new Shortcut(testShortcutPlace({ title: 'Station', placeId: stationId }), ShortcutType.home);
+    const home = new Shortcut(testCollectionPlace({ title: 'Station', placeId: stationId }), ShortcutType.home);
     const { prefs, events, search } = await landing([home], picked);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Add place' })));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -82,7 +82,7 @@ describe('ShortcutLanding', () => {
   });
 
   it('plans a route to a tapped shortcut, by its alias when it has one', async () => {
-    const office = testShortcutPlace({ title: 'Office', placeId: stationId, coordinates: new LatLon(57.7089, 11.9732), categoryId: '400-4100-0035' });
+    const office = testCollectionPlace({ title: 'Office', placeId: stationId, coordinates: new LatLon(57.7089, 11.9732), categoryId: '400-4100-0035' });
     const { events, paths, prefs } = await landing([new Shortcut(office, ShortcutType.place)]);
     await new PlaceAliasBloc(prefs).addOrUpdatePlaceAlias(stationId, 'Work', office.coordinates);
     expect(chips()).toEqual(['Add home', 'Office', 'Add place']);
@@ -95,8 +95,8 @@ describe('ShortcutLanding', () => {
 
   it('offers a home two actions and a place four, and counts what is left after a deletion', async () => {
     const { events, prefs } = await landing([
-      new Shortcut(testShortcutPlace({ title: 'H' }), ShortcutType.home),
-      new Shortcut(testShortcutPlace({ title: 'A' }), ShortcutType.place),
+      new Shortcut(testCollectionPlace({ title: 'H' }), ShortcutType.home),
+      new Shortcut(testCollectionPlace({ title: 'A' }), ShortcutType.place),
     ]);
     await act(async () => fireEvent.contextMenu(screen.getByRole('button', { name: 'Add place' })));
     expect(screen.queryByText('Edit shortcut')).toBeNull();
@@ -120,7 +120,7 @@ describe('ShortcutLanding', () => {
     ['the place of another shortcut', 'Station', ['Station', 'A'], []],
   ])('moves home to %s from its sheet only when it is no shortcut yet', async (_case, homeTitle, titles, names) => {
     const { prefs, events } = await landing(
-      [new Shortcut(testShortcutPlace({ title: homeTitle, ...(homeTitle === 'Station' ? { placeId: stationId } : {}) }), ShortcutType.home), new Shortcut(testShortcutPlace({ title: 'A' }), ShortcutType.place)],
+      [new Shortcut(testCollectionPlace({ title: homeTitle, ...(homeTitle === 'Station' ? { placeId: stationId } : {}) }), ShortcutType.home), new Shortcut(testCollectionPlace({ title: 'A' }), ShortcutType.place)],
       SearchPlaceWidgetResult.place(stationId, new LatLon(57.709, 11.973)),
     );
     await act(async () => fireEvent.contextMenu(screen.getByRole('button', { name: 'Home' })));

@@ -9,7 +9,7 @@ import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
 import type { Shortcut } from '../../services/collections/shortcut';
 import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
 import { matchingPlace } from '../../services/collections/shortcut_list_extension';
-import { aliasIdOf, shortcutPlaceFromPlace, shortcutPlaceToJson, type ShortcutPlace } from '../../services/collections/shortcut_place';
+import { CollectionPlace } from '../../services/collections/collection_place';
 import { isPlaceholderType, ShortcutType } from '../../services/collections/shortcut_type';
 import { Globals } from '../../services/globals/globals';
 import { SearchBloc } from '../../services/search/search_bloc';
@@ -36,11 +36,11 @@ function pickPlace(globals: Globals): Promise<SearchPlaceWidgetResult | undefine
  * The saved place of a picked result: the found place at the picked coordinates, or for "Your
  * location" the place found there at that very position; none when the search finds nothing.
  */
-export async function resolvePickedPlace(search: Pick<SearchBloc, 'place'>, result: SearchPlaceWidgetResult): Promise<ShortcutPlace | null> {
+export async function resolvePickedPlace(search: Pick<SearchBloc, 'place'>, result: SearchPlaceWidgetResult): Promise<CollectionPlace | null> {
   const coordinates = result.placeId === undefined ? (result.currentLocation ?? null) : (result.coordinates ?? null);
   try {
     const place = await search.place({ id: result.placeId ?? null, at: result.currentLocation ?? null }).future;
-    return shortcutPlaceFromPlace(place, { coordinates });
+    return CollectionPlace.fromPlace(place, { coordinates });
   } catch (error) {
     warningLog(TAG, `The picked place was not found: ${String(error)}`);
     return null;
@@ -73,8 +73,8 @@ function useShortcutLandingParts(context: BuildContext): ShortcutLandingParts {
 }
 
 /** The user's own name of the shortcut's place, else its title. */
-function titleOf(aliases: PlaceAliasBloc, place: ShortcutPlace): string {
-  return aliases.getPlaceAlias(aliasIdOf(place), { coordinates: place.coordinates }) ?? place.title;
+function titleOf(aliases: PlaceAliasBloc, place: CollectionPlace): string {
+  return aliases.getPlaceAlias(place.aliasId, { coordinates: place.coordinates }) ?? place.title;
 }
 
 /** Plans a route to the shortcut's place. */
@@ -84,8 +84,8 @@ function routeToShortcut(parts: ShortcutLandingParts, shortcut: Shortcut): Promi
   void trackShortcutTapped(parts.analytics, shortcut);
   return RoutePage.navigateTo(parts.globals, place.coordinates, {
     title: titleOf(parts.aliases(), place),
-    ...(place.placeId === undefined ? {} : { toId: place.placeId }),
-    useRawCoordinates: place.placeId === undefined || isCoordinateMismatchPlace(place.placeId, place.coordinates),
+    ...(place.placeId === null ? {} : { toId: place.placeId }),
+    useRawCoordinates: place.placeId === null || isCoordinateMismatchPlace(place.placeId, place.coordinates),
   });
 }
 
@@ -98,8 +98,8 @@ async function changeAddress(parts: ShortcutLandingParts, shortcut: Shortcut): P
   void trackShortcutAddressChanged(parts.analytics, place);
 }
 
-async function rename(parts: ShortcutLandingParts, place: ShortcutPlace): Promise<void> {
-  const renamed = await parts.globals.navigateToWithResult<boolean>(`/collection_place?collection_place=${encodeURIComponent(shortcutPlaceToJson(place))}`);
+async function rename(parts: ShortcutLandingParts, place: CollectionPlace): Promise<void> {
+  const renamed = await parts.globals.navigateToWithResult<boolean>(`/collection_place?collection_place=${encodeURIComponent(place.toJson())}`);
   if (renamed === true) void trackShortcutRenamed(parts.analytics, place);
 }
 

@@ -14,7 +14,7 @@ import { SearchSignalBloc } from '../../services/search/search_signal_bloc';
 import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
 import { Shortcut } from '../../services/collections/shortcut';
 import { ShortcutType } from '../../services/collections/shortcut_type';
-import { testShortcutPlace } from '../../services/collections/testing/shortcut_places';
+import { testCollectionPlace } from '../../services/collections/testing/collection_places';
 import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
 import { RoadSignFeedbackBloc } from '../../services/guidance/road_sign_feedback_bloc';
 import { IncidentsBloc } from '../../services/incidents/incidents_bloc';
@@ -103,7 +103,7 @@ describe('SearchPlaceWidget', () => {
   });
 
   it('offers the shortcuts while typing, below a divider when "Your location" is offered too, and hands back a chosen shortcut\'s place', async () => {
-    const home = testShortcutPlace({ title: 'Vasagatan 1', coordinates: new LatLon(57.70, 11.96), placeId: 'QSID-home' });
+    const home = testCollectionPlace({ title: 'Vasagatan 1', coordinates: new LatLon(57.70, 11.96), placeId: 'QSID-home' });
     const { result } = await openPicker({ showPlaceShortcuts: true, showCurrentLocationSuggestion: true }, [new Shortcut(home, ShortcutType.home)]);
     const field = await screen.findByRole('combobox');
     await act(async () => field.focus());

@@ -1,6 +1,6 @@
 import type { CollectionPlace } from '../collections/collection_place';
 import type { Shortcut } from '../collections/shortcut';
-import { unlocalizedCategoryOf } from '../collections/shortcut_place';
+import { unlocalizedCategoryOf } from '../collections/collection_place';
 import { ShortcutType } from '../collections/shortcut_type';
 import type { AnalyticsBloc } from './analytics_bloc';
 

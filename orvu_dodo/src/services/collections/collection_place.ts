@@ -4,6 +4,7 @@ import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { getPdcName } from '../../extensions/place_address_extension';
 import { bestCategory, readableCategories } from '../../extensions/place_kinds';
 import { serializedId } from '../../extensions/place_serialized_id';
+import { unlocalizedName } from '../../extensions/place_category_extensions';
 import { LatLon } from '../../utils/lat_lon';
 import { parseJsonObject } from '../../utils/json_object_text';
 import { collectionPlaceAddressFromAddress, collectionPlaceAddressFromMap, collectionPlaceAddressToMap, type CollectionPlaceAddress } from './collection_place_address';
@@ -139,4 +140,11 @@ export class CollectionPlace extends Updatable implements SavedCollectionPlace {
   override toString(): string {
     return `CollectionPlace(id: ${this.id}, placeId: ${this.placeId}, title: ${this.title}, address: ${this.address}, category: ${this.category}, categoryId: ${this.categoryId}, coordinates: ${this.coordinates.toString()}, trelkId: ${this.trelkId})`;
   }
+}
+
+/** The US-English name of the place's category, as analytics carry it; null without a category id. */
+export function unlocalizedCategoryOf(place: Pick<CollectionPlace, 'categoryId'> | null | undefined): string | null {
+  const categoryId = place?.categoryId;
+  if (categoryId === undefined || categoryId === null) return null;
+  return unlocalizedName({ id: categoryId });
 }

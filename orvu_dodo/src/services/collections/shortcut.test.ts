@@ -8,7 +8,7 @@ import { Shortcut } from './shortcut';
 import { shortcutToCarChannelMap } from './shortcut_car_channel_map';
 import { matchingPlace } from './shortcut_list_extension';
 import { ShortcutType } from './shortcut_type';
-import { testShortcutPlace } from './testing/shortcut_places';
+import { testCollectionPlace } from './testing/collection_places';
 
 const binding = worldBinding();
 beforeAll(() => binding.start());
@@ -18,7 +18,7 @@ const placeJson = '{"id":"p-1","placeId":"QSID-a","title":"Office","address":"Va
 
 describe('Shortcut stored form', () => {
   it('writes the place and the type in their order and reads back the same', () => {
-    const place = testShortcutPlace({
+    const place = testCollectionPlace({
       title: 'Home',
       coordinates: new LatLon(52, 13.5),
       addressDetails: { city: 'Berlin', country: null, countryCode: 'DEU', county: null, district: null, floor: null, house: '5', postalCode: null, state: null, street: 'Unter den Linden', suite: null, text: null },
@@ -63,12 +63,12 @@ describe('Shortcut stored form', () => {
   });
 
   it('is the same shortcut for one saved entry whatever the type, and placeholders of one type are equal', () => {
-    const place = testShortcutPlace({ title: 'A' });
-    expect(new Shortcut(place, ShortcutType.home).equals(new Shortcut({ ...place, title: 'B' }, ShortcutType.place))).toBe(true);
-    expect(new Shortcut(place, ShortcutType.home).equals(new Shortcut({ ...place, id: 'other' }, ShortcutType.home))).toBe(false);
+    const place = testCollectionPlace({ title: 'A' });
+    expect(new Shortcut(place, ShortcutType.home).equals(new Shortcut(testCollectionPlace({ title: 'B', id: place.id }), ShortcutType.place))).toBe(true);
+    expect(new Shortcut(place, ShortcutType.home).equals(new Shortcut(place.copyWith({ id: 'other' }), ShortcutType.home))).toBe(false);
     expect(new Shortcut(null, ShortcutType.addPlace).equals(new Shortcut(null, ShortcutType.addPlace))).toBe(true);
     expect(new Shortcut(null, ShortcutType.addPlace).equals(new Shortcut(null, ShortcutType.addHome))).toBe(false);
-    expect(new Shortcut(place, ShortcutType.home).hashCode()).toBe(new Shortcut({ ...place, id: 'x' }, ShortcutType.home).hashCode());
+    expect(new Shortcut(place, ShortcutType.home).hashCode()).toBe(new Shortcut(place.copyWith({ id: 'x' }), ShortcutType.home).hashCode());
   });
 });
 
@@ -76,8 +76,8 @@ describe('matchingPlace', () => {
   const street = serializedIdWith({ id: 'street-1', placeType: 'street' });
   const poi = serializedIdWith({ id: 'poi-7' });
   const shortcuts = [
-    new Shortcut(testShortcutPlace({ title: 'Street', placeId: serializedIdWith({ id: 'street-2', placeType: 'street' }), coordinates: new LatLon(57.71, 11.98) }), ShortcutType.home),
-    new Shortcut(testShortcutPlace({ title: 'Poi', placeId: serializedIdWith({ id: 'poi-7', title: 'Renamed' }) }), ShortcutType.place),
+    new Shortcut(testCollectionPlace({ title: 'Street', placeId: serializedIdWith({ id: 'street-2', placeType: 'street' }), coordinates: new LatLon(57.71, 11.98) }), ShortcutType.home),
+    new Shortcut(testCollectionPlace({ title: 'Poi', placeId: serializedIdWith({ id: 'poi-7', title: 'Renamed' }) }), ShortcutType.place),
     new Shortcut(null, ShortcutType.addPlace),
   ];
 
@@ -93,7 +93,7 @@ describe('matchingPlace', () => {
 
 describe('shortcutToCarChannelMap', () => {
   it('describes the shortcut and its place without the alias, with the distance only from a known position', () => {
-    const place = testShortcutPlace({ title: 'Station', placeId: serializedIdWith(), coordinates: new LatLon(57.7089, 11.9732) });
+    const place = testCollectionPlace({ title: 'Station', placeId: serializedIdWith(), coordinates: new LatLon(57.7089, 11.9732) });
     const shortcut = new Shortcut(place, ShortcutType.home);
     const options = { distanceSystem: DistanceSystem.METRIC, localizations: new AppLocalizationsEnUS('en', 'US'), place, showDistance: true, title: 'My station' };
     const map = shortcutToCarChannelMap(shortcut, { ...options, position: new LatLon(57.7089, 11.9832) });

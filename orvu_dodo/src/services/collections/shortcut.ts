@@ -1,17 +1,17 @@
 import { FormatException, LosslessJson, type JsonObject, type JsonValue } from 'platform/runtime';
 import { hashText } from '../../utils/text_hash';
 import { parseJsonObject } from '../../utils/json_object_text';
-import { shortcutPlaceFromMap, shortcutPlaceToMap, type ShortcutPlace } from './shortcut_place';
+import { CollectionPlace } from './collection_place';
 import { shortcutTypeOf, type ShortcutType } from './shortcut_type';
 
 /** One of the user's quick destinations, or a placeholder for adding one (which has no place). */
 export class Shortcut {
   constructor(
-    readonly place: ShortcutPlace | null,
+    readonly place: CollectionPlace | null,
     readonly type: ShortcutType,
   ) {}
 
-  static fromCollectionPlace(place: ShortcutPlace, type: ShortcutType): Shortcut {
+  static fromCollectionPlace(place: CollectionPlace, type: ShortcutType): Shortcut {
     return new Shortcut(place, type);
   }
 
@@ -28,7 +28,7 @@ export class Shortcut {
 
   toMap(): JsonObject {
     return new Map<string, JsonValue>([
-      ['place', this.place === null ? null : shortcutPlaceToMap(this.place)],
+      ['place', this.place === null ? null : this.place.toMap()],
       ['type', this.type],
     ]);
   }
@@ -39,7 +39,7 @@ export class Shortcut {
     if (typeof type !== 'string') throw new TypeError('Key `Shortcut.type` must be a text');
     const place = map.get('place');
     if (place !== undefined && place !== null && !(place instanceof Map)) throw new TypeError('Key `Shortcut.place` must be a map');
-    return new Shortcut(place === undefined || place === null || place.size === 0 ? null : shortcutPlaceFromMap(place), shortcutTypeOf(type));
+    return new Shortcut(place === undefined || place === null || place.size === 0 ? null : CollectionPlace.fromMap(place), shortcutTypeOf(type));
   }
 
   toJson(): string {

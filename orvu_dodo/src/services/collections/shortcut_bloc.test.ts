@@ -4,15 +4,15 @@ import { silenceLogPrinter } from '../search/testing/silent_log_printer';
 import { testPrefs } from '../testing/test_prefs';
 import { Shortcut } from './shortcut';
 import { ShortcutBloc } from './shortcut_bloc';
-import type { ShortcutPlace } from './shortcut_place';
+import { CollectionPlace } from './collection_place';
 import { ShortcutType } from './shortcut_type';
-import { testShortcutPlace } from './testing/shortcut_places';
+import { testCollectionPlace } from './testing/collection_places';
 
 // Without the engine the place ids here restore to no place, so they match by their text alone.
 silenceLogPrinter();
 beforeEach(() => localStorage.clear());
 
-const place = (title: string, changes: Partial<ShortcutPlace> = {}): ShortcutPlace => testShortcutPlace({ title, ...changes });
+const place = (title: string, changes: Partial<CollectionPlace> = {}): CollectionPlace => testCollectionPlace({ title, ...changes });
 const home = (title: string): Shortcut => new Shortcut(place(title), ShortcutType.home);
 const placeShortcut = (title: string): Shortcut => new Shortcut(place(title), ShortcutType.place);
 
@@ -87,7 +87,7 @@ describe('ShortcutBloc', () => {
   it('never refuses a place without id, whatever its coordinates', async () => {
     const { bloc } = await blocWith([home('H')]);
     expect(bloc.isPlaceAlreadySaved(undefined, place('H').coordinates)).toBe(false);
-    expect(await bloc.add(place('Spot', { placeId: undefined, coordinates: place('H').coordinates }), ShortcutType.place)).toBe(true);
+    expect(await bloc.add(place('Spot', { placeId: null, coordinates: place('H').coordinates }), ShortcutType.place)).toBe(true);
     expect(shown(bloc)).toEqual(['home:H', 'place:Spot', 'addPlace']);
   });
 

@@ -4,7 +4,7 @@ import type { LatLon } from '../../utils/lat_lon';
 import type { Prefs } from '../prefs/prefs';
 import { Shortcut } from './shortcut';
 import { matchingPlace } from './shortcut_list_extension';
-import type { ShortcutPlace } from './shortcut_place';
+import { CollectionPlace } from './collection_place';
 import { ShortcutType } from './shortcut_type';
 
 /** Home and at most seven places: the row shows eight entries at most while it still offers to add. */
@@ -55,9 +55,9 @@ export class ShortcutBloc {
    * place already is a shortcut; a full list adds nothing and still answers true, so callers
    * that tell the user check the room first.
    */
-  async add(place: ShortcutPlace, type: ShortcutType): Promise<boolean> {
+  async add(place: CollectionPlace, type: ShortcutType): Promise<boolean> {
     const shown = this.shown();
-    if (place.placeId !== undefined && matchingPlace(shown, place.placeId, place.coordinates) !== null) return false;
+    if (place.placeId !== null && matchingPlace(shown, place.placeId, place.coordinates) !== null) return false;
     if (type === ShortcutType.home) {
       shown[0] = Shortcut.fromCollectionPlace(place, ShortcutType.home);
     } else if (shown.length <= shownLimit && shown.at(-1)?.type === ShortcutType.addPlace) {
@@ -90,7 +90,7 @@ export class ShortcutBloc {
   }
 
   /** Gives the shortcut a new place, keeping its position and type. */
-  async updateAddress(place: ShortcutPlace, shortcut: Shortcut): Promise<void> {
+  async updateAddress(place: CollectionPlace, shortcut: Shortcut): Promise<void> {
     this.shortcutsNotifier.value = this.shortcutsNotifier.value.map((entry) => (entry.equals(shortcut) ? Shortcut.fromCollectionPlace(place, shortcut.type) : entry));
     await this.save();
   }

@@ -8,24 +8,24 @@ import type { DistanceSystem } from '../../utils/distance_system';
 import type { LatLon } from '../../utils/lat_lon';
 import type { CarChannelMap, CarChannelValue } from '../car_handlers/car_channel_map';
 import type { Shortcut } from './shortcut';
-import type { ShortcutPlace } from './shortcut_place';
+import { CollectionPlace } from './collection_place';
 
 export interface ShortcutCarChannelOptions {
   /** The current position; without one no distance is sent. */
   readonly position: LatLon | null;
   readonly distanceSystem: DistanceSystem;
   readonly localizations: AppLocalizations;
-  readonly place: ShortcutPlace;
+  readonly place: CollectionPlace;
   readonly showDistance: boolean;
   /** The user's name of the place, or its title. */
   readonly title: string;
 }
 
 /** The icon of the saved category, else of the best category of the place its id restores. */
-function categoryIconId(place: ShortcutPlace): string | null {
-  const saved = place.categoryId === undefined || place.categoryId === '' ? null : CategoryMapping.getAvailableKvdIconId(place.categoryId);
+function categoryIconId(place: CollectionPlace): string | null {
+  const saved = place.categoryId === null || place.categoryId === '' ? null : CategoryMapping.getAvailableKvdIconId(place.categoryId);
   if (saved !== null) return saved;
-  const restored = place.placeId === undefined ? null : extractPlaceFromSerializeId(place.placeId);
+  const restored = place.placeId === null ? null : extractPlaceFromSerializeId(place.placeId);
   const best = restored === null ? undefined : bestCategory(restored)?.id;
   return best === undefined || best === '' ? null : CategoryMapping.getAvailableKvdIconId(best);
 }

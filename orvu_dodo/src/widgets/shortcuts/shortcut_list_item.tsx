@@ -4,7 +4,6 @@ import { MediaQuery, useBuildContext, type TextDirection, type TextStyle } from 
 import type { Color } from 'orvu_sdk';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { Shortcut } from '../../services/collections/shortcut';
-import { aliasIdOf } from '../../services/collections/shortcut_place';
 import { ShortcutType } from '../../services/collections/shortcut_type';
 import { usePlaceAlias } from '../../services/collections/use_place_alias';
 import { AppTheme } from '../../services/settings/app_theme';
@@ -89,7 +88,7 @@ function PlaceholderShortcutChipWidget({ text, icon, iconColor, onTap, onLongPre
 
 function PlaceShortcutChip({ shortcut, onTap, onLongPress }: PressProps & { readonly shortcut: Shortcut }): ReactNode {
   const place = shortcut.place;
-  const alias = usePlaceAlias(place === null ? null : aliasIdOf(place), place?.coordinates);
+  const alias = usePlaceAlias(place === null ? null : place.aliasId, place?.coordinates);
   if (place === null) return null;
   return <ShortcutChipWidget title={alias ?? place.title} icon={AssetsUtils.iconFromCategory(place.categoryId)} onTap={onTap} onLongPress={onLongPress} />;
 }

@@ -10,7 +10,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShortcutBloc } from '../../../../services/collections/shortcut_bloc';
 import { Shortcut } from '../../../../services/collections/shortcut';
 import { ShortcutType } from '../../../../services/collections/shortcut_type';
-import { testShortcutPlace } from '../../../../services/collections/testing/shortcut_places';
+import { testCollectionPlace } from '../../../../services/collections/testing/collection_places';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
 import { recordedPosition, recordedRoute, statusDrive } from '../../../../services/guidance/testing/status_drive_values';
 import { SearchBloc } from '../../../../services/search/search_bloc';
@@ -120,7 +120,7 @@ describe('the parking offer during a recorded drive', () => {
     const { guidance, search, position } = fakes();
     position.value = recordedPosition(route, last, { remainingDistance: 900 });
     const prefs = testPrefs();
-    await prefs.shortcuts.set([new Shortcut(testShortcutPlace({ title: 'Home', coordinates: destination, placeId: 'poi-1' }), ShortcutType.home)]);
+    await prefs.shortcuts.set([new Shortcut(testCollectionPlace({ title: 'Home', coordinates: destination, placeId: 'poi-1' }), ShortcutType.home)]);
     const shortcuts = new ShortcutBloc(prefs);
     await renderDesignView(() => <Probe initial={ParkingSuggestionState.ENABLED} onOffer={() => undefined} />, { values: [guidance, search, shortcuts] });
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
