@@ -1,13 +1,10 @@
-import { BackendRecord, type RecordRules, collection, nested, RecordShape, required, setKind, textKind } from './record_shape';
+import { BackendRecord, collection, nested, RecordShape, required, setKind, textKind } from './record_shape';
 
 /** A pair of texts for the two themes: a logo's address or a colour. */
 export class ModeInfoDto extends BackendRecord {
   declare readonly light: string;
   declare readonly dark: string;
   static readonly shape: RecordShape<ModeInfoDto> = new RecordShape('ModeInfoDto', ModeInfoDto, { light: required(textKind), dark: required(textKind) });
-  protected get shape(): RecordRules {
-    return ModeInfoDto.shape as RecordRules;
-  }
 }
 
 /** A link with its text. */
@@ -15,18 +12,12 @@ export class MoreInfoDto extends BackendRecord {
   declare readonly text: string;
   declare readonly url: string;
   static readonly shape: RecordShape<MoreInfoDto> = new RecordShape('MoreInfoDto', MoreInfoDto, { text: required(textKind), url: required(textKind) });
-  protected get shape(): RecordRules {
-    return MoreInfoDto.shape as RecordRules;
-  }
 }
 
 /** A campaign's call-to-action button. */
 export class CTAButtonDto extends BackendRecord {
   declare readonly text: string;
   static readonly shape: RecordShape<CTAButtonDto> = new RecordShape('CTAButtonDto', CTAButtonDto, { text: required(textKind) });
-  protected get shape(): RecordRules {
-    return CTAButtonDto.shape as RecordRules;
-  }
 }
 
 /** One country of a campaign banner: its flag picture's address and its shown name. */
@@ -34,9 +25,6 @@ export class BannerCountryDto extends BackendRecord {
   declare readonly flag: string;
   declare readonly name: string;
   static readonly shape: RecordShape<BannerCountryDto> = new RecordShape('BannerCountryDto', BannerCountryDto, { flag: required(textKind), name: required(textKind) });
-  protected get shape(): RecordRules {
-    return BannerCountryDto.shape as RecordRules;
-  }
 }
 
 /** A campaign banner: the countries the offer applies in between a header and a footer. */
@@ -50,9 +38,6 @@ export class BannerDto extends BackendRecord {
     countries: collection(setKind(BannerCountryDto.shape)),
     footer: required(textKind),
   });
-  protected get shape(): RecordRules {
-    return BannerDto.shape as RecordRules;
-  }
 }
 
 /** The discriminator value under which the backend sends autopay content. */
@@ -93,7 +78,4 @@ export class AutopayCampaignDataDto extends BackendRecord {
       defaults: { type: 'AutopayCampaignDataDto' },
     },
   );
-  protected get shape(): RecordRules {
-    return AutopayCampaignDataDto.shape as RecordRules;
-  }
 }

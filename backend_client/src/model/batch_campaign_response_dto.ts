@@ -1,5 +1,5 @@
 import { CampaignResponseDtoData } from './campaign_response_dto_data';
-import { BackendRecord, type RecordRules, collection, enumerationKind, integerKind, listKind, nested, optional, RecordShape, required, setKind, textKind, timestampKind } from './record_shape';
+import { BackendRecord, pageFields, collection, enumerationKind, integerKind, listKind, nested, optional, RecordShape, required, setKind, textKind, timestampKind } from './record_shape';
 
 export const campaignResponseDtoStatusValues = ['PLANNED', 'ACTIVE', 'INACTIVE'] as const;
 export type CampaignResponseDtoStatusEnum = (typeof campaignResponseDtoStatusValues)[number];
@@ -25,9 +25,6 @@ export class CampaignResponseDto extends BackendRecord {
     status: required(campaignResponseDtoStatusKind),
     data: nested(CampaignResponseDtoData.shape),
   });
-  protected get shape(): RecordRules {
-    return CampaignResponseDto.shape as RecordRules;
-  }
 }
 
 /** One page of a partner's campaigns. */
@@ -35,14 +32,7 @@ export class PageCampaignResponseDto extends BackendRecord {
   declare readonly content: readonly CampaignResponseDto[];
   declare readonly totalElements: number;
   declare readonly totalPages: number;
-  static readonly shape: RecordShape<PageCampaignResponseDto> = new RecordShape('PageCampaignResponseDto', PageCampaignResponseDto, {
-    content: collection(listKind(CampaignResponseDto.shape)),
-    totalElements: required(integerKind),
-    totalPages: required(integerKind),
-  });
-  protected get shape(): RecordRules {
-    return PageCampaignResponseDto.shape as RecordRules;
-  }
+  static readonly shape: RecordShape<PageCampaignResponseDto> = new RecordShape('PageCampaignResponseDto', PageCampaignResponseDto, pageFields(CampaignResponseDto.shape));
 }
 
 /** One partner's campaigns for a route. */
@@ -55,9 +45,6 @@ export class PartnerCampaignsDto extends BackendRecord {
     partnerName: optional(textKind),
     campaigns: nested(PageCampaignResponseDto.shape),
   });
-  protected get shape(): RecordRules {
-    return PartnerCampaignsDto.shape as RecordRules;
-  }
 }
 
 /** The answer for one position of a campaign batch. */
@@ -69,7 +56,4 @@ export class BatchCampaignResponseDto extends BackendRecord {
     position: required(integerKind),
     partnerCampaigns: collection(listKind(PartnerCampaignsDto.shape)),
   });
-  protected get shape(): RecordRules {
-    return BatchCampaignResponseDto.shape as RecordRules;
-  }
 }

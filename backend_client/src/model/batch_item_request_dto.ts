@@ -1,4 +1,4 @@
-import { BackendRecord, type RecordRules, collection, integerKind, optional, RecordShape, required, setKind, textKind } from './record_shape';
+import { BackendRecord, collection, integerKind, optional, RecordShape, required, setKind, textKind } from './record_shape';
 
 /** One route of a campaign batch request: the partners and countries of its tolls. */
 export class BatchItemRequestDto extends BackendRecord {
@@ -11,9 +11,6 @@ export class BatchItemRequestDto extends BackendRecord {
     countryCodes: optional(setKind(textKind)),
     position: required(integerKind),
   });
-  protected get shape(): RecordRules {
-    return BatchItemRequestDto.shape as RecordRules;
-  }
 }
 
 /** The active campaigns of partners and countries, without a route. */
@@ -24,7 +21,4 @@ export class ActiveCampaignsRequestDto extends BackendRecord {
     partnerIds: collection(setKind(textKind)),
     countryCodes: optional(setKind(textKind)),
   });
-  protected get shape(): RecordRules {
-    return ActiveCampaignsRequestDto.shape as RecordRules;
-  }
 }

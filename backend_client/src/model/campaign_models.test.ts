@@ -5,20 +5,10 @@ import { BatchItemRequestDto } from './batch_item_request_dto';
 import { $CampaignDataTypeDto, campaignDataTypeKind } from './campaign_response_dto_data';
 import { PagePartnerResponseDto, PartnerResponseDto } from './partner_response_dto';
 import { PartnerUpdateRequestDto } from './partner_dto';
+import { autopayCampaignJson } from '../testing/autopay_campaign_fixture';
 
 const modeInfo = { light: 'l', dark: 'd' };
-const autopay = {
-  transparentLogo: modeInfo,
-  deepLinkUrl: 'https://pay.example/toll',
-  ctaButton: { text: 'Pay tolls' },
-  routeNotice: 'Pay this toll with Tankora',
-  brandColor: { light: '#126EF8', dark: '#5FB2FF' },
-  description: 'Tolls paid as you drive',
-  banner: { header: 'Valid in', countries: [{ flag: 'se.svg', name: 'Sweden' }], footer: 'Read **more**' },
-  title: 'Toll payment',
-  moreInfo: { text: 'More', url: 'https://pay.example/more' },
-  type: 'AUTOPAY',
-};
+const autopay = autopayCampaignJson('Pay this toll with Tankora');
 const campaign = { id: 'c-1', campaignId: 'camp-1', name: 'Tolls', countryCodes: ['SWE', 'SWE'], startDate: '2026-01-01T01:00:00+01:00', status: 'ACTIVE', data: autopay };
 const without = (object: Record<string, unknown>, ...keys: string[]) => Object.fromEntries(Object.entries(object).filter(([key]) => !keys.includes(key)));
 

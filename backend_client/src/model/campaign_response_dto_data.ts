@@ -1,13 +1,10 @@
 import { AutopayCampaignDataDto, autopayCampaignType } from './autopay_campaign_data_dto';
-import { BackendRecord, type RecordRules, RecordShape, required, textKind, WireTypeError, type WireKind } from './record_shape';
+import { BackendRecord, RecordShape, required, textKind, WireTypeError, type RecordRules, type WireKind } from './record_shape';
 
 /** Campaign content of a kind this client does not know: only its type is kept. */
 export class $CampaignDataTypeDto extends BackendRecord {
   declare readonly type: string;
   static readonly shape: RecordShape<$CampaignDataTypeDto> = new RecordShape('$CampaignDataTypeDto', $CampaignDataTypeDto, { type: required(textKind) });
-  protected get shape(): RecordRules {
-    return $CampaignDataTypeDto.shape as RecordRules;
-  }
 }
 
 /** Campaign content of any kind: the autopay content, or a kind this client keeps only the type of. */
@@ -77,7 +74,7 @@ export class CampaignResponseDtoData extends BackendRecord {
     empty: () => CampaignResponseDtoData.fields.build({}),
     build: (builder) => CampaignResponseDtoData.fields.build(builder),
   };
-  protected get shape(): RecordRules {
+  protected override get shape(): RecordRules {
     return CampaignResponseDtoData.fields as RecordRules;
   }
 }

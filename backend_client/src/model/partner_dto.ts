@@ -1,5 +1,5 @@
 import { partnerStatusValues } from './partner_response_dto';
-import { BackendRecord, type RecordRules, collection, enumerationKind, integerKind, listKind, optional, RecordShape, required, textKind, timestampKind } from './record_shape';
+import { BackendRecord, pageFields, enumerationKind, optional, RecordShape, required, textKind, timestampKind } from './record_shape';
 
 // The backend's partner administration records: kept in the registry, sent by no operation of the app.
 
@@ -23,32 +23,19 @@ export class PartnerDto extends BackendRecord {
     createdAt: required(timestampKind),
     modifiedAt: required(timestampKind),
   });
-  protected get shape(): RecordRules {
-    return PartnerDto.shape as RecordRules;
-  }
 }
 
 export class PagePartnerDto extends BackendRecord {
   declare readonly content: readonly PartnerDto[];
   declare readonly totalElements: number;
   declare readonly totalPages: number;
-  static readonly shape: RecordShape<PagePartnerDto> = new RecordShape('PagePartnerDto', PagePartnerDto, {
-    content: collection(listKind(PartnerDto.shape)),
-    totalElements: required(integerKind),
-    totalPages: required(integerKind),
-  });
-  protected get shape(): RecordRules {
-    return PagePartnerDto.shape as RecordRules;
-  }
+  static readonly shape: RecordShape<PagePartnerDto> = new RecordShape('PagePartnerDto', PagePartnerDto, pageFields(PartnerDto.shape));
 }
 
 export class PartnerCreateRequestDto extends BackendRecord {
   declare readonly name: string;
   declare readonly description: string;
   static readonly shape: RecordShape<PartnerCreateRequestDto> = new RecordShape('PartnerCreateRequestDto', PartnerCreateRequestDto, { name: required(textKind), description: required(textKind) });
-  protected get shape(): RecordRules {
-    return PartnerCreateRequestDto.shape as RecordRules;
-  }
 }
 
 /** A change of a partner: only the fields given are written. */
@@ -61,7 +48,4 @@ export class PartnerUpdateRequestDto extends BackendRecord {
     description: optional(textKind),
     status: optional(partnerUpdateRequestDtoStatusKind),
   });
-  protected get shape(): RecordRules {
-    return PartnerUpdateRequestDto.shape as RecordRules;
-  }
 }

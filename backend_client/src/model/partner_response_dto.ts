@@ -1,4 +1,4 @@
-import { BackendRecord, type RecordRules, collection, enumerationKind, integerKind, listKind, RecordShape, required, setKind, textKind } from './record_shape';
+import { BackendRecord, pageFields, collection, enumerationKind, RecordShape, required, setKind, textKind } from './record_shape';
 
 export const partnerStatusValues = ['ACTIVE', 'INACTIVE'] as const;
 export type PartnerResponseDtoStatusEnum = (typeof partnerStatusValues)[number];
@@ -20,9 +20,6 @@ export class PartnerResponseDto extends BackendRecord {
     status: required(partnerResponseDtoStatusKind),
     countryCodes: collection(setKind(textKind)),
   });
-  protected get shape(): RecordRules {
-    return PartnerResponseDto.shape as RecordRules;
-  }
 }
 
 /** One page of enabled partners. */
@@ -30,12 +27,5 @@ export class PagePartnerResponseDto extends BackendRecord {
   declare readonly content: readonly PartnerResponseDto[];
   declare readonly totalElements: number;
   declare readonly totalPages: number;
-  static readonly shape: RecordShape<PagePartnerResponseDto> = new RecordShape('PagePartnerResponseDto', PagePartnerResponseDto, {
-    content: collection(listKind(PartnerResponseDto.shape)),
-    totalElements: required(integerKind),
-    totalPages: required(integerKind),
-  });
-  protected get shape(): RecordRules {
-    return PagePartnerResponseDto.shape as RecordRules;
-  }
+  static readonly shape: RecordShape<PagePartnerResponseDto> = new RecordShape('PagePartnerResponseDto', PagePartnerResponseDto, pageFields(PartnerResponseDto.shape));
 }

@@ -321,10 +321,13 @@ export interface RecordRules extends WireKind<BackendRecord> {
 
 /**
  * A backend record: immutable, compared, hashed and printed over its fields in declared order.
- * A subclass declares its fields and its `shape`.
+ * A subclass declares its fields and its static `shape`.
  */
 export abstract class BackendRecord {
-  protected abstract get shape(): RecordRules;
+  /** The rules of the record's own type: its class's static `shape`. */
+  protected get shape(): RecordRules {
+    return (this.constructor as unknown as { readonly shape: RecordRules }).shape;
+  }
 
   equals(other: unknown): boolean {
     return other instanceof BackendRecord && this.shape.equals(this, other);
@@ -348,4 +351,9 @@ export abstract class BackendRecord {
     update(builder);
     return this.shape.build(builder) as this;
   }
+}
+
+/** The fields of a backend page: its elements, the number of them on all pages and the number of pages. */
+export function pageFields<E extends BackendRecord>(element: RecordShape<E>) {
+  return { content: collection(listKind(element)), totalElements: required(integerKind), totalPages: required(integerKind) };
 }

@@ -11,7 +11,7 @@ import type { Prefs } from '../prefs/prefs';
 import { testPrefs } from '../testing/test_prefs';
 import type { DodoPartnersApiEngine } from './dodo_partners_api_engine';
 import { DodoPartnersBloc, requestItems } from './dodo_partners_bloc';
-import { autopayCampaignJson } from './testing/autopay_campaign_fixture';
+import { autopayCampaignJson } from 'backend_client/testing/autopay_campaign_fixture';
 
 const logged = vi.hoisted(() => [] as string[]);
 vi.mock('../../logging/service_logger', async (original) => {
