@@ -119,4 +119,21 @@ describe('the partners\' campaigns of the shown routes', () => {
     expect(engine.partnerLoads).toBe(3);
     expect(engine.asked).toHaveLength(1);
   });
+
+  it('publishes only the latest fetch, also when an earlier one ends after it', async () => {
+    const pending: ((answers: readonly BatchCampaignResponseDto[]) => void)[] = [];
+    engine.getCampaigns = (items) => {
+      engine.asked.push(items);
+      return new Promise((resolve) => pending.push(resolve));
+    };
+    const earlier = fetch([routeWithTolls(['SWE'])]);
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    const later = fetch([routeWithTolls(['NOR']), routeWithTolls(['SWE'])]);
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    pending[1]!([answer(1, 'shown now')]);
+    await later;
+    pending[0]!([answer(0, 'of the routes before')]);
+    await earlier;
+    expect(notices()).toEqual({ 1: 'shown now' });
+  });
 });

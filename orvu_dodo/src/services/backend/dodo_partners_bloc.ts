@@ -47,6 +47,8 @@ export class DodoPartnersBloc {
   /** The published campaigns; none at start, while a batch is asked for, and when no route has one. */
   readonly campaignData = new ValueNotifier<CampaignsByRouteIndex | null>(null);
   private partners: readonly PartnerResponseDto[] | null = null;
+  /** Counts the fetches: only the latest one publishes. */
+  private fetches = 0;
   private readonly cache: Cache;
   private readonly onOfflineModeChange = (): void => {
     this.campaignData.value = null;
@@ -88,8 +90,11 @@ export class DodoPartnersBloc {
    */
   async fetchCampaignDataForRoutes(routes: readonly IntermodalRoute[], origin: LatLon | null, destination: LatLon | null, transport: Transport, isIntermodal: boolean): Promise<void> {
     if (this.offline) return;
+    const fetch = ++this.fetches;
     const answers = await this.getTollRoads(routes, origin, destination, transport, isIntermodal);
     infoLog(TAG, `amount of campaigns to received ${answers.length}`);
+    // An earlier list's answer that ends late would put its notices on the cards of the routes shown now.
+    if (fetch !== this.fetches) return;
     const byIndex = new Map<number, AutopayCampaignDataDto | null>();
     for (const answer of answers) byIndex.set(answer.position, autopayOf(answer));
     const found = new Map([...byIndex].filter((entry): entry is [number, AutopayCampaignDataDto] => entry[1] !== null));
