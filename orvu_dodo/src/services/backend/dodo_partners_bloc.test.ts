@@ -98,7 +98,8 @@ describe('the partners\' campaigns of the shown routes', () => {
     expect(engine.asked.at(-1)).toEqual([]);
   });
 
-  it('asks nothing in offline mode, drops the campaigns when the mode changes, and loads the partners again only after a failed load', async () => {
+  it('asks nothing before the first routes or in offline mode, drops the campaigns when the mode changes, and loads the partners again only after a failed load', async () => {
+    expect(engine.partnerLoads).toBe(0);
     engine.answers = [answer(0, 'toll')];
     await fetch([routeWithTolls(['SWE'])]);
     expect(notices()).toEqual({ 0: 'toll' });
@@ -116,7 +117,7 @@ describe('the partners\' campaigns of the shown routes', () => {
     logged.length = 0;
     await failing.fetchCampaignDataForRoutes([routeWithTolls(['SWE'])], null, null, Transport.car, false);
     expect(logged).toEqual(['DodoPartnersBloc amount of campaigns to received 0']);
-    expect(engine.partnerLoads).toBe(3);
+    expect(engine.partnerLoads).toBe(2);
     expect(engine.asked).toHaveLength(1);
   });
 

@@ -39,7 +39,7 @@ function autopayOf(item: BatchCampaignResponseDto): AutopayCampaignDataDto | nul
 
 /**
  * The partners' toll-payment campaigns for the routes the planner shows. The enabled partners
- * are loaded once; each route's tolls are matched to them by country, and one batch request,
+ * are loaded once, with the first routes (again only after a failed load); each route's tolls are matched to them by country, and one batch request,
  * kept five minutes per routes and stops, asks for the campaigns of every route. Nothing is
  * asked in offline mode; every failure publishes no campaigns.
  */
@@ -62,7 +62,9 @@ export class DodoPartnersBloc {
   ) {
     this.cache = new Cache(clock);
     globals.prefs.isOfflineModeOn.addListener(this.onOfflineModeChange);
-    void this.initPartners();
+    // The partners are loaded with the first campaigns asked for, not at start: a request at
+    // every start fails loudly where no backend answers (a start without network, a build
+    // without the backend) before anyone asked for a route.
   }
 
   static of(context: BuildContext): DodoPartnersBloc {
