@@ -174,6 +174,21 @@ describe('the route page', () => {
     await expect.poll(() => planner.getByTestId('route_preview_departure_text_field').textContent()).toBe('Marked location');
   });
 
+  it('shows the partner\'s toll-payment notice on a car route over a charged river crossing', { timeout: 120_000 }, async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
+    // Across the river from the standing device: every car route pays the congestion charge of a crossing.
+    await page.evaluate(() => {
+      location.hash = '#/route?to=57.72%2C11.95&destinationPlaceSourceType=annotated_place&useRawCoordinates=true';
+    });
+    const card = page.locator(routePage).getByTestId('route_item_0');
+    await card.waitFor({ state: 'visible', timeout: 60_000 });
+    await expect.poll(() => card.getByTestId('autopay_vignette_notice').textContent(), { timeout: 30_000 }).toContain('Tankora').catch(async (error: unknown) => {
+      await browser.screenshot(page, 'route_page_toll_notice');
+      throw error;
+    });
+    await browser.screenshot(page, 'route_page_toll_notice');
+  });
+
   it('shows the legs of a car route from the parked car: the walk to it with its minutes, then "Your car"', { timeout: 120_000 }, async () => {
     // The car is parked some 300 m north of the standing device: the car routes walk to it first.
     const page = await openAfterFirstUse(async (path) => {

@@ -25,6 +25,17 @@ describe('the backend stand-in', () => {
     expect(facet?.payment[0]).toMatchObject({ name: 'Tankora', deeplink: expect.stringMatching(/^https:\/\//), transparentLogo: { light: '/__dodo_services/backend/logos/tankora_mark_light.svg' } });
   });
 
+  it('enables its partner for the world\'s toll country and answers its campaign for the routes over that toll only', async () => {
+    const partners = await answer(request('GET', '/partners/enabled'));
+    expect(JSON.parse(partners.body)).toMatchObject({ content: [{ id: 'tankora', countryCodes: ['SWE'], status: 'ACTIVE' }], totalPages: 1 });
+    const items = [{ partnerIds: ['tankora'], countryCodes: ['SWE'], position: 0 }, { partnerIds: [], position: 1 }, { partnerIds: ['tankora'], countryCodes: ['SWE'], position: 2 }];
+    const batch = await answer(request('POST', '/campaigns/active/batch?page=0&size=20', JSON.stringify(items)));
+    const read = JSON.parse(batch.body) as { position: number; partnerCampaigns: { campaigns: { content: { data: { type: string; routeNotice: string } }[] } }[] }[];
+    expect(read.map((item) => item.position)).toEqual([0, 2]);
+    expect(read[0]!.partnerCampaigns[0]!.campaigns.content[0]!.data).toMatchObject({ type: 'AUTOPAY', routeNotice: expect.stringContaining('Tankora') });
+    expect((await answer(request('POST', '/campaigns/active/batch', '[{"partnerIds":[]}]'))).status).toBe(400);
+  });
+
   it('serves the partner\'s pictures it names', async () => {
     const picture = await answer(request('GET', '/logos/tankora_mark_light.svg'));
     expect(picture).toMatchObject({ status: 200, type: 'image/svg+xml' });

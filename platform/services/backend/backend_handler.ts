@@ -2,12 +2,15 @@
 // as the server configuration loads its plugins' modules as they are.
 import { readBodyUpTo, sendJson, type StandInResponse } from '../stand_in_http.js';
 import { fuelPaymentSupplier, partnerLogos, paymentPartner } from './payment_partner.js';
+import { campaignBatchAnswer, enabledPartnersPage } from './toll_campaign.js';
 
 /** Where the stand-in answers below the development server's services path. */
 export const backendServicePath = '/backend';
 const lookupPath = '/place/lookup';
+const partnersPath = '/partners/enabled';
+const campaignsPath = '/campaigns/active/batch';
 const logosFolder = '/logos/';
-/** A lookup names one place with a few references; a search's list stays far below this. */
+/** A lookup names one place with a few references, a batch a few routes; a search's list stays far below this. */
 const maxBodyBytes = 64 * 1024;
 
 export interface BackendRequest extends AsyncIterable<Uint8Array | string> {
@@ -39,9 +42,11 @@ function paymentPlaceIds(body: unknown): string[] | undefined {
 }
 
 /**
- * The app backend's place lookup as a stand-in: every place the fuel-payment supplier references
- * gets one gas-station facet with our own partner; other places are left out of the answer, as
- * the backend leaves out places it has nothing for. It also serves the partner's pictures.
+ * The app backend as a stand-in. Its place lookup gives every place the fuel-payment supplier
+ * references one gas-station facet with our own partner; other places are left out of the
+ * answer, as the backend leaves out places it has nothing for. The same partner is the one
+ * enabled partner and runs a toll-payment campaign for the routes over the world's tolls. It
+ * also serves the partner's pictures.
  * `logosPath` is the pictures' path on the page's origin.
  */
 export function backendHandler(logosPath: string): (request: BackendRequest, response: BackendResponse) => Promise<void> {
@@ -52,7 +57,11 @@ export function backendHandler(logosPath: string): (request: BackendRequest, res
       if (picture === undefined) return sendJson(response, 404, { error: 'no such picture' });
       return sendPicture(response, picture);
     }
-    if (path !== lookupPath) return sendJson(response, 404, { error: 'not found' });
+    if (path === partnersPath) {
+      if (request.method !== 'GET') return sendJson(response, 405, { error: 'GET only' });
+      return sendJson(response, 200, enabledPartnersPage());
+    }
+    if (path !== lookupPath && path !== campaignsPath) return sendJson(response, 404, { error: 'not found' });
     if (request.method !== 'POST') return sendJson(response, 405, { error: 'POST only' });
     const text = await readBodyUpTo(request, maxBodyBytes);
     if (text === undefined) return sendJson(response, 413, { error: 'request too large' });
@@ -61,6 +70,11 @@ export function backendHandler(logosPath: string): (request: BackendRequest, res
       body = JSON.parse(text);
     } catch {
       return sendJson(response, 400, { error: 'the body is no JSON' });
+    }
+    if (path === campaignsPath) {
+      const answers = campaignBatchAnswer(body, logosPath);
+      if (answers === undefined) return sendJson(response, 400, { error: 'the body is no list of routes' });
+      return sendJson(response, 200, answers);
     }
     const ids = paymentPlaceIds(body);
     if (ids === undefined) return sendJson(response, 400, { error: 'the body names no places' });

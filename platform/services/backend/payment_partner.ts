@@ -34,6 +34,8 @@ export const partnerLogos: ReadonlyMap<string, string> = new Map([
   ['tankora_mark_light.svg', markSvg('#FFFFFF')],
   ['tankora_mark_dark.svg', markSvg(ink)],
   ['tankora_logo.svg', markSvg(green)],
+  // A plain drawing of the country's flag for the toll campaign's banner.
+  ['flag_se.svg', '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 10" width="16" height="10"><rect width="16" height="10" fill="#006AA7"/><rect x="5" width="2" height="10" fill="#FECC00"/><rect y="4" width="16" height="2" fill="#FECC00"/></svg>'],
 ]);
 
 /**

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { DateTime } from 'platform/runtime';
+import { DateTime, ValueNotifier } from 'platform/runtime';
 import { describe, expect, it, vi } from 'vitest';
 import { IntermodalRoute } from '../../services/intermodal/intermodal_route';
 import { Transport } from '../../services/intermodal/transport';
@@ -8,6 +8,7 @@ import type { Trip } from '../../services/trip/trip';
 import { DistanceSystem } from '../../utils/distance_system';
 import { LatLon } from '../../utils/lat_lon';
 import { renderDesignView } from '../../widgets/testing/design_harness';
+import { RouteOverviewWidget } from '../../widgets/route/route_overview_widget';
 import {
   alternateRouteTypeOf,
   convertSectionTransportModeToTransport,
@@ -86,7 +87,7 @@ describe('starting guidance', () => {
     destinationPlaceSourceType: 'SEARCHED_PLACE' as const,
   };
 
-  function collaborators(execute: () => Promise<void>) {
+  function collaborators(execute: () => Promise<void>, { autoReady = false, carPlayReady = false } = {}) {
     const saved: Trip[] = [];
     const start = {
       globals: { navigateTo: vi.fn(async () => undefined) },
@@ -103,6 +104,8 @@ describe('starting guidance', () => {
       notifications: { checkAndRequestNotificationPermissionIfNeeded: vi.fn(async () => undefined) },
       aliases: { getPlaceAlias: () => null },
       guidance: { setSimulation: vi.fn() },
+      auto: { isReady: new ValueNotifier(autoReady), startGuidance: vi.fn(async () => undefined) },
+      carPlay: { isReady: new ValueNotifier(carPlayReady), handoverManager: { guidanceStartedOnPhone: vi.fn(async () => undefined) } },
     } satisfies GuidanceStart;
     return { start, saved };
   }
@@ -122,5 +125,30 @@ describe('starting guidance', () => {
     });
     await expect(startGuidance(start, props, { index: 0, isSimulated: false, stickiness: new RouteStickinessHandler(2) })).rejects.toThrow('no guidance page');
     expect([start.trips.reset.mock.calls.length, start.planner.reset.mock.calls.length, start.intermodal.clearDriveRouteCache.mock.calls.length]).toEqual([1, 0, 0]);
+  });
+
+  it.each([
+    ['a ready Android Auto screen starts it through the car component', { autoReady: true, carPlayReady: true }, [1, 0, 0]],
+    ['a ready CarPlay screen takes the route and opens no page on the phone', { autoReady: false, carPlayReady: true }, [0, 1, 0]],
+    ['without a car screen it runs on the phone', { autoReady: false, carPlayReady: false }, [0, 0, 1]],
+  ])('%s', async (_case, ready, [auto, carPlay, phone]) => {
+    const { start, saved } = collaborators(async () => undefined, ready);
+    await startGuidance(start, props, { index: 0, isSimulated: true, stickiness: new RouteStickinessHandler(1) });
+    expect([start.auto.startGuidance.mock.calls.length, start.carPlay.handoverManager.guidanceStartedOnPhone.mock.calls.length, start.trips.startOrResumeAndExecuteTrip.mock.calls.length]).toEqual([auto, carPlay, phone]);
+    if (auto === 1) expect(start.auto.startGuidance).toHaveBeenCalledWith(props.origin, saved[0]);
+    if (carPlay === 1) expect(start.carPlay.handoverManager.guidanceStartedOnPhone).toHaveBeenCalledWith(props.routes[0], true, saved[0]);
+    expect([start.guidance.setSimulation.mock.calls[0], start.planner.reset.mock.calls.length, start.intermodal.clearDriveRouteCache.mock.calls.length]).toEqual([[true], 1, 1]);
+  });
+});
+
+describe('a result card\'s campaign notice', () => {
+  it.each([
+    ['is shown under the card when the route has a campaign', 'Pay the congestion charge with Tankora', 1],
+    ['is left out without one', undefined, 0],
+  ])('%s', async (_case, notice, shown) => {
+    await renderDesignView(() => <RouteOverviewWidget durationText="12 min" distanceText="8 km" details={null} trailing={null} onTap={() => undefined} {...(notice === undefined ? {} : { notice })} />);
+    const found = screen.queryAllByTestId('autopay_vignette_notice');
+    expect(found).toHaveLength(shown);
+    if (notice !== undefined) expect(found[0]!.textContent).toBe(notice);
   });
 });

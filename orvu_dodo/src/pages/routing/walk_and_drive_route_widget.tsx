@@ -1,7 +1,7 @@
 import { Color } from 'orvu_sdk';
 import { SectionTransportMode } from 'orvu_sdk/sdk/routing/section_transport_mode';
 import type { Place } from 'orvu_sdk/sdk/search/place';
-import { DateTime } from 'platform/runtime';
+import { DateTime, type ValueListenable } from 'platform/runtime';
 import { useBuildContext, useValueListenable, type BuildContext } from 'platform/toolkit';
 import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { cachedSections } from '../../extensions/route_caches';
@@ -14,6 +14,11 @@ import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
 import { Globals } from '../../services/globals/globals';
 import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
+import { AutoBloc } from '../../services/auto/auto_bloc';
+import { CarPlayService } from '../../services/carplay/car_play_service';
+import type { CarHandoverManager } from '../../services/car_handlers/car_handover_manager';
+import { DodoPartnersBloc } from '../../services/backend/dodo_partners_bloc';
+import type { Trip } from '../../services/trip/trip';
 import { GuidanceThemeExtension } from '../../services/guidance/guidance_theme_extension';
 import { AlternateRouteType } from '../../services/intermodal/alternate_route_type';
 import type { IntermodalRoute } from '../../services/intermodal/intermodal_route';
@@ -254,9 +259,11 @@ interface ItemProps {
   readonly onStart: () => void;
   readonly onSimulate: () => void;
   readonly routeDate: RouteDate | null;
+  /** The notice of a partner campaign for the route, or none. */
+  readonly notice: string | undefined;
 }
 
-function WalkAndDriveRouteWidgetItem({ route, transport, routeType, index, onTap, isRouteSimulation, viaRoadName, isIntermodal, modeIcon, onStart, onSimulate, routeDate }: ItemProps): ReactNode {
+function WalkAndDriveRouteWidgetItem({ route, transport, routeType, index, onTap, isRouteSimulation, viaRoadName, isIntermodal, modeIcon, onStart, onSimulate, routeDate, notice }: ItemProps): ReactNode {
   const context = useBuildContext('WalkAndDriveRouteWidgetItem');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -291,6 +298,7 @@ function WalkAndDriveRouteWidgetItem({ route, transport, routeType, index, onTap
         details={details}
         trailing={<StartWalkDriveButton onTap={() => checkRestrictions(onStart)} onVeryLongPress={() => checkRestrictions(onSimulate)} isRouteSimulation={isRouteSimulation} />}
         restrictions={violations.length === 0 ? undefined : <VehicleRestrictionIconsList restrictions={violations} />}
+        {...(notice === undefined ? {} : { notice })}
         onTap={() => onTap(routeType)}
       />
     </div>
@@ -304,6 +312,19 @@ export class RouteStickinessHandler {
   onDrawerDragUp(): void {
     this.isDrawerDraggedUp = true;
   }
+}
+
+const sameElements = <T,>(a: readonly T[], b: readonly T[]): boolean => a.length === b.length && a.every((item, i) => item === b[i]);
+
+/** Asks the partners for the campaigns of each new list of routes; the outcome arrives through the component's notifier. */
+function useCampaignsData(partners: DodoPartnersBloc, routes: readonly IntermodalRoute[], origin: LatLon | null, destination: LatLon | null, transport: Transport, isIntermodal: boolean): void {
+  const asked = useRef<readonly IntermodalRoute[] | null>(null);
+  useEffect(() => {
+    if (asked.current !== null && sameElements(asked.current, routes)) return;
+    asked.current = routes;
+    // A failed fetch shows no notice; the cards are otherwise unaffected.
+    partners.fetchCampaignDataForRoutes(routes, origin, destination, transport, isIntermodal).catch((error: unknown) => severeLog(TAG, `Campaigns could not be fetched: ${String(error)}`));
+  });
 }
 
 export interface WalkAndDriveRouteWidgetProps {
@@ -361,6 +382,9 @@ export function WalkAndDriveRouteWidget(props: WalkAndDriveRouteWidgetProps): Re
   const routeOptions = useValueListenable(preferences.getRouteOptions(transport));
   const plateDigits = useValueListenable(globals.prefs.lastPlateDigit);
   useValueListenable(preferences.getRoutePreference(transport));
+  const partners = DodoPartnersBloc.of(context);
+  useCampaignsData(partners, routes, props.origin, props.destination, transport, props.isIntermodalCalculation);
+  const campaigns = useValueListenable(partners.campaignsByRouteIndex);
   const [, setFlip] = useState(false);
   const stickiness = useRef<RouteStickinessHandler | null>(null);
   stickiness.current ??= new RouteStickinessHandler(routes.length);
@@ -481,6 +505,7 @@ export function WalkAndDriveRouteWidget(props: WalkAndDriveRouteWidgetProps): Re
             onStart={() => void openGuidance(index, locationOff)}
             onSimulate={() => void openGuidance(index, true)}
             routeDate={routeDate}
+            notice={campaigns?.get(index)?.routeNotice}
           />
         </Fragment>
       ))}
@@ -504,6 +529,8 @@ export interface GuidanceStart {
   readonly notifications: Pick<NotificationPlatformHandler, 'checkAndRequestNotificationPermissionIfNeeded'>;
   readonly aliases: Pick<PlaceAliasBloc, 'getPlaceAlias'>;
   readonly guidance: Pick<GuidanceBloc, 'setSimulation'>;
+  readonly auto: Pick<AutoBloc, 'isReady' | 'startGuidance'>;
+  readonly carPlay: { readonly isReady: ValueListenable<boolean>; readonly handoverManager: Pick<CarHandoverManager, 'guidanceStartedOnPhone'> };
 }
 
 function guidanceStartOf(context: BuildContext): GuidanceStart {
@@ -516,7 +543,18 @@ function guidanceStartOf(context: BuildContext): GuidanceStart {
     notifications: NotificationPlatformHandler.of(context),
     aliases: PlaceAliasBloc.of(context),
     guidance: GuidanceBloc.of(context),
+    auto: AutoBloc.of(context),
+    carPlay: CarPlayService.of(context),
   };
+}
+
+/** Starts the stored trip where guidance is to run: on a ready Android Auto screen, else on a ready CarPlay screen, else on the phone. */
+async function handOverTrip(start: GuidanceStart, trip: Trip, route: IntermodalRoute, origin: LatLon | null, isSimulated: boolean): Promise<void> {
+  if (start.auto.isReady.value) return start.auto.startGuidance(origin, trip);
+  if (start.carPlay.isReady.value) return start.carPlay.handoverManager.guidanceStartedOnPhone(route, isSimulated, trip);
+  const first = trip.activities[0];
+  if (first === undefined) throw new RangeError('The trip has no activity to start.');
+  await start.trips.startOrResumeAndExecuteTrip(start.globals, trip, first, { startLocation: origin });
 }
 
 /**
@@ -545,10 +583,8 @@ export async function startGuidance(start: GuidanceStart, props: Pick<WalkAndDri
   );
   trips.startOrResumeTrip(trip, null);
   start.guidance.setSimulation(isSimulated);
-  const first = trip.activities[0];
   try {
-    if (first === undefined) throw new RangeError('The trip has no activity to start.');
-    await trips.startOrResumeAndExecuteTrip(start.globals, trip, first, { startLocation: props.origin });
+    await handOverTrip(start, trip, route, props.origin, isSimulated);
   } catch (error) {
     trips.reset();
     throw error;

@@ -23,10 +23,15 @@ import type { RecentBloc } from '../search/recent_bloc';
 import type { SearchBloc } from '../search/search_bloc';
 import type { ThemeBloc } from '../settings/theme_bloc';
 import type { TripBloc } from '../trip/trip_bloc';
+import type { Trip } from '../trip/trip';
+import type { LatLon } from '../../utils/lat_lon';
+import { CarHandoverManager } from '../car_handlers/car_handover_manager';
 
 /** The app on an Android Auto screen: its map, search, routes and guidance. */
 export class AutoBloc {
   private readonly ready = new ValueNotifier(false);
+  /** Hands guidance between the phone and the Android Auto screen. */
+  readonly handoverManager: CarHandoverManager;
 
   constructor(
     private readonly mapBloc: MapBloc,
@@ -52,7 +57,10 @@ export class AutoBloc {
     private readonly routePlannerBloc: RoutePlannerBloc,
     private readonly routePreferencesBloc: RoutePreferencesBloc,
     private readonly laneAssistanceBloc: LaneAssistanceBloc,
-  ) {}
+  ) {
+    this.handoverManager = new CarHandoverManager(guidanceBloc, globals, searchBloc);
+    this.handoverManager.isCarHostConnected = true;
+  }
 
   static of(context: BuildContext): AutoBloc {
     return context.read(AutoBloc);
@@ -61,6 +69,19 @@ export class AutoBloc {
   /** True while an Android Auto screen is ready for the app's guidance; a browser has none. */
   get isReady(): ValueListenable<boolean> {
     return this.ready;
+  }
+
+  /**
+   * Guidance the phone planned, for the car screen: the trip's first activity starts on the phone
+   * from `startLocation` (its guidance page opens), guidance turns active, and the car is told it
+   * runs on the phone.
+   */
+  async startGuidance(startLocation: LatLon | null, trip: Trip): Promise<void> {
+    const first = trip.activities[0];
+    if (first === undefined) throw new RangeError('The trip has no activity to start.');
+    await this.tripBloc.startOrResumeAndExecuteTrip(this.globals, trip, first, { startLocation });
+    this.guidanceBloc.setActive(true);
+    await this.handoverManager.guidanceOngoingOnPhone();
   }
 
   /** Tells the host that the app engine has started, so a waiting car screen can go on. */

@@ -1,10 +1,60 @@
+import type { BackendHttp } from 'backend_client/api/backend_http';
+import { CampaignsApi } from 'backend_client/api/campaigns_api';
+import { PartnersApi } from 'backend_client/api/partners_api';
+import type { BatchCampaignResponseDto } from 'backend_client/model/batch_campaign_response_dto';
+import type { BatchItemRequestDto } from 'backend_client/model/batch_item_request_dto';
+import type { PartnerResponseDto } from 'backend_client/model/partner_response_dto';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import { infoLog } from '../../logging/service_logger';
+import { getDodoBeClientCommonParams } from '../../utils/dodo_be_client_common_params';
 import type { Globals } from '../globals/globals';
+import { BackendFetchHttp } from './backend_fetch_http';
+import { backendClientHeaders, backendServiceAddress } from './place_lookup_client';
 
-/** The backend's partner offers, asked in the app's language. */
+const TAG = 'DodoPartnersApiEngine';
+
+/** The backend's partners and their campaigns, asked in the app's language; every failure answers empty. */
 export class DodoPartnersApiEngine {
   constructor(
-    private readonly globals: Globals,
-    public catalogue: AppLocalizations,
+    readonly globals: Pick<Globals, 'appEnvironment' | 'dodoBackendKey'>,
+    /** Its locale is the language campaigns are asked in; replaced when the app language changes. */
+    public localizations: AppLocalizations,
+    private readonly base: string = backendServiceAddress(),
   ) {}
+
+  /** The enabled partners (the first page of 20), or none when they could not be had. */
+  async fetchPartners(): Promise<readonly PartnerResponseDto[] | null> {
+    try {
+      const response = await (await this.clientPartners()).getEnabledPartners();
+      return response.data?.content ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The active campaigns of the routes the items describe; empty when the request fails in any way. */
+  async getCampaigns(items: readonly BatchItemRequestDto[]): Promise<readonly BatchCampaignResponseDto[]> {
+    try {
+      const api = await this.clientCampaign();
+      const response = await api.getActiveCampaignsBatch(this.localizations.locale.toLanguageTag(), this.globals.appEnvironment.toUpperCase(), items);
+      return response.data ?? [];
+    } catch (error) {
+      infoLog(TAG, `error occurred ${String(error)}`);
+      return [];
+    }
+  }
+
+  private async clientPartners(): Promise<PartnersApi> {
+    return new PartnersApi(await this.client());
+  }
+
+  private async clientCampaign(): Promise<CampaignsApi> {
+    return new CampaignsApi(await this.client());
+  }
+
+  // A client per call: the app's facts are read anew, and no client outlives its request.
+  private async client(): Promise<BackendHttp> {
+    const params = await getDodoBeClientCommonParams(this.globals);
+    return new BackendFetchHttp(this.base, backendClientHeaders(params), this.globals.dodoBackendKey ?? '');
+  }
 }

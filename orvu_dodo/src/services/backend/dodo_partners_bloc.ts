@@ -1,23 +1,150 @@
+import { AutopayCampaignDataDto } from 'backend_client/model/autopay_campaign_data_dto';
+import type { BatchCampaignResponseDto } from 'backend_client/model/batch_campaign_response_dto';
+import { BatchItemRequestDto } from 'backend_client/model/batch_item_request_dto';
+import type { PartnerResponseDto } from 'backend_client/model/partner_response_dto';
+import type { Toll } from 'orvu_sdk/sdk/routing/toll';
+import { DateTime, Duration, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
+import { cachedSections } from '../../extensions/route_caches';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import { infoLog } from '../../logging/service_logger';
+import { Cache } from '../../utils/cache';
+import type { LatLon } from '../../utils/lat_lon';
 import type { Globals } from '../globals/globals';
+import type { IntermodalRoute } from '../intermodal/intermodal_route';
+import type { Transport } from '../intermodal/transport';
 import type { DodoPartnersApiEngine } from './dodo_partners_api_engine';
 
-/** The partners whose offers the app shows on places and routes. */
+const TAG = 'DodoPartnersBloc';
+const campaignsAge = new Duration({ seconds: 300 });
+
+/** Route index to the toll-payment campaign content of that route; never empty. */
+export type CampaignsByRouteIndex = ReadonlyMap<number, AutopayCampaignDataDto>;
+
+interface ItemParts {
+  readonly countryCodes: string[];
+  readonly partnerIds: string[];
+}
+
+/** The partners serving the toll's country, in the partner list's order. */
+function partnersOf(toll: Toll, partners: readonly PartnerResponseDto[]): PartnerResponseDto[] {
+  return partners.filter((partner) => partner.countryCodes.includes(toll.countryCode));
+}
+
+/** The autopay content of the first campaign of the answer's first partner, or none. */
+function autopayOf(item: BatchCampaignResponseDto): AutopayCampaignDataDto | null {
+  const value = item.partnerCampaigns[0]?.campaigns.content[0]?.data.oneOf.value;
+  return value instanceof AutopayCampaignDataDto ? value : null;
+}
+
+/**
+ * The partners' toll-payment campaigns for the routes the planner shows. The enabled partners
+ * are loaded once, with the first routes (again only after a failed load); each route's tolls are matched to them by country, and one batch request,
+ * kept five minutes per routes and stops, asks for the campaigns of every route. Nothing is
+ * asked in offline mode; every failure publishes no campaigns.
+ */
 export class DodoPartnersBloc {
+  /** The published campaigns; none at start, while a batch is asked for, and when no route has one. */
+  readonly campaignData = new ValueNotifier<CampaignsByRouteIndex | null>(null);
+  private partners: readonly PartnerResponseDto[] | null = null;
+  /** Counts the fetches: only the latest one publishes. */
+  private fetches = 0;
+  private readonly cache: Cache;
+  private readonly onOfflineModeChange = (): void => {
+    this.campaignData.value = null;
+    void this.initPartners();
+  };
+
   constructor(
-    private readonly globals: Globals,
+    private readonly globals: Pick<Globals, 'prefs'>,
     private readonly apiEngine: DodoPartnersApiEngine,
-  ) {}
+    private readonly clock: () => DateTime = () => DateTime.now(),
+  ) {
+    this.cache = new Cache(clock);
+    globals.prefs.isOfflineModeOn.addListener(this.onOfflineModeChange);
+    // The partners are loaded with the first campaigns asked for, not at start: a request at
+    // every start fails loudly where no backend answers (a start without network, a build
+    // without the backend) before anyone asked for a route.
+  }
 
   static of(context: BuildContext): DodoPartnersBloc {
     return context.read(DodoPartnersBloc);
   }
 
-  /** Asks in the language of `catalogue` from now on. */
-  updateLocalization(catalogue: AppLocalizations): void {
-    this.apiEngine.catalogue = catalogue;
+  /** The route planner's name for `campaignData`. */
+  get campaignsByRouteIndex(): ValueListenable<CampaignsByRouteIndex | null> {
+    return this.campaignData;
   }
 
-  dispose(): void {}
+  private get offline(): boolean {
+    return this.globals.prefs.isOfflineModeOn.value;
+  }
+
+  /** Asks in the language of `localizations` from now on; what is cached stays. */
+  updateLocalization(localizations: AppLocalizations): AppLocalizations {
+    this.apiEngine.localizations = localizations;
+    return localizations;
+  }
+
+  /**
+   * Publishes the campaigns of `routes`, by index. The stops, transport and intermodal flag only
+   * tell apart the answers kept.
+   */
+  async fetchCampaignDataForRoutes(routes: readonly IntermodalRoute[], origin: LatLon | null, destination: LatLon | null, transport: Transport, isIntermodal: boolean): Promise<void> {
+    if (this.offline) return;
+    const fetch = ++this.fetches;
+    const answers = await this.getTollRoads(routes, origin, destination, transport, isIntermodal);
+    infoLog(TAG, `amount of campaigns to received ${answers.length}`);
+    // An earlier list's answer that ends late would put its notices on the cards of the routes shown now.
+    if (fetch !== this.fetches) return;
+    const byIndex = new Map<number, AutopayCampaignDataDto | null>();
+    for (const answer of answers) byIndex.set(answer.position, autopayOf(answer));
+    const found = new Map([...byIndex].filter((entry): entry is [number, AutopayCampaignDataDto] => entry[1] !== null));
+    this.campaignData.value = found.size === 0 ? null : found;
+  }
+
+  dispose(): void {
+    this.globals.prefs.isOfflineModeOn.removeListener(this.onOfflineModeChange);
+  }
+
+  private async initPartners(): Promise<void> {
+    if (this.offline || this.partners !== null) return;
+    this.partners = await this.apiEngine.fetchPartners();
+  }
+
+  private async getTollRoads(routes: readonly IntermodalRoute[], origin: LatLon | null, destination: LatLon | null, transport: Transport, isIntermodal: boolean): Promise<readonly BatchCampaignResponseDto[]> {
+    await this.initPartners();
+    const partners = this.partners;
+    if (partners === null) return [];
+    const atLeast = this.clock().subtract(campaignsAge);
+    const items = requestItems(routes, partners);
+    infoLog(TAG, `amount of campaigns to request ${items.length}`);
+    const key = [origin?.toString() ?? 'null', destination?.toString() ?? 'null', transport, String(isIntermodal), `(${items.map(String).join(', ')})`].join(',');
+    return this.cache.get(key, atLeast, () => this.getCampaigns(items));
+  }
+
+  private getCampaigns(items: readonly BatchItemRequestDto[]): Promise<readonly BatchCampaignResponseDto[]> {
+    this.campaignData.value = null;
+    return this.apiEngine.getCampaigns(items);
+  }
+}
+
+/** One request item per route with a toll some partner serves: its countries and those partners, each once, in toll order. */
+export function requestItems(routes: readonly IntermodalRoute[], partners: readonly PartnerResponseDto[]): BatchItemRequestDto[] {
+  const parts = new Map<number, ItemParts>();
+  routes.forEach((route, index) => {
+    for (const leg of route.routes) {
+      for (const section of cachedSections(leg)) {
+        for (const toll of section.tolls) {
+          const serving = partnersOf(toll, partners);
+          if (serving.length === 0) continue;
+          const item = parts.get(index) ?? { countryCodes: [], partnerIds: [] };
+          item.countryCodes.push(toll.countryCode);
+          item.partnerIds.push(...serving.map((partner) => partner.id));
+          parts.set(index, item);
+        }
+      }
+    }
+  });
+  return [...parts].map(([position, item]) => BatchItemRequestDto.shape.build({ position, countryCodes: item.countryCodes, partnerIds: item.partnerIds }));
 }

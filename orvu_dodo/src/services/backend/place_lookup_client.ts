@@ -103,15 +103,19 @@ export function parseLookupAnswer(body: string): ReadonlyMap<string, LookupServi
   return new Map(Object.entries(read).map(([id, services]) => [id, { facets: (services.facets ?? []).filter(hasOffers) }]));
 }
 
-/** POSTs a lookup to "/place/lookup" of the backend at `base`. */
-export function lookupPlaceServices(base: string, request: PlaceLookupRequest, params: DodoBeClientCommonParams, apiKey: string): Promise<ReadonlyMap<string, LookupServices>> {
-  const query = apiKey === '' ? '' : `?apiKey=${encodeURIComponent(apiKey)}`;
-  const headers = {
-    'Content-Type': 'application/json',
+/** The facts of the app every backend request carries. */
+export function backendClientHeaders(params: DodoBeClientCommonParams): Record<string, string> {
+  return {
     'dodo-be-client-build': String(params.build),
     'dodo-be-client-flavor': params.flavor,
     'dodo-be-client-type': params.type,
     'dodo-be-client-version': params.version,
   };
+}
+
+/** POSTs a lookup to "/place/lookup" of the backend at `base`. */
+export function lookupPlaceServices(base: string, request: PlaceLookupRequest, params: DodoBeClientCommonParams, apiKey: string): Promise<ReadonlyMap<string, LookupServices>> {
+  const query = apiKey === '' ? '' : `?apiKey=${encodeURIComponent(apiKey)}`;
+  const headers = { 'Content-Type': 'application/json', ...backendClientHeaders(params) };
   return httpPost(`${base}/place/lookup${query}`, JSON.stringify(request), headers, parseLookupAnswer);
 }

@@ -21,10 +21,13 @@ import type { RecentBloc } from '../search/recent_bloc';
 import type { SearchBloc } from '../search/search_bloc';
 import type { ThemeBloc } from '../settings/theme_bloc';
 import type { TripBloc } from '../trip/trip_bloc';
+import { CarHandoverManager } from '../car_handlers/car_handover_manager';
 
 /** The app on a CarPlay screen: its map, search, routes and guidance. */
 export class CarPlayService {
   private readonly ready = new ValueNotifier(false);
+  /** Hands guidance started on the phone to the CarPlay screen. */
+  readonly handoverManager: CarHandoverManager;
 
   constructor(
     private readonly globals: Globals,
@@ -50,7 +53,10 @@ export class CarPlayService {
     private readonly routePreferencesBloc: RoutePreferencesBloc,
     private readonly laneAssistanceBloc: LaneAssistanceBloc,
     private readonly mapsDownloaderBloc: MapsDownloaderBloc,
-  ) {}
+  ) {
+    this.handoverManager = new CarHandoverManager(guidanceBloc, globals, searchBloc);
+    this.ready.addListener(() => (this.handoverManager.isCarHostConnected = this.ready.value));
+  }
 
   static of(context: BuildContext): CarPlayService {
     return context.read(CarPlayService);

@@ -2,6 +2,7 @@ import { useBuildContext } from 'platform/toolkit';
 import { useRef, type ReactNode } from 'react';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
+import { AutopayNoticeWidget } from './autopay_notice_widget';
 import { VeryLongPressedWidget } from '../common/very_long_pressed_widget';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
 import { PrimaryButton } from '../theme/buttons/primary_button';
@@ -46,7 +47,7 @@ export function RouteOverviewWidget({ distanceText, durationText, content, detai
         </div>
         {trailing}
       </div>
-      {notice === undefined ? null : <div data-testid="autopay_vignette_notice">{notice}</div>}
+      {notice === undefined ? null : <AutopayNoticeWidget notice={notice} />}
     </div>
   );
 }

@@ -1,0 +1,84 @@
+import { ValueNotifier } from 'platform/runtime';
+import type { Place } from 'orvu_sdk/sdk/search/place';
+import { describe, expect, it, vi } from 'vitest';
+import { Pair } from '../../base/pair';
+import { CacheFuture } from '../../utils/cache';
+import { AutoBloc } from '../auto/auto_bloc';
+import type { GuidanceBloc } from '../guidance/guidance_bloc';
+import { GuidanceState } from '../guidance/guidance_state';
+import { IntermodalRoute } from '../intermodal/intermodal_route';
+import type { SearchBloc } from '../search/search_bloc';
+import { fakeLeg } from '../trip/testing/trip_legs';
+import { tripOf } from '../trip/testing/trip_fixture';
+import { TravelMode } from '../trip/travel_modes';
+import type { Trip } from '../trip/trip';
+import { CarHandoverManager, type CarHandoverHost } from './car_handover_manager';
+
+const destination = { id: 'place-9' } as unknown as Place;
+
+function fixture() {
+  const guidance = {
+    guidanceStateNotifier: new ValueNotifier(GuidanceState.DISABLED),
+    activeRouteNotifier: new ValueNotifier<ReturnType<typeof fakeLeg> | null>(null),
+    currentTripAndActivitiesPairNotifier: new ValueNotifier<Pair<Trip, readonly never[]> | null>(null),
+    navigatorActivityNotifier: new ValueNotifier(null),
+    setActive: vi.fn(),
+  };
+  const globals = { navigateTo: vi.fn(async () => undefined) };
+  const search = { placeFromID: vi.fn(() => CacheFuture.completed(destination)), placeFromCoordinates: vi.fn(() => CacheFuture.completed(destination)) };
+  const host = { showRoutes: vi.fn(), stopGuidance: vi.fn(), resetPositionIndicators: vi.fn() } satisfies CarHandoverHost;
+  const manager = new CarHandoverManager(guidance as unknown as GuidanceBloc, globals, search as unknown as SearchBloc, host);
+  const started = vi.fn();
+  manager.onGuidanceStartedOnPhone = started;
+  return { guidance, globals, search, host, manager, started };
+}
+
+const route = new IntermodalRoute([fakeLeg({ sections: [{ mode: 'car' }] })]);
+
+describe('handing guidance started on the phone to a car screen', () => {
+  it.each([
+    ['a drive is handed over and the phone follows with the maneuvers', TravelMode.drive, true],
+    ['a walk is drawn and taken back at once, with nothing opened', TravelMode.walk, false],
+  ])('%s', async (_case, mode, handedOver) => {
+    const { manager, host, globals, started, search } = fixture();
+    const trip = tripOf([{ end: [57.7, 11.97], mode, placeId: 'place-9' }]);
+    await manager.guidanceStartedOnPhone(route, false, trip);
+    expect(host.showRoutes).toHaveBeenCalledWith([route]);
+    expect(search.placeFromID).toHaveBeenCalledWith('place-9');
+    expect(started).toHaveBeenCalledWith(handedOver, destination, route);
+    expect(manager.handoverActive.value).toBe(handedOver);
+    expect(manager.handedOverTrip).toBe(handedOver ? trip : null);
+    expect(globals.navigateTo.mock.calls).toEqual(handedOver ? [['/carplay/maneuvers', true]] : []);
+    expect(host.stopGuidance).toHaveBeenCalledTimes(handedOver ? 0 : 1);
+  });
+
+  it('waits for guidance that is still starting on the phone, and hands it over once it guides', async () => {
+    const { manager, guidance, started } = fixture();
+    guidance.guidanceStateNotifier.value = GuidanceState.IDLE;
+    await manager.guidanceOngoingOnPhone();
+    expect(manager.handoverActive.value).toBe(true);
+    expect(started).not.toHaveBeenCalled();
+    guidance.activeRouteNotifier.value = fakeLeg({ sections: [{ mode: 'car' }] });
+    guidance.currentTripAndActivitiesPairNotifier.value = Pair.make(tripOf([{ end: [57.7, 11.97] }]), []);
+    guidance.guidanceStateNotifier.value = GuidanceState.GUIDING;
+    await vi.waitFor(() => expect(started).toHaveBeenCalledTimes(1));
+    expect(started.mock.calls[0]![0]).toBe(true);
+  });
+});
+
+describe('the Android Auto screen starting a trip the phone planned', () => {
+  it('starts its first activity on the phone from the start, turns guidance on and tells the car', async () => {
+    const { guidance, globals, search } = fixture();
+    const trips = { startOrResumeAndExecuteTrip: vi.fn(async () => undefined) };
+    const args: unknown[] = Array.from({ length: 23 }, () => undefined);
+    [args[1], args[3], args[7], args[9]] = [globals, search, trips, guidance];
+    const auto = Reflect.construct(AutoBloc, args) as AutoBloc;
+    const ongoing = vi.spyOn(auto.handoverManager, 'guidanceOngoingOnPhone');
+    const trip = tripOf([{ end: [57.7, 11.97] }]);
+    const origin = { lat: 57.69, lon: 11.96 } as never;
+    await auto.startGuidance(origin, trip);
+    expect(trips.startOrResumeAndExecuteTrip).toHaveBeenCalledWith(globals, trip, trip.activities[0], { startLocation: origin });
+    expect(guidance.setActive).toHaveBeenCalledWith(true);
+    expect(ongoing).toHaveBeenCalledTimes(1);
+  });
+});

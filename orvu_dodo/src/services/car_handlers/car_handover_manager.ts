@@ -1,0 +1,160 @@
+import type { Place } from 'orvu_sdk/sdk/search/place';
+import { ValueNotifier } from 'platform/runtime';
+import { fineLog } from '../../logging/service_logger';
+import { LatLon } from '../../utils/lat_lon';
+import type { Globals } from '../globals/globals';
+import type { GuidanceBloc } from '../guidance/guidance_bloc';
+import { GuidanceState } from '../guidance/guidance_state';
+import { IntermodalRoute } from '../intermodal/intermodal_route';
+import type { SearchBloc } from '../search/search_bloc';
+import type { Trip } from '../trip/trip';
+import { travelModes } from '../trip/trip_extensions';
+import { TravelMode } from '../trip/travel_modes';
+import type { TransportMode } from 'orvu_sdk/sdk/transport/transport_mode';
+
+const TAG = 'CarHandoverManager';
+const maneuversPath = '/carplay/maneuvers';
+const landingPath = '/';
+
+/** What the hand-over asks of the car host's own handlers: its routes on the car maps and its guidance. */
+export interface CarHandoverHost {
+  /** Draws `routes` on the car maps, the first selected, in place of what they showed. */
+  showRoutes(routes: readonly IntermodalRoute[]): void;
+  /** Stops the guidance on the car screen, as if stopped from the phone's notification. */
+  stopGuidance(): void;
+  /** Puts the position indicator of every car map back to tracking. */
+  resetPositionIndicators(): void;
+}
+
+/** A browser reaches no car host: the hand-over's car side does nothing. */
+export const browserCarHost: CarHandoverHost = {
+  showRoutes: () => undefined,
+  stopGuidance: () => undefined,
+  resetPositionIndicators: () => undefined,
+};
+
+export type GuidanceStartedOnPhoneCallback = (isCarOrTruck: boolean, place: Place | null, route: IntermodalRoute) => void;
+
+type HandoverGuidance = Pick<GuidanceBloc, 'guidanceStateNotifier' | 'activeRouteNotifier' | 'currentTripAndActivitiesPairNotifier' | 'navigatorActivityNotifier'>;
+
+const travelModeByTransportMode: Partial<Record<TransportMode, TravelMode>> = { car: TravelMode.drive, truck: TravelMode.truck, pedestrian: TravelMode.walk, scooter: TravelMode.scooter, bicycle: TravelMode.bicycle };
+
+const isGuiding = (state: GuidanceState) => state === GuidanceState.GUIDING || state === GuidanceState.GO_TO_ROUTE;
+const hasEnded = (state: GuidanceState) => state === GuidanceState.DISABLED || state === GuidanceState.DESTINATION_REACHED;
+
+/**
+ * Guidance handed between the phone and a car screen: a route started on the phone runs on the
+ * car, which the phone then follows with its maneuver list. One per car host.
+ */
+export class CarHandoverManager {
+  readonly handoverActive = new ValueNotifier(false);
+  handedOverTrip: Trip | null = null;
+  isGuidanceOngoingOnPhone = false;
+  isCarHostConnected = false;
+  onGuidanceStartedOnPhone: GuidanceStartedOnPhoneCallback | null = null;
+  private stopListening: (() => void) | null = null;
+
+  constructor(
+    private readonly guidance: HandoverGuidance,
+    private readonly globals: Pick<Globals, 'navigateTo'>,
+    private readonly search: Pick<SearchBloc, 'placeFromID' | 'placeFromCoordinates'>,
+    private readonly host: CarHandoverHost = browserCarHost,
+  ) {}
+
+  /**
+   * The phone started guidance on `route` with `trip`: the car takes it over when the trip drives
+   * (car or truck), and the phone shows the maneuvers; any other trip is not handed over.
+   */
+  async guidanceStartedOnPhone(route: IntermodalRoute, _isSimulated: boolean, trip: Trip): Promise<void> {
+    this.handoverActive.value = true;
+    this.handedOverTrip = trip;
+    this.host.showRoutes([route]);
+    const modes = travelModes(trip);
+    const isCarOrTruck = modes.includes(TravelMode.drive) || modes.includes(TravelMode.truck);
+    const requested = route.routes[0]?.requestedTransportMode ?? null;
+    fineLog(TAG, `guidanceStartedOnPhone requestedTransportMode: ${requested} travelMode: ${(requested === null ? undefined : travelModeByTransportMode[requested])?.name ?? TravelMode.drive.name} isIntermodalWithCarOrTruck: ${isCarOrTruck}`);
+    const place = await this.destinationPlaceOf(trip);
+    this.onGuidanceStartedOnPhone?.(isCarOrTruck, place, route);
+    if (isCarOrTruck) {
+      this.showManeuversOnPhone();
+      return;
+    }
+    this.host.stopGuidance();
+    this.resetHandover();
+  }
+
+  /** A car host connected (or resumed a trip) while guidance runs on the phone: the car takes it over once it guides. */
+  async guidanceOngoingOnPhone(): Promise<void> {
+    const trip = this.guidance.currentTripAndActivitiesPairNotifier.value?.first ?? null;
+    const route = this.guidance.activeRouteNotifier.value;
+    const state = this.guidance.guidanceStateNotifier.value;
+    if (trip !== null && route !== null && isGuiding(state)) {
+      await this.guidanceStartedOnPhone(new IntermodalRoute([route]), this.guidance.navigatorActivityNotifier.value?.isSimulation ?? false, trip);
+      return;
+    }
+    if (hasEnded(state)) return;
+    // Guidance is still starting: the phone shows the maneuvers, and the hand-over completes once it guides.
+    this.handoverActive.value = true;
+    this.listenToGuidanceState();
+    this.showManeuversOnPhone();
+  }
+
+  /** The car host started guidance itself. */
+  guidanceStarted(): void {
+    this.handoverActive.value = true;
+    this.showManeuversOnPhone();
+  }
+
+  /** The user left guidance on the phone's maneuver list: the car stops too. */
+  navigationTerminatedOnPhone(): void {
+    this.host.resetPositionIndicators();
+    void this.globals.navigateTo(landingPath, true);
+    this.resetHandover();
+    this.host.stopGuidance();
+  }
+
+  resetHandover(): void {
+    this.handoverActive.value = false;
+    this.handedOverTrip = null;
+    this.stopListening?.();
+    this.stopListening = null;
+  }
+
+  private listenToGuidanceState(): void {
+    this.stopListening?.();
+    const notifier = this.guidance.guidanceStateNotifier;
+    const listener = (): void => {
+      const state = notifier.value;
+      if (isGuiding(state) && this.guidance.activeRouteNotifier.value !== null && this.guidance.currentTripAndActivitiesPairNotifier.value !== null) {
+        this.stopListening?.();
+        this.stopListening = null;
+        void this.guidanceOngoingOnPhone();
+      } else if (hasEnded(state)) {
+        this.handoverActive.value = false;
+        this.stopListening?.();
+        this.stopListening = null;
+      }
+    };
+    notifier.addListener(listener);
+    this.stopListening = () => notifier.removeListener(listener);
+  }
+
+  private showManeuversOnPhone(): void {
+    void this.globals.navigateTo(maneuversPath, true);
+  }
+
+  /** The place of the trip's last stop: by the place id of its link, else by its end position. */
+  private async destinationPlaceOf(trip: Trip): Promise<Place | null> {
+    const last = trip.activities.at(-1);
+    if (last === undefined) return null;
+    try {
+      const placeId = new URLSearchParams(last.href.split('?')[1] ?? '').get('placeId');
+      if (placeId !== null && placeId !== '') return await this.search.placeFromID(placeId);
+      const [lat, lon] = last.end_location;
+      return await this.search.placeFromCoordinates(new LatLon(lat, lon));
+    } catch {
+      // A place that cannot be found leaves the car without one; the hand-over goes on.
+      return null;
+    }
+  }
+}
