@@ -22,6 +22,8 @@ import { PublicTransitService } from '../services/intermodal/public_transit_serv
 import { SearchBloc } from '../services/search/search_bloc';
 import { CacheFuture } from '../utils/cache';
 import { VenuesBloc } from '../services/venues/venues_bloc';
+import { AuthBloc } from '../services/auth/auth_bloc';
+import type { SecureStorage } from '../services/storage/secure_storage';
 
 /** A component made over its class with only the members a test's pages read. */
 function stubOf<T extends object>(type: abstract new (...args: never[]) => T, members: Partial<T>): T {
@@ -70,8 +72,10 @@ export function routeTestWorld({ placeLookups = true }: { readonly placeLookups?
   // No venue engine: nothing is selected, found or shown.
   const venues = new VenuesBloc(mapBloc, prefs);
   const incidents = new IncidentsBloc({ incidentDetails: () => new Promise(() => {}) }, { languageCode: 'en' }, prefs, analytics);
+  // The landing page's account card: nobody is signed in.
+  const auth = new AuthBloc(globals, analytics, {} as SecureStorage);
   const frame = (children: ReactNode): ReactNode => (
-    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, incidents, venues, ...(placeLookups ? placeCardStubs() : [])]}>
+    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, incidents, venues, auth, ...(placeLookups ? placeCardStubs() : [])]}>
       <MediaQuery data={screen}>
         <Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
           <Directionality textDirection="ltr">{children}</Directionality>

@@ -45,4 +45,10 @@ export class CollectionBloc {
   dispose(): void {
     this.collectionsNotifier.dispose();
   }
+
+  /** Forgets what was synced with the collections backend, entry by entry; the collections themselves stay. */
+  async resetTrelk(): Promise<void> {
+    const box = this.collectionDatabaseBloc.trelkBox;
+    for (const key of [...box.keys]) await box.delete(key);
+  }
 }

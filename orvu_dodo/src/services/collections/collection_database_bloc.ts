@@ -1,6 +1,6 @@
 import type { BuildContext } from 'platform/toolkit';
 import type { BoxSource } from '../storage/box_source';
-import { boxValueKinds, type BoxValueCheck } from '../storage/box';
+import { boxValueKinds, type Box, type BoxValueCheck } from '../storage/box';
 import type { BoxDatabase } from '../storage/box_database';
 import type { TypeAdapter } from '../storage/type_adapter';
 import { Collection } from './collection';
@@ -49,5 +49,10 @@ export class CollectionDatabaseBloc {
 
   static openCollectionBoxes(database: BoxDatabase): Promise<void> {
     return database.openBoxesInOrder(collectionBoxOrder);
+  }
+
+  /** The sync store: what the collections backend was last told, by collection. */
+  get trelkBox(): Box<string> {
+    return this.databaseBloc.getBox<string>(CollectionBoxName.trelk);
   }
 }

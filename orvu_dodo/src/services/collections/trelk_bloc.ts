@@ -15,5 +15,10 @@ export class TrelkBloc {
     return context.read(TrelkBloc);
   }
 
+  /** Stops a running collection sync; no sync runs yet, so there is nothing to wait for. */
+  cancelSync(): Promise<void> {
+    return Promise.resolve();
+  }
+
   dispose(): void {}
 }
