@@ -19,7 +19,7 @@ import { Settings } from '../settings/settings';
 import { AnimatedPageRoute } from './animated_page_route';
 import { OptionsCellSettings } from './options_cell_settings';
 import { OptionsDivider } from './options_divider';
-import { SignOutGuard } from './sign_out_guard';
+import { SignOutGuard, type SignOutComponents } from './sign_out_guard';
 
 /** Pushes `page` with the slide-up route; nothing follows its closing. */
 function push(context: BuildContext, page: () => ReactElement): void {
@@ -27,15 +27,13 @@ function push(context: BuildContext, page: () => ReactElement): void {
 }
 
 /** The FAQ outside the app; the event is sent whether or not the link opened. */
-async function openFaq(context: BuildContext): Promise<void> {
+async function openFaq(analytics: AnalyticsBloc): Promise<void> {
   await openExternalLink(new LocalizedLinks().translatedLink('FAQ'));
-  await AnalyticsBloc.of(context).trackEvent('FAQs Opened', new Map());
+  await analytics.trackEvent('FAQs Opened', new Map());
 }
 
-function showSignOutDialog(context: BuildContext, guard: SignOutGuard): void {
-  const texts = AppLocalizations.of(context);
+function showSignOutDialog(context: BuildContext, texts: AppLocalizations, components: SignOutComponents, guard: SignOutGuard): void {
   guard.reset();
-  const components = { trelk: TrelkBloc.of(context), auth: AuthBloc.of(context), analytics: AnalyticsBloc.of(context), collections: CollectionBloc.of(context) };
   const dialog = openOrvuDialog(context, texts.landingSignOutConfirmationDialogTitle, {
     subtitle: texts.landingSignOutConfirmationDialogDescription,
     primaryButtonTitle: texts.loginActionLogout,
@@ -49,11 +47,15 @@ export function Options(): ReactNode {
   const context = useBuildContext('Options');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
-  const isLogged = useValueListenable(AuthBloc.of(context).isLogged);
+  const auth = AuthBloc.of(context);
+  const isLogged = useValueListenable(auth.isLogged);
   const guard = useMemoized(() => new SignOutGuard());
+  const analytics = AnalyticsBloc.of(context);
+  // The sync components are looked up only when the dialog opens.
+  const signOutComponents = (): SignOutComponents => ({ trelk: context.read(TrelkBloc), auth, analytics, collections: context.read(CollectionBloc) });
   const rows: readonly { readonly title: string; readonly id: string; readonly onTap: () => void }[] = [
     { title: texts.settingsPageTitle, id: 'landing_settings_title', onTap: () => push(context, () => <Settings />) },
-    { title: texts.aboutPageFaq, id: 'landing_faq_title', onTap: () => void openFaq(context) },
+    { title: texts.aboutPageFaq, id: 'landing_faq_title', onTap: () => void openFaq(analytics) },
     { title: texts.feedbackPageTitle, id: 'landing_feedback_title', onTap: () => push(context, () => <FeedbackPage />) },
     { title: texts.aboutPageTitle, id: 'landing_about_title', onTap: () => push(context, () => <About scaffoldKey={new AboutScaffoldKey()} />) },
   ];
@@ -64,7 +66,7 @@ export function Options(): ReactNode {
           {toUpperCaseInvariant(texts.optionsSectionTitle)}
         </h2>
         {isLogged && (
-          <button type="button" className={focusRingClass} data-testid="login_action_logout" onClick={() => showSignOutDialog(context, guard)} style={{ padding: '8px', border: 'none', background: 'none', fontSize: 14, fontWeight: 500, color: cssColor(theme.accent), cursor: 'pointer' }}>
+          <button type="button" className={focusRingClass} data-testid="login_action_logout" onClick={() => showSignOutDialog(context, texts, signOutComponents(), guard)} style={{ padding: '8px', border: 'none', background: 'none', fontSize: 14, fontWeight: 500, color: cssColor(theme.accent), cursor: 'pointer' }}>
             {texts.loginActionLogout}
           </button>
         )}
