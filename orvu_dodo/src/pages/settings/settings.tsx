@@ -71,7 +71,7 @@ export function Settings(): ReactNode {
     await Navigator.of(context).pushNamed('/unit_list_page');
     const now = LocaleUtils.preferredDistanceSystem(prefs.distanceSystem.value, LocalizationUtils.appLocale);
     const truck = RoutePreferencesBloc.of(context).getRoutePreference(Transport.truck).value;
-    showToastUnitsChanged(context, texts, isTruckDimensionValid(truck), shownSystem, now);
+    showToastUnitsChanged(Globals.of(context).providerContainer, texts, isTruckDimensionValid(truck), shownSystem, now);
   };
   const header = (title: string) => <OptionsCellSettings title={title} isHeader backgroundColor={theme.secondaryBackground} />;
   const row = (title: string, onTap: () => unknown, extra: { readonly subtitle?: string; readonly leadingIcon?: string } = {}) => (
