@@ -35,5 +35,23 @@ describe('a new user', () => {
     await page.reload();
     await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
     expect(await page.locator('[data-page="FTUPage"]').count()).toBe(0);
+
+    // The account card is the way into the settings.
+    expect(await page.getByTestId('account_and_settings_title').textContent()).toBe('ACCOUNT & SETTINGS');
+    // Pulled to the top, the sheet shows the card below the offline-maps card.
+    const handle = (await page.getByTestId('card_header_drag_handle').first().boundingBox())!;
+    const x = handle.x + handle.width / 2;
+    await page.mouse.move(x, handle.y + 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, handle.y + 2 - (step * (handle.y - 40)) / 10);
+    await page.mouse.up();
+    await page.getByTestId('landing_settings_title').scrollIntoViewIfNeeded();
+    await browser.screenshot(page, 'first_use_account_card');
+    await page.getByTestId('landing_settings_title').click();
+    await page.locator('[data-page="Settings"]').waitFor({ state: 'visible' });
+    await page.getByTestId('fuel_type_options_cell').waitFor({ state: 'visible' });
+    await browser.screenshot(page, 'first_use_settings');
+    await page.getByTestId('app_bar_close_button').click();
+    await expect.poll(() => page.locator('[data-page="Settings"]').count()).toBe(0);
   });
 });
