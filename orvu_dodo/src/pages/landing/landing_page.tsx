@@ -20,6 +20,8 @@ import { landingSheetHistory, placeIdOfCardName, searchOpenName } from './landin
 import { JapanOfflineToastWidget, OffLineMaps } from './offline_maps_card';
 import { TripNowWidget } from '../../widgets/trip/trip_now_widget';
 import { useTruckParamsLink } from './use_truck_params_link';
+import { useBatteryRestrictionsWhileLiveTracking, useLandingAssistantScope, useLandingDrawerMovedUp, useStopTrackingModeOffLanding } from './use_landing_effects';
+import { VeskConversationBloc } from '../../services/ai_assistant/vesk_conversation_bloc';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
 import type { IntentAwareRouter } from '../../router/intent_aware_router';
@@ -157,9 +159,11 @@ function moveSheetFor(controller: ScrollingScreenController | undefined, event: 
   if (controller === undefined) return;
   switch (event) {
     case SearchHeaderEvent.FocusSearchBar:
+      void controller.animateToTop();
+      return;
     case SearchHeaderEvent.EditAction:
     case SearchResultEvent.EditAction:
-      void controller.animateToTop();
+      void controller.animateToTop({ focusContentHeader: true });
       return;
     case SearchHeaderEvent.SubmitQuery:
     case SearchResultEvent.SubmitQuery:
@@ -168,6 +172,7 @@ function moveSheetFor(controller: ScrollingScreenController | undefined, event: 
       void controller.animateToMiddle();
       return;
     case SearchHeaderEvent.SubmitEmptyQuery:
+    case SearchResultEvent.SubmitEmptyQuery:
     case SearchHeaderEvent.Cancel:
     case SearchHeaderEvent.DismissAction:
     case SearchResultEvent.DismissAction:
@@ -194,7 +199,7 @@ function restoreSheet(names: readonly string[], controller: SearchController): v
 }
 
 /** Directions from the card of the search sheet: towards the selected place, under its id, titled by the picked map label. */
-function directionsToSelected(context: BuildContext, search: SearchControllerState, place: Place | undefined): void {
+function directionsToSelected(context: BuildContext, search: SearchControllerState, place: Place | undefined, sheet: ScrollingScreenController | undefined): void {
   const id = search.selectedHref ?? (place === undefined ? undefined : serializedId(place));
   const sourceType = search.placeSourceType ?? 'SEARCHED_PLACE';
   if (id === undefined && sourceType !== 'ANNOTATED_PLACE') return;
@@ -202,7 +207,7 @@ function directionsToSelected(context: BuildContext, search: SearchControllerSta
   const destination = search.selectedCoordinates ?? (place?.geoCoordinates === null || place === undefined ? undefined : toLatLon(place.geoCoordinates));
   if (destination === undefined) return;
   const mismatch = search.selectedCoordinates !== undefined && isCoordinateMismatchPlace(id, search.selectedCoordinates);
-  void RoutePage.navigateTo(Globals.of(context), destination, { toId: id, title: search.poiTitle, destinationPlaceSourceType: sourceType, useRawCoordinates: mismatch });
+  void RoutePage.navigateTo(Globals.of(context), destination, { toId: id, title: search.poiTitle, destinationPlaceSourceType: sourceType, useRawCoordinates: mismatch }).then(() => sheet?.animateToTopIfLandscape(context));
 }
 
 /** The start-up work of the landing page's first build: the initial query, the first sheet move and the start-up event. */
@@ -259,6 +264,11 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   const canSearch = context.maybeRead(SearchBloc) !== undefined;
   useFirstBuild(initialQuery, search.controller, controller, analytics, canSearch);
   useTruckParamsLink();
+  const vesk = context.maybeRead(VeskConversationBloc);
+  useStopTrackingModeOffLanding(search.state);
+  useLandingDrawerMovedUp(controller, search.state);
+  useLandingAssistantScope(controller, search.controller);
+  useBatteryRestrictionsWhileLiveTracking();
   useEffectWhenIsCurrentRoute(() => context.maybeRead(StatusBarBloc)?.setStyle(StatusBarStyle.automaticMap));
   useEffect(() => {
     if (ftuComplete) void context.maybeRead(OrientationProvider)?.unlockOrientation();
@@ -271,6 +281,7 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   const onPlaceSearchStatus = useCallback((status: PDCPlaceSearchStatus) => addPostFrameCallback(() => setPlaceSearchStatus(status)), []);
   const onEvent = (event: SearchHeaderEvent | SearchResultEvent): void => {
     if (event === SearchHeaderEvent.FocusSearchBar && search.controller.current.state === SearchState.IDLE) void trackLandingSearchOpened(analytics);
+    if (event === SearchHeaderEvent.Cancel || event === SearchHeaderEvent.DismissAction) vesk?.closeConversation();
     moveSheetFor(controller, event);
   };
   const onBack = async (): Promise<void> => {
@@ -307,7 +318,7 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
       <SearchHeaderComposer state={search} queryController={queryController} focusNode={controller?.headerFocusNode ?? fallbackFocus} onEvent={onEvent} onPlaceSearchStatus={onPlaceSearchStatus} keepState />
       {placeSearchStatus === PDCPlaceSearchStatus.success && (search.state === SearchState.EMBEDDED_PDC || search.state === SearchState.STANDALONE_EMBEDDED_PDC) ? (
         <PlaceDetailHeaderAction
-          onDirections={(place) => directionsToSelected(context, search, place)}
+          onDirections={(place) => directionsToSelected(context, search, place, controller)}
           searchPlace={new SearchPlace({ placeId: search.selectedHref ?? null, coordinates: search.selectedCoordinates ?? null, poiId: search.poiId ?? null, placeTitle: search.poiTitle ?? null, placeCategory: search.placeCategory ?? null })}
           trailingGap={0}
           buttonSize={40}
@@ -368,10 +379,16 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
           keyListener={mapKeys(mapBloc, TAG)}
           holeHeader={[...(tiltActive ? [<LandingTiltControls key="tilt" />] : []), <SelectedVenueLevelSelector key="venue" />]}
           holeFooter={[
-            <FadeSwitch key="search-here" shown={search.showSearchInArea}>
-              <SearchButtonWidget bottomSpacing={24} onTap={() => search.searchHere()} />
-            </FadeSwitch>,
-            <MapDashboard key="dashboard" showTrackingButton currentLocation={<CurrentLocation bottomPadding={0} />} trackingModeButton={(onTap) => <TrackingModeButton onTap={onTap} />} />,
+            <MapDashboard
+              key="dashboard"
+              extra={
+                <FadeSwitch shown={search.showSearchInArea}>
+                  <SearchButtonWidget bottomSpacing={24} onTap={() => search.searchHere()} />
+                </FadeSwitch>
+              }
+              showTrackingButton
+              onTrackingTap={() => void controller?.animateToBottom()}
+              currentLocation={<CurrentLocation bottomPadding={0} />} trackingModeButton={(onTap) => <TrackingModeButton onTap={onTap} />} />,
             <FadeSwitch key="trip-now" shown={search.state === SearchState.IDLE}>
               <TripNowWidget />
             </FadeSwitch>,
