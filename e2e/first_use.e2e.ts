@@ -38,16 +38,22 @@ describe('a new user', () => {
 
     // The account card is the way into the settings.
     expect(await page.getByTestId('account_and_settings_title').textContent()).toBe('ACCOUNT & SETTINGS');
-    // Pulled to the top, the sheet shows the card below the offline-maps card.
-    const handle = (await page.getByTestId('card_header_drag_handle').first().boundingBox())!;
-    const x = handle.x + handle.width / 2;
-    await page.mouse.move(x, handle.y + 2);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(x, handle.y + 2 - (step * (handle.y - 40)) / 10);
-    await page.mouse.up();
-    await page.getByTestId('landing_settings_title').scrollIntoViewIfNeeded();
+    // Pulled to the top, the sheet shows the card below the offline-maps card. A pull made while
+    // the sheet still takes its first resting place is undone by it, so it is made again.
+    const row = page.getByTestId('landing_settings_title');
+    const rowShown = async (): Promise<boolean> => ((await row.boundingBox())?.y ?? Infinity) < page.viewportSize()!.height - 40;
+    for (let pull = 0; pull < 4 && !(await rowShown()); pull++) {
+      const handle = (await page.getByTestId('card_header_drag_handle').first().boundingBox())!;
+      const x = handle.x + handle.width / 2;
+      await page.mouse.move(x, handle.y + 2);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(x, handle.y + 2 - (step * (handle.y - 40)) / 10);
+      await page.mouse.up();
+      await expect.poll(rowShown, { timeout: 3_000 }).toBe(true).catch(() => undefined);
+    }
+    await expect.poll(rowShown).toBe(true);
     await browser.screenshot(page, 'first_use_account_card');
-    await page.getByTestId('landing_settings_title').click();
+    await row.click();
     await page.locator('[data-page="Settings"]').waitFor({ state: 'visible' });
     await page.getByTestId('fuel_type_options_cell').waitFor({ state: 'visible' });
     await browser.screenshot(page, 'first_use_settings');

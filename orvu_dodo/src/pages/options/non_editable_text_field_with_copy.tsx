@@ -35,7 +35,7 @@ export function NonEditableTextFieldWithCopy({ text, label, clipboard = systemCl
         onSelect={(event) => event.currentTarget.setSelectionRange(0, 0)}
         style={{ flex: 1, minWidth: 0, padding: 10, border: 'none', background: 'transparent', fontSize: 16, color: cssColor(theme.primaryText), userSelect: 'none' }}
       />
-      <button type="button" className={focusRingClass} aria-label={texts.systemClipboardCopied} onClick={() => void copyWithToast(context, value, texts.systemClipboardCopied, clipboard, null)} style={{ display: 'flex', padding: 12, border: 'none', background: 'none', cursor: 'pointer' }}>
+      <button type="button" className={focusRingClass} aria-label={texts.systemClipboardCopyAction} onClick={() => void copyWithToast(context, value, texts.systemClipboardCopied, clipboard, null)} style={{ display: 'flex', padding: 12, border: 'none', background: 'none', cursor: 'pointer' }}>
         <SvgPictureWidget asset="assets/about/copy.svg" width={24} height={24} color={theme.primaryText} />
       </button>
     </div>
