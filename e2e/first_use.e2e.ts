@@ -1,5 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { pullSheetUp } from './support/sheet_pull';
 
 describe('a new user', () => {
   const browser = useBrowser();
@@ -43,12 +44,7 @@ describe('a new user', () => {
     const row = page.getByTestId('landing_settings_title');
     const rowShown = async (): Promise<boolean> => ((await row.boundingBox())?.y ?? Infinity) < page.viewportSize()!.height - 40;
     for (let pull = 0; pull < 4 && !(await rowShown()); pull++) {
-      const handle = (await page.getByTestId('card_header_drag_handle').first().boundingBox())!;
-      const x = handle.x + handle.width / 2;
-      await page.mouse.move(x, handle.y + 2);
-      await page.mouse.down();
-      for (let step = 1; step <= 10; step++) await page.mouse.move(x, handle.y + 2 - (step * (handle.y - 40)) / 10);
-      await page.mouse.up();
+      await pullSheetUp(page, page.getByTestId('card_header_drag_handle').first(), 40);
       await expect.poll(rowShown, { timeout: 3_000 }).toBe(true).catch(() => undefined);
     }
     await expect.poll(rowShown).toBe(true);

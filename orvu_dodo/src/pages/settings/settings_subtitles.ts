@@ -16,36 +16,31 @@ export function fuelTypeSubtitle(stored: string, texts: AppLocalizations): strin
   return stored === 'Gasoline' ? texts.fueltypeGasoline : texts.fueltypeElectric;
 }
 
-function appThemeLabel(stored: string, texts: AppLocalizations): string {
-  switch (stored.toLowerCase()) {
-    case AppThemeOptions.Auto.toLowerCase():
-      return texts.settingsAppThemeOptionsAuto;
-    case AppThemeOptions.Light.toLowerCase():
-      return texts.settingsAppThemeOptionsLight;
-    case AppThemeOptions.Dark.toLowerCase():
-      return texts.settingsAppThemeOptionsDark;
-    default:
-      return '';
-  }
+/** The label of a stored choice, read without regard to case; a text that names no choice has none. */
+function labelOf(stored: string, labels: ReadonlyMap<string, string>): string {
+  return labels.get(stored.toLowerCase()) ?? '';
 }
 
-function mapViewLabel(stored: string, texts: AppLocalizations): string {
-  switch (stored.toLowerCase()) {
-    case MapViewOptions.Auto.toLowerCase():
-      return texts.settingsMapViewOptionsAuto;
-    case MapViewOptions.Day.toLowerCase():
-      return texts.settingsMapViewOptionsDay;
-    case MapViewOptions.Night.toLowerCase():
-      return texts.settingsMapViewOptionsNight;
-    default:
-      return '';
-  }
+function appThemeLabels(texts: AppLocalizations): ReadonlyMap<string, string> {
+  return new Map([
+    [AppThemeOptions.Auto.toLowerCase(), texts.settingsAppThemeOptionsAuto],
+    [AppThemeOptions.Light.toLowerCase(), texts.settingsAppThemeOptionsLight],
+    [AppThemeOptions.Dark.toLowerCase(), texts.settingsAppThemeOptionsDark],
+  ]);
+}
+
+function mapViewLabels(texts: AppLocalizations): ReadonlyMap<string, string> {
+  return new Map([
+    [MapViewOptions.Auto.toLowerCase(), texts.settingsMapViewOptionsAuto],
+    [MapViewOptions.Day.toLowerCase(), texts.settingsMapViewOptionsDay],
+    [MapViewOptions.Night.toLowerCase(), texts.settingsMapViewOptionsNight],
+  ]);
 }
 
 /** Synced with the device, or the app theme and the map view, once when their texts are the same. */
 export function appearanceSubtitle(synced: boolean, appTheme: string, mapView: string, texts: AppLocalizations): string {
   if (synced) return texts.settingsThemeSyncSwitchTitle;
-  const labels = [appThemeLabel(appTheme, texts), mapViewLabel(mapView, texts)].filter((label) => label !== '');
+  const labels = [labelOf(appTheme, appThemeLabels(texts)), labelOf(mapView, mapViewLabels(texts))].filter((label) => label !== '');
   return [...new Set(labels)].join(', ');
 }
 
