@@ -1,4 +1,5 @@
-import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { useBuildContext, useValueListenable, type BuildContext } from 'platform/toolkit';
+import { openOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AuthBloc } from '../../services/auth/auth_bloc';
@@ -64,12 +65,33 @@ function ProfileLoggedIn({ email, userName, initials }: { readonly email: string
   );
 }
 
+/** Signing in needs the network: in offline mode the user is asked to go online first, then signs in. */
+function login(context: BuildContext, texts: AppLocalizations, globals: Globals): void {
+  const offline = globals.prefs.isOfflineModeOn;
+  if (!offline.value) {
+    void globals.navigateTo('/account_onboarding');
+    return;
+  }
+  const dialog = openOrvuDialog(context, texts.loginOfflineDialogTitle, {
+    subtitle: texts.loginOfflineDialogDescription,
+    primaryButtonTitle: texts.downloadMapOfflineDialogPrimaryButtonTitle,
+    onPrimaryButtonPressed: () =>
+      void offline.set(false).then(() => {
+        dialog.route.close();
+        login(context, texts, globals);
+      }),
+    dismissButtonTitle: texts.dialogCancelButtonTitle,
+  });
+}
+
 /** The top of the account card: an invitation to set up a profile, or who is signed in. */
 export function ProfileSection(): ReactNode {
   const context = useBuildContext('ProfileSection');
+  const texts = AppLocalizations.of(context);
+  const globals = Globals.of(context);
   const auth = AuthBloc.of(context);
   useValueListenable(auth.isLogged);
   const user = auth.currentUser;
-  if (user === null) return <ProfileBanner onSignIn={() => void Globals.of(context).navigateTo('/account_onboarding')} />;
+  if (user === null) return <ProfileBanner onSignIn={() => login(context, texts, globals)} />;
   return <ProfileLoggedIn email={user.email} userName={user.userName} initials={user.initials} />;
 }

@@ -45,7 +45,7 @@ async function card({ signedIn }: { readonly signedIn: boolean }) {
     ),
   );
   await screen.findByTestId('account_and_settings_title');
-  return { auth, steps, events, resetUserData };
+  return { auth, steps, events, resetUserData, globals: world.globals };
 }
 
 const rowTitles = (): string[] => ['landing_settings_title', 'landing_faq_title', 'landing_feedback_title', 'landing_about_title'].map((id) => screen.getByTestId(id).textContent ?? '');
@@ -71,6 +71,20 @@ describe('the account and settings card', () => {
     expect(steps).toEqual(['cancelSync', 'signOut', 'Account Signed out', 'resetTrelk']);
     expect(screen.queryByTestId('login_action_logout')).toBeNull();
     expect(screen.getByTestId('profile_banner_title')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Cancel', true, 0],
+    ['Go online', false, 1],
+  ])('in offline mode the profile invitation asks first: "%s" leaves offline mode %s and opens the sign-in %i time(s)', async (button, offline, opened) => {
+    const { globals } = await card({ signedIn: false });
+    await globals.prefs.isOfflineModeOn.set(true);
+    const navigateTo = vi.spyOn(globals, 'navigateTo').mockResolvedValue(undefined);
+    await userEvent.click(screen.getByTestId('profile_banner_title'));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: button }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(globals.prefs.isOfflineModeOn.value).toBe(offline);
+    expect(navigateTo).toHaveBeenCalledTimes(opened);
   });
 
   it('"No" closes the dialog and signs nobody out', async () => {
