@@ -1,6 +1,6 @@
 import { Navigator, useBuildContext, useMemoized, useValueListenable, type BuildContext } from 'platform/toolkit';
 import { toUpperCaseInvariant } from 'platform/runtime';
-import type { ReactElement, ReactNode } from 'react';
+import { useId, type ReactElement, type ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { AuthBloc } from '../../services/auth/auth_bloc';
@@ -50,6 +50,7 @@ export function Options(): ReactNode {
   const auth = AuthBloc.of(context);
   const isLogged = useValueListenable(auth.isLogged);
   const guard = useMemoized(() => new SignOutGuard());
+  const titleId = useId();
   const analytics = AnalyticsBloc.of(context);
   // The sync components are looked up only when the dialog opens.
   const signOutComponents = (): SignOutComponents => ({ trelk: context.read(TrelkBloc), auth, analytics, collections: context.read(CollectionBloc) });
@@ -60,9 +61,9 @@ export function Options(): ReactNode {
     { title: texts.aboutPageTitle, id: 'landing_about_title', onTap: () => push(context, () => <About scaffoldKey={new AboutScaffoldKey()} />) },
   ];
   return (
-    <section aria-labelledby="account_and_settings_title" data-testid="options_card" style={{ margin: '8px 16px', borderRadius: 8, overflow: 'hidden', background: cssColor(theme.elevatedSurface), boxShadow: '0 1px 4px rgba(0, 25, 75, 0.12)' }}>
+    <section aria-labelledby={titleId} data-testid="options_card" style={{ margin: '8px 16px', borderRadius: 8, overflow: 'hidden', background: cssColor(theme.elevatedSurface), boxShadow: '0 1px 4px rgba(0, 25, 75, 0.12)' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, padding: '0 8px 0 16px' }}>
-        <h2 id="account_and_settings_title" data-testid="account_and_settings_title" style={{ margin: 0, fontSize: 12, fontWeight: 500, letterSpacing: 1, color: cssColor(theme.secondaryText) }}>
+        <h2 id={titleId} data-testid="account_and_settings_title" style={{ margin: 0, fontSize: 12, fontWeight: 500, letterSpacing: 1, color: cssColor(theme.secondaryText) }}>
           {toUpperCaseInvariant(texts.optionsSectionTitle)}
         </h2>
         {isLogged && (

@@ -57,4 +57,17 @@ describe('the sign-out guard', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(signOut).toHaveBeenCalledTimes(2);
   });
+
+  it('closes the dialog also when the sync records cannot be reset', async () => {
+    const { components, finish } = slowSignOut();
+    const guard = new SignOutGuard();
+    const close = vi.fn();
+    vi.mocked(components.collections.resetTrelk).mockRejectedValueOnce(new Error('box closed'));
+    void guard.confirm(components, close);
+    await vi.advanceTimersByTimeAsync(0);
+    finish();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(close).toHaveBeenCalledOnce();
+    expect(lines.some((line) => line.includes('The sync records were not reset on sign out'))).toBe(true);
+  });
 });

@@ -46,7 +46,12 @@ export class SignOutGuard {
       warningLog(TAG, `Error caught on Sign out, resetting user data forcefully. Error: ${errorText(error)}`);
     }
     await trackUserSignOut(components.analytics);
-    await components.collections.resetTrelk();
+    try {
+      await components.collections.resetTrelk();
+    } catch (error) {
+      // The user is signed out all the same; the dialog must not stay open over it.
+      warningLog(TAG, `The sync records were not reset on sign out. Error: ${errorText(error)}`);
+    }
     this.startedAt = 0;
     close();
   }
