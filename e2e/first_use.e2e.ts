@@ -1,5 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { pullSheetUp } from './support/sheet_pull';
 
 describe('a new user', () => {
   const browser = useBrowser();
@@ -35,5 +36,24 @@ describe('a new user', () => {
     await page.reload();
     await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
     expect(await page.locator('[data-page="FTUPage"]').count()).toBe(0);
+
+    // The account card is the way into the settings.
+    expect(await page.getByTestId('account_and_settings_title').textContent()).toBe('ACCOUNT & SETTINGS');
+    // Pulled to the top, the sheet shows the card below the offline-maps card. A pull made while
+    // the sheet still takes its first resting place is undone by it, so it is made again.
+    const row = page.getByTestId('landing_settings_title');
+    const rowShown = async (): Promise<boolean> => ((await row.boundingBox())?.y ?? Infinity) < page.viewportSize()!.height - 40;
+    for (let pull = 0; pull < 4 && !(await rowShown()); pull++) {
+      await pullSheetUp(page, page.getByTestId('card_header_drag_handle').first(), 40);
+      await expect.poll(rowShown, { timeout: 3_000 }).toBe(true).catch(() => undefined);
+    }
+    await expect.poll(rowShown).toBe(true);
+    await browser.screenshot(page, 'first_use_account_card');
+    await row.click();
+    await page.locator('[data-page="Settings"]').waitFor({ state: 'visible' });
+    await page.getByTestId('fuel_type_options_cell').waitFor({ state: 'visible' });
+    await browser.screenshot(page, 'first_use_settings');
+    await page.getByTestId('app_bar_close_button').click();
+    await expect.poll(() => page.locator('[data-page="Settings"]').count()).toBe(0);
   });
 });

@@ -5,6 +5,7 @@ import { metres, untilKept } from './support/kept_state';
 import { guidedReplay, openStreetCard, routeAndStart } from './support/main_road';
 import { openAfterFirstUse } from './support/returning_user';
 import { installSpeechSynthesisStub } from './support/speech_synthesis_stub';
+import { pullSheetUp } from './support/sheet_pull';
 
 /**
  * The drive of these tests: from the central station out east. Its fastest route takes the
@@ -52,16 +53,6 @@ async function leftToGo(guidance: Locator): Promise<{ minutes: number; metres: n
 /** Log lines of the re-route handler that name `reason`. */
 function reRoutesFor(logs: readonly string[], reason: string): string[] {
   return logs.filter((line) => line.includes('Computing route in state') && line.includes(`because of ${reason}`));
-}
-
-/** Pulls the sheet by its handle up to the top of the screen, where the drawer's settings link is. */
-async function sheetToTop(page: Page, guidance: Locator): Promise<void> {
-  const handle = (await guidance.getByTestId('card_header_drag_handle').first().boundingBox())!;
-  const x = handle.x + handle.width / 2;
-  await page.mouse.move(x, handle.y + 4);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, handle.y + 4 - (step * (handle.y - 60)) / 10);
-  await page.mouse.up();
 }
 
 /** Watches the recenter button and the pointer in the page, with the page's own clock. */
@@ -119,7 +110,8 @@ describe('a drive on the guidance page', () => {
   it('avoiding highways in the guidance settings brings, once they close, a route without the motorway: minutes longer', { timeout: 150_000 }, async () => {
     const { page, guidance, logs } = await guidedDrive(browser, 2);
     const before = await leftToGo(guidance);
-    await sheetToTop(page, guidance);
+    // Up to the top of the screen, where the drawer's settings link is.
+    await pullSheetUp(page, guidance.getByTestId('card_header_drag_handle').first(), 60);
     await guidance.getByTestId('more_settings_link_button').click();
     const settings = page.getByRole('main', { name: 'Settings' });
     const highways = settings.getByRole('switch', { name: 'Avoid highways' });

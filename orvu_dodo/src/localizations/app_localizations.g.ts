@@ -4798,6 +4798,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Copied to clipboard" */
   abstract get systemClipboardCopied(): string;
 
+  /** "Copy" */
+  abstract get systemClipboardCopyAction(): string;
+
   /** "Available: %s" */
   abstract get systemStorageAvailableSpace(): string;
 

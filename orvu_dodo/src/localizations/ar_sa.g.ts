@@ -1597,6 +1597,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get speedMileHourAbbrev() { return "mph"; }
   get supplierNoticesCellTitle() { return "إشعارات الموردين"; }
   get systemClipboardCopied() { return "تم النسخ إلى الحافظة"; }
+  get systemClipboardCopyAction() { return "نسخ"; }
   get systemStorageAvailableSpace() { return "المتاح: %s"; }
   get taxiFeaturNotSupportedTitle() { return "غير متاح بعد"; }
   get taxiFeatureNotSupportedDescription() { return "هذه الميزة غير متاحة بعد في منطقتك."; }

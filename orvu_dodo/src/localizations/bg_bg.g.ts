@@ -1597,6 +1597,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get speedMileHourAbbrev() { return "mph"; }
   get supplierNoticesCellTitle() { return "Известия от доставчици"; }
   get systemClipboardCopied() { return "Копирано в буфера"; }
+  get systemClipboardCopyAction() { return "Копиране"; }
   get systemStorageAvailableSpace() { return "Налично: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Все още не е налично"; }
   get taxiFeatureNotSupportedDescription() { return "Тази функция все още не е налична във вашия регион."; }

@@ -1597,6 +1597,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get speedMileHourAbbrev() { return "mph"; }
   get supplierNoticesCellTitle() { return "Avisos de proveïdors"; }
   get systemClipboardCopied() { return "S'ha copiat al porta-retalls"; }
+  get systemClipboardCopyAction() { return "Copia"; }
   get systemStorageAvailableSpace() { return "Disponible: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Encara no disponible"; }
   get taxiFeatureNotSupportedDescription() { return "Aquesta funció encara no està disponible a la teva regió."; }

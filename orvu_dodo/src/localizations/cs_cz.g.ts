@@ -1597,6 +1597,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get speedMileHourAbbrev() { return "mph"; }
   get supplierNoticesCellTitle() { return "Oznámení dodavatelů"; }
   get systemClipboardCopied() { return "Zkopírováno do schránky"; }
+  get systemClipboardCopyAction() { return "Kopírovat"; }
   get systemStorageAvailableSpace() { return "K dispozici: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Zatím není k dispozici"; }
   get taxiFeatureNotSupportedDescription() { return "Tato funkce ve vašem regionu zatím není k dispozici."; }

@@ -1597,6 +1597,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get speedMileHourAbbrev() { return "mph"; }
   get supplierNoticesCellTitle() { return "Meddelelser fra leverandører"; }
   get systemClipboardCopied() { return "Kopieret til udklipsholder"; }
+  get systemClipboardCopyAction() { return "Kopiér"; }
   get systemStorageAvailableSpace() { return "Tilgængelig: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Ikke tilgængelig endnu"; }
   get taxiFeatureNotSupportedDescription() { return "Denne funktion er endnu ikke tilgængelig i din region."; }

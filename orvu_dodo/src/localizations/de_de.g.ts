@@ -1597,6 +1597,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get speedMileHourAbbrev() { return "mph"; }
   get supplierNoticesCellTitle() { return "Hinweise von Zulieferern"; }
   get systemClipboardCopied() { return "In die Zwischenablage kopiert"; }
+  get systemClipboardCopyAction() { return "Kopieren"; }
   get systemStorageAvailableSpace() { return "Verfügbar: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Noch nicht verfügbar"; }
   get taxiFeatureNotSupportedDescription() { return "Diese Funktion ist in deiner Region noch nicht verfügbar."; }

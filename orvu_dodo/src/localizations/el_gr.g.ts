@@ -1597,6 +1597,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get speedMileHourAbbrev() { return "mph"; }
   get supplierNoticesCellTitle() { return "Ανακοινώσεις προμηθευτών"; }
   get systemClipboardCopied() { return "Αντιγράφηκε στο πρόχειρο"; }
+  get systemClipboardCopyAction() { return "Αντιγραφή"; }
   get systemStorageAvailableSpace() { return "Διαθέσιμος χώρος: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Δεν είναι ακόμα διαθέσιμο"; }
   get taxiFeatureNotSupportedDescription() { return "Αυτή η λειτουργία δεν είναι ακόμα διαθέσιμη στην περιοχή σας."; }

@@ -1597,6 +1597,7 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get speedMileHourAbbrev() { return "mph"; }
   get supplierNoticesCellTitle() { return "Supplier notices"; }
   get systemClipboardCopied() { return "Copied to clipboard"; }
+  get systemClipboardCopyAction() { return "Copy"; }
   get systemStorageAvailableSpace() { return "Available: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
   get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }

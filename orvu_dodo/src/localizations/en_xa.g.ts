@@ -1597,6 +1597,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get speedMileHourAbbrev() { return "мρђ цκηবਲو#"; }
   get supplierNoticesCellTitle() { return "Ŝûррľīëг ńöţïċēş કهપזщต#"; }
   get systemClipboardCopied() { return "Ϲоρīëԁ тö ĉĺìṗɓõăřđ ক라ঘ파  гক#"; }
+  get systemClipboardCopyAction() { return "Сȭрŷ ১ส ચעਸডキ#"; }
   get systemStorageAvailableSpace() { return "Available: %s  ਰ חж#"; }
   get taxiFeaturNotSupportedTitle() { return "Ńøт âṽāīŀàƅłé ÿёț ц나 ซฟחএ#"; }
   get taxiFeatureNotSupportedDescription() { return "Τĥїѕ ḟèąțùге ïś ñσţ ўęť åνáĭľàƅŀё įň ÿôûŗ ŕêģīøń. ภ파  บ分आκकξ마ဂ兆分فصθปعง#"; }

@@ -1597,6 +1597,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get speedMileHourAbbrev() { return "mph"; }
   get supplierNoticesCellTitle() { return "Avisos de proveedores"; }
   get systemClipboardCopied() { return "Copiado en el portapapeles"; }
+  get systemClipboardCopyAction() { return "Copiar"; }
   get systemStorageAvailableSpace() { return "Disponible: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Aún no disponible"; }
   get taxiFeatureNotSupportedDescription() { return "Esta función aún no está disponible en tu región."; }

@@ -1597,6 +1597,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get speedMileHourAbbrev() { return "mph"; }
   get supplierNoticesCellTitle() { return "Toimittajien ilmoitukset"; }
   get systemClipboardCopied() { return "Kopioitu leikepöydälle"; }
+  get systemClipboardCopyAction() { return "Kopioi"; }
   get systemStorageAvailableSpace() { return "Käytettävissä: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Ei vielä saatavilla"; }
   get taxiFeatureNotSupportedDescription() { return "Tämä ominaisuus ei ole vielä saatavilla alueellasi."; }

@@ -1597,6 +1597,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get speedMileHourAbbrev() { return "mph"; }
   get supplierNoticesCellTitle() { return "Mga abiso ng supplier"; }
   get systemClipboardCopied() { return "Nakopya sa clipboard"; }
+  get systemClipboardCopyAction() { return "Kopyahin"; }
   get systemStorageAvailableSpace() { return "Available: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Hindi pa available"; }
   get taxiFeatureNotSupportedDescription() { return "Hindi pa available ang feature na ito sa iyong rehiyon."; }

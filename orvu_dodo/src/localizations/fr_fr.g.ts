@@ -1597,6 +1597,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get speedMileHourAbbrev() { return "mph"; }
   get supplierNoticesCellTitle() { return "Mentions des fournisseurs"; }
   get systemClipboardCopied() { return "Copié dans le presse-papiers"; }
+  get systemClipboardCopyAction() { return "Copier"; }
   get systemStorageAvailableSpace() { return "Disponible\u00a0: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Pas encore disponible"; }
   get taxiFeatureNotSupportedDescription() { return "Cette fonction n'est pas encore disponible dans votre région."; }

@@ -1597,6 +1597,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get speedMileHourAbbrev() { return "mph"; }
   get supplierNoticesCellTitle() { return "הודעות ספקים"; }
   get systemClipboardCopied() { return "הועתק ללוח"; }
+  get systemClipboardCopyAction() { return "העתקה"; }
   get systemStorageAvailableSpace() { return "פנוי: %s"; }
   get taxiFeaturNotSupportedTitle() { return "עדיין לא זמין"; }
   get taxiFeatureNotSupportedDescription() { return "התכונה הזו עדיין לא זמינה באזור שלך."; }

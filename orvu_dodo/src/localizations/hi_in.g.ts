@@ -1597,6 +1597,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get speedMileHourAbbrev() { return "mph"; }
   get supplierNoticesCellTitle() { return "सप्लायर सूचनाएं"; }
   get systemClipboardCopied() { return "क्लिपबोर्ड पर कॉपी किया गया"; }
+  get systemClipboardCopyAction() { return "कॉपी करें"; }
   get systemStorageAvailableSpace() { return "उपलब्ध: %s"; }
   get taxiFeaturNotSupportedTitle() { return "अभी उपलब्ध नहीं है"; }
   get taxiFeatureNotSupportedDescription() { return "यह सुविधा अभी आपके क्षेत्र में उपलब्ध नहीं है।"; }

@@ -1597,6 +1597,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get speedMileHourAbbrev() { return "mph"; }
   get supplierNoticesCellTitle() { return "Obavijesti dobavljača"; }
   get systemClipboardCopied() { return "Kopirano u međuspremnik"; }
+  get systemClipboardCopyAction() { return "Kopiraj"; }
   get systemStorageAvailableSpace() { return "Dostupno: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Još nije dostupno"; }
   get taxiFeatureNotSupportedDescription() { return "Ova značajka još nije dostupna u vašoj regiji."; }

@@ -1597,6 +1597,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get speedMileHourAbbrev() { return "mph"; }
   get supplierNoticesCellTitle() { return "Beszállítói közlemények"; }
   get systemClipboardCopied() { return "Vágólapra másolva"; }
+  get systemClipboardCopyAction() { return "Másolás"; }
   get systemStorageAvailableSpace() { return "Elérhető: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Még nem érhető el"; }
   get taxiFeatureNotSupportedDescription() { return "Ez a funkció még nem érhető el az Ön régiójában."; }

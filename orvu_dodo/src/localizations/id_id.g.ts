@@ -1597,6 +1597,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get speedMileHourAbbrev() { return "mph"; }
   get supplierNoticesCellTitle() { return "Pemberitahuan pemasok"; }
   get systemClipboardCopied() { return "Disalin ke papan klip"; }
+  get systemClipboardCopyAction() { return "Salin"; }
   get systemStorageAvailableSpace() { return "Tersedia: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Belum tersedia"; }
   get taxiFeatureNotSupportedDescription() { return "Fitur ini belum tersedia di wilayah Anda."; }

@@ -1597,6 +1597,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get speedMileHourAbbrev() { return "mph"; }
   get supplierNoticesCellTitle() { return "Note dei fornitori"; }
   get systemClipboardCopied() { return "Copiato negli appunti"; }
+  get systemClipboardCopyAction() { return "Copia"; }
   get systemStorageAvailableSpace() { return "Disponibile: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Non ancora disponibile"; }
   get taxiFeatureNotSupportedDescription() { return "Questa funzione non è ancora disponibile nella tua zona."; }

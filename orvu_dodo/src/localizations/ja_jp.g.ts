@@ -1597,6 +1597,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get speedMileHourAbbrev() { return "マイル/h"; }
   get supplierNoticesCellTitle() { return "サプライヤーに関するお知らせ"; }
   get systemClipboardCopied() { return "クリップボードにコピーしました"; }
+  get systemClipboardCopyAction() { return "コピー"; }
   get systemStorageAvailableSpace() { return "空き容量: %s"; }
   get taxiFeaturNotSupportedTitle() { return "まだ利用できません"; }
   get taxiFeatureNotSupportedDescription() { return "この機能はお住まいの地域ではまだ利用できません。"; }

@@ -1597,6 +1597,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get speedMileHourAbbrev() { return "mph"; }
   get supplierNoticesCellTitle() { return "공급업체 고지 사항"; }
   get systemClipboardCopied() { return "클립보드에 복사됨"; }
+  get systemClipboardCopyAction() { return "복사"; }
   get systemStorageAvailableSpace() { return "사용 가능: %s"; }
   get taxiFeaturNotSupportedTitle() { return "아직 사용할 수 없음"; }
   get taxiFeatureNotSupportedDescription() { return "이 기능은 아직 해당 지역에서 사용할 수 없습니다."; }

@@ -1597,6 +1597,7 @@ export const messageKeys: readonly MessageKey[] = [
   'speedMileHourAbbrev',
   'supplierNoticesCellTitle',
   'systemClipboardCopied',
+  'systemClipboardCopyAction',
   'systemStorageAvailableSpace',
   'taxiFeaturNotSupportedTitle',
   'taxiFeatureNotSupportedDescription',

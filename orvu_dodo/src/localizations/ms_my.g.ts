@@ -1597,6 +1597,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get speedMileHourAbbrev() { return "bsj"; }
   get supplierNoticesCellTitle() { return "Notis pembekal"; }
   get systemClipboardCopied() { return "Disalin ke papan keratan"; }
+  get systemClipboardCopyAction() { return "Salin"; }
   get systemStorageAvailableSpace() { return "Tersedia: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Belum tersedia"; }
   get taxiFeatureNotSupportedDescription() { return "Ciri ini belum tersedia di rantau anda."; }

@@ -1597,6 +1597,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get speedMileHourAbbrev() { return "mi/t"; }
   get supplierNoticesCellTitle() { return "Merknader fra leverandører"; }
   get systemClipboardCopied() { return "Kopiert til utklippstavlen"; }
+  get systemClipboardCopyAction() { return "Kopier"; }
   get systemStorageAvailableSpace() { return "Tilgjengelig: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Ikke tilgjengelig ennå"; }
   get taxiFeatureNotSupportedDescription() { return "Denne funksjonen er ikke tilgjengelig i regionen din ennå."; }

@@ -1597,6 +1597,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get speedMileHourAbbrev() { return "m/u"; }
   get supplierNoticesCellTitle() { return "Kennisgevingen van leveranciers"; }
   get systemClipboardCopied() { return "Gekopieerd naar klembord"; }
+  get systemClipboardCopyAction() { return "Kopiëren"; }
   get systemStorageAvailableSpace() { return "Beschikbaar: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Nog niet beschikbaar"; }
   get taxiFeatureNotSupportedDescription() { return "Deze functie is nog niet beschikbaar in uw regio."; }

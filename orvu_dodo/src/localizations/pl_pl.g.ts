@@ -1597,6 +1597,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get speedMileHourAbbrev() { return "mph"; }
   get supplierNoticesCellTitle() { return "Informacje od dostawców"; }
   get systemClipboardCopied() { return "Skopiowano do schowka"; }
+  get systemClipboardCopyAction() { return "Kopiuj"; }
   get systemStorageAvailableSpace() { return "Dostępne: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Jeszcze niedostępne"; }
   get taxiFeatureNotSupportedDescription() { return "Ta funkcja nie jest jeszcze dostępna w Twoim regionie."; }

@@ -1597,6 +1597,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get speedMileHourAbbrev() { return "mph"; }
   get supplierNoticesCellTitle() { return "Avisos de fornecedores"; }
   get systemClipboardCopied() { return "Copiado para a área de transferência"; }
+  get systemClipboardCopyAction() { return "Copiar"; }
   get systemStorageAvailableSpace() { return "Disponível: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Ainda não disponível"; }
   get taxiFeatureNotSupportedDescription() { return "Esta funcionalidade ainda não está disponível na sua região."; }

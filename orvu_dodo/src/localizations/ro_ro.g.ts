@@ -1597,6 +1597,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get speedMileHourAbbrev() { return "m/h"; }
   get supplierNoticesCellTitle() { return "Note ale furnizorilor"; }
   get systemClipboardCopied() { return "Copiat în clipboard"; }
+  get systemClipboardCopyAction() { return "Copiază"; }
   get systemStorageAvailableSpace() { return "Disponibil: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Nu este încă disponibil"; }
   get taxiFeatureNotSupportedDescription() { return "Această funcție nu este încă disponibilă în regiunea dvs."; }

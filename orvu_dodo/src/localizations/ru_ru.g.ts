@@ -1597,6 +1597,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get speedMileHourAbbrev() { return "миль/ч"; }
   get supplierNoticesCellTitle() { return "Уведомления поставщиков"; }
   get systemClipboardCopied() { return "Скопировано в буфер обмена"; }
+  get systemClipboardCopyAction() { return "Копировать"; }
   get systemStorageAvailableSpace() { return "Доступно: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Пока недоступно"; }
   get taxiFeatureNotSupportedDescription() { return "Эта функция пока недоступна в вашем регионе."; }

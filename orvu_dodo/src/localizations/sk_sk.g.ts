@@ -1597,6 +1597,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get speedMileHourAbbrev() { return "míľ/h"; }
   get supplierNoticesCellTitle() { return "Oznámenia dodávateľov"; }
   get systemClipboardCopied() { return "Skopírované do schránky"; }
+  get systemClipboardCopyAction() { return "Kopírovať"; }
   get systemStorageAvailableSpace() { return "K dispozícii: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Zatiaľ nie je k dispozícii"; }
   get taxiFeatureNotSupportedDescription() { return "Táto funkcia vo vašom regióne zatiaľ nie je k dispozícii."; }

@@ -1597,6 +1597,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get speedMileHourAbbrev() { return "milja/č."; }
   get supplierNoticesCellTitle() { return "Obaveštenja dobavljača"; }
   get systemClipboardCopied() { return "Kopirano u ostavu"; }
+  get systemClipboardCopyAction() { return "Kopiraj"; }
   get systemStorageAvailableSpace() { return "Dostupno: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Još nije dostupno"; }
   get taxiFeatureNotSupportedDescription() { return "Ova funkcija još nije dostupna u vašem regionu."; }

@@ -1597,6 +1597,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get speedMileHourAbbrev() { return "mph"; }
   get supplierNoticesCellTitle() { return "Meddelanden från leverantörer"; }
   get systemClipboardCopied() { return "Kopierat till urklipp"; }
+  get systemClipboardCopyAction() { return "Kopiera"; }
   get systemStorageAvailableSpace() { return "Tillgängligt: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Inte tillgängligt än"; }
   get taxiFeatureNotSupportedDescription() { return "Funktionen är inte tillgänglig i din region än."; }

@@ -1597,6 +1597,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get speedMileHourAbbrev() { return "ไมล์/ชม."; }
   get supplierNoticesCellTitle() { return "ประกาศของผู้จัดหา"; }
   get systemClipboardCopied() { return "คัดลอกไปยังคลิปบอร์ดแล้ว"; }
+  get systemClipboardCopyAction() { return "คัดลอก"; }
   get systemStorageAvailableSpace() { return "ใช้งานได้: %s"; }
   get taxiFeaturNotSupportedTitle() { return "ยังไม่พร้อมใช้งาน"; }
   get taxiFeatureNotSupportedDescription() { return "ฟีเจอร์นี้ยังไม่พร้อมใช้งานในภูมิภาคของคุณ"; }

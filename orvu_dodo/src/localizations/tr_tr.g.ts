@@ -1597,6 +1597,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get speedMileHourAbbrev() { return "mph"; }
   get supplierNoticesCellTitle() { return "Tedarikçi bildirimleri"; }
   get systemClipboardCopied() { return "Panoya kopyalandı"; }
+  get systemClipboardCopyAction() { return "Kopyala"; }
   get systemStorageAvailableSpace() { return "Kullanılabilir: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Henüz kullanılamıyor"; }
   get taxiFeatureNotSupportedDescription() { return "Bu özellik bölgenizde henüz kullanılamıyor."; }

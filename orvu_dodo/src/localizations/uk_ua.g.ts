@@ -1597,6 +1597,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get speedMileHourAbbrev() { return "миль/год"; }
   get supplierNoticesCellTitle() { return "Повідомлення постачальників"; }
   get systemClipboardCopied() { return "Скопійовано в буфер обміну"; }
+  get systemClipboardCopyAction() { return "Копіювати"; }
   get systemStorageAvailableSpace() { return "Вільно: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Поки недоступно"; }
   get taxiFeatureNotSupportedDescription() { return "Ця функція поки недоступна у вашому регіоні."; }

@@ -1597,6 +1597,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get speedMileHourAbbrev() { return "dặm/giờ"; }
   get supplierNoticesCellTitle() { return "Thông báo của nhà cung cấp"; }
   get systemClipboardCopied() { return "Đã sao chép vào bộ nhớ tạm"; }
+  get systemClipboardCopyAction() { return "Sao chép"; }
   get systemStorageAvailableSpace() { return "Còn trống: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Chưa khả dụng"; }
   get taxiFeatureNotSupportedDescription() { return "Tính năng này chưa khả dụng ở khu vực của bạn."; }

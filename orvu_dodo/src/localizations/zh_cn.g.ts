@@ -1597,6 +1597,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get speedMileHourAbbrev() { return "英里/时"; }
   get supplierNoticesCellTitle() { return "供应商声明"; }
   get systemClipboardCopied() { return "已复制到剪贴板"; }
+  get systemClipboardCopyAction() { return "复制"; }
   get systemStorageAvailableSpace() { return "可用空间：%s"; }
   get taxiFeaturNotSupportedTitle() { return "暂不可用"; }
   get taxiFeatureNotSupportedDescription() { return "此功能在您所在的地区尚不可用。"; }

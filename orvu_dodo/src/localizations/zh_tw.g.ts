@@ -1597,6 +1597,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get speedMileHourAbbrev() { return "英里/小時"; }
   get supplierNoticesCellTitle() { return "供應商聲明"; }
   get systemClipboardCopied() { return "已複製到剪貼簿"; }
+  get systemClipboardCopyAction() { return "複製"; }
   get systemStorageAvailableSpace() { return "可用空間：%s"; }
   get taxiFeaturNotSupportedTitle() { return "尚未提供"; }
   get taxiFeatureNotSupportedDescription() { return "您所在的地區尚未提供此功能。"; }

@@ -28,6 +28,8 @@ import { PublicTransitService } from '../services/intermodal/public_transit_serv
 import { SearchBloc } from '../services/search/search_bloc';
 import { CacheFuture } from '../utils/cache';
 import { VenuesBloc } from '../services/venues/venues_bloc';
+import { AuthBloc } from '../services/auth/auth_bloc';
+import type { SecureStorage } from '../services/storage/secure_storage';
 
 /** A component made over its class with only the members a test's pages read. */
 function stubOf<T extends object>(type: abstract new (...args: never[]) => T, members: Partial<T>): T {
@@ -85,8 +87,10 @@ export function routeTestWorld({ placeLookups = true }: { readonly placeLookups?
   // No shortcuts are stored: the landing row offers the two placeholders.
   const shortcuts = new ShortcutBloc(prefs);
   const incidents = new IncidentsBloc({ incidentDetails: () => new Promise(() => {}) }, { languageCode: 'en' }, prefs, analytics);
+  // The landing page's account card: nobody is signed in.
+  const auth = new AuthBloc(globals, analytics, {} as SecureStorage);
   const frame = (children: ReactNode): ReactNode => (
-    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, incidents, venues, shortcuts, ...emptyCollections(prefs), ...(placeLookups ? placeCardStubs() : [])]}>
+    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, incidents, venues, shortcuts, auth, ...emptyCollections(prefs), ...(placeLookups ? placeCardStubs() : [])]}>
       <MediaQuery data={screen}>
         <Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
           <Directionality textDirection="ltr">{children}</Directionality>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
 import { trackLandingSearchOpened } from '../../services/analytics/settings_analytics';
-import { ModalRoute, useBuildContext, useMemoized, useValueListenable, type BuildContext } from 'platform/toolkit';
+import { ModalRoute, Navigator, PageRoute, useBuildContext, useMemoized, useValueListenable, type BuildContext } from 'platform/toolkit';
 import { useEffectWhenIsCurrentRoute } from '../../hooks/currentroute';
 import { useLocalHistory } from '../../hooks/use_local_history';
 import { StartUpTimePlugin } from '../../plugins/start_up_time_plugin';
@@ -21,13 +21,21 @@ import { CollectionLanding } from '../collection/collection_landing';
 import { JapanOfflineToastWidget, OffLineMaps } from './offline_maps_card';
 import { TripNowWidget } from '../../widgets/trip/trip_now_widget';
 import { useTruckParamsLink } from './use_truck_params_link';
+import { useBatteryRestrictionsWhileLiveTracking, useLandingAssistantScope, useLandingDrawerMovedUp, useStopTrackingModeOffLanding } from './use_landing_effects';
+import { VeskConversationBloc } from '../../services/ai_assistant/vesk_conversation_bloc';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
 import type { IntentAwareRouter } from '../../router/intent_aware_router';
 import { useDefaultTapListenersIfCurrentRoute } from '../../services/map/use_map_tap_listeners';
 import { firstParameter } from '../../router/page_parameters';
 import { RouterExt } from '../../widgets/layout/router_ext';
-import { ScrollingScreen } from '../../widgets/layout/scrolling_screen';
+import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
+import { CardHeader } from '../../widgets/cards/card_header';
+import { VisibilityAnimator, type VisibilityMotion } from '../../widgets/animation/visibility_animator';
+import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
+import { Duration } from 'platform/runtime';
+import { OrvuAccountPage } from '../auth/orvu_account_page';
+import { Options } from '../options/options';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
@@ -36,7 +44,7 @@ import { CurrentLocation } from '../../widgets/map/current_location_button';
 import { MapDashboard } from '../../widgets/map/map_dashboard';
 import { mapKeys } from '../../widgets/map/map_keys';
 import { TrackingModeButton } from '../../widgets/map/tracking_mode_button';
-import { DrawerHandle, sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
 import { SearchButtonWidget } from '../search/search_button_widget';
 import { useSearchController } from '../search/search_controller';
 import { SearchHeaderComposer } from '../search/search_header_composer';
@@ -123,14 +131,41 @@ function sheetDepth(state: SearchState): number {
   return state === SearchState.SEARCH_RESULTS || state === SearchState.VESK_RESULTS ? 1 : 0;
 }
 
+/** The states in which the sheet's header casts its shadow on what is below it. */
+const headerShadowStates: ReadonlySet<SearchState> = new Set([SearchState.IDLE, SearchState.VESK_RESULTS, SearchState.EMBEDDED_IDC, SearchState.EMBEDDED_TRDC, SearchState.EMBEDDED_LIST_TRDC, SearchState.SEARCH_RESULTS]);
+
+const switchFade: VisibilityMotion = { duration: new Duration({ milliseconds: 250 }), curve: 'linear' };
+
+/** Fades its child in and out over the map; once faded out it is gone, so it takes no taps. */
+function FadeSwitch({ shown, children }: { readonly shown: boolean; readonly children: ReactNode }): ReactNode {
+  const [present, setPresent] = useState(shown);
+  if (shown && !present) setPresent(true);
+  if (!present) return null;
+  return (
+    <div inert={!shown}>
+      <VisibilityAnimator visible={shown} show={switchFade} hide={switchFade} onHidden={() => setPresent(false)}>
+        {children}
+      </VisibilityAnimator>
+    </div>
+  );
+}
+
+/** A tap on the header toggles the sheet: up from its bottom, down from anywhere else. */
+function toggleSheet(controller: ScrollingScreenController | undefined): void {
+  if (controller === undefined) return;
+  void (controller.snapPoint === ScrollingScreenSnapPoint.bottom ? controller.animateToTop() : controller.animateToBottom());
+}
+
 /** The sheet's stage decides where the landing drawer rests. */
 function moveSheetFor(controller: ScrollingScreenController | undefined, event: SearchHeaderEvent | SearchResultEvent): void {
   if (controller === undefined) return;
   switch (event) {
     case SearchHeaderEvent.FocusSearchBar:
+      void controller.animateToTop();
+      return;
     case SearchHeaderEvent.EditAction:
     case SearchResultEvent.EditAction:
-      void controller.animateToTop();
+      void controller.animateToTop({ focusContentHeader: true });
       return;
     case SearchHeaderEvent.SubmitQuery:
     case SearchResultEvent.SubmitQuery:
@@ -139,6 +174,7 @@ function moveSheetFor(controller: ScrollingScreenController | undefined, event: 
       void controller.animateToMiddle();
       return;
     case SearchHeaderEvent.SubmitEmptyQuery:
+    case SearchResultEvent.SubmitEmptyQuery:
     case SearchHeaderEvent.Cancel:
     case SearchHeaderEvent.DismissAction:
     case SearchResultEvent.DismissAction:
@@ -165,7 +201,7 @@ function restoreSheet(names: readonly string[], controller: SearchController): v
 }
 
 /** Directions from the card of the search sheet: towards the selected place, under its id, titled by the picked map label. */
-function directionsToSelected(context: BuildContext, search: SearchControllerState, place: Place | undefined): void {
+function directionsToSelected(context: BuildContext, search: SearchControllerState, place: Place | undefined, sheet: ScrollingScreenController | undefined): void {
   const id = search.selectedHref ?? (place === undefined ? undefined : serializedId(place));
   const sourceType = search.placeSourceType ?? 'SEARCHED_PLACE';
   if (id === undefined && sourceType !== 'ANNOTATED_PLACE') return;
@@ -173,7 +209,7 @@ function directionsToSelected(context: BuildContext, search: SearchControllerSta
   const destination = search.selectedCoordinates ?? (place?.geoCoordinates === null || place === undefined ? undefined : toLatLon(place.geoCoordinates));
   if (destination === undefined) return;
   const mismatch = search.selectedCoordinates !== undefined && isCoordinateMismatchPlace(id, search.selectedCoordinates);
-  void RoutePage.navigateTo(Globals.of(context), destination, { toId: id, title: search.poiTitle, destinationPlaceSourceType: sourceType, useRawCoordinates: mismatch });
+  void RoutePage.navigateTo(Globals.of(context), destination, { toId: id, title: search.poiTitle, destinationPlaceSourceType: sourceType, useRawCoordinates: mismatch }).then(() => sheet?.animateToTopIfLandscape(context));
 }
 
 /** The start-up work of the landing page's first build: the initial query, the first sheet move and the start-up event. */
@@ -204,6 +240,7 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   const mapBloc = MapBloc.of(context);
   const analytics = AnalyticsBloc.of(context);
   const tiltActive = useValueListenable(globals.prefs.isCameraTiltActive);
+  const trelkLab = useValueListenable(globals.prefs.devOptions.isTrelkLabOn);
   const ftuComplete = useValueListenable(globals.prefs.isFTUComplete);
   const splitView = useAdaptiveMapRatioData().shouldShowSplitView;
   const headingId = useId();
@@ -229,6 +266,11 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   const canSearch = context.maybeRead(SearchBloc) !== undefined;
   useFirstBuild(initialQuery, search.controller, controller, analytics, canSearch);
   useTruckParamsLink();
+  const vesk = context.maybeRead(VeskConversationBloc);
+  useStopTrackingModeOffLanding(search.state);
+  useLandingDrawerMovedUp(controller, search.state);
+  useLandingAssistantScope(controller, search.controller);
+  useBatteryRestrictionsWhileLiveTracking();
   useEffectWhenIsCurrentRoute(() => context.maybeRead(StatusBarBloc)?.setStyle(StatusBarStyle.automaticMap));
   useEffect(() => {
     if (ftuComplete) void context.maybeRead(OrientationProvider)?.unlockOrientation();
@@ -241,6 +283,7 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   const onPlaceSearchStatus = useCallback((status: PDCPlaceSearchStatus) => addPostFrameCallback(() => setPlaceSearchStatus(status)), []);
   const onEvent = (event: SearchHeaderEvent | SearchResultEvent): void => {
     if (event === SearchHeaderEvent.FocusSearchBar && search.controller.current.state === SearchState.IDLE) void trackLandingSearchOpened(analytics);
+    if (event === SearchHeaderEvent.Cancel || event === SearchHeaderEvent.DismissAction) vesk?.closeConversation();
     moveSheetFor(controller, event);
   };
   const onBack = async (): Promise<void> => {
@@ -269,16 +312,15 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
     event.preventDefault();
     sheetBack(search.controller, controller, queryController);
   };
-  const header = (
-    <div style={{ padding: '0 16px 12px', background: cssColor(theme.background), borderRadius: '8px 8px 0 0', boxShadow: '0 -2px 6px rgba(0, 25, 75, 0.08)' }}>
-      <DrawerHandle />
+  const headerContent = (
+    <div>
       <h1 id={headingId} tabIndex={-1} style={visuallyHidden}>
         {texts.aboutPageAppName}
       </h1>
       <SearchHeaderComposer state={search} queryController={queryController} focusNode={controller?.headerFocusNode ?? fallbackFocus} onEvent={onEvent} onPlaceSearchStatus={onPlaceSearchStatus} keepState />
       {placeSearchStatus === PDCPlaceSearchStatus.success && (search.state === SearchState.EMBEDDED_PDC || search.state === SearchState.STANDALONE_EMBEDDED_PDC) ? (
         <PlaceDetailHeaderAction
-          onDirections={(place) => directionsToSelected(context, search, place)}
+          onDirections={(place) => directionsToSelected(context, search, place, controller)}
           searchPlace={new SearchPlace({ placeId: search.selectedHref ?? null, coordinates: search.selectedCoordinates ?? null, poiId: search.poiId ?? null, placeTitle: search.poiTitle ?? null, placeCategory: search.placeCategory ?? null })}
           trailingGap={0}
           buttonSize={40}
@@ -291,6 +333,7 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
       ) : null}
     </div>
   );
+  const header = <CardHeader dragHandle liveShadow={headerShadowStates.has(search.state)} onTap={() => toggleSheet(controller)} content={headerContent} />;
   const subheader =
     search.state === SearchState.SEARCH_RESULTS ? (
       <div data-testid="search_input_edit" style={{ background: cssColor(theme.background) }}>
@@ -301,12 +344,12 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   const content =
     search.state === SearchState.IDLE || !canSearch
       ? [
-        <div key="idle" style={{ ...background, paddingBottom: 4 }}>
-          <div style={{ padding: '8px 16px 0' }}>
-            <TripNowWidget />
-          </div>
+        <div key="idle" style={background}>
           <CollectionLanding />
           <OffLineMaps />
+          <Options />
+          <div style={{ height: 4 }} />
+          {trelkLab && <TrelkInspectorButton />}
         </div>,
         <JapanOfflineToastWidget key="japan" />,
       ]
@@ -327,6 +370,7 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
             recentsTopPadding={16}
             placeSearchStatus={placeSearchStatus}
           />
+          {trelkLab && <TrelkInspectorButton />}
         </div>,
         <JapanOfflineToastWidget key="japan" />,
       ];
@@ -334,7 +378,7 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
     <PopOverride onBack={onBack}>
       <main ref={page} aria-labelledby={headingId} onKeyDown={onKeyDown} data-page="LandingPage" data-search-state={search.state} style={sheetPageStyle}>
         <LandingIndicatorLook />
-        <ScrollingScreen
+        <AssistantScrollingScreen
           controller={controller}
           contentHeader={header}
           contentSubheader={subheader}
@@ -342,13 +386,34 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
           keyListener={mapKeys(mapBloc, TAG)}
           holeHeader={[...(tiltActive ? [<LandingTiltControls key="tilt" />] : []), <SelectedVenueLevelSelector key="venue" />]}
           holeFooter={[
-            ...(search.showSearchInArea ? [<SearchButtonWidget key="search-here" bottomSpacing={24} onTap={() => search.searchHere()} />] : []),
-            <MapDashboard key="dashboard" showTrackingButton currentLocation={<CurrentLocation bottomPadding={0} />} trackingModeButton={(onTap) => <TrackingModeButton onTap={onTap} />} />,
+            <MapDashboard
+              key="dashboard"
+              extra={
+                <FadeSwitch shown={search.showSearchInArea}>
+                  <SearchButtonWidget bottomSpacing={24} onTap={() => search.searchHere()} />
+                </FadeSwitch>
+              }
+              showTrackingButton
+              onTrackingTap={() => void controller?.animateToBottom()}
+              currentLocation={<CurrentLocation bottomPadding={0} />} trackingModeButton={(onTap) => <TrackingModeButton onTap={onTap} />} />,
+            <FadeSwitch key="trip-now" shown={search.state === SearchState.IDLE}>
+              <TripNowWidget />
+            </FadeSwitch>,
           ]}
           holePadding={holePadding}
         />
       </main>
     </PopOverride>
+  );
+}
+
+/** The developer's way to the account inspector, while the lab option is on; its texts are the developer's own, in English. */
+function TrelkInspectorButton(): ReactNode {
+  const context = useBuildContext('TrelkInspectorButton');
+  return (
+    <div style={{ padding: '0 16px 8px' }}>
+      <PrimaryButton title="Account & Trelk Inspector" height={48} onPressed={() => void Navigator.of(context).push(new PageRoute({ builder: () => <OrvuAccountPage /> }))} />
+    </div>
   );
 }
 

@@ -1,6 +1,7 @@
 /** What the assistant may act on from the page the user is on. */
 export enum VeskScope {
   navigation = 'navigation',
+  landing = 'landing',
 }
 
 /**

@@ -47,6 +47,20 @@ export class AuthBloc {
     return this.user;
   }
 
+  /**
+   * Signs the user out: the stored user is removed and the signed-in state cleared. The state is
+   * cleared even when the store fails, so the app never shows a user it no longer keeps; the
+   * failure is passed on.
+   */
+  async signOut(): Promise<void> {
+    try {
+      await this.secureStorage.resetUserData();
+    } finally {
+      this.user = null;
+      this.signedIn.value = false;
+    }
+  }
+
   private async loadStoredUser(): Promise<void> {
     this.user = await this.secureStorage.loadUser();
     this.signedIn.value = this.user !== null;

@@ -23,6 +23,11 @@ export class TrelkBloc {
     return this.syncProgress;
   }
 
+  /** Stops a running collection sync; no sync runs yet, so there is nothing to wait for. */
+  cancelSync(): Promise<void> {
+    return Promise.resolve();
+  }
+
   dispose(): void {
     this.syncProgress.dispose();
   }

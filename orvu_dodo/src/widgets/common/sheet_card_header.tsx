@@ -13,15 +13,18 @@ export interface SheetCardHeaderProps {
   readonly titleId?: string;
   readonly showTitle?: boolean;
   readonly showCloseButton?: boolean;
+  /** A drag handle over the title row, for a card the user can drag. */
+  readonly dragHandle?: boolean;
 }
 
 const clamp = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden', margin: 0 });
 
 /** A sheet's header: its title (up to two lines), a one-line subtitle under it and the close button at its end. */
-export function SheetCardHeader({ title, subtitle, onClose, titleId, showTitle = true, showCloseButton = true }: SheetCardHeaderProps): ReactNode {
+export function SheetCardHeader({ title, subtitle, onClose, titleId, showTitle = true, showCloseButton = true, dragHandle = false }: SheetCardHeaderProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('SheetCardHeader')).designTheme;
   return (
-    <div data-sheet-card-header="" style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '16px 16px 8px' }}>
+    <div data-sheet-card-header="" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8, padding: dragHandle ? '0 16px 8px' : '16px 16px 8px' }}>
+      {dragHandle && <div data-testid="card_header_drag_handle" aria-hidden="true" style={{ flexBasis: '100%', display: 'flex', justifyContent: 'center', padding: '6px 0 2px' }}><div style={{ width: 40, height: 4, borderRadius: 2, background: cssColor(theme.divider) }} /></div>}
       <div style={{ flex: 1, minWidth: 0, paddingTop: 12 }}>
         {showTitle && (
           <h2 id={titleId} data-testid="card_header_title" style={{ ...textStyleCss({ ...theme.headline04, color: cssColor(theme.primaryText) }), ...clamp(2) }}>

@@ -1,0 +1,129 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator, ProvideMany } from 'platform/toolkit';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
+import { AppUser } from '../../services/auth/app_user';
+import { AuthBloc } from '../../services/auth/auth_bloc';
+import { CollectionBloc } from '../../services/collections/collection_bloc';
+import { TrelkBloc } from '../../services/collections/trelk_bloc';
+import type { SecureStorage } from '../../services/storage/secure_storage';
+import { routeTestWorld } from '../../testing/route_test_frame';
+import { openExternalLink } from '../../utils/open_external_link';
+import { installNativeDialog } from '../../widgets/testing/native_dialog';
+import { settingsComponents } from '../settings/settings_test_components';
+import { Options } from './options';
+
+vi.mock('../../utils/open_external_link', () => ({ openExternalLink: vi.fn() }));
+// The live-tracking chip of a signed-in profile has its own tests and components.
+vi.mock('../../widgets/user_tracking/user_tracking_chip', () => ({ UserTrackingChip: () => null }));
+
+installNativeDialog();
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const ada = new AppUser({ userId: 'u-1', accessToken: 'access', provider: 'orvu', refreshToken: null, reacceptanceToken: null, imageUrl: null, email: 'ada@example.com', userName: 'Ada', initials: 'A', isSandbox: false, tokenExpiryTime: 0, appleUserId: null });
+
+/** The card on a page of its own, with a signed-in user when asked; every sign-out step is recorded in order. */
+async function card({ signedIn }: { readonly signedIn: boolean }) {
+  const world = routeTestWorld();
+  const steps: string[] = [];
+  const resetUserData = vi.fn(async () => void steps.push('signOut'));
+  const auth = new AuthBloc(world.globals, {} as AnalyticsBloc, { resetUserData, loadUser: async () => (signedIn ? ada : null) } as unknown as SecureStorage);
+  await (auth as unknown as { loadStoredUser(): Promise<void> }).loadStoredUser();
+  const trelk = Object.assign(Object.create(TrelkBloc.prototype) as TrelkBloc, { cancelSync: vi.fn(async () => void steps.push('cancelSync')) });
+  const collections = Object.assign(Object.create(CollectionBloc.prototype) as CollectionBloc, { resetTrelk: vi.fn(async () => void steps.push('resetTrelk')) });
+  const events = vi.spyOn(AnalyticsBloc.prototype, 'trackEvent').mockImplementation(async (name) => void steps.push(name));
+  world.globals.router.define('/card', () => <main aria-label="card"><Options /></main>, 'fadeIn');
+  render(
+    world.frame(
+      <ProvideMany values={[auth, trelk, collections, ...settingsComponents(world.globals.prefs)]}>
+        <Navigator navigatorKey={world.globals.navigatorKey} initialRoute="/card" onGenerateRoute={world.globals.router.generator} onGenerateInitialRoutes={(navigator, name) => [navigator.generateRoute(name)]} />
+      </ProvideMany>,
+    ),
+  );
+  await screen.findByTestId('account_and_settings_title');
+  return { auth, steps, events, resetUserData, globals: world.globals };
+}
+
+const rowTitles = (): string[] => ['landing_settings_title', 'landing_faq_title', 'landing_feedback_title', 'landing_about_title'].map((id) => screen.getByTestId(id).textContent ?? '');
+
+describe('the account and settings card', () => {
+  it('signed out: the title in capitals, the profile invitation and the four rows, without a sign-out button', async () => {
+    await card({ signedIn: false });
+    expect(screen.getByTestId('account_and_settings_title')).toHaveTextContent('ACCOUNT & SETTINGS');
+    expect(screen.queryByTestId('login_action_logout')).toBeNull();
+    expect(screen.getByTestId('profile_banner_title')).toHaveTextContent('Set up your profile');
+    expect(rowTitles()).toEqual(['Settings', 'FAQs', 'Give feedback', 'About, Legal & Notices']);
+  });
+
+  it('signed in: shows who it is; signing out runs its steps in order, closes the dialog and drops the button', async () => {
+    const { steps } = await card({ signedIn: true });
+    expect(screen.getByTestId('profile_title')).toHaveTextContent('Ada');
+    expect(screen.getByTestId('profile_sub_title')).toHaveTextContent('ada@example.com');
+    await userEvent.click(screen.getByTestId('login_action_logout'));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Sign out?');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Sign out' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(steps).toEqual(['cancelSync', 'signOut', 'Account Signed out', 'resetTrelk']);
+    expect(screen.queryByTestId('login_action_logout')).toBeNull();
+    expect(screen.getByTestId('profile_banner_title')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Cancel', true, 0],
+    ['Go online', false, 1],
+  ])('in offline mode the profile invitation asks first: "%s" leaves offline mode %s and opens the sign-in %i time(s)', async (button, offline, opened) => {
+    const { globals } = await card({ signedIn: false });
+    await globals.prefs.isOfflineModeOn.set(true);
+    const navigateTo = vi.spyOn(globals, 'navigateTo').mockResolvedValue(undefined);
+    await userEvent.click(screen.getByTestId('profile_banner_title'));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: button }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(globals.prefs.isOfflineModeOn.value).toBe(offline);
+    expect(navigateTo).toHaveBeenCalledTimes(opened);
+  });
+
+  it('"No" closes the dialog and signs nobody out', async () => {
+    const { steps, auth } = await card({ signedIn: true });
+    await userEvent.click(screen.getByTestId('login_action_logout'));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'No' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(steps).toEqual([]);
+    expect(auth.isLogged.value).toBe(true);
+  });
+
+  it('a failed sign-out still sends the event, resets the sync store and closes the dialog', async () => {
+    const { steps, resetUserData, auth } = await card({ signedIn: true });
+    resetUserData.mockRejectedValueOnce(new Error('store locked'));
+    await userEvent.click(screen.getByTestId('login_action_logout'));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Sign out' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(steps).toEqual(['cancelSync', 'Account Signed out', 'resetTrelk']);
+    expect(auth.isLogged.value).toBe(false);
+  });
+
+  it.each([
+    ['opens', true],
+    ['cannot open', false],
+  ])('sends "FAQs Opened" when the FAQ link %s', async (_case, opened) => {
+    vi.mocked(openExternalLink).mockResolvedValueOnce(opened);
+    const { events } = await card({ signedIn: false });
+    await userEvent.click(screen.getByTestId('landing_faq_title'));
+    await vi.waitFor(() => expect(events).toHaveBeenCalledWith('FAQs Opened', new Map()));
+    expect(vi.mocked(openExternalLink).mock.calls.at(-1)?.[0]).toMatch(/^https:\/\//);
+  });
+
+  it.each([
+    ['landing_settings_title', 'Settings'],
+    ['landing_feedback_title', 'FeedbackPage'],
+    ['landing_about_title', 'About'],
+  ])('the row %s pushes the page %s', async (row, page) => {
+    await card({ signedIn: false });
+    await userEvent.click(screen.getByTestId(row));
+    await vi.waitFor(() => expect(document.querySelector(`[data-page="${page}"]`)).not.toBeNull());
+  });
+});

@@ -1,0 +1,115 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator, ProvideMany } from 'platform/toolkit';
+import { describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
+import { Transport } from '../../services/intermodal/transport';
+import { RoutePreferencesBloc } from '../../services/route_preferences/route_preferences_bloc';
+import { toastsProvider } from '../../services/toasts/toasts_provider';
+import { configurableTruckRestrictions } from '../../services/truck_restrictions/truck_restriction_type_parent';
+import { routeTestWorld } from '../../testing/route_test_frame';
+import { DistanceSystem } from '../../utils/distance_system';
+import { Settings } from './settings';
+import { alertsSubtitle, appearanceSubtitle, fuelTypeSubtitle, roadSignAlertsOn, speedLimitSubtitle, truckRestrictionAlertsOn, unitsSubtitle } from './settings_subtitles';
+import { settingsComponents } from './settings_test_components';
+
+const texts = new AppLocalizationsEnUS('en', 'US');
+
+describe('the subtitles of the settings list', () => {
+  it.each([
+    ['seven signs off, sound off', roadSignAlertsOn(new Set(['a', 'b', 'c', 'd', 'e', 'f', 'g'])), false, 'Off'],
+    ['two signs off, sound off', roadSignAlertsOn(new Set(['a', 'b'])), false, 'On - Alerts: 5, No alert sound'],
+    ['none off, sound on', roadSignAlertsOn(new Set()), true, 'On - Alerts: 7'],
+    ['one hazardous kind off', truckRestrictionAlertsOn(new Set(['explosives']), configurableTruckRestrictions), true, 'On - Alerts: 6'],
+    ['two hazardous kinds and a dimension off', truckRestrictionAlertsOn(new Set(['explosives', 'gas', 'truckHeight']), configurableTruckRestrictions), true, 'On - Alerts: 5'],
+  ])('alerts: %s', (_case, alertsOn, sound, subtitle) => {
+    expect(alertsSubtitle(alertsOn, sound, texts)).toBe(subtitle);
+  });
+
+  it.each([
+    [true, true, false, 'On, No alert sound'],
+    [true, false, false, 'On'],
+    [false, true, true, 'Off'],
+  ])('speed limit shown %s, over-speed warning %s, sound %s: "%s"', (shown, warning, sound, subtitle) => {
+    expect(speedLimitSubtitle(shown, warning, sound, texts)).toBe(subtitle);
+  });
+
+  it.each([
+    [true, 'Dark', 'Night', 'Sync with device settings'],
+    [false, 'Dark', 'night', 'Dark, Night'],
+    [false, 'Auto', 'Auto', 'Auto'],
+    [false, 'Sepia', 'Day', 'Day'],
+  ])('appearance synced %s, app %s, map %s: "%s"', (synced, app, map, subtitle) => {
+    expect(appearanceSubtitle(synced, app, map, texts)).toBe(subtitle);
+  });
+
+  it('fuel types and units', () => {
+    expect(['Diesel', 'Gasoline', 'Hydrogen'].map((stored) => fuelTypeSubtitle(stored, texts))).toEqual(['Diesel', 'Gasoline', 'Electric']);
+    expect(unitsSubtitle('', DistanceSystem.METRIC, false, texts)).toBe('Automatic, \u00b0C');
+    expect(unitsSubtitle('ImperialUS', DistanceSystem.IMPERIAL_US, true, texts)).toBe(`${texts.unitsImperialUsTitle}, \u00b0F`);
+  });
+});
+
+async function settingsPage({ roadSigns = [] as string[] } = {}) {
+  const world = routeTestWorld();
+  const { globals } = world;
+  world.globals.router.define('/settings', () => <Settings />, 'fadeIn');
+  render(
+    world.frame(
+      <ProvideMany values={settingsComponents(globals.prefs, { roadSigns })}>
+        <Navigator navigatorKey={globals.navigatorKey} initialRoute="/settings" onGenerateRoute={globals.router.generator} onGenerateInitialRoutes={(navigator, name) => [navigator.generateRoute(name)]} />
+      </ProvideMany>,
+    ),
+  );
+  await screen.findByTestId('fuel_type_options_cell');
+  return globals;
+}
+
+const rowOf = (title: string): HTMLElement => screen.getByTestId(`${title}_options_cell`).closest('button')!;
+
+describe('the settings page', () => {
+  it('shows what the pages have stored, and follows a change made while it is open', async () => {
+    const globals = await settingsPage({ roadSigns: ['stop', 'yield'] });
+    expect(rowOf('fuel_type')).toHaveTextContent('Gasoline');
+    expect(rowOf('road_sign_alerts')).toHaveTextContent('On - Alerts: 5');
+    expect(rowOf('speed_limit_alerts')).toHaveTextContent(/^Speed limit alertsOn$/);
+    await globals.prefs.userPreferredFuelType.set('Diesel');
+    await vi.waitFor(() => expect(rowOf('fuel_type')).toHaveTextContent('Diesel'));
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeInTheDocument();
+  });
+
+  it('a switch row stores its choice at once', async () => {
+    const globals = await settingsPage();
+    await userEvent.click(screen.getByRole('switch', { name: /Rest areas/ }));
+    await vi.waitFor(() => expect(globals.prefs.showRestArea.value).toBe(false));
+  });
+
+  it.each([
+    ['fuel_type', 'FuelTypeSelectionList'],
+    ['route_preferences', 'RoutePreferences'],
+    ['truck_settings', 'TruckSettings'],
+  ])('the row %s opens %s', async (row, page) => {
+    await settingsPage();
+    await userEvent.click(rowOf(row));
+    await vi.waitFor(() => expect(document.querySelector(`[data-page="${page}"]`)).not.toBeNull());
+  });
+
+  it.each([
+    ['a stored truck height and a change of system', 1, 400, 'ImperialUS'],
+    ['no truck dimension', 0, 0, 'ImperialUS'],
+    ['no change of system', 0, 400, 'Metric'],
+  ])('after the units page, with %s, the units toast shows %i time(s)', async (_case, toasts, heightCm, system) => {
+    const globals = await settingsPage();
+    await globals.prefs.distanceSystem.set('Metric');
+    await new RoutePreferencesBloc(globals.prefs).setRoutePreference(Transport.truck, 'heightCm', heightCm);
+    const show = vi.spyOn(toastsProvider, 'show');
+    await userEvent.click(rowOf('units'));
+    const page = await vi.waitFor(() => document.querySelector<HTMLElement>('[data-page="UnitListPage"]') ?? Promise.reject(new Error('not yet')));
+    await globals.prefs.distanceSystem.set(system);
+    await userEvent.click(within(page).getAllByRole('button', { name: 'Close' })[0]!);
+    await vi.waitFor(() => expect(document.querySelector('[data-page="UnitListPage"]')).toBeNull());
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(toasts));
+    if (toasts > 0) expect((show.mock.calls[0]![1].props as { message: string }).message).toBe('Units converted to Imperial US. Please review your vehicle settings.');
+    show.mockRestore();
+  });
+});
