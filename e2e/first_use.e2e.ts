@@ -39,14 +39,18 @@ describe('a new user', () => {
 
     // The account card is the way into the settings.
     expect(await page.getByTestId('account_and_settings_title').textContent()).toBe('ACCOUNT & SETTINGS');
-    // Pulled to the top, the sheet shows the card below the offline-maps card. A pull made while
-    // the sheet still takes its first resting place is undone by it, so it is made again.
+    // Pulled to the top, the sheet scrolls its content to the card, below the collections and
+    // offline-maps cards. A pull made while the sheet still takes its first resting place is undone
+    // by it, so it is made again.
     const row = page.getByTestId('landing_settings_title');
+    const handle = page.getByTestId('card_header_drag_handle').first();
+    const sheetAtTop = async (): Promise<boolean> => ((await handle.boundingBox())?.y ?? Infinity) < page.viewportSize()!.height / 4;
     const rowShown = async (): Promise<boolean> => ((await row.boundingBox())?.y ?? Infinity) < page.viewportSize()!.height - 40;
-    for (let pull = 0; pull < 4 && !(await rowShown()); pull++) {
-      await pullSheetUp(page, page.getByTestId('card_header_drag_handle').first(), 40);
-      await expect.poll(rowShown, { timeout: 3_000 }).toBe(true).catch(() => undefined);
+    for (let pull = 0; pull < 4 && !(await sheetAtTop()); pull++) {
+      await pullSheetUp(page, handle, 40);
+      await expect.poll(sheetAtTop, { timeout: 3_000 }).toBe(true).catch(() => undefined);
     }
+    await row.scrollIntoViewIfNeeded();
     await expect.poll(rowShown).toBe(true);
     await browser.screenshot(page, 'first_use_account_card');
     await row.click();
