@@ -1,1 +1,1 @@
-export {};
+export type { DiscoverCurator, DiscoverGuide } from './model/discover_guide';

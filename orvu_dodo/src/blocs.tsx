@@ -225,7 +225,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   );
   const restAreaBloc = blocs.cleanable(new RestAreaBloc(prefs, guidanceBloc, tripBloc), (bloc) => bloc.dispose());
   const dodoBackendGuidesBloc = blocs.cleanable(new DodoBackendGuidesBloc(globals, prefs, catalogue), (bloc) => bloc.dispose());
-  blocs.cleanable(new CuratedGuidesBloc(globals, dodoBackendGuidesBloc, mapBloc), null);
+  blocs.cleanable(new CuratedGuidesBloc(globals, dodoBackendGuidesBloc, mapBloc), (bloc) => bloc.dispose());
   blocs.keep(new LoggerService());
   blocs.keep(new GpxWriterBloc(prefs, guidanceBloc, positioningBloc));
   blocs.keep(new CartoService(prefs));

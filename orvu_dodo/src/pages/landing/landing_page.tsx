@@ -11,13 +11,14 @@ import { OrientationProvider } from '../../services/orientation/orientation_prov
 import { StatusBarBloc } from '../../services/status_bar/status_bar_bloc';
 import { StatusBarStyle } from '../../services/status_bar/status_bar_style';
 import { PopOverride } from '../../widgets/layout/pop_override';
-import { IgnoreSnap, PercentageSnap, type MiddleSnapRule } from '../../widgets/layout/middle_snap_rule';
+import { AnchorSnap, IgnoreSnap, PercentageSnap, type MiddleSnapRule } from '../../widgets/layout/middle_snap_rule';
 import { useAdaptiveMapRatioData } from '../../widgets/layout/adaptive_map_ratio';
 import { SelectedPDC } from '../search/selected_pdc';
 import { SearchBloc } from '../../services/search/search_bloc';
 import { backTarget, type SearchController } from '../search/search_controller';
 import { landingSheetHistory, placeIdOfCardName, searchOpenName } from './landing_sheet_history';
 import { CollectionLanding } from '../collection/collection_landing';
+import { useCuratedGuides } from '../../services/curated_guides/use_curated_guides';
 import { JapanOfflineToastWidget, OffLineMaps } from './offline_maps_card';
 import { TripNowWidget } from '../../widgets/trip/trip_now_widget';
 import { useTruckParamsLink } from './use_truck_params_link';
@@ -102,9 +103,18 @@ const embeddedStates: ReadonlySet<SearchState> = new Set([SearchState.EMBEDDED_P
 const middleAt58 = new PercentageSnap(0.58);
 const noMiddle = new IgnoreSnap();
 
-/** Where the landing drawer's middle point is: none while typing or on a card alone, else at 58% of the height. */
-export function landingMiddleSnapRule(state: SearchState): MiddleSnapRule {
-  return state === SearchState.AUTO_SUGGEST || state === SearchState.STANDALONE_EMBEDDED_PDC ? noMiddle : middleAt58;
+const middleAtAnchor = new AnchorSnap();
+/** The cards whose content marks where the sheet rests beside a split-view map. */
+const anchoredCardStates: ReadonlySet<SearchState> = new Set([SearchState.EMBEDDED_IDC, SearchState.EMBEDDED_TRDC, SearchState.EMBEDDED_LIST_TRDC]);
+
+/**
+ * Where the landing drawer's middle point is: none while typing or on a card alone; at the
+ * content's anchor for an incident or restriction card beside a split-view map; else at 58% of
+ * the height.
+ */
+export function landingMiddleSnapRule(state: SearchState, splitView: boolean): MiddleSnapRule {
+  if (state === SearchState.AUTO_SUGGEST || state === SearchState.STANDALONE_EMBEDDED_PDC) return noMiddle;
+  return splitView && anchoredCardStates.has(state) ? middleAtAnchor : middleAt58;
 }
 
 /**
@@ -245,9 +255,10 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   const splitView = useAdaptiveMapRatioData().shouldShowSplitView;
   const headingId = useId();
   const search = useSearchController();
+  useCuratedGuides(search.state === SearchState.IDLE);
   const queryController = useMemoized(() => new HouseNumberEditingController(initialQuery ?? ''));
   const controller = useScrollingScreenController({
-    middleSnapRule: () => (splitView ? middleAt58 : landingMiddleSnapRule(search.controller.current.state)),
+    middleSnapRule: () => landingMiddleSnapRule(search.controller.current.state, splitView),
     onPushDown: () => {
       if (search.controller.current.state === SearchState.AUTO_SUGGEST && queryController.text === '') search.controller.setState(SearchState.IDLE);
     },
