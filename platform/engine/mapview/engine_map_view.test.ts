@@ -111,3 +111,38 @@ describe('a map view animating its camera', () => {
     view.destroy();
   });
 });
+
+describe('a map view\'s first frame', () => {
+  it('calls those waiting for it once it has drawn, and a later waiter at once', async () => {
+    const engine = createEngine();
+    const world = await readWorldFile();
+    const frames = new ManualFrames();
+    const { factory, release } = heldRendererFactory();
+    const view = new EngineMapView(new ManualSurface(412, 892, 2), {
+      proxies: engine.proxies,
+      kinds: engine.kinds,
+      types: engine.types,
+      world: () => Promise.resolve(world),
+      frames,
+      rendererFactory: factory,
+      report: (message, error) => {
+        throw new Error(`${message}: ${String(error)}`);
+      },
+    });
+    const heard: string[] = [];
+    view.afterFirstFrame(() => heard.push('early'));
+    await settle();
+    expect(heard).toEqual([]);
+
+    release();
+    await settle();
+    frames.advance(16);
+    await settle();
+    expect(heard).toEqual(['early']);
+    frames.advance(16);
+    await settle();
+    view.afterFirstFrame(() => heard.push('late'));
+    expect(heard).toEqual(['early', 'late']);
+    view.destroy();
+  });
+});

@@ -105,6 +105,7 @@ export class EngineMapView implements EngineObjectValue {
   private destroyed = false;
   private busy = false;
   private framesDrawn = false;
+  private readonly firstFrameWaiters: (() => void)[] = [];
   /** Idles left at which the view still looks for the whole map; a view kept at a wide zoom never sees it. */
   private fullMapLooks = 40;
   private drawGeneration = 0;
@@ -274,9 +275,16 @@ export class EngineMapView implements EngineObjectValue {
     if (!this.framesDrawn) {
       this.framesDrawn = true;
       globalThis.performance?.mark(mapViewFirstFrameMark);
+      for (const waiter of this.firstFrameWaiters.splice(0)) waiter();
     }
     this.markFullMap();
     this.core.idleListeners.call(idleness.onMapIdle, () => []);
+  }
+
+  /** Calls `then` once the view has drawn its first whole frame (at once if it has). */
+  afterFirstFrame(then: () => void): void {
+    if (this.framesDrawn) then();
+    else this.firstFrameWaiters.push(then);
   }
 
   /** Counting drawn features costs a query of the frame: only until the whole map was seen once. */

@@ -28,10 +28,12 @@ function scopeOf(filter: EnginePickFilter | null): PickScope {
 export function viewSceneMembers(context: EngineModuleContext, scenes: ViewScenes): Record<string, NativeFunction> {
   const { handles, kinds, types } = context;
   const view = (handle: Handle) => handles.getAs(handle, EngineMapView, 'map view');
-  // The world is asked for with the first view's scene (its renderer loads it too) and read once
-  // it has loaded; a pick before that finds no places.
+  // The world is read for its places, which only picks need: it is asked for once the first view
+  // with a scene has drawn its first frame (reading it is a long main-thread task, which would
+  // hold that frame back), or by an earlier pick, which finds no places yet.
   let world: World | undefined;
   let asked = false;
+  let waiting = false;
   const places = () => {
     if (!asked) {
       asked = true;
@@ -43,8 +45,12 @@ export function viewSceneMembers(context: EngineModuleContext, scenes: ViewScene
     return world?.places ?? [];
   };
   const sceneOf = (self: Handle) => {
-    places();
-    return scenes.of(view(self)).scene;
+    const target = view(self);
+    if (!asked && !waiting) {
+      waiting = true;
+      target.afterFirstFrame(() => void places());
+    }
+    return scenes.of(target).scene;
   };
 
   const placeRecord = (place: World['places'][number]) =>
