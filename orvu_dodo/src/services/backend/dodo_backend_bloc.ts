@@ -6,7 +6,7 @@ import { Cache, CacheFuture } from '../../utils/cache';
 import { getDodoBeClientCommonParams } from '../../utils/dodo_be_client_common_params';
 import { LocalizationUtils } from '../../localizations/localization_utils';
 import { hasAnyOfBackendSupplier, toBackendPlace } from './place_backend_extension';
-import { backendServiceAddress, lookupPlaceServices, type PlaceLookupRequest } from './place_lookup_client';
+import { backendServiceAddress, type PlaceLookupRequest } from './backend_requests';
 import { requestCountryCode, requestCurrency } from './request_region';
 import type { ThemeType } from '../../theme/theme_type';
 import type { MapMarker } from '../map/map_layer';
@@ -70,6 +70,8 @@ export class DodoBackendBloc {
         platform: 'android',
       };
       const params = await getDodoBeClientCommonParams(this.globals);
+      // The answer's reader (and its schema library) loads with the first lookup, not with the app.
+      const { lookupPlaceServices } = await import('./place_lookup_client');
       const answer = await lookupPlaceServices(this.base, request, params, this.globals.dodoBackendKey ?? '');
       return answer.get(place.id) ?? null;
     });

@@ -9,7 +9,7 @@ import { infoLog } from '../../logging/service_logger';
 import { getDodoBeClientCommonParams } from '../../utils/dodo_be_client_common_params';
 import type { Globals } from '../globals/globals';
 import { BackendFetchHttp } from './backend_fetch_http';
-import { backendClientHeaders, backendServiceAddress } from './place_lookup_client';
+import { backendClientHeaders, backendServiceAddress } from './backend_requests';
 
 const TAG = 'DodoPartnersApiEngine';
 
