@@ -26,7 +26,7 @@ export interface DynamicRoutingParts {
   readonly kinds: ValueKinds;
   readonly world: () => Promise<World>;
   /** The routing core weighing the traffic of a moment, and the traffic it weighs. */
-  readonly router: (world: World) => Router;
+  readonly router: (world: World) => Promise<Router>;
   readonly traffic: TrafficModel;
 }
 
@@ -109,11 +109,12 @@ export class EngineDynamicRoutingEngine implements EngineObjectValue {
     if (route === null || line === null || listener === null) return;
     const generation = this.generation;
     const world = await this.parts.world();
+    const router = await this.parts.router(world);
     if (generation !== this.generation) return;
     const now = this.parts.clock.now();
     const from = this.position ?? { ...line.pointAt(0), bearing: null, along: 0 };
     const stops = this.stopsAhead(route.route, Math.min(this.sectionIndex, route.route.sections.length - 1));
-    const outcome = this.parts.router(world).calculate({
+    const outcome = router.calculate({
       transportMode: route.route.requestedTransportMode,
       optimizationMode: route.route.optimizationMode,
       waypoints: [{ latitude: from.latitude, longitude: from.longitude, bearingInDegrees: from.bearing }, ...stops],

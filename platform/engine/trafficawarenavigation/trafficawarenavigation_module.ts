@@ -5,9 +5,8 @@ import type { EngineRecord } from '../kernel/engine_values';
 import { hostNavigationClock, type NavigationClock } from '../navigation/navigation_clock';
 import { EngineRoute } from '../routing/results/engine_route';
 import { classRow, enumerationRow, interfaceRow, recordRow } from '../kernel/type_rows';
-import { Router } from '../world/routing/router';
+import type { Router } from '../world/routing/router';
 import { worldTraffic, type TrafficModel } from '../world/routing/traffic_model';
-import { worldRouter } from '../world/routing/world_router';
 import type { World } from '../world/world';
 import { EngineDynamicRoutingEngine, type DynamicRoutingSettings } from './engine_dynamic_routing_engine';
 
@@ -56,10 +55,12 @@ export function trafficAwareNavigationModule(options: TrafficAwareNavigationOpti
       const traffic = options.traffic ?? worldTraffic;
       // A traffic of a test's own is weighed by a routing core of its own; the world's is shared.
       const routers = new WeakMap<World, Router>();
-      const router = (world: World) => {
-        if (options.traffic === undefined) return worldRouter(world);
+      // The routing core loads with the first poll: a page that never drives never needs it.
+      const router = async (world: World): Promise<Router> => {
+        if (options.traffic === undefined) return (await import('../world/routing/world_router')).worldRouter(world);
+        const { Router: TrafficRouter } = await import('../world/routing/router');
         let own = routers.get(world);
-        if (own === undefined) routers.set(world, (own = new Router(world.graph, world.edgeGrid, world.meta.bounds, traffic)));
+        if (own === undefined) routers.set(world, (own = new TrafficRouter(world.graph, world.edgeGrid, world.meta.bounds, traffic)));
         return own;
       };
       const parts = { clock, proxies, kinds, world: () => context.world(), router, traffic };
