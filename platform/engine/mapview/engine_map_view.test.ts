@@ -21,28 +21,33 @@ function heldRendererFactory(): { factory: RendererFactory; release: () => void 
   return { factory, release: () => release() };
 }
 
+/** A view over the built-in world, drawn by `rendererFactory`'s renderer at `frames`. */
+async function mapViewWith(rendererFactory: RendererFactory, frames: ManualFrames, surface = new ManualSurface(412, 892, 2)): Promise<EngineMapView> {
+  const engine = createEngine();
+  const world = await readWorldFile();
+  return new EngineMapView(surface, {
+    proxies: engine.proxies,
+    kinds: engine.kinds,
+    types: engine.types,
+    world: () => Promise.resolve(world),
+    frames,
+    rendererFactory,
+    report: (message, error) => {
+      throw new Error(`${message}: ${String(error)}`);
+    },
+  });
+}
+
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 const linear = (f: number): number => f;
 
 describe('a map view whose renderer is ready after the camera and size changed', () => {
   it('hands the renderer the camera and size of that moment before any frame is drawn', async () => {
-    const engine = createEngine();
-    const world = await readWorldFile();
     const frames = new ManualFrames();
     const surface = new ManualSurface(412, 892, 2);
     const { factory, release } = heldRendererFactory();
-    const view = new EngineMapView(surface, {
-      proxies: engine.proxies,
-      kinds: engine.kinds,
-      types: engine.types,
-      world: () => Promise.resolve(world),
-      frames,
-      rendererFactory: factory,
-      report: (message, error) => {
-        throw new Error(`${message}: ${String(error)}`);
-      },
-    });
+    const view = await mapViewWith(factory, frames, surface);
     await settle();
 
     view.camera.applyUpdate(new EngineCameraUpdate({ kind: 'zoomTo', zoomLevel: 17.5 }));
@@ -60,29 +65,17 @@ describe('a map view whose renderer is ready after the camera and size changed',
 describe('a map view animating its camera', () => {
   /** A view over a headless renderer, started and idle, with the renderer's camera calls counted. */
   async function startedView(): Promise<{ view: EngineMapView; frames: ManualFrames; cameraCalls: () => number }> {
-    const engine = createEngine();
-    const world = await readWorldFile();
     const frames = new ManualFrames();
     let calls = 0;
-    const view = new EngineMapView(new ManualSurface(412, 892, 2), {
-      proxies: engine.proxies,
-      kinds: engine.kinds,
-      types: engine.types,
-      world: () => Promise.resolve(world),
-      frames,
-      rendererFactory: async (_surface, camera, viewport, read) => {
-        const renderer = new HeadlessRenderer(await read(), camera, viewport);
-        const setCamera = renderer.setCamera.bind(renderer);
-        renderer.setCamera = (state) => {
-          calls += 1;
-          setCamera(state);
-        };
-        return renderer;
-      },
-      report: (message, error) => {
-        throw new Error(`${message}: ${String(error)}`);
-      },
-    });
+    const view = await mapViewWith(async (_surface, camera, viewport, read) => {
+      const renderer = new HeadlessRenderer(await read(), camera, viewport);
+      const setCamera = renderer.setCamera.bind(renderer);
+      renderer.setCamera = (state) => {
+        calls += 1;
+        setCamera(state);
+      };
+      return renderer;
+    }, frames);
     await settle();
     frames.advance(16);
     await settle();
@@ -114,21 +107,9 @@ describe('a map view animating its camera', () => {
 
 describe('a map view\'s first frame', () => {
   it('calls those waiting for it once it has drawn, and a later waiter at once', async () => {
-    const engine = createEngine();
-    const world = await readWorldFile();
     const frames = new ManualFrames();
     const { factory, release } = heldRendererFactory();
-    const view = new EngineMapView(new ManualSurface(412, 892, 2), {
-      proxies: engine.proxies,
-      kinds: engine.kinds,
-      types: engine.types,
-      world: () => Promise.resolve(world),
-      frames,
-      rendererFactory: factory,
-      report: (message, error) => {
-        throw new Error(`${message}: ${String(error)}`);
-      },
-    });
+    const view = await mapViewWith(factory, frames);
     const heard: string[] = [];
     view.afterFirstFrame(() => heard.push('early'));
     await settle();
