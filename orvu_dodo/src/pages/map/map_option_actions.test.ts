@@ -52,13 +52,16 @@ describe('map option actions', () => {
   it('traffic asks for consent first and stays off without it; offline, it offers to go online instead', async () => {
     const prefs = testPrefs();
     await prefs.mapLayerTraffic.set(false);
-    const dialogs = { showTrafficConsent: vi.fn(() => Promise.resolve()), showGoOnlineForTraffic: vi.fn(() => Promise.resolve()) };
+    const dialogs = { showTrafficConsent: vi.fn(() => Promise.resolve()), showGoOnlineForTraffic: vi.fn((_show: boolean) => Promise.resolve()) };
     await enableTraffic(prefs, dialogs);
     expect([dialogs.showTrafficConsent.mock.calls.length, prefs.mapLayerTraffic.value]).toEqual([1, false]);
     await prefs.isTrafficOn.set(true);
     await prefs.isOfflineModeOn.set(true);
     await enableTraffic(prefs, dialogs);
     expect([dialogs.showGoOnlineForTraffic.mock.calls.length, prefs.mapLayerTraffic.value]).toEqual([1, false]);
+    // The offer is told whether going online should show the layer too.
+    await enableTraffic(prefs, dialogs, false);
+    expect(dialogs.showGoOnlineForTraffic.mock.calls.map(([show]) => show)).toEqual([true, false]);
   });
 
   it('trees: the first tap loads the points and selects the trees style, a tap while loading does nothing', async () => {

@@ -23,13 +23,13 @@ export function useLayerSwitches(context: BuildContext): MapLayerSwitches {
   const mapTheme = context.maybeRead(MapThemeProviderBloc);
   return useMemo(() => {
     const prefs = globals.prefs;
-    const showGoOnlineForTraffic = async (): Promise<void> => {
+    const showGoOnlineForTraffic = async (show: boolean): Promise<void> => {
       const dialog = openOrvuDialog(context, texts.goOnlineDialogTitle, {
         subtitle: texts.goOnlineDialogTrafficSubtitle,
         primaryButtonTitle: texts.goOnlineDialogConfirmButtonTitle,
         dismissButtonTitle: texts.goOnlineDialogDismissButtonTitle,
         onPrimaryButtonPressed: () => {
-          void Promise.all([prefs.isOfflineModeOn.set(false), prefs.mapLayerTraffic.set(true)]).then(() => AnalyticsBloc.of(context).trackOfflineModeChange());
+          void Promise.all([prefs.isOfflineModeOn.set(false), ...(show ? [prefs.mapLayerTraffic.set(true)] : [])]).then(() => AnalyticsBloc.of(context).trackOfflineModeChange());
           dialog.route.close();
         },
       });

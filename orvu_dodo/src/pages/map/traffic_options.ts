@@ -4,8 +4,8 @@ import type { Prefs } from '../../services/prefs/prefs';
 export interface TrafficOptionsDialogs {
   /** Asks for the traffic consent; done once the consent has closed, whatever the answer. */
   showTrafficConsent(): Promise<void>;
-  /** Offers to leave offline mode for traffic; done once the dialog has closed. */
-  showGoOnlineForTraffic(): Promise<void>;
+  /** Offers to leave offline mode for traffic, showing the layer too when `show`; done once the dialog has closed. */
+  showGoOnlineForTraffic(show: boolean): Promise<void>;
 }
 
 /**
@@ -18,7 +18,7 @@ export async function enableTraffic(prefs: Prefs, dialogs: TrafficOptionsDialogs
     if (!prefs.isTrafficOn.value) return;
   }
   if (prefs.isOfflineModeOn.value) {
-    await dialogs.showGoOnlineForTraffic();
+    await dialogs.showGoOnlineForTraffic(show);
     return;
   }
   if (show) await prefs.mapLayerTraffic.set(true);
