@@ -3,6 +3,7 @@
 import { readBodyUpTo, sendJson, type StandInResponse } from '../stand_in_http.js';
 import { fuelPaymentSupplier, partnerLogos, paymentPartner } from './payment_partner.js';
 import { campaignBatchAnswer, enabledPartnersPage } from './toll_campaign.js';
+import { isPlainObject } from '../../runtime/plain_object';
 
 /** Where the stand-in answers below the development server's services path. */
 export const backendServicePath = '/backend';
@@ -27,16 +28,13 @@ function sendPicture(response: BackendResponse, picture: string): void {
   response.end(picture);
 }
 
-
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The ids of the request's places that the payment partner knows; none for a body that is no lookup. */
 function paymentPlaceIds(body: unknown): string[] | undefined {
-  if (!isObject(body) || !Array.isArray(body['places'])) return undefined;
+  if (!isPlainObject(body) || !Array.isArray(body['places'])) return undefined;
   const ids: string[] = [];
   for (const place of body['places']) {
-    if (!isObject(place) || typeof place['id'] !== 'string' || !Array.isArray(place['references'])) return undefined;
-    if (place['references'].some((reference) => isObject(reference) && reference['supplier'] === fuelPaymentSupplier)) ids.push(place['id']);
+    if (!isPlainObject(place) || typeof place['id'] !== 'string' || !Array.isArray(place['references'])) return undefined;
+    if (place['references'].some((reference) => isPlainObject(reference) && reference['supplier'] === fuelPaymentSupplier)) ids.push(place['id']);
   }
   return ids;
 }

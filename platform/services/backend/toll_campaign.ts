@@ -1,3 +1,4 @@
+import { isPlainObject } from '../../runtime/plain_object';
 // Runs in the development server and in tests, not in the page.
 
 /** The stand-in's partner for tolls: the fuel-payment partner also pays the world's congestion charge. */
@@ -42,7 +43,6 @@ function tollCampaign(logosPath: string): Record<string, unknown> {
   };
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const texts = (value: unknown): string[] | undefined => (Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : undefined);
 
 /**
@@ -53,7 +53,7 @@ export function campaignBatchAnswer(body: unknown, logosPath: string): Record<st
   if (!Array.isArray(body)) return undefined;
   const answers: Record<string, unknown>[] = [];
   for (const item of body) {
-    if (!isObject(item) || typeof item['position'] !== 'number') return undefined;
+    if (!isPlainObject(item) || typeof item['position'] !== 'number') return undefined;
     const partnerIds = texts(item['partnerIds'] ?? []);
     const countryCodes = texts(item['countryCodes'] ?? []);
     if (partnerIds === undefined || countryCodes === undefined) return undefined;

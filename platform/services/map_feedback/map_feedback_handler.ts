@@ -2,6 +2,7 @@
 // as the server configuration loads its plugins' modules as they are.
 import { timingSafeEqual } from 'node:crypto';
 import { readBodyUpTo, sendJson, type StandInResponse } from '../stand_in_http.js';
+import { isPlainObject } from '../../runtime/plain_object';
 
 /** Where the stand-in answers below the development server's services path. */
 export const mapFeedbackServicePath = '/map-feedback';
@@ -58,20 +59,19 @@ function credentialFault(request: MapFeedbackRequest, keys: MapFeedbackKeys): st
   return 'unknown user authentication';
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isFiniteIn = (value: unknown, limit: number): boolean => typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
 
 /** Why a feature is not a report point, or none when it is. */
 function featureFault(feature: unknown): string | undefined {
-  if (!isObject(feature) || feature['type'] !== 'Point') return 'a feature is not a point';
+  if (!isPlainObject(feature) || feature['type'] !== 'Point') return 'a feature is not a point';
   const coordinates = feature['coordinates'];
   if (coordinates !== undefined && !(Array.isArray(coordinates) && coordinates.length === 2 && isFiniteIn(coordinates[0], 180) && isFiniteIn(coordinates[1], 90))) return 'coordinates are not longitude and latitude';
   const properties = feature['properties'];
-  if (!isObject(properties)) return 'a feature has no properties';
+  if (!isPlainObject(properties)) return 'a feature has no properties';
   if (typeof properties['v'] !== 'string' || typeof properties['appId'] !== 'string' || !Number.isInteger(properties['error'])) return 'the properties lack version, app or error code';
   const referenceIds = properties['referenceIds'];
   if (!Array.isArray(referenceIds) || !referenceIds.every((id) => typeof id === 'string')) return 'reference ids are not texts';
-  if (properties['domain'] !== undefined && !isObject(properties['domain'])) return 'the domain is not an object';
+  if (properties['domain'] !== undefined && !isPlainObject(properties['domain'])) return 'the domain is not an object';
   return undefined;
 }
 

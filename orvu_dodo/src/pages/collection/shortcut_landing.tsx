@@ -8,7 +8,6 @@ import { trackShortcutAdded, trackShortcutAddressChanged, trackShortcutDeleted, 
 import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
 import type { Shortcut } from '../../services/collections/shortcut';
 import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
-import { matchingPlace } from '../../services/collections/shortcut_list_extension';
 import { CollectionPlace } from '../../services/collections/collection_place';
 import { isPlaceholderType, ShortcutType } from '../../services/collections/shortcut_type';
 import { Globals } from '../../services/globals/globals';
@@ -164,7 +163,7 @@ export function ShortcutLanding(): ReactNode {
   const onPlaceholder = async (shortcut: Shortcut): Promise<void> => {
     const result = await pickPlace(parts.globals);
     if (result === undefined) return;
-    if (result.placeId !== undefined && matchingPlace(parts.shortcuts.shortcuts.value, result.placeId, result.coordinates ?? null) !== null) return;
+    if (parts.shortcuts.isPlaceAlreadySaved(result.placeId, result.coordinates)) return;
     setPicked({ result, type: shortcut.type === ShortcutType.addHome ? ShortcutType.home : ShortcutType.place });
   };
   const onTap = (shortcut: Shortcut): void => {

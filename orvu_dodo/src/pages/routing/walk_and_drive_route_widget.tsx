@@ -68,6 +68,7 @@ import { navigateToRoutePreferencesCard } from './preferences_button';
 import { RouteMapGestureHandler, type PlaceChoice, type RouteAttributes } from './route_map_gesture_handler';
 import { RouteSettingsBanner, RouteViolationsBanner } from './route_placeholders';
 import { WalkDriveRouteRenderWidget } from './walk_drive_route_render_widget';
+import { firstActivityOf } from '../../services/trip/trip_extensions';
 
 const TAG = 'ROUTE';
 
@@ -552,9 +553,7 @@ function guidanceStartOf(context: BuildContext): GuidanceStart {
 async function handOverTrip(start: GuidanceStart, trip: Trip, route: IntermodalRoute, origin: LatLon | null, isSimulated: boolean): Promise<void> {
   if (start.auto.isReady.value) return start.auto.startGuidance(origin, trip);
   if (start.carPlay.isReady.value) return start.carPlay.handoverManager.guidanceStartedOnPhone(route, isSimulated, trip);
-  const first = trip.activities[0];
-  if (first === undefined) throw new RangeError('The trip has no activity to start.');
-  await start.trips.startOrResumeAndExecuteTrip(start.globals, trip, first, { startLocation: origin });
+  await start.trips.startOrResumeAndExecuteTrip(start.globals, trip, firstActivityOf(trip), { startLocation: origin });
 }
 
 /**

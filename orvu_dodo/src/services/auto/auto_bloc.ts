@@ -26,6 +26,7 @@ import type { TripBloc } from '../trip/trip_bloc';
 import type { Trip } from '../trip/trip';
 import type { LatLon } from '../../utils/lat_lon';
 import { CarHandoverManager } from '../car_handlers/car_handover_manager';
+import { firstActivityOf } from '../trip/trip_extensions';
 
 /** The app on an Android Auto screen: its map, search, routes and guidance. */
 export class AutoBloc {
@@ -77,9 +78,7 @@ export class AutoBloc {
    * runs on the phone.
    */
   async startGuidance(startLocation: LatLon | null, trip: Trip): Promise<void> {
-    const first = trip.activities[0];
-    if (first === undefined) throw new RangeError('The trip has no activity to start.');
-    await this.tripBloc.startOrResumeAndExecuteTrip(this.globals, trip, first, { startLocation });
+    await this.tripBloc.startOrResumeAndExecuteTrip(this.globals, trip, firstActivityOf(trip), { startLocation });
     this.guidanceBloc.setActive(true);
     await this.handoverManager.guidanceOngoingOnPhone();
   }

@@ -1,7 +1,5 @@
 import { toLowerCaseInvariant, toUpperCaseInvariant, type Locale } from 'platform/runtime';
-
-/** Region codes withdrawn from use, read as the codes that took their place. */
-const successors: Readonly<Record<string, string>> = { BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
+import { canonicalCountryCode } from '../../localizations/canonical_codes';
 
 /** A request's country cannot be told: the app's region is none of two letters and the device names none. */
 export class UnknownRequestRegionError extends Error {
@@ -17,7 +15,7 @@ export function requestCountryCode(appLocale: Locale, deviceLocale: () => Locale
   const given = appLocale.countryCode;
   if (given === undefined || given === '') return 'us';
   const upper = toUpperCaseInvariant(given);
-  let code = successors[upper] ?? upper;
+  let code = canonicalCountryCode(upper);
   if (!/^[A-Z]{2}$/.test(code)) {
     const device = deviceLocale().countryCode;
     if (device === undefined || !/^[A-Za-z]{2}$/.test(device)) throw new UnknownRequestRegionError(`The device names no region to ask the backend for in place of ${given}`);
@@ -40,5 +38,5 @@ const currencies: ReadonlyMap<string, string> = new Map([
 /** The ISO 4217 currency of the app locale's region, such as EUR for de_DE. */
 export function requestCurrency(appLocale: Locale): string {
   const region = appLocale.countryCode === undefined ? '' : toUpperCaseInvariant(appLocale.countryCode);
-  return currencies.get(successors[region] ?? region) ?? 'USD';
+  return currencies.get(canonicalCountryCode(region)) ?? 'USD';
 }

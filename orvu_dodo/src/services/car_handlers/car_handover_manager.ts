@@ -49,7 +49,6 @@ const hasEnded = (state: GuidanceState) => state === GuidanceState.DISABLED || s
 export class CarHandoverManager {
   readonly handoverActive = new ValueNotifier(false);
   handedOverTrip: Trip | null = null;
-  isGuidanceOngoingOnPhone = false;
   isCarHostConnected = false;
   onGuidanceStartedOnPhone: GuidanceStartedOnPhoneCallback | null = null;
   private stopListening: (() => void) | null = null;
@@ -116,23 +115,25 @@ export class CarHandoverManager {
   resetHandover(): void {
     this.handoverActive.value = false;
     this.handedOverTrip = null;
+    this.unlisten();
+  }
+
+  private unlisten(): void {
     this.stopListening?.();
     this.stopListening = null;
   }
 
   private listenToGuidanceState(): void {
-    this.stopListening?.();
+    this.unlisten();
     const notifier = this.guidance.guidanceStateNotifier;
     const listener = (): void => {
       const state = notifier.value;
       if (isGuiding(state) && this.guidance.activeRouteNotifier.value !== null && this.guidance.currentTripAndActivitiesPairNotifier.value !== null) {
-        this.stopListening?.();
-        this.stopListening = null;
+        this.unlisten();
         void this.guidanceOngoingOnPhone();
       } else if (hasEnded(state)) {
         this.handoverActive.value = false;
-        this.stopListening?.();
-        this.stopListening = null;
+        this.unlisten();
       }
     };
     notifier.addListener(listener);

@@ -1,7 +1,6 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { isStreetOrArea } from '../../extensions/place_kinds';
-import { extractPlaceFromSerializeId, extractPlaceIdFromSerializeId, isSamePlace } from '../../extensions/place_serialized_id';
-import type { LatLon } from '../../utils/lat_lon';
+import { extractPlaceFromSerializeId, extractPlaceIdFromSerializeId } from '../../extensions/place_serialized_id';
 import type { CollectionPlace } from './collection_place';
 
 /** Restored places by saved place: restoring goes through the engine, and lists ask on every build. */
@@ -33,11 +32,4 @@ export function matchingPlace(places: readonly CollectionPlace[], serialized: st
   const placeId = extractPlaceIdFromSerializeId(serialized);
   if (placeId === '') return null;
   return places.find((place) => deserializedPlace(place)?.id === placeId) ?? null;
-}
-
-/** The saved entry for a place: by coordinates for a street or an area given them, else by its id. */
-export function savedPlace(places: readonly (CollectionPlace | null | undefined)[], serialized: string, coordinates: LatLon | null = null): CollectionPlace | null {
-  const present = places.filter((place): place is CollectionPlace => place !== null && place !== undefined);
-  if (coordinates !== null && isStreetOrAreaId(serialized)) return present.find((place) => place.coordinates.equals(coordinates)) ?? null;
-  return present.find((place) => isSamePlace(place.placeId, serialized)) ?? null;
 }

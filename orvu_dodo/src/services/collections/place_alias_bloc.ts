@@ -1,8 +1,8 @@
 import type { BuildContext } from 'platform/toolkit';
-import { isStreetOrArea } from '../../extensions/place_kinds';
-import { extractPlaceFromSerializeId, matchingPlaceId } from '../../extensions/place_serialized_id';
+import { matchingPlaceId } from '../../extensions/place_serialized_id';
 import type { LatLon } from '../../utils/lat_lon';
 import type { Prefs } from '../prefs/prefs';
+import { isStreetOrAreaId } from './collection_place_matching';
 
 /** Where a name is kept: by place id, or by the spot for a street or an area. */
 interface AliasSlot {
@@ -69,10 +69,4 @@ export class PlaceAliasBloc {
     void this.prefs.placesAliases.set(new Map(this.placesAliases));
     void this.prefs.coordinatesAliases.set(new Map(this.coordinateAliases));
   }
-}
-
-/** A serialised id of a street or an area; any other text, or one that does not restore, is neither. */
-function isStreetOrAreaId(placeId: string): boolean {
-  const place = extractPlaceFromSerializeId(placeId);
-  return place !== null && isStreetOrArea(place);
 }

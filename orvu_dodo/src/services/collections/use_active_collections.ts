@@ -1,5 +1,5 @@
 import { useBuildContext } from 'platform/toolkit';
-import { useLiveValueListenable } from '../../hooks/live_value_listenable';
+import { useLiveValueListenableExt } from '../../hooks/live_value_listenable';
 import type { Collection } from './collection';
 import { CollectionBloc } from './collection_bloc';
 import { CollectionDatabaseBloc } from './collection_database_bloc';
@@ -11,5 +11,6 @@ import { CollectionDatabaseBloc } from './collection_database_bloc';
 export function useActiveCollections(): readonly Collection[] {
   const context = useBuildContext('useActiveCollections');
   const database = CollectionDatabaseBloc.of(context);
-  return useLiveValueListenable(CollectionBloc.of(context).collections, () => database.activeCollections, true);
+  // Each change of the boxes publishes a new list, so an unchanged one means the last read still holds.
+  return useLiveValueListenableExt(CollectionBloc.of(context).collections, (previous, value) => (previous !== undefined && previous.value === value ? previous.result : database.activeCollections), true, []);
 }

@@ -14,11 +14,7 @@ function isQueryUri(uri: IncomingUri): boolean {
   return (uri.query('q') ?? '') !== '';
 }
 
-/** "geo:57.7,11.97": the whole path; "geo:57.7,11.97;u=35" gives none. */
-function locationOfPath(uri: IncomingUri): LatLon | null {
-  return uri.path === '' ? null : LatLon.tryParse(uri.path);
-}
-
+/** "geo:57.7,11.97": the path up to any "&"; "geo:57.7,11.97;u=35" gives none. */
 function extractCoordinates(uri: IncomingUri): LatLon | null {
   return LatLon.tryParse(uri.path.split('&')[0]);
 }
@@ -32,7 +28,7 @@ export class GeoURLHandler extends URLHandler {
   }
 
   canHandleURL(uri: IncomingUri): boolean {
-    return uri.scheme === 'geo' && (queryLatLong(uri) !== null || isQueryUri(uri) || locationOfPath(uri) !== null || extractCoordinates(uri) !== null);
+    return uri.scheme === 'geo' && (isQueryUri(uri) || extractCoordinates(uri) !== null);
   }
 
   async handleURL(uri: IncomingUri): Promise<boolean> {
@@ -45,7 +41,7 @@ export class GeoURLHandler extends URLHandler {
       void this.context.pages.openLanding(uri.query('q') ?? '');
       return true;
     }
-    const coordinates = locationOfPath(uri) ?? extractCoordinates(uri);
+    const coordinates = extractCoordinates(uri);
     if (coordinates === null) return false;
     this.context.globals.popToRoot();
     void showPlaceDetails(this.context, { coordinates });

@@ -87,11 +87,12 @@ export class RouteURLHandler extends URLHandler {
       const stops = parseToTourWaypoints(segments, first, last).filter((stop) => stop.latLon !== null);
       if (!accepts(segments, ['g'], startsAtMyLocation, stops.length)) return false;
       const { tours, deepLinkParams, pages } = this.context;
+      const handler = new GuidanceParamsHandler(RouteDeepLinkData.guidanceDeepLinkWhileGuidanceOff(transport, stops, startsAtMyLocation), tours);
       if (truckParams === null) {
-        await tours.checkVehicleRestrictions(() => tours.startOrResumeAndExecuteTrip(startsAtMyLocation, stops, transport), startsAtMyLocation, stops, transport);
+        await handler.proceed();
         return true;
       }
-      deepLinkParams.offer(truckParams, new GuidanceParamsHandler(RouteDeepLinkData.guidanceDeepLinkWhileGuidanceOff(transport, stops, startsAtMyLocation), tours));
+      deepLinkParams.offer(truckParams, handler);
       void pages.openLanding('');
       return true;
     } catch (error) {

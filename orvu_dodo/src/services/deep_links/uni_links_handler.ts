@@ -1,5 +1,6 @@
 import { errorText } from '../../base/error_text';
 import { infoLog, warningLog } from '../../logging/service_logger';
+import { splitRouteName } from '../../router/page_parameters';
 import { Queue } from '../../utils/call_queue';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import { trackExternalLink } from '../analytics/settings_analytics';
@@ -53,7 +54,7 @@ export class UNILinksHandler {
     const { globals } = this.context;
     if (globals.prefs.isFTUComplete.value !== true) return true;
     const top = globals.routeObserver.topRoute?.settings.name;
-    return top !== undefined && top !== null && pathOf(top) === '/carplay/maneuvers';
+    return top !== undefined && top !== null && splitRouteName(top).path === '/carplay/maneuvers';
   }
 
   private handleText(text: string): boolean {
@@ -95,13 +96,5 @@ export class UNILinksHandler {
     }
     const shared = new SharedTextHandler(new AddressTextHandler(this.context.pages));
     if (shared.canHandleText(text) && !guidanceActive) void shared.handleText(text);
-  }
-}
-
-function pathOf(routeName: string): string {
-  try {
-    return new URL(routeName, 'http://route.invalid').pathname;
-  } catch {
-    return routeName;
   }
 }

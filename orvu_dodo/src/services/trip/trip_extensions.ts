@@ -49,3 +49,10 @@ export function activityWithRouteHandle(activity: TripActivities, handle: string
 export function tripWithRouteHandle(trip: Trip, activityIds: ReadonlySet<string>, handle: string | null): Trip {
   return { ...trip, activities: trip.activities.map((activity) => (activityIds.has(activity.activity_id) ? activityWithRouteHandle(activity, handle) : activity)) };
 }
+
+/** The activity a trip starts with; a trip without any can't be started. */
+export function firstActivityOf(trip: Trip): TripActivities {
+  const first = trip.activities[0];
+  if (first === undefined) throw new RangeError('The trip has no activity to start.');
+  return first;
+}

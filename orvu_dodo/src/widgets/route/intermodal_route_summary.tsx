@@ -9,17 +9,13 @@ import { cssColor } from '../../theme/painting/css_color';
 import { toDirectionalNumber } from '../../utils/directional_number';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
 import { IntermodalLegTransport } from './intermodal_leg_transport';
+import { roundedMinutes } from './rounded_minutes';
 
 /** One part of the summary row, in order. */
 export type SummaryPart =
   | { readonly kind: 'leg'; readonly requestedMode: TransportMode; readonly parkedCar: boolean; readonly sectionMode: SectionTransportMode }
   | { readonly kind: 'minutes'; readonly text: string }
   | { readonly kind: 'chevron' };
-
-/** A section's whole minutes, halves up: 30 seconds are a minute, 29 none. */
-function sectionMinutes(seconds: number): number {
-  return Math.floor(seconds / 60 + 0.5);
-}
 
 /**
  * The legs' transports in travel order: one badge per run of a section mode (runs go on across
@@ -35,7 +31,7 @@ export function intermodalRouteSummaryParts(legs: readonly Route[], usingParkedC
     for (const section of cachedSections(leg)) {
       const mode = section.sectionTransportMode;
       if (mode === lastShown) continue;
-      const minutes = sectionMinutes(section.duration.inSeconds);
+      const minutes = roundedMinutes(section.duration.inSeconds);
       // The number, not its text: in Arabic digits no text reads "0".
       if (mode === 'pedestrian' && minutes === 0) continue;
       lastShown = mode;

@@ -16,15 +16,13 @@ import { Strings } from '../../utils/strings';
 import { humanizeTravelTime } from '../../utils/travel_time_formatting';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
 import { pillLocationAt, SectionPartToSectionOptions } from './section_part_to_section_options';
+import { roundedMinutes } from './rounded_minutes';
 
 const chevron = 'assets/icons/chevron-right_outline_24px.svg';
 const waitIcon = 'assets/guidance/publictransport/wait-pedestrian_solid_24px.svg';
 const delayAmber = '#FA9D00';
 /** How far the cut edges of neighbouring pieces slant, in pixels. */
 const slant = 3;
-
-/** Whole minutes with halves rounded up. */
-const roundedMinutes = (seconds: number): number => Math.floor(seconds / 60 + 0.5);
 
 /** The shape of a box among the alternatives of one leg: a round outer end, slanted cuts where pieces meet. */
 export function getClip(location: PillLocation | null, rtl: boolean): CSSProperties {

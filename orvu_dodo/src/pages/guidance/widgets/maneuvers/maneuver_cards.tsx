@@ -3,7 +3,7 @@ import { OrientationProvider } from '../../../../services/orientation/orientatio
 import { Directionality, MediaQuery, Size, useBuildContext, type TextDirection } from 'platform/toolkit';
 import { useAdaptiveMapRatioData } from '../../../../widgets/layout/adaptive_map_ratio';
 import { MediaQueryViewSize } from '../../../../widgets/layout/media_query_details';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useFormattedManeuverText, useTextRenderingExceedsMaxLines } from '../../../../hooks/maneuver_text_hooks';
 import { AppLocalizations } from '../../../../localizations/app_localizations.g';
 import type { ManeuverData } from '../../../../services/guidance/maneuver_data';
@@ -108,7 +108,10 @@ function useStreetTextLayout(message: string, shield: RoadShieldData | null, tex
   const shown = shield !== null && (shield.image !== null || shield.text !== null);
   const reserved = 64 + (withToggle ? 80 : 48) + (mixed && shown ? 7 : 0);
   const text = useFormattedManeuverText(shown ? shield.text === message : null, message, mixed);
-  const overflows = useTextRenderingExceedsMaxLines(text, streetTextStyle, shown ? shield : null, shown ? new Size(shield.width, 1) : null, textWidth, reserved);
+  const shieldWidth = shown ? shield.width : null;
+  // One size per shield width, so the measuring hook's memo holds across progress updates.
+  const shieldSize = useMemo(() => (shieldWidth === null ? null : new Size(shieldWidth, 1)), [shieldWidth]);
+  const overflows = useTextRenderingExceedsMaxLines(text, streetTextStyle, shown ? shield : null, shieldSize, textWidth, reserved);
   return { textDirection, mixed, shownShield: shown ? shield : null, text, overflows };
 }
 
