@@ -32,7 +32,7 @@ function useBlindCameraMode(mode: BlindCameraMode, camera: Camera): void {
   const point = crop === undefined ? null : principalPointInRect(mode.principalPoint, crop);
   const placed = useRef(false);
   useEffect(() => {
-    if (placed.current || point === null) return;
+    if (placed.current || point === null || !camera.isCurrentMode(mode)) return;
     placed.current = true;
     void execLookAtMapAnimation(camera.controller, point);
   });

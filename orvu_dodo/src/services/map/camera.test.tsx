@@ -99,6 +99,22 @@ describe('the camera modes', () => {
     expect(view.camera.state.targetCoordinates.distanceTo(new GeoCoordinates(57.7, 11.95))).toBeLessThan(1);
   });
 
+  it('leave the camera to the user when the position moves in the same turn as the user takes it', async () => {
+    const { controller, view } = await runningCamera();
+    act(() => {
+      controller.ccpState.value = at(57.7, 11.95);
+    });
+    await waitFor(() => expect(view.camera.state.targetCoordinates.distanceTo(new GeoCoordinates(57.7, 11.95))).toBeLessThan(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    vi.useFakeTimers();
+    act(() => {
+      controller.camera.setCameraMode(new UserCameraMode(false));
+      controller.ccpState.value = at(57.71, 11.98);
+    });
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(view.camera.state.targetCoordinates.distanceTo(new GeoCoordinates(57.7, 11.95))).toBeLessThan(1);
+  });
+
   it('show a far point at a moderate zoom keeping the zoom, bearing and tilt', async () => {
     // The tilt control's limits allow the tilt at this zoom.
     await prefs.isCameraTiltActive.set(true);

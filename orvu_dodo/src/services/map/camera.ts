@@ -60,6 +60,14 @@ export class Camera {
     return Date.now() - this.globals.startTime.millisecondsSinceEpoch < 2000;
   }
 
+  /**
+   * Whether `mode` is still the camera's. A mode's hooks and listeners go only with the build
+   * after the change, so a position told in between must not move a camera the user has taken.
+   */
+  isCurrentMode(mode: CameraMode): boolean {
+    return this.cameraMode.value === mode;
+  }
+
   /** Runs the current mode's hooks; called only where hooks may be. */
   useBuild(): void {
     this.buildHooks(this);

@@ -29,7 +29,7 @@ function useCompassCameraMode(mode: CompassCameraMode, camera: Camera): void {
   const attached = useValueListenable(camera.controller.attachedToSurface);
   const controller = camera.controller;
   useEffect(() => {
-    if (state === null || point === null) return;
+    if (state === null || point === null || !camera.isCurrentMode(mode)) return;
     phase.current = FollowPhase.positioning;
     if (!attached) return;
     const instant = camera.justStarted || !controller.shouldAnimate(state.coordinates);
@@ -43,7 +43,7 @@ function useCompassCameraMode(mode: CompassCameraMode, camera: Camera): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state === null, point === null, attached]);
   useEffect(() => {
-    if (phase.current !== FollowPhase.following || state === null) return;
+    if (phase.current !== FollowPhase.following || state === null || !camera.isCurrentMode(mode)) return;
     void execKelmMapAnimation(controller, point, lookAtUpdate(state.coordinates, { bearing: state.bearing, tilt: null }), 1000);
   });
 }

@@ -71,7 +71,7 @@ function followGuidance(mode: GuidanceCameraMode, camera: Camera): () => void {
   let point: LogicalOffset | null = null;
   const onPosition = (): void => {
     const ccp = camera.ccpState.value;
-    if (ccp === null || point === null) return;
+    if (ccp === null || point === null || !camera.isCurrentMode(mode)) return;
     if (phase === GuidancePhase.moving) {
       if (controller.isCameraAnimating) return;
       phase = GuidancePhase.following;
@@ -100,7 +100,7 @@ function followGuidance(mode: GuidanceCameraMode, camera: Camera): () => void {
   };
   const onCrop = (): void => {
     const rect = camera.cropRect.value;
-    if (rect === undefined) return;
+    if (rect === undefined || !camera.isCurrentMode(mode)) return;
     point = principalPointInRect(mode.principalPoint, rect);
     if (phase === GuidancePhase.moving) {
       phase = GuidancePhase.initial;

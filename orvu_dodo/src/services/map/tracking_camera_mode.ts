@@ -76,7 +76,7 @@ function useTrackingCameraMode(mode: TrackingCameraMode, camera: Camera): void {
   const attached = useValueListenable(camera.controller.attachedToSurface);
   const controller = camera.controller;
   useEffect(() => {
-    if (coordinates === null || point === null) return;
+    if (coordinates === null || point === null || !camera.isCurrentMode(mode)) return;
     if (mode.keepView) {
       phase.current = FollowPhase.following;
       return;
@@ -99,7 +99,7 @@ function useTrackingCameraMode(mode: TrackingCameraMode, camera: Camera): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [coordinates === null, point === null, attached]);
   useEffect(() => {
-    if (phase.current !== FollowPhase.following || coordinates === null) return;
+    if (phase.current !== FollowPhase.following || coordinates === null || !camera.isCurrentMode(mode)) return;
     const instant = camera.justStarted || (mode.followBackOnRecenter && mode.isRecenterFlow);
     void execKelmMapAnimation(controller, mode.keepView ? null : point, lookAtUpdate(coordinates), instant ? 0 : 1000);
   });

@@ -21,7 +21,7 @@ export class UserCameraMode extends CameraMode {
 function useUserCameraMode(mode: UserCameraMode, camera: Camera): void {
   useCameraModeBase(mode, camera);
   useEffect(() => {
-    if (!mode.resetOrientation) return;
+    if (!mode.resetOrientation || !camera.isCurrentMode(mode)) return;
     fineLog('CAMERA', 'Resetting orientation');
     const state = camera.cameraState.value;
     void execKelmMapAnimation(camera.controller, null, lookAtUpdate(state.targetCoordinates, northUpFlat, { distance: state.distanceToTargetInMeters }), 500);

@@ -99,7 +99,7 @@ function useZoomingCameraMode(mode: ZoomingCameraMode, camera: Camera): void {
   const crop = useCropRect(camera);
   useEffect(() => {
     const box = mode.geoBox;
-    if (box === null || crop === undefined) return;
+    if (box === null || crop === undefined || !camera.isCurrentMode(mode)) return;
     const inner = deflatedRect(crop, mode.margin);
     if (inner === null) return;
     const controller = camera.controller;
