@@ -65,9 +65,12 @@ describe('searching from the landing page', () => {
     await street.waitFor({ state: 'visible', timeout: 15_000 });
 
     // The street's number hint puts the street into the field with the caret after its name, waiting for the house number.
-    await field.fill('Kungsgatan 4');
-    await street.waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByRole('button', { name: 'Add a house number to Kungsgatan', exact: true }).first().click();
+    // (The hint is on the street's own row: a query with a number brings addresses instead, so the test stays on the street.)
+    await page.locator('[data-suggestions="current"]').waitFor({ timeout: 15_000 });
+    await field.focus();
+    await page.keyboard.press('Home');
+    expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(0);
+    await page.locator('[data-suggestions="current"]').getByRole('button', { name: 'Add a house number to Kungsgatan', exact: true }).first().click();
     await expect.poll(() => field.inputValue()).toBe('Kungsgatan');
     expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe('Kungsgatan'.length);
     await page.locator('[data-suggestions]').waitFor({ state: 'visible' });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { Strings } from '../../utils/strings';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -19,8 +19,11 @@ export interface TrailingControlProps {
   readonly cellId?: string;
 }
 
-function cellProps(cellId: string | undefined): { id?: string; tabIndex?: number; 'data-combobox-cell'?: string } {
-  return cellId === undefined ? {} : { id: cellId, tabIndex: -1, 'data-combobox-cell': '' };
+/** A press on a cell leaves the focus in the search field: the control writes the field's text and caret, and the typing goes on there. */
+const keepFieldFocus = (event: MouseEvent): void => event.preventDefault();
+
+function cellProps(cellId: string | undefined): { id?: string; tabIndex?: number; 'data-combobox-cell'?: string; onMouseDown?: (event: MouseEvent) => void } {
+  return cellId === undefined ? {} : { id: cellId, tabIndex: -1, 'data-combobox-cell': '', onMouseDown: keepFieldFocus };
 }
 
 /** The control at the end of a suggestion or recent row that copies its text into the search field. */

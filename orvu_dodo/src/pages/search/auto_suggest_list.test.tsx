@@ -128,7 +128,10 @@ describe('suggestion list', () => {
     const street = suggested('street-1', 'Kungsgatan', 'street');
     const list = await renderList('Kungs');
     await list.answer('Kungs', new SearchResult([placeSuggestion(street)], false, null, details));
-    fireEvent.click(screen.getByRole('button', { name: /^Add a house number to / }));
+    const hint = screen.getByRole('button', { name: /^Add a house number to / });
+    // A press leaves the focus in the search field, where the number is typed next.
+    expect(fireEvent.mouseDown(hint)).toBe(false);
+    fireEvent.click(hint);
     expect([list.onArrowTap.mock.calls.length, list.onPlaceTap.mock.calls.length]).toEqual([1, 0]);
     expect((list.onArrowTap.mock.calls[0]![0] as AutoSuggestItem).place).toBe(street);
     fireEvent.click(screen.getByText('Kungsgatan'));
