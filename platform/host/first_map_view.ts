@@ -18,6 +18,8 @@ export const mapSurfaceFirstFrameMark = 'map-surface-first-frame';
 /** The id the app's first map view gets (the main activity counts from 0). */
 const firstViewId = 0;
 let prepared: PreparedMapView | undefined;
+/** Settles when the prepared surface first goes idle; settled already while none is prepared. */
+let firstIdle: Promise<void> = Promise.resolve();
 
 /**
  * Makes the first map view's surface and starts its renderer as the page starts, as a phone's
@@ -26,14 +28,24 @@ let prepared: PreparedMapView | undefined;
  * app's start-up rather than after it. The view the app asks for later takes them over. A page
  * that can't draw (no WebGL) prepares nothing and the view starts its own renderer.
  */
-export function prepareFirstMapView(page: MapViewPage = browserMapViewPage()): void {
+export function prepareFirstMapView(page: MapViewPage = browserMapViewPage(), createRenderer: typeof createMaplibreRenderer = createMaplibreRenderer): void {
   if (prepared !== undefined || typeof WebGL2RenderingContext === 'undefined') return;
   const surface = page.surfaceFor(firstViewId);
   if (surface?.element == null) return;
-  const renderer = createMaplibreRenderer(surface.element, defaultCameraState, { attributionControl: false });
+  const renderer = createRenderer(surface.element, defaultCameraState, { attributionControl: false });
   // A renderer that fails is reported by the view that takes it.
-  renderer.then(markFirstIdle, () => undefined);
+  firstIdle = renderer.then(markFirstIdle, () => undefined);
   prepared = { surface, renderer };
+}
+
+/**
+ * Settles once the prepared surface has drawn its first map, and at the latest after `capMs` (a
+ * view that takes the surface over may never let it go idle); at once when none was prepared.
+ */
+export function afterFirstMapFrame(capMs: number): Promise<void> {
+  let cap: ReturnType<typeof setTimeout> | undefined;
+  const capped = new Promise<void>((resolve) => (cap = setTimeout(resolve, capMs)));
+  return Promise.race([firstIdle, capped]).finally(() => clearTimeout(cap));
 }
 
 /** The prepared view of `viewId`, once: the view that takes it owns its renderer. */
@@ -44,9 +56,12 @@ export function takePreparedMapView(viewId: number): PreparedMapView | undefined
   return taken;
 }
 
-function markFirstIdle(renderer: MapRenderer): void {
-  const stop = renderer.onIdle(() => {
-    stop();
-    globalThis.performance?.mark(mapSurfaceFirstFrameMark);
+function markFirstIdle(renderer: MapRenderer): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = renderer.onIdle(() => {
+      stop();
+      globalThis.performance?.mark(mapSurfaceFirstFrameMark);
+      resolve();
+    });
   });
 }

@@ -6,7 +6,11 @@ import { PackageInfo } from '../services/plugins/package_info';
 import { installHostChannels } from './channels/install_host_channels';
 import { hostChannels } from './host_channels';
 import { loadHostSettings } from './settings/load_host_settings';
+import { afterFirstMapFrame } from './first_map_view';
 import { registerServiceWorker } from './service_worker';
+
+/** The longest the service worker waits for the first map frame before it registers anyway. */
+const serviceWorkerWaitCapMs = 10_000;
 
 /** The app's entry point, as the host page names it. */
 export type AppEntryPoint = () => void | Promise<void>;
@@ -18,7 +22,9 @@ export type AppEntryPoint = () => void | Promise<void>;
  * point is reported on the console, as a host would report a crash of the app it started.
  */
 export async function startHost(entryPoint: AppEntryPoint): Promise<void> {
-  void registerServiceWorker();
+  // The worker's install downloads the whole bundle and the world to keep them for offline use:
+  // begun at once, it holds the page's connections while the first screen's scripts and tiles wait.
+  void afterFirstMapFrame(serviceWorkerWaitCapMs).then(() => registerServiceWorker());
   const settings = loadHostSettings();
   installHostChannels(hostChannels, settings);
   const { applicationId, crashReportingEndpoint, analyticsEndpoint, engineToken, launchParams } = await settings;
