@@ -1091,8 +1091,10 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     const tripId = this.tripBloc.activeTripActivity.value?.tripId;
     if (tripId === undefined) return;
     try {
-      const trip = this.updateRouteHandle(await this.tripBloc.getTrip(tripId), handle);
-      if (trip !== null) await this.tripBloc.saveTrip(trip);
+      await this.tripBloc.changeTrip(tripId, async () => {
+        const trip = this.updateRouteHandle(await this.tripBloc.getTrip(tripId), handle);
+        if (trip !== null) await this.tripBloc.saveTrip(trip);
+      });
     } catch (error) {
       warningLog(TAG, `The route handle could not be kept in the trip: ${errorText(error)}`);
     }
@@ -1236,9 +1238,9 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   private async updateTripDistances(route: Route): Promise<void> {
     const active = this.tripBloc.activeTripActivity.value;
     if (active?.activityId == null) return;
+    const { tripId, activityId } = active;
     try {
-      const trip = await this.tripBloc.getTrip(active.tripId);
-      await this.tripBloc.refreshTripDistances(trip, active.activityId, { route });
+      await this.tripBloc.changeTrip(tripId, async () => this.tripBloc.refreshTripDistances(await this.tripBloc.getTrip(tripId), activityId, { route }));
     } catch (error) {
       warningLog(TAG, `The trip's distances could not be refreshed: ${errorText(error)}`);
     }

@@ -9,7 +9,7 @@ const TAG = 'GUIDANCE';
 const jumpMeters = 1000;
 
 /** What of the trip component the statistics read and write. */
-export type TripStatsStore = Pick<TripBloc, 'getTrip' | 'saveTrip' | 'activeTripActivity'>;
+export type TripStatsStore = Pick<TripBloc, 'getTrip' | 'saveTrip' | 'changeTrip' | 'activeTripActivity'>;
 
 /**
  * The statistics of the trip being guided: metres travelled per activity, the time since the
@@ -108,10 +108,12 @@ export class TripStats {
 
   private async updateActualTravelledDistanceForActivity(activityId: string, meters: number): Promise<void> {
     try {
-      const trip = await this.tripBloc.getTrip(this.tripId);
-      if (!trip.activities.some((activity) => activity.activity_id === activityId)) return;
-      const activities = trip.activities.map((activity) => (activity.activity_id === activityId ? { ...activity, actual_travelled_distance: meters } : activity));
-      await this.tripBloc.saveTrip({ ...trip, activities });
+      await this.tripBloc.changeTrip(this.tripId, async () => {
+        const trip = await this.tripBloc.getTrip(this.tripId);
+        if (!trip.activities.some((activity) => activity.activity_id === activityId)) return;
+        const activities = trip.activities.map((activity) => (activity.activity_id === activityId ? { ...activity, actual_travelled_distance: meters } : activity));
+        await this.tripBloc.saveTrip({ ...trip, activities });
+      });
     } catch (error) {
       warningLog(TAG, `The travelled distance could not be stored in the trip: ${errorText(error)}`);
     }

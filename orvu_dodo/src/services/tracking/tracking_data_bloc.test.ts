@@ -151,7 +151,9 @@ describe('live tracking', () => {
       ['2026-12-27T17:30:00.000Z', 57.71, 11.98],
       ['2026-12-27T18:00:00.000Z', 57.73, 12.0],
     ]);
-    expect(logLines.join('\n')).not.toMatch(/57\.7|11\.96/);
+    // Each line's clock and elapsed seconds stand before its text, and may read "57.7" themselves.
+    const texts = logLines.map((line) => line.replace(/^\S+\s+\d+\.\d+\s+/, ''));
+    expect(texts.join('\n')).not.toMatch(/57\.7|11\.96/);
     expect(logLines.some((line) => line.includes('calling post API with current location, waypoints = true'))).toBe(true);
     bloc.dispose();
   });

@@ -159,6 +159,18 @@ describe('changing a trip’s activities', () => {
     expect(removed.activities.map((made) => made.activity_id)).toEqual(['1', '2', '3']);
   });
 
+  it('keeps a stop added while guidance stores new arrival times, and the times too: each change waits for the one before', async () => {
+    const fixture = tripBlocFixture({ answer: () => [fakeLeg({ sections: [{ arrival: [57.69, 11.9], waypointIndex: 1, metres: 700 }, { arrival: [57.703, 11.97], metres: 900 }] })] });
+    await fixture.tripBloc.saveTrip({ ...threeStops, start_location: [57.7, 11.97] });
+    const extra = activity('0', { end_location: [57.69, 11.9], href: '/guidance?travel_mode=Drive', title: 'Extra' });
+    const adding = fixture.tripBloc.addActivity('t1', extra, null);
+    const timing = fixture.tripBloc.refreshTripETAs('t1', new LatLon(57.7, 11.97), DateTime.local(2026, 6, 1, 12), new Map([['1', 600]]));
+    await Promise.all([adding, timing]);
+    const stored = await fixture.tripBloc.getTrip('t1');
+    expect(stored.activities.map((made) => made.title)).toEqual(['Stop 1', 'Stop 2', 'Extra', 'Stop 3']);
+    expect(stored.activities[0]!.travel_duration).toBe(600);
+  });
+
   it('finds the activity a stop of the planner stands for', () => {
     const fixture = tripBlocFixture();
     const museum = fakePlace({ id: 'poi-9', title: 'Museum', at: [57.702, 11.97] });

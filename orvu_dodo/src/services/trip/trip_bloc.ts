@@ -71,6 +71,8 @@ export class TripBloc {
   readonly tripNotifications = new ValueNotifier<ReadonlyMap<string, ReadonlySet<TripNotificationsType>>>(new Map());
   readonly resumeTripHandler: ResumeTripHandler;
   private readonly tripUpdateListeners = new Map<string, ValueNotifier<DateTime>>();
+  /** The last change of each trip that is under way (see `changeTrip`). */
+  private readonly tripChanges = new Map<string, Promise<unknown>>();
   private readonly cache: Cache;
   private readonly refreshCache: Cache;
   private readonly store: TripStore;
@@ -147,6 +149,26 @@ export class TripBloc {
     // A new value at every save, also for two saves within one tick of the clock.
     if (listener !== undefined) listener.value = DateTime.fromMicrosecondsSinceEpoch(this.clock().microsecondsSinceEpoch);
     return saved;
+  }
+
+  /**
+   * Runs `change`, which reads the trip, changes it and stores it, once every change of the same
+   * trip begun before it has ended. Made at once, two changes (a stop added while guidance
+   * stores new arrival times) would each store their own copy of the trip, and the later would
+   * undo the earlier. `change` must not wait for another change of the same trip.
+   */
+  changeTrip<T>(tripId: string, change: () => Promise<T>): Promise<T> {
+    const before = this.tripChanges.get(tripId) ?? Promise.resolve();
+    const run = before.then(change);
+    const ended = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.tripChanges.set(tripId, ended);
+    void ended.then(() => {
+      if (this.tripChanges.get(tripId) === ended) this.tripChanges.delete(tripId);
+    });
+    return run;
   }
 
   /** Changes to the time of each save of the trip. */
@@ -295,23 +317,27 @@ export class TripBloc {
   }
 
   /** Inserts the activity before `beforeActivityId` (before the destination without one) and refreshes the distances of its run. */
-  async addActivity(tripId: string, activity: TripActivities, beforeActivityId: string | null): Promise<Trip> {
-    const trip = await this.getTrip(tripId);
-    const index = beforeActivityId === null || beforeActivityId === '' ? trip.activities.length - 1 : trip.activities.findIndex((candidate) => candidate.activity_id === beforeActivityId);
-    const inserted = TripUtils.addActivity(trip, activity, beforeActivityId);
-    const refreshed = await this.refreshTripDistances(inserted, String(index + 1));
-    return this.saveTrip(refreshed);
+  addActivity(tripId: string, activity: TripActivities, beforeActivityId: string | null): Promise<Trip> {
+    return this.changeTrip(tripId, async () => {
+      const trip = await this.getTrip(tripId);
+      const index = beforeActivityId === null || beforeActivityId === '' ? trip.activities.length - 1 : trip.activities.findIndex((candidate) => candidate.activity_id === beforeActivityId);
+      const inserted = TripUtils.addActivity(trip, activity, beforeActivityId);
+      const refreshed = await this.refreshTripDistances(inserted, String(index + 1));
+      return this.saveTrip(refreshed);
+    });
   }
 
   /** Removes the activity and refreshes the distances of what is left of its run. */
-  async removeActivity(tripId: string, activityId: string): Promise<Trip> {
-    const trip = await this.getTrip(tripId);
-    const removedAt = trip.activities.findIndex((activity) => activity.activity_id === activityId);
-    const other = getContiguousActivities(trip, activityId).find((activity) => activity.activity_id !== activityId) ?? null;
-    const removed = TripUtils.removeActivity(trip, activityId);
-    if (other === null) return this.saveTrip(removed);
-    const otherAt = trip.activities.indexOf(other);
-    return this.saveTrip(await this.refreshTripDistances(removed, String(otherAt > removedAt ? otherAt : otherAt + 1)));
+  removeActivity(tripId: string, activityId: string): Promise<Trip> {
+    return this.changeTrip(tripId, async () => {
+      const trip = await this.getTrip(tripId);
+      const removedAt = trip.activities.findIndex((activity) => activity.activity_id === activityId);
+      const other = getContiguousActivities(trip, activityId).find((activity) => activity.activity_id !== activityId) ?? null;
+      const removed = TripUtils.removeActivity(trip, activityId);
+      if (other === null) return this.saveTrip(removed);
+      const otherAt = trip.activities.indexOf(other);
+      return this.saveTrip(await this.refreshTripDistances(removed, String(otherAt > removedAt ? otherAt : otherAt + 1)));
+    });
   }
 
   /**

@@ -32,6 +32,7 @@ const endLocationTolerance = 0.0001;
 export interface TripRefreshOwner {
   getTrip(tripId: string, options?: { readonly atLeast?: DateTime }): PromiseLike<Trip>;
   saveTrip(trip: Trip): Promise<Trip>;
+  changeTrip<T>(tripId: string, change: () => Promise<T>): Promise<T>;
   readonly activeTripActivity: ValueListenable<TripActivityId | null>;
   startOrResumeTrip(trip: Trip, activityId: string | null): unknown;
 }
@@ -175,7 +176,11 @@ export class TripRefresh {
     return this.setup.cache.get(key, this.now.subtract(refreshAge), () => this.refreshETAs(tripId, position, time, durations));
   }
 
-  private async refreshETAs(tripId: string, position: LatLon, time: DateTime, durations: ActivityDurations): Promise<Trip> {
+  private refreshETAs(tripId: string, position: LatLon, time: DateTime, durations: ActivityDurations): Promise<Trip> {
+    return this.setup.owner.changeTrip(tripId, () => this.refreshedETAs(tripId, position, time, durations));
+  }
+
+  private async refreshedETAs(tripId: string, position: LatLon, time: DateTime, durations: ActivityDurations): Promise<Trip> {
     const trip = await this.setup.owner.getTrip(tripId);
     const { activities } = trip;
     const withDuration = activities.findIndex((activity) => durations.has(activity.activity_id));
