@@ -66,6 +66,10 @@ describe('the production bundle', () => {
     await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible' });
 
     await page.context().setOffline(true);
+    const openedOnPage: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('The world is opened on the page')) openedOnPage.push(message.text());
+    });
     await page.reload();
     await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
     expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
@@ -98,6 +102,9 @@ describe('the production bundle', () => {
         return { rows: document.querySelectorAll('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]').length, loaded: images.filter((image) => image.complete && image.naturalWidth > 0).length };
       });
     await expect.poll(async () => { const { rows, loaded } = await icons(); return rows > 0 && loaded >= rows; }, { timeout: 10_000 }).toBe(true);
+    // The world that search answered from was opened beside the page, its opener from the precache.
+    expect(await page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /world_open_worker-/.test(entry.name)))).toBe(true);
+    expect(openedOnPage).toEqual([]);
     await browser.screenshot(page, 'offline_search');
     await page.context().setOffline(false);
   });

@@ -48,6 +48,7 @@ export { mod, truncDiv, roundHalfAwayFromZero } from './arithmetic';
 export { toLowerCaseInvariant, toUpperCaseInvariant } from './locale_independent_case';
 export {
   spawnProcessContext,
+  contextEntryOf,
   receiveProcessStart,
   processSharedMemory,
   linkProcessLibrary,

@@ -1,5 +1,5 @@
 import { StateError } from './errors';
-import { spawnExecutionContext, type ExecutionContext, type WorkerFactory } from './execution_context';
+import { spawnExecutionContext, type ExecutionContext, type ExecutionContextEntry, type WorkerFactory } from './execution_context';
 import { nodeWorkerThreads } from './node_builtins';
 import { receiveStartMessage, type StartedContext } from './parent_context';
 import { realmSingleton } from './realm_singleton';
@@ -74,11 +74,19 @@ function nodeEntry(module: URL): URL {
   return new URL(`data:text/javascript,${encodeURIComponent(source)}`);
 }
 
+/**
+ * Where a context of `entry` starts on this host: its module under Node (TypeScript through the
+ * module hooks), its browser worker in a page. A context that needs nothing of the process (no
+ * shared memory, no linked library) is started from it with `spawnExecutionContext`.
+ */
+export function contextEntryOf(entry: ProcessContextEntry): ExecutionContextEntry {
+  return nodeWorkerThreads() !== undefined ? nodeEntry(entry.module) : entry.browserWorker;
+}
+
 /** Starts an execution context of this process; it reads `startMessage` with `receiveProcessStart`. */
 export function spawnProcessContext(entry: ProcessContextEntry, startMessage: unknown, transfer: Transferable[] = []): ExecutionContext {
   const envelope: Envelope = { [envelopeKey]: { memory: [...regions], libraries: [...libraries] }, start: startMessage };
-  const where = nodeWorkerThreads() !== undefined ? nodeEntry(entry.module) : entry.browserWorker;
-  return spawnExecutionContext(where, envelope, transfer);
+  return spawnExecutionContext(contextEntryOf(entry), envelope, transfer);
 }
 
 function isEnvelope(message: unknown): message is Envelope {

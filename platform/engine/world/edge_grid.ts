@@ -14,6 +14,65 @@ export interface EdgeHit {
 
 const cellMeters = 200;
 
+/** The grid's cells as the graph's edges fill them: plain numbers and typed arrays, worked out where the world is opened. */
+export interface EdgeGridDerivation {
+  readonly minX: number;
+  readonly minY: number;
+  readonly columns: number;
+  readonly rows: number;
+  /** The edges of cell c at `cellEdges[cellStart[c] .. cellStart[c + 1]]`. */
+  readonly cellStart: Uint32Array;
+  readonly cellEdges: Uint32Array;
+}
+
+function cellOf(value: number, min: number, count: number): number {
+  return Math.min(count - 1, Math.max(0, Math.floor((value - min) / cellMeters)));
+}
+
+/** Works out the cells of `graph`'s edges: two passes, counting and then filling, so the cell lists are typed arrays from the start. */
+export function deriveEdgeGrid(graph: RoadGraph): EdgeGridDerivation {
+  const { pointX, pointY, pointStart } = graph;
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
+  for (let p = 0; p < pointX.length; p++) {
+    const x = pointX[p]!;
+    const y = pointY[p]!;
+    minX = Math.min(minX, x);
+    minY = Math.min(minY, y);
+    maxX = Math.max(maxX, x);
+    maxY = Math.max(maxY, y);
+  }
+  if (pointX.length === 0) [minX, minY, maxX, maxY] = [0, 0, 0, 0];
+  const columns = Math.max(1, Math.ceil((maxX - minX) / cellMeters) + 1);
+  const rows = Math.max(1, Math.ceil((maxY - minY) / cellMeters) + 1);
+  const cellsOfEdge = (edge: number, visit: (cell: number) => void): void => {
+    let lastCell = -1;
+    for (let p = pointStart[edge]! + 1; p < pointStart[edge + 1]!; p++) {
+      const ax = cellOf(pointX[p - 1]!, minX, columns);
+      const bx = cellOf(pointX[p]!, minX, columns);
+      const ay = cellOf(pointY[p - 1]!, minY, rows);
+      const by = cellOf(pointY[p]!, minY, rows);
+      for (let cx = Math.min(ax, bx); cx <= Math.max(ax, bx); cx++) {
+        for (let cy = Math.min(ay, by); cy <= Math.max(ay, by); cy++) {
+          const cell = cy * columns + cx;
+          if (cell !== lastCell) visit(cell);
+          lastCell = cell;
+        }
+      }
+    }
+  };
+  const cells = columns * rows;
+  const cellStart = new Uint32Array(cells + 1);
+  for (let e = 0; e < graph.edgeCount; e++) cellsOfEdge(e, (cell) => cellStart[cell + 1]!++);
+  for (let c = 0; c < cells; c++) cellStart[c + 1]! += cellStart[c]!;
+  const cellEdges = new Uint32Array(cellStart[cells]!);
+  const next = cellStart.slice(0, cells);
+  for (let e = 0; e < graph.edgeCount; e++) cellsOfEdge(e, (cell) => (cellEdges[next[cell]!++] = e));
+  return { minX, minY, columns, rows, cellStart, cellEdges };
+}
+
 /** A uniform grid over the graph's edges for nearest-edge queries. */
 export class EdgeGrid {
   private readonly minX: number;
@@ -25,66 +84,17 @@ export class EdgeGrid {
   private readonly stamp: Uint32Array;
   private generation = 0;
   private readonly scratch: SegmentProjection = { fraction: 0, distanceSquared: 0 };
+  /** The cells, as handed in or worked out here. */
+  readonly derivation: EdgeGridDerivation;
 
-  constructor(private readonly graph: RoadGraph) {
-    const { pointX, pointY } = graph;
-    let minX = Infinity;
-    let minY = Infinity;
-    let maxX = -Infinity;
-    let maxY = -Infinity;
-    for (let p = 0; p < pointX.length; p++) {
-      const x = pointX[p]!;
-      const y = pointY[p]!;
-      minX = Math.min(minX, x);
-      minY = Math.min(minY, y);
-      maxX = Math.max(maxX, x);
-      maxY = Math.max(maxY, y);
-    }
-    if (pointX.length === 0) [minX, minY, maxX, maxY] = [0, 0, 0, 0];
-    this.minX = minX;
-    this.minY = minY;
-    this.columns = Math.max(1, Math.ceil((maxX - minX) / cellMeters) + 1);
-    this.rows = Math.max(1, Math.ceil((maxY - minY) / cellMeters) + 1);
-    [this.cellStart, this.cellEdges] = this.fill();
+  /** `derivation` is what `deriveEdgeGrid` gave for this graph elsewhere; worked out here when absent. */
+  constructor(
+    private readonly graph: RoadGraph,
+    derivation: EdgeGridDerivation = deriveEdgeGrid(graph),
+  ) {
+    this.derivation = derivation;
+    ({ minX: this.minX, minY: this.minY, columns: this.columns, rows: this.rows, cellStart: this.cellStart, cellEdges: this.cellEdges } = derivation);
     this.stamp = new Uint32Array(graph.edgeCount);
-  }
-
-  private cellsOfEdge(edge: number, visit: (cell: number) => void): void {
-    const { pointStart, pointX, pointY } = this.graph;
-    let lastCell = -1;
-    for (let p = pointStart[edge]! + 1; p < pointStart[edge + 1]!; p++) {
-      const ax = this.column(pointX[p - 1]!);
-      const bx = this.column(pointX[p]!);
-      const ay = this.row(pointY[p - 1]!);
-      const by = this.row(pointY[p]!);
-      for (let cx = Math.min(ax, bx); cx <= Math.max(ax, bx); cx++) {
-        for (let cy = Math.min(ay, by); cy <= Math.max(ay, by); cy++) {
-          const cell = cy * this.columns + cx;
-          if (cell !== lastCell) visit(cell);
-          lastCell = cell;
-        }
-      }
-    }
-  }
-
-  /** Two passes over the edges, counting and then filling, so the cell lists are typed arrays from the start. */
-  private fill(): [Uint32Array, Uint32Array] {
-    const cells = this.columns * this.rows;
-    const start = new Uint32Array(cells + 1);
-    for (let e = 0; e < this.graph.edgeCount; e++) this.cellsOfEdge(e, (cell) => start[cell + 1]!++);
-    for (let c = 0; c < cells; c++) start[c + 1]! += start[c]!;
-    const edges = new Uint32Array(start[cells]!);
-    const next = start.slice(0, cells);
-    for (let e = 0; e < this.graph.edgeCount; e++) this.cellsOfEdge(e, (cell) => (edges[next[cell]!++] = e));
-    return [start, edges];
-  }
-
-  private column(x: number): number {
-    return Math.min(this.columns - 1, Math.max(0, Math.floor((x - this.minX) / cellMeters)));
-  }
-
-  private row(y: number): number {
-    return Math.min(this.rows - 1, Math.max(0, Math.floor((y - this.minY) / cellMeters)));
   }
 
   /**

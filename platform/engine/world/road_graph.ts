@@ -43,6 +43,102 @@ export interface EdgeLanes {
 }
 
 /**
+ * What a road graph works out from its columns: the adjacency, the full polylines in degrees and
+ * in its flat projection, and the lengths along them. It is plain typed arrays, so it can be
+ * worked out where the world is opened (off the page's thread) and handed over with the columns.
+ */
+export interface RoadGraphDerivation {
+  /** The middle of the graph's box, latitude then longitude: the origin of its flat projection. */
+  readonly projectionOrigin: readonly [number, number];
+  readonly adjacencyStart: Uint32Array;
+  readonly adjacency: Uint32Array;
+  readonly pointStart: Uint32Array;
+  readonly pointLat: Float64Array;
+  readonly pointLon: Float64Array;
+  readonly pointDistance: Float32Array;
+  readonly pointX: Float64Array;
+  readonly pointY: Float64Array;
+  readonly edgeLength: Float32Array;
+}
+
+function projectionOriginOf({ nodeLat, nodeLon }: RoadGraphColumns): [number, number] {
+  if (nodeLat.length === 0) return [0, 0];
+  let minLat = Infinity;
+  let maxLat = -Infinity;
+  let minLon = Infinity;
+  let maxLon = -Infinity;
+  for (let n = 0; n < nodeLat.length; n++) {
+    const lat = nodeLat[n]!;
+    const lon = nodeLon[n]!;
+    if (lat < minLat) minLat = lat;
+    if (lat > maxLat) maxLat = lat;
+    if (lon < minLon) minLon = lon;
+    if (lon > maxLon) maxLon = lon;
+  }
+  return [(minLat + maxLat) / 2, (minLon + maxLon) / 2];
+}
+
+function adjacencyOf({ edgeFrom, edgeTo, nodeLat }: RoadGraphColumns): [Uint32Array, Uint32Array] {
+  const nodeCount = nodeLat.length;
+  const edgeCount = edgeFrom.length;
+  const start = new Uint32Array(nodeCount + 1);
+  for (let e = 0; e < edgeCount; e++) {
+    start[edgeFrom[e]! + 1]!++;
+    start[edgeTo[e]! + 1]!++;
+  }
+  for (let n = 0; n < nodeCount; n++) start[n + 1]! += start[n]!;
+  const fill = start.slice(0, nodeCount);
+  const adjacency = new Uint32Array(edgeCount * 2);
+  for (let e = 0; e < edgeCount; e++) {
+    adjacency[fill[edgeFrom[e]!]!++] = e * 2 + 1;
+    adjacency[fill[edgeTo[e]!]!++] = e * 2;
+  }
+  return [start, adjacency];
+}
+
+/** Works out the graph's derived arrays from its columns. */
+export function deriveRoadGraph(columns: RoadGraphColumns): RoadGraphDerivation {
+  const { nodeLat, nodeLon, interiorLat, interiorLon, edgeFrom, edgeTo, edgeInteriorStart } = columns;
+  const edgeCount = edgeFrom.length;
+  const projectionOrigin = projectionOriginOf(columns);
+  const projection = new LocalProjection(projectionOrigin[0], projectionOrigin[1]);
+  const [adjacencyStart, adjacency] = adjacencyOf(columns);
+  const pointStart = new Uint32Array(edgeCount + 1);
+  for (let e = 0; e < edgeCount; e++) pointStart[e + 1] = pointStart[e]! + 2 + edgeInteriorStart[e + 1]! - edgeInteriorStart[e]!;
+  const pointCount = pointStart[edgeCount]!;
+  const pointLat = new Float64Array(pointCount);
+  const pointLon = new Float64Array(pointCount);
+  const pointDistance = new Float32Array(pointCount);
+  const pointX = new Float64Array(pointCount);
+  const pointY = new Float64Array(pointCount);
+  const edgeLength = new Float32Array(edgeCount);
+  for (let e = 0; e < edgeCount; e++) {
+    let p = pointStart[e]!;
+    const put = (lat: number, lon: number): void => {
+      pointLat[p] = lat;
+      pointLon[p] = lon;
+      p++;
+    };
+    put(nodeLat[edgeFrom[e]!]!, nodeLon[edgeFrom[e]!]!);
+    for (let i = edgeInteriorStart[e]!; i < edgeInteriorStart[e + 1]!; i++) put(interiorLat[i]!, interiorLon[i]!);
+    put(nodeLat[edgeTo[e]!]!, nodeLon[edgeTo[e]!]!);
+    let total = 0;
+    const first = pointStart[e]!;
+    for (let i = first; i < p; i++) {
+      pointX[i] = projection.x(pointLon[i]!);
+      pointY[i] = projection.y(pointLat[i]!);
+      if (i === first) continue;
+      const dx = pointX[i]! - pointX[i - 1]!;
+      const dy = pointY[i]! - pointY[i - 1]!;
+      total += Math.sqrt(dx * dx + dy * dy);
+      pointDistance[i] = total;
+    }
+    edgeLength[e] = total;
+  }
+  return { projectionOrigin, adjacencyStart, adjacency, pointStart, pointLat, pointLon, pointDistance, pointX, pointY, edgeLength };
+}
+
+/**
  * The road network with what routing needs at hand: adjacency per node, the full polyline of
  * every edge, and cumulative lengths for positions along edges.
  */
@@ -63,81 +159,29 @@ export class RoadGraph {
   readonly pointY: Float64Array;
   readonly edgeLength: Float32Array;
   readonly projection: LocalProjection;
+  /** What was worked out from the columns, as handed in or worked out here. */
+  readonly derivation: RoadGraphDerivation;
 
-  constructor(readonly columns: RoadGraphColumns) {
+  /** `derivation` is what `deriveRoadGraph` gave for these columns elsewhere; worked out here when absent. */
+  constructor(
+    readonly columns: RoadGraphColumns,
+    derivation: RoadGraphDerivation = deriveRoadGraph(columns),
+  ) {
     this.nodeCount = columns.nodeLat.length;
     this.edgeCount = columns.edgeFrom.length;
-    let minLat = Infinity;
-    let maxLat = -Infinity;
-    let minLon = Infinity;
-    let maxLon = -Infinity;
-    for (let n = 0; n < this.nodeCount; n++) {
-      const lat = columns.nodeLat[n]!;
-      const lon = columns.nodeLon[n]!;
-      if (lat < minLat) minLat = lat;
-      if (lat > maxLat) maxLat = lat;
-      if (lon < minLon) minLon = lon;
-      if (lon > maxLon) maxLon = lon;
-    }
-    this.projection = this.nodeCount === 0 ? new LocalProjection(0, 0) : new LocalProjection((minLat + maxLat) / 2, (minLon + maxLon) / 2);
-    [this.adjacencyStart, this.adjacency] = this.buildAdjacency();
-    this.pointStart = new Uint32Array(this.edgeCount + 1);
-    for (let e = 0; e < this.edgeCount; e++) {
-      this.pointStart[e + 1] = this.pointStart[e]! + 2 + columns.edgeInteriorStart[e + 1]! - columns.edgeInteriorStart[e]!;
-    }
-    const pointCount = this.pointStart[this.edgeCount]!;
-    this.pointLat = new Float64Array(pointCount);
-    this.pointLon = new Float64Array(pointCount);
-    this.pointDistance = new Float32Array(pointCount);
-    this.pointX = new Float64Array(pointCount);
-    this.pointY = new Float64Array(pointCount);
-    this.edgeLength = new Float32Array(this.edgeCount);
-    this.fillPolylines();
-  }
-
-  private buildAdjacency(): [Uint32Array, Uint32Array] {
-    const { edgeFrom, edgeTo } = this.columns;
-    const start = new Uint32Array(this.nodeCount + 1);
-    for (let e = 0; e < this.edgeCount; e++) {
-      start[edgeFrom[e]! + 1]!++;
-      start[edgeTo[e]! + 1]!++;
-    }
-    for (let n = 0; n < this.nodeCount; n++) start[n + 1]! += start[n]!;
-    const fill = start.slice(0, this.nodeCount);
-    const adjacency = new Uint32Array(this.edgeCount * 2);
-    for (let e = 0; e < this.edgeCount; e++) {
-      adjacency[fill[edgeFrom[e]!]!++] = e * 2 + 1;
-      adjacency[fill[edgeTo[e]!]!++] = e * 2;
-    }
-    return [start, adjacency];
-  }
-
-  private fillPolylines(): void {
-    const { nodeLat, nodeLon, interiorLat, interiorLon, edgeFrom, edgeTo, edgeInteriorStart } = this.columns;
-    const { projection } = this;
-    for (let e = 0; e < this.edgeCount; e++) {
-      let p = this.pointStart[e]!;
-      const put = (lat: number, lon: number): void => {
-        this.pointLat[p] = lat;
-        this.pointLon[p] = lon;
-        p++;
-      };
-      put(nodeLat[edgeFrom[e]!]!, nodeLon[edgeFrom[e]!]!);
-      for (let i = edgeInteriorStart[e]!; i < edgeInteriorStart[e + 1]!; i++) put(interiorLat[i]!, interiorLon[i]!);
-      put(nodeLat[edgeTo[e]!]!, nodeLon[edgeTo[e]!]!);
-      let total = 0;
-      const first = this.pointStart[e]!;
-      for (let i = first; i < p; i++) {
-        this.pointX[i] = projection.x(this.pointLon[i]!);
-        this.pointY[i] = projection.y(this.pointLat[i]!);
-        if (i === first) continue;
-        const dx = this.pointX[i]! - this.pointX[i - 1]!;
-        const dy = this.pointY[i]! - this.pointY[i - 1]!;
-        total += Math.sqrt(dx * dx + dy * dy);
-        this.pointDistance[i] = total;
-      }
-      this.edgeLength[e] = total;
-    }
+    this.derivation = derivation;
+    this.projection = new LocalProjection(derivation.projectionOrigin[0], derivation.projectionOrigin[1]);
+    ({
+      adjacencyStart: this.adjacencyStart,
+      adjacency: this.adjacency,
+      pointStart: this.pointStart,
+      pointLat: this.pointLat,
+      pointLon: this.pointLon,
+      pointDistance: this.pointDistance,
+      pointX: this.pointX,
+      pointY: this.pointY,
+      edgeLength: this.edgeLength,
+    } = derivation);
   }
 
   string(index: number): string {

@@ -1,6 +1,6 @@
-import { EdgeGrid } from './edge_grid';
+import { EdgeGrid, type EdgeGridDerivation } from './edge_grid';
 import { RegionTree } from './regions/region_tree';
-import { RoadGraph } from './road_graph';
+import { RoadGraph, type RoadGraphDerivation } from './road_graph';
 import { chargingPoolOf } from './search/charging_pool';
 import type { PointOfInterest, StoredPlace } from './search/place_model';
 import { StreetDirectory } from './search/street_directory';
@@ -29,6 +29,12 @@ function resolvePlace(directory: StreetDirectory, stored: StoredPlace, index: nu
   };
 }
 
+/** What a world works out from its content before it answers anything: the road graph's arrays and its edge grid. */
+export interface WorldDerivation {
+  readonly graph: RoadGraphDerivation;
+  readonly edgeGrid: EdgeGridDerivation;
+}
+
 /** The built-in world: roads, streets and places of the data area, the region catalogue and the land. */
 export class World {
   readonly meta: WorldMeta;
@@ -39,10 +45,11 @@ export class World {
   readonly regions: RegionTree;
   readonly land: LandPolygons;
 
-  constructor(content: WorldContent) {
+  /** `derivation` is what was worked out for this content where it was opened; worked out here when absent. */
+  constructor(content: WorldContent, derivation?: WorldDerivation) {
     this.meta = content.meta;
-    this.graph = new RoadGraph(content.graph);
-    this.edgeGrid = new EdgeGrid(this.graph);
+    this.graph = new RoadGraph(content.graph, derivation?.graph);
+    this.edgeGrid = new EdgeGrid(this.graph, derivation?.edgeGrid);
     this.streets = new StreetDirectory(this.graph, this.edgeGrid, content.streets, content.districts, content.addresses, content.meta.addressRegion);
     this.places = content.places.map((place, i) => resolvePlace(this.streets, place, i));
     this.regions = new RegionTree(content.regions);
@@ -51,6 +58,11 @@ export class World {
 
   static fromBytes(bytes: ArrayBuffer | Uint8Array): World {
     return new World(decodeWorld(bytes));
+  }
+
+  /** What this world worked out from its content, for another context to build the same world from. */
+  get derivation(): WorldDerivation {
+    return { graph: this.graph.derivation, edgeGrid: this.edgeGrid.derivation };
   }
 
   place(id: string): PointOfInterest | undefined {
