@@ -176,7 +176,7 @@ export class Engine {
    */
   prefetchWorld(): void {
     if (this.builtInWorld !== undefined || runsUnderNode()) return;
-    import('./world/world_asset').then(({ prefetchWorldFile }) => prefetchWorldFile()).catch(() => undefined);
+    import('./world/world_file_fetch').then(({ prefetchWorldFile }) => prefetchWorldFile()).catch(() => undefined);
   }
 
   private moduleContext(): EngineModuleContext {

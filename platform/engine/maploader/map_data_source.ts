@@ -33,7 +33,7 @@ export interface MapDataSource {
 }
 
 /** Where the page serves the world file: the bundler gives it its address, so it is asked for only when needed. */
-const servedWorldFileUrl = async (): Promise<string> => (await import('../world/world_asset')).worldAssetUrl;
+const servedWorldFileUrl = async (): Promise<string> => (await import('../world/world_file_fetch')).worldAssetUrl;
 
 /**
  * The built-in world as the map data source: its region catalogue, and its file as the data of
