@@ -47,15 +47,23 @@ export interface EdgeLanes {
  * in its flat projection, and the lengths along them. It is plain typed arrays, so it can be
  * worked out where the world is opened (off the page's thread) and handed over with the columns.
  */
-export interface RoadGraphDerivation {
+export interface RoadGraphDerivation extends RoadGraphArrays {
   /** The middle of the graph's box, latitude then longitude: the origin of its flat projection. */
   readonly projectionOrigin: readonly [number, number];
+}
+
+/** The arrays a road graph works out and answers with. */
+interface RoadGraphArrays {
+  /** For each node, the incident edges at `adjacency[adjacencyStart[n] .. adjacencyStart[n + 1]]`, each as edge * 2 + (1 if it leaves along the edge's direction). */
   readonly adjacencyStart: Uint32Array;
   readonly adjacency: Uint32Array;
+  /** Full polylines: `pointStart[e] .. pointStart[e + 1]` index `pointLat`/`pointLon`/`pointDistance`. */
   readonly pointStart: Uint32Array;
   readonly pointLat: Float64Array;
   readonly pointLon: Float64Array;
+  /** Metres from the start of the edge to each of its points. */
   readonly pointDistance: Float32Array;
+  /** Points in the graph's flat projection (metres east and north of its middle). */
   readonly pointX: Float64Array;
   readonly pointY: Float64Array;
   readonly edgeLength: Float32Array;
@@ -142,22 +150,12 @@ export function deriveRoadGraph(columns: RoadGraphColumns): RoadGraphDerivation 
  * The road network with what routing needs at hand: adjacency per node, the full polyline of
  * every edge, and cumulative lengths for positions along edges.
  */
+// The class answers with its derivation's arrays (set in the constructor) as its own fields.
+export interface RoadGraph extends RoadGraphArrays {}
+
 export class RoadGraph {
   readonly nodeCount: number;
   readonly edgeCount: number;
-  /** For each node, the incident edges at `adjacency[adjacencyStart[n] .. adjacencyStart[n + 1]]`, each as edge * 2 + (1 if it leaves along the edge's direction). */
-  readonly adjacencyStart: Uint32Array;
-  readonly adjacency: Uint32Array;
-  /** Full polylines: `pointStart[e] .. pointStart[e + 1]` index `pointLat`/`pointLon`/`pointDistance`. */
-  readonly pointStart: Uint32Array;
-  readonly pointLat: Float64Array;
-  readonly pointLon: Float64Array;
-  /** Metres from the start of the edge to each of its points. */
-  readonly pointDistance: Float32Array;
-  /** Points in the graph's flat projection (metres east and north of its middle). */
-  readonly pointX: Float64Array;
-  readonly pointY: Float64Array;
-  readonly edgeLength: Float32Array;
   readonly projection: LocalProjection;
   /** What was worked out from the columns, as handed in or worked out here. */
   readonly derivation: RoadGraphDerivation;
@@ -170,18 +168,9 @@ export class RoadGraph {
     this.nodeCount = columns.nodeLat.length;
     this.edgeCount = columns.edgeFrom.length;
     this.derivation = derivation;
-    this.projection = new LocalProjection(derivation.projectionOrigin[0], derivation.projectionOrigin[1]);
-    ({
-      adjacencyStart: this.adjacencyStart,
-      adjacency: this.adjacency,
-      pointStart: this.pointStart,
-      pointLat: this.pointLat,
-      pointLon: this.pointLon,
-      pointDistance: this.pointDistance,
-      pointX: this.pointX,
-      pointY: this.pointY,
-      edgeLength: this.edgeLength,
-    } = derivation);
+    const { projectionOrigin, ...arrays } = derivation;
+    this.projection = new LocalProjection(projectionOrigin[0], projectionOrigin[1]);
+    Object.assign(this, arrays);
   }
 
   string(index: number): string {
