@@ -60,11 +60,6 @@ export class World {
     return new World(decodeWorld(bytes));
   }
 
-  /** What this world worked out from its content, for another context to build the same world from. */
-  get derivation(): WorldDerivation {
-    return { graph: this.graph.derivation, edgeGrid: this.edgeGrid.derivation };
-  }
-
   place(id: string): PointOfInterest | undefined {
     const match = /^poi-(\d+)$/.exec(id);
     return match ? this.places[Number(match[1])] : undefined;

@@ -1091,9 +1091,9 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     const tripId = this.tripBloc.activeTripActivity.value?.tripId;
     if (tripId === undefined) return;
     try {
-      await this.tripBloc.changeTrip(tripId, async () => {
-        const trip = this.updateRouteHandle(await this.tripBloc.getTrip(tripId), handle);
-        if (trip !== null) await this.tripBloc.saveTrip(trip);
+      await this.tripBloc.changeTrip(tripId, async (trip) => {
+        const kept = this.updateRouteHandle(trip, handle);
+        if (kept !== null) await this.tripBloc.saveTrip(kept);
       });
     } catch (error) {
       warningLog(TAG, `The route handle could not be kept in the trip: ${errorText(error)}`);
@@ -1240,7 +1240,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     if (active?.activityId == null) return;
     const { tripId, activityId } = active;
     try {
-      await this.tripBloc.changeTrip(tripId, async () => this.tripBloc.refreshTripDistances(await this.tripBloc.getTrip(tripId), activityId, { route }));
+      await this.tripBloc.changeTrip(tripId, (trip) => this.tripBloc.refreshTripDistances(trip, activityId, { route }));
     } catch (error) {
       warningLog(TAG, `The trip's distances could not be refreshed: ${errorText(error)}`);
     }

@@ -25,7 +25,7 @@ function setup(trip: Trip = tripOf([{ end: [57.7, 11.9] }, { end: [57.71, 11.91]
       saved.push(next);
       return Promise.resolve(next);
     },
-    changeTrip: <T>(_tripId: string, change: () => Promise<T>) => change(),
+    changeTrip: <T>(_tripId: string, change: (trip: Trip) => Promise<T>) => change(stored),
     activeTripActivity: active,
   } as unknown as TripStatsStore;
   const stats = new TripStats(trip.trip_id, store, () => now);

@@ -108,8 +108,7 @@ export class TripStats {
 
   private async updateActualTravelledDistanceForActivity(activityId: string, meters: number): Promise<void> {
     try {
-      await this.tripBloc.changeTrip(this.tripId, async () => {
-        const trip = await this.tripBloc.getTrip(this.tripId);
+      await this.tripBloc.changeTrip(this.tripId, async (trip) => {
         if (!trip.activities.some((activity) => activity.activity_id === activityId)) return;
         const activities = trip.activities.map((activity) => (activity.activity_id === activityId ? { ...activity, actual_travelled_distance: meters } : activity));
         await this.tripBloc.saveTrip({ ...trip, activities });

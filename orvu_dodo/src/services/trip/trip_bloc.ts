@@ -152,14 +152,14 @@ export class TripBloc {
   }
 
   /**
-   * Runs `change`, which reads the trip, changes it and stores it, once every change of the same
-   * trip begun before it has ended. Made at once, two changes (a stop added while guidance
-   * stores new arrival times) would each store their own copy of the trip, and the later would
-   * undo the earlier. `change` must not wait for another change of the same trip.
+   * Reads the trip and hands it to `change`, which stores what it makes of it, once every change
+   * of the same trip begun before it has ended. Made at once, two changes (a stop added while
+   * guidance stores new arrival times) would each store their own copy of the trip, and the later
+   * would undo the earlier. `change` must not wait for another change of the same trip.
    */
-  changeTrip<T>(tripId: string, change: () => Promise<T>): Promise<T> {
+  changeTrip<T>(tripId: string, change: (trip: Trip) => Promise<T>): Promise<T> {
     const before = this.tripChanges.get(tripId) ?? Promise.resolve();
-    const run = before.then(change);
+    const run = before.then(async () => change(await this.getTrip(tripId)));
     const ended = run.then(
       () => undefined,
       () => undefined,
@@ -318,8 +318,7 @@ export class TripBloc {
 
   /** Inserts the activity before `beforeActivityId` (before the destination without one) and refreshes the distances of its run. */
   addActivity(tripId: string, activity: TripActivities, beforeActivityId: string | null): Promise<Trip> {
-    return this.changeTrip(tripId, async () => {
-      const trip = await this.getTrip(tripId);
+    return this.changeTrip(tripId, async (trip) => {
       const index = beforeActivityId === null || beforeActivityId === '' ? trip.activities.length - 1 : trip.activities.findIndex((candidate) => candidate.activity_id === beforeActivityId);
       const inserted = TripUtils.addActivity(trip, activity, beforeActivityId);
       const refreshed = await this.refreshTripDistances(inserted, String(index + 1));
@@ -329,8 +328,7 @@ export class TripBloc {
 
   /** Removes the activity and refreshes the distances of what is left of its run. */
   removeActivity(tripId: string, activityId: string): Promise<Trip> {
-    return this.changeTrip(tripId, async () => {
-      const trip = await this.getTrip(tripId);
+    return this.changeTrip(tripId, async (trip) => {
       const removedAt = trip.activities.findIndex((activity) => activity.activity_id === activityId);
       const other = getContiguousActivities(trip, activityId).find((activity) => activity.activity_id !== activityId) ?? null;
       const removed = TripUtils.removeActivity(trip, activityId);

@@ -32,7 +32,7 @@ const endLocationTolerance = 0.0001;
 export interface TripRefreshOwner {
   getTrip(tripId: string, options?: { readonly atLeast?: DateTime }): PromiseLike<Trip>;
   saveTrip(trip: Trip): Promise<Trip>;
-  changeTrip<T>(tripId: string, change: () => Promise<T>): Promise<T>;
+  changeTrip<T>(tripId: string, change: (trip: Trip) => Promise<T>): Promise<T>;
   readonly activeTripActivity: ValueListenable<TripActivityId | null>;
   startOrResumeTrip(trip: Trip, activityId: string | null): unknown;
 }
@@ -177,22 +177,21 @@ export class TripRefresh {
   }
 
   private refreshETAs(tripId: string, position: LatLon, time: DateTime, durations: ActivityDurations): Promise<Trip> {
-    return this.setup.owner.changeTrip(tripId, () => this.refreshedETAs(tripId, position, time, durations));
+    return this.setup.owner.changeTrip(tripId, (trip) => this.refreshedETAs(trip, position, time, durations));
   }
 
-  private async refreshedETAs(tripId: string, position: LatLon, time: DateTime, durations: ActivityDurations): Promise<Trip> {
-    const trip = await this.setup.owner.getTrip(tripId);
+  private async refreshedETAs(trip: Trip, position: LatLon, time: DateTime, durations: ActivityDurations): Promise<Trip> {
     const { activities } = trip;
     const withDuration = activities.findIndex((activity) => durations.has(activity.activity_id));
     const fixed = activities.findIndex((activity) => activity.fixed_deadline === true);
-    const front = fixed < 0 ? activities.slice(0, Math.max(withDuration, 0)) : await this._reverseTraverse(activities.slice(0, fixed + 1), tripId, durations);
+    const front = fixed < 0 ? activities.slice(0, Math.max(withDuration, 0)) : await this._reverseTraverse(activities.slice(0, fixed + 1), trip.trip_id, durations);
     const forwardStart = fixed < 0 ? Math.max(withDuration, 0) : fixed + 1;
     let back = activities.slice(forwardStart);
     if (back.length > 0) {
       const previous = activities[forwardStart - 1];
       const startPosition = previous === undefined ? position : endOf(previous);
       const startTime = previous?.fixed_deadline === true ? (this.parsedDeadline(previous) ?? time) : time;
-      back = await this._forwardTraverse(back, tripId, startPosition, startTime, durations);
+      back = await this._forwardTraverse(back, trip.trip_id, startPosition, startTime, durations);
     }
     return this.setup.owner.saveTrip({ ...trip, activities: [...front, ...back] });
   }

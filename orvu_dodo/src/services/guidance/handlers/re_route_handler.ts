@@ -202,7 +202,7 @@ export class ReRouteHandler {
     if (tripId === undefined) return;
     void (async () => {
       try {
-        await this.tripBloc.changeTrip(tripId, async () => this.tripBloc.saveTrip(tripWithRouteHandle(await this.tripBloc.getTrip(tripId), ids, null)));
+        await this.tripBloc.changeTrip(tripId, (trip) => this.tripBloc.saveTrip(tripWithRouteHandle(trip, ids, null)));
       } catch (error) {
         warningLog(TAG, `The trip's route handles could not be cleared: ${errorText(error)}`);
       }
