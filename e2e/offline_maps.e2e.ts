@@ -15,6 +15,25 @@ async function throttle(page: Page, bytesPerSecond: number): Promise<void> {
   await session.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: bytesPerSecond, uploadThroughput: -1 });
 }
 
+interface ProgressWatch { __progressSeen: number[] }
+
+/**
+ * Records every value the region row's progress bar takes, in the page: sampling it from the test
+ * missed most of them on a loaded machine, where a round trip to the page takes longer than a step.
+ */
+async function watchProgress(page: Page, testId: string): Promise<void> {
+  await page.evaluate((id) => {
+    const seen: number[] = [];
+    (window as unknown as ProgressWatch).__progressSeen = seen;
+    const record = () => {
+      const bar = document.querySelector(`[data-testid="${id}"] [role="progressbar"], [data-testid="${id}"] progress`);
+      const value = bar?.getAttribute('value') ?? bar?.getAttribute('aria-valuenow');
+      if (value !== null && value !== undefined && Number(value) !== seen.at(-1)) seen.push(Number(value));
+    };
+    new MutationObserver(record).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['value', 'aria-valuenow'] });
+  }, testId);
+}
+
 async function installedSection(page: Page, count: number) {
   const section = page.getByRole('region', { name: `Downloaded maps: ${count}` });
   await section.waitFor({ timeout: 30_000 });
@@ -39,16 +58,11 @@ describe('offline maps', () => {
     // A second or two for the region's 2.9 MB, so that the progress can be watched; nothing else loads meanwhile.
     await page.waitForLoadState('networkidle');
     await throttle(page, 2_000_000);
+    await watchProgress(page, area);
     await row.getByRole('button', { name: 'Download map' }).click();
-    const progress = row.getByRole('progressbar', { name: 'Gothenburg' });
-    await progress.waitFor();
-    const seen = new Set<number>();
-    while (await progress.isVisible()) {
-      const value = await progress.getAttribute('value').catch(() => null);
-      if (value !== null) seen.add(Number(value));
-      await page.waitForTimeout(100);
-    }
-    const values = [...seen];
+    await row.getByRole('progressbar', { name: 'Gothenburg' }).waitFor();
+    await row.getByRole('progressbar', { name: 'Gothenburg' }).waitFor({ state: 'detached', timeout: 60_000 });
+    const values = await page.evaluate(() => (window as unknown as ProgressWatch).__progressSeen);
     expect(values.filter((value) => value > 0 && value < 100).length, `progress seen: ${values.join(', ')}`).toBeGreaterThanOrEqual(3);
     expect(values).toEqual([...values].sort((a, b) => a - b));
     await (await installedSection(page, 1)).getByTestId(area).waitFor();
