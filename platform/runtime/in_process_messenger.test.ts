@@ -1,7 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMessengerPair } from './in_process_messenger';
 
 describe('in-process messenger pair', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it("delivers a message to the handler the other end registered, and its reply back", async () => {
     const { app, host } = createMessengerPair();
     host.setMessageHandler('echo', (message) => Uint8Array.from([...(message ?? []), 99]));
@@ -46,6 +50,7 @@ describe('in-process messenger pair', () => {
   });
 
   it('delivers the messages of one channel in the order they were sent', async () => {
+    vi.useFakeTimers();
     const { app, host } = createMessengerPair();
     const seen: number[] = [];
     host.setMessageHandler('order', async (message) => {
@@ -53,7 +58,9 @@ describe('in-process messenger pair', () => {
       await new Promise((resolve) => setTimeout(resolve, 5 - message![0]!));
       return message;
     });
-    await Promise.all([1, 2, 3].map((n) => app.send('order', Uint8Array.of(n))));
+    const replies = Promise.all([1, 2, 3].map((n) => app.send('order', Uint8Array.of(n))));
+    await vi.runAllTimersAsync();
+    await replies;
     expect(seen).toEqual([1, 2, 3]);
   });
 

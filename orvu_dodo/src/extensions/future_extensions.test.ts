@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { anySuccessful } from './future_extensions';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 function later<T>(ms: number, value: T, fail = false): Promise<T> {
   return new Promise((resolve, reject) => setTimeout(() => (fail ? reject(new Error(String(value))) : resolve(value)), ms));
@@ -11,10 +18,14 @@ describe('anySuccessful', () => {
     ['a failure of an earlier one is ignored', () => [later(1, 'x', true), later(10, 'second')], 'second'],
     ['a value beats a later failure of the last', () => [later(5, 'first'), later(10, 'last', true)], 'first'],
   ])('%s', async (_name, pending, expected) => {
-    await expect(anySuccessful(pending())).resolves.toBe(expected);
+    const outcome = expect(anySuccessful(pending())).resolves.toBe(expected);
+    await vi.runAllTimersAsync();
+    await outcome;
   });
 
   it('fails with the failure of the last one before any value', async () => {
-    await expect(anySuccessful([later(30, 'slow'), later(5, 'broken', true)])).rejects.toThrow('broken');
+    const outcome = expect(anySuccessful([later(30, 'slow'), later(5, 'broken', true)])).rejects.toThrow('broken');
+    await vi.runAllTimersAsync();
+    await outcome;
   });
 });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Directionality, Navigator, ProvideMany } from 'platform/toolkit';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { MapsDownloaderBloc } from '../../services/map_downloader/maps_downloader_bloc';
 import { OrientationProvider } from '../../services/orientation/orientation_provider';
@@ -35,12 +35,18 @@ function firstUse() {
 
 const primary = (label: string) => screen.findByTestId(`ftu_primary_button_${label}`);
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('the first-time use', () => {
   it('asks for the location, then both consents, stores the answers, and ends on the landing page alone', async () => {
+    // The page's timers are the test's from its first build; the clock also runs on, for the clicks and cross-fades after.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const { globals, events, updateActive, orientations } = firstUse();
     const user = userEvent.setup();
     await screen.findByTestId('ftu_location_welcome');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await act(() => vi.advanceTimersByTimeAsync(5));
     expect(globals.prefs.isTermsAndPrivacyAccepted.value).toBe(false);
     expect(orientations.length).toBeGreaterThan(0);
 

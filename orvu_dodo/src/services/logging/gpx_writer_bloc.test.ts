@@ -3,7 +3,7 @@ import { gpxTracksOf, memoryGpxStore } from 'orvu_sdk/testing/gpx_files';
 import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';
 import { fixAt, navigationTestEngine } from 'orvu_sdk/testing/navigation_drive';
 import { DateTime, ValueNotifier } from 'platform/runtime';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuidanceState } from '../guidance/guidance_state';
 import { Position } from '../positioning/position';
 import { PositionType } from '../positioning/position_type';
@@ -35,8 +35,8 @@ class CountedPosition extends ValueNotifier<Position | null> {
 const directory = '/dodo/documents/gpx_logs/';
 const start = Date.UTC(2026, 4, 12, 8, 30);
 
-/** Lets the storage writes and the trip lookups begun so far end. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 10));
+/** Lets the storage writes and the trip lookups begun so far end: they wait on promises, which the fake clock's turns let run. */
+const settled = () => vi.advanceTimersByTimeAsync(10);
 
 function fixture({ trip = withActivityFields(tripOf([{ end: [57.71, 11.97] }]), 0, { title: 'Home to work' }) as Trip | Error, active = true as boolean, folderFails = false } = {}) {
   store.files.clear();
@@ -73,7 +73,13 @@ function fixture({ trip = withActivityFields(tripOf([{ end: [57.71, 11.97] }]), 
   };
 }
 
-afterEach(() => void settled());
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(async () => {
+  await settled();
+  vi.useRealTimers();
+});
 
 describe('the GPX writer', () => {
   it('records a run from IDLE to DISABLED into a file named after the trip, its last activity and the start, rewriting it at most every 15 s', async () => {

@@ -101,12 +101,14 @@ describe('the camera modes', () => {
 
   it('leave the camera to the user when the position moves in the same turn as the user takes it', async () => {
     const { controller, view } = await runningCamera();
+    // The first move to the position may take a second, and the mode follows each new position only after it:
+    // its timer is the test's, whatever the view still does on timers of its own start.
+    vi.useFakeTimers();
     act(() => {
       controller.ccpState.value = at(57.7, 11.95);
     });
-    await waitFor(() => expect(view.camera.state.targetCoordinates.distanceTo(new GeoCoordinates(57.7, 11.95))).toBeLessThan(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
-    vi.useFakeTimers();
+    await vi.waitFor(() => expect(view.camera.state.targetCoordinates.distanceTo(new GeoCoordinates(57.7, 11.95))).toBeLessThan(1));
+    await act(() => vi.advanceTimersByTimeAsync(1200));
     act(() => {
       controller.camera.setCameraMode(new UserCameraMode(false));
       controller.ccpState.value = at(57.71, 11.98);

@@ -26,6 +26,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   setDebugPrint(null);
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
@@ -57,11 +58,13 @@ describe('OrvuSdk.init', () => {
   });
 
   it('holds the start-up gate while it waits, and yields to other work', async () => {
+    vi.useFakeTimers();
     let engine = false;
     const waiting = OrvuSdk.init({ sharedInstanceExists: () => engine });
     const gate = OrvuSdk.pendingInit;
     expect(gate).not.toBeNull();
     setTimeout(() => (engine = true), 5);
+    await vi.advanceTimersByTimeAsync(5);
     await waiting;
     await expect(gate).resolves.toBeUndefined();
     expect(OrvuSdk.pendingInit).toBeNull();

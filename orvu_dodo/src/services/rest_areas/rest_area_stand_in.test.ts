@@ -6,7 +6,7 @@ import { Waypoint } from 'orvu_sdk/sdk/routing/waypoint';
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
 import { ValueNotifier } from 'platform/runtime';
 import { restAreasHandler, worldRestAreas } from 'platform/services/rest_areas';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cachedLengthInMeters, cachedManeuvers, cachedSpans } from '../../extensions/route_caches';
 import { HttpException, type httpPost } from '../../utils/http';
 import { testPrefs } from '../testing/test_prefs';
@@ -18,6 +18,9 @@ const binding = worldBinding();
 beforeAll(() => binding.start());
 afterAll(() => binding.stop());
 beforeEach(() => localStorage.clear());
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const stop = ([latitude, longitude]: readonly [number, number]) => new Waypoint(new GeoCoordinates(latitude, longitude));
 const carRoute = (from: readonly [number, number], to: readonly [number, number]) =>
@@ -48,9 +51,11 @@ async function drive(from: readonly [number, number], to: readonly [number, numb
   const guidance = new FakeRestAreaGuidance();
   const trips = { activeTripActivity: new ValueNotifier(null) } as unknown as RestAreaTrips;
   const bloc = new RestAreaBloc(testPrefs(), guidance, trips, { engine });
+  // The route came from the engine on real time; the fetch of its rest areas runs on promises, between the fake clock's turns.
+  vi.useFakeTimers();
   guidance.locateAt(cachedSpans(route)[0]!.geometry.vertices[0]!);
   guidance.activeRouteNotifier.value = route;
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await vi.advanceTimersByTimeAsync(10);
   return { route, bloc, guidance, sent };
 }
 

@@ -7,7 +7,7 @@ import type { TextQuery } from 'orvu_sdk/sdk/search/text_query';
 import type { CategoryQuery } from 'orvu_sdk/sdk/search/category_query';
 import type { SearchOptions } from 'orvu_sdk/sdk/search/search_options';
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
 import { placeWithoutIdOrPositionMessage } from './search_bloc';
 import { searchBlocFixture } from './testing/search_bloc_fixture';
@@ -16,6 +16,9 @@ import { fakePlace } from './testing/fake_search_engine';
 const binding = worldBinding();
 beforeAll(() => binding.start());
 afterAll(() => binding.stop());
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const here = new LatLon(57.7072, 11.9668);
 
@@ -64,6 +67,7 @@ describe('the search component', () => {
   });
 
   it('gives the places of several ids in the order of the ids, leaving out those not found or failed', async () => {
+    vi.useFakeTimers();
     const delays: Record<string, number> = { A: 30, B: 1, C: 15, D: 5, E: 2 };
     const { bloc } = searchBlocFixture({
       online: (call) => {
@@ -73,7 +77,9 @@ describe('the search component', () => {
         return { result: fakePlace({ id, title: id }), afterMs: delays[id] };
       },
     });
-    const result = await bloc.discoverSearchByPlaceIDs(['A', 'D', 'B', 'E', 'C']);
+    const searching = bloc.discoverSearchByPlaceIDs(['A', 'D', 'B', 'E', 'C']);
+    await vi.advanceTimersByTimeAsync(Math.max(...Object.values(delays)));
+    const result = await searching;
     expect(result.items.map((place) => place.id)).toEqual(['A', 'B', 'C']);
     expect(result.searchedInGeoBox).toBe(false);
   });

@@ -37,7 +37,8 @@ describe('the dynamic routing engine', () => {
     engine.start(route, new DynamicRoutingListener((better, eta, length) => found.push([better, eta, length]), (error) => errors.push(error)));
     engine.updateCurrentLocation(startOf(route), 0);
     test.clock.advance(61_000);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The poll's routing runs on promises, which the manual clock does not drive; a poll schedules the next one as it ends.
+    await until(() => test.clock.pending === 1, 'the poll to end');
     deliver(test);
     expect(found).toEqual([]);
 
@@ -68,7 +69,8 @@ describe('the dynamic routing engine', () => {
     engine.stop();
     const pending = test.clock.pending;
     test.clock.advance(5 * 60_000);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A poll run in spite of the stop would have scheduled its next one by the next task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     deliver(test);
     expect(found).toEqual([]);
     expect(test.clock.pending).toBeLessThanOrEqual(pending);

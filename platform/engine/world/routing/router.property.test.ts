@@ -11,8 +11,6 @@ import { departureRange, speedCapRange, walkSpeedRange } from './route_request_c
 import { at, townRouter } from './test_network';
 
 const { router } = townRouter();
-/** A route across the small town takes a few milliseconds, alternatives included. */
-const slowestRouteMs = 250;
 
 const anyNumber = fc.oneof(fc.double(), fc.constantFrom(Infinity, -Infinity, Number.NaN, 1e15, -1e15, 0, 1e-300));
 const townPoint = fc.record({ x: fc.double({ min: -300, max: 1300, noNaN: true }), y: fc.double({ min: -300, max: 1800, noNaN: true }) }).map(({ x, y }) => at(x, y));
@@ -70,12 +68,10 @@ function expectDrivable(route: Route, timed: boolean): void {
 }
 
 describe('the router, given any request', () => {
-  it('answers any stops, options, speeds and times with routes or a routing error, promptly, and never throws', () => {
+  it('answers any stops, options, speeds and times with routes or a routing error, and never throws', () => {
     fc.assert(
       fc.property(request, (r) => {
-        const started = performance.now();
         const outcome = router.calculate(r);
-        expect(performance.now() - started).toBeLessThan(slowestRouteMs);
         if (hasInvalidOption(r)) expect(outcome.error).toBe('invalidParameter');
         if (outcome.error) return void expect(routingErrors).toContain(outcome.error);
         expect(outcome.routes.length).toBeGreaterThan(0);

@@ -6,7 +6,7 @@ import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { ValueNotifier } from 'platform/runtime';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShortcutBloc } from '../../../../services/collections/shortcut_bloc';
 import { Shortcut } from '../../../../services/collections/shortcut';
 import { ShortcutType } from '../../../../services/collections/shortcut_type';
@@ -31,6 +31,9 @@ testMapViewHost();
 beforeEach(() => {
   localStorage.clear();
   stubObjectUrls();
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 /** Metres along the meridian per degree, on the sphere distances are measured on. */
@@ -123,7 +126,8 @@ describe('the parking offer during a recorded drive', () => {
     await prefs.shortcuts.set([new Shortcut(testCollectionPlace({ title: 'Home', coordinates: destination, placeId: 'poi-1' }), ShortcutType.home)]);
     const shortcuts = new ShortcutBloc(prefs);
     await renderDesignView(() => <Probe initial={ParkingSuggestionState.ENABLED} onOffer={() => undefined} />, { values: [guidance, search, shortcuts] });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    vi.useFakeTimers();
+    await act(() => vi.advanceTimersByTimeAsync(20));
     expect(screen.getByTestId('offer')).toHaveTextContent('false');
   });
 
@@ -131,7 +135,8 @@ describe('the parking offer during a recorded drive', () => {
     const { guidance, search, position, searches } = fakes();
     position.value = recordedPosition(route, last, { remainingDistance: 900 });
     await renderDesignView(() => <Probe initial={ParkingSuggestionState.DISABLED} onOffer={() => undefined} />, { values: [guidance, search, new ShortcutBloc(testPrefs())] });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    vi.useFakeTimers();
+    await act(() => vi.advanceTimersByTimeAsync(20));
     expect([screen.getByTestId('offer').textContent, searches.length]).toEqual(['false', 0]);
   });
 });
