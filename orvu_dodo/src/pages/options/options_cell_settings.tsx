@@ -5,7 +5,7 @@ import { toSnakeCase } from '../../extensions/string_utilities';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
 import { textStyleCss, type VMKTextStyle } from '../../theme/vmk_text_style';
-import { HorizontalSafeArea } from '../../widgets/common/small_layout_views';
+import { HorizontalSafeArea } from '../../widgets/layout/small_layout_views';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 

@@ -1,7 +1,7 @@
 import { Color } from 'orvu_sdk';
 import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
-import { ActivityIndicator } from '../../widgets/common/activity_indicator';
+import { ActivityIndicator } from '../../widgets/animation/activity_indicator';
 import { cssColor } from '../../theme/painting/css_color';
 import { paddingCss, type DirectionalInsets } from '../../theme/painting/directional_insets';
 import { AppTheme } from '../../services/settings/app_theme';

@@ -19,7 +19,7 @@ import { AppThemeOptions } from '../../../theme/app_theme_options';
 import { MapViewOptions } from '../../../theme/map_view_options';
 import { cssColor } from '../../../theme/painting/css_color';
 import { CardDivider } from '../../../widgets/cards/card_divider';
-import { rootNavigatorOf } from '../../../widgets/dialogs/modal_dialog_route';
+import { rootNavigatorOf } from '../../../widgets/layout/navigator_of';
 import { PopOverride } from '../../../widgets/layout/pop_override';
 import { OrvuAppBar, OrvuAppBarLeadingButtonType } from '../../../widgets/theme/orvu_app_bar';
 import { OptionsSectionHeader } from '../../settings/widgets/options_section_header';

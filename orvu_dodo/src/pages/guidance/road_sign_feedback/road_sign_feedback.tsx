@@ -12,7 +12,7 @@ import { AppTheme } from '../../../services/settings/app_theme';
 import { cssColor } from '../../../theme/painting/css_color';
 import { bucketizeDistance } from '../../../utils/distance_formatting';
 import { Strings } from '../../../utils/strings';
-import { AutoSizeText } from '../../../widgets/common/auto_size_text';
+import { AutoSizeText } from '../../../widgets/text/auto_size_text';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
 import { StandardHeaderWidget } from '../../search/standard_header_widget';
 import { showOfflineToast, toastWhenAnswered } from '../feedback/map_feedback_toasts';

@@ -19,7 +19,7 @@ import { textStyleCss } from '../../../../theme/vmk_text_style';
 import { toSnakeCase } from '../../../../extensions/string_utilities';
 import { estimateDirectionOfText } from '../../../../utils/text_direction';
 import { useLastNonNull } from '../../../../hooks/fold';
-import { ActivityIndicator } from '../../../../widgets/common/activity_indicator';
+import { ActivityIndicator } from '../../../../widgets/animation/activity_indicator';
 import { SvgPictureWidget } from '../../../../widgets/svg/svg_picture_widget';
 import { ShrinkingCardText } from '../guidance_end_controls';
 import { AnimatedFader } from '../lanes/animated_fader';

@@ -1,7 +1,7 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { isRTLEnabled } from '../../utils/text_direction';
-import { MediaQueryViewPadding } from '../layout/media_query_details';
+import { MediaQueryViewPadding } from './media_query_details';
 
 /** Hides its child when `invisible`: not shown and not touchable, but keeping its space. */
 export function Invisible({ invisible, children }: { readonly invisible: boolean; readonly children?: ReactNode }): ReactNode {

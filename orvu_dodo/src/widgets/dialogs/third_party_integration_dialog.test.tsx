@@ -4,7 +4,7 @@ import { Color } from 'orvu_sdk';
 import { useBuildContext, type BuildContext } from 'platform/toolkit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderDesignView, type DesignView } from '../testing/design_harness';
-import { providerLogoAsset } from './provider_logo';
+import { providerLogoAsset } from '../common/provider_logo';
 import { isPartnerAddress, showPartnerDialog, type PartnerDialogOptions } from './third_party_integration_dialog';
 import { stubObjectUrls } from '../testing/object_urls';
 import { recordOpenedLinks } from '../testing/opened_links';

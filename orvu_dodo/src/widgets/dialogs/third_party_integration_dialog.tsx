@@ -6,16 +6,16 @@ import { trackPartnerDialogShown, trackPartnerLinkOpened } from '../../services/
 import { warningLog } from '../../logging/service_logger';
 import type { PrefsValue } from '../../services/prefs/prefs_value';
 import { webviewPlatform } from '../../utils/webview_platform';
-import { DialogDismissButton } from '../dialogs/dialog_buttons';
-import { DialogCard, DialogColumnDivider, DialogIdentifiers, Gap, dialogMaxWidth } from '../dialogs/dialog_parts';
-import { ModalDialogRoute } from '../dialogs/modal_dialog_route';
+import { DialogDismissButton } from './dialog_buttons';
+import { DialogCard, DialogColumnDivider, DialogIdentifiers, Gap, dialogMaxWidth } from './dialog_parts';
+import { ModalDialogRoute } from './modal_dialog_route';
 import { cssColor } from '../../theme/painting/css_color';
 import { AppTheme } from '../../services/settings/app_theme';
 import { PrimaryButton } from '../theme/buttons/primary_button';
 import { SecondaryButton } from '../theme/buttons/secondary_button';
 import { focusRingClass } from '../theme/focus_ring';
 import { textStyleCss } from '../../theme/vmk_text_style';
-import { ProviderLogo } from './provider_logo';
+import { ProviderLogo } from '../common/provider_logo';
 
 const TAG = 'PARTNER';
 

@@ -6,12 +6,12 @@ import { paymentProvider } from '../../services/backend/testing/payment_provider
 import { colorFromValue } from '../../theme/color_extensions';
 import { renderDesignView, type DesignView } from '../testing/design_harness';
 import { showPaymentDialog } from './payment_dialog';
-import { showPartnerDialog } from './third_party_integration_dialog';
+import { showPartnerDialog } from '../dialogs/third_party_integration_dialog';
 import { stubObjectUrls } from '../testing/object_urls';
 import { recordOpenedLinks } from '../testing/opened_links';
 
-vi.mock('./third_party_integration_dialog', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./third_party_integration_dialog')>();
+vi.mock('../dialogs/third_party_integration_dialog', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../dialogs/third_party_integration_dialog')>();
   return { ...actual, showPartnerDialog: vi.fn(actual.showPartnerDialog) };
 });
 

@@ -9,7 +9,7 @@ import { withAlpha } from '../../theme/color_extensions';
 import { paddingCss, type DirectionalInsets } from '../../theme/painting/directional_insets';
 import { SvgNetworkAssetWithClient } from '../images/svg_network_asset_with_client';
 import { showPaymentDialog } from './payment_dialog';
-import { ProviderButton } from './provider_button';
+import { ProviderButton } from '../common/provider_button';
 
 export interface PayWithRydButtonProps {
   readonly facet: LookupServicesGasStationFacet;

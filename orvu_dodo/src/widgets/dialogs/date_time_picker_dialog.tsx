@@ -1,7 +1,7 @@
 import { Navigator, RouteSettings, type BuildContext } from 'platform/toolkit';
 import type { RouteDate, RouteDateType } from '../../services/route_planner/route_date';
-import { ModalDialogRoute } from '../dialogs/modal_dialog_route';
-import { DateTimePicker } from './date_time_picker';
+import { ModalDialogRoute } from './modal_dialog_route';
+import { DateTimePicker } from '../common/date_time_picker';
 
 /**
  * Shows the travel date and time card as a dialog that only its own buttons close: the promise
