@@ -25,7 +25,7 @@ import { OrvuAppBar, OrvuAppBarLeadingButtonType } from '../../../widgets/theme/
 import { OptionsSectionHeader } from '../../settings/widgets/options_section_header';
 import { GuidanceSettingsChoiceButtons } from './guidance_settings_choice_buttons';
 import { GuidanceSettingsToggleRow } from './guidance_settings_toggle_row';
-import { VoiceGuidanceVolumeContainerWidget } from './voice_guidance_volume_widget';
+import { VoiceGuidanceVolumeContainerWidget } from '../../settings/voice_options/voice_guidance_volume_widget';
 
 export interface GuidanceSettingsProps {
   /** Run after the map section's offline switch changes, with its new value; done once the switch's work is. */

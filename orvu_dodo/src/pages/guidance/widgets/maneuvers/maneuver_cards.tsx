@@ -29,7 +29,7 @@ import { RoadShieldSpan } from '../road_shield/road_shield_widget';
 import { TripStatsManeuverWidget } from '../trip/trip_stats_maneuver_widget';
 import { SlideFromBehind, SlideSwitcher } from './card_slide';
 import { chooseCards, toggleTapFilterMs, type CardText, type FirstCard, type SecondaryCard } from './maneuver_cards_choice';
-import { ManeuverIcon } from './maneuver_icon';
+import { ManeuverIcon } from '../../../../widgets/guidance/maneuver_icon';
 import type { ManeuverPanelValues } from './maneuver_panel_values';
 import { AnimatedToggleArrow } from './toggle_arrow';
 import { firstCardHeight, UpcomingManeuverListWidget, upcomingListHeight, useScreenRoom } from './upcoming_maneuver_list_widget';
