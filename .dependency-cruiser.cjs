@@ -1,8 +1,37 @@
 // The app's folders as layers, checked by `npm test` (scripts/layers.mjs): a folder imports only
-// from the folders below it, and no circle of imports crosses from one folder into another.
+// from the folders below it (inside `widgets/` and `pages/`, from its sub-layer and those below),
+// and no circle of imports crosses from one folder into another.
 // docs/decisions.md ("The app's layers") says why the order is this one.
 
 const app = '^orvu_dodo/src/';
+
+/**
+ * Sub-layers of `widgets/` and of `pages/`, top first: a folder imports only from its own sub-layer
+ * and those below it. `.` names the layer's own files, outside its folders. Folders of one
+ * sub-layer may import one another, so long as no circle forms.
+ */
+const widgetsSubLayers = [
+  {
+    name: 'composite widgets',
+    folders: ['.', 'ai_assistant', 'app_frame', 'badges', 'cards', 'deep_links', 'guidance', 'map', 'maps_download', 'payment', 'rest_area', 'route', 'settings', 'shortcuts', 'trip', 'user_tracking', 'venues', 'weather'],
+  },
+  { name: 'overlays', folders: ['dialogs', 'toast'] },
+  { name: 'controls', folders: ['common'] },
+  { name: 'design system', folders: ['theme', 'text_fields'] },
+  { name: 'layout', folders: ['layout'] },
+  { name: 'primitives', folders: ['animation', 'text', 'interaction', 'binding', 'physics', 'svg', 'icons', 'images'] },
+];
+
+const pagesSubLayers = [
+  { name: 'flows', folders: ['gallery', 'deep_links', 'ftu', 'guidance', 'landing', 'routing'] },
+  { name: 'sheets', folders: ['search_sheet', 'options'] },
+  { name: 'cards', folders: ['details'] },
+  {
+    name: 'families',
+    folders: ['search', 'about', 'auth', 'auto', 'carplay', 'collection', 'curated_guides', 'feedback', 'map', 'maps_download', 'report_incident', 'route_details', 'settings'],
+  },
+  { name: 'page frame', folders: ['placeholder', 'crash', 'shared'] },
+];
 
 /**
  * Top first. A layer is one or more folders of the app; the shell is the root files and
@@ -38,9 +67,31 @@ const downwardOnly = layers.slice(1).map((layer, index) => ({
   to: { path: layers.slice(0, index + 1).flatMap((above) => above.paths) },
 }));
 
+/** One rule per sub-layer of a layer, as `downwardOnly`, and one for a folder in none of them. */
+function subLayerRules(layer, subLayers) {
+  const paths = (subLayer) => subLayer.folders.map((folder) => (folder === '.' ? `${app}${layer}/[^/]+$` : `${app}${layer}/${folder}/`));
+  const below = subLayers.slice(1).map((subLayer, index) => ({
+    name: `${layer}-${subLayer.name.replaceAll(' ', '-')}`,
+    severity: 'error',
+    comment: `${layer}/ ${subLayer.name} imports only from its own sub-layer and those below it, never from ${subLayers.slice(0, index + 1).map((above) => above.name).join(', ')}.`,
+    from: { path: paths(subLayer), pathNot: tests },
+    to: { path: subLayers.slice(0, index + 1).flatMap(paths) },
+  }));
+  const unlisted = {
+    name: `${layer}-folder-in-no-sub-layer`,
+    severity: 'error',
+    comment: `Every folder of ${layer}/ belongs to a sub-layer: add a new one to the list in .dependency-cruiser.cjs and to docs/decisions.md.`,
+    from: { path: `${app}${layer}/`, pathNot: [...subLayers.flatMap(paths), ...tests] },
+    to: {},
+  };
+  return [...below, unlisted];
+}
+
 module.exports = {
   forbidden: [
     ...downwardOnly,
+    ...subLayerRules('widgets', widgetsSubLayers),
+    ...subLayerRules('pages', pagesSubLayers),
     {
       name: 'folder-in-no-layer',
       severity: 'error',
@@ -78,3 +129,6 @@ module.exports = {
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] },
   },
 };
+
+// The sub-layer lists for other scripts; not enumerable, since dependency-cruiser refuses unknown keys.
+Object.defineProperties(module.exports, { widgetsSubLayers: { value: widgetsSubLayers }, pagesSubLayers: { value: pagesSubLayers } });

@@ -34,7 +34,7 @@ import { RearrangeShortcuts } from './pages/collection/rearrange_shortcuts';
 import { RouteDetailsPage } from './pages/route_details/route_details_page';
 import { RoutePage } from './pages/routing/route_page';
 import { ScooterRoutePreferences } from './pages/settings/scooter_route_preferences';
-import { SearchPlaceWidget } from './pages/search/search_place_widget';
+import { SearchPlaceWidget } from './pages/search_sheet/search_place_widget';
 import { SectionDetailsPage } from './pages/route_details/section_details_page';
 import { SelectCollectionFromList } from './pages/collection/select_collection_from_list';
 import { SpeedLimitAndAlertCard } from './pages/settings/speed_limit_and_alert_card';

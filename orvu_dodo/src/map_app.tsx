@@ -39,7 +39,7 @@ import type { DodoAppConfig } from './startup/dodo_app_config';
 import { addPostFrameCallback } from './utils/post_frame_callbacks';
 import { MapAppChild } from './widgets/app_frame/map_app_child';
 import { MediaQueryDetails } from './widgets/layout/media_query_details';
-import { scrollingScreenTheme } from './widgets/layout/scrolling_screen_theme';
+import { scrollingScreenTheme } from './widgets/badges/overlay_badges';
 import { ToastWidget } from './widgets/toast/toast_widget';
 import type { AppTheme } from './services/settings/app_theme';
 import { AppThemeScope } from './widgets/theme/app_theme_scope';

@@ -6,7 +6,7 @@ import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { Report } from '../../services/analytics/report';
 import { severeLog } from '../../logging/service_logger';
 import type { PageParameters } from '../../router/page_parameters';
-import { placeholderPageStyle } from '../placeholder/placeholder_page';
+import { fullPageStyle } from '../shared/full_page_style';
 
 const TAG = 'OOOPS';
 
@@ -40,7 +40,7 @@ export function OoopsPage({ pageType, parameters }: OoopsPageProps): ReactNode {
     context.maybeRead(AnalyticsBloc)?.trackCrash(report);
   }, [context, pageType, parameters, text]);
   return (
-    <main aria-labelledby={headingId} data-page="OoopsPage" style={placeholderPageStyle}>
+    <main aria-labelledby={headingId} data-page="OoopsPage" style={fullPageStyle}>
       <button type="button" onClick={() => popRouteIfCurrent(context, { maybe: true })}>
         {AppLocalizations.of(context).genericActionClose}
       </button>

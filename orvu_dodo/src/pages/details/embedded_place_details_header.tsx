@@ -21,7 +21,7 @@ import { ErrorPlaceHolder } from '../../widgets/common/error_place_holder';
 import { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
 import type { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
-import { usePressActions } from '../../widgets/common/use_press_actions';
+import { usePressActions } from '../../widgets/interaction/use_press_actions';
 import { SearchPlace } from '../search/search_place';
 import { TransitServicesList } from './departures/station_transport_box';
 import { PDCPlaceSearchStatus, placeErrorType, placeOpeningState, type PlaceOpeningState } from './pdc_types';

@@ -11,7 +11,7 @@ import { colorFromValue } from '../../theme/color_extensions';
 import { byTheme } from '../../theme/vmk_theme';
 import type { LatLon } from '../../utils/lat_lon';
 import { CustomizableButton, PrimaryButton } from '../../widgets/theme/buttons/primary_button';
-import { TripSummaryActions } from '../guidance/widgets/trip/trip_summary_actions';
+import { TripSummaryActions } from './trip_summary_actions';
 import type { SearchControllerState } from '../search/search_controller';
 import { SearchPlace } from '../search/search_place';
 import { usePOIOrPlaceSearch } from './use_poi_or_place_search';

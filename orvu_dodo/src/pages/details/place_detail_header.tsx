@@ -6,7 +6,7 @@ import { cssColor } from '../../theme/painting/css_color';
 import { textStyleCss } from '../../theme/vmk_text_style';
 import { BidiExtension } from '../../utils/text_direction';
 import { DirectionalAddressText } from '../../widgets/common/directional_address_text';
-import { StandardHeaderWidget } from '../search/standard_header_widget';
+import { StandardHeaderWidget } from '../shared/standard_header_widget';
 import type { PlaceOpeningState } from './pdc_types';
 import { PlaceOpeningHoursLabel } from './widgets/place_opening_hours_label';
 import { RatingsStarsWidget, type RatingsAverage } from './widgets/ratings_stars_widget';

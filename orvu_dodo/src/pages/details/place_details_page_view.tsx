@@ -21,7 +21,7 @@ import { PercentageSnap } from '../../widgets/layout/middle_snap_rule';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
-import { RoutePage } from '../routing/route_page';
+import { openRoutePage } from '../shared/route_page_path';
 import { SearchPlace } from '../search/search_place';
 import { DetailsSheetScreen } from './details_sheet_screen';
 import { EmbeddedPlaceDetailsContent } from './embedded_place_details_content';
@@ -52,7 +52,7 @@ function directions(context: BuildContext, props: PlaceDetailsPageProps, place: 
   if (destination === undefined) return;
   const alias = place === undefined ? null : PlaceAliasBloc.of(context).getPlaceAlias(serializedId(place), { coordinates: props.coordinates ?? null });
   const title = props.placeSourceType === 'ANNOTATED_PLACE' ? props.placeTitle : place === undefined ? undefined : (alias ?? place.title);
-  void RoutePage.navigateTo(globals, destination, {
+  void openRoutePage(globals, destination, {
     transport: savedAsVehicle ? 'pedestrian' : undefined,
     destinationPlaceSourceType: props.placeSourceType,
     title,

@@ -16,7 +16,7 @@ import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_
 import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
-import { StandardHeaderWidget } from '../search/standard_header_widget';
+import { StandardHeaderWidget } from '../shared/standard_header_widget';
 import { DetailsCardHeader, DetailsSheetScreen } from './details_sheet_screen';
 import { IncidentDetailsContent, IncidentDetailsFooter } from './incident/incident_details_content';
 import { IncidentDetailsHeader } from './incident/incident_details_header';

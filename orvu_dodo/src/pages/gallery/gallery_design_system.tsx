@@ -6,7 +6,7 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { ErrorType } from '../../widgets/common/error_type';
 import { MapBadgeWidget } from '../../widgets/badges/map_badge_widget';
 import { OfflineBadge } from '../../widgets/badges/offline_badge';
-import { ActivityIndicator } from '../../widgets/common/activity_indicator';
+import { ActivityIndicator } from '../../widgets/animation/activity_indicator';
 import { Banner, BannerCategory } from '../../widgets/common/banner';
 import { ErrorPlaceHolder } from '../../widgets/common/error_place_holder';
 import { NotificationBanner } from '../../widgets/common/notification_banner';

@@ -5,8 +5,8 @@ import type { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { Globals } from '../../services/globals/globals';
 import { PrefsKinds } from '../../services/prefs/prefs_kind';
 import { ActionSheet, ActionSheetButtonType } from '../../widgets/dialogs/action_sheet';
-import { showDateTimePickerDialog } from '../../widgets/common/date_time_picker_dialog';
-import { showPartnerDialog } from '../../widgets/common/third_party_integration_dialog';
+import { showDateTimePickerDialog } from '../../widgets/dialogs/date_time_picker_dialog';
+import { showPartnerDialog } from '../../widgets/dialogs/third_party_integration_dialog';
 import { SecondaryButton } from '../../widgets/theme/buttons/secondary_button';
 import { GallerySection, GalleryState } from './gallery_section';
 

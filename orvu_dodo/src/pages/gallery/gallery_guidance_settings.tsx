@@ -10,7 +10,7 @@ import { GuidanceWidget } from '../guidance/drawer/guidance_drawer_content';
 import { GuidanceQuickSettings } from '../guidance/guidance_quick_settings/guidance_quick_settings';
 import { GuidanceSearchWidget } from '../guidance/guidance_search/guidance_search_widget';
 import { GuidanceSettings } from '../guidance/guidance_settings/guidance_settings';
-import { VoiceGuidanceVolumeWidget } from '../guidance/guidance_settings/voice_guidance_volume_widget';
+import { VoiceGuidanceVolumeWidget } from '../settings/voice_options/voice_guidance_volume_widget';
 import { GallerySection, GalleryState } from './gallery_section';
 
 const nothing = (): void => undefined;

@@ -17,7 +17,7 @@ import type { SpeedLimitSignInputs } from '../../widgets/guidance/speed_limit_si
 import { CurrentStreetAndSpeedLimitWidget } from '../guidance/current_street_and_speed_limit/current_street_and_speed_limit_widget';
 import { CurrentStreetBaseWidget } from '../guidance/current_street_and_speed_limit/current_street_base_widget';
 import { GuidanceProviderPopup } from '../guidance/provider_popup/guidance_provider_popup';
-import { RoadSignFeedbackContent, RoadSignFeedbackHeader } from '../guidance/road_sign_feedback/road_sign_feedback';
+import { RoadSignFeedbackContent, RoadSignFeedbackHeader } from '../feedback/road_sign_feedback';
 import { SpeedLimitFeedback, SpeedLimitFeedbackHeader } from '../guidance/speed_limit_feedback/speed_limit_feedback';
 import { TooltipWidget } from '../guidance/tooltip/tooltip_widget';
 import { TooltipWrapperWidget } from '../guidance/voice_guidance/tooltip_wrapper_widget';

@@ -18,7 +18,7 @@ import { cssColor } from '../../theme/painting/css_color';
 import { humanizeFileSize } from '../../utils/file_size_formatting';
 import { Strings } from '../../utils/strings';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
-import { ActivityIndicator } from '../../widgets/common/activity_indicator';
+import { ActivityIndicator } from '../../widgets/animation/activity_indicator';
 import { OrvuSegmentedControl } from '../../widgets/common/orvu_segmented_control';
 import { showOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';

@@ -4,7 +4,7 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
 import { MapBloc } from '../../services/map/map_bloc';
 import { MapStyle } from '../../theme/map_style';
-import { ActivityIndicator } from '../../widgets/common/activity_indicator';
+import { ActivityIndicator } from '../../widgets/animation/activity_indicator';
 import { AppTheme } from '../../services/settings/app_theme';
 import { ThemeType } from '../../theme/theme_type';
 import { isSatelliteMapViewMode } from '../../theme/map_view_mode';

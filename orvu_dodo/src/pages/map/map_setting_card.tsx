@@ -2,7 +2,7 @@ import { useId, type CSSProperties, type ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { toSnakeCase } from '../../extensions/string_utilities';
 import { useAdaptiveMapRatioData } from '../../widgets/layout/adaptive_map_ratio';
-import { HyphenatedText } from '../../widgets/common/hyphenated_text';
+import { HyphenatedText } from '../../widgets/text/hyphenated_text';
 import { rasterAssetUrl } from '../../utils/raster_assets';
 import { MediaQueryViewSize } from '../../widgets/layout/media_query_details';
 import { cssColor } from '../../theme/painting/css_color';

@@ -6,7 +6,7 @@ import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { MapsDownloaderBloc } from '../../services/map_downloader/maps_downloader_bloc';
 import { Strings } from '../../utils/strings';
-import { placeholderPageStyle } from '../placeholder/placeholder_page';
+import { fullPageStyle } from '../shared/full_page_style';
 import { RegionEntry, type RegionState } from './region_entry';
 
 const pageName = 'MapsDownloadPage';
@@ -101,7 +101,7 @@ export function MapsDownloadPageView(): ReactNode {
   const bloc = context.maybeRead(MapsDownloaderBloc);
   const headingId = useId();
   return (
-    <main aria-labelledby={headingId} data-page={pageName} style={placeholderPageStyle}>
+    <main aria-labelledby={headingId} data-page={pageName} style={fullPageStyle}>
       <button type="button" onClick={() => popRouteIfCurrent(context, { maybe: true })}>
         {texts.genericActionClose}
       </button>

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
-import { HorizontalSafeArea } from '../../widgets/common/small_layout_views';
+import { HorizontalSafeArea } from '../../widgets/layout/small_layout_views';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { copyWithToast } from '../details/widgets/copy_with_toast';

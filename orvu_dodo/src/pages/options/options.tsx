@@ -17,8 +17,8 @@ import { ProfileSection } from '../auth/profile_section';
 import { FeedbackPage } from '../feedback/feedback_page';
 import { Settings } from '../settings/settings';
 import { AnimatedPageRoute } from './animated_page_route';
-import { OptionsCellSettings } from './options_cell_settings';
-import { OptionsDivider } from './options_divider';
+import { OptionsCellSettings } from '../settings/widgets/options_cell_settings';
+import { OptionsDivider } from '../settings/widgets/options_divider';
 import { SignOutGuard, type SignOutComponents } from './sign_out_guard';
 
 /** Pushes `page` with the slide-up route; nothing follows its closing. */

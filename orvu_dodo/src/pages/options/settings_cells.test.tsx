@@ -8,7 +8,7 @@ import { RadioCell } from '../../widgets/settings/radio_cell';
 import { NonEditableTextFieldWithCopy } from './non_editable_text_field_with_copy';
 import { OptionRadioImageTile } from './option_radio_image_tile';
 import { OptionsButton } from './options_button';
-import { OptionsCellSettings, trailingGaps } from './options_cell_settings';
+import { OptionsCellSettings, trailingGaps } from '../settings/widgets/options_cell_settings';
 import { progressBarBoxes, progressBarPictures } from './progress_bar_switch';
 
 describe('the settings row', () => {

@@ -1,19 +1,8 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-
-/** A full page covers the one below it and takes every touch on it, over the map too. */
-export const placeholderPageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  pointerEvents: 'auto',
-  boxSizing: 'border-box',
-  padding: 16,
-  overflow: 'auto',
-  background: 'Canvas',
-  color: 'CanvasText',
-};
+import { fullPageStyle } from '../shared/full_page_style';
 
 export interface PlaceholderPageProps {
   /** The page's class name, which the heading shows. */
@@ -31,7 +20,7 @@ export function PlaceholderPage({ name, parameters }: PlaceholderPageProps): Rea
   const texts = AppLocalizations.of(context);
   const headingId = useId();
   return (
-    <main aria-labelledby={headingId} data-page={name} style={placeholderPageStyle}>
+    <main aria-labelledby={headingId} data-page={name} style={fullPageStyle}>
       <button type="button" onClick={() => popRouteIfCurrent(context, { maybe: true })}>
         {texts.genericActionClose}
       </button>

@@ -10,7 +10,7 @@ import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
 import { textStyleCss } from '../../theme/vmk_text_style';
 import { DirectionalAddressText } from '../../widgets/common/directional_address_text';
-import { StandardHeaderWidget } from '../search/standard_header_widget';
+import { StandardHeaderWidget } from '../shared/standard_header_widget';
 
 export interface RouteIncidentHeaderWidgetProps {
   /** Ends the report. */

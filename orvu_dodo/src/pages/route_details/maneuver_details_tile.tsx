@@ -11,7 +11,7 @@ import { colorFromValue } from '../../theme/color_extensions';
 import { cssColor } from '../../theme/painting/css_color';
 import { VehicleRestrictionIconsList } from '../../widgets/route/vehicle_restriction_icons_list';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
-import { ManeuverIcon } from '../guidance/widgets/maneuvers/maneuver_icon';
+import { ManeuverIcon } from '../../widgets/guidance/maneuver_icon';
 import { overrideActionIfRequired, subTitleText, titleText } from './maneuver_details_texts';
 import { ManeuverListExitSign } from './maneuver_list_exit_sign';
 

@@ -26,13 +26,13 @@ import { DottedLine } from '../../widgets/route/dotted_line';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
-import { SearchPlaceWidget } from '../search/search_place_widget';
+import { SearchPlaceWidget } from '../search_sheet/search_place_widget';
 import { RouteMapGestureHandler, type PlaceChoice } from './route_map_gesture_handler';
 import { afterFrame, useStablePosition } from './route_page_view';
 import { FindingRouteLoader, LocationNotFound, LocationPermissionDenied } from './route_placeholders';
 import { RoutingErrorWidget } from './routing_error_widget';
 import { useRoadRoutes } from './use_road_routes';
-import { WalkDriveRouteRenderWidget } from './walk_drive_route_render_widget';
+import { WalkDriveRouteRenderWidget } from '../../widgets/route/walk_drive_route_render_widget';
 
 const middleSnap = new PercentageSnap(0.58);
 const middleSnapRule = (): PercentageSnap => middleSnap;

@@ -7,17 +7,7 @@ import type { PlaceSourceType } from '../../services/map/map_tap_navigation';
 import { warningLog } from '../../logging/service_logger';
 import { LatLon } from '../../utils/lat_lon';
 import { RouterExt } from '../../widgets/layout/router_ext';
-
-export interface RoutePageArguments {
-  readonly destinationPlaceSourceType?: PlaceSourceType;
-  readonly from?: LatLon;
-  readonly showAiAssistantBanner?: boolean;
-  readonly title?: string;
-  readonly toId?: string;
-  readonly transport?: string;
-  readonly useRawCoordinates?: boolean;
-  readonly waypoints?: readonly TourWaypoint[];
-}
+import { openRoutePage, routePagePath, type RoutePageArguments } from '../shared/route_page_path';
 
 /** What the route page reads of its path, in the order it reads it. */
 export interface RoutePageValues {
@@ -34,11 +24,6 @@ export interface RoutePageValues {
 
 const TAG = 'ROUTE';
 const sourceTypes: readonly PlaceSourceType[] = ['SEARCHED_PLACE', 'ANNOTATED_PLACE'];
-
-/** "key=value", or the bare key for no value. */
-function queryPart(key: string, value: string | undefined): string {
-  return value === undefined ? key : `${key}=${encodeURIComponent(value)}`;
-}
 
 function first(parameters: PageParameters, key: string): string | null {
   return parameters.get(key)?.[0] ?? null;
@@ -86,23 +71,12 @@ export const RoutePage = Object.assign(RoutePageView, {
 
   /** The route text: all nine keys in their order, a key without a value written bare. */
   route(destination: LatLon, args: RoutePageArguments = {}): string {
-    const parts: [string, string | undefined][] = [
-      ['title', args.title],
-      ['transport', args.transport],
-      ['from', args.from?.toString()],
-      ['to', destination.toString()],
-      ['destinationPlaceSourceType', (args.destinationPlaceSourceType ?? 'SEARCHED_PLACE').toLowerCase()],
-      ['toId', args.toId],
-      ['useRawCoordinates', String(args.useRawCoordinates ?? false)],
-      ['waypoints', args.waypoints === undefined ? undefined : TourWaypoint.listToJson(args.waypoints)],
-      ['showAiAssistantBanner', String(args.showAiAssistantBanner ?? false)],
-    ];
-    return `/route?${parts.map(([key, value]) => queryPart(key, value)).join('&')}`;
+    return routePagePath(destination, args);
   },
 
   /** Opens the route planner for the destination. */
   navigateTo(globals: Pick<Globals, 'navigateTo'>, destination: LatLon, args: RoutePageArguments = {}): Promise<unknown> {
-    return globals.navigateTo(RoutePage.route(destination, args));
+    return openRoutePage(globals, destination, args);
   },
 
   defineRoutes(router: IntentAwareRouter): void {

@@ -41,7 +41,7 @@ import { TransportModeTabWidget } from '../../widgets/route/transport_mode_tab_w
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
 import { WeatherObservationWidget } from '../../widgets/weather/weather_observation_widget';
-import { SearchPlaceWidget } from '../search/search_place_widget';
+import { SearchPlaceWidget } from '../search_sheet/search_place_widget';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
 import { EditRouteCard } from './edit_route_card';
 import { navigateToRoutePreferencesCard, PreferencesButton } from './preferences_button';
@@ -54,7 +54,7 @@ import { useRoadRoutes, useServiceRoutes } from './use_road_routes';
 import { PublicTransportRouteWidget } from './public_transport_route_widget';
 import { TaxiRouteWidget } from './taxi_route_widget';
 import { WalkAndDriveRouteWidget } from './walk_and_drive_route_widget';
-import { OptionResultShimmer } from './widgets/option_result_shimmer';
+import { OptionResultShimmer } from '../search/option_result_shimmer';
 
 const middleSnap = new PercentageSnap(0.58);
 const middleSnapRule = (): PercentageSnap => middleSnap;

@@ -8,7 +8,7 @@ import { AppTheme } from '../../services/settings/app_theme';
 import { BoxFit } from '../../theme/painting/box_fit';
 import { cssColor } from '../../theme/painting/css_color';
 import { byTheme } from '../../theme/vmk_theme';
-import { ActivityIndicator } from '../../widgets/common/activity_indicator';
+import { ActivityIndicator } from '../../widgets/animation/activity_indicator';
 import { Banner, BannerCategory } from '../../widgets/common/banner';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';

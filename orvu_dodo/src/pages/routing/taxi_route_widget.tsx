@@ -24,7 +24,7 @@ import { toDirectionalNumber } from '../../utils/directional_number';
 import type { LatLon } from '../../utils/lat_lon';
 import { Strings } from '../../utils/strings';
 import { humanizeTravelTime } from '../../utils/travel_time_formatting';
-import { showPartnerDialog } from '../../widgets/common/third_party_integration_dialog';
+import { showPartnerDialog } from '../../widgets/dialogs/third_party_integration_dialog';
 import { IntermodalRouteLoading } from '../../widgets/route/public_transport_route_sections_summary';
 import { PublicTransportRoutesRenderWidget } from '../../widgets/route/public_transport_routes_render_widget';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';

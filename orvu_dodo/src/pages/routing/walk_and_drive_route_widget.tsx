@@ -67,7 +67,7 @@ import { ToastWidget } from '../../widgets/toast/toast_widget';
 import { navigateToRoutePreferencesCard } from './preferences_button';
 import { RouteMapGestureHandler, type PlaceChoice, type RouteAttributes } from './route_map_gesture_handler';
 import { RouteSettingsBanner, RouteViolationsBanner } from './route_placeholders';
-import { WalkDriveRouteRenderWidget } from './walk_drive_route_render_widget';
+import { WalkDriveRouteRenderWidget } from '../../widgets/route/walk_drive_route_render_widget';
 import { firstActivityOf } from '../../services/trip/trip_extensions';
 
 const TAG = 'ROUTE';

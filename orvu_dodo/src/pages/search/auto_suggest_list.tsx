@@ -20,7 +20,7 @@ import { SearchSignalBloc } from '../../services/search/search_signal_bloc';
 import type { LatLon } from '../../utils/lat_lon';
 import type { ExceptionOr } from '../../utils/exception_or';
 import { ErrorType } from '../../widgets/common/error_type';
-import { ActivityIndicator } from '../../widgets/common/activity_indicator';
+import { ActivityIndicator } from '../../widgets/animation/activity_indicator';
 import { ErrorPlaceHolder } from '../../widgets/common/error_place_holder';
 import { AppTheme } from '../../services/settings/app_theme';
 import { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';

@@ -4,7 +4,7 @@ import { colorFromValue } from '../../theme/color_extensions';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
 import { AssetsUtils } from '../../utils/assets_utils';
-import { HyphenatedText } from '../../widgets/common/hyphenated_text';
+import { HyphenatedText } from '../../widgets/text/hyphenated_text';
 import { cssColor } from '../../theme/painting/css_color';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { AppTheme } from '../../services/settings/app_theme';

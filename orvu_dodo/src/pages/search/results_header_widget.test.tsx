@@ -9,7 +9,7 @@ import { SearchResult } from '../../services/search/search_result';
 import { CacheFuture } from '../../utils/cache';
 import { ResultsHeaderWidget } from './results_header_widget';
 import { SearchState } from '../../services/search/search_state';
-import { StandardHeaderWidget } from './standard_header_widget';
+import { StandardHeaderWidget } from '../shared/standard_header_widget';
 import { renderSearchControllerHost } from './testing/search_controller_host';
 import { renderDesignView } from '../../widgets/testing/design_harness';
 

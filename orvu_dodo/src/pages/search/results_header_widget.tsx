@@ -20,7 +20,7 @@ import { textStyleCss } from '../../theme/vmk_text_style';
 import { VMKMobileLightTheme } from '../../theme/vmk_theme';
 import type { SearchControllerState } from './search_controller';
 import { placesShown, searchResultsFor } from './search_results_request';
-import { StandardHeaderWidget } from './standard_header_widget';
+import { StandardHeaderWidget } from '../shared/standard_header_widget';
 
 export interface ResultsHeaderWidgetProps {
   readonly query: string;

@@ -1,7 +1,7 @@
 import type { Duration } from 'platform/runtime';
 import { useMemoized, useValueListenable } from 'platform/toolkit';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { FadingWidget } from '../common/fading_widget';
+import { FadingWidget } from './fading_widget';
 import { AnimationValue } from '../physics/animation_value';
 import { TweenSimulation } from '../physics/tween_simulation';
 

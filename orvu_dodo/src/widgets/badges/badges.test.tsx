@@ -6,7 +6,7 @@ import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { ConnectionModeSwitchBloc } from '../../services/connectivity/connection_mode_switch_bloc';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
 import type { ToastWidgetProps } from '../toast/toast_widget';
-import { intrinsicHeights } from '../common/intrinsic_override';
+import { intrinsicHeights } from '../layout/intrinsic_override';
 import { renderDesignView } from '../testing/design_harness';
 import { AutomaticOfflineBadge, automaticOfflineInfoDialogRoute } from './automatic_offline_badge';
 import { OfflineBadge } from './offline_badge';

@@ -1,7 +1,7 @@
 import { Duration } from 'platform/runtime';
 import type { ReactNode } from 'react';
 import { VisibilityAnimator, type VisibilityMotion } from '../animation/visibility_animator';
-import { IntrinsicOverride } from '../common/intrinsic_override';
+import { IntrinsicOverride } from '../layout/intrinsic_override';
 
 /** The exponential ease-out: fast at first, settling slowly. */
 export function easeOutExpo(t: number): number {

@@ -1,6 +1,7 @@
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import type { ReactElement } from 'react';
 import { OverlayBadgeBloc } from '../../services/interaction/overlay_badge_bloc';
+import { ScrollingScreenTheme } from '../layout/scrolling_screen_theme';
 import { OfflineBadge } from './offline_badge';
 
 /**
@@ -23,3 +24,6 @@ export function OverlayBadges(): ReactElement {
     </div>
   );
 }
+
+/** The app's theme of drawer pages: the overlay badges as the badge strip. */
+export const scrollingScreenTheme = new ScrollingScreenTheme(<OverlayBadges />);

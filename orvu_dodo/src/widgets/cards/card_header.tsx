@@ -1,7 +1,7 @@
 import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { MediaQuery, useBuildContext } from 'platform/toolkit';
 import { isDarkOnLightMap } from '../../extensions/app_theme_extensions';
-import { FadingWidget } from '../common/fading_widget';
+import { FadingWidget } from '../animation/fading_widget';
 import { LiveDecoratedBox, type LiveDecoratedBoxHandle } from '../common/live_decorated_box';
 import { cardShadows, cssBoxShadow } from '../layout/card_shadow';
 import { MediaQueryViewPadding } from '../layout/media_query_details';

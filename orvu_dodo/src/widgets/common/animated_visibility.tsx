@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useMemoized, useValueListenable } from 'platform/toolkit';
 import { AnimationValue } from '../physics/animation_value';
 import { TweenSimulation } from '../physics/tween_simulation';
-import { FadingWidget } from './fading_widget';
+import { FadingWidget } from '../animation/fading_widget';
 
 /** Seconds a switch takes. */
 const switchSeconds = 0.25;

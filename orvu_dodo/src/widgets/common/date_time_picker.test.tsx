@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteDate, RouteDateType } from '../../services/route_planner/route_date';
 import { renderDesignView } from '../testing/design_harness';
 import { DateTimePicker, type DateTimePickerProps } from './date_time_picker';
-import { showDateTimePickerDialog } from './date_time_picker_dialog';
+import { showDateTimePickerDialog } from '../dialogs/date_time_picker_dialog';
 
 beforeEach(() => {
   localStorage.clear();

@@ -1,6 +1,6 @@
 import { Children, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { InFlexLayoutData } from './in_flex_layout';
-import { intrinsicHeights, registerIntrinsicHeights } from './intrinsic_override';
+import { intrinsicHeights, registerIntrinsicHeights } from '../layout/intrinsic_override';
 
 export { InFlexLayoutData, layoutEvenly } from './in_flex_layout';
 

@@ -8,7 +8,7 @@ import { cssColor } from '../../theme/painting/css_color';
 import { paddingCss, type DirectionalInsets } from '../../theme/painting/directional_insets';
 import { AppTheme } from '../../services/settings/app_theme';
 import { textStyleCss, type VMKTextStyle } from '../../theme/vmk_text_style';
-import { ActivityIndicator } from './activity_indicator';
+import { ActivityIndicator } from '../animation/activity_indicator';
 
 export interface NotificationBannerProps {
   readonly message: string;

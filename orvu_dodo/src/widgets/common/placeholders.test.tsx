@@ -11,7 +11,7 @@ import { FakeConnectivity, networkFixture } from '../../services/testing/network
 import type { ScrollingScreenController } from '../layout/scrolling_screen_controller';
 import { SvgPictureExtensions } from '../svg/svg_picture_extensions';
 import { renderDesignView } from '../testing/design_harness';
-import { ActivityIndicator, activityIndicatorGeometry } from './activity_indicator';
+import { ActivityIndicator, activityIndicatorGeometry } from '../animation/activity_indicator';
 import { ErrorPlaceHolder, errorVariant } from './error_place_holder';
 import { ProgressIndicatorWidget, progressMarkerSize } from './progress_indicator_widget';
 import { stubObjectUrls } from '../testing/object_urls';

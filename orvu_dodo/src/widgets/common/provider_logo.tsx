@@ -12,7 +12,7 @@ import type { VectorPicture } from '../svg/vector_picture';
 import { VectorPictureView } from '../svg/vector_picture_view';
 import { AppTheme } from '../../services/settings/app_theme';
 import { textStyleCss } from '../../theme/vmk_text_style';
-import { AutoSizeText } from './auto_size_text';
+import { AutoSizeText } from '../text/auto_size_text';
 
 /** Only such names become a file path: a provider identifier from the network cannot reach another folder or file. */
 const providerAssetName = /^[a-z0-9_-]+$/;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Directionality, EdgeInsets, MediaQuery, MediaQueryData, Size } from 'platform/toolkit';
 import { advance, fakeTimersPerTest } from '../../hooks/testing/fake_time';
 import { AnimatedIndexedStack } from './animated_indexed_stack';
-import { DirectionalityAwareRow, HeaderListView, HorizontalSafeArea, Invisible } from './small_layout_views';
+import { DirectionalityAwareRow, HeaderListView, HorizontalSafeArea, Invisible } from '../layout/small_layout_views';
 
 describe('small layout views', () => {
   fakeTimersPerTest();

@@ -6,7 +6,7 @@ import type { DirectionalInsets } from '../../theme/painting/directional_insets'
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
 import { AppTheme } from '../../services/settings/app_theme';
 import { PrimaryButton } from '../theme/buttons/primary_button';
-import { ActivityIndicator } from './activity_indicator';
+import { ActivityIndicator } from '../animation/activity_indicator';
 
 export interface StartGuidanceButtonProps {
   readonly loading: boolean;

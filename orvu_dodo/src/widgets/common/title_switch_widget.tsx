@@ -7,7 +7,7 @@ import { SvgPictureWidget } from '../svg/svg_picture_widget';
 import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from '../theme/focus_ring';
 import { textStyleCss, type VMKTextStyle } from '../../theme/vmk_text_style';
-import { HorizontalSafeArea } from './small_layout_views';
+import { HorizontalSafeArea } from '../layout/small_layout_views';
 
 export interface TitleSwitchWidgetProps {
   readonly title: string;

@@ -6,7 +6,7 @@ import { AppTheme } from '../../services/settings/app_theme';
 import { textStyleCss } from '../../theme/vmk_text_style';
 import { OrvuSlider, SliderRangeLabel } from './orvu_slider';
 import { sliderSubtitleStyle } from './slider_row_style';
-import { HorizontalSafeArea } from './small_layout_views';
+import { HorizontalSafeArea } from '../layout/small_layout_views';
 
 export interface WalkSpeedSliderProps {
   readonly title: string;

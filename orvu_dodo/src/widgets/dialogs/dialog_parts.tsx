@@ -1,7 +1,7 @@
 import type { Color } from 'orvu_sdk';
 import { useBuildContext } from 'platform/toolkit';
 import type { CSSProperties, ReactNode } from 'react';
-import { AutoSizeText } from '../common/auto_size_text';
+import { AutoSizeText } from '../text/auto_size_text';
 import { cssColor } from '../../theme/painting/css_color';
 import { BoxFit } from '../../theme/painting/box_fit';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';

@@ -1,6 +1,5 @@
-import { ModalRoute, Navigator, type BuildContext, type NavigatorState, type RouteBuilder, type RoutePopDisposition, type RouteSettings } from 'platform/toolkit';
+import { ModalRoute, type RouteBuilder, type RoutePopDisposition, type RouteSettings } from 'platform/toolkit';
 import type { ReactNode } from 'react';
-import { Globals } from '../../services/globals/globals';
 import { NativeModalDialog } from './native_modal_dialog';
 
 export interface ModalDialogRouteOptions {
@@ -63,14 +62,4 @@ export class ModalDialogRoute<T = unknown> extends ModalRoute<T> {
   private cancel(): void {
     if (this.dismissible && this.isCurrent) void this.navigator?.maybePop();
   }
-}
-
-/** The navigator nearest to the calling view. */
-export function nearestNavigatorOf(context: BuildContext): NavigatorState {
-  return Navigator.of(context);
-}
-
-/** The app's own navigator, under every nested one; the nearest when the app's is not built. */
-export function rootNavigatorOf(context: BuildContext): NavigatorState {
-  return context.maybeRead(Globals)?.navigatorKey.currentState ?? Navigator.of(context);
 }

@@ -1,7 +1,7 @@
 import { MediaQuery, Navigator, RouteSettings, useBuildContext, type BuildContext } from 'platform/toolkit';
 import { Color } from 'orvu_sdk';
 import type { ReactNode } from 'react';
-import { AutoSizeText } from '../common/auto_size_text';
+import { AutoSizeText } from '../text/auto_size_text';
 import { cssColor } from '../../theme/painting/css_color';
 import { AppTheme } from '../../services/settings/app_theme';
 import { textStyleCss } from '../../theme/vmk_text_style';

@@ -1,13 +1,14 @@
 import { RouteSettings, useBuildContext, type BuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { colorFromValue } from '../../theme/color_extensions';
-import { ActivityIndicator } from '../common/activity_indicator';
+import { ActivityIndicator } from '../animation/activity_indicator';
 import { colorWithAlpha } from '../../theme/painting/color_with_alpha';
 import { cssColor } from '../../theme/painting/css_color';
 import { AppTheme } from '../../services/settings/app_theme';
 import { textStyleCss } from '../../theme/vmk_text_style';
 import { DialogCard, DialogIdentifiers, DialogSurface, dialogMaxWidth, Gap } from './dialog_parts';
-import { ModalDialogRoute, rootNavigatorOf } from './modal_dialog_route';
+import { ModalDialogRoute } from './modal_dialog_route';
+import { rootNavigatorOf } from '../layout/navigator_of';
 
 const spinnerColor = colorFromValue(0xff287ef7);
 

@@ -7,7 +7,7 @@ import { MapBloc } from '../../services/map/map_bloc';
 import { testGlobals } from '../../services/testing/test_globals';
 import { testPrefs } from '../../services/testing/test_prefs';
 import { Rect } from '../../utils/rect';
-import { MapKeepClear, MapKeepClearData, MapKeepClearPosition } from '../map/map_keep_clear';
+import { MapKeepClear, MapKeepClearData, MapKeepClearPosition } from './map_keep_clear';
 import { AppTheme } from '../../services/settings/app_theme';
 import { MapViewPort } from './map_view_port';
 import { ScrollingScreen, type KeyEventResult } from './scrolling_screen';

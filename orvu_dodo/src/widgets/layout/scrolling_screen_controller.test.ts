@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from '../../logging/debug_print';
 import { Rect } from '../../utils/rect';
-import { MapKeepClearPosition } from '../map/map_keep_clear';
+import { MapKeepClearPosition } from './map_keep_clear';
 import { manualFrames, type ManualFrames } from '../physics/testing/manual_frames';
 import { FixedPercentageSnap, IgnoreSnap, PercentageSnap, type MiddleSnapRule } from './middle_snap_rule';
 import { ScrollingScreenController, type ContentAreaBox, type ScrollingScreenControllerOptions } from './scrolling_screen_controller';

@@ -3,7 +3,7 @@ import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { MediaQuery, type BuildContext, type ModalRoute } from 'platform/toolkit';
 import { fineLog, warningLog } from '../../logging/service_logger';
 import { Rect } from '../../utils/rect';
-import { MapKeepClearData, MapKeepClearPosition } from '../map/map_keep_clear';
+import { MapKeepClearData, MapKeepClearPosition } from './map_keep_clear';
 import { AnimationValue } from '../physics/animation_value';
 import { applyBouncingPhysicsToUserOffset, createBouncingBallisticSimulation } from '../physics/bouncing_scroll_physics';
 import type { FrameScheduler } from '../binding/frame_scheduler';

@@ -1,6 +1,6 @@
 import type { Color } from 'orvu_sdk';
-import { fadingOpacity, fadingShift } from '../common/fading_widget';
-import { intrinsicChangeEvent, intrinsicHeights, type MeasuredHeights } from '../common/intrinsic_override';
+import { fadingOpacity, fadingShift } from '../animation/fading_widget';
+import { intrinsicChangeEvent, intrinsicHeights, type MeasuredHeights } from './intrinsic_override';
 import { cssColor } from '../../theme/painting/css_color';
 import { lerpColor } from '../../theme/painting/lerp_color';
 import { contentAreaBareRow } from './content_area';

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import type { BuildContext } from 'platform/toolkit';
-import { OverlayBadges } from '../badges/overlay_badges';
 
 /** What every drawer page over the map shows in its badge strip; one instance for the whole app. */
 export class ScrollingScreenTheme {
@@ -9,10 +8,10 @@ export class ScrollingScreenTheme {
     readonly badge: ReactElement,
   ) {}
 
+  /** The app frame provides the app's theme (`scrollingScreenTheme` of the badges); a page shown outside it has an empty strip. */
   static of(context: BuildContext): ScrollingScreenTheme {
-    return context.maybeRead(ScrollingScreenTheme) ?? scrollingScreenTheme;
+    return context.maybeRead(ScrollingScreenTheme) ?? noBadges;
   }
 }
 
-/** The app's theme of drawer pages: the overlay badges as the badge strip. */
-export const scrollingScreenTheme = new ScrollingScreenTheme(<OverlayBadges />);
+const noBadges = new ScrollingScreenTheme(<></>);

@@ -5,7 +5,7 @@ import { Globals } from '../../services/globals/globals';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import { TrackingModeBloc } from '../../services/tracking/tracking_mode_bloc';
 import { AppTheme } from '../../services/settings/app_theme';
-import { MapKeepClear, MapKeepClearPosition } from './map_keep_clear';
+import { MapKeepClear, MapKeepClearPosition } from '../layout/map_keep_clear';
 import { TrackingSpeedLimitSign } from './tracking_speed_limit_sign';
 
 /** The room the speed-limit sign takes when it is not shown, so the street label does not move. */

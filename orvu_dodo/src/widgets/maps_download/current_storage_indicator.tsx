@@ -10,7 +10,7 @@ import { toDirectionalNumber } from '../../utils/directional_number';
 import { humanizeFileSize } from '../../utils/file_size_formatting';
 import { storageDetailsTitle } from '../../utils/storage_details_title';
 import { Strings } from '../../utils/strings';
-import { ActivityIndicator } from '../common/activity_indicator';
+import { ActivityIndicator } from '../animation/activity_indicator';
 
 /** The space of the storage the offline maps go to: its name and size, a bar of the used share, the free space. */
 export function CurrentStorageIndicator(): ReactNode {

@@ -10,7 +10,7 @@ import { cssColor } from '../../theme/painting/css_color';
 import { byTheme } from '../../theme/vmk_theme';
 import { Strings } from '../../utils/strings';
 import { timeFormatterOf, type ClockTimeFormatter } from '../../utils/time_formatter';
-import { showDateTimePickerDialog } from '../common/date_time_picker_dialog';
+import { showDateTimePickerDialog } from '../dialogs/date_time_picker_dialog';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
 
 const accent = { light: Color.fromARGB(255, 0x12, 0x6e, 0xf8), dark: Color.fromARGB(255, 0x5f, 0xb2, 0xff) };

@@ -3,7 +3,7 @@ import { useRef, type ReactNode } from 'react';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
 import { AutopayNoticeWidget } from './autopay_notice_widget';
-import { VeryLongPressedWidget } from '../common/very_long_pressed_widget';
+import { VeryLongPressedWidget } from '../interaction/very_long_pressed_widget';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
 import { PrimaryButton } from '../theme/buttons/primary_button';
 

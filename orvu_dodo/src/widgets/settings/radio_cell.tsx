@@ -1,7 +1,7 @@
 import type { Color } from 'orvu_sdk';
 import type { ReactNode } from 'react';
 import { RadioOne } from '../common/radio_one';
-import { HorizontalSafeArea } from '../common/small_layout_views';
+import { HorizontalSafeArea } from '../layout/small_layout_views';
 
 export interface RadioCellProps<T> {
   readonly title: ReactNode;

@@ -11,7 +11,7 @@ import { cssColor } from '../../theme/painting/css_color';
 import { textStyleCss } from '../../theme/vmk_text_style';
 import { AssetsUtils } from '../../utils/assets_utils';
 import { predictTextRenderingWidth } from '../../utils/predict_text_rendering_width';
-import { usePressActions } from '../common/use_press_actions';
+import { usePressActions } from '../interaction/use_press_actions';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
 import { focusRingClass } from '../theme/focus_ring';
 import { chipTitleDirection, chipTitleMaxWidth, shortenedChipTitle } from './shortcut_chip_title';

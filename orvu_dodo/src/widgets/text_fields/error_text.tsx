@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
-import { HorizontalSafeArea } from '../common/small_layout_views';
+import { HorizontalSafeArea } from '../layout/small_layout_views';
 import { cssColor } from '../../theme/painting/css_color';
 import { AppTheme } from '../../services/settings/app_theme';
 import { textStyleCss } from '../../theme/vmk_text_style';

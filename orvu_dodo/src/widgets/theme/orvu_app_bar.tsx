@@ -2,7 +2,7 @@ import { useId, type CSSProperties, type MouseEvent, type ReactNode } from 'reac
 import { useBuildContext, type BuildContext } from 'platform/toolkit';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import { rootNavigatorOf } from '../dialogs/modal_dialog_route';
+import { rootNavigatorOf } from '../layout/navigator_of';
 import { cssBoxShadow, downwardShadows } from '../layout/card_shadow';
 import { cssColor } from '../../theme/painting/css_color';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';

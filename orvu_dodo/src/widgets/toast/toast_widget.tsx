@@ -1,6 +1,6 @@
 import { useBuildContext } from 'platform/toolkit';
 import { use, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator } from '../common/activity_indicator';
+import { ActivityIndicator } from '../animation/activity_indicator';
 import { cssColor } from '../../theme/painting/css_color';
 import { BoxFit } from '../../theme/painting/box_fit';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';

@@ -12,11 +12,11 @@ import { stubPlace } from '../../services/testing/stub_place';
 import type { TripActivities } from '../../services/trip/trip';
 import { routeTestWorld } from '../../testing/route_test_frame';
 import { CacheFuture } from '../../utils/cache';
-import { showPaymentDialog } from '../common/payment_dialog';
+import { showPaymentDialog } from '../payment/payment_dialog';
 import { ClockTimeFormatter } from '../../utils/time_formatter';
 import { formattedArrivalTime, TripActivityWidget, type TripActivityWidgetProps } from './trip_activity_widget';
 
-vi.mock('../common/payment_dialog', () => ({ showPaymentDialog: vi.fn(async () => null) }));
+vi.mock('../payment/payment_dialog', () => ({ showPaymentDialog: vi.fn(async () => null) }));
 
 const clock = new ClockTimeFormatter('en-US', 'Hm');
 const stop = (id: string, mode = 'Drive', fields: Partial<TripActivities> = {}): TripActivities => ({

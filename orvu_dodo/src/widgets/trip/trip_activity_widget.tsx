@@ -22,7 +22,7 @@ import { Strings } from '../../utils/strings';
 import { timeFormatterOf, type ClockTimeFormatter } from '../../utils/time_formatter';
 import { humanizeTravelTime } from '../../utils/travel_time_formatting';
 import { DirectionalAddressText } from '../common/directional_address_text';
-import { PayWithRydButton } from '../common/pay_with_ryd_button';
+import { PayWithRydButton } from '../payment/pay_with_ryd_button';
 import { ModalActivityLine } from '../common/modal_activity_line';
 import { TripProgressIcon } from '../common/trip_progress_icon';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';

@@ -7,7 +7,7 @@ import { usePosition } from '../../../services/positioning/use_position';
 import { ContentEndMarker } from '../content_end_marker';
 import { EmbeddedSearchResultsMarkers } from '../../search/embedded_search_results_markers';
 import type { EmbeddedMapObjectContentProps } from '../embedded_map_object_content_props';
-import { StandardHeaderWidget } from '../../search/standard_header_widget';
+import { StandardHeaderWidget } from '../../shared/standard_header_widget';
 import { IncidentDetailsContent, IncidentDetailsFooter } from './incident_details_content';
 import { IncidentDetailsHeader } from './incident_details_header';
 import { IncidentMapWidget } from './incident_map_widget';

@@ -6,7 +6,7 @@ import type { IncidentDetails } from '../../../services/incidents/incident_detai
 import { AppTheme } from '../../../services/settings/app_theme';
 import { cssColor } from '../../../theme/painting/css_color';
 import { textStyleCss } from '../../../theme/vmk_text_style';
-import { usePressActions } from '../../../widgets/common/use_press_actions';
+import { usePressActions } from '../../../widgets/interaction/use_press_actions';
 import { copyWithToast } from '../widgets/copy_with_toast';
 import type { LatLon } from '../../../utils/lat_lon';
 import type { ScrollingScreenController } from '../../../widgets/layout/scrolling_screen_controller';

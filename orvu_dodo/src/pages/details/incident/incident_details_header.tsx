@@ -11,7 +11,7 @@ import { textStyleCss } from '../../../theme/vmk_text_style';
 import { humanizeDistanceRounded } from '../../../utils/distance_formatting';
 import { Strings } from '../../../utils/strings';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
-import { StandardHeaderWidget } from '../../search/standard_header_widget';
+import { StandardHeaderWidget } from '../../shared/standard_header_widget';
 import type { IncidentStyle } from './incident_style';
 
 export interface IncidentDetailsHeaderProps {

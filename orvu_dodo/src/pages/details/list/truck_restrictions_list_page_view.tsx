@@ -14,7 +14,7 @@ import { TruckRestrictionMapWidget } from '../../../widgets/map/truck_restrictio
 import { focusRingClass } from '../../../widgets/theme/focus_ring';
 import { TruckRestrictionSignWidget } from '../../../widgets/truck_restriction_sign_widget';
 import { sheetPageStyle } from '../../placeholder/placeholder_sheet_page';
-import { StandardHeaderWidget } from '../../search/standard_header_widget';
+import { StandardHeaderWidget } from '../../shared/standard_header_widget';
 import { DetailsCardHeader, DetailsSheetScreen } from '../details_sheet_screen';
 import { useRestrictionSheet } from '../truck/use_restriction_sheet';
 import { restrictionEntries, type RestrictionEntry } from './truck_restrictions_list_page';

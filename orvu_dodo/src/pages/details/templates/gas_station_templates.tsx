@@ -12,7 +12,7 @@ import { PlaceDetailsContentList } from '../content/place_details_content_list';
 import { PlaceDetailsContentWithoutInfo } from '../content/place_details_content_without_info';
 import type { PlaceOpeningState } from '../pdc_types';
 import { PlaceDetailHeader } from '../place_detail_header';
-import { PayWithRydButton } from '../../../widgets/common/pay_with_ryd_button';
+import { PayWithRydButton } from '../../../widgets/payment/pay_with_ryd_button';
 import { openPartnerLearnMore } from './partner_link';
 
 export interface GasStationHeaderProps {

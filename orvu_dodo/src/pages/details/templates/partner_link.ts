@@ -6,7 +6,7 @@ import { trackPartnerLinkOpened } from '../../../services/analytics/partner_anal
 import type { DialogInfo } from '../../../services/backend/lookup_services';
 import { Globals } from '../../../services/globals/globals';
 import { webviewPlatform } from '../../../utils/webview_platform';
-import { isPartnerAddress, showPartnerDialog } from '../../../widgets/common/third_party_integration_dialog';
+import { isPartnerAddress, showPartnerDialog } from '../../../widgets/dialogs/third_party_integration_dialog';
 
 export interface PartnerRedirect {
   readonly name: string;

@@ -8,7 +8,7 @@ import { getTitle } from '../../../services/truck_restrictions/truck_restriction
 import { appFontFamily } from '../../../theme/typeface';
 import type { VMKTextStyle } from '../../../theme/vmk_text_style';
 import { TruckRestrictionSignWidget } from '../../../widgets/truck_restriction_sign_widget';
-import { StandardHeaderWidget } from '../../search/standard_header_widget';
+import { StandardHeaderWidget } from '../../shared/standard_header_widget';
 
 /** The road-sign headers' title when the caller gives none: 24, medium, line height 1.25. */
 export const roadSignHeaderTitleStyle: VMKTextStyle = { fontFamily: appFontFamily, fontSize: 24, fontWeight: 500, letterSpacing: 0, height: 1.25, fontFeatures: [] };

@@ -11,7 +11,7 @@ import type { VMKTextStyle } from '../../../theme/vmk_text_style';
 import type { ScrollingScreenController } from '../../../widgets/layout/scrolling_screen_controller';
 import { TruckRestrictionSignMapWidget } from '../../../widgets/map/truck_restriction_sign_map_widget';
 import { sheetPageStyle } from '../../placeholder/placeholder_sheet_page';
-import { WalkDriveRouteRenderWidgetWrapper } from '../../routing/walk_drive_route_render_widget';
+import { WalkDriveRouteRenderWidgetWrapper } from '../../../widgets/route/walk_drive_route_render_widget';
 import { DetailsCardHeader, DetailsSheetScreen } from '../details_sheet_screen';
 import { restrictionPosition, TruckRestrictionDetailContent, truckRestrictionDetailTitle } from './truck_restriction_detail_content';
 import { TruckRestrictionDetailHeader } from './truck_restriction_detail_header';

@@ -32,7 +32,7 @@ testMapViewHost();
 const taps = vi.hoisted(() => ({ default: vi.fn(), none: vi.fn() }));
 vi.mock('../../../services/map/use_map_tap_listeners', () => ({ useDefaultTapListenersIfCurrentRoute: taps.default, useNoTapListenersIfCurrentRoute: taps.none }));
 // The planner's routes are drawn by the route page's own view, tested with it.
-vi.mock('../../routing/walk_drive_route_render_widget', () => ({ WalkDriveRouteRenderWidgetWrapper: () => <div data-testid="planner_routes" /> }));
+vi.mock('../../../widgets/route/walk_drive_route_render_widget', () => ({ WalkDriveRouteRenderWidgetWrapper: () => <div data-testid="planner_routes" /> }));
 
 const at = new LatLon(57.7, 11.97);
 

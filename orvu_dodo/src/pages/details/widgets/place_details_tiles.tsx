@@ -9,7 +9,7 @@ import { textStyleCss } from '../../../theme/vmk_text_style';
 import type { LatLon } from '../../../utils/lat_lon';
 import { Strings } from '../../../utils/strings';
 import { webviewPlatform } from '../../../utils/webview_platform';
-import { usePressActions } from '../../../widgets/common/use_press_actions';
+import { usePressActions } from '../../../widgets/interaction/use_press_actions';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
 import { focusRingClass } from '../../../widgets/theme/focus_ring';
 import { copyWithToast } from './copy_with_toast';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { cssColor } from '../../../theme/painting/css_color';
 import type { VMKTheme } from '../../../theme/vmk_theme';
 import { BidiExtension } from '../../../utils/text_direction';
-import { AutoSizeText } from '../../../widgets/common/auto_size_text';
+import { AutoSizeText } from '../../../widgets/text/auto_size_text';
 
 export interface CurrentStreetBaseWidgetProps {
   /** None draws an empty title. */

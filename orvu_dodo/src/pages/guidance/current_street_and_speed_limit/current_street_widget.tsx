@@ -5,8 +5,8 @@ import { composeStreetTitle } from '../../../extensions/maneuver_list';
 import { RoadType } from '../../../extensions/road_type';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
 import { AppTheme } from '../../../services/settings/app_theme';
-import { Invisible } from '../../../widgets/common/small_layout_views';
-import { MapKeepClear, MapKeepClearPosition } from '../../../widgets/map/map_keep_clear';
+import { Invisible } from '../../../widgets/layout/small_layout_views';
+import { MapKeepClear, MapKeepClearPosition } from '../../../widgets/layout/map_keep_clear';
 import { CurrentStreetBaseWidget } from './current_street_base_widget';
 
 /** The street the user is on: on a highway its number and name, elsewhere its name; invisible (keeping its room) without either. */

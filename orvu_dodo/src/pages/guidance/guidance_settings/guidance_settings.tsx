@@ -19,13 +19,13 @@ import { AppThemeOptions } from '../../../theme/app_theme_options';
 import { MapViewOptions } from '../../../theme/map_view_options';
 import { cssColor } from '../../../theme/painting/css_color';
 import { CardDivider } from '../../../widgets/cards/card_divider';
-import { rootNavigatorOf } from '../../../widgets/dialogs/modal_dialog_route';
+import { rootNavigatorOf } from '../../../widgets/layout/navigator_of';
 import { PopOverride } from '../../../widgets/layout/pop_override';
 import { OrvuAppBar, OrvuAppBarLeadingButtonType } from '../../../widgets/theme/orvu_app_bar';
 import { OptionsSectionHeader } from '../../settings/widgets/options_section_header';
 import { GuidanceSettingsChoiceButtons } from './guidance_settings_choice_buttons';
 import { GuidanceSettingsToggleRow } from './guidance_settings_toggle_row';
-import { VoiceGuidanceVolumeContainerWidget } from './voice_guidance_volume_widget';
+import { VoiceGuidanceVolumeContainerWidget } from '../../settings/voice_options/voice_guidance_volume_widget';
 
 export interface GuidanceSettingsProps {
   /** Run after the map section's offline switch changes, with its new value; done once the switch's work is. */

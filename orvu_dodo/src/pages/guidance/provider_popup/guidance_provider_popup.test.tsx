@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsBloc } from '../../../services/analytics/analytics_bloc';
 import { gasStationFacet, paymentProvider } from '../../../services/backend/testing/payment_provider_fixture';
-import { showPaymentDialog } from '../../../widgets/common/payment_dialog';
+import { showPaymentDialog } from '../../../widgets/payment/payment_dialog';
 import { renderDesignView } from '../../../widgets/testing/design_harness';
 import { GuidanceProviderPopup } from './guidance_provider_popup';
 
-vi.mock('../../../widgets/common/payment_dialog', () => ({ showPaymentDialog: vi.fn(async () => null) }));
+vi.mock('../../../widgets/payment/payment_dialog', () => ({ showPaymentDialog: vi.fn(async () => null) }));
 
 const analytics = Object.create(AnalyticsBloc.prototype) as AnalyticsBloc;
 

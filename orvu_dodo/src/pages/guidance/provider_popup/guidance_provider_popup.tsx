@@ -9,7 +9,7 @@ import { cssColor } from '../../../theme/painting/css_color';
 import { ThemeType } from '../../../theme/theme_type';
 import { SvgNetworkAssetWithClient } from '../../../widgets/images/svg_network_asset_with_client';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
-import { showPaymentDialog } from '../../../widgets/common/payment_dialog';
+import { showPaymentDialog } from '../../../widgets/payment/payment_dialog';
 
 export interface GuidanceProviderPopupProps {
   /** The destination's fuel-station services; none draws nothing. */

@@ -8,7 +8,7 @@ import { AppTheme } from '../../../services/settings/app_theme';
 import { customEaseOutBackCurve } from '../../../utils/animation_curves';
 import { predictTextRenderingWidth } from '../../../utils/predict_text_rendering_width';
 import { RoadSignWidget } from './road_sign_widget';
-import { reservedRowWidth, roadSignCardWidth, roadSignRowHeight, visibleWarningLimit } from './road_sign_row_layout';
+import { reservedRowWidth, roadSignCardWidth, roadSignRowHeight, visibleWarningLimit } from '../../../widgets/guidance/road_sign_row_layout';
 
 export interface RoadSignNotificationWidgetProps {
   /** The width of the page's top area the row may take. */

@@ -17,7 +17,7 @@ import { renderDesignView } from '../../../widgets/testing/design_harness';
 import { stubObjectUrls } from '../../../widgets/testing/object_urls';
 import { CameraWarningIcon, speedCameraAsset } from './camera_warning_icon';
 import { RoadSignNotificationWidget } from './road_sign_notification_widget';
-import { RoadSignSymbol } from './road_sign_symbol';
+import { RoadSignSymbol } from '../../../widgets/guidance/road_sign_symbol';
 import { RoadSignWidget } from './road_sign_widget';
 
 beforeEach(() => {

@@ -8,8 +8,8 @@ import { colorFromValue, withAlpha } from '../../../theme/color_extensions';
 import { cssColor } from '../../../theme/painting/css_color';
 import { ThemeType } from '../../../theme/theme_type';
 import type { DistanceSystem } from '../../../utils/distance_system';
-import { RoadSignSymbol } from './road_sign_symbol';
-import { roadSignCardDisplay } from './road_sign_row_layout';
+import { RoadSignSymbol } from '../../../widgets/guidance/road_sign_symbol';
+import { roadSignCardDisplay } from '../../../widgets/guidance/road_sign_row_layout';
 import { WarningCardSurface, WarningDistanceLines } from './warning_card_parts';
 
 export interface RoadSignWidgetProps {

@@ -18,8 +18,8 @@ import { isGermanyRule, isUsStyleCountry } from '../../../widgets/guidance/speed
 import { useAdaptiveMapRatioData } from '../../../widgets/layout/adaptive_map_ratio';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
 import { PrimaryButton } from '../../../widgets/theme/buttons/primary_button';
-import { StandardHeaderWidget } from '../../search/standard_header_widget';
-import { showOfflineToast, toastWhenAnswered } from '../feedback/map_feedback_toasts';
+import { StandardHeaderWidget } from '../../shared/standard_header_widget';
+import { showOfflineToast, toastWhenAnswered } from '../../feedback/map_feedback_toasts';
 import { SignUI } from './speed_limit_sign_picture';
 import { minus, minusDisabled, plus, plusDisabled, reportUnit, speedLimitRange, startingValue } from './speed_limit_feedback_values';
 

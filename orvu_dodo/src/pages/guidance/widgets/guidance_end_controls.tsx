@@ -7,7 +7,7 @@ import { colorFromValue } from '../../../theme/color_extensions';
 import { cssColor } from '../../../theme/painting/css_color';
 import { byTheme } from '../../../theme/vmk_theme';
 import { textStyleCss } from '../../../theme/vmk_text_style';
-import { AutoSizeText } from '../../../widgets/common/auto_size_text';
+import { AutoSizeText } from '../../../widgets/text/auto_size_text';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
 
 /** The round stop button of the status panel; the panel's tap area around it asks before guidance ends. */

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { cssColor } from '../../../theme/painting/css_color';
 import { textStyleCss } from '../../../theme/vmk_text_style';
-import { ActivityIndicator } from '../../../widgets/common/activity_indicator';
+import { ActivityIndicator } from '../../../widgets/animation/activity_indicator';
 
 /** While a route is being calculated: a turning indicator and the text, as one polite status. */
 export function FindingRouteLoader({ text }: { readonly text: string }): ReactNode {

@@ -7,7 +7,7 @@ import { cssColor } from '../../../theme/painting/css_color';
 import { OrvuAppBar, OrvuAppBarLeadingButtonType } from '../../../widgets/theme/orvu_app_bar';
 import { useVoiceUIEnabled } from '../../../services/audio/use_voice_ui_enabled';
 import { transitionsBuilderOf } from '../../../router/route_transitions';
-import { VoiceGuidanceVolumeWidget } from '../../guidance/guidance_settings/voice_guidance_volume_widget';
+import { VoiceGuidanceVolumeWidget } from './voice_guidance_volume_widget';
 
 export interface VoiceOptionsProps {
   /** Close when opened over guidance, else the back arrow. */

@@ -4,7 +4,7 @@ import { toUpperCaseInvariant } from 'platform/runtime';
 import { cssColor } from '../../../theme/painting/css_color';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { textStyleCss } from '../../../theme/vmk_text_style';
-import { HorizontalSafeArea } from '../../../widgets/common/small_layout_views';
+import { HorizontalSafeArea } from '../../../widgets/layout/small_layout_views';
 
 export interface OptionsSectionHeaderProps {
   readonly title: string;

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colorFromValue } from '../../../theme/color_extensions';
-import { usePressActions } from '../../common/use_press_actions';
+import { usePressActions } from '../../interaction/use_press_actions';
 import { cssColor } from '../../../theme/painting/css_color';
 import { cssLinearGradient } from '../../../theme/painting/css_linear_gradient';
 import type { LinearGradient } from '../../../theme/painting/linear_gradient';

@@ -1,7 +1,7 @@
 import type { Color } from 'orvu_sdk';
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
-import { AutoSizeText } from '../../common/auto_size_text';
+import { AutoSizeText } from '../../text/auto_size_text';
 import { cssColor } from '../../../theme/painting/css_color';
 import { focusRingClass } from '../focus_ring';
 import { AppTheme } from '../../../services/settings/app_theme';

@@ -2,7 +2,7 @@ import type { Color } from 'orvu_sdk';
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { spaced } from '../../../extensions/list_extensions';
-import { AutoSizeText, type AutoSizeGroup } from '../../common/auto_size_text';
+import { AutoSizeText, type AutoSizeGroup } from '../../text/auto_size_text';
 import { cssColor } from '../../../theme/painting/css_color';
 import { readableOn } from '../../../theme/painting/readable_color';
 import { paddingCss, type DirectionalInsets } from '../../../theme/painting/directional_insets';

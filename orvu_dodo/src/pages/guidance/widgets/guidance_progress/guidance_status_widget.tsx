@@ -11,7 +11,7 @@ import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
 import { AppTheme } from '../../../../services/settings/app_theme';
 import { cssColor } from '../../../../theme/painting/css_color';
 import { timeFormatterOf } from '../../../../utils/time_formatter';
-import { ActivityIndicator } from '../../../../widgets/common/activity_indicator';
+import { ActivityIndicator } from '../../../../widgets/animation/activity_indicator';
 import { arrivalTypeFromName, durationToReadableString, progressFigures, referencePoint } from './progress_figures';
 import { ProgressLabels } from './progress_labels';
 import { ProgressWidget } from './progress_widget';

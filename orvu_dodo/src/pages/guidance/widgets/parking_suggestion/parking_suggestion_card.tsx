@@ -5,7 +5,7 @@ import { AppTheme } from '../../../../services/settings/app_theme';
 import { colorFromValue } from '../../../../theme/color_extensions';
 import { cssColor } from '../../../../theme/painting/css_color';
 import { textStyleCss } from '../../../../theme/vmk_text_style';
-import { AutoSizeText } from '../../../../widgets/common/auto_size_text';
+import { AutoSizeText } from '../../../../widgets/text/auto_size_text';
 import { SvgPictureWidget } from '../../../../widgets/svg/svg_picture_widget';
 
 /** The card's round close button, 48 across with its 24 icon. */

@@ -8,7 +8,7 @@ import type { TravelMode } from '../../../../services/trip/travel_modes';
 import { cssColor } from '../../../../theme/painting/css_color';
 import { textStyleCss } from '../../../../theme/vmk_text_style';
 import type { LatLon } from '../../../../utils/lat_lon';
-import { AutoSizeText } from '../../../../widgets/common/auto_size_text';
+import { AutoSizeText } from '../../../../widgets/text/auto_size_text';
 
 export interface SaveVehicleLocationButtonProps {
   readonly onPressed: (travelMode: TravelMode) => void;
