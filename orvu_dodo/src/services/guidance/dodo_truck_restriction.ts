@@ -1,4 +1,4 @@
-import { GeoCoordinates } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { CountryCode } from 'orvu_sdk/sdk/core/country_code';
 import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
 import type { HazardousMaterial } from 'orvu_sdk/sdk/transport/hazardous_material';

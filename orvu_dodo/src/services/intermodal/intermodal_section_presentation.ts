@@ -3,7 +3,7 @@ import { RouteStyleExtensions } from '../../extensions/route_style_extensions';
 import { toHex } from '../../theme/contrast_color';
 import { RouteStyle } from '../../theme/route_style';
 import type { VMKTheme } from '../../theme/vmk_theme';
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { httpsOnlyLink } from '../../base/outside_link';
 import { LatLon } from '../../utils/lat_lon';
 import { Polyline } from '../map/map_layer';

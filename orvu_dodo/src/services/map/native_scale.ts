@@ -1,4 +1,6 @@
-import { Point2D, Rectangle2D, Size2D } from 'orvu_sdk';
+import { Point2D } from 'orvu_sdk/sdk/core/point2d';
+import { Rectangle2D } from 'orvu_sdk/sdk/core/rectangle2d';
+import { Size2D } from 'orvu_sdk/sdk/core/size2d';
 
 /** A point on the map view in logical pixels. */
 export interface ViewOffset {
