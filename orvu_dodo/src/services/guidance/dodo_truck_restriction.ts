@@ -58,12 +58,6 @@ export const DODO_TRUCK_RESTRICTION_TYPES = [
 ] as const;
 export type DodoTruckRestrictionType = (typeof DODO_TRUCK_RESTRICTION_TYPES)[number];
 
-const restrictionTypeNames: ReadonlySet<string> = new Set(DODO_TRUCK_RESTRICTION_TYPES);
-
-export function isDodoTruckRestrictionType(name: string): name is DodoTruckRestrictionType {
-  return restrictionTypeNames.has(name);
-}
-
 /**
  * A truck restriction as the app shows it: one kind, one number, where it is and its country.
  * The engine's restriction it was made from is handed back to the engine's icon renderer as it came.

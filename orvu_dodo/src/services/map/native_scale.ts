@@ -14,14 +14,6 @@ export interface NativeScale {
   readonly y: number;
 }
 
-export function offsetToPoint2D(offset: ViewOffset, scale: NativeScale): Point2D {
-  return new Point2D(offset.dx * scale.x, offset.dy * scale.y);
-}
-
-export function point2DToOffset(point: Point2D, scale: NativeScale): ViewOffset {
-  return { dx: point.x / scale.x, dy: point.y / scale.y };
-}
-
 /** A logical rectangle in the engine's pixels. */
 export function rectToRectangle2D(left: number, top: number, width: number, height: number, scale: NativeScale): Rectangle2D {
   return new Rectangle2D(new Point2D(left * scale.x, top * scale.y), new Size2D(width * scale.x, height * scale.y));
