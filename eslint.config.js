@@ -22,10 +22,17 @@ const privateFilesOf = (workspace) => ({
 /** What the app may not import: the engine itself, the binding's inner files, private files. */
 const appImportPatterns = (allowedBindingFolders) => [
   { group: ['platform/engine', 'platform/engine/*', '**/platform/engine/**'], message: 'The app reaches the engine through the binding (orvu_sdk), never directly.' },
-  { group: ['orvu_sdk/*', ...allowedBindingFolders, '**/orvu_sdk/src/**'], message: 'orvu_sdk exports its entry and its sdk/ modules only.' },
+  { group: ['orvu_sdk/*', '!orvu_sdk/runtime', ...allowedBindingFolders, '**/orvu_sdk/src/**'], message: 'orvu_sdk exports its runtime and its sdk/ modules only.' },
   privateFilesOf('orvu_sdk'),
   privateFilesOf('platform'),
 ];
+
+/**
+ * The app imports each engine module by its own path and the binding's machinery from
+ * `orvu_sdk/runtime`, never the index: the index loads every module it names, the lazily loaded
+ * ones among them, into whatever imports it.
+ */
+const bindingIndex = { name: 'orvu_sdk', message: "Import from the module that declares the name: 'orvu_sdk/sdk/<module path>', or 'orvu_sdk/runtime' for the binding's machinery." };
 
 /** The code that builds views: the app and the toolkit glue. The binding and the engine have no React in them. */
 const viewCode = ['orvu_dodo/**/*.{ts,tsx}', 'platform/toolkit/**/*.{ts,tsx}'];
@@ -57,12 +64,12 @@ export default tseslint.config(
   {
     // The app reaches the engine only through its binding.
     files: ['orvu_dodo/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: appImportPatterns(['!orvu_sdk/sdk']) }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [bindingIndex], patterns: appImportPatterns(['!orvu_sdk/sdk']) }] },
   },
   {
     // The app's tests and benches may also stand up an engine with host map views, through the binding's test helpers.
     files: ['orvu_dodo/**/*.test.{ts,tsx}', 'orvu_dodo/**/*.bench.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: appImportPatterns(['!orvu_sdk/sdk', '!orvu_sdk/testing']) }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [bindingIndex], patterns: appImportPatterns(['!orvu_sdk/sdk', '!orvu_sdk/testing']) }] },
   },
   {
     files: upperWorkspaces.filter((name) => name !== 'orvu_dodo').map((name) => `${name}/**/*.{ts,tsx}`),

@@ -1,10 +1,11 @@
-// `npm test`: install what is missing, type-check and lint, run the unit and component tests,
-// then the browser tests, and end with one line "N passed, N failed" over both.
+// `npm test`: install what is missing, type-check, lint and look for unused code, run the unit and
+// component tests, then the browser tests, and end with one line "N passed, N failed" over both.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { ensureNodeModules, repoRoot } from './ensure_install.mjs';
 import { ensureChromium } from './ensure_chromium.mjs';
+import { checkUnused } from './knip.mjs';
 import { checkLayers } from './layers.mjs';
 import { lint } from './lint.mjs';
 import { typecheck } from './typecheck.mjs';
@@ -15,7 +16,7 @@ const reports = join(repoRoot, '.test-reports');
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
-const [typesOk, lintOk, layersOk] = await Promise.all([typecheck(), lint(), checkLayers()]);
+const [typesOk, lintOk, layersOk, unusedOk] = await Promise.all([typecheck(), lint(), checkLayers(), checkUnused()]);
 const vitest = join(repoRoot, 'node_modules', 'vitest', 'vitest.mjs');
 
 const outsideErrors = [];
@@ -68,11 +69,12 @@ const unit = runVitest('unit', []);
 const browser = runVitest('browser', ['--config', 'e2e/vitest.config.ts']);
 const passed = unit.passed + browser.passed;
 const failed = unit.failed + browser.failed;
-const ok = typesOk && lintOk && layersOk && unit.ok && browser.ok && failed === 0;
+const ok = typesOk && lintOk && layersOk && unusedOk && unit.ok && browser.ok && failed === 0;
 if (failures.length > 0) console.log(`\nFailed:\n${failures.map((line) => `- ${line}`).join('\n')}`);
 for (const line of outsideErrors) console.log(`\n${line}`);
 if (!typesOk) console.log('\nType errors: see the type check output above.');
 if (!lintOk) console.log('\nLint errors: see the lint output above.');
 if (!layersOk) console.log('\nLayer errors: see the layers output above.');
+if (!unusedOk) console.log('\nUnused code or dependencies: see the knip output above.');
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(ok ? 0 : 1);

@@ -23,7 +23,6 @@ import { SdkLog } from './_sdk_log';
 import { reportUncaughtError, setUncaughtErrorHandler, type UncaughtErrorHandler } from './_uncaught_errors';
 
 export * from './_library_lookup';
-export type { ExitWatcherStartMessage, WatcherStartMessage } from './_watcher_messages';
 import type { BindingWorkerStartMessage } from './_watcher_messages';
 
 /** Binds the engine to the host runtime; the engine must answer 1. */

@@ -65,14 +65,13 @@ export { MapDataHttpError, servedMapVersion, worldFileSource, type MapDataSource
 export { indexedDbInstallationStore, type Installation, type InstallationStore, type StoredInstallations } from './maploader/installation_store';
 export { worldCatalogGeneration } from './maploader/map_updater_members';
 export { EngineMapVersion } from './maploader/map_loader_state';
-export { memoryInstallationStore, testMapDataSource, testRegions, type TestMapData, type TestMapDataOptions } from './maploader/test_map_data';
 export { routingModule, type RoutingModuleOptions } from './routing/routing_module';
 export { onlineRoutingFailureKey, type OnlineRoutingFailure } from './routing/online_routing_failure';
 export { engineRouteOf, EngineManeuver, EngineRoute, EngineSection, EngineSpan } from './routing/results/engine_route';
 export type * as RoutingCore from './world/routing/route_model';
 export { navigationModule, maneuverNotificationLanguages, type NavigationModuleOptions } from './navigation/navigation_module';
 export { EngineNavigator, defaultManeuverNotificationOptions, type NavigatorType } from './navigation/engine_navigator';
-export { ManualNavigationClock, hostNavigationClock, type NavigationClock } from './navigation/navigation_clock';
+export { hostNavigationClock, type NavigationClock } from './navigation/navigation_clock';
 export { progressIntervalMs } from './navigation/guidance_session';
 export { navigatorListeners, type NavigatorListener } from './navigation/navigator_output';
 export { RouteLine } from './navigation/route_line';
@@ -102,8 +101,8 @@ export { EngineMapPickResult, EnginePickMapContent, EnginePickMapItems, EngineTr
 // Map views the host makes over its native views (page elements, or surfaces moved by hand in tests).
 export { createMapView, defaultRendererFactory, type MapViewOptions } from './mapview/create_map_view';
 export { ElementSurface } from './mapview/element_surface';
-export { ManualSurface, type MapSurface } from './mapview/map_surface';
-export { ManualFrames, displayFrames, type FrameScheduler } from './mapview/frame_scheduler';
+export type { MapSurface } from './mapview/map_surface';
+export { displayFrames, type FrameScheduler } from './mapview/frame_scheduler';
 export { EngineMapView, type RendererFactory } from './mapview/engine_map_view';
 export { mapViewBehind } from './mapview/map_view_behind';
 export { ViewScenes } from './mapview/view_scenes';

@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { colorFromValue } from '../theme/color_extensions';
 import { mainCategoryPalette, VMKCartographyLightTheme, type VMKCartographyTheme } from '../theme/vmk_cartography_theme';
 import { categoryColorRows } from './category_color_rows';

@@ -1,4 +1,5 @@
-import { GeoCoordinates, Location } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { Location } from 'orvu_sdk/sdk/core/location';
 import { startHost } from 'platform/host';
 import { DateTime, Duration } from 'platform/runtime';
 import { beforeAll, describe, expect, it } from 'vitest';

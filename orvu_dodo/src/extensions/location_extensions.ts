@@ -1,4 +1,5 @@
-import type { GeoCoordinates, Location } from 'orvu_sdk';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import type { Location } from 'orvu_sdk/sdk/core/location';
 import { DateTime } from 'platform/runtime';
 import { destination } from './geo_coordinates_extensions';
 

@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { EdgeInsets } from 'platform/toolkit';
 import { colorFromValue } from '../theme/color_extensions';
 import { localizedForms } from '../theme/font_feature';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { ValueNotifier } from 'platform/runtime';
 import { guarded, useBuildContext, type BuildContext } from 'platform/toolkit';
-import { LibraryContext } from 'orvu_sdk';
+import { LibraryContext } from 'orvu_sdk/runtime';
 import { fineLog } from '../logging/service_logger';
 import { useEffectOwnedValue } from './effect_owned_value';
 

@@ -24,10 +24,6 @@ export function debugLog(level: DebugLevel, tag: string, message: string): void 
   debugPrint(formatLogLine({ time: DateTime.now(), level, tag, message, frame }));
 }
 
-export function infoLog(tag: string, message: string): void {
-  debugLog(DebugLevel.INFO, tag, message);
-}
-
 export function warningLog(tag: string, message: string): void {
   debugLog(DebugLevel.WARNING, tag, message);
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AudioCodec } from './audio_codec';
-import { AudioMapperVolumeType } from './audio_mapper_volume_type';
+import { AudioMapperCodec as AudioCodec, AudioMapperVolumeType } from 'orvu_audio_mapper_plugin';
 import { NotificationCodec } from './notification_codec';
 import { ShowNotificationRequest } from './show_notification_request';
 

@@ -29,11 +29,6 @@ function deviceMapViewCompleter(phoneMap: PhoneMap): Completer<MapViewPair> {
   return phoneMap.attempts.deviceMapViewCompleter;
 }
 
-/** The error of the latest failed attempt, when one failed. */
-export function failedMapViewAttempt(phoneMap: PhoneMap): { readonly error: unknown } | null {
-  return phoneMap.attempts.failed ? { error: phoneMap.attempts.error } : null;
-}
-
 /** One attempt to create the phone's map view. */
 export async function mapViewFuture(phoneMap: PhoneMap, mainChannel: MainChannel): Promise<MapViewPair> {
   let viewId: number;

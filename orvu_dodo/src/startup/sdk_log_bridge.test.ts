@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LibraryContext, SdkLog } from 'orvu_sdk';
+import { LibraryContext, SdkLog } from 'orvu_sdk/runtime';
 import { setDebugPrint } from '../logging/debug_print';
 import { GuardedZone } from './guarded_zone';
 import { connectSdkToApp } from './sdk_log_bridge';

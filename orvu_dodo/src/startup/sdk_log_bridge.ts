@@ -1,4 +1,4 @@
-import { LibraryContext, SdkLog, type SdkLogLevel } from 'orvu_sdk';
+import { LibraryContext, SdkLog, type SdkLogLevel } from 'orvu_sdk/runtime';
 import { reportToZone } from './guarded_zone';
 import { fineLog, infoLog, severeLog, warningLog } from '../logging/service_logger';
 

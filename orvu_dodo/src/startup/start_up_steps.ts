@@ -1,4 +1,4 @@
-import { SdkContext } from 'orvu_sdk';
+import { SdkContext } from 'orvu_sdk/runtime';
 import { connectSdkToApp } from './sdk_log_bridge';
 import { OrvuSdk } from '../services/orvu_sdk/orvu_sdk';
 import { AnalyticsBloc } from '../services/analytics/analytics_bloc';

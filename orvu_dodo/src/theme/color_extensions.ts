@@ -1,4 +1,4 @@
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { BlendMode, ColorFilter } from './painting/color_filter';
 
 /** The colour of a 32-bit 0xAARRGGBB value; higher bits are dropped. */

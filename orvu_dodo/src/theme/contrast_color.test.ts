@@ -1,4 +1,4 @@
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { FormatException } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
 import { VMKMobileDarkTheme, VMKMobileLightTheme } from './vmk_theme';

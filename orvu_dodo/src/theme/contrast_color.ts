@@ -1,4 +1,4 @@
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { FormatException, roundHalfAwayFromZero } from 'platform/runtime';
 import { VMKMobileLightTheme, type VMKTheme } from './vmk_theme';
 import { colorFromValue } from './color_extensions';

@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { darkerColor, toHex } from './contrast_color';
 import { toColor } from './string_color';
 import { PolylineZOrder } from './polyline_z_order';

@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { colorFromValue } from './color_extensions';
 
 /** Main place categories ("100" to "900") with their light and dark map colours, as 0xAARRGGBB. */

@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { sharedTypeScale, textStyleOf, type TypeScaleStep } from './type_scale';
 import { darkColorTokens, lightColorTokens, type VMKColorTokens } from './vmk_color_tokens';
 import type { VMKTextStyle } from './vmk_text_style';

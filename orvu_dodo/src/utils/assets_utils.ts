@@ -2,7 +2,7 @@ import { CategoryMapping } from '../categories/category_mapping';
 import { isNightMapStyleName } from '../theme/map_style';
 import { ThemeType } from '../theme/theme_type';
 import type { VMKCartographyTheme } from '../theme/vmk_cartography_theme';
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 
 /** Places without a category are drawn as this one, the unclassified places. */
 const UNCLASSIFIED_CATEGORY = '900';

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { EdgeInsets, MediaQuery, MediaQueryData } from 'platform/toolkit';
 import { describe, expect, it } from 'vitest';
 import { BackgroundFiller } from './background_filler';

@@ -1,4 +1,4 @@
-import { CountryCode } from 'orvu_sdk';
+import { CountryCode } from 'orvu_sdk/sdk/core/country_code';
 
 /**
  * The countries of ISO 3166-1, each named by its alpha-3 code in lower case, in alphabetical

@@ -1,4 +1,4 @@
-import type { GeoCoordinates } from 'orvu_sdk';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { DateTime } from 'platform/runtime';
 
 /** The sun's direction as the map's light takes it: degrees clockwise from north, 0 to 360. */

@@ -1,4 +1,5 @@
-import { createEngine, ManualFrames, ManualSurface, type Engine, type FrameScheduler } from 'platform/engine';
+import { createEngine, type Engine, type FrameScheduler } from 'platform/engine';
+import { ManualFrames, ManualSurface } from 'platform/engine/testing';
 import { readWorldFile } from 'platform/engine/world_file';
 import { HostChannelRegistry, HostMapViews } from 'platform/host';
 

@@ -1,5 +1,6 @@
 import { DateTime } from 'platform/runtime';
-import { createEngine, Engine, engineModules, ManualNavigationClock, navigationModule, navigatorListeners, trafficAwareNavigationModule, type GpxStore, type world } from 'platform/engine';
+import { createEngine, Engine, engineModules, navigationModule, navigatorListeners, trafficAwareNavigationModule, type GpxStore, type world } from 'platform/engine';
+import { ManualNavigationClock } from 'platform/engine/testing';
 import { readWorldFile } from 'platform/engine/world_file';
 import { LibraryContext } from '../_library_context';
 import { GeoCoordinates } from '../sdk/core/geo_coordinates';

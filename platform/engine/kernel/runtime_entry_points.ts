@@ -9,7 +9,7 @@ export const bridgeInitializationEntryPoint = 'orvu_sdk_library_initialize_host_
 export const cacheStoreEntryPoint = 'orvu_sdk_library_cache_instance';
 export const cacheLookupEntryPoint = 'orvu_sdk_library_get_cached_instance';
 /** Attaches the port on which the queue's own context is told to drain it; answers 1 when attached. */
-export const drainPortEntryPoint = 'orvu_sdk_library_callbacks_queue_attach_drain_port';
+const drainPortEntryPoint = 'orvu_sdk_library_callbacks_queue_attach_drain_port';
 
 /** The runtime's entry points: bridge initialisation, callback queues and the object cache. */
 export function runtimeEntryPoints(host: HostBridge, queues: CallbackQueues, cache: ObjectCache): Record<string, NativeFunction> {

@@ -2,7 +2,7 @@ import { openDB } from 'idb';
 import { describe, expect, it } from 'vitest';
 import { indexedDbInstallationStore, type Installation } from './installation_store';
 import { MapStorage, persistentMapStatuses, repairErrors } from './map_storage';
-import { memoryInstallationStore } from './test_map_data';
+import { memoryInstallationStore } from '../testing/test_map_data';
 
 const installation = (regionId: number, status: Installation['status'] = 'installed'): Installation => ({ regionId, parentId: 1752, sizeOnDiskInBytes: status === 'installed' ? 3000 : 0, status, mapVersion: 1 });
 

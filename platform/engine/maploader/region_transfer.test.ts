@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mapLoaderErrors, MapLoaderFailure } from './map_loader_errors';
 import { transferRegion } from './region_transfer';
 import { RunCancelled, RunControl } from './run_control';
-import { testMapDataSource, testRegions } from './test_map_data';
+import { testMapDataSource, testRegions } from '../testing/test_map_data';
 
 async function area(source: ReturnType<typeof testMapDataSource>) {
   return (await source.catalogue()).find(testRegions.gothenburg)!;

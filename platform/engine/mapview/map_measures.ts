@@ -33,11 +33,6 @@ export function distanceAtZoom(zoomLevel: number, latitude: number, viewport: Vi
   return cameraDistancePixels(viewport) * metersPerPixel(zoomLevel, latitude);
 }
 
-/** The map scale (1 : scale) at a zoom level. */
-export function scaleAtZoom(zoomLevel: number, latitude: number): number {
-  return metersPerPixel(zoomLevel, latitude) / pixelSizeMeters;
-}
-
 /**
  * The zoom level a measure stands for, at the target's latitude and for the view's height; a
  * distance or scale that is not positive stands for the nearest zoom there is.

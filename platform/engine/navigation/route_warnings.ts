@@ -6,7 +6,7 @@ import { projectOntoSegment, turnAngle, type SegmentProjection } from '../world/
 import type { RoadGraph } from '../world/road_graph';
 import type { RoadsideFeature } from './roadside_features';
 import type { RouteLine } from './route_line';
-import { DimensionRestrictionTypeNumber, DistanceTypeNumber, railwayCrossingTypes, roadSignCategories, roadSignTypes, safetyCameraTypes, WeightRestrictionTypeNumber } from './warning_enumerations';
+import { DimensionRestrictionTypeNumber, railwayCrossingTypes, roadSignCategories, roadSignTypes, safetyCameraTypes, WeightRestrictionTypeNumber } from './warning_enumerations';
 
 /** The kinds of warning the navigator gives, by the listener that hears them. */
 export type WarningKind = 'roadSign' | 'schoolZone' | 'safetyCamera' | 'dangerZone' | 'truckRestriction' | 'railwayCrossing';
@@ -169,5 +169,3 @@ function truckRestrictionWarnings(line: RouteLine, graph: RoadGraph, record: (ty
   }
   return warnings;
 }
-
-export { DistanceTypeNumber };

@@ -1,5 +1,10 @@
 import { act, screen } from '@testing-library/react';
-import { GeoCoordinates, IntegerRange, PickVehicleRestrictionsResult, RestrictionType, SpecificRestriction, VehicleRestriction } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { IntegerRange } from 'orvu_sdk/sdk/core/integer_range';
+import { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
+import { RestrictionType } from 'orvu_sdk/sdk/transport/restriction_type';
+import { SpecificRestriction } from 'orvu_sdk/sdk/transport/specific_restriction';
+import { VehicleRestriction } from 'orvu_sdk/sdk/transport/vehicle_restriction';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { DateTime, ValueNotifier } from 'platform/runtime';
 import type { ReactNode } from 'react';

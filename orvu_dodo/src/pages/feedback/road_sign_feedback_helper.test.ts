@@ -1,4 +1,4 @@
-import type { GeoCoordinates } from 'orvu_sdk';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { RoadSignFeedbackState } from '../../services/guidance/road_sign_feedback_bloc';

@@ -1,5 +1,5 @@
 import { useMemo, type CSSProperties } from 'react';
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { useBuildContext } from 'platform/toolkit';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';

@@ -1,4 +1,9 @@
-import { GeoCoordinates, IntegerRange, RestrictionType, Size2D, SpecificRestriction, VehicleRestriction } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { IntegerRange } from 'orvu_sdk/sdk/core/integer_range';
+import { Size2D } from 'orvu_sdk/sdk/core/size2d';
+import { RestrictionType } from 'orvu_sdk/sdk/transport/restriction_type';
+import { SpecificRestriction } from 'orvu_sdk/sdk/transport/specific_restriction';
+import { VehicleRestriction } from 'orvu_sdk/sdk/transport/vehicle_restriction';
 import { useState, type ReactNode } from 'react';
 import { ValueNotifier } from 'platform/runtime';
 import { useBuildContext } from 'platform/toolkit';

@@ -1,5 +1,5 @@
 import type { Venue } from 'orvu_sdk/sdk/venue/control/venue';
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { ReactNode } from 'react';
 import { useBuildContext, useMemoized } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';

@@ -1,4 +1,9 @@
-import { GeoCoordinates, IntegerRange, PickVehicleRestrictionsResult, RestrictionType, SpecificRestriction, VehicleRestriction } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { IntegerRange } from 'orvu_sdk/sdk/core/integer_range';
+import { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
+import { RestrictionType } from 'orvu_sdk/sdk/transport/restriction_type';
+import { SpecificRestriction } from 'orvu_sdk/sdk/transport/specific_restriction';
+import { VehicleRestriction } from 'orvu_sdk/sdk/transport/vehicle_restriction';
 import { DateTime } from 'platform/runtime';
 import { useBuildContext, useMemoized } from 'platform/toolkit';
 import type { ReactNode } from 'react';

@@ -1,4 +1,4 @@
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from 'platform/toolkit';
 import type { AnalyticsBloc } from '../../services/analytics/analytics_bloc';

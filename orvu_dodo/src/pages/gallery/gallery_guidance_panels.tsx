@@ -1,4 +1,4 @@
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { Duration, ValueNotifier } from 'platform/runtime';
 import { ProvideMany, useMemoized } from 'platform/toolkit';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { GeoCoordinates } from 'orvu_sdk';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { useBuildContext, useValueListenable, type BuildContext } from 'platform/toolkit';
 import { isLocationLiesInJapan } from '../../extensions/japan_location';
 import { AppLocalizations } from '../../localizations/app_localizations.g';

@@ -11,7 +11,7 @@ import { StopType, type StopPlace, type StopsData } from '../../services/route_p
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
 import { byTheme } from '../../theme/vmk_theme';
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { AdaptiveBottomContainer } from '../../widgets/common/adaptive_bottom_container';
 import { reorderKeyHandler } from '../../widgets/common/reorder_keys';
 import { SheetCardHeader } from '../../widgets/common/sheet_card_header';

@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { Duration } from 'platform/runtime';

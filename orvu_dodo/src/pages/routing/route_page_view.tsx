@@ -1,4 +1,4 @@
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { useBuildContext, useValueListenable, type BuildContext } from 'platform/toolkit';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';

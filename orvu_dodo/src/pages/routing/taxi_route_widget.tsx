@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { useBuildContext, type BuildContext } from 'platform/toolkit';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';

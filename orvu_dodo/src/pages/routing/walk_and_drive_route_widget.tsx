@@ -1,4 +1,4 @@
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { SectionTransportMode } from 'orvu_sdk/sdk/routing/section_transport_mode';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { DateTime, type ValueListenable } from 'platform/runtime';

@@ -21,11 +21,6 @@ export const CategorySearchType = {
 } as const;
 export type CategorySearchType = (typeof CategorySearchType)[keyof typeof CategorySearchType];
 
-/** The text form of a category search type, as its enumeration prints it. */
-export function categorySearchTypeText(type: CategorySearchType): string {
-  return `CategorySearchType.${type}`;
-}
-
 /** What one category button searches, and under which title. */
 export interface CategorySearchData {
   /** An icon key that stands in for the first category's icon. */

@@ -1,4 +1,4 @@
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import type { ReactNode } from 'react';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';

@@ -1,4 +1,6 @@
-import type { PickedPlace, PickTrafficIncidentResult, PickVehicleRestrictionsResult } from 'orvu_sdk';
+import type { PickedPlace } from 'orvu_sdk/sdk/core/picked_place';
+import type { PickTrafficIncidentResult } from 'orvu_sdk/sdk/mapview/pick_traffic_incident_result';
+import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { distinctRestrictionsAt } from '../../services/map/map_common_tap_listeners';
 import type { MapPickCallback } from '../../services/map/map_pick_callback';

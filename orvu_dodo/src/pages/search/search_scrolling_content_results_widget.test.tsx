@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
-import type { PickedPlace, PickVehicleRestrictionsResult } from 'orvu_sdk';
+import type { PickedPlace } from 'orvu_sdk/sdk/core/picked_place';
+import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it, vi, type Mock } from 'vitest';
 import { SearchBloc } from '../../services/search/search_bloc';

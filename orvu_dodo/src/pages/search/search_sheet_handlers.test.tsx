@@ -1,4 +1,4 @@
-import type { PickVehicleRestrictionsResult } from 'orvu_sdk';
+import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';

@@ -1,4 +1,4 @@
-import type { PickVehicleRestrictionsResult } from 'orvu_sdk';
+import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';

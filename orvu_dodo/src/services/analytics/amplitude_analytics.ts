@@ -7,7 +7,7 @@ import type { SecureStorage } from '../storage/secure_storage';
 import type { Analytics, AnalyticsProperties } from './analytics';
 import { AnalyticsTarget } from './analytics_target';
 import { engineDeviceIdOrNull, installationProperties, storedSignInProvider } from './installation_properties';
-import { SDKNativeEngine } from 'orvu_sdk';
+import { SDKNativeEngine } from 'orvu_sdk/sdk/core/engine/sdk_native_engine';
 
 const TAG = 'AMPLITUDE';
 

@@ -30,7 +30,7 @@ import { TimeBasedUuid } from './time_based_uuid';
 import type { UserPropertiesEventCallback } from './user_properties_event_callback';
 import { routeFailedProperties, routeRequestedProperties, routeSucceededProperties, type RouteEventContext, type RouteRequestFacts } from './route_request_events';
 
-export { EventItem, EventOrigin } from './event_item';
+export { EventItem } from './event_item';
 
 const TAG = 'ANALYTICS';
 

@@ -1,4 +1,4 @@
-import { SDKNativeEngine } from 'orvu_sdk';
+import { SDKNativeEngine } from 'orvu_sdk/sdk/core/engine/sdk_native_engine';
 import type { BinaryMessenger, MethodCall } from 'platform/runtime';
 import { Amplitude, type AmplitudeClient } from 'platform/services';
 import type { BuildContext } from 'platform/toolkit';

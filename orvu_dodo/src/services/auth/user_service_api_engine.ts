@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { SDKNativeEngine } from 'orvu_sdk';
+import { SDKNativeEngine } from 'orvu_sdk/sdk/core/engine/sdk_native_engine';
 import type { DateTime } from 'platform/runtime';
 import type { TrackingApi } from 'user_service_client';
 import type { LatLon } from '../../utils/lat_lon';

@@ -1,5 +1,5 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { BuildContext } from 'platform/toolkit';
 import { DateTime, Duration } from 'platform/runtime';
 import { Cache, CacheFuture } from '../../utils/cache';

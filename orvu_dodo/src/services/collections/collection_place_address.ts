@@ -37,12 +37,6 @@ export function collectionPlaceAddressFromMap(map: JsonObject): CollectionPlaceA
   return Object.fromEntries(collectionPlaceAddressFields.map((field) => [field, mapText(map, field)])) as CollectionPlaceAddress;
 }
 
-/** Equal when every part is equal, a missing part equal only to a missing one. */
-export function sameCollectionPlaceAddress(a: CollectionPlaceAddress | null | undefined, b: CollectionPlaceAddress | null | undefined): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return (a ?? null) === (b ?? null);
-  return collectionPlaceAddressFields.every((field) => (a[field] ?? null) === (b[field] ?? null));
-}
-
 /** The engine's address of a place; floor and suite are not the engine's to know. */
 export function collectionPlaceAddressFromAddress(address: Address): CollectionPlaceAddress {
   return {

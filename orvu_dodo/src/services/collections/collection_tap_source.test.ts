@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { MapMarker } from 'orvu_sdk';
+import type { MapMarker } from 'orvu_sdk/sdk/mapview/map_marker';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import type { ClassType } from 'platform/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';

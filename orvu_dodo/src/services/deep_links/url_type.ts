@@ -10,8 +10,3 @@ export const URLType = {
   CUSTOM_URL_SCHEME: 'CUSTOM_URL_SCHEME',
 } as const satisfies Record<UrlType, UrlType>;
 export type URLType = UrlType;
-
-/** "URLType.SHARE". */
-export function urlTypeText(type: URLType): string {
-  return `URLType.${type}`;
-}

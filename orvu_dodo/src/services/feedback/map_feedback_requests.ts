@@ -7,7 +7,6 @@ const appId = 'Orvu Dodo';
 
 /** Error codes of the service: a wrong or missing sign, an incident the map lacks. */
 export const roadSignErrorCode = 920;
-export const missingIncidentErrorCode = 931;
 /** A speed-limit correction's subtype. */
 const speedLimitSubType = 3;
 

@@ -28,7 +28,7 @@ import { IntentAwareRouter } from '../../router/intent_aware_router';
 import { BoxDatabase } from '../storage/box_database';
 import { HiveStorageManager } from '../storage/hive_storage_manager';
 import type { Storage } from '../storage/storage';
-import { SDKNativeEngine } from 'orvu_sdk';
+import { SDKNativeEngine } from 'orvu_sdk/sdk/core/engine/sdk_native_engine';
 
 const TAG = 'GLOBALS';
 

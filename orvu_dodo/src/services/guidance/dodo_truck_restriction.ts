@@ -1,4 +1,4 @@
-import { GeoCoordinates } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { CountryCode } from 'orvu_sdk/sdk/core/country_code';
 import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
 import type { HazardousMaterial } from 'orvu_sdk/sdk/transport/hazardous_material';
@@ -57,12 +57,6 @@ export const DODO_TRUCK_RESTRICTION_TYPES = [
   'wpagFiveOrMoreAxles',
 ] as const;
 export type DodoTruckRestrictionType = (typeof DODO_TRUCK_RESTRICTION_TYPES)[number];
-
-const restrictionTypeNames: ReadonlySet<string> = new Set(DODO_TRUCK_RESTRICTION_TYPES);
-
-export function isDodoTruckRestrictionType(name: string): name is DodoTruckRestrictionType {
-  return restrictionTypeNames.has(name);
-}
 
 /**
  * A truck restriction as the app shows it: one kind, one number, where it is and its country.

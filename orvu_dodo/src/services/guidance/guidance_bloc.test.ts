@@ -1,4 +1,5 @@
-import { GeoCoordinates, Location } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { Location } from 'orvu_sdk/sdk/core/location';
 import type { NavigableLocation } from 'orvu_sdk/sdk/navigation/navigable_location';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import type { Place } from 'orvu_sdk/sdk/search/place';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { LibraryContext } from 'orvu_sdk';
+import { LibraryContext } from 'orvu_sdk/runtime';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { carRoute, deliver, fixAt, navigationTestEngine, pointsAlong, type DrivePoint } from 'orvu_sdk/testing/navigation_drive';
 import { bench, describe, vi } from 'vitest';

@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { SectionTransportMode } from 'orvu_sdk/sdk/routing/section_transport_mode';
 import { TravelMode } from '../trip/travel_modes';
 import type { RouteStyle } from '../../theme/route_style';

@@ -1,4 +1,5 @@
-import type { GeoCoordinates, Location } from 'orvu_sdk';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import type { Location } from 'orvu_sdk/sdk/core/location';
 
 /** Where the navigator puts the position on the road network, with the heading along the road. */
 export interface MapMatchedLocation {

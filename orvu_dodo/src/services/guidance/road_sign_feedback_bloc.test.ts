@@ -1,4 +1,4 @@
-import { GeoCoordinates } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
 import type { NavigableLocation } from 'orvu_sdk/sdk/navigation/navigable_location';
 import { DangerZoneWarning } from 'orvu_sdk/sdk/navigation/danger_zone_warning';

@@ -1,8 +1,6 @@
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
-import { toLatLon } from '../../extensions/geo_coordinates_extensions';
-import { cachedPolyline, cachedSections, cachedSpans } from '../../extensions/route_caches';
-import type { LatLon } from '../../utils/lat_lon';
+import { cachedPolyline, cachedSpans } from '../../extensions/route_caches';
 
 /**
  * The route's points from the start of span `spanIndex` to its end. Neighbouring spans share
@@ -20,13 +18,6 @@ export function routeAhead(route: Route, spanIndex: number): readonly GeoCoordin
     points.push(...(sharesJoint ? vertices.slice(1) : vertices));
   }
   return points;
-}
-
-/** The place the route's last section arrives at, as the user chose it where known; none for a route without sections. */
-export function routeDestination(route: Route): LatLon | null {
-  const arrival = cachedSections(route).at(-1)?.arrivalPlace;
-  if (arrival === undefined) return null;
-  return toLatLon(arrival.originalCoordinates ?? arrival.mapMatchedCoordinates);
 }
 
 /** The points of the spans from `spanIndex` to the route's end, from the destination back; an index outside the route gives none. */

@@ -1,4 +1,4 @@
-import { NativeBase } from 'orvu_sdk';
+import { NativeBase } from 'orvu_sdk/runtime';
 import type { NavigatorInterface } from 'orvu_sdk/sdk/navigation/navigator_interface';
 import { NavigationProbeCollector } from 'orvu_sdk/sdk/probedata/navigation_probe_collector';
 import type { BuildContext } from 'platform/toolkit';

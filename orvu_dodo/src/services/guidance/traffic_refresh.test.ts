@@ -1,6 +1,7 @@
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
-import { GeoCoordinates, Location } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { Location } from 'orvu_sdk/sdk/core/location';
 import { DateTime, Duration } from 'platform/runtime';
 import { Pair } from '../../base/pair';
 import { Position } from '../positioning/position';

@@ -1,4 +1,4 @@
-import { GeoCoordinates } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { MapMatchedLocation } from 'orvu_sdk/sdk/navigation/map_matched_location';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { ValueNotifier } from 'platform/runtime';

@@ -95,11 +95,6 @@ export function roadNameAndMatchCountMap(routes: readonly IntermodalRoute[], loc
   return counts;
 }
 
-/** Whether every route of the list travels in at least two ways; true for an empty list. */
-export function isIntermodalRouteList(routes: readonly IntermodalRoute[]): boolean {
-  return routes.every((route) => route.isIntermodalRoute);
-}
-
 /** Seconds of walking over all legs: the walking sections' durations, whole seconds. */
 export function walkDuration(route: IntermodalRoute): number {
   return route.routes.reduce((total, leg) => total + legWalkDuration(leg), 0);

@@ -3,9 +3,8 @@ import { RouteStyleExtensions } from '../../extensions/route_style_extensions';
 import { toHex } from '../../theme/contrast_color';
 import { RouteStyle } from '../../theme/route_style';
 import type { VMKTheme } from '../../theme/vmk_theme';
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { httpsOnlyLink } from '../../base/outside_link';
-import { LatLon } from '../../utils/lat_lon';
 import { Polyline } from '../map/map_layer';
 import { routeAttributes, zOrderRank } from '../map/map_marker_styles';
 import type { IntermodalRouterRoutes, IntermodalRouterRoutesSections } from './orvu/intermodal_router.g';
@@ -18,11 +17,6 @@ export { isPedestrianSection };
 
 export function isTaxiSection(section: IntermodalRouterRoutesSections): boolean {
   return section.type === taxiSectionType;
-}
-
-/** A point of the answer as the app's position. */
-export function locationToLatLon(location: { readonly lat: number; readonly lng: number }): LatLon {
-  return new LatLon(location.lat, location.lng);
 }
 
 /** A point of the answer as the engine's coordinates. */

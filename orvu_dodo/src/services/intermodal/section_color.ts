@@ -1,10 +1,8 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { colorFromValue } from '../../theme/color_extensions';
 import { contrastColor, solidColor } from '../../theme/contrast_color';
 import { toColor } from '../../theme/string_color';
 import { byTheme, type VMKTheme } from '../../theme/vmk_theme';
-import { GuidanceThemeExtension } from '../guidance/guidance_theme_extension';
-import type { TravelMode } from '../trip/travel_modes';
 import type { IntermodalRouterRoutesSections } from './orvu/intermodal_router.g';
 import { TransitModeFlags } from './orvu/intermodal_router_texts';
 import { transportTransitMode } from './transit_mode_icons';
@@ -49,10 +47,4 @@ export function sectionColor(section: IntermodalRouterRoutesSections, theme: VMK
   const givenText = section.transport.textColor === undefined ? null : toColor(section.transport.textColor);
   const textColor = givenText ?? (walking ? labelColor(theme) : contrastColor(base));
   return { lineColor: solidColor(base, theme), fillColor: base, iconColor: base, textColor, boxColor: walking ? null : base };
-}
-
-/** An engine leg's colours: guidance's colours of the travel mode, whatever the leg. */
-export function engineSectionColor(theme: VMKTheme, travelMode: TravelMode): SectionColor {
-  const fill = GuidanceThemeExtension.getGuidanceFillColor(theme, travelMode);
-  return { lineColor: solidColor(GuidanceThemeExtension.getGuidancePrimaryColor(theme, travelMode), theme), fillColor: fill, iconColor: fill, textColor: labelColor(theme), boxColor: null };
 }

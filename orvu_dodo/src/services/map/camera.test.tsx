@@ -1,5 +1,11 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { GeoCoordinates, GeoCoordinatesUpdate, GeoOrientation, GeoOrientationUpdate, MapCameraUpdateFactory, MapMeasure, MapMeasureKind } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { GeoCoordinatesUpdate } from 'orvu_sdk/sdk/core/geo_coordinates_update';
+import { GeoOrientation } from 'orvu_sdk/sdk/core/geo_orientation';
+import { GeoOrientationUpdate } from 'orvu_sdk/sdk/core/geo_orientation_update';
+import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
+import { MapMeasure } from 'orvu_sdk/sdk/mapview/map_measure';
+import { MapMeasureKind } from 'orvu_sdk/sdk/mapview/map_measure_kind';
 import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import type { Route } from 'platform/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

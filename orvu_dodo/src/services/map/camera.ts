@@ -1,6 +1,8 @@
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { useValueListenable } from 'platform/toolkit';
-import { GeoBox, type GeoCoordinates, type MapCameraState } from 'orvu_sdk';
+import { GeoBox } from 'orvu_sdk/sdk/core/geo_box';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import type { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
 import { covers } from '../../extensions/geo_coordinates_extensions';
 import { useBackgroundHook } from '../../hooks/background';
 import { useDebounce } from '../../hooks/debounce';

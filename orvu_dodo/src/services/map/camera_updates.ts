@@ -1,12 +1,10 @@
-import {
-  GeoCoordinatesUpdate,
-  GeoOrientationUpdate,
-  MapCameraUpdateFactory,
-  MapMeasure,
-  MapMeasureKind,
-  type GeoCoordinates,
-  type MapCameraUpdate,
-} from 'orvu_sdk';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { GeoCoordinatesUpdate } from 'orvu_sdk/sdk/core/geo_coordinates_update';
+import { GeoOrientationUpdate } from 'orvu_sdk/sdk/core/geo_orientation_update';
+import type { MapCameraUpdate } from 'orvu_sdk/sdk/mapview/map_camera_update';
+import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
+import { MapMeasure } from 'orvu_sdk/sdk/mapview/map_measure';
+import { MapMeasureKind } from 'orvu_sdk/sdk/mapview/map_measure_kind';
 
 /** Bearing and tilt of a move; a null member keeps the camera's own. */
 export interface OrientationChange {

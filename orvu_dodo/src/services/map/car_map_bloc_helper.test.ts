@@ -1,4 +1,5 @@
-import { GeoCoordinates, MapCameraUpdateFactory } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
 import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';

@@ -1,4 +1,7 @@
-import { MapCameraListener, type MapCameraState, type MapIdleListener, type MapViewLifecycleListener } from 'orvu_sdk';
+import { MapCameraListener } from 'orvu_sdk/sdk/mapview/map_camera_listener';
+import type { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
+import type { MapIdleListener } from 'orvu_sdk/sdk/mapview/map_idle_listener';
+import type { MapViewLifecycleListener } from 'orvu_sdk/sdk/mapview/map_view_lifecycle_listener';
 import type { Globals } from '../globals/globals';
 import { Camera } from './camera';
 import { Ccp } from './ccp';

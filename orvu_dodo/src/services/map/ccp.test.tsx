@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
-import { GeoCoordinates, Location } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { Location } from 'orvu_sdk/sdk/core/location';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { ValueNotifier } from 'platform/runtime';
 import type { Route } from 'platform/toolkit';

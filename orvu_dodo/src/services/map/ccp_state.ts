@@ -1,4 +1,4 @@
-import type { GeoCoordinates } from 'orvu_sdk';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { CCPMode } from './ccp_mode';
 
 /**

@@ -1,4 +1,4 @@
-import type { MapMarker } from 'orvu_sdk';
+import type { MapMarker } from 'orvu_sdk/sdk/mapview/map_marker';
 import { LatLon } from '../../utils/lat_lon';
 import type { Globals } from '../globals/globals';
 import { openPlaceDetails } from './map_tap_navigation';

@@ -1,4 +1,6 @@
-import { GeoCoordinates, Location, LocationTechnology } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { Location } from 'orvu_sdk/sdk/core/location';
+import { LocationTechnology } from 'orvu_sdk/sdk/core/location_technology';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';

@@ -1,4 +1,5 @@
-import type { GeoCoordinates, Location } from 'orvu_sdk';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import type { Location } from 'orvu_sdk/sdk/core/location';
 import type { AdvanceManeuverResult } from '../../extensions/maneuver_walking';
 import { guidanceStateText, GuidanceState } from '../guidance/guidance_state';
 import type { MapMatchedLocation, NavigableLocation } from '../guidance/navigable_location';

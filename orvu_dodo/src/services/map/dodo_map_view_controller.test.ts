@@ -1,4 +1,5 @@
-import { LanguageCode, OrvuMapController } from 'orvu_sdk';
+import { LanguageCode } from 'orvu_sdk/sdk/core/language_code';
+import { OrvuMapController } from 'orvu_sdk/sdk/mapview/orvu_map_controller';
 import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { Locale } from 'platform/runtime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,15 +1,13 @@
-import {
-  MapSceneLightsCategory,
-  OrvuMapController,
-  MapSceneLightsDirection,
-  Point2D,
-  Rectangle2D,
-  Size2D,
-  type Anchor2D,
-  type GeoCoordinates,
-  type MapContext,
-  type MapViewLifecycleListener,
-} from 'orvu_sdk';
+import type { Anchor2D } from 'orvu_sdk/sdk/core/anchor2d';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { Point2D } from 'orvu_sdk/sdk/core/point2d';
+import { Rectangle2D } from 'orvu_sdk/sdk/core/rectangle2d';
+import { Size2D } from 'orvu_sdk/sdk/core/size2d';
+import type { MapContext } from 'orvu_sdk/sdk/mapview/map_context';
+import { MapSceneLightsCategory } from 'orvu_sdk/sdk/mapview/map_scene_lights_category';
+import { MapSceneLightsDirection } from 'orvu_sdk/sdk/mapview/map_scene_lights_direction';
+import type { MapViewLifecycleListener } from 'orvu_sdk/sdk/mapview/map_view_lifecycle_listener';
+import { OrvuMapController } from 'orvu_sdk/sdk/mapview/orvu_map_controller';
 import { languageCodeText } from 'orvu_sdk/sdk/core/language_code';
 import type { MapCamera } from 'orvu_sdk/sdk/mapview/map_camera';
 import type { MapIdleListener } from 'orvu_sdk/sdk/mapview/map_idle_listener';

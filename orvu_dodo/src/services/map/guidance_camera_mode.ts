@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { MapCameraState } from 'orvu_sdk';
+import type { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
 import type { Prefs } from '../prefs/prefs';
 import type { Camera } from './camera';
 import { CameraMode, guidanceFps, principalPointInRect, useCameraModeBase, type Alignment, type CameraModeHooks } from './camera_mode';

@@ -1,4 +1,6 @@
-import { GeoCoordinates, GeoOrientation, MapCameraState } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { GeoOrientation } from 'orvu_sdk/sdk/core/geo_orientation';
+import { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it } from 'vitest';
 import type { CcpState } from './ccp_state';

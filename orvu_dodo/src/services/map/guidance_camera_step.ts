@@ -1,5 +1,6 @@
 import { roundHalfAwayFromZero } from 'platform/runtime';
-import type { GeoCoordinates, MapCameraState } from 'orvu_sdk';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import type { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
 import { clampedInterpolate } from '../../extensions/geo_coordinates_extensions';
 import type { CameraPose } from './guidance_camera_pose';
 import { turnBetween } from './guidance_camera_pose';

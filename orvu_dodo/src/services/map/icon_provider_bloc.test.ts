@@ -1,5 +1,10 @@
 // @vitest-environment node
-import { CountryCode, IntegerRange, RestrictionType, Size2D, SpecificRestriction, VehicleRestriction } from 'orvu_sdk';
+import { CountryCode } from 'orvu_sdk/sdk/core/country_code';
+import { IntegerRange } from 'orvu_sdk/sdk/core/integer_range';
+import { Size2D } from 'orvu_sdk/sdk/core/size2d';
+import { RestrictionType } from 'orvu_sdk/sdk/transport/restriction_type';
+import { SpecificRestriction } from 'orvu_sdk/sdk/transport/specific_restriction';
+import { VehicleRestriction } from 'orvu_sdk/sdk/transport/vehicle_restriction';
 import { VehicleRestrictionIconProperties } from 'orvu_sdk/sdk/mapview/vehicle_restriction_icon_properties';
 // Not a React hook: it starts the binding runtime around this file's tests, for the engine's answers.
 import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';

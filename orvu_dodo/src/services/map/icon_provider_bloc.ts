@@ -1,4 +1,5 @@
-import type { IconProviderError, Size2D } from 'orvu_sdk';
+import type { Size2D } from 'orvu_sdk/sdk/core/size2d';
+import type { IconProviderError } from 'orvu_sdk/sdk/mapview/icon_provider_error';
 import type { MapScheme } from 'orvu_sdk/sdk/mapview/map_scheme';
 import type { RoadShieldIconProperties } from 'orvu_sdk/sdk/mapview/road_shield_icon_properties';
 import type { IconImage } from 'orvu_sdk/sdk/mapview/icon_image_decoder';

@@ -1,4 +1,5 @@
-import type { GeoCoordinates, Location } from 'orvu_sdk';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import type { Location } from 'orvu_sdk/sdk/core/location';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import type { DateTime } from 'platform/runtime';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';

@@ -1,14 +1,12 @@
-import {
-  GeoCoordinates,
-  GeoCoordinatesUpdate,
-  GeoOrientation,
-  GeoOrientationUpdate,
-  MapCameraState,
-  MapCameraUpdateFactory,
-  MapMeasure,
-  MapMeasureKind,
-  type MapCamera,
-} from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { GeoCoordinatesUpdate } from 'orvu_sdk/sdk/core/geo_coordinates_update';
+import { GeoOrientation } from 'orvu_sdk/sdk/core/geo_orientation';
+import { GeoOrientationUpdate } from 'orvu_sdk/sdk/core/geo_orientation_update';
+import type { MapCamera } from 'orvu_sdk/sdk/mapview/map_camera';
+import { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
+import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
+import { MapMeasure } from 'orvu_sdk/sdk/mapview/map_measure';
+import { MapMeasureKind } from 'orvu_sdk/sdk/mapview/map_measure_kind';
 import { LatLon } from '../../utils/lat_lon';
 import { fineLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';

@@ -1,17 +1,15 @@
 import { Duration } from 'platform/runtime';
-import {
-  Easing,
-  EasingFunction,
-  GeoCoordinatesUpdate,
-  GeoOrientationUpdate,
-  MapCameraAnimationFactory,
-  MapCameraUpdateFactory,
-  MapMeasure,
-  MapMeasureKind,
-  type MapCamera,
-  type MapCameraUpdate,
-  type Point2D,
-} from 'orvu_sdk';
+import { Easing } from 'orvu_sdk/sdk/animation/easing';
+import { EasingFunction } from 'orvu_sdk/sdk/animation/easing_function';
+import { GeoCoordinatesUpdate } from 'orvu_sdk/sdk/core/geo_coordinates_update';
+import { GeoOrientationUpdate } from 'orvu_sdk/sdk/core/geo_orientation_update';
+import type { Point2D } from 'orvu_sdk/sdk/core/point2d';
+import type { MapCamera } from 'orvu_sdk/sdk/mapview/map_camera';
+import { MapCameraAnimationFactory } from 'orvu_sdk/sdk/mapview/map_camera_animation_factory';
+import type { MapCameraUpdate } from 'orvu_sdk/sdk/mapview/map_camera_update';
+import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
+import { MapMeasure } from 'orvu_sdk/sdk/mapview/map_measure';
+import { MapMeasureKind } from 'orvu_sdk/sdk/mapview/map_measure_kind';
 import type { DodoMapViewController } from './dodo_map_view_controller';
 import { AnimationEnd, type MapAnimation, type RunningMapAnimation } from './map_animation';
 import type { LogicalOffset, MapController } from './map_controller';

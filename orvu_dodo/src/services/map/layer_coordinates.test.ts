@@ -1,4 +1,5 @@
-import { EasingFunction, GeoCoordinates } from 'orvu_sdk';
+import { EasingFunction } from 'orvu_sdk/sdk/animation/easing_function';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarMapController } from './car_map_controller';

@@ -1,4 +1,4 @@
-import type { GeoCoordinates } from 'orvu_sdk';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { MapPointLayer, type AnyMapLayer } from './map_layer';
 import type { MapPointLayer as MarkerLayer } from './map_marker';
 

@@ -1,4 +1,4 @@
-import type { MapError } from 'orvu_sdk';
+import type { MapError } from 'orvu_sdk/sdk/mapview/map_error';
 import { applyLabelScaleFactor } from 'orvu_sdk/sdk/mapview/label_scale_style';
 import { infoLog, warningLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';

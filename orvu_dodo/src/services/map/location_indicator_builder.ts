@@ -1,12 +1,9 @@
-import {
-  Location,
-  LocationIndicator,
-  LocationIndicatorIndicatorStyle,
-  LocationIndicatorMarkerType,
-  MapMarker3DModel,
-  type GeoCoordinates,
-  type LocationIndicatorMarkerType as MarkerType,
-} from 'orvu_sdk';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { Location } from 'orvu_sdk/sdk/core/location';
+import { LocationIndicator } from 'orvu_sdk/sdk/mapview/location_indicator';
+import { LocationIndicatorIndicatorStyle } from 'orvu_sdk/sdk/mapview/location_indicator_indicator_style';
+import { LocationIndicatorMarkerType, type LocationIndicatorMarkerType as MarkerType } from 'orvu_sdk/sdk/mapview/location_indicator_marker_type';
+import { MapMarker3DModel } from 'orvu_sdk/sdk/mapview/map_marker_3d_model';
 import type { ValueListenable } from 'platform/runtime';
 import { fromHex } from '../../theme/contrast_color';
 import { infoLog } from '../../logging/service_logger';

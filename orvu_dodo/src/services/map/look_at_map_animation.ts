@@ -1,13 +1,11 @@
 import { mod, roundHalfAwayFromZero } from 'platform/runtime';
-import {
-  GeoCoordinatesUpdate,
-  GeoOrientationUpdate,
-  MapCameraUpdateFactory,
-  MapMeasure,
-  MapMeasureKind,
-  Point2D,
-  type GeoCoordinates,
-} from 'orvu_sdk';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { GeoCoordinatesUpdate } from 'orvu_sdk/sdk/core/geo_coordinates_update';
+import { GeoOrientationUpdate } from 'orvu_sdk/sdk/core/geo_orientation_update';
+import { Point2D } from 'orvu_sdk/sdk/core/point2d';
+import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
+import { MapMeasure } from 'orvu_sdk/sdk/mapview/map_measure';
+import { MapMeasureKind } from 'orvu_sdk/sdk/mapview/map_measure_kind';
 import { clampedInterpolate } from '../../extensions/geo_coordinates_extensions';
 import type { DodoMapViewController } from './dodo_map_view_controller';
 import { AnimationEnd, type MapAnimation, type RunningMapAnimation } from './map_animation';

@@ -1,4 +1,12 @@
-import { EasingFunction, GeoBox, MapCameraUpdateFactory, OrvuMapController, ShadowQuality, type GeoCoordinates, type LocationIndicator, type MapCameraState, type MapScene } from 'orvu_sdk';
+import { EasingFunction } from 'orvu_sdk/sdk/animation/easing_function';
+import { GeoBox } from 'orvu_sdk/sdk/core/geo_box';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import type { LocationIndicator } from 'orvu_sdk/sdk/mapview/location_indicator';
+import type { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
+import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
+import type { MapScene } from 'orvu_sdk/sdk/mapview/map_scene';
+import { OrvuMapController } from 'orvu_sdk/sdk/mapview/orvu_map_controller';
+import { ShadowQuality } from 'orvu_sdk/sdk/mapview/shadow_quality';
 import { StateError, ValueNotifier, type Locale, type ValueListenable } from 'platform/runtime';
 import { MediaQuery, useBuildContext, useValueListenable, WidgetsBinding, type AppLifecycleState, type BuildContext, type WidgetsBindingObserver } from 'platform/toolkit';
 import { useLayoutEffect } from 'react';

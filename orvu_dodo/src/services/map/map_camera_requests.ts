@@ -1,5 +1,5 @@
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
-import type { GeoCoordinates } from 'orvu_sdk';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 
 /** Room kept free around a point the camera brings into view, in logical pixels. */
 export interface MapMargin {

@@ -1,18 +1,16 @@
 // @vitest-environment node
-import {
-  GeoCoordinates,
-  GeoCoordinatesUpdate,
-  GeoOrientationUpdate,
-  MapCameraUpdateFactory,
-  MapMarker,
-  MapMeasure,
-  MapMeasureKind,
-  Metadata,
-  PickVehicleRestrictionsResult,
-  VehicleRestriction,
-  type EasingFunction,
-  type MapCameraUpdate,
-} from 'orvu_sdk';
+import type { EasingFunction } from 'orvu_sdk/sdk/animation/easing_function';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { GeoCoordinatesUpdate } from 'orvu_sdk/sdk/core/geo_coordinates_update';
+import { GeoOrientationUpdate } from 'orvu_sdk/sdk/core/geo_orientation_update';
+import { Metadata } from 'orvu_sdk/sdk/core/metadata';
+import type { MapCameraUpdate } from 'orvu_sdk/sdk/mapview/map_camera_update';
+import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
+import { MapMarker } from 'orvu_sdk/sdk/mapview/map_marker';
+import { MapMeasure } from 'orvu_sdk/sdk/mapview/map_measure';
+import { MapMeasureKind } from 'orvu_sdk/sdk/mapview/map_measure_kind';
+import { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
+import { VehicleRestriction } from 'orvu_sdk/sdk/transport/vehicle_restriction';
 // Not a React hook: it starts the binding runtime around this file's tests.
 import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';
 import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';

@@ -1,15 +1,13 @@
-import {
-  EasingFunction,
-  GeoCoordinatesUpdate,
-  GeoOrientationUpdate,
-  MapCameraUpdateFactory,
-  MapMeasure,
-  MapMeasureKind,
-  type MapMarker,
-  type PickedPlace,
-  type PickTrafficIncidentResult,
-  type PickVehicleRestrictionsResult,
-} from 'orvu_sdk';
+import { EasingFunction } from 'orvu_sdk/sdk/animation/easing_function';
+import { GeoCoordinatesUpdate } from 'orvu_sdk/sdk/core/geo_coordinates_update';
+import { GeoOrientationUpdate } from 'orvu_sdk/sdk/core/geo_orientation_update';
+import type { PickedPlace } from 'orvu_sdk/sdk/core/picked_place';
+import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
+import type { MapMarker } from 'orvu_sdk/sdk/mapview/map_marker';
+import { MapMeasure } from 'orvu_sdk/sdk/mapview/map_measure';
+import { MapMeasureKind } from 'orvu_sdk/sdk/mapview/map_measure_kind';
+import type { PickTrafficIncidentResult } from 'orvu_sdk/sdk/mapview/pick_traffic_incident_result';
+import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { distinctBy } from '../../extensions/iterable_extensions';
 import { LatLon } from '../../utils/lat_lon';

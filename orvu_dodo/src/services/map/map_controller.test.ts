@@ -1,4 +1,8 @@
-import { GeoCoordinates, GeoOrientation, MapCameraState, MapCameraUpdateFactory, Point2D } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { GeoOrientation } from 'orvu_sdk/sdk/core/geo_orientation';
+import { Point2D } from 'orvu_sdk/sdk/core/point2d';
+import { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
+import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
 import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import type { Route } from 'platform/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -19,7 +23,7 @@ import { MapCameraLimitConfig } from './map_camera_limit_config';
 import { PhoneMapController } from './map_controller_type';
 import { MapViewCenter } from './map_view_center';
 import { UserCameraMode } from './user_camera_mode';
-import { EasingFunction } from 'orvu_sdk';
+import { EasingFunction } from 'orvu_sdk/sdk/animation/easing_function';
 
 const host = testMapViewHost({ manualFrames: true });
 let prefs: Prefs;

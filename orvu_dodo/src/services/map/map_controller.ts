@@ -1,21 +1,19 @@
 import { ValueNotifier } from 'platform/runtime';
-import {
-  AngleRange,
-  GeoBox,
-  GeoCoordinates,
-  MapCameraUpdateFactory,
-  MapMeasure,
-  MapMeasureKind,
-  MapMeasureRange,
-  Point2D,
-  Rectangle2D,
-  Size2D,
-  type MapCameraListener,
-  type MapCameraState,
-  type MapCameraUpdate,
-  type MapIdleListener,
-  type MapViewLifecycleListener,
-} from 'orvu_sdk';
+import { AngleRange } from 'orvu_sdk/sdk/core/angle_range';
+import { GeoBox } from 'orvu_sdk/sdk/core/geo_box';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { Point2D } from 'orvu_sdk/sdk/core/point2d';
+import { Rectangle2D } from 'orvu_sdk/sdk/core/rectangle2d';
+import { Size2D } from 'orvu_sdk/sdk/core/size2d';
+import type { MapCameraListener } from 'orvu_sdk/sdk/mapview/map_camera_listener';
+import type { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
+import type { MapCameraUpdate } from 'orvu_sdk/sdk/mapview/map_camera_update';
+import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
+import type { MapIdleListener } from 'orvu_sdk/sdk/mapview/map_idle_listener';
+import { MapMeasure } from 'orvu_sdk/sdk/mapview/map_measure';
+import { MapMeasureKind } from 'orvu_sdk/sdk/mapview/map_measure_kind';
+import { MapMeasureRange } from 'orvu_sdk/sdk/mapview/map_measure_range';
+import type { MapViewLifecycleListener } from 'orvu_sdk/sdk/mapview/map_view_lifecycle_listener';
 import { fineLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
 import type { DodoMapViewController } from './dodo_map_view_controller';

@@ -1,6 +1,9 @@
 import { Subject, type Subscription } from 'rxjs';
 import { ValueNotifier } from 'platform/runtime';
-import { MapCameraListener, MapIdleListener, MapViewLifecycleListener, type MapCameraState } from 'orvu_sdk';
+import { MapCameraListener } from 'orvu_sdk/sdk/mapview/map_camera_listener';
+import type { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
+import { MapIdleListener } from 'orvu_sdk/sdk/mapview/map_idle_listener';
+import { MapViewLifecycleListener } from 'orvu_sdk/sdk/mapview/map_view_lifecycle_listener';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { Completer } from '../../base/completer';
 import { toPrecision } from '../../utils/precision';

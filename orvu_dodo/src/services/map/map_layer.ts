@@ -1,4 +1,7 @@
-import type { GeoCoordinates, MapImage, MapPolyline, Metadata } from 'orvu_sdk';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import type { Metadata } from 'orvu_sdk/sdk/core/metadata';
+import type { MapImage } from 'orvu_sdk/sdk/mapview/map_image';
+import type { MapPolyline } from 'orvu_sdk/sdk/mapview/map_polyline';
 
 /** The look and data of a point a screen draws: without an image it is not drawn. */
 export class MapMarkerAttributes {

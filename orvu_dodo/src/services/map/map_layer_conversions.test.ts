@@ -1,4 +1,7 @@
-import { GeoCoordinates, ImageFormat, MapImage, Metadata } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { Metadata } from 'orvu_sdk/sdk/core/metadata';
+import { ImageFormat } from 'orvu_sdk/sdk/mapview/image_format';
+import { MapImage } from 'orvu_sdk/sdk/mapview/map_image';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it } from 'vitest';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';

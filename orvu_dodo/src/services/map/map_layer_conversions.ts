@@ -1,16 +1,14 @@
-import {
-  Anchor2D,
-  GeoPolyline,
-  InstantiationException,
-  LineCap,
-  MapArrow,
-  MapMarker as EngineMapMarker,
-  MapMeasureDependentRenderSize,
-  MapPolyline,
-  MapPolylineSolidRepresentation,
-  RenderSizeUnit,
-  type GeoCoordinates,
-} from 'orvu_sdk';
+import { Anchor2D } from 'orvu_sdk/sdk/core/anchor2d';
+import { InstantiationException } from 'orvu_sdk/sdk/core/errors/instantiation_exception';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { GeoPolyline } from 'orvu_sdk/sdk/core/geo_polyline';
+import { LineCap } from 'orvu_sdk/sdk/mapview/line_cap';
+import { MapArrow } from 'orvu_sdk/sdk/mapview/map_arrow';
+import { MapMarker as EngineMapMarker } from 'orvu_sdk/sdk/mapview/map_marker';
+import { MapMeasureDependentRenderSize } from 'orvu_sdk/sdk/mapview/map_measure_dependent_render_size';
+import { MapPolyline } from 'orvu_sdk/sdk/mapview/map_polyline';
+import { MapPolylineSolidRepresentation } from 'orvu_sdk/sdk/mapview/map_polyline_solid_representation';
+import { RenderSizeUnit } from 'orvu_sdk/sdk/mapview/render_size_unit';
 import { fromHex } from '../../theme/contrast_color';
 import { warningLog } from '../../logging/service_logger';
 import { ManeuverArrowLayer, MapPointLayer, MapPolylineLayer, type AnyMapLayer, type MapMarker, type Polyline } from './map_layer';

@@ -1,4 +1,4 @@
-import type { GeoCoordinates } from 'orvu_sdk';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 
 /** Where a marker's picture hangs from its coordinates: its bottom centre, or its centre. */
 export type MarkerAnchor = 'bottom' | 'center';

@@ -1,4 +1,5 @@
-import type { Metadata, MapImage } from 'orvu_sdk';
+import type { Metadata } from 'orvu_sdk/sdk/core/metadata';
+import type { MapImage } from 'orvu_sdk/sdk/mapview/map_image';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it } from 'vitest';
 import { MarkerSize, MapMarkerSize } from '../../theme/marker_sizes';

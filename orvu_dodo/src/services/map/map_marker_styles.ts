@@ -1,4 +1,6 @@
-import { ImageFormat, MapImage, Metadata } from 'orvu_sdk';
+import { Metadata } from 'orvu_sdk/sdk/core/metadata';
+import { ImageFormat } from 'orvu_sdk/sdk/mapview/image_format';
+import { MapImage } from 'orvu_sdk/sdk/mapview/map_image';
 import { AssetsUtils } from '../../utils/assets_utils';
 import type { PhysicalMarkerSize } from '../../theme/marker_sizes';
 import { PolylineZOrder } from '../../theme/polyline_z_order';

@@ -1,4 +1,5 @@
-import { EasingFunction, MapCameraUpdateFactory } from 'orvu_sdk';
+import { EasingFunction } from 'orvu_sdk/sdk/animation/easing_function';
+import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
 import { KelmMapAnimation } from './kelm_map_animation';
 
 export type PanDirection = 'left' | 'right' | 'up' | 'down';

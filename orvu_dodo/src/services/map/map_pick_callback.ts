@@ -1,4 +1,8 @@
-import type { MapMarker, MapPolyline, PickedPlace, PickTrafficIncidentResult, PickVehicleRestrictionsResult } from 'orvu_sdk';
+import type { PickedPlace } from 'orvu_sdk/sdk/core/picked_place';
+import type { MapMarker } from 'orvu_sdk/sdk/mapview/map_marker';
+import type { MapPolyline } from 'orvu_sdk/sdk/mapview/map_polyline';
+import type { PickTrafficIncidentResult } from 'orvu_sdk/sdk/mapview/pick_traffic_incident_result';
+import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
 
 /** What a screen does with what a tap picked; a handler left out is never called, and the pick step that serves only it is skipped. */
 export interface MapPickCallback {

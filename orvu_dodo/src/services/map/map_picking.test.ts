@@ -1,20 +1,18 @@
 // @vitest-environment node
-import {
-  Anchor2D,
-  GeoCoordinates,
-  GeoCoordinatesUpdate,
-  GeoOrientationUpdate,
-  ImageFormat,
-  MapCameraUpdateFactory,
-  MapImage,
-  MapMarker,
-  MapMeasure,
-  MapMeasureKind,
-  Metadata,
-  Point2D,
-  type MapPickResult,
-  type Rectangle2D,
-} from 'orvu_sdk';
+import { Anchor2D } from 'orvu_sdk/sdk/core/anchor2d';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { GeoCoordinatesUpdate } from 'orvu_sdk/sdk/core/geo_coordinates_update';
+import { GeoOrientationUpdate } from 'orvu_sdk/sdk/core/geo_orientation_update';
+import { Metadata } from 'orvu_sdk/sdk/core/metadata';
+import { Point2D } from 'orvu_sdk/sdk/core/point2d';
+import type { Rectangle2D } from 'orvu_sdk/sdk/core/rectangle2d';
+import { ImageFormat } from 'orvu_sdk/sdk/mapview/image_format';
+import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
+import { MapImage } from 'orvu_sdk/sdk/mapview/map_image';
+import { MapMarker } from 'orvu_sdk/sdk/mapview/map_marker';
+import { MapMeasure } from 'orvu_sdk/sdk/mapview/map_measure';
+import { MapMeasureKind } from 'orvu_sdk/sdk/mapview/map_measure_kind';
+import type { MapPickResult } from 'orvu_sdk/sdk/mapview/map_pick_result';
 // Not a React hook: it starts the binding runtime around this file's tests.
 import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';
 import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';

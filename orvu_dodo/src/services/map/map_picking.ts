@@ -1,13 +1,11 @@
-import {
-  MapSceneMapPickFilter,
-  MapSceneMapPickFilterContentType,
-  type MapMarker,
-  type MapPickResult,
-  type MapPolyline,
-  type PickedPlace,
-  type PickTrafficIncidentResult,
-  type PickVehicleRestrictionsResult,
-} from 'orvu_sdk';
+import type { PickedPlace } from 'orvu_sdk/sdk/core/picked_place';
+import type { MapMarker } from 'orvu_sdk/sdk/mapview/map_marker';
+import type { MapPickResult } from 'orvu_sdk/sdk/mapview/map_pick_result';
+import type { MapPolyline } from 'orvu_sdk/sdk/mapview/map_polyline';
+import { MapSceneMapPickFilter } from 'orvu_sdk/sdk/mapview/map_scene_map_pick_filter';
+import { MapSceneMapPickFilterContentType } from 'orvu_sdk/sdk/mapview/map_scene_map_pick_filter_content_type';
+import type { PickTrafficIncidentResult } from 'orvu_sdk/sdk/mapview/pick_traffic_incident_result';
+import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
 import { warningLog } from '../../logging/service_logger';
 import type { MapPickCallback } from './map_pick_callback';
 import { pickRectangle, type ViewOffset } from './native_scale';

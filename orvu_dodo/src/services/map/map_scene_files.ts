@@ -1,4 +1,4 @@
-import { MapScheme } from 'orvu_sdk';
+import { MapScheme } from 'orvu_sdk/sdk/mapview/map_scheme';
 import { warningLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
 import { MapStyle } from '../../theme/map_style';

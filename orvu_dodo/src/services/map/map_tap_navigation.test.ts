@@ -2,7 +2,7 @@ import { RouteSettings, type Route } from 'platform/toolkit';
 import { describe, expect, it, vi } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
 import type { Globals } from '../globals/globals';
-import type { PickVehicleRestrictionsResult } from 'orvu_sdk';
+import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
 import { ScreenArguments } from '../truck_restrictions/truck_restrictions_list_display_mode';
 import { DetailsPageOnTop, openPlaceDetails, openTruckRestrictionDetail, openTruckRestrictionsList, placeDetailsPath, replacesDetailsPageOnTop } from './map_tap_navigation';
 

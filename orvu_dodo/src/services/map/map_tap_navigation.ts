@@ -1,6 +1,6 @@
 import { doubleToString } from 'platform/runtime';
 import { RouteSettings } from 'platform/toolkit';
-import type { PickVehicleRestrictionsResult } from 'orvu_sdk';
+import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
 import type { LatLon } from '../../utils/lat_lon';
 import type { Globals } from '../globals/globals';
 import { ScreenArguments, type OnRestrictionTap, type TruckRestrictionsListDisplayMode } from '../truck_restrictions/truck_restrictions_list_display_mode';

@@ -1,4 +1,4 @@
-import type { GeoOrientation } from 'orvu_sdk';
+import type { GeoOrientation } from 'orvu_sdk/sdk/core/geo_orientation';
 import { toPrecision } from '../../utils/precision';
 
 /** The camera's bearing and tilt, equal to another when both agree to whole degrees. */

@@ -1,4 +1,6 @@
-import { Point2D, Rectangle2D, Size2D } from 'orvu_sdk';
+import { Point2D } from 'orvu_sdk/sdk/core/point2d';
+import { Rectangle2D } from 'orvu_sdk/sdk/core/rectangle2d';
+import { Size2D } from 'orvu_sdk/sdk/core/size2d';
 
 /** A point on the map view in logical pixels. */
 export interface ViewOffset {
@@ -10,14 +12,6 @@ export interface ViewOffset {
 export interface NativeScale {
   readonly x: number;
   readonly y: number;
-}
-
-export function offsetToPoint2D(offset: ViewOffset, scale: NativeScale): Point2D {
-  return new Point2D(offset.dx * scale.x, offset.dy * scale.y);
-}
-
-export function point2DToOffset(point: Point2D, scale: NativeScale): ViewOffset {
-  return { dx: point.x / scale.x, dy: point.y / scale.y };
 }
 
 /** A logical rectangle in the engine's pixels. */

@@ -1,4 +1,6 @@
-import type { EasingFunction, GeoCoordinates, MapCameraUpdate } from 'orvu_sdk';
+import type { EasingFunction } from 'orvu_sdk/sdk/animation/easing_function';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import type { MapCameraUpdate } from 'orvu_sdk/sdk/mapview/map_camera_update';
 import type { DodoMapViewController } from './dodo_map_view_controller';
 import type { MapBloc } from './map_bloc';
 import type { MapGestures } from './map_gestures';

@@ -1,5 +1,8 @@
 import { act, render } from '@testing-library/react';
-import { GeoCoordinates, ImageFormat, MapImage, type MapScene } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { ImageFormat } from 'orvu_sdk/sdk/mapview/image_format';
+import { MapImage } from 'orvu_sdk/sdk/mapview/map_image';
+import type { MapScene } from 'orvu_sdk/sdk/mapview/map_scene';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { ValueNotifier } from 'platform/runtime';
 import { PageRoute, type Route } from 'platform/toolkit';

@@ -1,4 +1,4 @@
-import type { MapScene } from 'orvu_sdk';
+import type { MapScene } from 'orvu_sdk/sdk/mapview/map_scene';
 import type { ValueListenable } from 'platform/runtime';
 import { useValueListenable, useMemoized, type Route } from 'platform/toolkit';
 import { useEffect, useState, type DependencyList } from 'react';

@@ -1,4 +1,4 @@
-import type { MapCameraState } from 'orvu_sdk';
+import type { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
 import type { ValueListenable } from 'platform/runtime';
 import type { Globals } from '../globals/globals';
 import type { MapStyle } from '../../theme/map_style';

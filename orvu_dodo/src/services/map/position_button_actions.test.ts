@@ -1,4 +1,5 @@
-import { GeoBox, GeoCoordinates } from 'orvu_sdk';
+import { GeoBox } from 'orvu_sdk/sdk/core/geo_box';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { startHost } from 'platform/host';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { LocationServiceStatus } from '../../plugins/auto_permission_handler_plugin';

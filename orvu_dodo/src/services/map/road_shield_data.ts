@@ -1,4 +1,4 @@
-import type { IconProviderError } from 'orvu_sdk';
+import type { IconProviderError } from 'orvu_sdk/sdk/mapview/icon_provider_error';
 import type { IconImage } from 'orvu_sdk/sdk/mapview/icon_image_decoder';
 import { MapScheme } from 'orvu_sdk/sdk/mapview/map_scheme';
 import type { RoadShieldIconProperties } from 'orvu_sdk/sdk/mapview/road_shield_icon_properties';

@@ -1,4 +1,7 @@
-import { LocationIndicator, LocationIndicatorIndicatorStyle, LocationIndicatorMarkerType, MapMarker3DModel } from 'orvu_sdk';
+import { LocationIndicator } from 'orvu_sdk/sdk/mapview/location_indicator';
+import { LocationIndicatorIndicatorStyle } from 'orvu_sdk/sdk/mapview/location_indicator_indicator_style';
+import { LocationIndicatorMarkerType } from 'orvu_sdk/sdk/mapview/location_indicator_marker_type';
+import { MapMarker3DModel } from 'orvu_sdk/sdk/mapview/map_marker_3d_model';
 import { CCPMode } from './ccp_mode';
 import type { DodoMapViewController } from './dodo_map_view_controller';
 

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import type { MapMarker } from 'orvu_sdk';
+import type { MapMarker } from 'orvu_sdk/sdk/mapview/map_marker';
 import { useBuildContext, type BuildContext } from 'platform/toolkit';
 import { useModalRoute, useIsCurrentRoute } from '../../hooks/currentroute';
 import { userCollectionTapSource } from '../collections/collection_tap_source';

@@ -1,5 +1,6 @@
 import { renderHook } from '@testing-library/react';
-import { GeoCoordinates, Metadata } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { Metadata } from 'orvu_sdk/sdk/core/metadata';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';

@@ -1,5 +1,9 @@
 import { act, screen } from '@testing-library/react';
-import { CountryCode, ImageFormat, MapImage, Size2D, type VehicleRestriction } from 'orvu_sdk';
+import { CountryCode } from 'orvu_sdk/sdk/core/country_code';
+import { Size2D } from 'orvu_sdk/sdk/core/size2d';
+import { ImageFormat } from 'orvu_sdk/sdk/mapview/image_format';
+import { MapImage } from 'orvu_sdk/sdk/mapview/map_image';
+import type { VehicleRestriction } from 'orvu_sdk/sdk/transport/vehicle_restriction';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderDesignView } from '../../widgets/testing/design_harness';

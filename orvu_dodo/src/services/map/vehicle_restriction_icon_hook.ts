@@ -1,4 +1,8 @@
-import { CountryCode, ImageFormat, MapImage, Size2D, VehicleRestriction } from 'orvu_sdk';
+import { CountryCode } from 'orvu_sdk/sdk/core/country_code';
+import { Size2D } from 'orvu_sdk/sdk/core/size2d';
+import { ImageFormat } from 'orvu_sdk/sdk/mapview/image_format';
+import { MapImage } from 'orvu_sdk/sdk/mapview/map_image';
+import { VehicleRestriction } from 'orvu_sdk/sdk/transport/vehicle_restriction';
 import type { IconImage } from 'orvu_sdk/sdk/mapview/icon_image_decoder';
 import { VehicleRestrictionIconProperties } from 'orvu_sdk/sdk/mapview/vehicle_restriction_icon_properties';
 import { useBuildContext } from 'platform/toolkit';

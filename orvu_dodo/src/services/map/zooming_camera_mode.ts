@@ -1,5 +1,12 @@
 import { useEffect } from 'react';
-import { GeoOrientationUpdate, MapCameraUpdateFactory, MapMeasure, MapMeasureKind, GeoCoordinatesUpdate, type GeoBox, type GeoCoordinates, type MapCameraUpdate } from 'orvu_sdk';
+import type { GeoBox } from 'orvu_sdk/sdk/core/geo_box';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { GeoCoordinatesUpdate } from 'orvu_sdk/sdk/core/geo_coordinates_update';
+import { GeoOrientationUpdate } from 'orvu_sdk/sdk/core/geo_orientation_update';
+import type { MapCameraUpdate } from 'orvu_sdk/sdk/mapview/map_camera_update';
+import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
+import { MapMeasure } from 'orvu_sdk/sdk/mapview/map_measure';
+import { MapMeasureKind } from 'orvu_sdk/sdk/mapview/map_measure_kind';
 import { Rect } from '../../utils/rect';
 import { useCropRect, type Camera } from './camera';
 import type { MapMargin } from './map_camera_requests';

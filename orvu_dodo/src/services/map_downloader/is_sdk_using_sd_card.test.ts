@@ -1,4 +1,4 @@
-import type { SDKNativeEngine } from 'orvu_sdk';
+import type { SDKNativeEngine } from 'orvu_sdk/sdk/core/engine/sdk_native_engine';
 import { describe, expect, it } from 'vitest';
 import { isSDKUsingSDCard } from './is_sdk_using_sd_card';
 

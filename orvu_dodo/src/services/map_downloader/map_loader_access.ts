@@ -1,4 +1,5 @@
-import { routeCallbackFailures, SDKNativeEngine } from 'orvu_sdk';
+import { routeCallbackFailures } from 'orvu_sdk/runtime';
+import { SDKNativeEngine } from 'orvu_sdk/sdk/core/engine/sdk_native_engine';
 import type { MapLoaderError } from 'orvu_sdk/sdk/maploader/map_loader_error';
 import type { MapDownloader } from 'orvu_sdk/sdk/maploader/map_downloader';
 import type { MapUpdater } from 'orvu_sdk/sdk/maploader/map_updater';

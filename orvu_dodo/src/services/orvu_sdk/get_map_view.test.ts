@@ -1,4 +1,5 @@
-import { MapContext$Impl, mapViewChannelName } from 'orvu_sdk';
+import { MapContext$Impl } from 'orvu_sdk/sdk/mapview/map_context';
+import { mapViewChannelName } from 'orvu_sdk/sdk/mapview/map_view_channel';
 import { HostChannelRegistry, startHost } from 'platform/host';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MainChannel } from '../../platform_channels/main_channel';

@@ -1,4 +1,8 @@
-import { Authentication, SDKNativeEngine, type AuthenticationCallback, type AuthenticationData, type AuthenticationError } from 'orvu_sdk';
+import { Authentication } from 'orvu_sdk/sdk/core/authentication';
+import type { AuthenticationCallback } from 'orvu_sdk/sdk/core/authentication_callback';
+import type { AuthenticationData } from 'orvu_sdk/sdk/core/authentication_data';
+import type { AuthenticationError } from 'orvu_sdk/sdk/core/authentication_error';
+import { SDKNativeEngine } from 'orvu_sdk/sdk/core/engine/sdk_native_engine';
 import { startHost } from 'platform/host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from '../../logging/debug_print';
@@ -7,8 +11,8 @@ import { OrvuSdk } from './orvu_sdk';
 
 /** The failure route each token callback was given, as the binding would take it. */
 const { failureRoutes } = vi.hoisted(() => ({ failureRoutes: new Map<object, (error: unknown) => void>() }));
-vi.mock('orvu_sdk', async (importOriginal) => {
-  const binding = await importOriginal<typeof import('orvu_sdk')>();
+vi.mock('orvu_sdk/runtime', async (importOriginal) => {
+  const binding = await importOriginal<typeof import('orvu_sdk/runtime')>();
   return {
     ...binding,
     routeCallbackFailures: <T extends object>(target: T, onFailure: (error: unknown) => void): T => {

@@ -1,5 +1,12 @@
-import { Authentication, LocationEngine, LocationEngineBase, routeCallbackFailures, SDKNativeEngine, type AuthenticationCallback } from 'orvu_sdk';
-import { Anchor2D, OrvuMapController, Point2D } from 'orvu_sdk';
+import { routeCallbackFailures } from 'orvu_sdk/runtime';
+import { Authentication } from 'orvu_sdk/sdk/core/authentication';
+import type { AuthenticationCallback } from 'orvu_sdk/sdk/core/authentication_callback';
+import { SDKNativeEngine } from 'orvu_sdk/sdk/core/engine/sdk_native_engine';
+import { LocationEngine } from 'orvu_sdk/sdk/location/location_engine';
+import { LocationEngineBase } from 'orvu_sdk/sdk/location/location_engine_base';
+import { Anchor2D } from 'orvu_sdk/sdk/core/anchor2d';
+import { Point2D } from 'orvu_sdk/sdk/core/point2d';
+import { OrvuMapController } from 'orvu_sdk/sdk/mapview/orvu_map_controller';
 import { DefaultFormattingLocale } from '../../localizations/formatting_locale';
 import { infoLog, severeLog, warningLog } from '../../logging/service_logger';
 import { DodoMapViewController } from '../map/dodo_map_view_controller';

@@ -1,6 +1,9 @@
-import { LocationListener, LocationStatusListener, type Location, type LocationEngine, type LocationEngineStatus, type LocationFeature } from 'orvu_sdk';
-import { locationEngineStatusText } from 'orvu_sdk/sdk/location/location_engine_status';
-import { locationFeatureText } from 'orvu_sdk/sdk/location/location_feature';
+import type { Location } from 'orvu_sdk/sdk/core/location';
+import { LocationListener } from 'orvu_sdk/sdk/core/location_listener';
+import type { LocationEngine } from 'orvu_sdk/sdk/location/location_engine';
+import { LocationStatusListener } from 'orvu_sdk/sdk/location/location_status_listener';
+import { type LocationEngineStatus, locationEngineStatusText } from 'orvu_sdk/sdk/location/location_engine_status';
+import { type LocationFeature, locationFeatureText } from 'orvu_sdk/sdk/location/location_feature';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import { fineLog, infoLog, warningLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';

@@ -1,4 +1,4 @@
-import type { Location } from 'orvu_sdk';
+import type { Location } from 'orvu_sdk/sdk/core/location';
 import type { PositionType } from './position_type';
 
 /** The values two positions are compared by, in order. */

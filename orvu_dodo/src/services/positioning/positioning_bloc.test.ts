@@ -1,15 +1,13 @@
-import {
-  GeoCoordinates,
-  GeoPolyline,
-  Location,
-  LocationEngine,
-  LocationEngineStatus,
-  type ConfirmationStatus,
-  type LocationEngineBase,
-  type LocationListener,
-  type LocationOptions,
-  type LocationStatusListener,
-} from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { GeoPolyline } from 'orvu_sdk/sdk/core/geo_polyline';
+import { Location } from 'orvu_sdk/sdk/core/location';
+import type { LocationListener } from 'orvu_sdk/sdk/core/location_listener';
+import type { ConfirmationStatus } from 'orvu_sdk/sdk/location/confirmation_status';
+import { LocationEngine } from 'orvu_sdk/sdk/location/location_engine';
+import type { LocationEngineBase } from 'orvu_sdk/sdk/location/location_engine_base';
+import { LocationEngineStatus } from 'orvu_sdk/sdk/location/location_engine_status';
+import type { LocationOptions } from 'orvu_sdk/sdk/location/location_options';
+import type { LocationStatusListener } from 'orvu_sdk/sdk/location/location_status_listener';
 import { startHost } from 'platform/host';
 import { DateTime } from 'platform/runtime';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,4 +1,4 @@
-import type { LocationEngine } from 'orvu_sdk';
+import type { LocationEngine } from 'orvu_sdk/sdk/location/location_engine';
 import { Subject, type Observable } from 'rxjs';
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { WidgetsBinding, type AppLifecycleState, type BuildContext } from 'platform/toolkit';

@@ -1,4 +1,6 @@
-import { LocationAccuracy, LocationOptions, WifiPositioningOptions } from 'orvu_sdk';
+import { LocationAccuracy } from 'orvu_sdk/sdk/location/location_accuracy';
+import { LocationOptions } from 'orvu_sdk/sdk/location/location_options';
+import { WifiPositioningOptions } from 'orvu_sdk/sdk/location/wifi_positioning_options';
 import { Accuracy } from './accuracy';
 
 /** The options positioning starts or updates the location engine with, and the engine accuracy they come from. */

@@ -1,4 +1,5 @@
-import { Location, type GeoPolyline } from 'orvu_sdk';
+import type { GeoPolyline } from 'orvu_sdk/sdk/core/geo_polyline';
+import { Location } from 'orvu_sdk/sdk/core/location';
 import type { SectionTransportMode } from 'orvu_sdk/sdk/routing/section_transport_mode';
 import { DateTime } from 'platform/runtime';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';

@@ -1,4 +1,4 @@
-import { HazardousMaterial as EngineHazardousMaterial } from 'orvu_sdk';
+import { HazardousMaterial as EngineHazardousMaterial } from 'orvu_sdk/sdk/transport/hazardous_material';
 
 /**
  * Member names of two engine enumerations, as the preferences store them. The preferences hold

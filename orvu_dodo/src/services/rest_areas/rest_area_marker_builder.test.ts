@@ -1,4 +1,6 @@
-import { GeoCoordinates, type MapImage, type Metadata } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import type { Metadata } from 'orvu_sdk/sdk/core/metadata';
+import type { MapImage } from 'orvu_sdk/sdk/mapview/map_image';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { LosslessJson, ValueNotifier } from 'platform/runtime';
 import { beforeEach, describe, expect, it } from 'vitest';

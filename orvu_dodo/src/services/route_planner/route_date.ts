@@ -4,9 +4,6 @@ import type { DateTime } from 'platform/runtime';
 export const RouteDateType = { departure: 'departure', arrival: 'arrival' } as const;
 export type RouteDateType = (typeof RouteDateType)[keyof typeof RouteDateType];
 
-/** The members in their declared order. */
-export const routeDateTypes: readonly RouteDateType[] = [RouteDateType.departure, RouteDateType.arrival];
-
 export function routeDateTypeText(type: RouteDateType): string {
   return `RouteDateType.${type}`;
 }

@@ -28,6 +28,3 @@ export const RoutePreferencesKey = {
   hazmat: 'hazmat',
 } as const;
 export type RoutePreferencesKey = (typeof RoutePreferencesKey)[keyof typeof RoutePreferencesKey];
-
-/** The keys in their declared order. */
-export const routePreferencesKeys: readonly RoutePreferencesKey[] = Object.values(RoutePreferencesKey);

@@ -7,10 +7,6 @@ import { RoutePreferencesKey } from './route_preferences_key';
 export const AxleType = { per_axle: 'per_axle', axles_group: 'axles_group' } as const;
 export type AxleType = (typeof AxleType)[keyof typeof AxleType];
 
-export function axleTypeText(type: AxleType): string {
-  return `AxleType.${type}`;
-}
-
 /** The five axle-group weight keys, single to quint. */
 export const axleGroupWeightKeys = [
   RoutePreferencesKey.weightSingleAxleKg,

@@ -1,4 +1,6 @@
-import { Color, type MapImage, type Metadata } from 'orvu_sdk';
+import type { Metadata } from 'orvu_sdk/sdk/core/metadata';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
+import type { MapImage } from 'orvu_sdk/sdk/mapview/map_image';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it } from 'vitest';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';

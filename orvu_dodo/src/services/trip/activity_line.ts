@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { colorFromValue } from '../../theme/color_extensions';
 import { byTheme, type VMKTheme } from '../../theme/vmk_theme';
 import { TravelMode } from './travel_modes';

@@ -51,10 +51,6 @@ export class TripActivity {
 export const TripActivityActiontype = { Parking: 'Parking', CheckIn: 'CheckIn', Unknown: 'Unknown' } as const;
 export type TripActivityActiontype = (typeof TripActivityActiontype)[keyof typeof TripActivityActiontype];
 
-export function tripActivityActiontypeText(type: TripActivityActiontype): string {
-  return `TripActivityActiontype.${type}`;
-}
-
 /** The path of a link ("parking" of "parking?at=3"), without scheme, host, query or fragment. */
 function linkPath(href: string): string {
   const match = /^[a-z][a-z0-9+.-]*:(\/\/[^/?#]*)?([^?#]*)/i.exec(href);
@@ -76,7 +72,3 @@ export function tripActivityActionType(action: TripActivitiesActions): TripActiv
 /** The notifications already given for a trip. */
 export const TripNotificationsType = { Parking: 'Parking' } as const;
 export type TripNotificationsType = (typeof TripNotificationsType)[keyof typeof TripNotificationsType];
-
-export function tripNotificationsTypeText(type: TripNotificationsType): string {
-  return `TripNotificationsType.${type}`;
-}

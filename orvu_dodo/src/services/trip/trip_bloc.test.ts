@@ -1,5 +1,5 @@
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
-import type { Location } from 'orvu_sdk';
+import type { Location } from 'orvu_sdk/sdk/core/location';
 import { DateTime, Duration } from 'platform/runtime';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';

@@ -1,4 +1,4 @@
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { describe, expect, it } from 'vitest';
 import { BlendMode, ColorFilter, paintColorFilter } from './color_filter';
 

@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { hyphenatedValueString } from '../../base/enum_extensions';
 import { cssColor } from './css_color';
 

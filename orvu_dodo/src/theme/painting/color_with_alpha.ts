@@ -1,4 +1,4 @@
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 
 /** The colour with its alpha (0 to 255) set, its red, green and blue kept. */
 export function colorWithAlpha(color: Color, alpha: number): Color {

@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 
 /** The colour as a CSS colour text, alpha included. */
 export function cssColor(color: Color): string {

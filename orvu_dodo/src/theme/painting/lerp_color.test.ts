@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { lerpColor } from './lerp_color';
 
 describe('blending two colours', () => {

@@ -1,4 +1,4 @@
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 
 function lerpChannel(a: number, b: number, t: number): number {
   return Math.min(255, Math.max(0, Math.trunc(a + (b - a) * t)));

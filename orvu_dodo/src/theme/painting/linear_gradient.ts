@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { Alignment } from './alignment';
 
 /** A linear gradient from one point of its box to another, with a stop (0 to 1) per colour. */

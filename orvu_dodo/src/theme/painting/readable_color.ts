@@ -1,4 +1,4 @@
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 
 /** The least contrast of text against its background (WCAG AA for text of normal size), with a little to spare for rounding. */
 export const textContrast = 4.6;

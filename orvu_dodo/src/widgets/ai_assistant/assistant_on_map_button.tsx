@@ -1,4 +1,4 @@
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { VeskConversationBloc } from '../../services/ai_assistant/vesk_conversation_bloc';

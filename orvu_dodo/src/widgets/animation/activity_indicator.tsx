@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { isTesting } from '../../logging/build_flags';
 import { colorWithAlpha } from '../../theme/painting/color_with_alpha';

@@ -1,4 +1,4 @@
-import { Size2D } from 'orvu_sdk';
+import { Size2D } from 'orvu_sdk/sdk/core/size2d';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 /** What assistive technology is told about a part of a painting: where it is and what it reads. */

@@ -1,4 +1,4 @@
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DateTime, Duration } from 'platform/runtime';
 import { useBuildContext } from 'platform/toolkit';

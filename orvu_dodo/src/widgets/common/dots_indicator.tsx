@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { mod, roundHalfAwayFromZero, type Listenable } from 'platform/runtime';
 import { useListenable } from 'platform/toolkit';
 import type { ReactNode } from 'react';

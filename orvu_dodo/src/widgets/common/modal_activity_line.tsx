@@ -1,4 +1,4 @@
-import { Size2D } from 'orvu_sdk';
+import { Size2D } from 'orvu_sdk/sdk/core/size2d';
 import { useBuildContext } from 'platform/toolkit';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ActivityLine } from '../../services/trip/activity_line';

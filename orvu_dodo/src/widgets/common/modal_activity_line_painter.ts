@@ -1,4 +1,4 @@
-import type { Size2D } from 'orvu_sdk';
+import type { Size2D } from 'orvu_sdk/sdk/core/size2d';
 import { activityLineColor, type ActivityLine } from '../../services/trip/activity_line';
 import { cssColor } from '../../theme/painting/css_color';
 import type { VMKTheme } from '../../theme/vmk_theme';

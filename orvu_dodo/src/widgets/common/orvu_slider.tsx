@@ -1,4 +1,4 @@
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { toDirectionalNumber } from '../../utils/directional_number';

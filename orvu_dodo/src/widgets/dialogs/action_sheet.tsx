@@ -1,6 +1,6 @@
 import { Fragment, useId, type CSSProperties, type ReactNode } from 'react';
 import { Navigator, RouteSettings, useBuildContext, type BuildContext } from 'platform/toolkit';
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { SheetCardHeader } from '../common/sheet_card_header';
 import { BackgroundFiller } from '../common/background_filler';

@@ -1,5 +1,5 @@
 import { MediaQuery, Navigator, RouteSettings, useBuildContext, type BuildContext } from 'platform/toolkit';
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { ReactNode } from 'react';
 import { AutoSizeText } from '../text/auto_size_text';
 import { cssColor } from '../../theme/painting/css_color';

@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { ModalRoute, Navigator, RouteSettings, useBuildContext, type BuildContext } from 'platform/toolkit';
 import type { CSSProperties, ReactNode } from 'react';
 import { RichTextWithMarkedTextSpans } from '../common/rich_text_with_marked_text_spans';

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { useBuildContext, type BuildContext } from 'platform/toolkit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderDesignView, type DesignView } from '../testing/design_harness';

@@ -1,4 +1,4 @@
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { CSSProperties, ReactNode } from 'react';
 import { MediaQuery, Navigator, RouteSettings, useBuildContext, type BuildContext } from 'platform/toolkit';
 import type { AnalyticsBloc } from '../../services/analytics/analytics_bloc';

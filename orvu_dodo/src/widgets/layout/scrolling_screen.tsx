@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent, type ReactNode, type Ref, type RefObject } from 'react';
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { MediaQuery, ProvideMany, useBuildContext, useListenable, useMemoized, useValueListenable } from 'platform/toolkit';
 import { isDarkOnLightMap } from '../../extensions/app_theme_extensions';
 import { spaced } from '../../extensions/list_extensions';

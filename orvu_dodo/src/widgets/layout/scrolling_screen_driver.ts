@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { fadingOpacity, fadingShift } from '../animation/fading_widget';
 import { intrinsicChangeEvent, intrinsicHeights, type MeasuredHeights } from './intrinsic_override';
 import { cssColor } from '../../theme/painting/css_color';

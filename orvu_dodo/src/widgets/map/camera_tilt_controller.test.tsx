@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { GeoCoordinates, GeoOrientation, MapCameraState, MapCameraUpdateFactory } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { GeoOrientation } from 'orvu_sdk/sdk/core/geo_orientation';
+import { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
+import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testGlobals } from '../../services/testing/test_globals';

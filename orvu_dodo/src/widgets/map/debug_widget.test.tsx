@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { GeoCoordinates, Location } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { Location } from 'orvu_sdk/sdk/core/location';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cachedManeuvers } from '../../extensions/route_caches';

@@ -1,5 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { GeoCoordinates, MapImage, Size2D } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { Size2D } from 'orvu_sdk/sdk/core/size2d';
+import { MapImage } from 'orvu_sdk/sdk/mapview/map_image';
 import { startHost } from 'platform/host';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DodoTruckRestrictions, type DodoTruckRestriction } from '../../services/guidance/dodo_truck_restriction';

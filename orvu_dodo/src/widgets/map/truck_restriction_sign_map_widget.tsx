@@ -1,4 +1,4 @@
-import { Size2D } from 'orvu_sdk';
+import { Size2D } from 'orvu_sdk/sdk/core/size2d';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { truckAssetSignIcon, type DodoTruckRestriction } from '../../services/guidance/dodo_truck_restriction';

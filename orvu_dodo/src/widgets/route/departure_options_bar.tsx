@@ -1,4 +1,4 @@
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { DateTime } from 'platform/runtime';
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';

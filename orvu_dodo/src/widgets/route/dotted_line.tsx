@@ -1,4 +1,5 @@
-import { Size2D, type Color } from 'orvu_sdk';
+import { Size2D } from 'orvu_sdk/sdk/core/size2d';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { useMemo, type ReactNode } from 'react';
 import { CustomPaint } from '../common/custom_paint';
 import { useDrawableRoot } from '../svg/use_drawable_root';

@@ -1,4 +1,5 @@
-import type { Color, Size2D } from 'orvu_sdk';
+import type { Size2D } from 'orvu_sdk/sdk/core/size2d';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { CustomPainter } from '../common/custom_paint';
 import type { DrawableRoot } from '../svg/use_drawable_root';
 import { centredIcon, dottedLine, lineCommands, paintCommands, type PaintCommand, type TimelineCanvas } from './timeline_paint_commands';

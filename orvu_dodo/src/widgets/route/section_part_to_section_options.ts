@@ -7,10 +7,6 @@ import { PillLocation } from '../../services/route_planner/pill_location';
 export const PublicTransportTimelineState = { start: 'start', stop: 'stop', end: 'end' } as const;
 export type PublicTransportTimelineState = (typeof PublicTransportTimelineState)[keyof typeof PublicTransportTimelineState];
 
-export function publicTransportTimelineStateText(state: PublicTransportTimelineState): string {
-  return `PublicTransportTimelineState.${state}`;
-}
-
 /**
  * The alternatives per leg of one option's routes: at each leg index the first route's section,
  * then the other routes' sections of the same type on lines not listed yet.

@@ -1,4 +1,4 @@
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { SectionTransportMode } from 'orvu_sdk/sdk/routing/section_transport_mode';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { byTheme, type VMKTheme } from '../../theme/vmk_theme';

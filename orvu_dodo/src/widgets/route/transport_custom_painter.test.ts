@@ -1,4 +1,5 @@
-import { Color, Size2D } from 'orvu_sdk';
+import { Size2D } from 'orvu_sdk/sdk/core/size2d';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { describe, expect, it, vi } from 'vitest';
 import type { DrawableRoot } from '../svg/use_drawable_root';
 import { DottedLinePainter } from './dotted_line_painter';

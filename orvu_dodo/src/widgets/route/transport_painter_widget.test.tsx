@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { ValueNotifier } from 'platform/runtime';
 import { useValueListenable } from 'platform/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,4 +1,4 @@
-import { Size2D } from 'orvu_sdk';
+import { Size2D } from 'orvu_sdk/sdk/core/size2d';
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';

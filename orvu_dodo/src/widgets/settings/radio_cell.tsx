@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { ReactNode } from 'react';
 import { RadioOne } from '../common/radio_one';
 import { HorizontalSafeArea } from '../layout/small_layout_views';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { UnsupportedError } from 'platform/runtime';
 import { MediaQuery, useBuildContext, type TextDirection, type TextStyle } from 'platform/toolkit';
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { Shortcut } from '../../services/collections/shortcut';
 import { ShortcutType } from '../../services/collections/shortcut_type';

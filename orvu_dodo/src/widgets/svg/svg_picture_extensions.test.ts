@@ -1,4 +1,4 @@
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDebugPrint } from '../../logging/debug_print';
 import { RootAssetBundle } from '../../utils/root_asset_bundle';

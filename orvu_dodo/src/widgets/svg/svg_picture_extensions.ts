@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { warningLog } from '../../logging/service_logger';
 import type { RootAssetBundle } from '../../utils/root_asset_bundle';
 import { colorFilter } from '../../theme/color_extensions';

@@ -1,5 +1,5 @@
 import { render, waitFor } from '@testing-library/react';
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { Directionality } from 'platform/toolkit';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';

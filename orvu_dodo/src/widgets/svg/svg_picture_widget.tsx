@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { colorFilter, colorFilterWithMode } from '../../theme/color_extensions';

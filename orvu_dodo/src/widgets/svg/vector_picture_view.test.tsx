@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlendMode, ColorFilter } from '../../theme/painting/color_filter';

@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { ColorScheme, ThemeData, type TextTheme } from 'platform/toolkit';
 import { colorFromValue } from '../../theme/color_extensions';
 import { cssColor } from '../../theme/painting/css_color';

@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { ThemeExtension } from 'platform/toolkit';
 import type { VMKTextStyle } from '../../theme/vmk_text_style';
 

@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { colorFromValue } from '../../theme/color_extensions';

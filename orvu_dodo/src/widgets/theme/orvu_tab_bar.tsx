@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { cssColor } from '../../theme/painting/css_color';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
-import type { Location } from 'orvu_sdk';
+import type { Location } from 'orvu_sdk/sdk/core/location';
 import { ValueNotifier } from 'platform/runtime';
 import { ProvideMany } from 'platform/toolkit';
 import { describe, expect, it, vi } from 'vitest';

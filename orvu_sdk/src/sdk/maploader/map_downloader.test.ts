@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { StateError } from 'platform/runtime';
-import { createEngine, Engine, engineModules, mapLoaderModule, memoryInstallationStore, testMapDataSource, testRegions } from 'platform/engine';
+import { createEngine, Engine, engineModules, mapLoaderModule } from 'platform/engine';
+import { memoryInstallationStore, testMapDataSource, testRegions } from 'platform/engine/testing';
 import { describe, expect, it } from 'vitest';
 import { until, useLibraryContext } from '../../testing/library_context';
 import { SDKNativeEngine } from '../core/engine/sdk_native_engine';

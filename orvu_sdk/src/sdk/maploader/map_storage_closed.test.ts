@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { createEngine, Engine, engineModules, mapLoaderModule, memoryInstallationStore, testMapDataSource } from 'platform/engine';
+import { createEngine, Engine, engineModules, mapLoaderModule } from 'platform/engine';
+import { memoryInstallationStore, testMapDataSource } from 'platform/engine/testing';
 import { describe, expect, it } from 'vitest';
 import { until, useLibraryContext } from '../../testing/library_context';
 import { SDKNativeEngine } from '../core/engine/sdk_native_engine';

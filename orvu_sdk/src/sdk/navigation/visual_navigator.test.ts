@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { EngineFixedCameraBehavior, EngineMapView, ManualNavigationClock, ViewScenes, type EngineNavigator } from 'platform/engine';
+import { EngineFixedCameraBehavior, EngineMapView, ViewScenes, type EngineNavigator } from 'platform/engine';
+import { ManualNavigationClock } from 'platform/engine/testing';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { NativeBase } from '../../_native_base';
 import { useLibraryContext } from '../../testing/library_context';

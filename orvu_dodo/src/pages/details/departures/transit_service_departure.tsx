@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { DateTime } from 'platform/runtime';
 import { useBuildContext } from 'platform/toolkit';
 import { useMemo, type ReactNode } from 'react';

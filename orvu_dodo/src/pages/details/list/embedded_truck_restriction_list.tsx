@@ -1,4 +1,4 @@
-import type { GeoCoordinates } from 'orvu_sdk';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useMemo, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';

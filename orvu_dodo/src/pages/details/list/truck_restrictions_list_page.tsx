@@ -1,4 +1,4 @@
-import type { PickVehicleRestrictionsResult } from 'orvu_sdk';
+import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
 import { ModalRoute } from 'platform/toolkit';
 import type { IntentAwareRouter, PageParameters } from '../../../router/intent_aware_router';
 import type { Globals } from '../../../services/globals/globals';

@@ -1,4 +1,4 @@
-import { Size2D } from 'orvu_sdk';
+import { Size2D } from 'orvu_sdk/sdk/core/size2d';
 import { useBuildContext } from 'platform/toolkit';
 import { useMemo, type ReactNode } from 'react';
 import { popRouteIfCurrent } from '../../../extensions/build_context_ext';

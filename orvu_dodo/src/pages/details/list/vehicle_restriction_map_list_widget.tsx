@@ -1,4 +1,4 @@
-import type { PickVehicleRestrictionsResult } from 'orvu_sdk';
+import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
 import { useBuildContext } from 'platform/toolkit';
 import { useMemo, type ReactNode } from 'react';
 import { toLatLon } from '../../../extensions/geo_coordinates_extensions';

@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { useBuildContext } from 'platform/toolkit';
 import { Fragment, useMemo, useState, type ReactNode } from 'react';

@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { BuildContext } from 'platform/toolkit';
 import type { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../../services/analytics/analytics_bloc';

@@ -1,4 +1,4 @@
-import type { PickVehicleRestrictionsResult } from 'orvu_sdk';
+import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useMemo, useState, type ReactNode } from 'react';
 import { ValueNotifier } from 'platform/runtime';

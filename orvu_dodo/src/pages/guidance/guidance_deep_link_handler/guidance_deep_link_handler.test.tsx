@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { GeoCoordinates } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import type { ViolatedRestriction } from 'orvu_sdk/sdk/routing/violated_restriction';
 import { ValueNotifier } from 'platform/runtime';

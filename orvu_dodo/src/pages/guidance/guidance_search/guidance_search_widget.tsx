@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import { useBuildContext } from 'platform/toolkit';
 import { CategoryMapping } from '../../../categories/category_mapping';

@@ -1,5 +1,8 @@
 // @vitest-environment node
-import { GeoCoordinates, PickedPlace, PickVehicleRestrictionsResult, VehicleRestriction } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { PickedPlace } from 'orvu_sdk/sdk/core/picked_place';
+import { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
+import { VehicleRestriction } from 'orvu_sdk/sdk/transport/vehicle_restriction';
 // Not a React hook: it starts the binding runtime around this file's tests.
 import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';

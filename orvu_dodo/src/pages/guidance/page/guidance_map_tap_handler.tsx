@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import type { PickVehicleRestrictionsResult } from 'orvu_sdk';
+import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
 import { useBuildContext } from 'platform/toolkit';
 import { toLatLon } from '../../../extensions/geo_coordinates_extensions';
 import type { PlaceSourceType } from '../../../services/map/map_tap_navigation';

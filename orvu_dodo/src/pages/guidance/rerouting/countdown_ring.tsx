@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { ReactNode } from 'react';
 import { cssColor } from '../../../theme/painting/css_color';
 

@@ -1,4 +1,4 @@
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { ValueNotifier } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
 import { AudioMode, audioModes } from '../../../services/audio/models/audio_mode';

@@ -1,4 +1,4 @@
-import { Color } from 'orvu_sdk';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { AudioBloc } from '../../../services/audio/audio_bloc';
 import { AudioMode } from '../../../services/audio/models/audio_mode';
 import { ThemeType } from '../../../theme/theme_type';

@@ -46,8 +46,3 @@ export function ShrinkingCardText({ text }: { readonly text: string }): ReactNod
     </div>
   );
 }
-
-/** The maneuver card's message once the user stopped guidance. */
-export function CancelGuidance(): ReactNode {
-  return <ShrinkingCardText text={AppLocalizations.of(useBuildContext('CancelGuidance')).guidanceStopguidance} />;
-}

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { NativeBase } from 'orvu_sdk';
+import type { NativeBase } from 'orvu_sdk/runtime';
 import type { NavigatorInterface } from 'orvu_sdk/sdk/navigation/navigator_interface';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';

@@ -1,4 +1,4 @@
-import { NamedColor } from 'orvu_sdk';
+import { NamedColor } from 'orvu_sdk/sdk/core/named_color';
 import { Anchor2D } from 'orvu_sdk/sdk/core/anchor2d';
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { LocationIndicator } from 'orvu_sdk/sdk/mapview/location_indicator';

@@ -1,4 +1,4 @@
-import { GeoCoordinates } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { Milestone } from 'orvu_sdk/sdk/navigation/milestone';
 import { MilestoneStatus } from 'orvu_sdk/sdk/navigation/milestone_status';
 import { SpeedLimit } from 'orvu_sdk/sdk/navigation/speed_limit';

@@ -1,4 +1,5 @@
-import { GeoCoordinates, Location } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { Location } from 'orvu_sdk/sdk/core/location';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { DateTime, ValueNotifier } from 'platform/runtime';

@@ -1,4 +1,5 @@
-import { GeoCoordinates, Location } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { Location } from 'orvu_sdk/sdk/core/location';
 import { NavigableLocation } from 'orvu_sdk/sdk/navigation/navigable_location';
 import { RouteDeviation } from 'orvu_sdk/sdk/navigation/route_deviation';
 import type { Route } from 'orvu_sdk/sdk/routing/route';

@@ -1,4 +1,5 @@
-import { GeoCoordinates, Location } from 'orvu_sdk';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { Location } from 'orvu_sdk/sdk/core/location';
 import { ManeuverProgress } from 'orvu_sdk/sdk/navigation/maneuver_progress';
 import { NavigableLocation } from 'orvu_sdk/sdk/navigation/navigable_location';
 import { RouteProgress } from 'orvu_sdk/sdk/navigation/route_progress';

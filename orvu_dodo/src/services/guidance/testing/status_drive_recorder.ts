@@ -1,4 +1,4 @@
-import type { Location } from 'orvu_sdk';
+import type { Location } from 'orvu_sdk/sdk/core/location';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { vi } from 'vitest';
 import { cachedLengthInMeters, cachedPolyline, cachedSections, cachedSpans } from '../../../extensions/route_caches';

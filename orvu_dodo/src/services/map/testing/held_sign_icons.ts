@@ -1,4 +1,8 @@
-import { IntegerRange, RestrictionType, SpecificRestriction, VehicleRestriction, type Size2D } from 'orvu_sdk';
+import { IntegerRange } from 'orvu_sdk/sdk/core/integer_range';
+import type { Size2D } from 'orvu_sdk/sdk/core/size2d';
+import { RestrictionType } from 'orvu_sdk/sdk/transport/restriction_type';
+import { SpecificRestriction } from 'orvu_sdk/sdk/transport/specific_restriction';
+import { VehicleRestriction } from 'orvu_sdk/sdk/transport/vehicle_restriction';
 import type { IconImage } from 'orvu_sdk/sdk/mapview/icon_image_decoder';
 import type { VehicleRestrictionIconProperties } from 'orvu_sdk/sdk/mapview/vehicle_restriction_icon_properties';
 import type { MapContext } from '../../orvu_sdk/map_context';

@@ -1,4 +1,4 @@
-import type { TaskHandle } from 'orvu_sdk';
+import type { TaskHandle } from 'orvu_sdk/sdk/core/threading/task_handle';
 import type { CatalogUpdateInfo } from 'orvu_sdk/sdk/maploader/catalog_update_info';
 import type { CatalogUpdateProgressListener } from 'orvu_sdk/sdk/maploader/catalog_update_progress_listener';
 import type { CatalogUpdateTask } from 'orvu_sdk/sdk/maploader/catalog_update_task';

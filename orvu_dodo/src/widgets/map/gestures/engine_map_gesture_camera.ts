@@ -1,14 +1,12 @@
 import { Duration } from 'platform/runtime';
-import {
-  Easing,
-  EasingFunction,
-  GeoCoordinatesUpdate,
-  GeoOrientationUpdate,
-  MapCameraAnimationFactory,
-  MapCameraUpdateFactory,
-  Point2D,
-  type MapCameraUpdate,
-} from 'orvu_sdk';
+import { Easing } from 'orvu_sdk/sdk/animation/easing';
+import { EasingFunction } from 'orvu_sdk/sdk/animation/easing_function';
+import { GeoCoordinatesUpdate } from 'orvu_sdk/sdk/core/geo_coordinates_update';
+import { GeoOrientationUpdate } from 'orvu_sdk/sdk/core/geo_orientation_update';
+import { Point2D } from 'orvu_sdk/sdk/core/point2d';
+import { MapCameraAnimationFactory } from 'orvu_sdk/sdk/mapview/map_camera_animation_factory';
+import type { MapCameraUpdate } from 'orvu_sdk/sdk/mapview/map_camera_update';
+import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
 import type { DodoMapViewController } from '../../../services/map/dodo_map_view_controller';
 import type { MapGestureCamera, MapGestureCameraUpdate, MapGestureEasing, PixelPoint } from './map_gesture_camera';
 

@@ -1,4 +1,4 @@
-import type { Color } from 'orvu_sdk';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { isDarkUI } from '../../../../extensions/app_theme_extensions';

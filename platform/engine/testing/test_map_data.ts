@@ -1,6 +1,6 @@
 import { RegionTree, type StoredRegion } from '../world/regions/region_tree';
-import type { Installation, InstallationStore } from './installation_store';
-import type { MapDataSource } from './map_data_source';
+import type { Installation, InstallationStore } from '../maploader/installation_store';
+import type { MapDataSource } from '../maploader/map_data_source';
 
 /** The regions of the test catalogue. */
 export const testRegions = { europe: 4, sweden: 1752, gothenburg: 1752001, norway: 1578 } as const;

@@ -1,1 +1,0 @@
-export { AudioMapperVolumeType } from 'orvu_audio_mapper_plugin';
