@@ -71,13 +71,11 @@ export type IndicatorSources = Pick<CcpSources, 'guidance' | 'restAreas' | 'carP
 export class MapBloc {
   /** The view centre last written to "last_map_view_center". */
   lastSavedMapViewCenter: MapViewCenter | null = null;
-  /** When the user last moved the camera, ms since the epoch to the whole second; 0 until then. */
-  readonly lastUserCameraInteraction = new ValueNotifier(0);
-  /** The map's name and its keys' hint for a screen reader, in the app's language; the map's view lies above the catalogue. */
-  readonly accessibleTexts = new ValueNotifier<{ readonly label: string; readonly hint: string } | undefined>(undefined);
+  readonly #lastUserCameraInteraction = new ValueNotifier(0);
+  readonly #accessibleTexts = new ValueNotifier<{ readonly label: string; readonly hint: string } | undefined>(undefined);
 
   setAccessibleTexts(label: string, hint: string): void {
-    this.accessibleTexts.value = { label, hint };
+    this.#accessibleTexts.value = { label, hint };
   }
   private readonly phoneMap: PhoneMap;
   private readonly phoneController: PhoneMapController;
@@ -121,6 +119,16 @@ export class MapBloc {
     WidgetsBinding.instance.addObserver(this.lifecycleObserver);
     this.cameraRequests.addListener(this.onCameraRequest);
     this.debugOverlay = new DebugOverlaySwitch(globals.prefs.listenablePrefs);
+  }
+
+  /** When the user last moved the camera, ms since the epoch to the whole second; 0 until then. */
+  get lastUserCameraInteraction(): ValueListenable<number> {
+    return this.#lastUserCameraInteraction;
+  }
+
+  /** The map's name and its keys' hint for a screen reader, in the app's language; the map's view lies above the catalogue. */
+  get accessibleTexts(): ValueListenable<{ readonly label: string; readonly hint: string } | undefined> {
+    return this.#accessibleTexts;
   }
 
   /**
@@ -375,7 +383,7 @@ export class MapBloc {
    * other mode, the camera goes to the user.
    */
   notifyUserCameraModeUpdate(force: boolean): void {
-    this.lastUserCameraInteraction.value = Math.round(Date.now() / 1000) * 1000;
+    this.#lastUserCameraInteraction.value = Math.round(Date.now() / 1000) * 1000;
     this.phoneController.resetAnimation();
     const mode = this.phoneMapCameraMode.value;
     if (!force && (mode instanceof TrackingCameraMode || mode instanceof CompassCameraMode)) return;
@@ -572,7 +580,7 @@ export class MapBloc {
     this.layers.dispose();
     this.cameraRequests.dispose();
     this.tapListeners.dispose();
-    this.lastUserCameraInteraction.dispose();
+    this.#lastUserCameraInteraction.dispose();
     this.debugOverlay.dispose();
     this.vehicleLocation.dispose();
   }
