@@ -259,7 +259,7 @@ export class MapsDownloaderBloc {
 
   /** Whether a download runs or a deletion is under way. */
   get hasRunningTasks(): boolean {
-    return [...this.downloadTasks.values()].some((task) => task.status === 'running') || this.#regionsBeingDeleted.value.length > 0;
+    return [...this.downloadTasks.values()].some((task) => task.status === 'running') || this.regionsBeingDeleted.value.length > 0;
   }
 
   regionDownloadTaskIsRunning(region: Region): boolean {
