@@ -211,12 +211,7 @@ export class MapBloc {
       this.shadowQualitySet = true;
     }
     controller.attachNewMapView(view);
-    controller.sceneConfigSubscription?.unsubscribe();
-    controller.sceneConfigSubscription = view.sceneConfigChangeController.subscribe({
-      next: () => controller.sceneConfigChanges.next(),
-      error: (error: unknown) => controller.sceneConfigChanges.error(error),
-      complete: () => controller.sceneConfigChanges.complete(),
-    });
+    controller.followSceneChanges(view, { endWithView: true });
     if (this.phoneMap.pixelScale !== view.pixelScale) this.phoneMap.setPixelScale(view.pixelScale);
     controller.locationIndicatorBuilder?.dispose();
     controller.locationIndicatorBuilder = indicators;

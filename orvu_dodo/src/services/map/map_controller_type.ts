@@ -1,4 +1,4 @@
-import { Subject, type Subscription } from 'rxjs';
+import { Subject, type Observable, type Subscription } from 'rxjs';
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { MapCameraListener, MapIdleListener, MapViewLifecycleListener, type MapCameraState } from 'orvu_sdk';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
@@ -11,6 +11,7 @@ import { Ccp } from './ccp';
 import { CCPMode } from './ccp_mode';
 import type { CcpState } from './ccp_state';
 import { initialViewCenter } from './initial_camera_state';
+import type { DodoMapViewController } from './dodo_map_view_controller';
 import type { LocationIndicatorBuilder } from './location_indicator_builder';
 import { MapController } from './map_controller';
 import { MapViewCenter } from './map_view_center';
@@ -43,8 +44,8 @@ export abstract class MapControllerType extends MapController {
   readonly #zoomLevel = new ValueNotifier(0);
   readonly firstFrameCompleter = new Completer<void>();
   readonly #firstFrameRendered = new ValueNotifier(false);
-  readonly sceneConfigChanges = new Subject<void>();
-  sceneConfigSubscription: Subscription | null = null;
+  readonly #sceneConfigChanges = new Subject<void>();
+  #sceneConfigSubscription: Subscription | null = null;
   locationIndicatorBuilder: LocationIndicatorBuilder | null = null;
   readonly #mapViewCenter: ValueNotifier<MapViewCenter>;
 
@@ -72,6 +73,21 @@ export abstract class MapControllerType extends MapController {
 
   get mapViewCenter(): ValueListenable<MapViewCenter> {
     return this.#mapViewCenter;
+  }
+
+  /** The scene changes of the view the controller follows, one stream across its views. */
+  get sceneConfigChanges(): Observable<void> {
+    return this.#sceneConfigChanges;
+  }
+
+  /** Follows `view`'s scene changes in place of the view before; with `endWithView` the controller's stream ends with the view's. */
+  followSceneChanges(view: DodoMapViewController, { endWithView }: { readonly endWithView: boolean }): void {
+    this.#sceneConfigSubscription?.unsubscribe();
+    this.#sceneConfigSubscription = view.sceneConfigChangeController.subscribe({
+      next: () => this.#sceneConfigChanges.next(),
+      error: (error: unknown) => this.#sceneConfigChanges.error(error),
+      complete: endWithView ? () => this.#sceneConfigChanges.complete() : undefined,
+    });
   }
 
   publishCcpState(state: CcpState | null): void {
@@ -137,9 +153,9 @@ export abstract class MapControllerType extends MapController {
   protected releaseOwnParts(): void {
     this.camera.dispose();
     this.ccp.dispose();
-    this.sceneConfigSubscription?.unsubscribe();
-    this.sceneConfigChanges.complete();
-    this.sceneConfigSubscription = null;
+    this.#sceneConfigSubscription?.unsubscribe();
+    this.#sceneConfigChanges.complete();
+    this.#sceneConfigSubscription = null;
   }
 }
 

@@ -45,7 +45,7 @@ export class DrawerManager {
   }
 
   /** The observable holding the controller of `route`'s page, made on first access. */
-  slot(route: Route): ValueNotifier<ScrollingScreenController | undefined> {
+  private slot(route: Route): ValueNotifier<ScrollingScreenController | undefined> {
     let slot = this.slots.get(route);
     if (slot === undefined) {
       slot = new ValueNotifier<ScrollingScreenController | undefined>(undefined);
