@@ -109,7 +109,7 @@ export class Globals {
     return this.#ftuComplete;
   }
 
-  /** The shell reports the stored first-run flag here once the screen it picked has been built. */
+  /** The shell reports the stored first-run flag, a turn after each change of it. */
   reportFtuComplete(complete: boolean): void {
     this.#ftuComplete.value = complete;
   }
