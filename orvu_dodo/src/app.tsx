@@ -101,7 +101,7 @@ export function DodoApp({ config, container, appTheme, locale }: DodoAppProps): 
 
   useEffect(() => {
     const task = setTimeout(() => {
-      globals.ftuComplete.value = ftuComplete;
+      globals.reportFtuComplete(ftuComplete);
     }, 0);
     return () => clearTimeout(task);
   }, [globals, ftuComplete]);

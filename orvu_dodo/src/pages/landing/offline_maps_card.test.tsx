@@ -21,17 +21,18 @@ beforeAll(() => startHost(async () => {}));
 function card(installed: readonly InstalledRegion[]) {
   const world = routeTestWorld();
   const { globals } = world;
-  const downloader = Object.assign(Object.create(MapsDownloaderBloc.prototype) as MapsDownloaderBloc, {
-    isRepairing: new ValueNotifier(false),
-    downloadTasks: new Map(),
-    regionsBeingDeleted: new ValueNotifier([]),
-  });
-  Object.defineProperty(downloader, 'installedRegions', { value: new ValueNotifier(installed) });
-  const updater = Object.assign(Object.create(MapUpdaterBloc.prototype) as MapUpdaterBloc, {
-    isUpdateAvailable: new ValueNotifier(false),
-    mapUpdateStatus: new ValueNotifier(null),
-    checkMapUpdate: vi.fn(async () => undefined),
-  });
+  // Own values in place of the components' read-only getters.
+  const downloader = Object.create(MapsDownloaderBloc.prototype, {
+    isRepairing: { value: new ValueNotifier(false) },
+    downloadTasks: { value: new Map() },
+    regionsBeingDeleted: { value: new ValueNotifier([]) },
+    installedRegions: { value: new ValueNotifier(installed) },
+  }) as MapsDownloaderBloc;
+  const updater = Object.create(MapUpdaterBloc.prototype, {
+    isUpdateAvailable: { value: new ValueNotifier(false) },
+    mapUpdateStatus: { value: new ValueNotifier(null) },
+    checkMapUpdate: { value: vi.fn(async () => undefined) },
+  }) as MapUpdaterBloc;
   const offlineEvents = vi.spyOn(AnalyticsBloc.prototype, 'trackOfflineModeChange').mockResolvedValue();
   vi.spyOn(globals, 'navigateTo').mockResolvedValue(undefined);
   globals.router.define('/card', () => <main aria-label="card"><OffLineMaps /></main>, 'fadeIn');

@@ -64,7 +64,8 @@ function listWorld(routes: readonly IntermodalRouterRoutes[], props: Partial<Pub
   const trackEvent = vi.fn(async () => undefined);
   const analytics = Object.assign(Object.create(AnalyticsBloc.prototype) as AnalyticsBloc, { trackEvent });
   const intermodal = Object.assign(Object.create(IntermodalService.prototype) as IntermodalService, { groupedPublicTransportRoutes: async (given: readonly IntermodalRouterRoutes[]) => groupIntermodalRoutes(given) });
-  const planner = Object.assign(Object.create(RoutePlannerBloc.prototype) as RoutePlannerBloc, { routeDate: new ValueNotifier<RouteDate | null>(null) });
+  // An own value in place of the component's read-only getter.
+  const planner = Object.create(RoutePlannerBloc.prototype, { routeDate: { value: new ValueNotifier<RouteDate | null>(null) } }) as RoutePlannerBloc;
   const navigateTo = vi.spyOn(world.globals, 'navigateTo').mockResolvedValue(undefined);
   const calculateRoute = vi.fn();
   const view = render(

@@ -1,4 +1,4 @@
-import { ValueNotifier } from 'platform/runtime';
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
 
@@ -9,10 +9,14 @@ import { ScrollingScreenController } from '../../widgets/layout/scrolling_screen
 export class SuggestionPopup {
   private static next = 0;
   readonly id = `search-suggestions-${(SuggestionPopup.next += 1)}`;
-  readonly shown = new ValueNotifier(false);
+  readonly #shown = new ValueNotifier(false);
+
+  get shown(): ValueListenable<boolean> {
+    return this.#shown;
+  }
 
   setShown(shown: boolean): void {
-    this.shown.value = shown;
+    this.#shown.value = shown;
   }
 }
 

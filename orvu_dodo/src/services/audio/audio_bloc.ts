@@ -65,7 +65,7 @@ export class AudioBloc {
   private readonly engine: SpatialAudioEngine;
   private readonly audioModeNotifier: ValueNotifier<AudioMode>;
   private readonly speaking = new ValueNotifier(false);
-  readonly supportedLanguages = new ValueNotifier<readonly string[] | null>(null);
+  readonly #supportedLanguages = new ValueNotifier<readonly string[] | null>(null);
   private readonly speechQueue: SpeechData[] = [];
   private isPlayingFile = false;
   private isGuidanceAudioActive = false;
@@ -92,6 +92,10 @@ export class AudioBloc {
     this.binding = options.binding ?? WidgetsBinding.instance;
     this.lifecycleObserver = new WidgetsBindingObserverDelegator((state) => this.onLifeCycle(state), undefined, undefined, undefined, this.binding);
     this.binding.addObserver(this.lifecycleObserver);
+  }
+
+  get supportedLanguages(): ValueListenable<readonly string[] | null> {
+    return this.#supportedLanguages;
   }
 
   static of(context: BuildContext): AudioBloc {
@@ -373,7 +377,7 @@ export class AudioBloc {
     const codes = (await this.shouldProbeForLanguageAvailable()) ? await this.probeLanguages() : await this.addSupportedLanguages();
     const names = new Map(codes.map((code) => [code, LocaleUtils.nameFor(code)]));
     codes.sort((a, b) => (names.get(a)! < names.get(b)! ? -1 : names.get(a)! > names.get(b)! ? 1 : 0));
-    this.supportedLanguages.value = codes;
+    this.#supportedLanguages.value = codes;
     return codes;
   }
 

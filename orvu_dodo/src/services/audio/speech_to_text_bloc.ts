@@ -1,5 +1,5 @@
 import { SpeechRecognitionPlugin, type BrowserRecognition, type BrowserRecognitionFactory, type RecognitionStatus } from 'platform/services';
-import { ValueNotifier } from 'platform/runtime';
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { fineLog, warningLog } from '../../logging/service_logger';
 
@@ -57,7 +57,7 @@ export interface StartListeningOptions {
  * browser's speech recognition where it has one; elsewhere listening is refused.
  */
 export class SpeechToTextBloc {
-  readonly listeningState = new ValueNotifier(SpeechToTextListeningState.initial);
+  readonly #listeningState = new ValueNotifier(SpeechToTextListeningState.initial);
   private readonly recognizer: SpeechRecognitionPlugin;
   private initialised = false;
   private onListeningStarted: (() => void) | null = null;
@@ -68,12 +68,16 @@ export class SpeechToTextBloc {
     this.recognizer = recognizer;
   }
 
+  get listeningState(): ValueListenable<SpeechToTextListeningState> {
+    return this.#listeningState;
+  }
+
   static of(context: BuildContext): SpeechToTextBloc {
     return context.read(SpeechToTextBloc);
   }
 
   private set listening(value: boolean) {
-    if (!this.disposed) this.listeningState.value = this.listeningState.value.withState(value);
+    if (!this.disposed) this.#listeningState.value = this.#listeningState.value.withState(value);
   }
 
   /** Whether the recogniser offers the language `languageCode` ("de"). */
@@ -87,7 +91,7 @@ export class SpeechToTextBloc {
 
   /** Starts listening for `invoker`; false when listening already or when speech recognition is not available or allowed. */
   startListening(onResult: (result: SpeechRecognitionResult) => void, invoker: SpeechToTextInvoker, { onListeningStarted, onListeningDone, pauseDurationMs = 5000 }: StartListeningOptions = {}): Promise<boolean> {
-    if (this.listeningState.value.isListening) {
+    if (this.#listeningState.value.isListening) {
       warningLog(TAG, 'Already listening.');
       return Promise.resolve(false);
     }
@@ -103,7 +107,7 @@ export class SpeechToTextBloc {
     }
     this.onListeningStarted = onListeningStarted ?? null;
     this.onListeningDone = onListeningDone ?? null;
-    this.listeningState.value = this.listeningState.value.withInvoker(invoker);
+    this.#listeningState.value = this.#listeningState.value.withInvoker(invoker);
     // Within the tap that asked: a browser may refuse the microphone to a start that comes later.
     this.recognizer.listen({ onResult: ({ recognizedWords }) => onResult({ recognizedWords }), partialResults: true, pauseForMs: pauseDurationMs, listenForMs });
     return Promise.resolve(true);
@@ -124,7 +128,7 @@ export class SpeechToTextBloc {
       case 'notListening':
         return;
       case 'done': {
-        const wasListening = this.listeningState.value.isListening;
+        const wasListening = this.#listeningState.value.isListening;
         this.listening = false;
         this.onListeningDone?.(!wasListening);
         return;
@@ -143,9 +147,9 @@ export class SpeechToTextBloc {
   dispose(): void {
     this.onListeningStarted = null;
     this.onListeningDone = null;
-    const listening = this.listeningState.value.isListening;
+    const listening = this.#listeningState.value.isListening;
     this.disposed = true;
-    this.listeningState.dispose();
+    this.#listeningState.dispose();
     if (listening) void this.recognizer.stop();
   }
 }

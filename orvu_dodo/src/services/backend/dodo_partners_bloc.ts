@@ -44,14 +44,13 @@ function autopayOf(item: BatchCampaignResponseDto): AutopayCampaignDataDto | nul
  * asked in offline mode; every failure publishes no campaigns.
  */
 export class DodoPartnersBloc {
-  /** The published campaigns; none at start, while a batch is asked for, and when no route has one. */
-  readonly campaignData = new ValueNotifier<CampaignsByRouteIndex | null>(null);
+  readonly #campaignData = new ValueNotifier<CampaignsByRouteIndex | null>(null);
   private partners: readonly PartnerResponseDto[] | null = null;
   /** Counts the fetches: only the latest one publishes. */
   private fetches = 0;
   private readonly cache: Cache;
   private readonly onOfflineModeChange = (): void => {
-    this.campaignData.value = null;
+    this.#campaignData.value = null;
     void this.initPartners();
   };
 
@@ -67,13 +66,18 @@ export class DodoPartnersBloc {
     // without the backend) before anyone asked for a route.
   }
 
+  /** The published campaigns; none at start, while a batch is asked for, and when no route has one. */
+  get campaignData(): ValueListenable<CampaignsByRouteIndex | null> {
+    return this.#campaignData;
+  }
+
   static of(context: BuildContext): DodoPartnersBloc {
     return context.read(DodoPartnersBloc);
   }
 
   /** The route planner's name for `campaignData`. */
   get campaignsByRouteIndex(): ValueListenable<CampaignsByRouteIndex | null> {
-    return this.campaignData;
+    return this.#campaignData;
   }
 
   private get offline(): boolean {
@@ -100,7 +104,7 @@ export class DodoPartnersBloc {
     const byIndex = new Map<number, AutopayCampaignDataDto | null>();
     for (const answer of answers) byIndex.set(answer.position, autopayOf(answer));
     const found = new Map([...byIndex].filter((entry): entry is [number, AutopayCampaignDataDto] => entry[1] !== null));
-    this.campaignData.value = found.size === 0 ? null : found;
+    this.#campaignData.value = found.size === 0 ? null : found;
   }
 
   dispose(): void {
@@ -124,7 +128,7 @@ export class DodoPartnersBloc {
   }
 
   private getCampaigns(items: readonly BatchItemRequestDto[]): Promise<readonly BatchCampaignResponseDto[]> {
-    this.campaignData.value = null;
+    this.#campaignData.value = null;
     return this.apiEngine.getCampaigns(items);
   }
 }

@@ -36,9 +36,8 @@ export function connectionChange(previous: readonly string[], current: readonly 
  * runs: the list, the device that connected last and the latest change.
  */
 export class BluetoothInfoBloc {
-  /** The connected audio devices; empty while voice over Bluetooth or Bluetooth is off; none before the first query. */
-  readonly connectedBluetoothDevices = new ValueNotifier<readonly string[] | null>(null);
-  readonly lastConnectionChange = new ValueNotifier<ConnectionChange | null>(null);
+  readonly #connectedBluetoothDevices = new ValueNotifier<readonly string[] | null>(null);
+  readonly #lastConnectionChange = new ValueNotifier<ConnectionChange | null>(null);
   /** The device the plug-in last reported as connected, until it goes. */
   lastConnectedDeviceName: string | null = null;
   private started = false;
@@ -58,7 +57,16 @@ export class BluetoothInfoBloc {
     this.callbackChannel = new AppChannel(appChannels.bluetoothInfoCallback, messenger);
     this.wait = wait;
     prefs.playVoiceOverBluetooth.addListener(this.notify);
-    this.connectedBluetoothDevices.addListener(this.onDevicesUpdated);
+    this.#connectedBluetoothDevices.addListener(this.onDevicesUpdated);
+  }
+
+  /** The connected audio devices; empty while voice over Bluetooth or Bluetooth is off; none before the first query. */
+  get connectedBluetoothDevices(): ValueListenable<readonly string[] | null> {
+    return this.#connectedBluetoothDevices;
+  }
+
+  get lastConnectionChange(): ValueListenable<ConnectionChange | null> {
+    return this.#lastConnectionChange;
   }
 
   static of(context: BuildContext): BluetoothInfoBloc {
@@ -66,7 +74,7 @@ export class BluetoothInfoBloc {
   }
 
   get connectedDevices(): ValueListenable<readonly string[] | null> {
-    return this.connectedBluetoothDevices;
+    return this.#connectedBluetoothDevices;
   }
 
   /** Starts following the device's Bluetooth connections; a resumed trip waits a little first. */
@@ -95,7 +103,7 @@ export class BluetoothInfoBloc {
       warningLog(TAG, errorText(error));
     }
     this.callbackChannel.channel.setMethodCallHandler(null);
-    this.connectedBluetoothDevices.value = null;
+    this.#connectedBluetoothDevices.value = null;
     this.previousDevices = null;
   }
 
@@ -114,7 +122,7 @@ export class BluetoothInfoBloc {
   }
 
   private async refreshDevices(): Promise<void> {
-    this.connectedBluetoothDevices.value = await this.fetchConnectedBluetoothDevices();
+    this.#connectedBluetoothDevices.value = await this.fetchConnectedBluetoothDevices();
   }
 
   /** The connected audio devices; empty while voice over Bluetooth or Bluetooth is off. */
@@ -147,16 +155,16 @@ export class BluetoothInfoBloc {
   }
 
   private bluetoothDeviceUpdated(): void {
-    const current = this.connectedBluetoothDevices.value;
+    const current = this.#connectedBluetoothDevices.value;
     const change = connectionChange(this.previousDevices ?? [], current ?? []);
-    this.lastConnectionChange.value = change;
+    this.#lastConnectionChange.value = change;
     this.previousDevices = current;
     if (change?.status === ConnectionStatus.Connected && change.deviceName !== null) void trackBTStatusEvent(this.analyticsBloc, change.deviceName);
   }
 
   dispose(): void {
     this.prefs.playVoiceOverBluetooth.removeListener(this.notify);
-    this.connectedBluetoothDevices.removeListener(this.onDevicesUpdated);
+    this.#connectedBluetoothDevices.removeListener(this.onDevicesUpdated);
     void this.disposePlugin();
   }
 }

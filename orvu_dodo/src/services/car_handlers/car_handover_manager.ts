@@ -1,5 +1,5 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
-import { ValueNotifier } from 'platform/runtime';
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { fineLog } from '../../logging/service_logger';
 import { LatLon } from '../../utils/lat_lon';
 import type { Globals } from '../globals/globals';
@@ -47,7 +47,7 @@ const hasEnded = (state: GuidanceState) => state === GuidanceState.DISABLED || s
  * car, which the phone then follows with its maneuver list. One per car host.
  */
 export class CarHandoverManager {
-  readonly handoverActive = new ValueNotifier(false);
+  readonly #handoverActive = new ValueNotifier(false);
   handedOverTrip: Trip | null = null;
   isCarHostConnected = false;
   onGuidanceStartedOnPhone: GuidanceStartedOnPhoneCallback | null = null;
@@ -60,12 +60,16 @@ export class CarHandoverManager {
     private readonly host: CarHandoverHost = browserCarHost,
   ) {}
 
+  get handoverActive(): ValueListenable<boolean> {
+    return this.#handoverActive;
+  }
+
   /**
    * The phone started guidance on `route` with `trip`: the car takes it over when the trip drives
    * (car or truck), and the phone shows the maneuvers; any other trip is not handed over.
    */
   async guidanceStartedOnPhone(route: IntermodalRoute, _isSimulated: boolean, trip: Trip): Promise<void> {
-    this.handoverActive.value = true;
+    this.#handoverActive.value = true;
     this.handedOverTrip = trip;
     this.host.showRoutes([route]);
     const modes = travelModes(trip);
@@ -93,14 +97,14 @@ export class CarHandoverManager {
     }
     if (hasEnded(state)) return;
     // Guidance is still starting: the phone shows the maneuvers, and the hand-over completes once it guides.
-    this.handoverActive.value = true;
+    this.#handoverActive.value = true;
     this.listenToGuidanceState();
     this.showManeuversOnPhone();
   }
 
   /** The car host started guidance itself. */
   guidanceStarted(): void {
-    this.handoverActive.value = true;
+    this.#handoverActive.value = true;
     this.showManeuversOnPhone();
   }
 
@@ -113,7 +117,7 @@ export class CarHandoverManager {
   }
 
   resetHandover(): void {
-    this.handoverActive.value = false;
+    this.#handoverActive.value = false;
     this.handedOverTrip = null;
     this.unlisten();
   }
@@ -132,7 +136,7 @@ export class CarHandoverManager {
         this.unlisten();
         void this.guidanceOngoingOnPhone();
       } else if (hasEnded(state)) {
-        this.handoverActive.value = false;
+        this.#handoverActive.value = false;
         this.unlisten();
       }
     };

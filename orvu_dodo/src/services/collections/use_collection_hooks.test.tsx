@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import type { Place } from 'orvu_sdk/sdk/search/place';
-import { ValueNotifier } from 'platform/runtime';
+import { ChangeNotifier } from 'platform/runtime';
 import { describe, expect, it, vi } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
 import { renderDesignView } from '../../widgets/testing/design_harness';
@@ -15,7 +15,7 @@ import { useCollectionsToListenForPlaceChanges } from './use_collections_to_list
 
 const collection = (title: string, deleted = false): Collection => Collection.fromJson(JSON.stringify({ collectionTitle: title, deleted }));
 
-/** The collection components over a stored box the test fills, with a list it changes to notify. */
+/** The collection components over a stored box the test fills, and tells of each change as the database would. */
 function collectionWorld(stored: unknown[]) {
   const boxes: BoxSource = {
     getBox: <V,>(name: string) => {
@@ -24,11 +24,12 @@ function collectionWorld(stored: unknown[]) {
     },
   };
   const database = new CollectionDatabaseBloc(boxes);
+  // The box's change notices: the stand-in box is changed by the test, not through the database's writes.
+  const boxChanges = new ChangeNotifier();
+  vi.spyOn(database, 'collectionListener', 'get').mockReturnValue(boxChanges);
   const bloc = new CollectionBloc(database, testPrefs());
-  const list = new ValueNotifier<readonly Collection[]>([]);
-  Object.defineProperty(bloc, 'collections', { value: list });
   const belongsTo = vi.spyOn(bloc, 'belongsTo');
-  return { database, bloc, list, belongsTo, values: [database, bloc] };
+  return { database, bloc, boxChanged: () => boxChanges.notifyListeners(), belongsTo, values: [database, bloc] };
 }
 
 describe('useActiveCollections', () => {
@@ -41,9 +42,7 @@ describe('useActiveCollections', () => {
     await renderDesignView(() => <Titles />, { values: world.values });
     expect(screen.getByTestId('titles').textContent).toBe('Cafés');
     stored.push(collection('Museums'));
-    await act(async () => {
-      world.list.value = [...stored] as Collection[];
-    });
+    await act(async () => world.boxChanged());
     expect(screen.getByTestId('titles').textContent).toBe('Cafés,Museums');
   });
 });
@@ -68,7 +67,8 @@ describe('useCollectionsToListenForPlaceChanges', () => {
   });
 
   it('answers again when the collections change, and builds again only when the answer does', async () => {
-    const world = collectionWorld([]);
+    const stored: unknown[] = [];
+    const world = collectionWorld(stored);
     world.belongsTo.mockReturnValue([]);
     let builds = 0;
     function Held() {
@@ -77,14 +77,11 @@ describe('useCollectionsToListenForPlaceChanges', () => {
     }
     await renderDesignView(() => <Held />, { values: world.values });
     const before = builds;
-    await act(async () => {
-      world.list.value = [];
-    });
+    await act(async () => world.boxChanged());
     expect(builds).toBe(before);
     world.belongsTo.mockReturnValue([collection('Cafés')]);
-    await act(async () => {
-      world.list.value = [collection('Cafés')];
-    });
+    stored.push(collection('Cafés'));
+    await act(async () => world.boxChanged());
     expect(screen.getByTestId('held').textContent).toBe('true');
   });
 });

@@ -38,10 +38,8 @@ function followData<T>(source: ValueListenable<AsyncValue<T>>, onData: (value: T
  * one re-read when the period ends. Both facts are read again when the app comes back.
  */
 export class ConnectionBloc {
-  /** The accepted status; null until the first one is accepted. */
-  readonly networkStatus = new ValueNotifier<NetworkStatus | null>(null);
-  /** The transports the platform reported last; null until its first report. */
-  readonly connectivityResult = new ValueNotifier<readonly ConnectivityResult[] | null>(null);
+  readonly #networkStatus = new ValueNotifier<NetworkStatus | null>(null);
+  readonly #connectivityResult = new ValueNotifier<readonly ConnectivityResult[] | null>(null);
   private lastUpdateTime = 0;
   private recheckTimer: Timer | null = null;
   private readonly plugin: ConnectionNetworkType;
@@ -63,6 +61,16 @@ export class ConnectionBloc {
     ];
     this.observer = new WidgetsBindingObserverDelegator((state) => this.onLifecycle(state), undefined, undefined, undefined, binding);
     binding.addObserver(this.observer);
+  }
+
+  /** The accepted status; null until the first one is accepted. */
+  get networkStatus(): ValueListenable<NetworkStatus | null> {
+    return this.#networkStatus;
+  }
+
+  /** The transports the platform reported last; null until its first report. */
+  get connectivityResult(): ValueListenable<readonly ConnectivityResult[] | null> {
+    return this.#connectivityResult;
   }
 
   static of(context: BuildContext): ConnectionBloc {
@@ -87,13 +95,13 @@ export class ConnectionBloc {
     this.recheckTimer?.cancel();
     for (const stop of this.stopFollowing) stop();
     this.binding.removeObserver(this.observer);
-    this.networkStatus.dispose();
-    this.connectivityResult.dispose();
+    this.#networkStatus.dispose();
+    this.#connectivityResult.dispose();
   }
 
   private onConnectivityResultChanged(kinds: readonly ConnectivityResult[]): void {
     fineLog(TAG, `_onConnectivityResultChanged result ${connectivityResultsText(kinds)}`);
-    this.connectivityResult.value = kinds;
+    this.#connectivityResult.value = kinds;
     if (kinds.includes('none')) this.onNetworkTypeChanged(NetworkStatus.unreachable);
   }
 
@@ -112,9 +120,9 @@ export class ConnectionBloc {
   }
 
   private update(status: NetworkStatus): void {
-    if (status === this.networkStatus.value) return;
+    if (status === this.#networkStatus.value) return;
     this.lastUpdateTime = Date.now();
-    this.networkStatus.value = status;
+    this.#networkStatus.value = status;
   }
 
   private onLifecycle(state: AppLifecycleState): void {

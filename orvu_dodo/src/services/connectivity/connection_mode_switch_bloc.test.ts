@@ -12,10 +12,16 @@ import { ConnectionModeSwitchBloc, type NetworkState } from './connection_mode_s
 const installed: InstalledRegion = { status: InstalledRegionStatus.installed };
 
 /** The network as a test sets it, with the default threshold of 20 s. */
-function network(status: NetworkStatus | null, kinds: readonly ConnectivityResult[] | null): NetworkState & { isUpdateAllowed: boolean } {
+interface TestNetwork extends NetworkState {
+  readonly networkStatus: ValueNotifier<NetworkStatus | null>;
+  readonly connectivityResult: ValueNotifier<readonly ConnectivityResult[] | null>;
+  isUpdateAllowed: boolean;
+}
+
+function network(status: NetworkStatus | null, kinds: readonly ConnectivityResult[] | null): TestNetwork {
   return {
-    networkStatus: new ValueNotifier(status),
-    connectivityResult: new ValueNotifier(kinds),
+    networkStatus: new ValueNotifier<NetworkStatus | null>(status),
+    connectivityResult: new ValueNotifier<readonly ConnectivityResult[] | null>(kinds),
     isUpdateAllowed: true,
     networkStatusChangeThresholdInMillis: 20_000,
   };

@@ -23,9 +23,8 @@ export type NetworkState = Pick<ConnectionBloc, 'networkStatus' | 'connectivityR
  * `updateAutomaticOfflineStatus`. A good or unmetered connection ends automatic offline mode.
  */
 export class ConnectionModeSwitchBloc {
-  readonly isAutomaticOfflineActive = new ValueNotifier(false);
-  /** Raised by one each time the conditions for automatic offline mode are met; every change is a request to try. */
-  readonly automaticOfflineTrigger = new ValueNotifier(0);
+  readonly #isAutomaticOfflineActive = new ValueNotifier(false);
+  readonly #automaticOfflineTrigger = new ValueNotifier(0);
   /** The automatic-offline badge explains itself with a toast once per process. */
   automaticOfflineToastPending = true;
   private retryTimer: Timer | null = null;
@@ -41,6 +40,15 @@ export class ConnectionModeSwitchBloc {
     connectionBloc.networkStatus.addListener(this.evaluate);
     connectionBloc.connectivityResult.addListener(this.evaluate);
     globals.prefs.isOfflineModeOn.addListener(this.onOfflineModeChanged);
+  }
+
+  get isAutomaticOfflineActive(): ValueListenable<boolean> {
+    return this.#isAutomaticOfflineActive;
+  }
+
+  /** Raised by one each time the conditions for automatic offline mode are met; every change is a request to try. */
+  get automaticOfflineTrigger(): ValueListenable<number> {
+    return this.#automaticOfflineTrigger;
   }
 
   static of(context: BuildContext): ConnectionModeSwitchBloc {
@@ -69,7 +77,7 @@ export class ConnectionModeSwitchBloc {
   }
 
   updateAutomaticOfflineStatus(): boolean {
-    this.isAutomaticOfflineActive.value = true;
+    this.#isAutomaticOfflineActive.value = true;
     return true;
   }
 
@@ -84,11 +92,11 @@ export class ConnectionModeSwitchBloc {
     const status = this.connectionBloc.networkStatus.value;
     const unlimited = isUnlimited(new Set(this.connectionBloc.connectivityResult.value ?? []));
     if (!unlimited && status !== null && isNetworkProblematic(status)) {
-      if (this.globals.prefs.isOfflineModeOn.value || this.isAutomaticOfflineActive.value) return;
-      if (this.mapsDownloaderBloc.installedRegions.value.length > 0) this.automaticOfflineTrigger.value += 1;
+      if (this.globals.prefs.isOfflineModeOn.value || this.#isAutomaticOfflineActive.value) return;
+      if (this.mapsDownloaderBloc.installedRegions.value.length > 0) this.#automaticOfflineTrigger.value += 1;
       return;
     }
-    this.isAutomaticOfflineActive.value = false;
+    this.#isAutomaticOfflineActive.value = false;
     this.retryTimer?.cancel();
   }
 

@@ -1,4 +1,4 @@
-import { ValueNotifier } from 'platform/runtime';
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import type { RouteDeepLinkData } from './route_deep_link_data';
 
@@ -19,9 +19,13 @@ export interface DeepLinkHandler {
  * or cancels them; `display` is on while they wait to be offered.
  */
 export class DeepLinkParamsBloc {
-  readonly display = new ValueNotifier(false);
+  readonly #display = new ValueNotifier(false);
   private raw: ReadonlyMap<string, string> | null = null;
   private pending: DeepLinkHandler | null = null;
+
+  get display(): ValueListenable<boolean> {
+    return this.#display;
+  }
 
   static of(context: BuildContext): DeepLinkParamsBloc {
     return context.read(DeepLinkParamsBloc);
@@ -39,12 +43,12 @@ export class DeepLinkParamsBloc {
   offer(raw: ReadonlyMap<string, string> | null, handler: DeepLinkHandler | null): void {
     this.raw = raw;
     this.pending = handler;
-    this.display.value = true;
+    this.#display.value = true;
   }
 
   /** The parameters have been offered: they are not offered again. */
   cancelDisplay(): void {
-    this.display.value = false;
+    this.#display.value = false;
   }
 
   /** Lets the link go on, then drops its parameters and handler; nothing is left to offer. */
@@ -60,12 +64,12 @@ export class DeepLinkParamsBloc {
   }
 
   dispose(): void {
-    this.display.dispose();
+    this.#display.dispose();
   }
 
   private drop(): void {
     this.raw = null;
     this.pending = null;
-    this.display.value = false;
+    this.#display.value = false;
   }
 }

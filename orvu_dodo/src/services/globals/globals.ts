@@ -1,4 +1,4 @@
-import { DateTime, StateError, ValueNotifier } from 'platform/runtime';
+import { DateTime, StateError, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import {
   DeviceInfoPlugin,
   getApplicationDocumentsDirectory,
@@ -86,7 +86,7 @@ export interface Globals extends Omit<GlobalsFields, 'credentials'>, ServiceCred
 export class Globals {
   /** The app-wide provided values (connectivity, network type, toasts, ...). */
   readonly providerContainer = new ProviderContainer();
-  readonly ftuComplete = new ValueNotifier(false);
+  readonly #ftuComplete = new ValueNotifier(false);
   /** The host's cleanup notice, which disposes every cleanable component. */
   readonly cleanupSignal = new CleanupSignal();
   /** The phone's map view that start-up attaches. */
@@ -102,6 +102,16 @@ export class Globals {
   constructor(fields: GlobalsFields) {
     const { credentials, ...collected } = fields;
     Object.assign(this, collected, credentials);
+  }
+
+  /** Whether the first-run screens are done, as the shell last reported it. */
+  get ftuComplete(): ValueListenable<boolean> {
+    return this.#ftuComplete;
+  }
+
+  /** The shell reports the stored first-run flag, a turn after each change of it. */
+  reportFtuComplete(complete: boolean): void {
+    this.#ftuComplete.value = complete;
   }
 
   static of(context: BuildContext): Globals {

@@ -45,21 +45,13 @@ export interface IncidentsBlocOptions {
  * type. A lookup answers only the state it was made for: a later state, or a dismissal, wins.
  */
 export class IncidentsBloc {
-  readonly incidentState = new ValueNotifier<IncidentDetailState | null>(null);
-  /** The fetched details of the shown incident; none while loading, offline, after a failure, and with nothing shown. */
-  readonly shownDetails = new ValueNotifier<IncidentDetails | null>(null);
-  /**
-   * Why the lookup of the shown incident failed, or none: the views show their error state
-   * rather than a loading header that never ends.
-   */
-  readonly detailsError = new ValueNotifier<unknown>(null);
-  /** An incident is shown, and not inside the search sheet. */
-  readonly showsStandaloneIncident = new ValueNotifier(false);
-  /** Whole metres in a straight line from the user to the incident; none without both positions. */
-  readonly incidentDistance = new ValueNotifier<number | null>(null);
-  /** The opener's type name, else the one the details give. */
-  readonly incidentType = new ValueNotifier<string | null>(null);
-  readonly currentPosition = new ValueNotifier<GeoCoordinates | null>(null);
+  readonly #incidentState = new ValueNotifier<IncidentDetailState | null>(null);
+  readonly #shownDetails = new ValueNotifier<IncidentDetails | null>(null);
+  readonly #detailsError = new ValueNotifier<unknown>(null);
+  readonly #showsStandaloneIncident = new ValueNotifier(false);
+  readonly #incidentDistance = new ValueNotifier<number | null>(null);
+  readonly #incidentType = new ValueNotifier<string | null>(null);
+  readonly #currentPosition = new ValueNotifier<GeoCoordinates | null>(null);
 
   private readonly cache: Cache;
   private readonly clock: () => DateTime;
@@ -81,9 +73,45 @@ export class IncidentsBloc {
     this.afterFrame = afterFrame;
     this.cache = new Cache(clock);
     this.offlineMode = prefs.isOfflineModeOn;
-    this.incidentState.addListener(this.react);
+    this.#incidentState.addListener(this.react);
     this.offlineMode.addListener(this.react);
-    this.currentPosition.addListener(this.updateDistance);
+    this.#currentPosition.addListener(this.updateDistance);
+  }
+
+  get incidentState(): ValueListenable<IncidentDetailState | null> {
+    return this.#incidentState;
+  }
+
+  /** The fetched details of the shown incident; none while loading, offline, after a failure, and with nothing shown. */
+  get shownDetails(): ValueListenable<IncidentDetails | null> {
+    return this.#shownDetails;
+  }
+
+  /**
+   * Why the lookup of the shown incident failed, or none: the views show their error state
+   * rather than a loading header that never ends.
+   */
+  get detailsError(): ValueListenable<unknown> {
+    return this.#detailsError;
+  }
+
+  /** An incident is shown, and not inside the search sheet. */
+  get showsStandaloneIncident(): ValueListenable<boolean> {
+    return this.#showsStandaloneIncident;
+  }
+
+  /** Whole metres in a straight line from the user to the incident; none without both positions. */
+  get incidentDistance(): ValueListenable<number | null> {
+    return this.#incidentDistance;
+  }
+
+  /** The opener's type name, else the one the details give. */
+  get incidentType(): ValueListenable<string | null> {
+    return this.#incidentType;
+  }
+
+  get currentPosition(): ValueListenable<GeoCoordinates | null> {
+    return this.#currentPosition;
   }
 
   static of(context: BuildContext): IncidentsBloc {
@@ -92,23 +120,23 @@ export class IncidentsBloc {
 
   /** Shows the incident `incidentId`; `isEmbedded` when it shows inside the search sheet. */
   setIncidentData(incidentId: string, screen: string, coordinates: LatLon | null | undefined, incidentType: string | null | undefined, { isEmbedded = false }: { readonly isEmbedded?: boolean } = {}): void {
-    this.incidentState.value = { incidentId, screen, coordinates: coordinates ?? null, incidentType: incidentType ?? null, isEmbedded };
+    this.#incidentState.value = { incidentId, screen, coordinates: coordinates ?? null, incidentType: incidentType ?? null, isEmbedded };
   }
 
   /** Shows no incident. */
   dismissed(): void {
-    this.incidentState.value = null;
+    this.#incidentState.value = null;
   }
 
   /** The user's latest position, for the distance to the incident. */
   onLocationUpdated(coordinates: GeoCoordinates): GeoCoordinates {
-    this.currentPosition.value = coordinates;
+    this.#currentPosition.value = coordinates;
     return coordinates;
   }
 
   /** Where the user was last seen. */
   get lastLocation(): GeoCoordinates | null {
-    return this.currentPosition.value;
+    return this.#currentPosition.value;
   }
 
   /** The details of incident `id`, none while offline mode is on (then nothing is asked). */
@@ -126,12 +154,12 @@ export class IncidentsBloc {
   private readonly react = async (): Promise<void> => {
     if (this.disposed) return;
     const run = ++this.run;
-    const state = this.incidentState.value;
-    this.showsStandaloneIncident.value = state !== null && !state.isEmbedded;
+    const state = this.#incidentState.value;
+    this.#showsStandaloneIncident.value = state !== null && !state.isEmbedded;
     this.updateDistance();
-    this.incidentType.value = state?.incidentType ?? null;
-    this.shownDetails.value = null;
-    this.detailsError.value = null;
+    this.#incidentType.value = state?.incidentType ?? null;
+    this.#shownDetails.value = null;
+    this.#detailsError.value = null;
     if (state === null) return;
     let details: IncidentDetails | null;
     try {
@@ -139,22 +167,22 @@ export class IncidentsBloc {
     } catch (error) {
       if (run !== this.run || this.disposed) return;
       warningLog(TAG, `The details of an incident could not be fetched: ${errorText(error)}`);
-      this.detailsError.value = error;
+      this.#detailsError.value = error;
       return;
     }
     if (run !== this.run || this.disposed) return;
-    this.shownDetails.value = details;
-    this.incidentType.value ??= details?.incidentDetails.type ?? null;
-    const type = this.incidentType.value;
+    this.#shownDetails.value = details;
+    this.#incidentType.value ??= details?.incidentDetails.type ?? null;
+    const type = this.#incidentType.value;
     if (type !== null) void trackTrafficIncidentDetail(this.analyticsBloc, type, state.screen);
   };
 
   private readonly updateDistance = (): void => {
-    const target = this.incidentState.value?.coordinates ?? null;
-    const position = this.currentPosition.value;
+    const target = this.#incidentState.value?.coordinates ?? null;
+    const position = this.#currentPosition.value;
     this.afterFrame(() => {
       if (this.disposed) return;
-      this.incidentDistance.value = target === null || position === null ? null : Math.trunc(target.distance(toLatLon(position)));
+      this.#incidentDistance.value = target === null || position === null ? null : Math.trunc(target.distance(toLatLon(position)));
     });
   };
 
@@ -163,7 +191,7 @@ export class IncidentsBloc {
     this.disposed = true;
     this.cache.dispose();
     this.offlineMode.removeListener(this.react);
-    for (const notifier of [this.incidentState, this.shownDetails, this.detailsError, this.showsStandaloneIncident, this.incidentDistance, this.incidentType, this.currentPosition]) notifier.dispose();
+    for (const notifier of [this.#incidentState, this.#shownDetails, this.#detailsError, this.#showsStandaloneIncident, this.#incidentDistance, this.#incidentType, this.#currentPosition]) notifier.dispose();
   }
 }
 

@@ -57,7 +57,8 @@ describe('the missing-incident report', () => {
 
   it('opens and closes its view', () => {
     const bloc = reporting();
-    bloc.isOpen.value = true;
+    bloc.open();
+    expect(bloc.isOpen.value).toBe(true);
     expect(bloc.close()).toBe(false);
     expect([bloc.isOpen.value, bloc.isTruckEnabled, bloc.isLoggedIn, bloc.offlineMode]).toEqual([false, true, true, false]);
   });

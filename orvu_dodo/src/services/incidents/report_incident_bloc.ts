@@ -1,6 +1,6 @@
 import type { MapMatchedLocation } from 'orvu_sdk/sdk/navigation/map_matched_location';
 import type { TrafficIncidentType } from 'orvu_sdk/sdk/traffic/traffic_incident_type';
-import { ValueNotifier } from 'platform/runtime';
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import type { AuthBloc } from '../auth/auth_bloc';
@@ -17,8 +17,7 @@ const reportedSeverity = 100;
 
 /** The guidance screen's report of an incident the map lacks, while its view is open. */
 export class ReportIncidentBloc {
-  /** True while the report view is open. */
-  readonly isOpen = new ValueNotifier(false);
+  readonly #isOpen = new ValueNotifier(false);
   /** The key of the toast the report views showed last; none before the first. */
   private lastToast: ToastKey | null = null;
 
@@ -27,6 +26,11 @@ export class ReportIncidentBloc {
     private readonly mapFeedbackBloc: MapFeedbackBloc,
     private readonly authBloc: AuthBloc,
   ) {}
+
+  /** True while the report view is open. */
+  get isOpen(): ValueListenable<boolean> {
+    return this.#isOpen;
+  }
 
   static of(context: BuildContext): ReportIncidentBloc {
     return context.read(ReportIncidentBloc);
@@ -53,9 +57,14 @@ export class ReportIncidentBloc {
     this.lastToast = key;
   }
 
+  /** The user opened the report view. */
+  open(): void {
+    this.#isOpen.value = true;
+  }
+
   /** Closes the view; false, as a back handler that took the step. */
   close(): boolean {
-    this.isOpen.value = false;
+    this.#isOpen.value = false;
     return false;
   }
 
@@ -83,6 +92,6 @@ export class ReportIncidentBloc {
   }
 
   dispose(): void {
-    this.isOpen.dispose();
+    this.#isOpen.dispose();
   }
 }

@@ -88,7 +88,7 @@ describe('the camera modes', () => {
   it('follow the position in the default tracking mode, until the user takes the camera', async () => {
     const { controller, view } = await runningCamera();
     act(() => {
-      controller.ccpState.value = at(57.7, 11.95);
+      controller.publishCcpState(at(57.7, 11.95));
     });
     await waitFor(() => expect(view.camera.state.targetCoordinates.distanceTo(new GeoCoordinates(57.7, 11.95))).toBeLessThan(1));
     // From here the clock is the test's: every timer a move would take (the mode's hidden view,
@@ -99,7 +99,7 @@ describe('the camera modes', () => {
     });
     await act(() => vi.advanceTimersByTimeAsync(500));
     act(() => {
-      controller.ccpState.value = at(57.71, 11.98);
+      controller.publishCcpState(at(57.71, 11.98));
     });
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(view.camera.state.targetCoordinates.distanceTo(new GeoCoordinates(57.7, 11.95))).toBeLessThan(1);
@@ -111,13 +111,13 @@ describe('the camera modes', () => {
     // its timer is the test's, whatever the view still does on timers of its own start.
     vi.useFakeTimers();
     act(() => {
-      controller.ccpState.value = at(57.7, 11.95);
+      controller.publishCcpState(at(57.7, 11.95));
     });
     await vi.waitFor(() => expect(view.camera.state.targetCoordinates.distanceTo(new GeoCoordinates(57.7, 11.95))).toBeLessThan(1));
     await act(() => vi.advanceTimersByTimeAsync(1200));
     act(() => {
       controller.camera.setCameraMode(new UserCameraMode(false));
-      controller.ccpState.value = at(57.71, 11.98);
+      controller.publishCcpState(at(57.71, 11.98));
     });
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(view.camera.state.targetCoordinates.distanceTo(new GeoCoordinates(57.7, 11.95))).toBeLessThan(1);
@@ -142,14 +142,14 @@ describe('the camera modes', () => {
     await guidanceModeInPlace(controller, mode);
     const first = new GeoCoordinates(57.7, 11.95);
     act(() => {
-      controller.ccpState.value = at(57.7, 11.95, { speed: 0 });
+      controller.publishCcpState(at(57.7, 11.95, { speed: 0 }));
     });
     // A follow-back recenter moves at once.
     await waitFor(() => expect(controller.isCameraAnimating).toBe(false));
     expect(view.camera.state.targetCoordinates.distanceTo(first)).toBeLessThan(1);
     const next = new GeoCoordinates(57.701, 11.95);
     act(() => {
-      controller.ccpState.value = at(57.701, 11.95, { speed: 0 });
+      controller.publishCcpState(at(57.701, 11.95, { speed: 0 }));
     });
     expect(mode.isRecenterFlow).toBe(false);
     expect(view.camera.state.targetCoordinates.distanceTo(first) / first.distanceTo(next)).toBeCloseTo(99 / 1500, 2);
@@ -162,7 +162,7 @@ describe('the camera modes', () => {
     await guidanceModeInPlace(controller, mode);
     const far = view.camera.state.targetCoordinates.latitude + 0.11;
     act(() => {
-      controller.ccpState.value = at(far, 11.9668);
+      controller.publishCcpState(at(far, 11.9668));
     });
     expect(view.camera.state.targetCoordinates.latitude).toBeCloseTo(far, 5);
   });

@@ -25,7 +25,7 @@ export class Camera {
   private state: ValueNotifier<MapCameraState> | undefined;
   /** The part of the map that panels leave visible; the highest page on the stack that set one wins. */
   readonly cropRect: MapCropRect;
-  readonly cameraMode = new ValueNotifier<CameraMode>(defaultCameraMode);
+  readonly #cameraMode = new ValueNotifier<CameraMode>(defaultCameraMode);
   private coordinates: ValueNotifier<GeoCoordinates | null> | undefined;
   private readonly buildHooks: (camera: Camera) => void = useCameraBuild;
 
@@ -37,8 +37,22 @@ export class Camera {
     this.cropRect = new MapCropRect(globals.routeObserver.routes);
   }
 
-  /** The camera state, published at most every 200 ms by the controller; made on first use. */
-  get cameraState(): ValueNotifier<MapCameraState> {
+  /** The camera state, published at most every 200 ms by the controller. */
+  get cameraState(): ValueListenable<MapCameraState> {
+    return this.stateNotifier();
+  }
+
+  get cameraMode(): ValueListenable<CameraMode> {
+    return this.#cameraMode;
+  }
+
+  /** The controller tells the state the engine's camera has moved to. */
+  reportCameraState(state: MapCameraState): void {
+    this.stateNotifier().value = state;
+  }
+
+  /** Made on first use, as the initial state reads the stored camera. */
+  private stateNotifier(): ValueNotifier<MapCameraState> {
     this.state ??= new ValueNotifier(getInitialCameraState(this.globals.prefs));
     return this.state;
   }
@@ -67,7 +81,7 @@ export class Camera {
    * after the change, so a position told in between must not move a camera the user has taken.
    */
   isCurrentMode(mode: CameraMode): boolean {
-    return this.cameraMode.value === mode;
+    return this.#cameraMode.value === mode;
   }
 
   /** Runs the current mode's hooks; called only where hooks may be. */
@@ -77,7 +91,7 @@ export class Camera {
 
   setCameraMode(mode: CameraMode): void {
     fineLog(TAG, `Setting mode ${mode.toString()}`);
-    this.cameraMode.value = mode;
+    this.#cameraMode.value = mode;
   }
 
   setZoomingGeoBox(box: GeoBox | null, applyRuleOf5: boolean, durationMs: number, margin: MapMargin, options: { readonly resetOrientation?: boolean | null; readonly geoPoints?: readonly GeoCoordinates[] | null } = {}): void {

@@ -109,7 +109,9 @@ describe('a car surface attached to the map component', () => {
     attachCarMapController(mapBloc, view, CarMapType.main);
     const light = vi.spyOn(view, 'setLightDirection');
     mapBloc.updateLightSource(120);
-    mapBloc.carMapControllers.main.attachedToSurface.value = false;
+    // The engine's detach, told as its callbacks would tell it: they need the binding runtime, which this file goes without.
+    const main = mapBloc.carMapControllers.main;
+    main['lifecycleListener'].onDetach(view.orvuMapController);
     mapBloc.updateLightSource(130);
     expect(light.mock.calls).toEqual([[120]]);
   });

@@ -7,16 +7,6 @@ import { CarMapType } from './car_map_type';
 /** The position indicators of a car surface are told apart in the logs by this id and the surface's name. */
 export const carIndicatorIdPrefix = 'carplay-position-indicator-';
 
-/** The main surface's scene changes reach the map component's listeners through its controller, whichever view it has. */
-function forwardSceneChanges(controller: CarMapController, view: DodoMapViewController): void {
-  controller.sceneConfigSubscription?.unsubscribe();
-  // The view's stream ends with the view; the controller's stays open for the surface's next view.
-  controller.sceneConfigSubscription = view.sceneConfigChangeController.subscribe({
-    next: () => controller.sceneConfigChanges.next(),
-    error: (error: unknown) => controller.sceneConfigChanges.error(error),
-  });
-}
-
 /** The controller of the surface, made when a further surface attaches first. */
 function controllerOf(mapBloc: MapBloc, type: CarMapType): CarMapController {
   const controllers = mapBloc.carMapControllers;
@@ -36,7 +26,9 @@ function controllerOf(mapBloc: MapBloc, type: CarMapType): CarMapController {
  */
 export function attachCarMapController(mapBloc: MapBloc, view: DodoMapViewController, type: CarMapType): boolean {
   if (type === CarMapType.main) {
-    forwardSceneChanges(mapBloc.carMapControllers.main, view);
+    // The main surface's scene changes reach the map component's listeners through its controller, whichever view it has;
+    // the view's stream ends with the view, the controller's stays open for the surface's next view.
+    mapBloc.carMapControllers.main.followSceneChanges(view, { endWithView: false });
     mapBloc.carMapPixelScale = view.pixelScale;
   }
   const controller = controllerOf(mapBloc, type);

@@ -37,7 +37,7 @@ export class CarMapController extends MapControllerType {
 
   /** Nothing on the car screens reads the view centre, orientation or zoom: only the camera's state is kept. */
   protected override publishCameraState(state: MapCameraState): void {
-    this.camera.cameraState.value = state;
+    this.camera.reportCameraState(state);
   }
 
   /**
@@ -46,7 +46,7 @@ export class CarMapController extends MapControllerType {
    */
   override dispose(): void {
     super.dispose();
-    this.attachedToSurface.value = false;
+    this.reportAttachedToSurface(false);
   }
 
   /** Ends the controller for good, with the map component: its view, then its camera, indicator and scene stream. */

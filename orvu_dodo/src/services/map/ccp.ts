@@ -50,7 +50,7 @@ export interface CcpSources {
  * the indicator draws and the following cameras steer by, made from the position and compass.
  */
 export class Ccp {
-  readonly stateNotifier = new ValueNotifier<IndicatorState | null>(null);
+  readonly #stateNotifier = new ValueNotifier<IndicatorState | null>(null);
   readonly modeNotifier: RouteStackValue<CCPMode>;
 
   constructor(
@@ -61,6 +61,10 @@ export class Ccp {
     readonly usage: CCPUsage = CCPUsage.phone,
   ) {
     this.modeNotifier = new RouteStackValue(routes, defaultMode);
+  }
+
+  get stateNotifier(): ValueListenable<IndicatorState | null> {
+    return this.#stateNotifier;
   }
 
   private readonly modeHooks: (ccp: Ccp, mode: CCPMode) => void = useRequestedCcpMode;
@@ -93,11 +97,11 @@ export class Ccp {
 
   dispose(): void {
     this.modeNotifier.dispose();
-    this.stateNotifier.dispose();
+    this.#stateNotifier.dispose();
   }
 
   publish(state: IndicatorState | null): void {
-    this.stateNotifier.value = state;
+    this.#stateNotifier.value = state;
     this.publishToCamera(state);
   }
 }

@@ -13,7 +13,7 @@ describe('DebugOverlaySwitch', () => {
     expect(first.active.value).toBe(false);
     await option.set(true);
     expect(first.active.value).toBe(true);
-    first.active.value = false;
+    first.hide();
     const second = new DebugOverlaySwitch(prefs);
     expect([first.active.value, second.active.value]).toEqual([false, true]);
     first.dispose();

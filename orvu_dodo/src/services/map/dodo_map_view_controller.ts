@@ -13,7 +13,7 @@ import type { MapCamera } from 'orvu_sdk/sdk/mapview/map_camera';
 import type { MapIdleListener } from 'orvu_sdk/sdk/mapview/map_idle_listener';
 import type { Style } from 'orvu_sdk/sdk/mapview/style';
 import type { Locale } from 'platform/runtime';
-import { Subject } from 'rxjs';
+import { Subject, type Observable } from 'rxjs';
 import { LocalizationUtils } from '../../localizations/localization_utils';
 import { fineLog } from '../../logging/service_logger';
 
@@ -24,14 +24,18 @@ import { fineLog } from '../../logging/service_logger';
 export class DodoMapViewController {
   /** False for the phone; the car side sets it when it puts the view on a car surface. */
   isCarView = false;
-  /** The view's scene configuration changes, closed by `dispose`. */
-  readonly sceneConfigChangeController = new Subject<void>();
+  readonly #sceneConfigChanges = new Subject<void>();
 
   constructor(
     readonly orvuMapController: OrvuMapController,
     /** The platform view id the host gave the view. */
     readonly viewId: number,
   ) {}
+
+  /** The view's scene configuration changes, closed by `dispose`. */
+  get sceneConfigChangeController(): Observable<void> {
+    return this.#sceneConfigChanges;
+  }
 
   get camera(): MapCamera {
     return this.orvuMapController.internalView.camera;
@@ -109,7 +113,7 @@ export class DodoMapViewController {
 
   /** Tells the listeners of the scene configuration that it may have changed. */
   sceneConfigChanged(): void {
-    this.sceneConfigChangeController.next();
+    this.#sceneConfigChanges.next();
   }
 
   /** Lights the 3D scene from the azimuth (degrees), 50 degrees above the horizon. */
@@ -125,6 +129,6 @@ export class DodoMapViewController {
   }
 
   dispose(): void {
-    this.sceneConfigChangeController.complete();
+    this.#sceneConfigChanges.complete();
   }
 }

@@ -79,13 +79,11 @@ export type IndicatorSources = Pick<CcpSources, 'guidance' | 'restAreas' | 'carP
 export class MapBloc {
   /** The view centre last written to "last_map_view_center". */
   lastSavedMapViewCenter: MapViewCenter | null = null;
-  /** When the user last moved the camera, ms since the epoch to the whole second; 0 until then. */
-  readonly lastUserCameraInteraction = new ValueNotifier(0);
-  /** The map's name and its keys' hint for a screen reader, in the app's language; the map's view lies above the catalogue. */
-  readonly accessibleTexts = new ValueNotifier<{ readonly label: string; readonly hint: string } | undefined>(undefined);
+  readonly #lastUserCameraInteraction = new ValueNotifier(0);
+  readonly #accessibleTexts = new ValueNotifier<{ readonly label: string; readonly hint: string } | undefined>(undefined);
 
   setAccessibleTexts(label: string, hint: string): void {
-    this.accessibleTexts.value = { label, hint };
+    this.#accessibleTexts.value = { label, hint };
   }
   private readonly phoneMap: PhoneMap;
   private readonly phoneController: PhoneMapController;
@@ -129,6 +127,16 @@ export class MapBloc {
     WidgetsBinding.instance.addObserver(this.lifecycleObserver);
     this.cameraRequests.addListener(this.onCameraRequest);
     this.debugOverlay = new DebugOverlaySwitch(globals.prefs.listenablePrefs);
+  }
+
+  /** When the user last moved the camera, ms since the epoch to the whole second; 0 until then. */
+  get lastUserCameraInteraction(): ValueListenable<number> {
+    return this.#lastUserCameraInteraction;
+  }
+
+  /** The map's name and its keys' hint for a screen reader, in the app's language; the map's view lies above the catalogue. */
+  get accessibleTexts(): ValueListenable<{ readonly label: string; readonly hint: string } | undefined> {
+    return this.#accessibleTexts;
   }
 
   /**
@@ -211,12 +219,7 @@ export class MapBloc {
       this.shadowQualitySet = true;
     }
     controller.attachNewMapView(view);
-    controller.sceneConfigSubscription?.unsubscribe();
-    controller.sceneConfigSubscription = view.sceneConfigChangeController.subscribe({
-      next: () => controller.sceneConfigChanges.next(),
-      error: (error: unknown) => controller.sceneConfigChanges.error(error),
-      complete: () => controller.sceneConfigChanges.complete(),
-    });
+    controller.followSceneChanges(view, { endWithView: true });
     if (this.phoneMap.pixelScale !== view.pixelScale) this.phoneMap.setPixelScale(view.pixelScale);
     controller.locationIndicatorBuilder?.dispose();
     controller.locationIndicatorBuilder = indicators;
@@ -383,7 +386,7 @@ export class MapBloc {
    * other mode, the camera goes to the user.
    */
   notifyUserCameraModeUpdate(force: boolean): void {
-    this.lastUserCameraInteraction.value = Math.round(Date.now() / 1000) * 1000;
+    this.#lastUserCameraInteraction.value = Math.round(Date.now() / 1000) * 1000;
     this.phoneController.resetAnimation();
     const mode = this.phoneMapCameraMode.value;
     if (!force && (mode instanceof TrackingCameraMode || mode instanceof CompassCameraMode)) return;
@@ -580,7 +583,7 @@ export class MapBloc {
     this.layers.dispose();
     this.cameraRequests.dispose();
     this.tapListeners.dispose();
-    this.lastUserCameraInteraction.dispose();
+    this.#lastUserCameraInteraction.dispose();
     this.debugOverlay.dispose();
     this.vehicleLocation.dispose();
   }

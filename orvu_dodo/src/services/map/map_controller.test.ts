@@ -244,7 +244,7 @@ describe('the pan and zoom commands', () => {
   ])('zoom in %s from 15.3 to %s over 250 ms', async (zoomIn, expected) => {
     const mapBloc = await attachedBloc(1);
     const camera = mapBloc['phoneController'].camera;
-    camera.cameraState.value = new MapCameraState(new GeoCoordinates(57.7, 11.97), new GeoOrientation(0, 0), 1000, 15.3);
+    camera.reportCameraState(new MapCameraState(new GeoCoordinates(57.7, 11.97), new GeoOrientation(0, 0), 1000, 15.3));
     const zoomTo = vi.spyOn(MapCameraUpdateFactory, 'zoomTo');
     fakeClock();
     const zoomed = mapBloc.zoomPhoneMap(zoomIn);

@@ -1,4 +1,4 @@
-import { ValueNotifier } from 'platform/runtime';
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { AngleRange } from 'orvu_sdk/sdk/core/angle_range';
 import { GeoBox } from 'orvu_sdk/sdk/core/geo_box';
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
@@ -50,7 +50,7 @@ const zoomRange = { minimum: 3, maximum: 21 };
  */
 export abstract class MapController {
   viewController: DodoMapViewController | null = null;
-  readonly attachedToSurface = new ValueNotifier(false);
+  readonly #attachedToSurface = new ValueNotifier(false);
   private appliedLimits: MapCameraLimitConfig | null = null;
   fps = 60;
   pixelCropRect = new Rectangle2D(new Point2D(0, 0), new Size2D(100, 100));
@@ -65,6 +65,16 @@ export abstract class MapController {
   protected abstract get cameraListener(): MapCameraListener;
   abstract get prefs(): Prefs;
   private seenCameraState: MapCameraState | undefined;
+
+  /** Whether the engine's view is attached to its drawing surface. */
+  get attachedToSurface(): ValueListenable<boolean> {
+    return this.#attachedToSurface;
+  }
+
+  /** The controller's own surface listener reports each attach and detach here. */
+  protected reportAttachedToSurface(attached: boolean): void {
+    this.#attachedToSurface.value = attached;
+  }
 
   /** The camera state last seen; the initial state from the preferences until a view tells. */
   get lastCameraState(): MapCameraState {
@@ -88,7 +98,7 @@ export abstract class MapController {
     current?.removeLifecycleListener(this.lifecycleListener);
     this.viewController = view;
     view.addLifecycleListener(this.lifecycleListener);
-    this.attachedToSurface.value = view.isAttachedToSurface;
+    this.#attachedToSurface.value = view.isAttachedToSurface;
     fineLog(TAG, 'Creating listeners');
     view.addMapIdleListener(this.idleListener);
     view.camera.addListener(this.cameraListener);

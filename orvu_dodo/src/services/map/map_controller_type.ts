@@ -1,5 +1,5 @@
-import { Subject, type Subscription } from 'rxjs';
-import { ValueNotifier } from 'platform/runtime';
+import { Subject, type Observable, type Subscription } from 'rxjs';
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { MapCameraListener } from 'orvu_sdk/sdk/mapview/map_camera_listener';
 import type { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
 import { MapIdleListener } from 'orvu_sdk/sdk/mapview/map_idle_listener';
@@ -14,6 +14,7 @@ import { Ccp } from './ccp';
 import { CCPMode } from './ccp_mode';
 import type { CcpState } from './ccp_state';
 import { initialViewCenter } from './initial_camera_state';
+import type { DodoMapViewController } from './dodo_map_view_controller';
 import type { LocationIndicatorBuilder } from './location_indicator_builder';
 import { MapController } from './map_controller';
 import { MapViewCenter } from './map_view_center';
@@ -39,37 +40,72 @@ function setIfChanged<T extends { equals(other: unknown): boolean }>(notifier: V
 export abstract class MapControllerType extends MapController {
   abstract readonly camera: Camera;
   abstract readonly ccp: Ccp;
-  /** The position indicator's state, which the following camera modes steer by. */
-  readonly ccpState = new ValueNotifier<CcpState | null>(null);
+  readonly #ccpState = new ValueNotifier<CcpState | null>(null);
   lastCameraUpdateMillis = 0;
   private cameraUpdateTimer: ReturnType<typeof setTimeout> | null = null;
-  readonly mapViewOrientation = new ValueNotifier(new MapViewOrientation({ bearing: 0, tilt: 0 }));
-  readonly zoomLevel = new ValueNotifier(0);
+  readonly #mapViewOrientation = new ValueNotifier(new MapViewOrientation({ bearing: 0, tilt: 0 }));
+  readonly #zoomLevel = new ValueNotifier(0);
   readonly firstFrameCompleter = new Completer<void>();
-  readonly firstFrameRendered = new ValueNotifier(false);
-  readonly sceneConfigChanges = new Subject<void>();
-  sceneConfigSubscription: Subscription | null = null;
+  readonly #firstFrameRendered = new ValueNotifier(false);
+  readonly #sceneConfigChanges = new Subject<void>();
+  #sceneConfigSubscription: Subscription | null = null;
   locationIndicatorBuilder: LocationIndicatorBuilder | null = null;
-  readonly mapViewCenter: ValueNotifier<MapViewCenter>;
+  readonly #mapViewCenter: ValueNotifier<MapViewCenter>;
 
   constructor(readonly prefs: Prefs) {
     super();
-    this.mapViewCenter = new ValueNotifier(initialViewCenter(prefs));
+    this.#mapViewCenter = new ValueNotifier(initialViewCenter(prefs));
+  }
+
+  /** The position indicator's state, which the following camera modes steer by. */
+  get ccpState(): ValueListenable<CcpState | null> {
+    return this.#ccpState;
+  }
+
+  get mapViewOrientation(): ValueListenable<MapViewOrientation> {
+    return this.#mapViewOrientation;
+  }
+
+  get zoomLevel(): ValueListenable<number> {
+    return this.#zoomLevel;
+  }
+
+  get firstFrameRendered(): ValueListenable<boolean> {
+    return this.#firstFrameRendered;
+  }
+
+  get mapViewCenter(): ValueListenable<MapViewCenter> {
+    return this.#mapViewCenter;
+  }
+
+  /** The scene changes of the view the controller follows, one stream across its views. */
+  get sceneConfigChanges(): Observable<void> {
+    return this.#sceneConfigChanges;
+  }
+
+  /** Follows `view`'s scene changes in place of the view before; with `endWithView` the controller's stream ends with the view's. */
+  followSceneChanges(view: DodoMapViewController, { endWithView }: { readonly endWithView: boolean }): void {
+    this.#sceneConfigSubscription?.unsubscribe();
+    this.#sceneConfigSubscription = view.sceneConfigChangeController.subscribe({
+      next: () => this.#sceneConfigChanges.next(),
+      error: (error: unknown) => this.#sceneConfigChanges.error(error),
+      complete: endWithView ? () => this.#sceneConfigChanges.complete() : undefined,
+    });
   }
 
   publishCcpState(state: CcpState | null): void {
-    this.ccpState.value = state;
+    this.#ccpState.value = state;
   }
 
   /** Follows the engine's attach and detach of the view to its drawing surface; `onAttached` runs on each attach. */
   protected surfaceLifecycleListener(onAttached: () => void): MapViewLifecycleListener {
     return new MapViewLifecycleListener(
       () => {
-        this.attachedToSurface.value = true;
+        this.reportAttachedToSurface(true);
         onAttached();
       },
       () => {
-        this.attachedToSurface.value = false;
+        this.reportAttachedToSurface(false);
       },
       () => {},
       () => {},
@@ -87,8 +123,8 @@ export abstract class MapControllerType extends MapController {
 
   /** Completes the first-frame signal once for the controller's life. */
   protected onFirstFrame(): void {
-    if (this.firstFrameRendered.value) return;
-    this.firstFrameRendered.value = true;
+    if (this.#firstFrameRendered.value) return;
+    this.#firstFrameRendered.value = true;
     this.firstFrameCompleter.complete();
   }
 
@@ -104,10 +140,10 @@ export abstract class MapControllerType extends MapController {
   }
 
   protected publishCameraState(state: MapCameraState): void {
-    this.camera.cameraState.value = state;
-    setIfChanged(this.mapViewCenter, centreOf(state));
-    setIfChanged(this.mapViewOrientation, new MapViewOrientation(state.orientationAtTarget));
-    this.zoomLevel.value = toPrecision(state.zoomLevel, 1);
+    this.camera.reportCameraState(state);
+    setIfChanged(this.#mapViewCenter, centreOf(state));
+    setIfChanged(this.#mapViewOrientation, new MapViewOrientation(state.orientationAtTarget));
+    this.#zoomLevel.value = toPrecision(state.zoomLevel, 1);
   }
 
   override dispose(): void {
@@ -120,9 +156,9 @@ export abstract class MapControllerType extends MapController {
   protected releaseOwnParts(): void {
     this.camera.dispose();
     this.ccp.dispose();
-    this.sceneConfigSubscription?.unsubscribe();
-    this.sceneConfigChanges.complete();
-    this.sceneConfigSubscription = null;
+    this.#sceneConfigSubscription?.unsubscribe();
+    this.#sceneConfigChanges.complete();
+    this.#sceneConfigSubscription = null;
   }
 }
 

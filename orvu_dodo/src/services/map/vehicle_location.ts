@@ -1,4 +1,4 @@
-import { ValueNotifier } from 'platform/runtime';
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { useMemoized, useValueListenable } from 'platform/toolkit';
 import { LatLon } from '../../utils/lat_lon';
 import type { Prefs } from '../prefs/prefs';
@@ -59,11 +59,15 @@ export function parkedVehicleLayer(spots: readonly (LatLon | null)[], pixelScale
 
 /** The parked-vehicle markers of the phone map, read again after each save and delete. */
 export class VehicleLocation {
-  readonly reloadCounter = new ValueNotifier(0);
+  readonly #reloadCounter = new ValueNotifier(0);
   private readonly hooks: (vehicleLocation: VehicleLocation, mapBloc: MapBloc) => void = useVehicleMarkers;
 
+  get reloadCounter(): ValueListenable<number> {
+    return this.#reloadCounter;
+  }
+
   reloadVehicleLocation(): void {
-    this.reloadCounter.value = Date.now();
+    this.#reloadCounter.value = Date.now();
   }
 
   /** Keeps the markers of the saved spots on the phone map while the calling view lives. */
@@ -72,7 +76,7 @@ export class VehicleLocation {
   }
 
   dispose(): void {
-    this.reloadCounter.dispose();
+    this.#reloadCounter.dispose();
   }
 }
 

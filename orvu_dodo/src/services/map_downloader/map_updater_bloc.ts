@@ -4,7 +4,7 @@ import type { CatalogUpdateTask } from 'orvu_sdk/sdk/maploader/catalog_update_ta
 import type { MapLoaderError } from 'orvu_sdk/sdk/maploader/map_loader_error';
 import type { MapUpdater } from 'orvu_sdk/sdk/maploader/map_updater';
 import type { RegionId } from 'orvu_sdk/sdk/maploader/region_id';
-import { ValueNotifier } from 'platform/runtime';
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Completer } from '../../base/completer';
@@ -51,14 +51,11 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * pauses, resumes and cancels it, and publishes the installed map version and the update's state.
  */
 export class MapUpdaterBloc {
-  /** The installed map version, as the engine writes it with "." between its parts. */
-  readonly currentMapVersion = new ValueNotifier('');
-  readonly isUpdateAvailable = new ValueNotifier(false);
-  /** The overall progress of the running update, in percent. */
-  readonly updateProgress = new ValueNotifier(0);
-  readonly mapUpdateStatus = new ValueNotifier<MapUpdateStatus | null>(null);
-  /** The catalogues that have an update, rest of the world first, as the engine last reported them. */
-  readonly catalogUpdateInfos = new ValueNotifier<readonly CatalogUpdateInfo[] | null>(null);
+  readonly #currentMapVersion = new ValueNotifier('');
+  readonly #isUpdateAvailable = new ValueNotifier(false);
+  readonly #updateProgress = new ValueNotifier(0);
+  readonly #mapUpdateStatus = new ValueNotifier<MapUpdateStatus | null>(null);
+  readonly #catalogUpdateInfos = new ValueNotifier<readonly CatalogUpdateInfo[] | null>(null);
   private pendingCatalogs: CatalogUpdateInfo[] = [];
   private updateTask: CatalogUpdateTask | null = null;
   private updateStatus: UpdateStatus = 'idle';
@@ -84,6 +81,29 @@ export class MapUpdaterBloc {
     });
   }
 
+  /** The installed map version, as the engine writes it with "." between its parts. */
+  get currentMapVersion(): ValueListenable<string> {
+    return this.#currentMapVersion;
+  }
+
+  get isUpdateAvailable(): ValueListenable<boolean> {
+    return this.#isUpdateAvailable;
+  }
+
+  /** The overall progress of the running update, in percent. */
+  get updateProgress(): ValueListenable<number> {
+    return this.#updateProgress;
+  }
+
+  get mapUpdateStatus(): ValueListenable<MapUpdateStatus | null> {
+    return this.#mapUpdateStatus;
+  }
+
+  /** The catalogues that have an update, rest of the world first, as the engine last reported them. */
+  get catalogUpdateInfos(): ValueListenable<readonly CatalogUpdateInfo[] | null> {
+    return this.#catalogUpdateInfos;
+  }
+
   static of(context: BuildContext): MapUpdaterBloc {
     return context.read(MapUpdaterBloc);
   }
@@ -101,7 +121,7 @@ export class MapUpdaterBloc {
     const updater = await this.updater;
     try {
       const version = updater.getCurrentMapVersion().stringRepresentation('.');
-      this.currentMapVersion.value = version;
+      this.#currentMapVersion.value = version;
       void this.analyticsBloc.setMapVersion(version);
     } catch (error) {
       warningLog(TAG, `The current map version could not be read: ${errorText(error)}`);
@@ -120,7 +140,7 @@ export class MapUpdaterBloc {
   private async onCatalogInfoUpdate(error: MapLoaderError | null, infos: readonly CatalogUpdateInfo[] | null): Promise<void> {
     const ordered = infos === null ? null : restOfWorldFirst(infos);
     if (ordered !== null && ordered.length > 0) this.latestMapVersion = latestMapVersionString(ordered);
-    this.catalogUpdateInfos.value = ordered;
+    this.#catalogUpdateInfos.value = ordered;
     let available = ordered !== null && ordered.length > 0 && error === null;
     const storageTypes = this.globals.prefs.mapsOfflineUpdateAvailableStorageTypes;
     const stored = storageTypes.value;
@@ -129,7 +149,7 @@ export class MapUpdaterBloc {
     if (isAppOfflineWithOutNetwork(this.globals) && stored.length > 0) available = stored.includes(storageType);
     if (available && !stored.includes(storageType)) await storageTypes.set([...stored, storageType]);
     if (!available && stored.includes(storageType)) await storageTypes.set(stored.filter((type) => type !== storageType));
-    this.isUpdateAvailable.value = available;
+    this.#isUpdateAvailable.value = available;
   }
 
   /** Resumes the paused update, or starts one; nothing while offline mode is on. */
@@ -146,16 +166,16 @@ export class MapUpdaterBloc {
   }
 
   private startMapUpdate(): void {
-    const infos = this.catalogUpdateInfos.value;
+    const infos = this.#catalogUpdateInfos.value;
     if (infos === null || infos.length === 0) return;
     const installedCount = this.mapsDownloaderBloc.installedRegions.value.filter((region) => region.status === 'installed').length;
     const percentages = new Map<number, number>();
     this.track((analytics, versions) => trackMapUpdateStartedEvent(analytics, versions.old, versions.new));
     this.taskCompletionTime = 0;
     this.startTaskCompletionTimer();
-    this.updateProgress.value = 0;
+    this.#updateProgress.value = 0;
     void this.globals.prefs.mapsUpdateProgressPercentage.set(0);
-    this.mapUpdateStatus.value = 'loading';
+    this.#mapUpdateStatus.value = 'loading';
     this.performSequentialCatalogUpdate(
       infos,
       new CatalogUpdateProgressListener(
@@ -218,14 +238,14 @@ export class MapUpdaterBloc {
     percentages.set(region.id, percentage);
     const progress = overallUpdateProgress(percentages, installedCount);
     if (this.updateStatus === 'paused') return;
-    this.updateProgress.value = progress;
-    this.mapUpdateStatus.value = 'loading';
+    this.#updateProgress.value = progress;
+    this.#mapUpdateStatus.value = 'loading';
     void this.globals.prefs.mapsUpdateProgressPercentage.set(progress);
   }
 
   private onMapUpdatePaused(error: MapLoaderError | null): void {
     this.track((analytics, versions) => trackMapUpdatePausedEvent(analytics, versions.old, versions.new, error));
-    this.mapUpdateStatus.value = 'paused';
+    this.#mapUpdateStatus.value = 'paused';
   }
 
   private async onMapUpdateCompleted(error: MapLoaderError | null): Promise<void> {
@@ -235,7 +255,7 @@ export class MapUpdaterBloc {
     if (error === 'operationCancelled') {
       const seconds = this.taskCompletionTime;
       this.track((analytics, versions) => trackMapUpdateCancellationSucceededEvent(analytics, versions.old, versions.new, seconds));
-      this.mapUpdateStatus.value = 'cancelled';
+      this.#mapUpdateStatus.value = 'cancelled';
       this.isCancelRequested = false;
       return;
     }
@@ -243,21 +263,21 @@ export class MapUpdaterBloc {
     const trackFailure = this.isCancelRequested ? trackMapUpdateCancellationFailedEvent : trackMapUpdateFailedEvent;
     this.track((analytics, versions) => trackFailure(analytics, versions.old, versions.new, error, lastError));
     this.isCancelRequested = false;
-    this.mapUpdateStatus.value = 'error';
+    this.#mapUpdateStatus.value = 'error';
     await this.checkMapUpdate();
   }
 
   private async mapUpdatedNoErrors(): Promise<void> {
-    const oldVersion = this.currentMapVersion.value;
+    const oldVersion = this.#currentMapVersion.value;
     await this.mapsDownloaderBloc.fetchDownloadableAndInstalledRegions();
-    for (let delay = firstRecheckDelayMs; this.isUpdateAvailable.value && delay < lastRecheckDelayMs; delay *= 2) {
+    for (let delay = firstRecheckDelayMs; this.#isUpdateAvailable.value && delay < lastRecheckDelayMs; delay *= 2) {
       debugLog(DebugLevel.INFO, 'MAP_UPDATE', `Refresh map update available status in ${delay}`);
       await sleep(delay);
       await this.checkMapUpdate();
     }
-    const [newVersion, seconds] = [this.currentMapVersion.value, this.taskCompletionTime];
+    const [newVersion, seconds] = [this.#currentMapVersion.value, this.taskCompletionTime];
     this.track((analytics) => trackMapUpdateSucceededEvent(analytics, oldVersion, newVersion, seconds));
-    this.mapUpdateStatus.value = 'success';
+    this.#mapUpdateStatus.value = 'success';
     // Routes calculated offline from now on use the updated maps.
     this.searchBloc.recreateOfflineRoutingEngine();
   }
@@ -276,8 +296,8 @@ export class MapUpdaterBloc {
 
   /** The bytes of the update on disk, summed over the catalogues; asks the engine first when it has not been asked and can be. */
   async totalUpdateSize(): Promise<number> {
-    if (this.catalogUpdateInfos.value === null && !isAppOfflineWithOutNetwork(this.globals)) await this.checkMapUpdate();
-    return (this.catalogUpdateInfos.value ?? []).reduce((sum, info) => sum + info.diskSizeInBytes, 0);
+    if (this.#catalogUpdateInfos.value === null && !isAppOfflineWithOutNetwork(this.globals)) await this.checkMapUpdate();
+    return (this.#catalogUpdateInfos.value ?? []).reduce((sum, info) => sum + info.diskSizeInBytes, 0);
   }
 
   private startTaskCompletionTimer(): void {
@@ -295,15 +315,15 @@ export class MapUpdaterBloc {
    * at the call; a failure to count it never reaches the update.
    */
   private track(send: (analytics: AnalyticsBloc, versions: { readonly old: string; readonly new: string | null }) => Promise<void>): void {
-    const versions = { old: this.currentMapVersion.value, new: this.latestMapVersion };
+    const versions = { old: this.#currentMapVersion.value, new: this.latestMapVersion };
     (async () => send(this.analyticsBloc, versions))().catch((error: unknown) => warningLog(TAG, `The map update event was not counted: ${errorText(error)}`));
   }
 
   /** Pauses a running update that has made progress, and cancels one that has not. */
   dispose(): void {
     fineLog(TAG, 'dispose()');
-    if (this.mapUpdateStatus.value !== 'loading') return;
-    if (this.updateProgress.value > 0) {
+    if (this.#mapUpdateStatus.value !== 'loading') return;
+    if (this.#updateProgress.value > 0) {
       this.updateTask?.pause();
       this.stopTaskCompletionTimer();
     } else {

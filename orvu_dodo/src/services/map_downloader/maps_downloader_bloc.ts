@@ -60,16 +60,12 @@ function orFailure<A>(what: string, failed: A): (error: unknown) => A {
  * downloader, which arrives once after construction; every engine operation waits for it.
  */
 export class MapsDownloaderBloc {
-  readonly downloadableRegions = new ValueNotifier<DownloadableRegion>(DownloadableRegion.loading);
-  /** The percentage of each region whose download runs. */
-  readonly downloadProgress = new ValueNotifier<ReadonlyMap<number, number>>(new Map());
-  /** Regions whose download failed, or that are pending without a download. */
-  readonly downloadErrors = new ValueNotifier<ReadonlyMap<number, MapsDownloaderBlocError>>(new Map());
-  /** Regions whose deletion, or the cancellation of whose download, is under way. */
-  readonly regionsBeingDeleted = new ValueNotifier<readonly number[]>([]);
-  readonly isRepairing = new ValueNotifier(false);
-  /** Region downloads completed since start; engines that read the installed maps make themselves again on each. */
-  readonly completedDownloads = new ValueNotifier(0);
+  readonly #downloadableRegions = new ValueNotifier<DownloadableRegion>(DownloadableRegion.loading);
+  readonly #downloadProgress = new ValueNotifier<ReadonlyMap<number, number>>(new Map());
+  readonly #downloadErrors = new ValueNotifier<ReadonlyMap<number, MapsDownloaderBlocError>>(new Map());
+  readonly #regionsBeingDeleted = new ValueNotifier<readonly number[]>([]);
+  readonly #isRepairing = new ValueNotifier(false);
+  readonly #completedDownloads = new ValueNotifier(0);
   private readonly installed = new ValueNotifier<readonly InstalledRegion[]>([]);
   private readonly downloaderCompleter = new Completer<MapDownloader>();
   private initialLastError = '';
@@ -94,6 +90,34 @@ export class MapsDownloaderBloc {
     this.getMapStatus();
     this.languageCode = LocalizationUtils.getSdkLanguageCode(catalogue);
     globals.prefs.isOfflineModeOn.addListener(this.onOfflineModeChanged);
+  }
+
+  get downloadableRegions(): ValueListenable<DownloadableRegion> {
+    return this.#downloadableRegions;
+  }
+
+  /** The percentage of each region whose download runs. */
+  get downloadProgress(): ValueListenable<ReadonlyMap<number, number>> {
+    return this.#downloadProgress;
+  }
+
+  /** Regions whose download failed, or that are pending without a download. */
+  get downloadErrors(): ValueListenable<ReadonlyMap<number, MapsDownloaderBlocError>> {
+    return this.#downloadErrors;
+  }
+
+  /** Regions whose deletion, or the cancellation of whose download, is under way. */
+  get regionsBeingDeleted(): ValueListenable<readonly number[]> {
+    return this.#regionsBeingDeleted;
+  }
+
+  get isRepairing(): ValueListenable<boolean> {
+    return this.#isRepairing;
+  }
+
+  /** Region downloads completed since start; engines that read the installed maps make themselves again on each. */
+  get completedDownloads(): ValueListenable<number> {
+    return this.#completedDownloads;
   }
 
   static of(context: BuildContext): MapsDownloaderBloc {
@@ -152,13 +176,13 @@ export class MapsDownloaderBloc {
   }
 
   private async repair(downloader: MapDownloader): Promise<void> {
-    this.isRepairing.value = true;
+    this.#isRepairing.value = true;
     const [error] = await engineAnswer<[PersistentMapRepairError | null]>((callback) => downloader.repairPersistentMap(callback)).catch(
       orFailure<[PersistentMapRepairError]>('Repair', ['unknown']),
     );
     fineLog(TAG, error === null ? 'repair success' : `repair error -> ${String(error)}`);
     await this.syncDownloadableAndInstalledRegions();
-    this.isRepairing.value = false;
+    this.#isRepairing.value = false;
   }
 
   /** Loads the catalogue and then the installed regions. */
@@ -168,17 +192,17 @@ export class MapsDownloaderBloc {
 
   /** Asks the engine for the catalogue; `onRegionFetchCallback` runs once it is handled, after success or failure. */
   async fetchDownloadableAndInstalledRegions(onRegionFetchCallback?: () => void): Promise<void> {
-    this.downloadableRegions.value = DownloadableRegion.loading;
+    this.#downloadableRegions.value = DownloadableRegion.loading;
     const downloader = await this.downloader;
     const [error, regions] = await engineAnswer<[MapLoaderError | null, readonly Region[] | null]>((callback) => {
       downloader.getDownloadableRegionsWithLanguageCode(this.languageCode, callback);
     }).catch(orFailure<[MapLoaderError, null]>('Downloadable regions', [unreadableAnswer, null]));
     if (regions === null) {
       fineLog(TAG, `downloadable regions failed with error ${String(error)}`);
-      this.downloadableRegions.value = new DownloadableRegion(error, null);
+      this.#downloadableRegions.value = new DownloadableRegion(error, null);
     } else {
       fineLog(TAG, 'downloadable regions completed successfully');
-      this.downloadableRegions.value = new DownloadableRegion(null, regions);
+      this.#downloadableRegions.value = new DownloadableRegion(null, regions);
       addToRegionDictionary(this.regionsById, regions);
       void this.getInstalledRegions();
     }
@@ -194,7 +218,7 @@ export class MapsDownloaderBloc {
       fineLog(TAG, `Installed regions: ${kept.length}`);
       for (const region of kept) {
         const id = region.regionId.id;
-        if (region.status === 'pending' && !this.downloadProgress.value.has(id)) this.setError(id, MapsDownloaderBlocError.generic);
+        if (region.status === 'pending' && !this.#downloadProgress.value.has(id)) this.setError(id, MapsDownloaderBlocError.generic);
       }
     } catch (error) {
       fineLog(TAG, `Installed regions failed with error ${errorText(error)}`);
@@ -255,7 +279,7 @@ export class MapsDownloaderBloc {
     }
     this.stamp(id);
     fineLog(TAG, `Download requested for region: ${id}`);
-    void this.globals.prefs.mapsDownloadProgressPercentage.set(this.downloadProgress.value.get(id) ?? -1);
+    void this.globals.prefs.mapsDownloadProgressPercentage.set(this.#downloadProgress.value.get(id) ?? -1);
     this.dropErrors([id]);
     const downloader = await this.downloader;
     const taskCount = this.globals.prefs.devOptions.mapDownloadTaskCount.value;
@@ -300,7 +324,7 @@ export class MapsDownloaderBloc {
     fineLog(TAG, `Download cancel started for region: ${id}`);
     this.track((analytics) => trackMapRegionDownloadCancelStarted(analytics, trackedRegion(region)));
     void this.globals.prefs.mapsDownloadProgressPercentage.set(-1);
-    this.regionsBeingDeleted.value = [...this.regionsBeingDeleted.value, id];
+    this.#regionsBeingDeleted.value = [...this.#regionsBeingDeleted.value, id];
     task.task.cancel();
     const completer = this.cancelCompleters.get(id) ?? new Completer<void>();
     this.cancelCompleters.set(id, completer);
@@ -315,7 +339,7 @@ export class MapsDownloaderBloc {
     this.stamp(id);
     fineLog(TAG, `Map deletion started for region: ${id}`);
     this.track((analytics) => trackMapRegionDeleteStarted(analytics, trackedRegion(region)));
-    this.regionsBeingDeleted.value = [...this.regionsBeingDeleted.value, id];
+    this.#regionsBeingDeleted.value = [...this.#regionsBeingDeleted.value, id];
     const downloader = await this.downloader;
     const [error] = await engineAnswer<[MapLoaderError | null, readonly RegionId[] | null]>((callback) => downloader.deleteRegions([region.regionId], callback)).catch(
       orFailure<[MapLoaderError]>(`Map deletion for region ${id}`, [unreadableAnswer]),
@@ -325,7 +349,7 @@ export class MapsDownloaderBloc {
     this.track(async (analytics) =>
       error === null ? trackMapRegionDeleteSucceeded(analytics, trackedRegion(region), ms) : trackMapRegionDeleteFailed(analytics, trackedRegion(region), error, ms, await this.getLastError()),
     );
-    this.regionsBeingDeleted.value = this.regionsBeingDeleted.value.filter((deleting) => deleting !== id);
+    this.#regionsBeingDeleted.value = this.#regionsBeingDeleted.value.filter((deleting) => deleting !== id);
     void this.getInstalledRegions();
   }
 
@@ -356,7 +380,7 @@ export class MapsDownloaderBloc {
 
   private onDownloadProgress(id: number, reported: RegionId, percentage: number): void {
     if (this.downloadTasks.get(id)?.status !== 'running') return;
-    const before = this.downloadProgress.value.get(reported.id);
+    const before = this.#downloadProgress.value.get(reported.id);
     if (before !== undefined) void this.globals.prefs.mapsDownloadProgressPercentage.set(before);
     this.setProgress(reported.id, percentage);
   }
@@ -365,7 +389,7 @@ export class MapsDownloaderBloc {
     const ms = this.sinceStamp(id);
     fineLog(TAG, error === null ? `Download paused by user for region: ${id} in ${ms} milliseconds` : `Download paused by a retryable error for region: ${id} with error ${error} in ${ms} milliseconds`);
     this.track((analytics) => trackMapRegionDownloadPaused(analytics, this.trackedRegionOf(id), error ?? undefined, ms));
-    this.regionsBeingDeleted.value = this.regionsBeingDeleted.value.filter((deleting) => deleting !== id);
+    this.#regionsBeingDeleted.value = this.#regionsBeingDeleted.value.filter((deleting) => deleting !== id);
     const task = this.downloadTasks.get(id);
     if (task !== undefined) task.status = 'paused';
     this.dropProgress(id);
@@ -375,16 +399,16 @@ export class MapsDownloaderBloc {
   private onDownloadComplete(region: Region, error: MapLoaderError | null): void {
     const id = region.regionId.id;
     const ms = this.sinceStamp(id);
-    const percentage = this.downloadProgress.value.get(id) ?? -1;
+    const percentage = this.#downloadProgress.value.get(id) ?? -1;
     const tracked = trackedRegion(region);
     void this.globals.prefs.mapsDownloadProgressPercentage.set(-1);
     if (error === null) {
       fineLog(TAG, `Download completed successfully for region: ${id} in ${ms} milliseconds`);
-      this.completedDownloads.value += 1;
+      this.#completedDownloads.value += 1;
       this.track((analytics) => trackMapRegionDownloadSucceeded(analytics, tracked, ms));
     } else if (error === 'operationCancelled') {
       fineLog(TAG, `Download cancelled for region: ${id} in ${ms} milliseconds`);
-      this.regionsBeingDeleted.value = this.regionsBeingDeleted.value.filter((deleting) => deleting !== id);
+      this.#regionsBeingDeleted.value = this.#regionsBeingDeleted.value.filter((deleting) => deleting !== id);
       this.track((analytics) => trackMapRegionDownloadCancelled(analytics, tracked, ms, percentage));
     } else {
       fineLog(TAG, `Download failed for region: ${id} with error ${error} in ${ms} milliseconds`);
@@ -413,25 +437,25 @@ export class MapsDownloaderBloc {
   }
 
   private setProgress(id: number, percentage: number): void {
-    this.downloadProgress.value = new Map(this.downloadProgress.value).set(id, percentage);
+    this.#downloadProgress.value = new Map(this.#downloadProgress.value).set(id, percentage);
   }
 
   private dropProgress(id: number): void {
-    if (!this.downloadProgress.value.has(id)) return;
-    const next = new Map(this.downloadProgress.value);
+    if (!this.#downloadProgress.value.has(id)) return;
+    const next = new Map(this.#downloadProgress.value);
     next.delete(id);
-    this.downloadProgress.value = next;
+    this.#downloadProgress.value = next;
   }
 
   private setError(id: number, error: MapsDownloaderBlocError): void {
-    this.downloadErrors.value = new Map(this.downloadErrors.value).set(id, error);
+    this.#downloadErrors.value = new Map(this.#downloadErrors.value).set(id, error);
   }
 
   private dropErrors(ids: readonly number[]): void {
-    if (!ids.some((id) => this.downloadErrors.value.has(id))) return;
-    const next = new Map(this.downloadErrors.value);
+    if (!ids.some((id) => this.#downloadErrors.value.has(id))) return;
+    const next = new Map(this.#downloadErrors.value);
     for (const id of ids) next.delete(id);
-    this.downloadErrors.value = next;
+    this.#downloadErrors.value = next;
   }
 
   /** Sends an offline-map event; a failure to count it never reaches the download. */

@@ -169,27 +169,44 @@ describe('following the position', () => {
 });
 
 describe('the visible rest areas', () => {
-  /** Rest areas r1… whose gaps are given, each at a point of its own. */
-  function placed(gaps: readonly number[], trips?: Partial<RestAreaTrips>): Harness {
-    const state = harness([], trips);
-    state.bloc.restAreas.value = gaps.map((_, index) => restAreaItem(`r${index + 1}`, ['1'], north(index * 10)));
-    state.bloc.restAreaDistances.value = new Map(gaps.map((gap, index) => [`r${index + 1}`, gap]));
+  /**
+   * Rest areas r1… on one motorway span, the position at 0 m, placed so that the component keeps
+   * the given gaps; those of `offRoute` connect to a segment the route lacks and keep none.
+   */
+  async function placed(gaps: readonly number[], { offRoute = [] }: { offRoute?: readonly string[] } = {}): Promise<Harness> {
+    const points: number[] = [];
+    let last = 0;
+    for (const [index, gap] of gaps.entries()) {
+      if (offRoute.includes(`r${index + 1}`)) {
+        points.push(last + gap);
+        continue;
+      }
+      // A quarter metre more in the gap's direction: the component keeps whole metres, cut toward 0.
+      last += gap + Math.sign(gap) * 0.25;
+      points.push(last);
+    }
+    const items = points.map((at, index) => restAreaItem(`r${index + 1}`, offRoute.includes(`r${index + 1}`) ? ['9'] : ['1'], north(at)));
+    const state = harness([answer(...items)]);
+    const vertices = [...new Set([-1000, 0, ...points, Math.max(0, ...points) + 1000])].sort((a, b) => a - b);
+    state.guidance.moveTo(0);
+    state.guidance.activeRouteNotifier.value = routeOf(span('1', vertices));
+    await settled();
     return state;
   }
   const ids = (bloc: RestAreaBloc, options?: Parameters<RestAreaBloc['getVisibleRestAreas']>[0]) => bloc.getVisibleRestAreas(options).map(({ first }) => first.properties?.identifier);
 
-  it('hides those under 300 m, shows up to 5000 m and stops at the first beyond, three at most', () => {
+  it('hides those under 300 m, shows up to 5000 m and stops at the first beyond, three at most', async () => {
     // Distances 299, 300, 5000, 5001 and, behind the one beyond, 4991.
-    const { bloc } = placed([299, 1, 4700, 1, -10]);
+    const { bloc } = await placed([299, 1, 4700, 1, -10]);
     expect(ids(bloc)).toEqual(['r2', 'r3']);
     expect(bloc.lastRestAreaDistanceWithinMaxVisibleRange).toBe(5000);
     expect(ids(bloc, { applyDistanceFilter: false })).toEqual(['r2', 'r3', 'r4']);
     expect(ids(bloc, { applyDistanceFilter: false, minimumDistanceFilterRequired: false })).toEqual(['r1', 'r2', 'r3']);
-    expect(placed([]).bloc.lastRestAreaDistanceWithinMaxVisibleRange).toBeNull();
+    expect((await placed([])).bloc.lastRestAreaDistanceWithinMaxVisibleRange).toBeNull();
   });
 
-  it('hides, with the distance filter, those behind the next maneuver', () => {
-    const { bloc, guidance } = placed([1500, 1000]);
+  it('hides, with the distance filter, those behind the next maneuver', async () => {
+    const { bloc, guidance } = await placed([1500, 1000]);
     guidance.nextManeuverIn(2000);
     expect(ids(bloc)).toEqual(['r1']);
     expect(ids(bloc, { applyDistanceFilter: false })).toEqual(['r1', 'r2']);
@@ -205,24 +222,32 @@ describe('the visible rest areas', () => {
     expect(ids(state.bloc, { minimumDistanceFilterRequired: false })).toEqual(['r1']);
   });
 
-  it('hides one that was never placed on the route, though it counts 0 in the sums', () => {
-    const { bloc } = placed([400, 600]);
-    bloc.restAreaDistances.value = new Map([['r2', 600]]);
+  it('hides one that was never placed on the route, though it counts 0 in the sums', async () => {
+    const { bloc } = await placed([400, 600], { offRoute: ['r1'] });
+    expect([...bloc.restAreaDistances.value]).toEqual([['r2', 600]]);
     expect(distancesOf(bloc)).toEqual([['r2', 600]]);
   });
 
   it('keeps the farthest shown distance as look-ahead, goes with none shown and hides it while rest areas are off', async () => {
-    const { bloc, prefs } = placed([4000]);
+    const state = await placed([4000]);
+    const { bloc, prefs, guidance } = state;
     expect(bloc.lookAheadDistance).toBe(4000);
-    bloc.restAreaDistances.value = new Map([['r1', 2500]]);
+    // Each move waits out the 5 s between notices of a renewed distance, which the look-ahead follows.
+    state.now += 5_000;
+    guidance.moveTo(1500);
+    expect(bloc.restAreaDistances.value.get('r1')).toBe(2500);
     expect(bloc.lookAheadDistance).toBe(4000);
-    bloc.restAreaDistances.value = new Map([['r1', 4500]]);
+    state.now += 5_000;
+    guidance.moveTo(-500);
+    expect(bloc.restAreaDistances.value.get('r1')).toBe(4500);
     expect(bloc.lookAheadDistance).toBe(4500);
     await prefs.showRestArea.set(false);
     expect(bloc.lookAheadDistance).toBeNull();
     await prefs.showRestArea.set(true);
     expect(bloc.lookAheadDistance).toBe(4500);
-    bloc.restAreas.value = [];
+    state.now += 5_000;
+    guidance.moveTo(4100);
+    expect(bloc.restAreas.value).toEqual([]);
     expect(bloc.lookAheadDistance).toBeNull();
   });
 });

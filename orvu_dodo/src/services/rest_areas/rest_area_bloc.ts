@@ -3,7 +3,7 @@ import type { MapMatchedLocation } from 'orvu_sdk/sdk/navigation/map_matched_loc
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import type { Span } from 'orvu_sdk/sdk/routing/span';
 import { StreetAttributes } from 'orvu_sdk/sdk/routing/street_attributes';
-import { DateTime, Duration, Timer, ValueNotifier } from 'platform/runtime';
+import { DateTime, Duration, Timer, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
 import { Pair } from '../../base/pair';
@@ -70,18 +70,10 @@ export interface RestAreaBlocOptions {
 export class RestAreaBloc {
   private static _restAreaEngine: RestAreaEngine | undefined;
 
-  /** Rest areas of the active route not yet passed, in the service's order; the first is the next one. */
-  readonly restAreas = new ValueNotifier<readonly RestAreaResponseItems[] | null>(null);
-  /**
-   * Per placed rest area (by id, "" without one), metres from the previous reference point.
-   * Entries are renewed in place as the vehicle moves; those changes are heard through the
-   * throttled `activeRestAreasMarkersUpdate`.
-   */
-  readonly restAreaDistances = new ValueNotifier<Map<string, number>>(new Map());
-  /** Raised by one each time the shown rest areas may have changed. */
-  readonly activeRestAreasMarkersUpdate = new ValueNotifier(0);
-  /** The rest area whose card is open, by its id; none while no card is. */
-  readonly selectedRestAreaId = new ValueNotifier<string | null>(null);
+  readonly #restAreas = new ValueNotifier<readonly RestAreaResponseItems[] | null>(null);
+  readonly #restAreaDistances = new ValueNotifier<Map<string, number>>(new Map());
+  readonly #activeRestAreasMarkersUpdate = new ValueNotifier(0);
+  readonly #selectedRestAreaId = new ValueNotifier<string | null>(null);
 
   private _shouldShowRestArea: boolean;
   private _lookAheadDistance: number | null = null;
@@ -113,6 +105,30 @@ export class RestAreaBloc {
     this._init();
   }
 
+  /** Rest areas of the active route not yet passed, in the service's order; the first is the next one. */
+  get restAreas(): ValueListenable<readonly RestAreaResponseItems[] | null> {
+    return this.#restAreas;
+  }
+
+  /**
+   * Per placed rest area (by id, "" without one), metres from the previous reference point.
+   * Entries are renewed in place as the vehicle moves; those changes are heard through the
+   * throttled `activeRestAreasMarkersUpdate`.
+   */
+  get restAreaDistances(): ValueListenable<Map<string, number>> {
+    return this.#restAreaDistances;
+  }
+
+  /** Raised by one each time the shown rest areas may have changed. */
+  get activeRestAreasMarkersUpdate(): ValueListenable<number> {
+    return this.#activeRestAreasMarkersUpdate;
+  }
+
+  /** The rest area whose card is open, by its id; none while no card is. */
+  get selectedRestAreaId(): ValueListenable<string | null> {
+    return this.#selectedRestAreaId;
+  }
+
   /** The one rest-area client of the process, made on first use. */
   static get restAreaEngine(): RestAreaEngine {
     return (RestAreaBloc._restAreaEngine ??= RestAreaEngine.fromSettings());
@@ -127,8 +143,8 @@ export class RestAreaBloc {
     this.listen(showRestArea, () => (this._shouldShowRestArea = showRestArea.value));
     this.listen(this.guidanceBloc.activeRouteNotifier, () => this._activeRouteChangeListener());
     this.listen(this.guidanceBloc.currentLocationNotifier, () => this._currentLocationChangeListener());
-    this.listen(this.restAreas, () => this._notify());
-    this.listen(this.restAreaDistances, () => this._notify());
+    this.listen(this.#restAreas, () => this._notify());
+    this.listen(this.#restAreaDistances, () => this._notify());
     this.listen(this.prefs.mapStyle, () => this._notify());
   }
 
@@ -143,11 +159,11 @@ export class RestAreaBloc {
   }
 
   setSelectedRestArea(id: string | null): void {
-    this.selectedRestAreaId.value = id;
+    this.#selectedRestAreaId.value = id;
   }
 
   private _notify(): void {
-    this.activeRestAreasMarkersUpdate.value += 1;
+    this.#activeRestAreasMarkersUpdate.value += 1;
     this._updateLookAheadDistance();
   }
 
@@ -174,7 +190,7 @@ export class RestAreaBloc {
       // The running request's answer is for the route that went: it must not bring it back.
       if (this.fetching) this.routeChangePending = true;
       this.setDistances(new Map());
-      this.restAreas.value = null;
+      this.#restAreas.value = null;
       this.cancelRetryTimer();
       this.debugCoordinates.clear();
       return;
@@ -223,7 +239,7 @@ export class RestAreaBloc {
       this._activeRouteChangeListener();
       return;
     }
-    this.restAreas.value = result;
+    this.#restAreas.value = result;
     this._calculateDistancesForRestAreas();
   }
 
@@ -269,16 +285,16 @@ export class RestAreaBloc {
   }
 
   private get distances(): Map<string, number> {
-    return this.restAreaDistances.value;
+    return this.#restAreaDistances.value;
   }
 
   /** Replaces the distance entries and tells their listeners. */
   private setDistances(distances: Map<string, number>): void {
-    this.restAreaDistances.value = distances;
+    this.#restAreaDistances.value = distances;
   }
 
   private _calculateDistancesForRestAreas(): void {
-    const items = this.restAreas.value;
+    const items = this.#restAreas.value;
     const route = this.guidanceBloc.activeRouteNotifier.value;
     if (items === null || route === null) return;
     const spans = cachedSpans(route);
@@ -347,7 +363,7 @@ export class RestAreaBloc {
 
   /** The running sums of the gaps: the i-th rest area's distance from the current position, of at most `maxLimit` rest areas. */
   private _getRestAreaDistancesFromCurrentLocation(maxLimit?: number): number[] {
-    const items = this.restAreas.value ?? [];
+    const items = this.#restAreas.value ?? [];
     const count = maxLimit === undefined ? items.length : Math.min(maxLimit, items.length);
     const sums: number[] = [];
     let sum = 0;
@@ -361,7 +377,7 @@ export class RestAreaBloc {
   private _currentLocationChangeListener(): void {
     if (this.guidanceBloc.guidanceStateNotifier.value === GuidanceState.DISABLED) return;
     const mapMatched = this.guidanceBloc.currentLocationNotifier.value?.mapMatchedLocation ?? null;
-    const first = this.restAreas.value?.[0];
+    const first = this.#restAreas.value?.[0];
     if (mapMatched === null || first === undefined) return;
     const distance = this._getRestAreaDistancesFromCurrentLocation(1)[0] ?? 0;
     const interval = distance >= farRestAreaDistance ? farUpdateMilliseconds : nearUpdateMilliseconds;
@@ -399,7 +415,7 @@ export class RestAreaBloc {
   private dropFirstRestArea(id: string, overshoot: number): void {
     const distances = new Map(this.distances);
     distances.delete(id);
-    const rest = (this.restAreas.value ?? []).slice(1);
+    const rest = (this.#restAreas.value ?? []).slice(1);
     const next = rest[0];
     if (next !== undefined) {
       const nextId = restAreaId(next);
@@ -409,14 +425,14 @@ export class RestAreaBloc {
     // The entries go first: a listener between the two changes sees the passed rest area at 0,
     // never the next one farther than it is.
     this.setDistances(distances);
-    this.restAreas.value = rest;
+    this.#restAreas.value = rest;
   }
 
   // What is shown
 
   /** The rest areas worth showing with their distances ahead, at most three, nearest first. */
   getVisibleRestAreas({ applyDistanceFilter = true, minimumDistanceFilterRequired = true }: { applyDistanceFilter?: boolean; minimumDistanceFilterRequired?: boolean } = {}): VisibleRestArea[] {
-    const items = this.restAreas.value;
+    const items = this.#restAreas.value;
     if (items === null) return [];
     const sums = this._getRestAreaDistancesFromCurrentLocation();
     const visible: VisibleRestArea[] = [];
@@ -484,7 +500,7 @@ export class RestAreaBloc {
     // The component lives as long as the root; its listeners go with it all the same, so a
     // late route or position never reaches a disposed component.
     for (const remove of this.removers.splice(0)) remove();
-    this.selectedRestAreaId.dispose();
+    this.#selectedRestAreaId.dispose();
   }
 }
 

@@ -2,20 +2,23 @@ import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { Metadata } from 'orvu_sdk/sdk/core/metadata';
 import type { MapImage } from 'orvu_sdk/sdk/mapview/map_image';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
-import { LosslessJson, ValueNotifier } from 'platform/runtime';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { SegmentReference } from 'orvu_sdk/sdk/routing/segment_reference';
+import { ValueNotifier } from 'platform/runtime';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeRoute } from '../../extensions/testing/fake_route';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { VMKCartographyDarkTheme, VMKCartographyLightTheme } from '../../theme/vmk_cartography_theme';
 import { VMKMobileDarkTheme, VMKMobileLightTheme } from '../../theme/vmk_theme';
 import { DistanceSystem } from '../../utils/distance_system';
+import type { httpPost } from '../../utils/http';
 import { zOrderDrawOrder } from '../map/map_marker_styles';
 import { testPrefs } from '../testing/test_prefs';
 import { RestAreaBloc, type RestAreaTrips } from './rest_area_bloc';
 import { RestAreaMarkerBuilder } from './rest_area_marker_builder';
 import { restAreaPictograms } from './rest_area_pictograms';
 import { RestAreaFeature, RestAreaFeatures } from './rest_area_feature';
-import { RestAreaResponseItems } from './rest_area_response';
-import { FakeRestAreaGuidance, restAreaItem } from './testing/rest_area_fixture';
+import { RestAreaEngine } from './rest_area_engine';
+import { earthRadiusForTests, FakeRestAreaGuidance, restAreaItem } from './testing/rest_area_fixture';
 
 const host = testMapViewHost();
 const handleOf = (value: unknown): number => (value as { readonly handle: number }).handle;
@@ -85,18 +88,24 @@ describe('the rest-area marker picture', () => {
 
 describe('the rest-area markers of the component', () => {
   const trips = { activeTripActivity: new ValueNotifier(null) } as unknown as RestAreaTrips;
-  const read = (item: object) => RestAreaResponseItems.fromJson(LosslessJson.parse(JSON.stringify(item)) as never);
+  /** A point `metres` north of `here`, along its meridian so that distances add up exactly. */
+  const along = (metres: number) => GeoCoordinates.fromDegrees(here.latitude + (metres / (earthRadiusForTests * Math.PI)) * 180, here.longitude);
 
   beforeEach(() => localStorage.clear());
 
-  it('marks each visible rest area with a signature at its point, carrying its id', () => {
-    const bloc = new RestAreaBloc(testPrefs(), new FakeRestAreaGuidance(), trips);
+  it('marks each visible rest area with a signature at its point, carrying its id', async () => {
+    // The position 1200 m before `here` on a motorway span, the rest area without a signature 100 m after it.
+    const withoutSignature = restAreaItem('plain', ['1'], along(100.25)) as { properties: { signature?: string } };
+    delete withoutSignature.properties.signature;
+    const post = (<T,>(_url: string, _body: string, _headers: unknown, parse: (body: string) => T) => Promise.resolve(parse(JSON.stringify({ items: [restAreaItem('r1', ['1'], here, 'FP'), withoutSignature] })))) as typeof httpPost;
+    const engine = new RestAreaEngine('graph.example', undefined, { post, authorizationToken: () => Promise.resolve(null) });
+    const guidance = new FakeRestAreaGuidance();
+    const bloc = new RestAreaBloc(testPrefs(), guidance, trips, { engine });
     const markers = () => bloc.getRestAreaMarkers(new VMKMobileLightTheme(), new VMKCartographyLightTheme(), DistanceSystem.METRIC, new AppLocalizationsEnUS('en', 'US'), true, false, { restAreaMarkerSize: size });
     expect(markers()).toEqual([]);
-    const withoutSignature = read(restAreaItem('plain', ['1'], here));
-    delete (withoutSignature.properties as { signature?: string }).signature;
-    bloc.restAreas.value = [read(restAreaItem('r1', ['1'], here, 'FP')), withoutSignature];
-    bloc.restAreaDistances.value = new Map([['r1', 1200], ['plain', 100]]);
+    guidance.locateAt(along(-1200.25));
+    guidance.activeRouteNotifier.value = fakeRoute({ spans: [{ length: 2200, vertices: [-1200.25, 0, 100.25, 1000].map(along), attributes: ['motorway'], segment: new SegmentReference('1', 'positive', 0, 1, 0, null) }] });
+    await vi.waitFor(() => expect([...bloc.restAreaDistances.value]).toEqual([['r1', 1200], ['plain', 100]]));
     const [marker, ...others] = markers();
     expect(others).toEqual([]);
     expect([marker!.coordinates.latitude, marker!.coordinates.longitude]).toEqual([57.8, 11.95]);

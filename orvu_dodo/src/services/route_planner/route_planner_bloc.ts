@@ -1,7 +1,7 @@
 import type { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
 import { RoutingError } from 'orvu_sdk/sdk/routing/routing_error';
 import type { Place } from 'orvu_sdk/sdk/search/place';
-import { ValueNotifier, type DateTime } from 'platform/runtime';
+import { ValueNotifier, type ValueListenable, type DateTime } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import type { Subscription } from 'rxjs';
 import { errorText } from '../../base/error_text';
@@ -92,22 +92,17 @@ interface PendingLookup {
  * still running for it, so a late result never overwrites a newer one.
  */
 export class RoutePlannerBloc {
-  readonly routeStops = new ValueNotifier<readonly StopsData[]>([]);
-  /** By position; shorter than `routeStops` while the stops are resolved. */
-  readonly stopPlaces = new ValueNotifier<readonly StopPlace[]>([]);
-  readonly selectedMode = new ValueNotifier<Mode>(Mode.carFastest);
-  /** None leaves now. */
-  readonly routeDate = new ValueNotifier<RouteDate | null>(null);
-  readonly lastKnownLocation = new ValueNotifier<LatLon | null>(null);
-  readonly locationPlace = new ValueNotifier<Place | null>(null);
-  /** The selected transport's routes; none while they are calculated. */
-  readonly routes = new ValueNotifier<PlannerRoutes | null>(null);
-  readonly routesError = new ValueNotifier<RoutePlannerError | null>(null);
-  /** The latest public-transport calculation's routes; every calculation first clears them. */
-  readonly publicTransportRoutes = new ValueNotifier<readonly IntermodalRouterRoutes[] | null>(null);
-  readonly publicTransportError = new ValueNotifier<RoutePlannerError | null>(null);
-  /** The car request asks for walks to and from the car as well. */
-  readonly isIntermodalCarRouting = new ValueNotifier(false);
+  readonly #routeStops = new ValueNotifier<readonly StopsData[]>([]);
+  readonly #stopPlaces = new ValueNotifier<readonly StopPlace[]>([]);
+  readonly #selectedMode = new ValueNotifier<Mode>(Mode.carFastest);
+  readonly #routeDate = new ValueNotifier<RouteDate | null>(null);
+  readonly #lastKnownLocation = new ValueNotifier<LatLon | null>(null);
+  readonly #locationPlace = new ValueNotifier<Place | null>(null);
+  readonly #routes = new ValueNotifier<PlannerRoutes | null>(null);
+  readonly #routesError = new ValueNotifier<RoutePlannerError | null>(null);
+  readonly #publicTransportRoutes = new ValueNotifier<readonly IntermodalRouterRoutes[] | null>(null);
+  readonly #publicTransportError = new ValueNotifier<RoutePlannerError | null>(null);
+  readonly #isIntermodalCarRouting = new ValueNotifier(false);
 
   private readonly routesByTransport = new Map<Transport, PlannerRoutes | null>();
   private readonly errorsByTransport = new Map<Transport, RoutePlannerError | null>();
@@ -128,6 +123,55 @@ export class RoutePlannerBloc {
     private readonly searchBloc: PlannerSearchBloc,
   ) {}
 
+  get routeStops(): ValueListenable<readonly StopsData[]> {
+    return this.#routeStops;
+  }
+
+  /** By position; shorter than `routeStops` while the stops are resolved. */
+  get stopPlaces(): ValueListenable<readonly StopPlace[]> {
+    return this.#stopPlaces;
+  }
+
+  get selectedMode(): ValueListenable<Mode> {
+    return this.#selectedMode;
+  }
+
+  /** None leaves now. */
+  get routeDate(): ValueListenable<RouteDate | null> {
+    return this.#routeDate;
+  }
+
+  get lastKnownLocation(): ValueListenable<LatLon | null> {
+    return this.#lastKnownLocation;
+  }
+
+  get locationPlace(): ValueListenable<Place | null> {
+    return this.#locationPlace;
+  }
+
+  /** The selected transport's routes; none while they are calculated. */
+  get routes(): ValueListenable<PlannerRoutes | null> {
+    return this.#routes;
+  }
+
+  get routesError(): ValueListenable<RoutePlannerError | null> {
+    return this.#routesError;
+  }
+
+  /** The latest public-transport calculation's routes; every calculation first clears them. */
+  get publicTransportRoutes(): ValueListenable<readonly IntermodalRouterRoutes[] | null> {
+    return this.#publicTransportRoutes;
+  }
+
+  get publicTransportError(): ValueListenable<RoutePlannerError | null> {
+    return this.#publicTransportError;
+  }
+
+  /** The car request asks for walks to and from the car as well. */
+  get isIntermodalCarRouting(): ValueListenable<boolean> {
+    return this.#isIntermodalCarRouting;
+  }
+
   static of(context: BuildContext): RoutePlannerBloc {
     return context.read(RoutePlannerBloc);
   }
@@ -140,14 +184,14 @@ export class RoutePlannerBloc {
   updateLocalization(catalogue: AppLocalizations): void {
     const before = this.catalogue;
     this.catalogue = catalogue;
-    if (this.stopPlaces.value.length === 0) return;
-    this.stopPlaces.value = this.stopPlaces.value.map((place) => this.translated(place, before));
+    if (this.#stopPlaces.value.length === 0) return;
+    this.#stopPlaces.value = this.#stopPlaces.value.map((place) => this.translated(place, before));
   }
 
   /** The texts the planner itself gave a stop place, in the new language. */
   private translated(place: StopPlace, before: AppLocalizations): StopPlace {
     const marked = before.placesDroppedPosition;
-    const title = place.isCurrentLocation ? this.startLocationText(this.lastKnownLocation.value) : place.title;
+    const title = place.isCurrentLocation ? this.startLocationText(this.#lastKnownLocation.value) : place.title;
     const name = place.placeName === null || place.placeName.title !== marked ? place.placeName : new PlaceName(this.catalogue.placesDroppedPosition, place.placeName.subtitle);
     return new StopPlace(place.place, place.isCurrentLocation, title, place.aliasTitle, place.markedLocationTitle === null ? null : this.catalogue.placesDroppedPosition, name);
   }
@@ -160,9 +204,9 @@ export class RoutePlannerBloc {
   private attachListeners(): void {
     if (this.listening) return;
     this.listening = true;
-    this.routeStops.addListener(this.onStopsChanged);
-    this.selectedMode.addListener(this.onCalculationInputChanged);
-    this.routeDate.addListener(this.onCalculationInputChanged);
+    this.#routeStops.addListener(this.onStopsChanged);
+    this.#selectedMode.addListener(this.onCalculationInputChanged);
+    this.#routeDate.addListener(this.onCalculationInputChanged);
     this.prefs.isOfflineModeOn.addListener(this.onStopsChanged);
     this.prefs.isIntermodalRoutingEnabled.addListener(this.onCalculationInputChanged);
   }
@@ -170,9 +214,9 @@ export class RoutePlannerBloc {
   private detachListeners(): void {
     if (!this.listening) return;
     this.listening = false;
-    this.routeStops.removeListener(this.onStopsChanged);
-    this.selectedMode.removeListener(this.onCalculationInputChanged);
-    this.routeDate.removeListener(this.onCalculationInputChanged);
+    this.#routeStops.removeListener(this.onStopsChanged);
+    this.#selectedMode.removeListener(this.onCalculationInputChanged);
+    this.#routeDate.removeListener(this.onCalculationInputChanged);
     this.prefs.isOfflineModeOn.removeListener(this.onStopsChanged);
     this.prefs.isIntermodalRoutingEnabled.removeListener(this.onCalculationInputChanged);
   }
@@ -180,15 +224,15 @@ export class RoutePlannerBloc {
   /** Assigns the stops without the stop listener and resolves them with compaction instead. */
   private assignCompacting(stops: readonly StopsData[]): void {
     const listening = this.listening;
-    if (listening) this.routeStops.removeListener(this.onStopsChanged);
-    this.routeStops.value = stops;
+    if (listening) this.#routeStops.removeListener(this.onStopsChanged);
+    this.#routeStops.value = stops;
     void this.resolveStops(true);
-    if (listening) this.routeStops.addListener(this.onStopsChanged);
+    if (listening) this.#routeStops.addListener(this.onStopsChanged);
   }
 
   private assignStops(stops: readonly StopsData[], compaction: boolean): void {
     if (compaction) this.assignCompacting(stops);
-    else this.routeStops.value = stops;
+    else this.#routeStops.value = stops;
   }
 
   // Editing.
@@ -199,7 +243,7 @@ export class RoutePlannerBloc {
     await this.reset({ clearLocationPlace: false, mode });
     this.attachListeners();
     const stop = (latLon: LatLon | null, title: string | null, type: StopType) => new StopsData(null, latLon, false, 'SEARCHED_PLACE', title, type);
-    this.routeStops.value = [
+    this.#routeStops.value = [
       stop(args.origin, null, StopType.start),
       ...(args.waypoints ?? []).map((waypoint) => stop(waypoint.latLon, waypoint.placeName, StopType.waypoint)),
       new StopsData(args.destinationPlaceId ?? null, args.destination, args.destinationUseRawCoordinates ?? false, args.destinationPlaceSourceType ?? 'SEARCHED_PLACE', args.destinationTitle ?? null, StopType.end),
@@ -211,7 +255,7 @@ export class RoutePlannerBloc {
    * without place id is a marked position routed to as it is. Needs two stops at least.
    */
   updateStop(type: StopType, placeId: string | null, latLon: LatLon | null, { index, title = null, useRawCoordinates = false, compaction = false }: StopEditOptions & { readonly index?: number; readonly useRawCoordinates?: boolean } = {}): void {
-    const stops = [...this.routeStops.value];
+    const stops = [...this.#routeStops.value];
     if (stops.length < 2) return;
     const stop = placeId === null ? new StopsData(null, latLon, true, 'ANNOTATED_PLACE', title, type) : new StopsData(placeId, latLon, useRawCoordinates, 'SEARCHED_PLACE', title, type);
     if (type === StopType.start) stops[0] = stop;
@@ -222,7 +266,7 @@ export class RoutePlannerBloc {
 
   /** Inserts a stop just before the destination. */
   addStopBeforeDestination(placeId: string | null, latLon: LatLon | null, { title = null, compaction = false }: StopEditOptions = {}): void {
-    const stops = [...this.routeStops.value];
+    const stops = [...this.#routeStops.value];
     if (stops.length === 0) throw new RangeError('A stop goes before the destination, and the route has none.');
     const stop = placeId === null ? new StopsData(null, latLon, true, 'ANNOTATED_PLACE', title, StopType.waypoint) : new StopsData(placeId, latLon, false, 'SEARCHED_PLACE', title, StopType.waypoint);
     stops.splice(stops.length - 1, 0, stop);
@@ -231,45 +275,45 @@ export class RoutePlannerBloc {
   }
 
   removeStop(index: number): void {
-    const stops = [...this.routeStops.value];
+    const stops = [...this.#routeStops.value];
     if (stops.length <= 1 || index < 0 || index >= stops.length) return;
     stops.splice(index, 1);
-    this.routeStops.value = renumberStopKinds(stops);
+    this.#routeStops.value = renumberStopKinds(stops);
   }
 
   reorderStops(from: number, to: number): void {
-    const stops = [...this.routeStops.value];
+    const stops = [...this.#routeStops.value];
     if (stops.length === 0 || from < 0 || from >= stops.length) return;
     const [moved] = stops.splice(from, 1);
     stops.splice(Math.max(0, Math.min(to, stops.length)), 0, moved!);
-    this.routeStops.value = renumberStopKinds(stops);
+    this.#routeStops.value = renumberStopKinds(stops);
   }
 
   async swapLocations(): Promise<void> {
-    this.routeStops.value = renumberStopKinds([...this.routeStops.value].reverse());
+    this.#routeStops.value = renumberStopKinds([...this.#routeStops.value].reverse());
   }
 
   /** Merges consecutive stops at the same place; the route page asks when its stop editor closes. */
   compactRouteStops(): void {
-    if (this.routeStops.value.length > 2) void this.resolveStops(true);
+    if (this.#routeStops.value.length > 2) void this.resolveStops(true);
   }
 
   /** The user's position, for the current-location stops; recalculates, and looks up the place there. */
   async updateLastKnownLocation(latLon: LatLon | null): Promise<void> {
-    this.lastKnownLocation.value = latLon;
+    this.#lastKnownLocation.value = latLon;
     void this.calculateRoute();
     if (latLon === null) return;
     try {
       const place = await this.searchBloc.place({ at: latLon });
-      if (this.lastKnownLocation.value === latLon) this.locationPlace.value = place;
+      if (this.#lastKnownLocation.value === latLon) this.#locationPlace.value = place;
     } catch (error) {
       fineLog(TAG, `No place at the last known location: ${errorText(error)}`);
-      if (this.lastKnownLocation.value === latLon) this.locationPlace.value = null;
+      if (this.#lastKnownLocation.value === latLon) this.#locationPlace.value = null;
     }
   }
 
   updateSelectedDate(date: RouteDate | null): RouteDate | null {
-    this.routeDate.value = date;
+    this.#routeDate.value = date;
     return date;
   }
 
@@ -277,10 +321,10 @@ export class RoutePlannerBloc {
   async reset({ clearLocationPlace = true, mode = null }: { readonly clearLocationPlace?: boolean; readonly mode?: Mode | null } = {}): Promise<void> {
     this.detachListeners();
     this.clearResolution();
-    this.routeDate.value = null;
-    if (clearLocationPlace) this.locationPlace.value = null;
-    this.selectedMode.value = mode ?? Mode.carFastest;
-    if (mode === null) this.routeStops.value = [];
+    this.#routeDate.value = null;
+    if (clearLocationPlace) this.#locationPlace.value = null;
+    this.#selectedMode.value = mode ?? Mode.carFastest;
+    if (mode === null) this.#routeStops.value = [];
   }
 
   // Resolution of the stops.
@@ -294,20 +338,20 @@ export class RoutePlannerBloc {
     this.routeSubscriptions.clear();
     this.routesByTransport.clear();
     this.errorsByTransport.clear();
-    this.routes.value = null;
-    this.routesError.value = null;
-    this.publicTransportRoutes.value = null;
-    this.stopPlaces.value = [];
+    this.#routes.value = null;
+    this.#routesError.value = null;
+    this.#publicTransportRoutes.value = null;
+    this.#stopPlaces.value = [];
     return this.resolution;
   }
 
   private async resolveStops(compaction: boolean): Promise<void> {
     const resolution = this.clearResolution();
-    const stops = this.routeStops.value;
+    const stops = this.#routeStops.value;
     for (const stop of stops) {
       const place = await this.resolveStop(stop);
       if (place === null || resolution !== this.resolution) return;
-      this.stopPlaces.value = [...this.stopPlaces.value, place];
+      this.#stopPlaces.value = [...this.#stopPlaces.value, place];
     }
     if (compaction) this.compactResolvedStops();
     // Compacting may have started a newer resolution.
@@ -321,7 +365,7 @@ export class RoutePlannerBloc {
       const marked = this.catalogue.placesDroppedPosition;
       return new StopPlace(null, false, stop.title, marked, marked, new PlaceName(stop.title === null ? marked : stop.title.trim(), ''));
     }
-    if (stop.isCurrentLocation) return new StopPlace(null, true, this.startLocationText(this.lastKnownLocation.value), null, null, null);
+    if (stop.isCurrentLocation) return new StopPlace(null, true, this.startLocationText(this.#lastKnownLocation.value), null, null, null);
     const found = await this.lookUp(() => this.searchBloc.place({ id: stop.placeId, at: stop.latLon }));
     if (found === cancelled) return null;
     if ('place' in found) return this.foundStopPlace(stop, found.place);
@@ -381,29 +425,29 @@ export class RoutePlannerBloc {
   }
 
   private compactResolvedStops(): void {
-    const stops = this.routeStops.value;
-    const merged = mergeRepeatedStops(stops, this.stopPlaces.value);
-    if (merged.stops.length !== stops.length) this.routeStops.value = renumberStopKinds(merged.stops);
+    const stops = this.#routeStops.value;
+    const merged = mergeRepeatedStops(stops, this.#stopPlaces.value);
+    if (merged.stops.length !== stops.length) this.#routeStops.value = renumberStopKinds(merged.stops);
   }
 
   // Queries of the stops.
 
   get originStopData(): StopsData | null {
-    return this.routeStops.value[0] ?? null;
+    return this.#routeStops.value[0] ?? null;
   }
 
   get destinationStopData(): StopsData | null {
-    return this.routeStops.value.at(-1) ?? null;
+    return this.#routeStops.value.at(-1) ?? null;
   }
 
   get originPlace(): Place | null {
-    return this.stopPlaces.value[0]?.place ?? null;
+    return this.#stopPlaces.value[0]?.place ?? null;
   }
 
   /** The destination's place once it is resolved; while earlier stops resolve, the last stop place is not the destination's. */
   get destinationPlace(): Place | null {
-    const index = this.routeStops.value.length - 1;
-    return index < 0 ? null : (this.stopPlaces.value[index]?.place ?? null);
+    const index = this.#routeStops.value.length - 1;
+    return index < 0 ? null : (this.#stopPlaces.value[index]?.place ?? null);
   }
 
   get originStopPlaceType(): PlaceSourceType | null {
@@ -415,15 +459,15 @@ export class RoutePlannerBloc {
   }
 
   get isOriginPlacePending(): boolean {
-    return this.originStopData?.placeId != null && this.stopPlaces.value.length === 0;
+    return this.originStopData?.placeId != null && this.#stopPlaces.value.length === 0;
   }
 
   get isDestinationPlacePending(): boolean {
-    return this.destinationStopData?.placeId != null && this.stopPlaces.value.length < this.routeStops.value.length;
+    return this.destinationStopData?.placeId != null && this.#stopPlaces.value.length < this.#routeStops.value.length;
   }
 
   get isPlacesFetched(): boolean {
-    return this.stopPlaces.value.length === this.routeStops.value.length;
+    return this.#stopPlaces.value.length === this.#routeStops.value.length;
   }
 
   get nullOrigin(): boolean {
@@ -447,16 +491,16 @@ export class RoutePlannerBloc {
   private stopCoordinates(stop: StopsData | null, place: Place | null): LatLon | null {
     if (stop?.latLon != null) return stop.latLon;
     if (place?.geoCoordinates != null) return toLatLon(place.geoCoordinates);
-    return this.lastKnownLocation.value;
+    return this.#lastKnownLocation.value;
   }
 
   get destinationIsLastLocation(): boolean {
     const destination = this.destinationCoordinates;
-    return this.destinationPlace === null && destination !== null && destination.equals(this.lastKnownLocation.value);
+    return this.destinationPlace === null && destination !== null && destination.equals(this.#lastKnownLocation.value);
   }
 
   private get drifts(): boolean {
-    return driftingTransports.includes(this.selectedMode.value.transport);
+    return driftingTransports.includes(this.#selectedMode.value.transport);
   }
 
   get originAccessPoint(): LatLon | null {
@@ -473,26 +517,26 @@ export class RoutePlannerBloc {
   }
 
   get waypointPlaces(): readonly StopPlace[] {
-    const places = this.stopPlaces.value;
+    const places = this.#stopPlaces.value;
     return places.length < 3 ? [] : places.slice(1, -1);
   }
 
   /** The positions of the intermediate stops, with `addDrift` moved onto the road for the motor transports. */
   waypoints({ addDrift = true }: { readonly addDrift?: boolean } = {}): LatLon[] {
-    const stops = this.routeStops.value;
+    const stops = this.#routeStops.value;
     return this.waypointPlaces.flatMap((place, index) => this.waypointOf(place, stops[index + 1] ?? null, addDrift) ?? []);
   }
 
   /** `waypoints` after consecutive stops at the same place were merged, on copies. */
   compactWaypoints({ addDrift = true }: { readonly addDrift?: boolean } = {}): LatLon[] {
-    const places = this.stopPlaces.value;
-    const merged = mergeRepeatedStops(this.routeStops.value, places);
+    const places = this.#stopPlaces.value;
+    const merged = mergeRepeatedStops(this.#routeStops.value, places);
     if (places.length <= 2 || merged.places.length < 2) return [];
     return merged.places.slice(1, -1).flatMap((place, index) => this.waypointOf(place, merged.stops[index + 1] ?? null, addDrift) ?? []);
   }
 
   private waypointOf(place: StopPlace, stop: StopsData | null, addDrift: boolean): LatLon | null {
-    if (place.isCurrentLocation) return this.lastKnownLocation.value;
+    if (place.isCurrentLocation) return this.#lastKnownLocation.value;
     const drifted = this.drifts && addDrift && place.place !== null ? calculateAccessPointTowardsPlace(place.place) : null;
     if (drifted !== null) return drifted;
     if (stop?.latLon != null) return stop.latLon;
@@ -585,7 +629,7 @@ export class RoutePlannerBloc {
   /** Selects a tab, remembered for the next route; the selection recalculates. */
   updateMode(mode: Mode): void {
     this.prefs.lastUsedTransportMode.set(mode.transport).catch((error: unknown) => warningLog(TAG, `The transport was not stored: ${errorText(error)}`));
-    this.selectedMode.value = mode;
+    this.#selectedMode.value = mode;
   }
 
   /** The mode a new route starts on: the one `transport` names, else the last used one, else car fastest. */
@@ -646,12 +690,12 @@ export class RoutePlannerBloc {
   async calculateRoute(): Promise<void> {
     const origin = this.originCoordinates;
     const destination = this.destinationCoordinates;
-    if (origin === null || destination === null || this.stopPlaces.value.length === 0) return;
-    this.routes.value = null;
-    this.routesError.value = null;
-    this.publicTransportRoutes.value = null;
-    const transport = this.selectedMode.value.transport;
-    this.isIntermodalCarRouting.value = this.isIntermodalRoutingEnabled && transport === Transport.car;
+    if (origin === null || destination === null || this.#stopPlaces.value.length === 0) return;
+    this.#routes.value = null;
+    this.#routesError.value = null;
+    this.#publicTransportRoutes.value = null;
+    const transport = this.#selectedMode.value.transport;
+    this.#isIntermodalCarRouting.value = this.isIntermodalRoutingEnabled && transport === Transport.car;
     this.routesByTransport.set(transport, null);
     this.errorsByTransport.set(transport, null);
     // The calculation before for this transport ends here: its late answer must not overwrite this one's.
@@ -669,7 +713,7 @@ export class RoutePlannerBloc {
   private startCalculation(transport: Transport, start: LatLon, destination: LatLon): Subscription | null {
     const service = this.intermodalService;
     const offline = this.prefs.isOfflineModeOn.value;
-    const routeDate = this.routeDate.value;
+    const routeDate = this.#routeDate.value;
     const alternatives = offline ? 0 : 2;
     const distanceSystem = this.distanceSystem;
     const drive = (mode: Mode, intermodal: boolean, roadFeatures: readonly RoadFeatures[], waypoints: (addDrift: boolean) => LatLon[]) =>
@@ -738,8 +782,8 @@ export class RoutePlannerBloc {
   private done(routes: PlannerRoutes | null, transport: Transport): void {
     this.routesByTransport.set(transport, routes);
     if (transport === Transport.publicTransport) {
-      this.publicTransportRoutes.value = routes as readonly IntermodalRouterRoutes[] | null;
-      this.publicTransportError.value = null;
+      this.#publicTransportRoutes.value = routes as readonly IntermodalRouterRoutes[] | null;
+      this.#publicTransportError.value = null;
     }
     this.publishSelected();
   }
@@ -751,17 +795,17 @@ export class RoutePlannerBloc {
     this.routesByTransport.set(transport, []);
     this.errorsByTransport.set(transport, failure);
     if (transport === Transport.publicTransport) {
-      this.publicTransportRoutes.value = [];
-      this.publicTransportError.value = failure;
+      this.#publicTransportRoutes.value = [];
+      this.#publicTransportError.value = failure;
     }
     this.publishSelected();
   }
 
   /** A result of another transport only fills the maps: the selected tab keeps its own. */
   private publishSelected(): void {
-    const selected = this.selectedMode.value.transport;
-    this.routes.value = this.routesByTransport.get(selected) ?? null;
-    this.routesError.value = this.errorsByTransport.get(selected) ?? null;
+    const selected = this.#selectedMode.value.transport;
+    this.#routes.value = this.routesByTransport.get(selected) ?? null;
+    this.#routesError.value = this.errorsByTransport.get(selected) ?? null;
   }
 }
 

@@ -1,7 +1,7 @@
 import { OfflineRoutingEngine } from 'orvu_sdk/sdk/routing/offline_routing_engine';
 import { RoutingEngine } from 'orvu_sdk/sdk/routing/routing_engine';
 import type { RoutingInterface } from 'orvu_sdk/sdk/routing/routing_interface';
-import { ValueNotifier } from 'platform/runtime';
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { AppFeature, isFeatureSupported, type ConnectionMode } from '../connectivity/connection_mode';
 import { HybridRoutingEngine } from './hybrid_routing_engine';
 
@@ -17,8 +17,7 @@ export interface RoutingEngineMakers {
  * until offline maps change.
  */
 export class RoutingEngines {
-  /** The custom options set on the online engine so far, each " name=value" with its latest value, in the order first set. */
-  readonly customOptions = new ValueNotifier('');
+  readonly #customOptions = new ValueNotifier('');
   private readonly optionValues = new Map<string, string | null>();
   /** The values the online engine took, by option. */
   private readonly accepted = new Map<string, string | null>();
@@ -26,6 +25,11 @@ export class RoutingEngines {
   private offline: OfflineRoutingEngine | null = null;
 
   constructor(private readonly makers: RoutingEngineMakers = {}) {}
+
+  /** The custom options set on the online engine so far, each " name=value" with its latest value, in the order first set. */
+  get customOptions(): ValueListenable<string> {
+    return this.#customOptions;
+  }
 
   get onlineRoutingEngine(): RoutingEngine {
     this.online ??= this.makers.makeOnlineRoutingEngine?.() ?? new RoutingEngine();
@@ -61,6 +65,6 @@ export class RoutingEngines {
       else this.accepted.delete(name);
     }
     this.optionValues.set(name, value);
-    this.customOptions.value = [...this.optionValues].map(([option, text]) => ` ${option}=${text ?? 'null'}`).join('');
+    this.#customOptions.value = [...this.optionValues].map(([option, text]) => ` ${option}=${text ?? 'null'}`).join('');
   }
 }

@@ -78,8 +78,7 @@ function firstPlaceOf(places: readonly Place[]): Place {
  * engines, whose route calculations share its cache.
  */
 export class SearchBloc {
-  /** Extra options of the online engine, published whole on every change. */
-  readonly searchCustomOptions = new ValueNotifier<ReadonlyMap<string, string>>(new Map());
+  readonly #searchCustomOptions = new ValueNotifier<ReadonlyMap<string, string>>(new Map());
   /** Shared by every cached operation, the weather observation and the route calculations. */
   private readonly resultCache: Cache;
 
@@ -122,6 +121,11 @@ export class SearchBloc {
     prefs.devOptions.isExcursionDistanceOn.addListener(this.handleExcursionDistanceStatusChange);
     this.handleExcursionDistanceStatusChange();
     connectionModeSwitchBloc.mapsDownloaderBloc.completedDownloads.addListener(this.onRegionDownloaded);
+  }
+
+  /** Extra options of the online engine, published whole on every change. */
+  get searchCustomOptions(): ValueListenable<ReadonlyMap<string, string>> {
+    return this.#searchCustomOptions;
   }
 
   private readonly onRegionDownloaded = (): void => this.recreateOfflineRoutingEngine();
@@ -198,7 +202,7 @@ export class SearchBloc {
   }
 
   private readonly handleExcursionDistanceStatusChange = (): void => {
-    const options = new Map(this.searchCustomOptions.value);
+    const options = new Map(this.#searchCustomOptions.value);
     if (this.isExcursionDistanceOn) {
       for (const name of rankingOptionNames) if (!options.has(name)) options.set(name, 'excursionDistance');
     } else {
@@ -206,14 +210,14 @@ export class SearchBloc {
       // The next use makes an engine with the default options and no session id.
       this.onlineEngine = null;
     }
-    this.searchCustomOptions.value = options;
+    this.#searchCustomOptions.value = options;
     this.applySearchCustomOptions();
   };
 
   private applySearchCustomOptions(): void {
     const engine = this.onlineEngine;
     if (engine === null) return;
-    for (const [name, value] of this.searchCustomOptions.value) engine.setCustomOption(name, value);
+    for (const [name, value] of this.#searchCustomOptions.value) engine.setCustomOption(name, value);
   }
 
   // Task handles

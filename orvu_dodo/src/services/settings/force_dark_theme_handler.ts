@@ -1,15 +1,19 @@
-import { ValueNotifier } from 'platform/runtime';
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { warningLog } from '../../logging/service_logger';
 
 /** Forces the dark look for a while, as in a tunnel, and gives the chosen look back afterwards. */
 export class ForceDarkThemeHandler {
+  readonly #forced = new ValueNotifier(false);
+
   /** The dark look is forced now. */
-  readonly forced = new ValueNotifier(false);
+  get forced(): ValueListenable<boolean> {
+    return this.#forced;
+  }
 
   forceDarkTheme(dark: boolean): void {
-    if (dark === this.forced.value) return;
+    if (dark === this.#forced.value) return;
     warningLog('THEME', dark ? 'Forcing the dark theme' : 'No longer forcing the dark theme');
-    this.forced.value = dark;
+    this.#forced.value = dark;
   }
 
   /** Gives the chosen look back, as guidance ends. */

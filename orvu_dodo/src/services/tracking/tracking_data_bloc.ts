@@ -34,12 +34,9 @@ export interface TrackingDataBlocOptions {
  * tracking service (and its notification) running.
  */
 export class TrackingDataBloc {
-  /** A user is signed in. */
-  readonly enabled = new ValueNotifier(false);
-  /** Signed in, consented and online: tracking may run. */
-  readonly active = new ValueNotifier(false);
-  /** Guidance of an activity that takes part in tracking runs. */
-  readonly guiding = new ValueNotifier(false);
+  readonly #enabled = new ValueNotifier(false);
+  readonly #active = new ValueNotifier(false);
+  readonly #guiding = new ValueNotifier(false);
   private readonly executor = new PeriodicTaskExecutor(
     () => void this.upload(),
     () => fineLog(TAG, 'start posting tracking data periodically'),
@@ -69,9 +66,24 @@ export class TrackingDataBloc {
       source.addListener(this.configure);
       this.removers.push(() => source.removeListener(this.configure));
     }
-    this.active.addListener(this.onActiveChanged);
-    this.removers.push(() => this.active.removeListener(this.onActiveChanged));
+    this.#active.addListener(this.onActiveChanged);
+    this.removers.push(() => this.#active.removeListener(this.onActiveChanged));
     this.configure();
+  }
+
+  /** A user is signed in. */
+  get enabled(): ValueListenable<boolean> {
+    return this.#enabled;
+  }
+
+  /** Signed in, consented and online: tracking may run. */
+  get active(): ValueListenable<boolean> {
+    return this.#active;
+  }
+
+  /** Guidance of an activity that takes part in tracking runs. */
+  get guiding(): ValueListenable<boolean> {
+    return this.#guiding;
   }
 
   static of(context: BuildContext): TrackingDataBloc {
@@ -80,37 +92,37 @@ export class TrackingDataBloc {
 
   /** Whether positions are being shared now. */
   get isSharing(): boolean {
-    return this.active.value && this.guiding.value;
+    return this.#active.value && this.#guiding.value;
   }
 
   /** The first callback hears the active flag at once; a later one replaces it without a call. */
   subscribeLiveTrackingState(callback: (active: boolean) => void): void {
-    if (this.stateCallback === null) callback(this.active.value);
+    if (this.stateCallback === null) callback(this.#active.value);
     this.stateCallback = callback;
   }
 
   /** Guidance started, or its travel mode changed; `trackingAllowed` for an activity that takes part in tracking. */
   onGuidanceStarted(trackingAllowed: boolean): void {
     const wasSharing = this.isSharing;
-    this.guiding.value = trackingAllowed;
+    this.#guiding.value = trackingAllowed;
     if (wasSharing && this.isSharing) void this.upload();
     else this.follow(false);
   }
 
   onGuidanceEnded(): void {
-    this.guiding.value = false;
+    this.#guiding.value = false;
     this.follow(false);
   }
 
   private readonly configure = (): void => {
     if (this.disposed) return;
     const prefs = this.globals.prefs;
-    this.enabled.value = this.authBloc.isLogged.value;
-    this.active.value = this.enabled.value && prefs.liveTrackingOptIn.value && !prefs.isOfflineModeOn.value;
+    this.#enabled.value = this.authBloc.isLogged.value;
+    this.#active.value = this.#enabled.value && prefs.liveTrackingOptIn.value && !prefs.isOfflineModeOn.value;
     this.follow(true);
   };
 
-  private readonly onActiveChanged = (): void => this.stateCallback?.(this.active.value);
+  private readonly onActiveChanged = (): void => this.stateCallback?.(this.#active.value);
 
   /** The timer and the host's service follow whether positions are shared; `restart` begins the period anew. */
   private follow(restart: boolean): void {
@@ -150,7 +162,7 @@ export class TrackingDataBloc {
     const coordinates = this.positioningBloc.position.value?.location?.coordinates ?? null;
     if (token === null || coordinates === null) return;
     const waypoints: [DateTime, LatLon][] = [];
-    if (this.guiding.value) {
+    if (this.#guiding.value) {
       const tripActivity = await this.tripBloc.fetchTripActivity().catch(() => null);
       for (const activity of tripActivity?.remainingActivities ?? []) {
         const eta = DateTime.tryParse(activity.deadline);

@@ -65,10 +65,8 @@ const samePair = (end: readonly [number, number], latitude: number, longitude: n
  * offer to resume an interrupted trip. Trips are values: a change is a new record, saved.
  */
 export class TripBloc {
-  /** The active trip and activity; none while no trip is active. */
-  readonly activeTripActivity = new ValueNotifier<TripActivityId | null>(null);
-  /** The notifications already given, per trip id. */
-  readonly tripNotifications = new ValueNotifier<ReadonlyMap<string, ReadonlySet<TripNotificationsType>>>(new Map());
+  readonly #activeTripActivity = new ValueNotifier<TripActivityId | null>(null);
+  readonly #tripNotifications = new ValueNotifier<ReadonlyMap<string, ReadonlySet<TripNotificationsType>>>(new Map());
   readonly resumeTripHandler: ResumeTripHandler;
   private readonly tripUpdateListeners = new Map<string, ValueNotifier<DateTime>>();
   /** The last change of each trip that is under way (see `changeTrip`). */
@@ -96,6 +94,16 @@ export class TripBloc {
     this._hydrate();
   }
 
+  /** The active trip and activity; none while no trip is active. */
+  get activeTripActivity(): ValueListenable<TripActivityId | null> {
+    return this.#activeTripActivity;
+  }
+
+  /** The notifications already given, per trip id. */
+  get tripNotifications(): ValueListenable<ReadonlyMap<string, ReadonlySet<TripNotificationsType>>> {
+    return this.#tripNotifications;
+  }
+
   static of(context: BuildContext): TripBloc {
     return context.read(TripBloc);
   }
@@ -109,17 +117,17 @@ export class TripBloc {
   private _hydrate(): void {
     const tripId = this.prefs.lastActiveTrip.value;
     if (tripId === null) return;
-    this.activeTripActivity.value = new TripActivityId(tripId, this.prefs.lastActiveTripActivity.value);
+    this.#activeTripActivity.value = new TripActivityId(tripId, this.prefs.lastActiveTripActivity.value);
     this.getTrip(tripId).catchError((error: unknown) => warningLog(TAG, `The last active trip could not be read: ${errorText(error)}`));
   }
 
   /** The id of the active trip's active activity; none without an active trip or activity. */
   get activeActivityId(): string | null {
-    return this.activeTripActivity.value?.activityId ?? null;
+    return this.#activeTripActivity.value?.activityId ?? null;
   }
 
   get hasActiveTrip(): boolean {
-    return this.activeTripActivity.value !== null;
+    return this.#activeTripActivity.value !== null;
   }
 
   get resumeTripState(): ValueListenable<TripNowState> {
@@ -192,7 +200,7 @@ export class TripBloc {
   startOrResumeTrip(trip: Trip | null, activityId: string | null, { startLocation = null }: { readonly startLocation?: LatLon | null } = {}): TripActivities | null {
     const activity = trip === null ? null : (trip.activities.find((candidate) => candidate.activity_id === activityId) ?? trip.activities[0] ?? null);
     const next = trip === null ? null : new TripActivityId(trip.trip_id, activity?.activity_id ?? null);
-    if (!sameActive(this.activeTripActivity.value, next)) this.activeTripActivity.value = next;
+    if (!sameActive(this.#activeTripActivity.value, next)) this.#activeTripActivity.value = next;
     if (trip !== null && trip.start_location === undefined && startLocation !== null) {
       this.saveTrip({ ...trip, start_location: [startLocation.lat, startLocation.lon] }).catch((error: unknown) => warningLog(TAG, `The trip's start was not stored: ${errorText(error)}`));
     }
@@ -213,7 +221,7 @@ export class TripBloc {
 
   /** The active trip activity from the kept copy of its trip, without waiting; none while nothing is kept. */
   private get _activeTripActivity(): TripActivity | null {
-    const active = this.activeTripActivity.value;
+    const active = this.#activeTripActivity.value;
     if (active === null) return null;
     const kept = this.getTrip(active.tripId);
     kept.catchError(() => undefined);
@@ -227,10 +235,10 @@ export class TripBloc {
    */
   async fetchTripActivity(): Promise<TripActivity | null> {
     for (let read = 0; read < maxActiveReads; read++) {
-      const active = this.activeTripActivity.value;
+      const active = this.#activeTripActivity.value;
       if (active === null) return null;
       const trip = await this.getTrip(active.tripId);
-      if (sameActive(this.activeTripActivity.value, active)) return TripActivity.withActivityId(trip, active.activityId);
+      if (sameActive(this.#activeTripActivity.value, active)) return TripActivity.withActivityId(trip, active.activityId);
     }
     return this._activeTripActivity;
   }
@@ -248,16 +256,16 @@ export class TripBloc {
 
   /** Whether the active trip has had no parking suggestion yet. */
   shouldNotify(): boolean {
-    const active = this.activeTripActivity.value;
-    return active !== null && !(this.tripNotifications.value.get(active.tripId)?.has(TripNotificationsType.Parking) ?? false);
+    const active = this.#activeTripActivity.value;
+    return active !== null && !(this.#tripNotifications.value.get(active.tripId)?.has(TripNotificationsType.Parking) ?? false);
   }
 
   didNotify(): void {
-    const active = this.activeTripActivity.value;
+    const active = this.#activeTripActivity.value;
     if (active === null) return;
-    const notifications = new Map(this.tripNotifications.value);
+    const notifications = new Map(this.#tripNotifications.value);
     notifications.set(active.tripId, new Set([...(notifications.get(active.tripId) ?? []), TripNotificationsType.Parking]));
-    this.tripNotifications.value = notifications;
+    this.#tripNotifications.value = notifications;
   }
 
   // Starting and making trips.

@@ -1,4 +1,4 @@
-import { ChangeNotifier, type ValueListenable, ValueNotifier } from 'platform/runtime';
+import { ChangeNotifier, type Listenable, type ValueListenable, ValueNotifier } from 'platform/runtime';
 import type { Route } from 'platform/toolkit';
 import { AutomaticValueListenable } from '../../hooks/values_listenable/automatic_value_listenable';
 import type { ScrollingScreenController } from './scrolling_screen_controller';
@@ -16,8 +16,7 @@ export class DrawerManager {
   readonly all: ScrollingScreenController[] = [];
   /** The controllers of the pages on the stack, bottom to top. */
   readonly activeControllers: AutomaticValueListenable<readonly ScrollingScreenController[]>;
-  /** Tells its listeners of every move of any registered drawer. */
-  readonly drawersChanged = new ChangeNotifier();
+  readonly #drawersChanged = new ChangeNotifier();
   private readonly slots = new WeakMap<Route, ValueNotifier<ScrollingScreenController | undefined>>();
   private lastActive: readonly ScrollingScreenController[] = [];
   private listenedTop: ScrollingScreenController | undefined;
@@ -34,6 +33,11 @@ export class DrawerManager {
     setTimeout(this.activeControllersChanged, 0);
   }
 
+  /** Tells its listeners of every move of any registered drawer. */
+  get drawersChanged(): Listenable {
+    return this.#drawersChanged;
+  }
+
   /** The manager of a route observer's stack, made on first use and kept as long as the observer. */
   static of(observer: { readonly routes: ValueListenable<readonly Route[]> }): DrawerManager {
     let manager = managers.get(observer);
@@ -45,7 +49,7 @@ export class DrawerManager {
   }
 
   /** The observable holding the controller of `route`'s page, made on first access. */
-  slot(route: Route): ValueNotifier<ScrollingScreenController | undefined> {
+  private slot(route: Route): ValueNotifier<ScrollingScreenController | undefined> {
     let slot = this.slots.get(route);
     if (slot === undefined) {
       slot = new ValueNotifier<ScrollingScreenController | undefined>(undefined);
@@ -97,7 +101,7 @@ export class DrawerManager {
   }
 
   private readonly drawerMoved = (): void => {
-    this.drawersChanged.notifyListeners();
+    this.#drawersChanged.notifyListeners();
   };
 
   /**

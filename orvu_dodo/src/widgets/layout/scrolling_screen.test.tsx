@@ -9,7 +9,6 @@ import { testPrefs } from '../../services/testing/test_prefs';
 import { Rect } from '../../utils/rect';
 import { MapKeepClear, MapKeepClearData, MapKeepClearPosition } from './map_keep_clear';
 import { AppTheme } from '../../services/settings/app_theme';
-import { MapViewPort } from './map_view_port';
 import { ScrollingScreen, type KeyEventResult } from './scrolling_screen';
 import { ScrollingScreenController } from './scrolling_screen_controller';
 import { ScrollingScreenSnapPoint as Snap } from './scrolling_screen_snap_point';
@@ -143,6 +142,18 @@ describe('the crop rectangle of the map', () => {
     };
   }
 
+  /** The map rectangle and snap point as the page's layout leaves them, published as the controller does at rest; the page lies at the document's top. */
+  function publishAtRest(controller: ScrollingScreenController, rect: Rect, snapPoint: Snap): void {
+    const box = document.createElement('div');
+    document.body.append(box);
+    box.getClientRects = () => [new DOMRect(0, 0, 400, 800)] as unknown as DOMRectList;
+    box.getBoundingClientRect = () => new DOMRect(0, 0, 400, 800);
+    controller.bind('page', box);
+    controller.mapRect = rect;
+    controller.snapPoint = snapPoint;
+    act(() => controller.updateViewPort());
+  }
+
   function ModalRouteName(): ReactNode {
     return <span>{ModalRoute.of(useBuildContext('name')).settings.name}</span>;
   }
@@ -152,7 +163,7 @@ describe('the crop rectangle of the map', () => {
     const controller = { current: undefined as ScrollingScreenController | undefined };
     const Page = page(controller, [Snap.middle]);
     renderPageStack({ '/': () => <>{frame(<Page />, mapBloc)}</> });
-    const publish = (rect: Rect, snapPoint: Snap) => act(() => void (controller.current!.viewPort.value = new MapViewPort(rect, snapPoint)));
+    const publish = (rect: Rect, snapPoint: Snap) => publishAtRest(controller.current!, rect, snapPoint);
     publish(Rect.fromLTRB(0, 0, 400, 500), Snap.bottom);
     expect(mapBloc.cropRect.value).toBeUndefined();
     publish(Rect.fromLTRB(0, 0, 400, 400), Snap.middle);
@@ -169,9 +180,9 @@ describe('the crop rectangle of the map', () => {
     const Second = page(second, [Snap.bottom]);
     const stack = renderPageStack({ '/': () => <>{frame(<First />, mapBloc)}</>, '/second': () => <>{frame(<Second />, mapBloc)}</> });
     // The test's stack reports to its own observer; the map follows the app's, so the latest page set wins.
-    act(() => void (first.current!.viewPort.value = new MapViewPort(Rect.fromLTRB(0, 0, 400, 700), Snap.bottom)));
+    publishAtRest(first.current!, Rect.fromLTRB(0, 0, 400, 700), Snap.bottom);
     stack.push('/second');
-    act(() => void (second.current!.viewPort.value = new MapViewPort(Rect.fromLTRB(0, 0, 400, 650), Snap.bottom)));
+    publishAtRest(second.current!, Rect.fromLTRB(0, 0, 400, 650), Snap.bottom);
     expect(mapBloc.cropRect.value).toEqual(Rect.fromLTRB(0, 0, 400, 650));
     stack.pop();
     expect(mapBloc.cropRect.value).toEqual(Rect.fromLTRB(0, 0, 400, 700));

@@ -99,7 +99,7 @@ export class ScrollingScreenController {
   topHeight = 0;
   middleHeight: number | undefined;
   private middleMissingWarned = false;
-  readonly middleHeightNotifier = new ValueNotifier<number | undefined>(undefined);
+  readonly #middleHeightNotifier = new ValueNotifier<number | undefined>(undefined);
   topHeaderWidth = 0;
   topHeaderHeight = 0;
   badgeHeight = 0;
@@ -109,7 +109,7 @@ export class ScrollingScreenController {
   rotationScrollLimit = 0;
   gestureType: GestureType = 'none';
   mapRect: Rect | undefined;
-  readonly viewPort = new ValueNotifier<MapViewPort | undefined>(undefined);
+  readonly #viewPort = new ValueNotifier<MapViewPort | undefined>(undefined);
   readonly mapKeepClearData = new MapKeepClearData();
   /** The page's layout box. */
   readonly key: RefObject<HTMLElement | null> = createRef();
@@ -141,6 +141,14 @@ export class ScrollingScreenController {
     this.secondaryAnimation = options.route === undefined ? SecondaryAnimation.stoppedAtOne : SecondaryAnimation.of(options.route);
     if (options.initialHeaderFocus === true) this.headerFocusNode.requestFocus();
     this.manager?.register(this);
+  }
+
+  get middleHeightNotifier(): ValueListenable<number | undefined> {
+    return this.#middleHeightNotifier;
+  }
+
+  get viewPort(): ValueListenable<MapViewPort | undefined> {
+    return this.#viewPort;
   }
 
   static of(context: BuildContext): ScrollingScreenController {
@@ -441,7 +449,7 @@ export class ScrollingScreenController {
     } else {
       const middle = this.middleSnapKey.current;
       if (!laidOutBox(middle)) {
-        this.middleHeightNotifier.value = this.middleHeight;
+        this.#middleHeightNotifier.value = this.middleHeight;
         return;
       }
       anchor = middle;
@@ -450,7 +458,7 @@ export class ScrollingScreenController {
     const pageTop = page.getBoundingClientRect().top;
     const y = anchor.getBoundingClientRect().top - pageTop;
     this.middleHeight = y + this.metrics.bottomViewPadding - (header.getBoundingClientRect().top - pageTop);
-    this.middleHeightNotifier.value = this.middleHeight;
+    this.#middleHeightNotifier.value = this.middleHeight;
   }
 
   /**
@@ -468,7 +476,7 @@ export class ScrollingScreenController {
       if (entry.position === MapKeepClearPosition.isBelowCrop && laidOutBox(entry.element)) bottom = Math.min(bottom, entry.element.getBoundingClientRect().top);
     }
     const next = new MapViewPort(Rect.fromLTWH(rect.left, rect.top, Math.max(0, rect.right - rect.left), Math.max(0, bottom - rect.top)), this.snapPoint);
-    if (this.viewPort.value?.equals(next) !== true) this.viewPort.value = next;
+    if (this.#viewPort.value?.equals(next) !== true) this.#viewPort.value = next;
   }
 
   dispose(): void {
@@ -479,8 +487,8 @@ export class ScrollingScreenController {
     this.headerFocusNode.dispose();
     this.holeFocusNode.dispose();
     this.contentHeaderFocusNode.dispose();
-    this.viewPort.dispose();
-    this.middleHeightNotifier.dispose();
+    this.#viewPort.dispose();
+    this.#middleHeightNotifier.dispose();
     this.overlay.dispose();
   }
 

@@ -75,7 +75,7 @@ export function CurrentLocation({ bottomPadding }: CurrentLocationProps): ReactN
           pressTimer.current = setTimeout(() => {
             longPressed.current = true;
             // The one way to hide the debug overlay from the map.
-            mapBloc.debugOverlay.active.value = false;
+            mapBloc.debugOverlay.hide();
           }, longPressDelay);
         }}
         onPointerUp={endPress}

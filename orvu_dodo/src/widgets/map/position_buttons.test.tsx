@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { GeoOrientation } from 'orvu_sdk/sdk/core/geo_orientation';
+import { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { ValueNotifier } from 'platform/runtime';
-import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { LocationServiceStatus } from '../../plugins/auto_permission_handler_plugin';
 import { CompassCameraMode } from '../../services/map/compass_camera_mode';
 import { MapBloc } from '../../services/map/map_bloc';
@@ -64,14 +67,21 @@ describe('the current-location button', () => {
   });
 });
 
+/** Turns the phone's map as the engine's camera callback would tell it, and waits until the controller has published the turn. */
+async function turnPhoneMap(mapBloc: MapBloc, bearing: number, tilt: number): Promise<void> {
+  const controller = mapBloc.phoneMapControllerType;
+  controller.lastCameraState = new MapCameraState(new GeoCoordinates(57.7, 11.97), new GeoOrientation(bearing, tilt), 1000, 15);
+  act(() => controller['onCameraUpdated']());
+  await act(() => vi.waitFor(() => expect(controller.mapViewOrientation.value).toEqual(new MapViewOrientation({ bearing, tilt }))));
+}
+
 describe('the default compass', () => {
   it('shows only while the map is turned, and a tap in the free camera turns it north', async () => {
     const { mapBloc } = await renderOverMap(() => <DefaultCompass />);
-    const orientation = mapBloc.phoneMapControllerType.mapViewOrientation;
-    act(() => void (orientation.value = new MapViewOrientation({ bearing: 359.6, tilt: 0.4 })));
+    await turnPhoneMap(mapBloc, 359.6, 0.4);
     expect(screen.queryByRole('button')).toBeNull();
+    await turnPhoneMap(mapBloc, 30.4, 0);
     act(() => {
-      orientation.value = new MapViewOrientation({ bearing: 30.4, tilt: 0 });
       mapBloc.setPhoneCameraMode(new UserCameraMode(false));
     });
     const compass = screen.getByTestId('default_compass');

@@ -15,21 +15,23 @@ function over<T extends object>(type: abstract new (...args: never[]) => T, memb
 }
 
 async function renderChip(type = new GuidanceUserTrackingChip(), { active = true } = {}) {
-  const tracking = over(TrackingDataBloc, { enabled: new ValueNotifier(true), active: new ValueNotifier(active), guiding: new ValueNotifier(true) });
+  // The stand-in's flags, which the test moves as the component would.
+  const flags = { enabled: new ValueNotifier(true), active: new ValueNotifier(active), guiding: new ValueNotifier(true) };
+  const tracking = over(TrackingDataBloc, flags);
   const guidance = over(GuidanceBloc, { guidanceStateNotifier: new ValueNotifier(GuidanceState.GUIDING) });
   const analytics = over(AnalyticsBloc, { trackOfflineModeChange: vi.fn(async () => {}) });
   const interaction = new InteractionBloc();
   const view = await renderDesignView(() => <UserTrackingChip type={type} />, { values: [tracking, guidance, analytics, interaction] });
-  return { ...view, tracking, analytics };
+  return { ...view, flags, analytics };
 }
 
 describe('the live-tracking chip on screen', () => {
   it('reads ON while sharing and OFF while not, on the profile', async () => {
-    const { tracking } = await renderChip(new LandingUserTrackingChip());
+    const { flags } = await renderChip(new LandingUserTrackingChip());
     expect(screen.getByTestId('user_tracking_chip').textContent).toBe('ON');
-    act(() => void (tracking.active.value = false));
+    act(() => void (flags.active.value = false));
     expect(screen.getByTestId('user_tracking_chip').textContent).toBe('OFF');
-    act(() => void (tracking.enabled.value = false));
+    act(() => void (flags.enabled.value = false));
     expect(screen.queryByTestId('user_tracking_chip')).toBeNull();
   });
 

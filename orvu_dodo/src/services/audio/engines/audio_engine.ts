@@ -1,4 +1,4 @@
-import { Locale, ValueNotifier } from 'platform/runtime';
+import { Locale, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { canonicalLanguageCode } from '../../../localizations/canonical_codes';
 import { LocaleExtensions } from '../../../localizations/locale_extensions';
 import { LocalizationUtils } from '../../../localizations/localization_utils';
@@ -27,12 +27,21 @@ export function languageOnly(locale: Locale): Locale {
 /** What voice output stands on: the host's speech engine and the choice of its locale. */
 export abstract class AudioEngine {
   readonly probeEngines = probeEngineNames;
-  readonly ttsStatus = new ValueNotifier<TtsStatus>(TtsStatus.loading);
+  readonly #ttsStatus = new ValueNotifier<TtsStatus>(TtsStatus.loading);
 
   constructor(
     protected readonly prefs: Prefs,
     protected readonly deviceLocale: () => Locale = () => LocalizationUtils.deviceLocale(),
   ) {}
+
+  get ttsStatus(): ValueListenable<TtsStatus> {
+    return this.#ttsStatus;
+  }
+
+  /** The engine reports how its speech engine's start went. */
+  protected reportTtsStatus(status: TtsStatus): void {
+    this.#ttsStatus.value = status;
+  }
 
   abstract isLanguageAvailable(languageTag: string): Promise<boolean>;
 

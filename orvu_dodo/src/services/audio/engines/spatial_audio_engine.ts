@@ -128,7 +128,7 @@ export class SpatialAudioEngine extends AudioEngine implements AudioMapperPlugin
     const pending = this.pendingRefresh;
     this.pendingRefresh = null;
     pending?.end();
-    this.ttsStatus.value = status;
+    this.reportTtsStatus(status);
   }
 
   setVolumeBooster(type: VoiceGuidanceVolumeType): Promise<void> {

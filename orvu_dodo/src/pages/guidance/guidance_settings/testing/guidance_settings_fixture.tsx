@@ -49,13 +49,13 @@ export function guidanceSettingsFixture({ mode = TravelMode.drive, regions = [],
   Object.defineProperty(guidance, 'currentTravelMode', { get: () => mode });
   Object.defineProperty(guidance, 'isRouteOptionsViolated', { value: new ValueNotifier<boolean | null>(null) });
   const installed = new ValueNotifier(regions.map((id) => ({ regionId: { id } })));
-  const downloader = Object.assign(Object.create(MapsDownloaderBloc.prototype) as MapsDownloaderBloc, { isRepairing: new ValueNotifier(false) });
-  Object.defineProperty(downloader, 'installedRegions', { get: () => installed });
-  const updater = Object.assign(Object.create(MapUpdaterBloc.prototype) as MapUpdaterBloc, { mapUpdateStatus: new ValueNotifier(null) });
+  // Own values in place of the components' read-only getters.
+  const downloader = Object.create(MapsDownloaderBloc.prototype, { isRepairing: { value: new ValueNotifier(false) }, installedRegions: { get: () => installed } }) as MapsDownloaderBloc;
+  const updater = Object.create(MapUpdaterBloc.prototype, { mapUpdateStatus: { value: new ValueNotifier(null) } }) as MapUpdaterBloc;
   const status = new ValueNotifier(ttsStatus);
   const speakTestPhrase = vi.fn(async () => undefined);
   const best: BestTtsLocale = [new Locale('en', 'US'), VoiceLocaleType.saved];
-  const audio = Object.assign(Object.create(AudioBloc.prototype) as AudioBloc, { supportedLanguages: new ValueNotifier<readonly string[] | null>(['en-US']), speakTestPhrase, getBestTtsLocale: async () => best });
+  const audio = Object.create(AudioBloc.prototype, { supportedLanguages: { value: new ValueNotifier<readonly string[] | null>(['en-US']) }, speakTestPhrase: { value: speakTestPhrase }, getBestTtsLocale: { value: async () => best } }) as AudioBloc;
   Object.defineProperty(audio, 'ttsStatus', { get: () => status });
   // No trip is active: the drawer's trip overview stays empty.
   const trips = new TripBloc(prefs, { reset: async () => undefined }, routePreferences, { route: vi.fn(), cancelAllRouteCalculationsForUseCases: vi.fn() });

@@ -1,5 +1,5 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
-import { ValueNotifier } from 'platform/runtime';
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useMemo, useState } from 'react';
 import { placeCategoriesOf } from '../../../../categories/kvd_category';
@@ -18,13 +18,22 @@ export enum ParkingSuggestionState {
 
 /** Whether parking is offered at one destination; made anew for each destination. */
 export class ParkingSuggestionController {
-  readonly state: ValueNotifier<ParkingSuggestionState>;
+  readonly #state: ValueNotifier<ParkingSuggestionState>;
 
   constructor(
     initial: ParkingSuggestionState,
     readonly destination: LatLon | null,
   ) {
-    this.state = new ValueNotifier(initial);
+    this.#state = new ValueNotifier(initial);
+  }
+
+  get state(): ValueListenable<ParkingSuggestionState> {
+    return this.#state;
+  }
+
+  /** The user dismissed the offer for this destination. */
+  dismiss(): void {
+    this.#state.value = ParkingSuggestionState.DISABLED;
   }
 }
 
@@ -47,7 +56,7 @@ export class ParkingSuggestionControllerState {
 
   /** The offer is dismissed for this destination. */
   setState(): ParkingSuggestionState {
-    this.controller.state.value = ParkingSuggestionState.DISABLED;
+    this.controller.dismiss();
     return ParkingSuggestionState.DISABLED;
   }
 }
