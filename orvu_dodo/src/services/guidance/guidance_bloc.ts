@@ -40,7 +40,6 @@ import type { TrackingDataBloc } from '../tracking/tracking_data_bloc';
 import { activityLinkParameter } from '../trip/activity_link';
 import { destinationType, type TripAndActivities } from '../trip/activity_bloc_extension';
 import type { Trip, TripActivities } from '../trip/trip';
-import { currentTravelMode } from '../trip/trip_activities_extensions';
 import type { TripBloc } from '../trip/trip_bloc';
 import { isIntermodalTrip } from '../trip/trip_extensions';
 import { TravelMode } from '../trip/travel_modes';
@@ -53,18 +52,14 @@ import type { CameraWarningQueue } from './camera_warning_queue';
 import type { RoadSignWarningQueue } from './road_sign_warning_queue';
 import { SpeedWarningAudioPlayer } from './speed_warning_audio_player';
 import type { GuidanceHandoverBloc } from './guidance_handover_bloc';
-import { guidanceAvoidances, guidanceModeText, guidanceUnitSystem } from './guidance_route_inputs';
 import { GuidanceState } from './guidance_state';
 import { StateUpdateReason } from './guidance_state_update_reason';
-import { watchdogAction, WatchdogAction } from './guidance_watchdog';
 import {
   ActivityBlockReason,
   AutomaticOfflineStatusChangedReason,
   DynamicRouteUpdateReason,
   FirstLocationFix,
   LocaleChangedReason,
-  RetryRoutingReason,
-  RouteProgressMissingReason,
   RoutingEngineChangeReason,
   RoutingPreferenceChangeReason,
   type ComputeRouteReason,
@@ -92,10 +87,10 @@ import { TripArrivals } from './guiding/trip_arrivals';
 import * as tripFacts from './guiding/trip_facts';
 import { TripFollowing, type NewStops } from './guiding/trip_following';
 import { TripStatsKeeper } from './guiding/trip_stats_keeper';
+import { GuidanceWatch } from './guiding/guidance_watch';
+import { OfflineRouteCheck } from './guiding/offline_route_check';
 
 const TAG = 'GUIDANCE';
-/** The watchdog's period (ms). */
-const watchdogIntervalMs = 1000;
 
 /** The place link that came during guidance, shown once the user leaves guidance. */
 export interface PlaceParams {
@@ -162,7 +157,6 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   private readonly shouldPop = new ValueNotifier(false);
   private readonly navigatorActivity = new ValueNotifier<NavigatorActivity | null>(null);
   private readonly audio = new ValueNotifier<GuidanceAudio | null>(null);
-  private readonly computeRouteState = new ValueNotifier<GuidanceState>(GuidanceState.IDLE);
   private readonly placeDeepLink = new ValueNotifier<PlaceParams | null>(null);
   private readonly simulationStartingProgress = new ValueNotifier<number | null>(null);
   private readonly matchedPosition = new ValueNotifier<RouteMatchedPosition | null>(null);
@@ -172,8 +166,6 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   carRouteProgressCallback: (() => void) | null = null;
   carLocationUpdatedCallback: CarGuidanceCallbacks['carLocationUpdatedCallback'] = null;
   carGuidanceStoppedFromNotificationCallback: (() => void) | null = null;
-  /** Where GO_TO_ROUTE was last entered. */
-  goToRouteAnchor: GeoCoordinates | null = null;
   /** The last orientation reported: false in landscape. */
   isPortrait = true;
   /** The span index the tunnel look was last checked for; −1 for a new route. */
@@ -199,7 +191,8 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   private readonly providerBanner: ProviderBanner;
   private readonly legs: LegHandover;
   private readonly speedWarningAudioPlayer: SpeedWarningAudioPlayer;
-  private readonly watcher: ReturnType<typeof setInterval>;
+  private readonly watch: GuidanceWatch;
+  private readonly offlineCheck: OfflineRouteCheck;
   private readonly lifecycleObserver: WidgetsBindingObserverDelegator;
   private readonly binding: WidgetsBinding;
   private readonly listeners: (() => void)[] = [];
@@ -252,6 +245,15 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
       onExit: () => this.stopFromNotification(),
     });
     this.stats = new TripStatsKeeper(tripBloc);
+    this.offlineCheck = new OfflineRouteCheck({
+      position,
+      pair,
+      searchBloc: deps.searchBloc,
+      routePreferencesBloc,
+      prefs: globals.prefs,
+      connection: connectionModeSwitchBloc,
+      isGuidanceOff: () => this.state.value === GuidanceState.DISABLED,
+    });
     this.navigationHandler = new NavigationHandler(globals, position, {
       analyticsBloc,
       tripBloc,
@@ -289,10 +291,22 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.listen(tripBloc.activeTripActivity, () => void this.trip.update());
     this.listen(pair, () => this.navigatorActivityUpdated());
     this.listen(globals.prefs.isOfflineModeOn, () => this.onOfflineModeChange());
-    this.listen(connectionModeSwitchBloc.automaticOfflineTrigger, () => void this.checkAndTryIfAutomaticOfflineModeCanBeUsed());
+    this.listen(connectionModeSwitchBloc.automaticOfflineTrigger, () => void this.offlineCheck.automaticOfflineAsked());
     this.listen(connectionModeSwitchBloc.isAutomaticOfflineActive, () => this.onAutomaticOfflineStatusChanged());
     this.listen(deps.guidanceHandoverBloc.handOverRequest, () => this.onBtHandOver());
-    this.watcher = setInterval(() => this.onWatcher(), watchdogIntervalMs);
+    this.watch = new GuidanceWatch({
+      state: this.state,
+      setState: this.setState,
+      position,
+      location: this.location,
+      offlineModeOn: globals.prefs.isOfflineModeOn,
+      lastOrigin: () => this.routeComputationHandler.lastOrigin,
+      navigator: this.navigationHandler,
+      predictedInTunnel: () => this.predictedInTunnel(),
+      reRoute: (reason) => this.triggerReRouting(reason),
+      refeedPosition: () => this.positionChanged(),
+      dump: (text) => globals.mainChannel.dumpToLogFiles(TAG, text),
+    });
     this.lifecycleObserver = new WidgetsBindingObserverDelegator(
       (state) => {
         if (state === 'paused' && this.state.value !== GuidanceState.DISABLED) {
@@ -381,7 +395,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
 
   /** ROUTING while the check whether a route can be had (offline) runs. */
   get computeRouteStateNotifier(): ValueListenable<GuidanceState> {
-    return this.computeRouteState;
+    return this.offlineCheck.computeRouteState;
   }
 
   /** The fuel-station offer of a stop; none while there is none to show. */
@@ -425,6 +439,11 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   /** The trip statistics as the views show them, published at each update; none before a trip counts. */
   get tripStatsNotifier(): ValueListenable<TripStatsSnapshot | null> {
     return this.stats.snapshots;
+  }
+
+  /** Where GO_TO_ROUTE was last entered. */
+  get goToRouteAnchor(): GeoCoordinates | null {
+    return this.watch.goToRouteAnchor;
   }
 
   /** The preferences guidance reads; the voice output reads its warning-sound switches there. */
@@ -610,62 +629,6 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.deps.incidentsBloc.onLocationUpdated(location.coordinates);
   }
 
-  private onWatcher(): void {
-    const state = this.state.value;
-    if (state !== GuidanceState.GO_TO_ROUTE) this.goToRouteAnchor = null;
-    const location = this.deps.positioningBloc.position.value?.location ?? null;
-    const origin = this.routeComputationHandler.lastOrigin;
-    const handler = this.navigationHandler;
-    const action = watchdogAction({
-      state,
-      offlineModeOn: this.prefs.isOfflineModeOn.value,
-      locationTime: location === null ? null : (location.time?.millisecondsSinceEpoch ?? undefined),
-      metersFromOrigin: location === null || origin === null ? null : location.coordinates.distanceTo(origin),
-      lastProgressTime: handler.lastRouteProgressTime,
-      mapMatched: this.location.value?.mapMatchedLocation != null,
-      metersFromGoToRouteAnchor: location === null || this.goToRouteAnchor === null ? null : this.goToRouteAnchor.distanceTo(location.coordinates),
-      tunnelUpdateMissing: handler.tunnelUpdateMissing,
-      predictedInTunnel: this.predictedInTunnel(),
-    });
-    this.runWatchdogAction(action, location?.coordinates ?? null);
-  }
-
-  private runWatchdogAction(action: WatchdogAction, at: GeoCoordinates | null): void {
-    const dump = (text: string) => this.deps.globals.mainChannel.dumpToLogFiles(TAG, text);
-    switch (action) {
-      case WatchdogAction.retryRouting:
-        this.triggerReRouting(new RetryRoutingReason());
-        return;
-      case WatchdogAction.goToRoute:
-        fineLog(TAG, '_onWatcher: No route progress and not mapMatched -> GO_TO_ROUTE');
-        dump('_onWatcher: No route progress and not mapMatched -> GO_TO_ROUTE');
-        this.setState(GuidanceState.GO_TO_ROUTE);
-        this.goToRouteAnchor = at;
-        return;
-      case WatchdogAction.rerouteFromGoToRoute:
-        this.goToRouteAnchor = null;
-        fineLog(TAG, '_onWatcher: Stuck in GO_TO_ROUTE -> reroute');
-        dump('_onWatcher: Stuck in GO_TO_ROUTE -> reroute \nCalling compute route with reason - RouteProgressMissingReason');
-        this.triggerReRouting(new RouteProgressMissingReason());
-        return;
-      case WatchdogAction.ignoredInTunnel:
-        fineLog(TAG, '_onWatcher: Watcher reroute is ignored because _tunnelUpdateMissing');
-        return;
-      case WatchdogAction.enterTunnel:
-        this.navigationHandler.updateTunnelRadioSilenceStatus();
-        fineLog(TAG, '_onWatcher: Watcher triggered while in tunnel, will not reroute');
-        return;
-      case WatchdogAction.reroute:
-        this.triggerReRouting(new RouteProgressMissingReason());
-        return;
-      case WatchdogAction.refeedPosition:
-        this.positionChanged();
-        return;
-      case WatchdogAction.none:
-        return;
-    }
-  }
-
   private predictedInTunnel(): boolean {
     const predicted = this.prediction.predictedLocation.value;
     const route = this.routes.activeRoute.value;
@@ -818,17 +781,6 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.triggerReRouting(new AutomaticOfflineStatusChangedReason());
   }
 
-  private async checkAndTryIfAutomaticOfflineModeCanBeUsed(): Promise<void> {
-    if (this.state.value === GuidanceState.DISABLED) return;
-    const connection = this.deps.connectionModeSwitchBloc;
-    if (this.computeRouteState.value === GuidanceState.ROUTING) {
-      connection.scheduleRetryAutomaticOfflineMode();
-      return;
-    }
-    const routes = await this.computeRoute();
-    if (routes.length > 0) connection.updateAutomaticOfflineStatus();
-  }
-
   private onBtHandOver(): void {
     if (!this.deps.guidanceHandoverBloc.handOverRequest.value) return;
     fineLog(TAG, 'Hand-over to the next leg requested');
@@ -861,27 +813,8 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
    * engine alone), without guiding along it. Its state goes back to IDLE however it ends: a
    * computation that failed must not hold off the automatic offline check for ever.
    */
-  async computeRoute({ isOfflineEngineOnly = true, truckParams = null }: { readonly isOfflineEngineOnly?: boolean; readonly truckParams?: SearchTruckRouteParams | null } = {}): Promise<readonly Route[]> {
-    const location = this.deps.positioningBloc.position.value?.location ?? null;
-    const pair = this.trip.pair.value;
-    if (location === null || pair === null || pair.second.length === 0) return [];
-    fineLog(TAG, `computeRoute, for sanity check, if route is possible using isOfflineEngineOnly: ${isOfflineEngineOnly}`);
-    this.computeRouteState.value = GuidanceState.ROUTING;
-    const preferences = this.deps.routePreferencesBloc;
-    try {
-      const mode = currentTravelMode(pair.second);
-      const waypoints = [toLatLon(location.coordinates), ...pair.second.map((activity) => LatLon.fromList(activity.end_location))];
-      return await this.deps.searchBloc.route(guidanceModeText(preferences, mode), waypoints, guidanceAvoidances(preferences, mode), guidanceUnitSystem(this.prefs), {
-        bearingInDegrees: location.bearingInDegrees,
-        isOfflineEngineOnly,
-        truckRouteParams: truckParams,
-      });
-    } catch (error) {
-      warningLog(TAG, `Route calculation isOfflineEngineOnly: ${isOfflineEngineOnly}: ${errorText(error)}`);
-      return [];
-    } finally {
-      this.computeRouteState.value = GuidanceState.IDLE;
-    }
+  computeRoute(options: { readonly isOfflineEngineOnly?: boolean; readonly truckParams?: SearchTruckRouteParams | null } = {}): Promise<readonly Route[]> {
+    return this.offlineCheck.compute(options);
   }
 
   /** Every request for a new guidance route ends here. */
@@ -990,7 +923,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
         this.navigationHandler.resetWarningQueues();
       },
       setState: this.setState,
-      setGoToRouteAnchor: (anchor) => (this.goToRouteAnchor = anchor),
+      setGoToRouteAnchor: (anchor) => this.watch.goToRouteFrom(anchor),
       progressStarted: (route) => {
         this.navigationHandler.initiateRouteProgressOnRouteUpdate(route);
         const predicted = this.calculatePredictedLocation();
@@ -1176,7 +1109,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   }
 
   dispose(): void {
-    clearInterval(this.watcher);
+    this.watch.dispose();
     this.traffic.dispose();
     this.prediction.dispose();
     for (const remove of this.listeners.splice(0)) remove();
