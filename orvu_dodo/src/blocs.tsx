@@ -205,11 +205,11 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   blocs.cleanable(new AccessibilityBloc(mapBloc, prefs), (bloc) => bloc.dispose());
   blocs.cleanable(new IconProviderBloc(new Map()), (bloc) => bloc.dispose());
   const guidanceBloc = blocs.cleanable(
-    new GuidanceBloc(
+    new GuidanceBloc({
       globals, catalogue, positioningBloc, analyticsBloc, tripBloc, searchBloc, audioBloc, dodoBackendBloc, bluetoothInfoBloc, guidanceHandoverBloc,
       dynamicRouterBloc, incidentsBloc, repeatManeuverBloc, routePreferencesBloc, roadSignFeedbackBloc, connectionModeSwitchBloc, trackingDataBloc,
       roadSignSettingsBloc, mapUpdateNotificationBloc, themeBloc, mapBloc, appTheme,
-    ),
+    }),
     (bloc) => bloc.dispose(),
   );
   const trackingModeBloc = blocs.cleanable(new TrackingModeBloc(globals, mapBloc, positioningBloc, appTheme), (bloc) => bloc.dispose());

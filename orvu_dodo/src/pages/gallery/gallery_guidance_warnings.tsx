@@ -47,7 +47,7 @@ function ahead<W extends Parameters<typeof RoadSignWarningItem.of>[0]>(warning: 
 /** The queue holding still warnings, as the row reads it. */
 function stillQueue(items: readonly RoadSignWarningItem[]): RoadSignWarningQueue {
   const queue = new RoadSignWarningQueue({ afterFrame: nothing });
-  queue.warnings.value = items;
+  queue.showStill(items);
   return queue;
 }
 

@@ -2,14 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it, vi, type Mock } from 'vitest';
-import { fakeRoute, line } from '../../extensions/testing/fake_route';
+import { line } from '../../extensions/testing/fake_route';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { SpeechToTextBloc, type SpeechRecognizer } from '../../services/audio/speech_to_text_bloc';
-import { Pair } from '../../base/pair';
-import { guidanceFixture } from '../../services/guidance/testing/guidance_fixture';
-import { matchedPosition } from '../../services/guidance/testing/route_matched_position_fixture';
-import type { Trip, TripActivities } from '../../services/trip/trip';
-import { tripOf } from '../../services/trip/testing/trip_fixture';
+import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { RecentBloc } from '../../services/search/recent_bloc';
 import { testPrefs } from '../../services/testing/test_prefs';
 import { LatLon } from '../../utils/lat_lon';
@@ -163,12 +159,9 @@ describe('search bar', () => {
   });
 
   it('the route options show which is chosen and search from the guidance\'s corridor and destination', async () => {
-    const { guidance } = guidanceFixture();
     const [start, , end] = line(3);
-    guidance.activeRouteNotifier.value = fakeRoute({ spans: [{ length: 100, vertices: [start!, end!] }] });
-    guidance.currentMatchedPositionNotifier.value = matchedPosition(guidance.activeRouteNotifier.value, { spanIndex: 0 });
-    const trip = tripOf([{ end: [57.6, 11.8] }]);
-    guidance.currentTripAndActivitiesPairNotifier.value = Pair.make<Trip, readonly TripActivities[]>(trip, trip.activities);
+    // What the options read of guidance: the route ahead of the matched position, and the block's end.
+    const guidance = Object.create(GuidanceBloc.prototype, { searchCorridor: { value: [start, end] }, destination: { value: new LatLon(57.6, 11.8) } }) as GuidanceBloc;
     const host = await renderSearchControllerHost({ child: (state) => <SearchControlOptionsWidget state={state} guidance={guidance} /> });
     const along = screen.getByRole('button', { name: 'Along the route' });
     const atDestination = screen.getByRole('button', { name: 'At destination' });
@@ -176,6 +169,5 @@ describe('search bar', () => {
     expect([host.latest().state, host.latest().corridor, along.getAttribute('aria-pressed'), atDestination.getAttribute('aria-pressed')]).toEqual([SearchState.SEARCH_RESULTS, [start, end], 'true', 'false']);
     fireEvent.click(atDestination);
     expect([host.latest().searchLocation.toString(), host.latest().corridor, along.getAttribute('aria-pressed'), atDestination.getAttribute('aria-pressed')]).toEqual(['57.6,11.8', undefined, 'false', 'true']);
-    guidance.dispose();
   });
 });

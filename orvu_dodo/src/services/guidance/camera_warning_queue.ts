@@ -1,5 +1,5 @@
 import type { SafetyCameraWarning } from 'orvu_sdk/sdk/navigation/safety_camera_warning';
-import { roundHalfAwayFromZero, ValueNotifier } from 'platform/runtime';
+import { roundHalfAwayFromZero, ValueNotifier, type ValueListenable } from 'platform/runtime';
 
 /** A speed camera ahead, with the metres to it. */
 export class CameraWarning {
@@ -15,8 +15,12 @@ export class CameraWarning {
 
 /** The speed cameras ahead of the guided drive, in the order the navigator reported them. */
 export class CameraWarningQueue {
+  private readonly cameraWarningsValue = new ValueNotifier<readonly CameraWarning[]>([]);
+
   /** Always a new list on publication, so that its listeners are told. */
-  readonly cameraWarnings = new ValueNotifier<readonly CameraWarning[]>([]);
+  get cameraWarnings(): ValueListenable<readonly CameraWarning[]> {
+    return this.cameraWarningsValue;
+  }
   private readonly cameras: CameraWarning[] = [];
 
   /** A camera ahead and before the destination joins the list; the list is published either way. */
@@ -44,10 +48,10 @@ export class CameraWarningQueue {
   }
 
   dispose(): void {
-    this.cameraWarnings.dispose();
+    this.cameraWarningsValue.dispose();
   }
 
   private publish(): void {
-    this.cameraWarnings.value = [...this.cameras];
+    this.cameraWarningsValue.value = [...this.cameras];
   }
 }

@@ -5,7 +5,7 @@ import type { RoutingError } from 'orvu_sdk/sdk/routing/routing_error';
 import { DynamicRoutingEngine } from 'orvu_sdk/sdk/trafficawarenavigation/dynamic_routing_engine';
 import { DynamicRoutingEngineOptions } from 'orvu_sdk/sdk/trafficawarenavigation/dynamic_routing_engine_options';
 import { DynamicRoutingListener } from 'orvu_sdk/sdk/trafficawarenavigation/dynamic_routing_listener';
-import { Duration, roundHalfAwayFromZero, ValueNotifier } from 'platform/runtime';
+import { Duration, roundHalfAwayFromZero, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
 import type { WaypointInfo } from '../../extensions/span_progress';
@@ -49,16 +49,24 @@ const wholeMinutes = (seconds: number): number => roundHalfAwayFromZero(seconds 
  * or gone after eleven seconds without one. A taken route is published for guidance to validate.
  */
 export class DynamicRouterBloc {
-  /** The offer the card and the marker show; none while there is none. */
-  readonly dynamicRouteData = new ValueNotifier<DynamicRouteData | null>(null);
-  /** The route the user (or the countdown) took; guidance listens to it. */
-  readonly acceptedRoute = new ValueNotifier<Route | null>(null);
+  private readonly dynamicRouteDataValue = new ValueNotifier<DynamicRouteData | null>(null);
+  private readonly acceptedRouteValue = new ValueNotifier<Route | null>(null);
   private engine: FasterRouteFinder | null = null;
   private autoAcceptTimer: ReturnType<typeof setInterval> | null = null;
   private offerExpiryTimer: ReturnType<typeof setTimeout> | null = null;
   private handled = false;
   private nextWaypointInfo: WaypointInfo | null = null;
   private remainingSeconds: number | null = null;
+
+  /** The offer the card and the marker show; none while there is none. */
+  get dynamicRouteData(): ValueListenable<DynamicRouteData | null> {
+    return this.dynamicRouteDataValue;
+  }
+
+  /** The route the user (or the countdown) took; guidance listens to it. */
+  get acceptedRoute(): ValueListenable<Route | null> {
+    return this.acceptedRouteValue;
+  }
 
   constructor(
     private readonly prefs: Prefs,
@@ -130,16 +138,16 @@ export class DynamicRouterBloc {
       return;
     }
     if (this.isApproachingWaypointOrRouteDestination()) {
-      this.dynamicRouteData.value = null;
+      this.dynamicRouteDataValue.value = null;
       return;
     }
     this.handled = false;
     this.clearOfferExpiry();
     this.offerExpiryTimer = setTimeout(() => {
       this.offerExpiryTimer = null;
-      this.dynamicRouteData.value = null;
+      this.dynamicRouteDataValue.value = null;
     }, offerExpiryMs);
-    this.dynamicRouteData.value = new DynamicRouteData(route, timeDifference, -distanceDifference);
+    this.dynamicRouteDataValue.value = new DynamicRouteData(route, timeDifference, -distanceDifference);
     void trackFasterRouteFoundEvent(this.analyticsBloc, -distanceDifference, timeDifference);
   }
 
@@ -163,8 +171,8 @@ export class DynamicRouterBloc {
     const offer = this.dynamicRouteData.value;
     if (offer === null) return;
     this.trackAnswer(trackFasterRouteAcceptedEvent, offer, isTapped);
-    this.acceptedRoute.value = offer.route;
-    this.dynamicRouteData.value = null;
+    this.acceptedRouteValue.value = offer.route;
+    this.dynamicRouteDataValue.value = null;
   }
 
   onIgnore({ isTapped = false }: { readonly isTapped?: boolean } = {}): void {
@@ -173,7 +181,7 @@ export class DynamicRouterBloc {
     const offer = this.dynamicRouteData.value;
     if (offer === null) return;
     this.trackAnswer(trackFasterRouteIgnoredEvent, offer, isTapped);
-    this.dynamicRouteData.value = null;
+    this.dynamicRouteDataValue.value = null;
   }
 
   private trackAnswer(track: typeof trackFasterRouteAcceptedEvent, offer: DynamicRouteData, isTapped: boolean): void {
@@ -199,8 +207,8 @@ export class DynamicRouterBloc {
     this.engine = null;
     this.clearAutoAccept();
     this.clearOfferExpiry();
-    this.acceptedRoute.value = null;
-    this.dynamicRouteData.value = null;
+    this.acceptedRouteValue.value = null;
+    this.dynamicRouteDataValue.value = null;
     this.nextWaypointInfo = null;
     this.remainingSeconds = null;
     fineLog(TAG, 'dynamic router is stopped');

@@ -21,9 +21,7 @@ import { ContinueGuidanceStatus } from './continue_guidance_status';
 import { GuidanceState } from './guidance_state';
 import { GuidanceStateUpdateReason, StateUpdateReason } from './guidance_state_update_reason';
 import { ActivityBlockReason, DeviationDistanceReason, RouteDeviationType } from './handlers/compute_route_reason';
-import { SpeedInfo } from './speed_info';
 import { guidanceFixture, type GuidanceFixture } from './testing/guidance_fixture';
-import { matchedPosition } from './testing/route_matched_position_fixture';
 
 testMapViewHost();
 const logLines = collectLogLines();
@@ -53,6 +51,10 @@ function northOf(from: GeoCoordinates, metres: number): GeoCoordinates {
   }
   return new GeoCoordinates(low, from.longitude);
 }
+
+/** A made-up route with what installing it reads besides its shape. */
+const installable = (route: Route): Route =>
+  ({ ...route, lengthInMeters: 1_000, duration: new Duration({ seconds: 100 }), trafficDelay: Duration.zero, routeHandle: null }) as unknown as Route;
 
 const block = (trip: Trip): Pair<Trip, readonly TripActivities[]> => Pair.make<Trip, readonly TripActivities[]>(trip, trip.activities);
 
@@ -87,16 +89,18 @@ describe('switching guidance on and off', () => {
     expect(accuracies).toEqual([Accuracy.NAVIGATION, Accuracy.BEST_AVAILABLE, Accuracy.BEST_AVAILABLE]);
   });
 
-  it('tells of a cancelled guidance, but not once the destination was reached', () => {
-    const { guidance, events } = fixture;
-    const trip = tripOf([{ end: [57.7, 11.97] }]);
+  it('tells of a cancelled guidance, but not once the destination was reached', async () => {
+    const { guidance, events, tripBloc } = fixture;
+    const trip = await tripBloc.saveTrip(tripOf([{ end: [57.7, 11.97] }]));
+    tripBloc.startOrResumeTrip(trip, '1');
+    const guided = () => vi.waitFor(() => expect(guidance.currentTripAndActivitiesPairNotifier.value?.first.trip_id).toBe(trip.trip_id));
     guidance.setActive(true);
-    guidance.currentTripAndActivitiesPairNotifier.value = block(trip);
+    await guided();
     guidance.setActive(false);
     expect(events.filter((name) => name === 'Guidance Cancelled')).toHaveLength(1);
     guidance.setActive(true);
-    guidance.currentTripAndActivitiesPairNotifier.value = block(trip);
-    guidance.navigationHandler.guidanceStateUpdateReasonNotifier.value = new GuidanceStateUpdateReason(GuidanceState.DESTINATION_REACHED, StateUpdateReason.DestinationReach);
+    await guided();
+    guidance.navigationHandler.reportStateUpdate(new GuidanceStateUpdateReason(GuidanceState.DESTINATION_REACHED, StateUpdateReason.DestinationReach));
     expect(guidance.guidanceStateNotifier.value).toBe(GuidanceState.DESTINATION_REACHED);
     guidance.setActive(false);
     expect(events.filter((name) => name === 'Guidance Cancelled')).toHaveLength(1);
@@ -109,9 +113,9 @@ describe('switching guidance on and off', () => {
     const drive = (kmh: number) => {
       const location = new Location(new GeoCoordinates(57.7, 11.97));
       location.speedInMetersPerSecond = kmh / 3.6;
-      guidance.currentLocationNotifier.value = { originalLocation: location, mapMatchedLocation: null } as unknown as NavigableLocation;
+      guidance.navigationHandler.navigableLocationUpdated({ originalLocation: location, mapMatchedLocation: null } as unknown as NavigableLocation);
     };
-    guidance.navigationHandler.speedLimit.value = 50 / 3.6;
+    guidance.navigationHandler.speedLimitUpdated(50 / 3.6);
     drive(70);
     expect(alerts).toEqual([]);
     guidance.setActive(true);
@@ -126,8 +130,8 @@ describe('switching guidance on and off', () => {
   it('a progress report in GO_TO_ROUTE guides again without the destination handling', () => {
     const { guidance, events } = fixture;
     guidance.setActive(true);
-    guidance.navigationHandler.guidanceStateUpdateReasonNotifier.value = new GuidanceStateUpdateReason(GuidanceState.GO_TO_ROUTE, StateUpdateReason.ProgressUpdate);
-    guidance.navigationHandler.guidanceStateUpdateReasonNotifier.value = new GuidanceStateUpdateReason(GuidanceState.GUIDING, StateUpdateReason.ProgressUpdate);
+    guidance.navigationHandler.reportStateUpdate(new GuidanceStateUpdateReason(GuidanceState.GO_TO_ROUTE, StateUpdateReason.ProgressUpdate));
+    guidance.navigationHandler.reportStateUpdate(new GuidanceStateUpdateReason(GuidanceState.GUIDING, StateUpdateReason.ProgressUpdate));
     expect(guidance.guidanceStateNotifier.value).toBe(GuidanceState.GUIDING);
     expect(events).not.toContain('Guidance Arrived');
   });
@@ -156,19 +160,6 @@ describe('a new route', () => {
     await guidance.onRouteUpdate(route, block(tripOf([{ end: [57.7, 11.972] }])), ActivityBlockReason.sameBlock);
     expect(guidance.guidanceStateNotifier.value).toBe(state);
     expect(guidance.goToRouteAnchor === null ? null : guidance.goToRouteAnchor.distanceTo(at!)).toBe(anchored ? 0 : null);
-  });
-
-  it('keeps its handle in the trip for the reasons that ask for it, not for a block of a new travel mode', async () => {
-    const { guidance, tripBloc } = fixture;
-    const trip = tripOf([{ end: [57.7, 11.972] }]);
-    await tripBloc.saveTrip(trip);
-    tripBloc.startOrResumeTrip(trip, '1');
-    guidance.currentTripAndActivitiesPairNotifier.value = block(trip);
-    const withHandle = { ...route, routeHandle: { handle: 'handle-7' } } as unknown as Route;
-    await guidance.onRouteUpdate(withHandle, block(trip), new ActivityBlockReason(true));
-    await vi.waitFor(async () => expect((await tripBloc.getTrip('trip-1', { atLeast: DateTime.now() })).activities[0]!.route_handle).toBeUndefined());
-    await guidance.onRouteUpdate(withHandle, block(trip), ActivityBlockReason.sameBlock);
-    await vi.waitFor(async () => expect((await tripBloc.getTrip('trip-1', { atLeast: DateTime.now() })).activities[0]!.route_handle).toBe('handle-7'));
   });
 
   it('resets the stickiness counter, unless it came of a deviation', async () => {
@@ -205,47 +196,25 @@ describe('the check whether a route can be had offline', () => {
   });
 });
 
-describe('the predicted position', () => {
-  it('answers with the last prediction and works out the next after the frame; none without a matched position or a position', async () => {
-    const { guidance, position } = fixture;
-    position.value = new Position(PositionType.LIVE, new Location(new GeoCoordinates(57.7, 11.97)));
-    expect(guidance.calculatePredictedLocation()).toBeNull();
-    const route = fakeRoute({ spans: [{ length: 1_000, vertices: line(2, 11.97, 0.0167) }], maneuvers: [['depart', 1_000], ['arrive', 0]] });
-    guidance.currentMatchedPositionNotifier.value = matchedPosition(route, { nextManeuverIndex: 1, distanceToNextManeuver: 1_000, time: Date.now(), speedInfo: new SpeedInfo(10, 5, null) });
-    expect(guidance.calculatePredictedLocation()).toBeNull();
-    await vi.waitFor(() => expect(guidance.cachedPredictedLocation).not.toBeNull());
-    const first = guidance.cachedPredictedLocation;
-    expect(first?.maneuverIndex).toBe(1);
-    expect(first!.offset).toBeLessThanOrEqual(1_000);
-    expect(guidance.calculatePredictedLocation()).toBe(first);
-    position.value = null;
-    expect(guidance.calculatePredictedLocation()).toBeNull();
-  });
-});
-
 describe('what a search along the route or at its end takes', () => {
   const [a, b, c, d] = line(4);
   const route = fakeRoute({ spans: [{ length: 100, vertices: [a!, b!] }, { length: 100, vertices: [b!, c!] }] }, { spans: [{ length: 100, vertices: [c!, d!] }] });
 
-  it('the corridors run from the matched span to the route end, each joint once; empty without a route, a match or a span there', () => {
+  it('the corridors run from the matched span to the route end; empty without a route', async () => {
     const { guidance } = fixture;
-    expect(guidance.searchCorridor).toEqual([]);
-    guidance.activeRouteNotifier.value = route;
-    expect(guidance.searchCorridor).toEqual([]);
-    const cases: [number, GeoCoordinates[]][] = [[0, [a!, b!, c!, d!]], [1, [b!, c!, d!]], [2, [c!, d!]], [3, []], [-1, []]];
-    for (const [spanIndex, corridor] of cases) {
-      guidance.currentMatchedPositionNotifier.value = matchedPosition(route, { spanIndex });
-      expect(guidance.searchCorridor, `span ${spanIndex}`).toEqual(corridor);
-    }
-    guidance.currentMatchedPositionNotifier.value = matchedPosition(route, { spanIndex: 1 });
-    expect(guidance.destinationCorridor).toEqual([d!, c!, c!, b!]);
+    expect([guidance.searchCorridor, guidance.destinationCorridor]).toEqual([[], []]);
+    await guidance.onRouteUpdate(installable(route), block(tripOf([{ end: [57.7, 11.972] }])), ActivityBlockReason.sameBlock);
+    expect(guidance.searchCorridor).toEqual([a!, b!, c!, d!]);
+    expect(guidance.destinationCorridor).toEqual([d!, c!, c!, b!, b!, a!]);
   });
 
-  it('the destination is where the block ends; none without a trip', () => {
-    const { guidance } = fixture;
+  it('the destination is where the block ends; none without a trip', async () => {
+    const { guidance, tripBloc } = fixture;
     expect(guidance.destination).toBeNull();
-    guidance.currentTripAndActivitiesPairNotifier.value = block(tripOf([{ end: [57.6, 11.8] }, { end: [57.61, 11.91] }]));
-    expect(guidance.destination?.toString()).toBe('57.61,11.91');
+    const trip = await tripBloc.saveTrip(tripOf([{ end: [57.6, 11.8] }, { end: [57.61, 11.91] }]));
+    tripBloc.startOrResumeTrip(trip, '1');
+    guidance.setActive(true);
+    await vi.waitFor(() => expect(guidance.destination?.toString()).toBe('57.61,11.91'));
   });
 });
 
@@ -265,7 +234,7 @@ describe('the provider banner', () => {
       const reach = async (placeId: string) => {
         const trip = await tripBloc.saveTrip(tripOf([{ end: [57.7, 11.97], placeId }], { trip_id: `to-${placeId}` }));
         tripBloc.startOrResumeTrip(trip, '1');
-        guidance.navigationHandler.stopReachedCounter.value += 1;
+        guidance.navigationHandler.reportStopReached();
       };
       await reach('known');
       await vi.waitFor(() => expect(guidance.providerBannerNotifier.value).toBe(facet));

@@ -1,32 +1,27 @@
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { LocationIndicator } from 'orvu_sdk/sdk/mapview/location_indicator';
-import { LocalizedTextPreference } from 'orvu_sdk/sdk/routing/localized_text_preference';
-import { ManeuverNotificationOptions } from 'orvu_sdk/sdk/navigation/maneuver_notification_options';
 import type { NavigableLocation } from 'orvu_sdk/sdk/navigation/navigable_location';
-import { NaturalGuidanceType } from 'orvu_sdk/sdk/navigation/natural_guidance_type';
+import type { Lane } from 'orvu_sdk/sdk/navigation/lane';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
-import type { Place } from 'orvu_sdk/sdk/search/place';
+import type { RoadTexts } from 'orvu_sdk/sdk/routing/road_texts';
 import { StreetAttributes } from 'orvu_sdk/sdk/routing/street_attributes';
-import { TextUsageOptions } from 'orvu_sdk/sdk/routing/text_usage_options';
-import { DateTime, ValueNotifier, type Locale, type ValueListenable } from 'platform/runtime';
+import { ValueNotifier, type Locale, type ValueListenable } from 'platform/runtime';
 import { WidgetsBinding, type BuildContext } from 'platform/toolkit';
-import { Pair } from '../../base/pair';
 import { errorText } from '../../base/error_text';
 import { GuidanceServicePlugin } from '../../plugins/guidance_service_plugin';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import type { AdvanceManeuverResult } from '../../extensions/maneuver_walking';
 import { currentRoadType } from '../../extensions/maneuver_attributes';
-import { cachedPolyline, cachedSpans } from '../../extensions/route_caches';
+import { cachedSpans } from '../../extensions/route_caches';
 import { WidgetsBindingObserverDelegator } from '../../hooks/widgets_binding_observer_delegator';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import { LocalizationUtils } from '../../localizations/localization_utils';
 import { fineLog, warningLog } from '../../logging/service_logger';
 import { LatLon } from '../../utils/lat_lon';
-import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { TransportName } from '../analytics/analytics_feature';
 import type { AudioBloc } from '../audio/audio_bloc';
 import type { DodoBackendBloc } from '../backend/dodo_backend_bloc';
+import type { LookupServicesGasStationFacet } from '../backend/lookup_services';
 import type { BluetoothInfoBloc } from '../bluetooth/bluetooth_info_bloc';
 import type { ConnectionModeSwitchBloc } from '../connectivity/connection_mode_switch_bloc';
 import type { Globals } from '../globals/globals';
@@ -42,76 +37,60 @@ import type { SearchBloc } from '../search/search_bloc';
 import type { AppTheme } from '../settings/app_theme';
 import type { ThemeBloc } from '../settings/theme_bloc';
 import type { TrackingDataBloc } from '../tracking/tracking_data_bloc';
-import { LookupServicesExtension, type LookupServices, type LookupServicesGasStationFacet } from '../backend/lookup_services';
 import { activityLinkParameter } from '../trip/activity_link';
-import { destinationType, isFirstWalkLegActive as firstWalkLegActive, nextActiveRouteId, type TripAndActivities } from '../trip/activity_bloc_extension';
+import { destinationType, type TripAndActivities } from '../trip/activity_bloc_extension';
 import type { Trip, TripActivities } from '../trip/trip';
-import { currentTravelMode, TripActivityDestinationType, waypointsKey } from '../trip/trip_activities_extensions';
 import type { TripBloc } from '../trip/trip_bloc';
-import { TripUpdateSubscription } from '../trip/trip_update_subscription';
-import { isIntermodalTrip, travelModes, tripWithRouteHandle } from '../trip/trip_extensions';
+import { isIntermodalTrip } from '../trip/trip_extensions';
 import { TravelMode } from '../trip/travel_modes';
-import { VoiceLocaleType } from '../audio/models/voice_locale_type';
-import { computeActivityBlock } from './activity_block';
+import { isFeatureSupported } from '../trip/travel_mode_features';
 import { ContinueGuidanceStatus } from './continue_guidance_status';
-import { DestinationType } from './destination_type';
 import type { DynamicRouterBloc } from './dynamic_router_bloc';
 import type { GuidanceAudio } from './guidance_audio';
-import { isFeatureSupported } from '../trip/travel_mode_features';
 import { GuidanceFeature } from './guidance_feature';
 import type { CameraWarningQueue } from './camera_warning_queue';
-import type { Lane } from 'orvu_sdk/sdk/navigation/lane';
-import type { RoadTexts } from 'orvu_sdk/sdk/routing/road_texts';
 import type { RoadSignWarningQueue } from './road_sign_warning_queue';
 import { SpeedWarningAudioPlayer } from './speed_warning_audio_player';
 import type { GuidanceHandoverBloc } from './guidance_handover_bloc';
-import { guidanceEventProperties } from './guidance_analytics';
-import { trackVoiceIdentified } from '../analytics/routing_guidance_analytics';
-import { guidanceAvoidances, guidanceModeText, guidanceUnitSystem } from './guidance_route_inputs';
 import { GuidanceState } from './guidance_state';
 import { StateUpdateReason } from './guidance_state_update_reason';
-import { watchdogAction, WatchdogAction } from './guidance_watchdog';
 import {
   ActivityBlockReason,
   AutomaticOfflineStatusChangedReason,
-  DeviationDistanceReason,
   DynamicRouteUpdateReason,
   FirstLocationFix,
   LocaleChangedReason,
-  RetryRoutingReason,
-  RouteProgressMissingReason,
   RoutingEngineChangeReason,
   RoutingPreferenceChangeReason,
-  UserIgnoreStickinessReason,
   type ComputeRouteReason,
 } from './handlers/compute_route_reason';
 import { NavigationHandler } from './handlers/navigation_handler';
 import { ReRouteHandler } from './handlers/re_route_handler';
 import { RouteComputationHandler } from './handlers/route_computation_handler';
-import { RouteComputationResult, RouteComputationResultStatus } from './handlers/route_computation_result';
-import { TrafficRefreshTimer } from './traffic_refresh_timer';
-import { TripStats, TripStatsSnapshot, tripProgress } from './trip_stats';
+import { RouteComputationResult } from './handlers/route_computation_result';
+import type { TripStats, TripStatsSnapshot } from './trip_stats';
 import type { NavigatorActivity } from './navigator_activity';
-import { predictLocation } from './predicted_location';
 import type { RepeatManeuverBloc } from './repeat_maneuver_bloc';
 import type { RoadSignFeedbackBloc } from './road_sign_feedback_bloc';
 import type { RoadSignSettingsBloc } from './road_sign_settings_bloc';
 import { routeAhead, routeFromDestination } from './route_ahead';
 import type { RouteMatchedPosition } from './route_matched_position';
-import { activityDurations, arrivalsDiffer, arrivalText, guidanceArrivals, tripArrivals } from './trip_eta_updates';
+import { ForegroundService, type GuidanceServiceHost } from './guiding/foreground_service';
+import { GuidanceEvents } from './guiding/guidance_events';
+import { LegHandover } from './guiding/leg_handover';
+import { LocationPrediction } from './guiding/location_prediction';
+import { maneuverNotificationOptions } from './guiding/navigator_voice';
+import { ProviderBanner } from './guiding/provider_banner';
+import { RouteInstalling, withBlockRouteHandle } from './guiding/route_installing';
+import { TrafficRefresh } from './guiding/traffic_refresh';
+import { TripArrivals } from './guiding/trip_arrivals';
+import * as tripFacts from './guiding/trip_facts';
+import { TripFollowing, type NewStops } from './guiding/trip_following';
+import { TripStatsKeeper } from './guiding/trip_stats_keeper';
+import { GuidanceWatch } from './guiding/guidance_watch';
+import { OfflineRouteCheck } from './guiding/offline_route_check';
 
 const TAG = 'GUIDANCE';
-const TRAFFIC_TAG = 'GuidanceTrafficAware';
-/** The notification's colour while the guided block starts with a walk, and otherwise (ARGB). */
-const walkingServiceColor = '#ff08a8a4';
-const drivingServiceColor = '#ff287ef7';
-/** The severe-traffic banner goes after this long (ms). */
-const severeTrafficBannerMs = 15_000;
-
-/** The watchdog's period (ms). */
-const watchdogIntervalMs = 1000;
-/** A route that starts further than this (metres) from the position is first driven to. */
-const onRouteStartMeters = 20;
 
 /** The place link that came during guidance, shown once the user leaves guidance. */
 export interface PlaceParams {
@@ -124,7 +103,35 @@ export interface GuidanceBlocOptions {
   /** Where the app's lifecycle and orientation are heard. */
   readonly binding?: WidgetsBinding;
   /** The host's foreground service that keeps guidance going with its notification. */
-  readonly guidanceService?: Pick<GuidanceServicePlugin, 'startForegroundService' | 'stopForegroundService'>;
+  readonly guidanceService?: GuidanceServiceHost;
+}
+
+/** The components guidance works with, by name. */
+export interface GuidanceBlocDependencies extends GuidanceBlocOptions {
+  readonly globals: Globals;
+  /** The app's texts; a new language comes through `updateLocalization`. */
+  readonly catalogue: AppLocalizations;
+  readonly positioningBloc: PositioningBloc;
+  readonly analyticsBloc: AnalyticsBloc;
+  /** The trips that guidance drives. */
+  readonly tripBloc: TripBloc;
+  readonly searchBloc: SearchBloc;
+  readonly audioBloc: AudioBloc;
+  readonly dodoBackendBloc: Pick<DodoBackendBloc, 'lookupServices'>;
+  readonly bluetoothInfoBloc: Pick<BluetoothInfoBloc, 'initiatePlugin' | 'disposePlugin'>;
+  readonly guidanceHandoverBloc: GuidanceHandoverBloc;
+  readonly dynamicRouterBloc: DynamicRouterBloc;
+  readonly incidentsBloc: Pick<IncidentsBloc, 'dismissed' | 'onLocationUpdated'>;
+  readonly repeatManeuverBloc: RepeatManeuverBloc;
+  readonly routePreferencesBloc: RoutePreferencesBloc;
+  readonly roadSignFeedbackBloc: RoadSignFeedbackBloc;
+  readonly connectionModeSwitchBloc: ConnectionModeSwitchBloc;
+  readonly trackingDataBloc: Pick<TrackingDataBloc, 'onGuidanceStarted' | 'onGuidanceEnded'>;
+  readonly roadSignSettingsBloc: RoadSignSettingsBloc;
+  readonly mapUpdateNotificationBloc: Pick<MapUpdateNotificationBloc, 'isGuidanceActive' | 'hideNotification'>;
+  readonly themeBloc: ThemeBloc;
+  readonly mapBloc: Pick<MapBloc, 'substituteCCPIndicator' | 'phoneMapView'>;
+  readonly appTheme: AppTheme;
 }
 
 /** What the car screens hear of guidance while one of them guides. */
@@ -137,125 +144,172 @@ export interface CarGuidanceCallbacks {
 }
 
 /**
- * The one owner of turn-by-turn guidance: the guidance state, the route guided along, the trip
- * and its block of activities, the position on the route and the navigator's latest values. It
- * runs the one-second watchdog for missing progress, turns guidance on and off, follows the active
- * trip and installs each new route; its handlers compute and validate the routes and drive the
- * navigator.
+ * The one owner of turn-by-turn guidance and its front: the guidance state, the position on the
+ * route and the navigator's latest values, the one-second watchdog for missing progress and the
+ * switch of guidance on and off. Its parts follow the trip, install each route, refresh it for
+ * traffic and write the trip's times and distances; its handlers compute and validate the routes
+ * and drive the navigator.
  */
 export class GuidanceBloc implements CarGuidanceCallbacks {
   isSimulation = false;
-  readonly guidanceStateNotifier = new ValueNotifier<GuidanceState>(GuidanceState.DISABLED);
-  /** The route being guided. */
-  readonly activeRouteNotifier = new ValueNotifier<Route | null>(null);
-  /** The route with the latest traffic; set with the active route on every route update. */
-  readonly trafficAwareActiveRouteNotifier = new ValueNotifier<Route | null>(null);
-  /** The navigator's latest location, with its map-matched part. */
-  readonly currentLocationNotifier = new ValueNotifier<NavigableLocation | null>(null);
-  /** The trip guided and the block of its activities that the current guidance covers. */
-  readonly currentTripAndActivitiesPairNotifier = new ValueNotifier<TripAndActivities | null>(null);
-  /** Asks the guidance screen to close. */
-  readonly shouldPopGuidanceNotifier = new ValueNotifier(false);
-  readonly navigatorActivityNotifier = new ValueNotifier<NavigatorActivity | null>(null);
-  /** The navigator's latest voice event. */
-  readonly guidanceAudioNotifier = new ValueNotifier<GuidanceAudio | null>(null);
-  /** ROUTING while the check whether a route can be had (offline) runs. */
-  readonly computeRouteStateNotifier = new ValueNotifier<GuidanceState>(GuidanceState.IDLE);
-  /** The fuel-station offer of a stop; none while there is none to show. */
-  readonly providerBannerNotifier = new ValueNotifier<LookupServicesGasStationFacet | null>(null);
-  readonly continueGuidanceStatusNotifier = new ValueNotifier<ContinueGuidanceStatus>(ContinueGuidanceStatus.GONE);
-  /** Seconds of a severe change of the traffic ahead, for a banner. */
-  readonly severeTrafficChangeNotifier = new ValueNotifier<number | null>(null);
-  readonly placeDeepLinkNotifier = new ValueNotifier<PlaceParams | null>(null);
-  /** The route share a simulated drive last restarted from. */
-  readonly simulationStartingProgressNotifier = new ValueNotifier<number | null>(null);
-  /** The position matched onto the active route. */
-  readonly currentMatchedPositionNotifier = new ValueNotifier<RouteMatchedPosition | null>(null);
-  /** The position carried on ahead of the last matched one. */
-  readonly predictedLocationNotifier = new ValueNotifier<AdvanceManeuverResult | null>(null);
+  private readonly state = new ValueNotifier<GuidanceState>(GuidanceState.DISABLED);
+  private readonly location = new ValueNotifier<NavigableLocation | null>(null);
+  private readonly shouldPop = new ValueNotifier(false);
+  private readonly navigatorActivity = new ValueNotifier<NavigatorActivity | null>(null);
+  private readonly audio = new ValueNotifier<GuidanceAudio | null>(null);
+  private readonly placeDeepLink = new ValueNotifier<PlaceParams | null>(null);
+  private readonly simulationStartingProgress = new ValueNotifier<number | null>(null);
+  private readonly matchedPosition = new ValueNotifier<RouteMatchedPosition | null>(null);
 
   carDestinationReachedCallback: (() => void) | null = null;
   carRerouteCallback: ((route: Route) => void) | null = null;
   carRouteProgressCallback: (() => void) | null = null;
   carLocationUpdatedCallback: CarGuidanceCallbacks['carLocationUpdatedCallback'] = null;
   carGuidanceStoppedFromNotificationCallback: (() => void) | null = null;
-  /** Where GO_TO_ROUTE was last entered. */
-  goToRouteAnchor: GeoCoordinates | null = null;
   /** The last orientation reported: false in landscape. */
   isPortrait = true;
   /** The span index the tunnel look was last checked for; −1 for a new route. */
   lastTunnelCheckSpanIndex: number | null = null;
   /** The map's substitute position indicator while the developer option asks for it. */
   substituteLocationIndicator: LocationIndicator | null = null;
+  /** The trips that guidance drives. */
+  readonly tripBloc: TripBloc;
 
-  private routeComputationHandlerField: RouteComputationHandler | undefined;
-  private reRouteHandlerField: ReRouteHandler | undefined;
-  private navigationHandlerField: NavigationHandler | undefined;
-  private readonly watcher: ReturnType<typeof setInterval>;
+  readonly routeComputationHandler: RouteComputationHandler;
+  readonly reRouteHandler: ReRouteHandler;
+  readonly navigationHandler: NavigationHandler;
+  private readonly deps: GuidanceBlocDependencies;
+  private catalogue: AppLocalizations;
+  private readonly trip: TripFollowing;
+  private readonly routes: RouteInstalling;
+  private readonly traffic: TrafficRefresh;
+  private readonly arrivals: TripArrivals;
+  private readonly events: GuidanceEvents;
+  private readonly foregroundService: ForegroundService;
+  private readonly stats: TripStatsKeeper;
+  private readonly prediction: LocationPrediction;
+  private readonly providerBanner: ProviderBanner;
+  private readonly legs: LegHandover;
+  private readonly speedWarningAudioPlayer: SpeedWarningAudioPlayer;
+  private readonly watch: GuidanceWatch;
+  private readonly offlineCheck: OfflineRouteCheck;
   private readonly lifecycleObserver: WidgetsBindingObserverDelegator;
   private readonly binding: WidgetsBinding;
-  private readonly guidanceService: NonNullable<GuidanceBlocOptions['guidanceService']>;
-  /** Each active-trip update counts; a later one wins over one still waiting for its trip. */
-  private tripUpdateGeneration = 0;
-  /** The saves of the trip guided. */
-  private readonly tripSaves: TripUpdateSubscription;
-  private predictionPending = false;
-  /** Trips whose arrival times are being rewritten. */
-  private readonly etaRefreshes = new Set<string>();
   private readonly listeners: (() => void)[] = [];
-  private readonly trafficRefreshTimer = new TrafficRefreshTimer(
-    () => this.prefs.devOptions.routeTrafficUpdateDuration.value,
-    () => Math.trunc((this.trafficAwareActiveRouteNotifier.value?.duration.inSeconds ?? 0) / 60),
-    () => void this.refreshTrafficAwareRoute(),
-  );
-  private severeTrafficBannerTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The statistics of the trip guided; replaced, not reset, when another trip is guided. */
-  tripStats: TripStats | null = null;
-  /** The trip statistics as the views show them, published at each update; none before a trip counts. */
-  readonly tripStatsNotifier = new ValueNotifier<TripStatsSnapshot | null>(null);
-  private speedWarningAudioPlayer: SpeedWarningAudioPlayer | undefined;
 
-  constructor(
-    private readonly globals: Globals,
-    private catalogue: AppLocalizations,
-    private readonly positioningBloc: PositioningBloc,
-    private readonly analyticsBloc: AnalyticsBloc,
-    /** The trips that guidance drives. */
-    readonly tripBloc: TripBloc,
-    private readonly searchBloc: SearchBloc,
-    private readonly audioBloc: AudioBloc,
-    private readonly dodoBackendBloc: DodoBackendBloc,
-    private readonly bluetoothInfoBloc: BluetoothInfoBloc,
-    private readonly guidanceHandoverBloc: GuidanceHandoverBloc,
-    private readonly dynamicRouterBloc: DynamicRouterBloc,
-    private readonly incidentsBloc: IncidentsBloc,
-    private readonly repeatManeuverBloc: RepeatManeuverBloc,
-    private readonly routePreferencesBloc: RoutePreferencesBloc,
-    private readonly roadSignFeedbackBloc: RoadSignFeedbackBloc,
-    private readonly connectionModeSwitchBloc: ConnectionModeSwitchBloc,
-    private readonly trackingDataBloc: TrackingDataBloc,
-    private readonly roadSignSettingsBloc: RoadSignSettingsBloc,
-    private readonly mapUpdateNotificationBloc: MapUpdateNotificationBloc,
-    private readonly themeBloc: ThemeBloc,
-    private readonly mapBloc: MapBloc,
-    private readonly appTheme: AppTheme,
-    { binding = WidgetsBinding.instance, guidanceService = new GuidanceServicePlugin() }: GuidanceBlocOptions = {},
-  ) {
-    this.binding = binding;
-    this.guidanceService = guidanceService;
-    this.tripSaves = new TripUpdateSubscription(tripBloc, () => void this.activeTripUpdated());
-    this.initRoutingSetup();
-    this.listen(positioningBloc.position, () => this.positionChanged());
-    this.listen(tripBloc.activeTripActivity, () => void this.activeTripUpdated());
-    this.listen(this.currentTripAndActivitiesPairNotifier, () => this.navigatorActivityUpdated());
-    globals.prefs.isOfflineModeOn.addListener(this.onOfflineModeChange);
-    connectionModeSwitchBloc.automaticOfflineTrigger.addListener(this.onAutomaticOfflineTrigger);
-    connectionModeSwitchBloc.isAutomaticOfflineActive.addListener(this.onAutomaticOfflineStatusChanged);
-    guidanceHandoverBloc.handOverRequest.addListener(this.onBtHandOver);
-    this.watcher = setInterval(() => this.onWatcher(), watchdogIntervalMs);
+  constructor(deps: GuidanceBlocDependencies) {
+    const { globals, positioningBloc, analyticsBloc, tripBloc, routePreferencesBloc, connectionModeSwitchBloc, dynamicRouterBloc } = deps;
+    const position = positioningBloc.position;
+    this.deps = deps;
+    this.catalogue = deps.catalogue;
+    this.tripBloc = tripBloc;
+    this.binding = deps.binding ?? WidgetsBinding.instance;
+    this.trip = new TripFollowing({
+      tripBloc,
+      isGuidanceOff: () => this.state.value === GuidanceState.DISABLED,
+      onNewStops: (stops) => this.onNewStops(stops),
+      onTripEnded: () => this.onTripEnded(),
+    });
+    const pair = this.trip.pair;
+    this.routeComputationHandler = new RouteComputationHandler(globals, routePreferencesBloc, deps.searchBloc, analyticsBloc);
+    this.reRouteHandler = new ReRouteHandler(this.routeComputationHandler, analyticsBloc, tripBloc, globals, this.trip);
+    this.routes = new RouteInstalling({ position, tripBloc, pair, steps: this.installingSteps() });
+    this.traffic = new TrafficRefresh({
+      devOptions: globals.prefs.devOptions,
+      state: this.state,
+      activeRoute: this.routes.activeRoute,
+      matchedPosition: this.matchedPosition,
+      location: this.location,
+      position,
+      connectionMode: () => connectionModeSwitchBloc.currentConnectionMode,
+      travelMode: () => this.currentTravelMode,
+      realTimeReRouting: () => routePreferencesBloc.getRealTimeReRouting(this.currentTransportMode),
+      routeComputation: this.routeComputationHandler,
+      dynamicRouter: dynamicRouterBloc,
+    });
+    this.arrivals = new TripArrivals({ tripBloc, position, pair });
+    this.events = new GuidanceEvents({
+      analyticsBloc,
+      audioBloc: deps.audioBloc,
+      tripBloc,
+      prefs: globals.prefs,
+      routePreferencesBloc,
+      pair,
+      moment: () => ({ travelMode: this.currentTravelMode, transport: this.currentTransportMode, isSimulation: this.isSimulation, isPortrait: this.isPortrait }),
+    });
+    this.foregroundService = new ForegroundService({
+      service: deps.guidanceService ?? new GuidanceServicePlugin(),
+      state: this.state,
+      pair,
+      catalogue: () => this.catalogue,
+      onExit: () => this.stopFromNotification(),
+    });
+    this.stats = new TripStatsKeeper(tripBloc);
+    this.offlineCheck = new OfflineRouteCheck({
+      position,
+      pair,
+      searchBloc: deps.searchBloc,
+      routePreferencesBloc,
+      prefs: globals.prefs,
+      connection: connectionModeSwitchBloc,
+      isGuidanceOff: () => this.state.value === GuidanceState.DISABLED,
+    });
+    this.navigationHandler = new NavigationHandler(globals, position, {
+      analyticsBloc,
+      tripBloc,
+      audioBloc: deps.audioBloc,
+      dynamicRouterBloc,
+      activeRouteNotifier: this.routes.activeRoute,
+      currentTripAndActivitiesPairNotifier: pair,
+      currentMatchedPositionNotifier: this.matchedPosition,
+      currentLocationNotifier: this.location,
+      predictedLocation: () => this.cachedPredictedLocation,
+      trafficAwareActiveRouteNotifier: this.traffic.trafficAwareActiveRoute,
+      disabledRoadSignNames: deps.roadSignSettingsBloc.disabledRoadSignNames,
+      disabledTruckRestrictionNames: deps.roadSignSettingsBloc.disabledTruckRestrictionNames,
+    });
+    this.prediction = new LocationPrediction({ matchedPosition: this.matchedPosition, state: this.state, position, maneuverOffset: () => this.navigationHandler.maneuverOffsetNotifier.value });
+    this.providerBanner = new ProviderBanner({ tripBloc, searchBloc: deps.searchBloc, backend: deps.dodoBackendBloc, travelMode: () => this.currentTravelMode });
+    this.legs = new LegHandover({
+      handover: deps.guidanceHandoverBloc,
+      tripBloc,
+      pair,
+      position,
+      carLocation: globals.prefs.carLocation,
+      travelMode: () => this.currentTravelMode,
+      cancelRouteComputation: () => this.routeComputationHandler.cancelRouteCalculationStream(),
+    });
+    const handler = this.navigationHandler;
+    this.speedWarningAudioPlayer = new SpeedWarningAudioPlayer(
+      { currentLocation: this.location, speedLimit: handler.speedLimit, nextSpeedLimit: handler.nextSpeedLimit, lowSpeedLimit: handler.lowSpeedLimit },
+      this.prefs,
+      deps.audioBloc,
+      routePreferencesBloc,
+    );
+    this.listenToHandlers();
+    this.listen(position, () => this.positionChanged());
+    this.listen(tripBloc.activeTripActivity, () => void this.trip.update());
+    this.listen(pair, () => this.navigatorActivityUpdated());
+    this.listen(globals.prefs.isOfflineModeOn, () => this.onOfflineModeChange());
+    this.listen(connectionModeSwitchBloc.automaticOfflineTrigger, () => void this.offlineCheck.automaticOfflineAsked());
+    this.listen(connectionModeSwitchBloc.isAutomaticOfflineActive, () => this.onAutomaticOfflineStatusChanged());
+    this.listen(deps.guidanceHandoverBloc.handOverRequest, () => this.onBtHandOver());
+    this.watch = new GuidanceWatch({
+      state: this.state,
+      setState: this.setState,
+      position,
+      location: this.location,
+      offlineModeOn: globals.prefs.isOfflineModeOn,
+      lastOrigin: () => this.routeComputationHandler.lastOrigin,
+      navigator: this.navigationHandler,
+      predictedInTunnel: () => this.predictedInTunnel(),
+      reRoute: (reason) => this.triggerReRouting(reason),
+      refeedPosition: () => this.positionChanged(),
+      dump: (text) => globals.mainChannel.dumpToLogFiles(TAG, text),
+    });
     this.lifecycleObserver = new WidgetsBindingObserverDelegator(
       (state) => {
-        if (state === 'paused' && this.guidanceStateNotifier.value !== GuidanceState.DISABLED) {
+        if (state === 'paused' && this.state.value !== GuidanceState.DISABLED) {
           fineLog(TAG, 'App paused during guidance');
           void this.tripStats?.updateTravelledDistanceForCurrentActivityInTrip();
         }
@@ -263,10 +317,10 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
       undefined,
       (orientation) => (this.isPortrait = orientation !== 'landscape'),
       undefined,
-      binding,
+      this.binding,
     );
-    binding.addObserver(this.lifecycleObserver);
-    this.listen(this.currentMatchedPositionNotifier, () => this.matchedPositionChanged());
+    this.binding.addObserver(this.lifecycleObserver);
+    this.listen(this.matchedPosition, () => this.matchedPositionChanged());
     this.listen(dynamicRouterBloc.acceptedRoute, () => void this.onDynamicRouteUpdated());
     analyticsBloc.transportProvider = () => transportName(this.currentTransportMode);
   }
@@ -280,24 +334,121 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.listeners.push(() => listenable.removeListener(listener));
   }
 
+  private listenToHandlers(): void {
+    const handler = this.navigationHandler;
+    this.listen(this.reRouteHandler.reRouteNotifier, () => this.onReRoutingNotifierUpdate());
+    this.listen(handler.reRouteReasonNotifier, () => this.onNavigatorReRoutingNotifierUpdate());
+    this.listen(handler.stopReachedCounter, () => void this.providerBanner.stopReached());
+    this.listen(handler.routeDeviationCounter, () => this.legs.hideIfVisible());
+    this.listen(handler.audioUpdateReasonNotifier, () => (this.audio.value = handler.audioUpdateReasonNotifier.value?.guidanceAudio ?? null));
+    this.listen(handler.guidanceStateUpdateReasonNotifier, () => this.onGuidanceStateUpdateByNavigator());
+    this.listen(handler.routeProgressUpdateNotifier, () => this.onRouteProgressUpdateByNavigator());
+    this.listen(handler.lastRouteProgressNotifier, () => this.updateTripStatsOnRouteProgressUpdate());
+    this.listen(handler.initialSetupCounter, () => this.onRouteProgressUpdateByNavigator());
+    this.listen(this.location, () => this.onCurrentLocationUpdateByNavigator());
+    this.listen(handler.speedLimit, () => this.onSpeedLimitUpdateByNavigator());
+    this.listen(handler.stickinessCounterCheckReasonNotifier, () => {
+      const check = handler.stickinessCounterCheckReasonNotifier.value;
+      if (check !== null) this.routeComputationHandler.checkStickinessCounterAfterManeuverUpdate(check.nextManeuverIndex);
+    });
+  }
+
+  // What the views read
+
+  get guidanceStateNotifier(): ValueListenable<GuidanceState> {
+    return this.state;
+  }
+
+  /** The route being guided. */
+  get activeRouteNotifier(): ValueListenable<Route | null> {
+    return this.routes.activeRoute;
+  }
+
+  /** The route with the latest traffic; set with the active route on every route update. */
+  get trafficAwareActiveRouteNotifier(): ValueListenable<Route | null> {
+    return this.traffic.trafficAwareActiveRoute;
+  }
+
+  /** The navigator's latest location, with its map-matched part. */
+  get currentLocationNotifier(): ValueListenable<NavigableLocation | null> {
+    return this.location;
+  }
+
+  /** The trip guided and the block of its activities that the current guidance covers. */
+  get currentTripAndActivitiesPairNotifier(): ValueListenable<TripAndActivities | null> {
+    return this.trip.pair;
+  }
+
+  /** Asks the guidance screen to close. */
+  get shouldPopGuidanceNotifier(): ValueListenable<boolean> {
+    return this.shouldPop;
+  }
+
+  get navigatorActivityNotifier(): ValueListenable<NavigatorActivity | null> {
+    return this.navigatorActivity;
+  }
+
+  /** The navigator's latest voice event. */
+  get guidanceAudioNotifier(): ValueListenable<GuidanceAudio | null> {
+    return this.audio;
+  }
+
+  /** ROUTING while the check whether a route can be had (offline) runs. */
+  get computeRouteStateNotifier(): ValueListenable<GuidanceState> {
+    return this.offlineCheck.computeRouteState;
+  }
+
+  /** The fuel-station offer of a stop; none while there is none to show. */
+  get providerBannerNotifier(): ValueListenable<LookupServicesGasStationFacet | null> {
+    return this.providerBanner.banner;
+  }
+
+  get continueGuidanceStatusNotifier(): ValueListenable<ContinueGuidanceStatus> {
+    return this.legs.continueGuidanceStatus;
+  }
+
+  /** Seconds of a severe change of the traffic ahead, for a banner. */
+  get severeTrafficChangeNotifier(): ValueListenable<number | null> {
+    return this.traffic.severeTrafficChange;
+  }
+
+  get placeDeepLinkNotifier(): ValueListenable<PlaceParams | null> {
+    return this.placeDeepLink;
+  }
+
+  /** The route share a simulated drive last restarted from. */
+  get simulationStartingProgressNotifier(): ValueListenable<number | null> {
+    return this.simulationStartingProgress;
+  }
+
+  /** The position matched onto the active route. */
+  get currentMatchedPositionNotifier(): ValueListenable<RouteMatchedPosition | null> {
+    return this.matchedPosition;
+  }
+
+  /** The position carried on ahead of the last matched one. */
+  get predictedLocationNotifier(): ValueListenable<AdvanceManeuverResult | null> {
+    return this.prediction.predictedLocation;
+  }
+
+  /** The statistics of the trip guided; replaced, not reset, when another trip is guided. */
+  get tripStats(): TripStats | null {
+    return this.stats.tripStats;
+  }
+
+  /** The trip statistics as the views show them, published at each update; none before a trip counts. */
+  get tripStatsNotifier(): ValueListenable<TripStatsSnapshot | null> {
+    return this.stats.snapshots;
+  }
+
+  /** Where GO_TO_ROUTE was last entered. */
+  get goToRouteAnchor(): GeoCoordinates | null {
+    return this.watch.goToRouteAnchor;
+  }
+
   /** The preferences guidance reads; the voice output reads its warning-sound switches there. */
   get prefs() {
-    return this.globals.prefs;
-  }
-
-  get routeComputationHandler(): RouteComputationHandler {
-    if (this.routeComputationHandlerField === undefined) throw new Error('GuidanceBloc._routeComputationHandler is read before it is set');
-    return this.routeComputationHandlerField;
-  }
-
-  get reRouteHandler(): ReRouteHandler {
-    if (this.reRouteHandlerField === undefined) throw new Error('GuidanceBloc._reRouteHandler is read before it is set');
-    return this.reRouteHandlerField;
-  }
-
-  get navigationHandler(): NavigationHandler {
-    if (this.navigationHandlerField === undefined) throw new Error('GuidanceBloc._navigationHandler is read before it is set');
-    return this.navigationHandlerField;
+    return this.deps.globals.prefs;
   }
 
   /** The reason of the latest route request, for the debug overlay. */
@@ -310,53 +461,11 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     return this.reRouteHandler.isRouteOptionsViolated;
   }
 
-  private initRoutingSetup(): void {
-    if (this.routeComputationHandlerField !== undefined) throw new Error('GuidanceBloc._routeComputationHandler is set twice');
-    this.routeComputationHandlerField = new RouteComputationHandler(this.globals, this.routePreferencesBloc, this.searchBloc, this.analyticsBloc);
-    this.reRouteHandlerField = new ReRouteHandler(this.routeComputationHandlerField, this.analyticsBloc, this.tripBloc, this.globals, this.currentTripAndActivitiesPairNotifier);
-    this.listen(this.reRouteHandlerField.reRouteNotifier, () => this.onReRoutingNotifierUpdate());
-    const handler = new NavigationHandler(this.globals, this.positioningBloc.position, {
-      analyticsBloc: this.analyticsBloc,
-      tripBloc: this.tripBloc,
-      audioBloc: this.audioBloc,
-      dynamicRouterBloc: this.dynamicRouterBloc,
-      activeRouteNotifier: this.activeRouteNotifier,
-      currentTripAndActivitiesPairNotifier: this.currentTripAndActivitiesPairNotifier,
-      currentMatchedPositionNotifier: this.currentMatchedPositionNotifier,
-      currentLocationNotifier: this.currentLocationNotifier,
-      predictedLocation: () => this.cachedPredictedLocation,
-      trafficAwareActiveRouteNotifier: this.trafficAwareActiveRouteNotifier,
-      disabledRoadSignNames: this.roadSignSettingsBloc.disabledRoadSignNames,
-      disabledTruckRestrictionNames: this.roadSignSettingsBloc.disabledTruckRestrictionNames,
-    });
-    this.navigationHandlerField = handler;
-    this.speedWarningAudioPlayer = new SpeedWarningAudioPlayer(
-      { currentLocation: this.currentLocationNotifier, speedLimit: handler.speedLimit, nextSpeedLimit: handler.nextSpeedLimit, lowSpeedLimit: handler.lowSpeedLimit },
-      this.prefs,
-      this.audioBloc,
-      this.routePreferencesBloc,
-    );
-    this.listen(handler.reRouteReasonNotifier, () => this.onNavigatorReRoutingNotifierUpdate());
-    this.listen(handler.stopReachedCounter, () => void this.checkIfProviderPopupRequired());
-    this.listen(handler.routeDeviationCounter, () => this.hideContinueGuidanceWidgetIfVisible());
-    this.listen(handler.audioUpdateReasonNotifier, () => (this.guidanceAudioNotifier.value = handler.audioUpdateReasonNotifier.value?.guidanceAudio ?? null));
-    this.listen(handler.guidanceStateUpdateReasonNotifier, () => this.onGuidanceStateUpdateByNavigator());
-    this.listen(handler.routeProgressUpdateNotifier, () => this.onRouteProgressUpdateByNavigator());
-    this.listen(handler.lastRouteProgressNotifier, () => this.updateTripStatsOnRouteProgressUpdate());
-    this.listen(handler.initialSetupCounter, () => this.onRouteProgressUpdateByNavigator());
-    this.listen(this.currentLocationNotifier, () => this.onCurrentLocationUpdateByNavigator());
-    this.listen(handler.speedLimit, () => this.onSpeedLimitUpdateByNavigator());
-    this.listen(handler.stickinessCounterCheckReasonNotifier, () => {
-      const check = handler.stickinessCounterCheckReasonNotifier.value;
-      if (check !== null) this.routeComputationHandler.checkStickinessCounterAfterManeuverUpdate(check.nextManeuverIndex);
-    });
-  }
-
   // State
 
   /** The one writer of the guidance state; the re-route handler gets it as a callback. */
   private readonly setState = (state: GuidanceState): void => {
-    this.guidanceStateNotifier.value = state;
+    this.state.value = state;
   };
 
   /**
@@ -366,37 +475,38 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
    * fixes; a repeated switch off asks for the best available accuracy again, which is harmless.
    */
   setActive(active: boolean): void {
-    const isActive = this.guidanceStateNotifier.value !== GuidanceState.DISABLED;
+    const isActive = this.state.value !== GuidanceState.DISABLED;
     if (active === isActive) {
-      if (!active) this.positioningBloc.setPositioningAccuracy(Accuracy.BEST_AVAILABLE);
+      if (!active) this.deps.positioningBloc.setPositioningAccuracy(Accuracy.BEST_AVAILABLE);
       return;
     }
-    this.shouldPopGuidanceNotifier.value = false;
-    const previous = this.guidanceStateNotifier.value;
+    this.shouldPop.value = false;
+    const previous = this.state.value;
     this.setState(active ? GuidanceState.IDLE : GuidanceState.DISABLED);
-    this.mapUpdateNotificationBloc.isGuidanceActive = active;
+    this.deps.mapUpdateNotificationBloc.isGuidanceActive = active;
     const visual = this.prefs.devOptions.visualNavigator.value;
     if (active) this.switchOn(visual);
     else this.switchOff(previous);
     this.followOverSpeedWarning(active);
     this.positionChanged();
-    const route = this.activeRouteNotifier.value;
-    if (route !== null) void this.updateTripDistances(route);
-    void this.activeTripUpdated().then(() => {
-      void this.checkForegroundService();
+    const route = this.routes.activeRoute.value;
+    if (route !== null) void this.arrivals.refreshDistances(route);
+    void this.trip.update().then(() => {
+      void this.foregroundService.check();
       return this.afterSwitch();
     });
-    this.severeTrafficChangeNotifier.value = null;
-    this.incidentsBloc.dismissed();
+    this.traffic.clearSevereChange();
+    this.deps.incidentsBloc.dismissed();
   }
 
   private switchOn(visual: boolean): void {
-    this.mapUpdateNotificationBloc.hideNotification();
-    this.positioningBloc.setPositioningAccuracy(Accuracy.NAVIGATION);
-    this.substituteLocationIndicator = this.prefs.devOptions.substituteCcp.value ? this.mapBloc.substituteCCPIndicator : null;
-    this.navigationHandler.createNavigatorAndPerformInitialSetup(this.appTheme, visual, { locationIndicator: this.substituteLocationIndicator });
-    this.connectionModeSwitchBloc.automaticOfflineToastPending = true;
-    const mapView = this.mapBloc.phoneMapView;
+    const { mapBloc } = this.deps;
+    this.deps.mapUpdateNotificationBloc.hideNotification();
+    this.deps.positioningBloc.setPositioningAccuracy(Accuracy.NAVIGATION);
+    this.substituteLocationIndicator = this.prefs.devOptions.substituteCcp.value ? mapBloc.substituteCCPIndicator : null;
+    this.navigationHandler.createNavigatorAndPerformInitialSetup(this.deps.appTheme, visual, { locationIndicator: this.substituteLocationIndicator });
+    this.deps.connectionModeSwitchBloc.automaticOfflineToastPending = true;
+    const mapView = mapBloc.phoneMapView;
     if (visual && mapView !== null) {
       fineLog('GuidanceBloc', 'startTracking: Started tracking mode with Visual Navigator');
       this.navigationHandler.setCameraBehaviourForVisualNavigator(this.isPortrait);
@@ -411,123 +521,42 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     handler.stopRenderingUsingVisualNavigator();
     handler.resetListenersAndNavigator();
     handler.resetValuesOnGuidanceInactive();
-    this.currentLocationNotifier.value = null;
+    this.location.value = null;
     handler.resetLaneAssistance();
     this.routeComputationHandler.resetStickinessDeviationCounter('guidance stop');
     if (previous !== GuidanceState.DESTINATION_REACHED) {
       void this.trackEvent('Guidance Cancelled');
-      this.closeTripStats();
+      this.stats.close(this.routes.activeRoute.value);
     }
     handler.resetWarningQueues();
-    this.positioningBloc.setPositioningAccuracy(Accuracy.BEST_AVAILABLE);
-    void this.bluetoothInfoBloc.disposePlugin();
-    this.dynamicRouterBloc.stop();
-    this.trafficRefreshTimer.cancel();
-    this.severeTrafficChangeBannerDismissed();
-    this.trackingDataBloc.onGuidanceEnded();
+    this.deps.positioningBloc.setPositioningAccuracy(Accuracy.BEST_AVAILABLE);
+    void this.deps.bluetoothInfoBloc.disposePlugin();
+    this.deps.dynamicRouterBloc.stop();
+    this.traffic.stop();
+    this.traffic.dismissBanner();
+    this.deps.trackingDataBloc.onGuidanceEnded();
   }
 
   /** After the trip update of a switch: the start of guidance is told, and the voice set to the app's language. */
   private async afterSwitch(): Promise<void> {
-    const state = this.guidanceStateNotifier.value;
+    const state = this.state.value;
     if (state === GuidanceState.DISABLED || state === GuidanceState.DESTINATION_REACHED) return;
     await this.trackEvent('Guidance Started');
     let locale: Locale | null = null;
     try {
-      locale = await this.audioBloc.setTtsLanguageToPreferredLocale();
+      locale = await this.deps.audioBloc.setTtsLanguageToPreferredLocale();
     } catch (error) {
       warningLog(TAG, `The voice could not be set: ${errorText(error)}`);
     }
-    await this.trackVoiceIdentified(locale);
+    await this.events.trackVoiceIdentified(locale);
   }
 
   /**
    * One of guidance's own events with its properties; nothing without a trip. The trip and its
    * mode are those of the moment of the call, as a cancel clears them right after.
    */
-  async trackEvent(name: string): Promise<void> {
-    const pair = this.currentTripAndActivitiesPairNotifier.value;
-    if (pair === null) return;
-    const travelMode = this.currentTravelMode;
-    const transport = this.currentTransportMode;
-    const isSimulation = this.isSimulation;
-    const isPortrait = this.isPortrait;
-    try {
-      const voices = name === 'Guidance Started' ? await this.voiceFacts() : undefined;
-      const stickiness = name === 'Guidance Started' ? await this.storedStickiness() : true;
-      const properties = guidanceEventProperties(name, { trip: pair.first, travelMode, transport, isSimulation, isPortrait, stickiness, ...(voices === undefined ? {} : { voices }) }, this.prefs, this.routePreferencesBloc);
-      fineLog(TAG, `Tracking event ${name}`);
-      await this.analyticsBloc.trackEvent(name, properties);
-    } catch (error) {
-      warningLog(TAG, `The event ${name} could not be sent: ${errorText(error)}`);
-    }
-  }
-
-  private async voiceFacts(): Promise<{ available: number; selected: string }> {
-    const available = (await this.audioBloc.getSupportedTtsLanguages()).size;
-    const [locale, kind] = await this.audioBloc.getBestTtsLocale();
-    return { available, selected: kind === VoiceLocaleType.noVoice || locale === null ? '' : locale.toLanguageTag() };
-  }
-
-  private async storedStickiness(): Promise<boolean> {
-    const tripId = this.tripBloc.activeTripActivity.value?.tripId;
-    if (tripId === undefined) return true;
-    const trip = await this.tripBloc.getTrip(tripId);
-    return trip.route_stickiness ?? true;
-  }
-
-  private async trackVoiceIdentified(locale: Locale | null): Promise<void> {
-    try {
-      const enabled = this.audioBloc.isVoiceGuidanceEnabled;
-      const [engine, languages] = await Promise.all([this.audioBloc.getTtsEngine(), this.audioBloc.getSupportedTtsLanguages()]);
-      await trackVoiceIdentified(this.analyticsBloc, {
-        trigger: 'Guidance',
-        desiredVoice: enabled ? this.prefs.voiceGuidanceLanguage.value : LocalizationUtils.deviceLocale().toLanguageTag(),
-        selectedVoice: enabled ? (locale?.toLanguageTag() ?? '') : '',
-        ttsEngine: engine ?? '',
-        numberOfAvailableVoices: languages.size,
-        ttsStatus: this.audioBloc.ttsStatus.value,
-      });
-    } catch (error) {
-      warningLog(TAG, `The voice could not be told: ${errorText(error)}`);
-    }
-  }
-
-  // Foreground service
-
-  /** The service runs while guidance is on and short of the destination. */
-  private async checkForegroundService(): Promise<void> {
-    const state = this.guidanceStateNotifier.value;
-    try {
-      if (state === GuidanceState.DISABLED || state === GuidanceState.DESTINATION_REACHED) await this.guidanceService.stopForegroundService();
-      else await this.startForegroundService();
-    } catch (error) {
-      warningLog(TAG, `The guidance service could not be ${state === GuidanceState.DISABLED || state === GuidanceState.DESTINATION_REACHED ? 'stopped' : 'started'}: ${errorText(error)}`);
-    }
-  }
-
-  private async startForegroundService(): Promise<void> {
-    const pair = this.currentTripAndActivitiesPairNotifier.value;
-    if (pair === null) return;
-    const first = pair.second[0];
-    const walking = first !== undefined && TravelMode.from(first) === TravelMode.walk;
-    await this.guidanceService.startForegroundService({
-      actions: [
-        {
-          id: 'exit',
-          title: this.catalogue.guidanceActionExit,
-          callback: () => {
-            fineLog(TAG, 'Foreground service action: exit');
-            this.stopFromNotification();
-          },
-        },
-      ],
-      color: walking ? walkingServiceColor : drivingServiceColor,
-      content: this.catalogue.guidanceNotificationContent,
-      title: this.catalogue.guidanceNotificationTitle,
-      onStarted: () => fineLog(TAG, 'Foreground service STARTED'),
-      onStopped: () => fineLog(TAG, 'Foreground service stopped'),
-    });
+  trackEvent(name: string): Promise<void> {
+    return this.events.track(name);
   }
 
   /**
@@ -535,10 +564,10 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
    * says it once more, when the voice output accepts a repeat now.
    */
   repeatLastManeuverNotification(): void {
-    const action = this.currentMatchedPositionNotifier.value?.upcomingManeuvers[0]?.action ?? null;
-    if (!this.repeatManeuverBloc.requestRepeatManeuver(action)) return;
+    const action = this.matchedPosition.value?.upcomingManeuvers[0]?.action ?? null;
+    if (!this.deps.repeatManeuverBloc.requestRepeatManeuver(action)) return;
     this.navigationHandler.navigator?.repeatLastManeuverNotification();
-    this.trackEvent('Last Maneuver Instruction Repeated');
+    void this.trackEvent('Last Maneuver Instruction Repeated');
   }
 
   /** Guidance off and simulation off; with `resetTrip` the trip ends too. */
@@ -555,10 +584,10 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
 
   /** Guidance is stopped from the system notification or the watch. */
   stopFromNotification(): void {
-    if (this.guidanceStateNotifier.value === GuidanceState.DISABLED) return;
+    if (this.state.value === GuidanceState.DISABLED) return;
     this.setActive(false);
     this.setSimulation(false);
-    this.shouldPopGuidanceNotifier.value = true;
+    this.shouldPop.value = true;
     this.carGuidanceStoppedFromNotificationCallback?.();
   }
 
@@ -567,93 +596,42 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   }
 
   hideProviderBanner(): void {
-    this.providerBannerNotifier.value = null;
+    this.providerBanner.hide();
   }
 
   resetShouldPopGuidance(): void {
-    this.shouldPopGuidanceNotifier.value = false;
+    this.shouldPop.value = false;
   }
 
   setPlaceDeepLinkData(coordinates: LatLon | null, placeId: string | null): void {
-    this.placeDeepLinkNotifier.value = { placeId, coordinates };
+    this.placeDeepLink.value = { placeId, coordinates };
   }
 
   clearPlaceDeepLink(): void {
-    this.placeDeepLinkNotifier.value = null;
+    this.placeDeepLink.value = null;
   }
 
   // Position and watchdog
 
   private positionChanged(): void {
-    const position = this.positioningBloc.position.value;
-    if (this.guidanceStateNotifier.value === GuidanceState.DISABLED) {
+    const position = this.deps.positioningBloc.position.value;
+    if (this.state.value === GuidanceState.DISABLED) {
       if (position !== null) this.tripBloc.onPositionUpdate(position);
       return;
     }
     const location = position?.location ?? null;
     if (location === null) {
-      this.currentLocationNotifier.value = null;
+      this.location.value = null;
       return;
     }
-    if (this.activeRouteNotifier.value === null && this.guidanceStateNotifier.value === GuidanceState.IDLE) this.triggerReRouting(new FirstLocationFix());
+    if (this.routes.activeRoute.value === null && this.state.value === GuidanceState.IDLE) this.triggerReRouting(new FirstLocationFix());
     this.navigationHandler.navigator?.onLocationUpdated(location);
-    this.incidentsBloc.onLocationUpdated(location.coordinates);
-  }
-
-  private onWatcher(): void {
-    const state = this.guidanceStateNotifier.value;
-    if (state !== GuidanceState.GO_TO_ROUTE) this.goToRouteAnchor = null;
-    const location = this.positioningBloc.position.value?.location ?? null;
-    const origin = this.routeComputationHandler.lastOrigin;
-    const handler = this.navigationHandler;
-    const action = watchdogAction({
-      state,
-      offlineModeOn: this.prefs.isOfflineModeOn.value,
-      locationTime: location === null ? null : (location.time?.millisecondsSinceEpoch ?? undefined),
-      metersFromOrigin: location === null || origin === null ? null : location.coordinates.distanceTo(origin),
-      lastProgressTime: handler.lastRouteProgressTime,
-      mapMatched: this.currentLocationNotifier.value?.mapMatchedLocation != null,
-      metersFromGoToRouteAnchor: location === null || this.goToRouteAnchor === null ? null : this.goToRouteAnchor.distanceTo(location.coordinates),
-      tunnelUpdateMissing: handler.tunnelUpdateMissing,
-      predictedInTunnel: this.predictedInTunnel(),
-    });
-    switch (action) {
-      case WatchdogAction.retryRouting:
-        this.triggerReRouting(new RetryRoutingReason());
-        return;
-      case WatchdogAction.goToRoute:
-        fineLog(TAG, '_onWatcher: No route progress and not mapMatched -> GO_TO_ROUTE');
-        this.globals.mainChannel.dumpToLogFiles(TAG, '_onWatcher: No route progress and not mapMatched -> GO_TO_ROUTE');
-        this.setState(GuidanceState.GO_TO_ROUTE);
-        this.goToRouteAnchor = location!.coordinates;
-        return;
-      case WatchdogAction.rerouteFromGoToRoute:
-        this.goToRouteAnchor = null;
-        fineLog(TAG, '_onWatcher: Stuck in GO_TO_ROUTE -> reroute');
-        this.globals.mainChannel.dumpToLogFiles(TAG, '_onWatcher: Stuck in GO_TO_ROUTE -> reroute \nCalling compute route with reason - RouteProgressMissingReason');
-        this.triggerReRouting(new RouteProgressMissingReason());
-        return;
-      case WatchdogAction.ignoredInTunnel:
-        fineLog(TAG, '_onWatcher: Watcher reroute is ignored because _tunnelUpdateMissing');
-        return;
-      case WatchdogAction.enterTunnel:
-        handler.updateTunnelRadioSilenceStatus();
-        fineLog(TAG, '_onWatcher: Watcher triggered while in tunnel, will not reroute');
-        return;
-      case WatchdogAction.reroute:
-        this.triggerReRouting(new RouteProgressMissingReason());
-        return;
-      case WatchdogAction.refeedPosition:
-        this.positionChanged();
-        return;
-      case WatchdogAction.none:
-        return;
-    }
+    this.deps.incidentsBloc.onLocationUpdated(location.coordinates);
   }
 
   private predictedInTunnel(): boolean {
-    const predicted = this.predictedLocationNotifier.value;
-    const route = this.activeRouteNotifier.value;
+    const predicted = this.prediction.predictedLocation.value;
+    const route = this.routes.activeRoute.value;
     if (predicted === null || route === null) return false;
     const span = cachedSpans(route)[predicted.spanIndex];
     return span !== undefined && span.streetAttributes.includes(StreetAttributes.tunnel);
@@ -664,47 +642,43 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   private onGuidanceStateUpdateByNavigator(): void {
     const update = this.navigationHandler.guidanceStateUpdateReasonNotifier.value;
     if (update === null) return;
-    const previous = this.guidanceStateNotifier.value;
+    const previous = this.state.value;
     this.setState(update.state);
     if (update.reason === StateUpdateReason.ProgressUpdate && previous === GuidanceState.GO_TO_ROUTE) return;
     if (update.state === GuidanceState.DESTINATION_REACHED) {
       void this.trackEvent('Guidance Arrived');
-      this.closeTripStats();
-      void this.checkForegroundService();
+      this.stats.close(this.routes.activeRoute.value);
+      void this.foregroundService.check();
       this.carDestinationReachedCallback?.();
-      this.positioningBloc.setPositioningAccuracy(Accuracy.BEST_AVAILABLE);
+      this.deps.positioningBloc.setPositioningAccuracy(Accuracy.BEST_AVAILABLE);
     } else if (update.state === GuidanceState.CONTINUE_GUIDANCE) {
-      this.enableNextRoute();
+      this.legs.legEnded();
     }
   }
 
-  private hideContinueGuidanceWidgetIfVisible(): void {
-    if (this.continueGuidanceStatusNotifier.value !== ContinueGuidanceStatus.GONE) this.continueGuidanceStatusNotifier.value = ContinueGuidanceStatus.HIDE;
-  }
-
   private onRouteProgressUpdateByNavigator(): void {
-    const position = this.currentMatchedPositionNotifier.value;
-    if (position !== null) void this.updateTripEtaIfNeeded(position);
+    const position = this.matchedPosition.value;
+    if (position !== null) void this.arrivals.followProgress(position);
     this.carRouteProgressCallback?.();
   }
 
   /** A new speed limit reaches the car screen at once, with the location it holds for. */
   private onSpeedLimitUpdateByNavigator(): void {
-    const location = this.currentLocationNotifier.value;
+    const location = this.location.value;
     const handler = this.navigationHandler;
     if (location !== null) this.carLocationUpdatedCallback?.(location, handler.speedLimit.value, handler.nextSpeedLimit.value, handler.countryCode.value);
   }
 
   private onCurrentLocationUpdateByNavigator(): void {
-    const location = this.currentLocationNotifier.value;
+    const location = this.location.value;
     if (location === null) return;
     const handler = this.navigationHandler;
     this.carLocationUpdatedCallback?.(location, handler.speedLimit.value, handler.nextSpeedLimit.value, handler.countryCode.value);
-    this.roadSignFeedbackBloc.onCurrentLocationUpdate(location);
+    this.deps.roadSignFeedbackBloc.onCurrentLocationUpdate(location);
   }
 
   private matchedPositionChanged(): void {
-    const position = this.currentMatchedPositionNotifier.value;
+    const position = this.matchedPosition.value;
     const first = position?.upcomingManeuvers[0];
     this.navigationHandler.roadSignWarningQueue.currentRoadType = first === undefined ? null : currentRoadType(first);
     if (position?.isFromRouteProgress === true) this.feedDistance(position.remainingDistance);
@@ -717,24 +691,22 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
 
   /** The over-speed beeper runs while guidance is active in a travel mode that warns of over speed. */
   private followOverSpeedWarning(active: boolean): void {
-    const player = this.speedWarningAudioPlayer;
-    if (player === undefined) return;
-    if (active && isFeatureSupported(this.currentTravelMode, GuidanceFeature.OverSpeedWarning)) player.start(this.currentTransportMode);
-    else player.stop();
+    if (active && isFeatureSupported(this.currentTravelMode, GuidanceFeature.OverSpeedWarning)) this.speedWarningAudioPlayer.start(this.currentTransportMode);
+    else this.speedWarningAudioPlayer.stop();
   }
 
   private navigatorActivityUpdated(): void {
-    if (!isFeatureSupported(this.currentTravelMode, GuidanceFeature.OverSpeedWarning)) this.speedWarningAudioPlayer?.stop();
-    const first = this.currentTripAndActivitiesPairNotifier.value?.second[0];
+    if (!isFeatureSupported(this.currentTravelMode, GuidanceFeature.OverSpeedWarning)) this.speedWarningAudioPlayer.stop();
+    const first = this.trip.pair.value?.second[0];
     const navigator = this.navigationHandler.navigator;
-    this.navigatorActivityNotifier.value = first !== undefined && navigator !== null ? { navigator, isSimulation: this.isSimulation, travelMode: TravelMode.from(first) } : null;
+    this.navigatorActivity.value = first !== undefined && navigator !== null ? { navigator, isSimulation: this.isSimulation, travelMode: TravelMode.from(first) } : null;
   }
 
   /** The warning queues and an open road-sign report follow the metres left. */
   feedDistance(remaining: number): void {
     this.navigationHandler.feedDistance(remaining);
-    const here = this.currentLocationNotifier.value?.originalLocation.coordinates ?? null;
-    this.roadSignFeedbackBloc.feedDistance(remaining, here === null ? null : toLatLon(here));
+    const here = this.location.value?.originalLocation.coordinates ?? null;
+    this.deps.roadSignFeedbackBloc.feedDistance(remaining, here === null ? null : toLatLon(here));
   }
 
   /** The lanes to show now, for the guidance screen's lane strip and the car screens. */
@@ -779,33 +751,10 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
 
   /** The dark look while the span the drive is on is a tunnel. */
   checkForTunnel(spanIndex: number): void {
-    const route = this.activeRouteNotifier.value;
+    const route = this.routes.activeRoute.value;
     const spans = route === null ? [] : cachedSpans(route);
     const span = spans[spanIndex];
-    if (span !== undefined) this.themeBloc.forceDarkThemeHandler.forceDarkTheme(span.streetAttributes.includes(StreetAttributes.tunnel));
-  }
-
-  /** The provider banner of a reached stop where the travel mode offers one. */
-  private async checkIfProviderPopupRequired(): Promise<void> {
-    if (!isFeatureSupported(this.currentTravelMode, GuidanceFeature.ProviderBanner)) return;
-    const tripActivity = await this.tripBloc.fetchTripActivity().catch(() => null);
-    const activity = tripActivity?.activity ?? null;
-    const placeId = activity === null ? null : TripActivityDestinationType.placeId(activity);
-    if (placeId === null) return;
-    let place: Place;
-    try {
-      place = await this.searchBloc.placeFromID(placeId);
-    } catch (error) {
-      warningLog(TAG, `Error while fetching place from serialized Id, ${errorText(error)}`);
-      return;
-    }
-    let services: LookupServices | null = null;
-    try {
-      services = await this.dodoBackendBloc.lookupServices(place);
-    } catch (error) {
-      warningLog(TAG, `The services of the stop could not be looked up: ${errorText(error)}`);
-    }
-    this.providerBannerNotifier.value = LookupServicesExtension.gasStationFacet(services) ?? null;
+    if (span !== undefined) this.deps.themeBloc.forceDarkThemeHandler.forceDarkTheme(span.streetAttributes.includes(StreetAttributes.tunnel));
   }
 
   // Re-routing
@@ -820,96 +769,43 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     if (reason !== null) this.triggerReRouting(reason.reason);
   }
 
-  private readonly onOfflineModeChange = (): void => {
-    if (this.guidanceStateNotifier.value === GuidanceState.DISABLED) return;
+  private onOfflineModeChange(): void {
+    if (this.state.value === GuidanceState.DISABLED) return;
     this.reRouteHandler.resetRouteOptionsViolationFlag();
     this.triggerReRouting(new RoutingEngineChangeReason());
-  };
-
-  private readonly onAutomaticOfflineStatusChanged = (): void => {
-    if (this.guidanceStateNotifier.value === GuidanceState.DISABLED) return;
-    fineLog(TAG, 'AutomaticOffline status changed');
-    this.triggerReRouting(new AutomaticOfflineStatusChangedReason());
-  };
-
-  private readonly onAutomaticOfflineTrigger = (): void => void this.checkAndTryIfAutomaticOfflineModeCanBeUsed();
-
-  private async checkAndTryIfAutomaticOfflineModeCanBeUsed(): Promise<void> {
-    if (this.guidanceStateNotifier.value === GuidanceState.DISABLED) return;
-    if (this.computeRouteStateNotifier.value === GuidanceState.ROUTING) {
-      this.connectionModeSwitchBloc.scheduleRetryAutomaticOfflineMode();
-      return;
-    }
-    const routes = await this.computeRoute();
-    if (routes.length > 0) this.connectionModeSwitchBloc.updateAutomaticOfflineStatus();
   }
 
-  private readonly onBtHandOver = (): void => {
-    if (!this.guidanceHandoverBloc.handOverRequest.value) return;
+  private onAutomaticOfflineStatusChanged(): void {
+    if (this.state.value === GuidanceState.DISABLED) return;
+    fineLog(TAG, 'AutomaticOffline status changed');
+    this.triggerReRouting(new AutomaticOfflineStatusChangedReason());
+  }
+
+  private onBtHandOver(): void {
+    if (!this.deps.guidanceHandoverBloc.handOverRequest.value) return;
     fineLog(TAG, 'Hand-over to the next leg requested');
     this.startNextRoute();
-  };
+  }
 
   // Legs of intermodal trips
 
   get isIntermodalTrip(): boolean {
-    const pair = this.currentTripAndActivitiesPairNotifier.value;
-    return pair !== null && isIntermodalTrip(pair.first);
+    return tripFacts.isIntermodal(this.trip.pair.value);
   }
 
   /** The trip is driven on some leg, by car or by truck. */
   get isIntermodalWithCarOrTruck(): boolean {
-    const trip = this.currentTripAndActivitiesPairNotifier.value?.first;
-    return trip !== undefined && travelModes(trip).some((mode) => mode === TravelMode.drive || mode === TravelMode.truck);
-  }
-
-  /** A leg's end was reached and another follows: the prompt shows, and the hand-over may go on by itself. */
-  private enableNextRoute(): void {
-    this.continueGuidanceStatusNotifier.value = ContinueGuidanceStatus.SHOW;
-    this.guidanceHandoverBloc.destinationReached();
+    return tripFacts.isIntermodalWithCarOrTruck(this.trip.pair.value);
   }
 
   /** Goes on with the next leg: from the prompt's button, a hand-over or a car screen's start. */
   startNextRoute(): void {
-    this.continueGuidanceStatusNotifier.value = ContinueGuidanceStatus.HIDE;
-    const pair = this.currentTripAndActivitiesPairNotifier.value;
-    const type = this.guidanceHandoverBloc.destinationType ?? (pair === null ? null : (destinationType(pair)?.[1] ?? null));
-    this.guidanceHandoverBloc.dispose();
-    this.updateParkedCarLocation(type);
-    // After the frame, so the view takes the prompt away first.
-    addPostFrameCallback(() => {
-      const current = this.currentTripAndActivitiesPairNotifier.value;
-      const nextId = current === null ? null : nextActiveRouteId(current);
-      if (current === null || nextId === null) return;
-      this.routeComputationHandler.cancelRouteCalculationStream();
-      this.tripBloc.startOrResumeTrip(current.first, nextId);
-    });
-  }
-
-  /** The parked car is where a drive leg ended, and forgotten once walked back to. */
-  private updateParkedCarLocation(type: DestinationType | null): void {
-    if (type === DestinationType.arriveAtParking) {
-      const coordinates = this.positioningBloc.position.value?.location?.coordinates;
-      if (coordinates !== undefined) void this.prefs.carLocation.set(toLatLon(coordinates).toString());
-    } else if (type === DestinationType.arriveAtParkedCar) {
-      void this.prefs.carLocation.set(null);
-    }
+    this.legs.startNextRoute();
   }
 
   /** A car screen starts guidance: a walk to the car is over, so the drive leg starts. */
-  async handoverIfIntermodal(): Promise<void> {
-    const pair = this.currentTripAndActivitiesPairNotifier.value;
-    if (pair !== null) {
-      const after = pair.first.activities[pair.first.activities.indexOf(pair.second[0]!) + 1];
-      if (isIntermodalTrip(pair.first) && this.currentTravelMode === TravelMode.walk && after !== undefined && TravelMode.from(after) === TravelMode.drive) this.startNextRoute();
-      return;
-    }
-    const tripActivity = await this.tripBloc.fetchTripActivity().catch(() => null);
-    const activity = tripActivity?.activity ?? null;
-    if (tripActivity === null || activity === null) return;
-    const remaining = tripActivity.remainingActivities;
-    const following = remaining[remaining.indexOf(activity) + 1];
-    if (following !== undefined && isIntermodalTrip(tripActivity.trip) && TravelMode.from(activity) === TravelMode.walk && TravelMode.from(following) === TravelMode.drive) this.startNextRoute();
+  handoverIfIntermodal(): Promise<void> {
+    return this.legs.handoverIfIntermodal();
   }
 
   /**
@@ -917,41 +813,23 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
    * engine alone), without guiding along it. Its state goes back to IDLE however it ends: a
    * computation that failed must not hold off the automatic offline check for ever.
    */
-  async computeRoute({ isOfflineEngineOnly = true, truckParams = null }: { readonly isOfflineEngineOnly?: boolean; readonly truckParams?: SearchTruckRouteParams | null } = {}): Promise<readonly Route[]> {
-    const location = this.positioningBloc.position.value?.location ?? null;
-    const pair = this.currentTripAndActivitiesPairNotifier.value;
-    if (location === null || pair === null || pair.second.length === 0) return [];
-    fineLog(TAG, `computeRoute, for sanity check, if route is possible using isOfflineEngineOnly: ${isOfflineEngineOnly}`);
-    this.computeRouteStateNotifier.value = GuidanceState.ROUTING;
-    try {
-      const mode = currentTravelMode(pair.second);
-      const waypoints = [toLatLon(location.coordinates), ...pair.second.map((activity) => LatLon.fromList(activity.end_location))];
-      return await this.searchBloc.route(guidanceModeText(this.routePreferencesBloc, mode), waypoints, guidanceAvoidances(this.routePreferencesBloc, mode), guidanceUnitSystem(this.prefs), {
-        bearingInDegrees: location.bearingInDegrees,
-        isOfflineEngineOnly,
-        truckRouteParams: truckParams,
-      });
-    } catch (error) {
-      warningLog(TAG, `Route calculation isOfflineEngineOnly: ${isOfflineEngineOnly}: ${errorText(error)}`);
-      return [];
-    } finally {
-      this.computeRouteStateNotifier.value = GuidanceState.IDLE;
-    }
+  computeRoute(options: { readonly isOfflineEngineOnly?: boolean; readonly truckParams?: SearchTruckRouteParams | null } = {}): Promise<readonly Route[]> {
+    return this.offlineCheck.compute(options);
   }
 
   /** Every request for a new guidance route ends here. */
   private triggerReRouting(reason: ComputeRouteReason): void {
-    this.resetCachedPredictedLocation();
+    this.prediction.reset();
     this.reRouteHandler.handleReRouting({
       reason,
-      mapMatched: this.currentLocationNotifier.value?.mapMatchedLocation ?? null,
-      raw: this.positioningBloc.position.value?.location ?? null,
-      pair: this.currentTripAndActivitiesPairNotifier.value,
-      activeRoute: this.activeRouteNotifier.value,
-      connectionMode: this.connectionModeSwitchBloc.currentConnectionMode,
-      matchedPosition: this.currentMatchedPositionNotifier.value,
-      state: this.guidanceStateNotifier.value,
-      routeOptions: this.routePreferencesBloc.getRouteOptions(this.currentTransportMode).value,
+      mapMatched: this.location.value?.mapMatchedLocation ?? null,
+      raw: this.deps.positioningBloc.position.value?.location ?? null,
+      pair: this.trip.pair.value,
+      activeRoute: this.routes.activeRoute.value,
+      connectionMode: this.deps.connectionModeSwitchBloc.currentConnectionMode,
+      matchedPosition: this.matchedPosition.value,
+      state: this.state.value,
+      routeOptions: this.deps.routePreferencesBloc.getRouteOptions(this.currentTransportMode).value,
       onRouteUpdate: (route, pair, why) => this.onRouteUpdate(route, pair, why),
       setState: this.setState,
     });
@@ -981,123 +859,85 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
 
   // Trip and route
 
-  /** The active trip activity changed (or guidance was switched, or the trip was saved): the block, and a route where its stops changed. */
-  private async activeTripUpdated(): Promise<void> {
-    const generation = ++this.tripUpdateGeneration;
-    let tripActivity = null;
-    try {
-      tripActivity = await this.tripBloc.fetchTripActivity();
-    } catch (error) {
-      warningLog(TAG, `The active trip could not be read: ${errorText(error)}`);
-    }
-    if (generation !== this.tripUpdateGeneration) return;
-    const previous = this.currentTripAndActivitiesPairNotifier.value;
-    this.stopListeningToTrip();
-    if (this.guidanceStateNotifier.value === GuidanceState.DISABLED || tripActivity === null) {
-      this.tripEnded();
-      return;
-    }
-    const block = computeActivityBlock(tripActivity);
-    const pair = Pair.make<Trip, readonly TripActivities[]>(tripActivity.trip, block);
-    this.currentTripAndActivitiesPairNotifier.value = pair;
-    this.listenToTrip(tripActivity.trip.trip_id);
-    if (previous !== null && waypointsKey(previous.second) === waypointsKey(block)) return;
-    this.activeRouteNotifier.value = null;
-    this.currentMatchedPositionNotifier.value = null;
+  /** No route, no position on it and no progress while a block's route is still to be found. */
+  private forgetRoute(): void {
+    this.routes.clear();
+    this.matchedPosition.value = null;
     this.routeComputationHandler.lastOrigin = null;
     this.navigationHandler.resetLastRouteProgressTime();
-    const mode = currentTravelMode(block);
-    const laterOtherMode = tripActivity.trip.activities.slice((tripActivity.activeIndex ?? 0) + block.length).some((activity) => TravelMode.from(activity) !== mode);
-    this.continueGuidanceStatusNotifier.value = laterOtherMode ? ContinueGuidanceStatus.HIDE : ContinueGuidanceStatus.GONE;
+  }
+
+  /** The block's stops changed: a route for them, and for a first block the trip's statistics and its Bluetooth hand-over. */
+  private onNewStops({ pair, previous, mode, modeChanged, laterOtherMode }: NewStops): void {
+    this.forgetRoute();
+    this.legs.newBlock(laterOtherMode);
+    const block = pair.second;
     if (previous === null) {
       const href = block[0]?.href;
       const resume = href !== undefined && activityLinkParameter(href, 'resume') === 'true';
-      void this.bluetoothInfoBloc.initiatePlugin(resume);
+      void this.deps.bluetoothInfoBloc.initiatePlugin(resume);
       if (resume) {
-        const made = this.initiateTripStatsIfRequired();
+        const made = this.stats.countFor(this.tripId);
         this.tripStats?.resumeTripDetected(made, block[0]?.activity_id ?? null);
       }
     }
-    this.initiateTripStatsIfRequired();
-    const modeChanged = previous === null || currentTravelMode(previous.second) !== mode;
+    this.stats.countFor(this.tripId);
     if (modeChanged) this.onBlockOfNewMode(pair, mode);
     this.triggerReRouting(new ActivityBlockReason(modeChanged));
   }
 
+  private get tripId(): string {
+    return this.trip.pair.value?.first.trip_id ?? '';
+  }
+
   private onBlockOfNewMode(pair: TripAndActivities, mode: TravelMode): void {
-    this.guidanceHandoverBloc.destinationType = destinationType(pair)?.[1] ?? null;
-    this.trackingDataBloc.onGuidanceStarted(!isIntermodalTrip(pair.first) && isFeatureSupported(mode, GuidanceFeature.userTracking));
-    this.connectionModeSwitchBloc.checkAndUpdateAutomaticOfflineStatusIfNeeded();
+    this.deps.guidanceHandoverBloc.destinationType = destinationType(pair)?.[1] ?? null;
+    this.deps.trackingDataBloc.onGuidanceStarted(!isIntermodalTrip(pair.first) && isFeatureSupported(mode, GuidanceFeature.userTracking));
+    this.deps.connectionModeSwitchBloc.checkAndUpdateAutomaticOfflineStatusIfNeeded();
     this.navigationHandler.setRecommendedLaneForVisualNavigator(isFeatureSupported(mode, GuidanceFeature.RouteCarpet));
     if (mode.getTransportMode() === Transport.truck && !this.prefs.mapLayerTruckRestrictions.value) void this.prefs.mapLayerTruckRestrictions.set(true);
   }
 
   /** Guidance off, or the trip over: nothing of the trip is kept. */
-  private tripEnded(): void {
-    this.currentTripAndActivitiesPairNotifier.value = null;
-    this.activeRouteNotifier.value = null;
-    this.currentMatchedPositionNotifier.value = null;
-    this.routeComputationHandler.lastOrigin = null;
-    this.navigationHandler.resetLastRouteProgressTime();
+  private onTripEnded(): void {
+    this.forgetRoute();
     this.reRouteHandler.resetDbgLastRouteReason();
-    this.reRouteHandler.reRouteNotifier.value = null;
-    this.continueGuidanceStatusNotifier.value = ContinueGuidanceStatus.GONE;
-    this.repeatManeuverBloc.reset();
-    this.resetCachedPredictedLocation();
-  }
-
-  private listenToTrip(tripId: string): void {
-    this.tripSaves.listenTo(tripId);
-  }
-
-  private stopListeningToTrip(): void {
-    this.tripSaves.cancel();
+    this.reRouteHandler.clearReRouteRequest();
+    this.legs.gone();
+    this.deps.repeatManeuverBloc.reset();
+    this.prediction.reset();
   }
 
   /** Installs a route that passed validation: the navigator follows it, the trip learns its times and distances and, for some reasons, keeps its handle. */
-  async onRouteUpdate(route: Route, pair: TripAndActivities, reason: ComputeRouteReason): Promise<void> {
-    this.activeRouteNotifier.value = route;
-    this.trafficAwareActiveRouteNotifier.value = route;
-    this.dynamicRouterBloc.start(route, this.routePreferencesBloc.getRealTimeReRouting(this.currentTransportMode));
-    this.trafficRefreshTimer.arm({ withDelay: true });
-    this.carRerouteCallback?.(route);
-    this.lastTunnelCheckSpanIndex = -1;
-    this.navigationHandler.resetWarningQueues();
-    const location = this.positioningBloc.position.value?.location ?? null;
-    const start = cachedPolyline(route)[0];
-    const distance = location === null || start === undefined ? Number.POSITIVE_INFINITY : location.coordinates.distanceTo(start);
-    if (distance > onRouteStartMeters) {
-      this.setState(GuidanceState.GO_TO_ROUTE);
-      this.goToRouteAnchor = location?.coordinates ?? null;
-    } else {
-      this.setState(GuidanceState.GUIDING);
-    }
-    this.navigationHandler.initiateRouteProgressOnRouteUpdate(route);
-    const predicted = this.calculatePredictedLocation();
-    this.roadSignFeedbackBloc.currentSegmentId = cachedSpans(route)[predicted?.spanIndex ?? 0]?.segmentReference.segmentId ?? null;
-    await this.updateLocalization();
-    if (this.activeRouteNotifier.value !== route) return;
-    this.navigationHandler.refreshNavigatorWithUpdatedRoute(route);
-    void this.updateTripActivityDuration(route, pair.first.trip_id, pair.second, null).then(() => this.updateTripDistances(route));
-    this.checkSimulation();
-    this.positionChanged();
-    const keepsHandle = (reason instanceof ActivityBlockReason && !reason.travelModeChanged) || reason instanceof UserIgnoreStickinessReason || reason instanceof DynamicRouteUpdateReason;
-    const handle = route.routeHandle?.handle ?? null;
-    if (handle !== null && keepsHandle) void this.keepRouteHandle(handle);
-    if (!(reason instanceof DeviationDistanceReason)) this.routeComputationHandler.resetStickinessDeviationCounter('route updated');
+  onRouteUpdate(route: Route, pair: TripAndActivities, reason: ComputeRouteReason): Promise<void> {
+    return this.routes.install(route, pair, reason);
   }
 
-  private async keepRouteHandle(handle: string): Promise<void> {
-    const tripId = this.tripBloc.activeTripActivity.value?.tripId;
-    if (tripId === undefined) return;
-    try {
-      await this.tripBloc.changeTrip(tripId, async (trip) => {
-        const kept = this.updateRouteHandle(trip, handle);
-        if (kept !== null) await this.tripBloc.saveTrip(kept);
-      });
-    } catch (error) {
-      warningLog(TAG, `The route handle could not be kept in the trip: ${errorText(error)}`);
-    }
+  private installingSteps(): ConstructorParameters<typeof RouteInstalling>[0]['steps'] {
+    return {
+      followed: (route) => {
+        this.traffic.follow(route);
+        this.deps.dynamicRouterBloc.start(route, this.deps.routePreferencesBloc.getRealTimeReRouting(this.currentTransportMode));
+        this.carRerouteCallback?.(route);
+        this.lastTunnelCheckSpanIndex = -1;
+        this.navigationHandler.resetWarningQueues();
+      },
+      setState: this.setState,
+      setGoToRouteAnchor: (anchor) => this.watch.goToRouteFrom(anchor),
+      progressStarted: (route) => {
+        this.navigationHandler.initiateRouteProgressOnRouteUpdate(route);
+        const predicted = this.calculatePredictedLocation();
+        this.deps.roadSignFeedbackBloc.currentSegmentId = cachedSpans(route)[predicted?.spanIndex ?? 0]?.segmentReference.segmentId ?? null;
+      },
+      localize: () => this.updateLocalization(),
+      taken: (route, pair) => {
+        this.navigationHandler.refreshNavigatorWithUpdatedRoute(route);
+        void this.arrivals.refreshForRoute(route, pair);
+        this.checkSimulation();
+        this.positionChanged();
+      },
+      resetStickiness: () => this.routeComputationHandler.resetStickinessDeviationCounter('route updated'),
+    };
   }
 
   /**
@@ -1105,9 +945,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
    * trip as given without a held pair; none without a trip.
    */
   updateRouteHandle(trip: Trip | null, handle: string | null): Trip | null {
-    const pair = this.currentTripAndActivitiesPairNotifier.value;
-    if (pair === null || trip === null) return trip;
-    return tripWithRouteHandle(trip, new Set(pair.second.map((activity) => activity.activity_id)), handle);
+    return withBlockRouteHandle(trip, this.trip.pair.value, handle);
   }
 
   /**
@@ -1118,46 +956,30 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     if (catalogue !== undefined) {
       this.catalogue = catalogue;
       // The notification's texts in the new language.
-      void this.checkForegroundService();
+      void this.foregroundService.check();
     }
-    const route = this.activeRouteNotifier.value;
+    const route = this.routes.activeRoute.value;
     let locale: Locale | null = null;
     try {
-      locale = await this.audioBloc.setTtsLanguageToPreferredLocale();
+      locale = await this.deps.audioBloc.setTtsLanguageToPreferredLocale();
     } catch (error) {
       warningLog(TAG, `The voice could not be set: ${errorText(error)}`);
     }
-    if (route === null || this.activeRouteNotifier.value !== route) return;
+    if (route === null || this.routes.activeRoute.value !== route) return;
     const navigator = this.navigationHandler.navigator;
     if (locale === null) {
       if (navigator !== null) navigator.eventTextListener = null;
     } else {
-      if (navigator !== null) navigator.maneuverNotificationOptions = this.maneuverNotificationOptions(locale);
+      if (navigator !== null) navigator.maneuverNotificationOptions = maneuverNotificationOptions(locale, this.prefs, this.currentTravelMode);
       if (navigator === null || navigator.eventTextListener === null) this.navigationHandler.attachEventTextListener(route);
     }
     if (catalogue !== undefined) this.triggerReRouting(new LocaleChangedReason());
   }
 
-  private maneuverNotificationOptions(locale: Locale): ManeuverNotificationOptions {
-    const options = new ManeuverNotificationOptions(LocalizationUtils.getSdkLanguageCodeByLocale(locale), guidanceUnitSystem(this.prefs));
-    options.enableDoubleNotification = this.currentTravelMode !== TravelMode.walk;
-    const usage = textPreference(this.prefs.announceStreetNamesStatus.value);
-    const texts = new TextUsageOptions();
-    texts.streetName = usage;
-    texts.roadNumber = usage;
-    texts.signpostDirection = usage;
-    options.textUsageOptions = texts;
-    options.enableLaneRecommendation = true;
-    if (this.prefs.isNaturalGuidanceEnabled.value && this.currentTransportMode !== Transport.pedestrian) {
-      options.includedNaturalGuidanceTypes = [NaturalGuidanceType.stopSign, NaturalGuidanceType.trafficLight];
-    }
-    return options;
-  }
-
   // Prediction and simulation
 
   get cachedPredictedLocation(): AdvanceManeuverResult | null {
-    return this.predictedLocationNotifier.value;
+    return this.prediction.predictedLocation.value;
   }
 
   /**
@@ -1165,24 +987,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
    * position or a position at all, and none while the route is being left or found.
    */
   calculatePredictedLocation(): AdvanceManeuverResult | null {
-    const matched = this.currentMatchedPositionNotifier.value;
-    if (matched === null) return null;
-    const state = this.guidanceStateNotifier.value;
-    if (state === GuidanceState.REROUTING || state === GuidanceState.GO_TO_ROUTE || this.positioningBloc.position.value === null) return null;
-    if (!this.predictionPending) {
-      this.predictionPending = true;
-      addPostFrameCallback(() => {
-        this.predictionPending = false;
-        const latest = this.currentMatchedPositionNotifier.value;
-        if (latest === null || this.disposed) return;
-        this.predictedLocationNotifier.value = predictLocation(latest, Date.now(), this.navigationHandler.maneuverOffsetNotifier.value);
-      });
-    }
-    return this.predictedLocationNotifier.value;
-  }
-
-  private resetCachedPredictedLocation(): void {
-    this.predictedLocationNotifier.value = null;
+    return this.prediction.calculate();
   }
 
   setSimulation(on: boolean): void {
@@ -1195,63 +1000,21 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.checkSimulation(fraction);
     // The warnings ahead of where the drive was are not ahead of where it goes on from.
     this.navigationHandler.roadSignWarningQueue.clean();
-    if (this.isSimulation) this.simulationStartingProgressNotifier.value = fraction;
+    if (this.isSimulation) this.simulationStartingProgress.value = fraction;
   }
 
   private checkSimulation(startingProgress = 0): void {
-    const route = this.activeRouteNotifier.value;
-    if (this.isSimulation && route !== null) this.positioningBloc.startSimulatePosition(route, startingProgress);
-    else this.positioningBloc.stopSimulatePosition();
+    const route = this.routes.activeRoute.value;
+    const positioning = this.deps.positioningBloc;
+    if (this.isSimulation && route !== null) positioning.startSimulatePosition(route, startingProgress);
+    else positioning.stopSimulatePosition();
   }
-
-  // Trip times and distances
-
-  private async updateTripEtaIfNeeded(position: RouteMatchedPosition): Promise<void> {
-    const pair = this.currentTripAndActivitiesPairNotifier.value;
-    if (pair === null) return;
-    const tripId = pair.first.trip_id;
-    if (this.etaRefreshes.has(tripId)) return;
-    const now = DateTime.now();
-    const trip = tripArrivals(pair.second);
-    const guidance = guidanceArrivals(now, position);
-    if (!arrivalsDiffer(trip, guidance)) return;
-    fineLog(TAG, `_updateTripEtaIfNeeded: guidance ETAs differ from trip ETAs, update trip (guidanceEta = ${arrivalText(guidance)}, tripEta = ${arrivalText(trip)})`);
-    const timeLeft = position.intermediateWaypoints[0]?.tta ?? position.remainingTime;
-    this.etaRefreshes.add(tripId);
-    try {
-      await this.updateTripActivityDuration(position.route, tripId, pair.second, timeLeft);
-    } finally {
-      this.etaRefreshes.delete(tripId);
-    }
-  }
-
-  private async updateTripActivityDuration(route: Route, tripId: string, block: readonly TripActivities[], liveActivityTimeLeft: number | null): Promise<void> {
-    const location = this.positioningBloc.position.value?.location ?? null;
-    if (location === null) return;
-    try {
-      await this.tripBloc.refreshTripETAs(tripId, toLatLon(location.coordinates), DateTime.now(), activityDurations(route, block, liveActivityTimeLeft));
-    } catch (error) {
-      warningLog(TAG, `The trip's arrival times could not be refreshed: ${errorText(error)}`);
-    }
-  }
-
-  private async updateTripDistances(route: Route): Promise<void> {
-    const active = this.tripBloc.activeTripActivity.value;
-    if (active?.activityId == null) return;
-    const { tripId, activityId } = active;
-    try {
-      await this.tripBloc.changeTrip(tripId, (trip) => this.tripBloc.refreshTripDistances(trip, activityId, { route }));
-    } catch (error) {
-      warningLog(TAG, `The trip's distances could not be refreshed: ${errorText(error)}`);
-    }
-  }
-
 
   // What the trip says
 
   /** The travel mode of the block's first activity; driving without a trip. */
   get currentTravelMode(): TravelMode {
-    return currentTravelMode(this.currentTripAndActivitiesPairNotifier.value?.second ?? []);
+    return tripFacts.blockTravelMode(this.trip.pair.value);
   }
 
   get currentTransportMode(): Transport {
@@ -1260,196 +1023,102 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
 
   /** Where the block ends; none without a trip. */
   get destination(): LatLon | null {
-    const last = this.currentTripAndActivitiesPairNotifier.value?.second.at(-1);
-    return last === undefined ? null : LatLon.fromList(last.end_location);
+    return tripFacts.blockDestination(this.trip.pair.value);
   }
 
   /** The active route still ahead, from the matched position's span on; empty without either. */
   get searchCorridor(): readonly GeoCoordinates[] {
-    const route = this.activeRouteNotifier.value;
-    const matched = this.currentMatchedPositionNotifier.value;
+    const route = this.routes.activeRoute.value;
+    const matched = this.matchedPosition.value;
     return route === null || matched === null ? [] : routeAhead(route, matched.spanIndex);
   }
 
   /** The route still ahead, from the destination back to the matched position's span; empty without either. */
   get destinationCorridor(): readonly GeoCoordinates[] {
-    const route = this.activeRouteNotifier.value;
-    const matched = this.currentMatchedPositionNotifier.value;
+    const route = this.routes.activeRoute.value;
+    const matched = this.matchedPosition.value;
     return route === null || matched === null ? [] : routeFromDestination(route, matched.spanIndex);
   }
 
   /** The trip's activities from the active one, as many as the block holds; none without a trip. */
   get remainingActivitiesInLeg(): readonly TripActivities[] | null {
-    const pair = this.currentTripAndActivitiesPairNotifier.value;
-    if (pair === null) return null;
-    const index = pair.first.activities.indexOf(pair.second[0]!);
-    return index < 0 ? null : pair.first.activities.slice(index, index + pair.second.length);
+    return tripFacts.remainingActivitiesInLeg(this.trip.pair.value);
   }
 
   /** The id of the trip's last driven activity; "0" without one. */
   get lastDriveLegActivityId(): string {
-    const activities = this.currentTripAndActivitiesPairNotifier.value?.first.activities ?? [];
-    const driven = activities.filter((activity) => {
-      const mode = TravelMode.from(activity);
-      return mode === TravelMode.drive || mode === TravelMode.truck;
-    });
-    return driven.at(-1)?.activity_id ?? '0';
+    return tripFacts.lastDriveLegActivityId(this.trip.pair.value);
   }
 
   get isFirstWalkLegActive(): boolean {
-    const pair = this.currentTripAndActivitiesPairNotifier.value;
-    return pair !== null && firstWalkLegActive(pair);
+    return tripFacts.isFirstWalkLegActive(this.trip.pair.value);
   }
 
   // Trip statistics
 
-  /** A new `TripStats` unless the one held counts for the current trip; whether one was made. */
-  private initiateTripStatsIfRequired(): boolean {
-    const tripId = this.currentTripAndActivitiesPairNotifier.value?.first.trip_id ?? '';
-    if (this.tripStats !== null && this.tripStats.tripId === tripId) return false;
-    this.tripStats = new TripStats(tripId, this.tripBloc);
-    this.tripStatsNotifier.value = TripStatsSnapshot.of(this.tripStats);
-    return true;
-  }
-
   private updateTripStatsOnRouteProgressUpdate(): void {
     const progress = this.navigationHandler.lastRouteProgressNotifier.value;
-    this.initiateTripStatsIfRequired();
-    const route = this.activeRouteNotifier.value;
-    if (route !== null) this.tripStats?.update(route, progress, { currentActivityId: this.tripBloc.activeTripActivity.value?.activityId ?? null });
-    this.publishTripStats();
-  }
-
-  private publishTripStats(): void {
-    this.tripStatsNotifier.value = this.tripStats === null ? null : TripStatsSnapshot.of(this.tripStats);
-  }
-
-  /** The last step of a trip that ends here (cancelled, or arrived). */
-  private closeTripStats(): void {
-    const route = this.activeRouteNotifier.value;
-    if (route !== null) this.tripStats?.update(route, null);
-    this.publishTripStats();
+    this.stats.update(this.tripId, this.routes.activeRoute.value, progress, this.tripBloc.activeTripActivity.value?.activityId ?? null);
   }
 
   /** The share of the trip behind, 0 to 1. */
   getCurrentTripProgress(): number {
-    return tripProgress(this.tripStats?.totalTravelledDistance ?? 0, this.currentMatchedPositionNotifier.value?.remainingDistance ?? null);
+    return this.stats.progress(this.matchedPosition.value?.remainingDistance ?? null);
   }
 
   // Traffic
 
   /** Refreshes the followed route for the traffic of the moment; the followed route itself stays. */
-  async refreshTrafficAwareRoute(): Promise<void> {
-    const state = this.guidanceStateNotifier.value;
-    const route = this.activeRouteNotifier.value;
-    if (state === GuidanceState.ROUTING || state === GuidanceState.REROUTING) {
-      fineLog(TRAFFIC_TAG, 'Already in re-routing state, returning');
-      return;
-    }
-    if (route === null) return;
-    const result = await this.routeComputationHandler.handleRouteComputationForTrafficRefresh(
-      this.currentLocationNotifier.value?.mapMatchedLocation ?? null,
-      this.positioningBloc.position.value?.location ?? null,
-      route,
-      this.connectionModeSwitchBloc.currentConnectionMode,
-      this.currentTravelMode,
-    );
-    if (this.disposed || this.guidanceStateNotifier.value === GuidanceState.DISABLED) return;
-    switch (result.status) {
-      case RouteComputationResultStatus.success: {
-        const refreshed = result.routes[0];
-        if (refreshed === undefined) {
-          fineLog(TRAFFIC_TAG, 'Refreshed Route list is Empty');
-        } else {
-          fineLog(TRAFFIC_TAG, 'Refreshed Route calculated');
-          this.trafficAwareActiveRouteNotifier.value = refreshed;
-          this.checkAndTriggerSevereTrafficAwareChangeBanner(refreshed);
-        }
-        break;
-      }
-      case RouteComputationResultStatus.error:
-        warningLog(TRAFFIC_TAG, `Refresh route for traffic update: ${errorText(result.error)}`);
-        break;
-      default:
-        return;
-    }
-    this.trafficRefreshTimer.arm();
+  refreshTrafficAwareRoute(): Promise<void> {
+    return this.traffic.refresh();
   }
 
   /**
    * Shows the banner that the route is still the best one, with the delay the traffic now adds:
-   * the refreshed route's time less the time the drive had left on it, so a delay reads "+D" and
-   * a gain is never shown as one.
+   * the refreshed route's time less the time the drive had left on it.
    */
   checkAndTriggerSevereTrafficAwareChangeBanner(refreshed: Route): void {
-    const position = this.currentMatchedPositionNotifier.value;
-    if (position === null) return;
-    const remaining = position.remainingTime;
-    const remainingMinutes = Math.round(remaining / 60);
-    const dev = this.prefs.devOptions;
-    if (!this.routePreferencesBloc.getRealTimeReRouting(this.currentTransportMode)) return;
-    if (dev.dynamicRoutingMaxDurationInHour.value * 60 <= remainingMinutes || dev.dontBotherAtDestinationThresholdInMinute.value >= remainingMinutes) return;
-    if (this.dynamicRouterBloc.isApproachingWaypointOrRouteDestination()) return;
-    const delay = Math.trunc(refreshed.duration.inSeconds) - remaining;
-    if (!dev.showStillBestRouteBannerOnEveryRefresh.value && delay / 60 < dev.alternativeRouteFasterThresholdInMinute.value) return;
-    this.setTimerToAutoExpireDataIfNotUsed();
-    this.severeTrafficChangeNotifier.value = delay;
+    this.traffic.checkSevereChange(refreshed);
   }
 
   /** (Re)starts the time after which the severe-traffic value goes by itself; the banner calls it when it first shows. */
   setTimerToAutoExpireDataIfNotUsed(): void {
-    if (this.severeTrafficBannerTimer !== null) clearTimeout(this.severeTrafficBannerTimer);
-    this.severeTrafficBannerTimer = setTimeout(() => this.severeTrafficChangeBannerDismissed(), severeTrafficBannerMs);
+    this.traffic.restartBannerCountdown();
   }
 
   /** The banner's close button and countdown. */
   severeTrafficChangeBannerDismissed(): void {
-    if (this.severeTrafficBannerTimer !== null) clearTimeout(this.severeTrafficBannerTimer);
-    this.severeTrafficBannerTimer = null;
-    this.severeTrafficChangeNotifier.value = null;
+    this.traffic.dismissBanner();
   }
 
   /** A faster route the user or the countdown took goes through the validation of any computed route. */
   private async onDynamicRouteUpdated(): Promise<void> {
-    const route = this.dynamicRouterBloc.acceptedRoute.value;
-    const pair = this.currentTripAndActivitiesPairNotifier.value;
+    const route = this.deps.dynamicRouterBloc.acceptedRoute.value;
+    const pair = this.trip.pair.value;
     if (route === null || pair === null) return;
-    this.resetCachedPredictedLocation();
+    this.prediction.reset();
     const result = RouteComputationResult.withSuccess([route], this.routeComputationHandler.lastRequestId ?? '', new DynamicRouteUpdateReason());
     await this.reRouteHandler.performRouteValidationAndProcessResult(
       result,
       pair,
-      this.routePreferencesBloc.getRouteOptions(this.currentTransportMode).value,
-      this.guidanceStateNotifier.value,
+      this.deps.routePreferencesBloc.getRouteOptions(this.currentTransportMode).value,
+      this.state.value,
       (next, nextPair, why) => this.onRouteUpdate(next, nextPair, why),
       this.setState,
     );
   }
 
-  private disposed = false;
-
   dispose(): void {
-    this.disposed = true;
-    clearInterval(this.watcher);
-    this.trafficRefreshTimer.cancel();
-    this.severeTrafficChangeBannerDismissed();
+    this.watch.dispose();
+    this.traffic.dispose();
+    this.prediction.dispose();
     for (const remove of this.listeners.splice(0)) remove();
-    this.stopListeningToTrip();
+    this.trip.dispose();
     this.binding.removeObserver(this.lifecycleObserver);
-    this.globals.prefs.isOfflineModeOn.removeListener(this.onOfflineModeChange);
-    this.connectionModeSwitchBloc.automaticOfflineTrigger.removeListener(this.onAutomaticOfflineTrigger);
-    this.connectionModeSwitchBloc.isAutomaticOfflineActive.removeListener(this.onAutomaticOfflineStatusChanged);
-    this.guidanceHandoverBloc.handOverRequest.removeListener(this.onBtHandOver);
     this.navigationHandler.dispose();
-    this.speedWarningAudioPlayer?.dispose();
+    this.speedWarningAudioPlayer.dispose();
     this.reRouteHandler.dispose();
   }
-}
-
-function textPreference(status: string): LocalizedTextPreference {
-  if (status === 'never') return LocalizedTextPreference.useNever;
-  if (status === 'always') return LocalizedTextPreference.useAlways;
-  return LocalizedTextPreference.useIfLanguageIsCompatible;
 }
 
 /** The transport as the analytics gate names it; a ferry, which guidance never routes as, names none. */

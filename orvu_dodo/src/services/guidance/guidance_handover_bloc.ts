@@ -6,20 +6,28 @@ import { HandoverUtils } from './handover_utils';
 
 /** Hands guidance over to the next leg when the phone connects to or leaves the car. */
 export class GuidanceHandoverBloc {
-  /** Becomes true when the next leg is to start, as the car is reached or left. */
-  readonly handOverRequest = new ValueNotifier(false);
-  /** Whether the leg's end was reached; none until it is told. */
-  readonly destinationReachedNotifier = new ValueNotifier<boolean | null>(null);
+  private readonly handOverRequestValue = new ValueNotifier(false);
+  private readonly destinationReachedValue = new ValueNotifier<boolean | null>(null);
   /** The kind of stop at the end of the leg guided now; none when the travel mode does not change there. */
   destinationType: DestinationType | null = null;
   private readonly evaluate = (): void => {
-    this.handOverRequest.value = HandoverUtils.canHandover(
+    this.handOverRequestValue.value = HandoverUtils.canHandover(
       this.destinationType,
       this.bluetoothInfoBloc.lastConnectionChange.value,
       this.destinationReachedNotifier.value,
       this.prefs.devOptions.bluetoothWhitelistingDisabled.value,
     );
   };
+
+  /** Becomes true when the next leg is to start, as the car is reached or left. */
+  get handOverRequest(): ValueListenable<boolean> {
+    return this.handOverRequestValue;
+  }
+
+  /** Whether the leg's end was reached; none until it is told. */
+  get destinationReachedNotifier(): ValueListenable<boolean | null> {
+    return this.destinationReachedValue;
+  }
 
   constructor(
     private readonly prefs: Prefs,
@@ -35,14 +43,14 @@ export class GuidanceHandoverBloc {
 
   /** The leg's end was reached. */
   destinationReached(): void {
-    this.destinationReachedNotifier.value = true;
+    this.destinationReachedValue.value = true;
   }
 
   /** The leg is over: nothing is handed over until the next one says where it ends. */
   dispose(): void {
     this.destinationType = null;
-    this.handOverRequest.value = false;
-    this.destinationReachedNotifier.value = null;
+    this.handOverRequestValue.value = false;
+    this.destinationReachedValue.value = null;
   }
 
   /** The container's clean-up: the Bluetooth changes are no longer heard. */

@@ -53,7 +53,7 @@ describe('the guidance service', () => {
 
   it('stops at the destination with "Guidance Arrived" and sends no "Guidance Cancelled" afterwards; the stop action then changes nothing', async () => {
     const { calls, guidance } = await guiding([{ end: [57.7, 11.972] }]);
-    guidance.navigationHandler.guidanceStateUpdateReasonNotifier.value = new GuidanceStateUpdateReason(GuidanceState.DESTINATION_REACHED, StateUpdateReason.DestinationReach);
+    guidance.navigationHandler.reportStateUpdate(new GuidanceStateUpdateReason(GuidanceState.DESTINATION_REACHED, StateUpdateReason.DestinationReach));
     await vi.waitFor(() => expect(calls.at(-1)).toBe('stop'));
     expect(propertiesOf('Guidance Arrived')?.get('Screen mode')).toBe('Portrait');
     guidance.setActive(false);
@@ -88,7 +88,8 @@ describe('guidance analytics', () => {
     await guiding([{ end: [57.7, 11.972], mode: TravelMode.walk }, { end: [57.71, 11.98], mode: TravelMode.drive }, { end: [57.72, 11.99], mode: TravelMode.drive }]);
     const started = propertiesOf('Guidance Started')!;
     expect([started.get('Transportation Mode'), started.get('Intermodal Legs'), started.has('Speed limiter')]).toEqual(['intermodal', 'Walk,Drive', true]);
-    fixture.guidance.currentTripAndActivitiesPairNotifier.value = null;
+    fixture.tripBloc.reset();
+    await vi.waitFor(() => expect(fixture.guidance.currentTripAndActivitiesPairNotifier.value).toBeNull());
     const before = fixture.events.length;
     await fixture.guidance.trackEvent('Guidance Arrived');
     expect(fixture.events).toHaveLength(before);

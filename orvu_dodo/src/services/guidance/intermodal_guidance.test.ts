@@ -171,7 +171,7 @@ describe('going on with the next leg', () => {
     await guidedLeg('2');
     const { guidance, handover, bluetoothChange, prefs, tripBloc } = fixture;
     expect(handover.destinationType).toBe(DestinationType.arriveAtParking);
-    guidance.navigationHandler.guidanceStateUpdateReasonNotifier.value = new GuidanceStateUpdateReason(GuidanceState.CONTINUE_GUIDANCE, StateUpdateReason.DestinationReach);
+    guidance.navigationHandler.reportStateUpdate(new GuidanceStateUpdateReason(GuidanceState.CONTINUE_GUIDANCE, StateUpdateReason.DestinationReach));
     expect(guidance.continueGuidanceStatusNotifier.value).toBe(ContinueGuidanceStatus.SHOW);
     bluetoothChange.value = car(ConnectionStatus.Disconnected);
     expect(guidance.continueGuidanceStatusNotifier.value).toBe(ContinueGuidanceStatus.HIDE);

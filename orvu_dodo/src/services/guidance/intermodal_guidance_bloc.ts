@@ -1,5 +1,5 @@
 import type { Route } from 'orvu_sdk/sdk/routing/route';
-import { ValueNotifier } from 'platform/runtime';
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { Pair } from '../../base/pair';
 import { errorText } from '../../base/error_text';
@@ -32,9 +32,8 @@ export type PendingRoute = readonly [TravelMode, Route | null];
  * still to come, computed ahead, and the label of the button that goes on with the next leg.
  */
 export class IntermodalGuidanceBloc {
-  /** One entry per leg to come, in trip order; a new list at every change, so listeners are told. */
-  readonly pendingRoutes = new ValueNotifier<readonly PendingRoute[]>([]);
-  readonly activeTripPair = new ValueNotifier<TripAndActivities | null>(null);
+  private readonly pendingRoutesValue = new ValueNotifier<readonly PendingRoute[]>([]);
+  private readonly activeTripPairValue = new ValueNotifier<TripAndActivities | null>(null);
   private waypointsKeyOfPending: string | null = null;
   private readonly routeComputationHandler: RouteComputationHandler;
   /** Each computation counts; a late one never overwrites a newer one's routes. */
@@ -47,6 +46,15 @@ export class IntermodalGuidanceBloc {
     else if (state === GuidanceState.DISABLED) this.reset();
   };
   private readonly onOfflineMode = (): void => void this.offlineModeChanged();
+
+  /** One entry per leg to come, in trip order; a new list at every change, so listeners are told. */
+  get pendingRoutes(): ValueListenable<readonly PendingRoute[]> {
+    return this.pendingRoutesValue;
+  }
+
+  get activeTripPair(): ValueListenable<TripAndActivities | null> {
+    return this.activeTripPairValue;
+  }
 
   constructor(
     private readonly globals: Globals,
@@ -121,7 +129,7 @@ export class IntermodalGuidanceBloc {
       return;
     }
     const pair = Pair.make<Trip, readonly TripActivities[]>(tripActivity.trip, computeActivityBlock(tripActivity));
-    this.activeTripPair.value = pair;
+    this.activeTripPairValue.value = pair;
     this.listenToTrip(tripActivity.trip.trip_id);
     const key = waypointsKey(tripActivity.remainingActivities);
     if (key === this.waypointsKeyOfPending) return;
@@ -142,9 +150,9 @@ export class IntermodalGuidanceBloc {
   private reset(): void {
     this.generation += 1;
     this.stopListeningToTrip();
-    this.activeTripPair.value = null;
+    this.activeTripPairValue.value = null;
     this.waypointsKeyOfPending = null;
-    this.pendingRoutes.value = [];
+    this.pendingRoutesValue.value = [];
   }
 
   private listenToTrip(tripId: string): void {
@@ -160,7 +168,7 @@ export class IntermodalGuidanceBloc {
     const generation = ++this.generation;
     this.cancelRouteCalculationIfNeeded();
     const routes = await this.fetchRoutes(pair, activityUpdated, generation);
-    if (generation === this.generation) this.pendingRoutes.value = routes;
+    if (generation === this.generation) this.pendingRoutesValue.value = routes;
   }
 
   /**

@@ -1,4 +1,4 @@
-import { ValueNotifier } from 'platform/runtime';
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import type { AudioBloc } from '../audio/audio_bloc';
 import { AudioMode } from '../audio/models/audio_mode';
@@ -15,12 +15,16 @@ const hideAfterMs = 8000;
  * going to a Bluetooth device, or alerts only while every alert sound is off.
  */
 export class NavigationTooltipBloc {
-  readonly tooltip = new ValueNotifier<TooltipData>(TooltipData.neutral);
+  private readonly tooltipValue = new ValueNotifier<TooltipData>(TooltipData.neutral);
   private timer: ReturnType<typeof setTimeout> | null = null;
   private attached = false;
   private readonly onBluetooth = (): void => this.bluetoothRule();
   private readonly onAlerts = (): void => this.alertsRule();
   private readonly onTooltip = (): void => this.hidingTimer();
+
+  get tooltip(): ValueListenable<TooltipData> {
+    return this.tooltipValue;
+  }
 
   constructor(
     private readonly audioBloc: Pick<AudioBloc, 'audioMode' | 'shouldDisableAlerts'>,
@@ -37,7 +41,7 @@ export class NavigationTooltipBloc {
   }
 
   private set(data: TooltipData): void {
-    if (!data.equals(this.tooltip.value)) this.tooltip.value = data;
+    if (!data.equals(this.tooltip.value)) this.tooltipValue.value = data;
   }
 
   /** Attaches the listeners once and works out the first hint; the hint's view calls it once built. */

@@ -1,7 +1,7 @@
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
 import type { NavigableLocation } from 'orvu_sdk/sdk/navigation/navigable_location';
-import { ValueNotifier } from 'platform/runtime';
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import type { LatLon } from '../../utils/lat_lon';
@@ -34,12 +34,24 @@ export class RoadSignFeedbackBloc {
     return context.read(RoadSignFeedbackBloc);
   }
 
+  private readonly feedbackStateValue = new ValueNotifier<RoadSignFeedbackState | null>(null);
+
   /** Not none while the feedback sheet is open. */
-  readonly feedbackState = new ValueNotifier<RoadSignFeedbackState | null>(null);
+  get feedbackState(): ValueListenable<RoadSignFeedbackState | null> {
+    return this.feedbackStateValue;
+  }
+  private readonly restrictionListValue = new ValueNotifier<readonly PickVehicleRestrictionsResult[] | null>(null);
+
   /** The restrictions of a picked road segment; not none while their list is open. */
-  readonly restrictionList = new ValueNotifier<readonly PickVehicleRestrictionsResult[] | null>(null);
+  get restrictionList(): ValueListenable<readonly PickVehicleRestrictionsResult[] | null> {
+    return this.restrictionListValue;
+  }
+  private readonly mapTapRestrictionValue = new ValueNotifier<PickVehicleRestrictionsResult | null>(null);
+
   /** The restriction picked at a tapped map point, which the restriction details show. */
-  readonly mapTapRestriction = new ValueNotifier<PickVehicleRestrictionsResult | null>(null);
+  get mapTapRestriction(): ValueListenable<PickVehicleRestrictionsResult | null> {
+    return this.mapTapRestrictionValue;
+  }
 
   /** The user's last position. */
   currentLocation: LatLon | null = null;
@@ -61,32 +73,32 @@ export class RoadSignFeedbackBloc {
       this.onClose();
       return;
     }
-    this.feedbackState.value = new RoadSignFeedbackState(location, signData.distanceOffset + this.lastRemainingDistance, signData, segmentId, signData.distanceOffset);
+    this.feedbackStateValue.value = new RoadSignFeedbackState(location, signData.distanceOffset + this.lastRemainingDistance, signData, segmentId, signData.distanceOffset);
   }
 
   onRoadSignOnMapTapped(position: LatLon, restriction: PickVehicleRestrictionsResult, { userPosition = null }: { readonly userPosition?: GeoCoordinates | null } = {}): void {
     const signData = new RoadSignWarningTruckSignData(0, DodoTruckRestrictions.fromPickVehicleRestrictionResult(restriction));
-    this.feedbackState.value = new RoadSignFeedbackState(position, wholeMetres(userPosition === null ? null : toLatLon(userPosition), position), signData, null, null);
+    this.feedbackStateValue.value = new RoadSignFeedbackState(position, wholeMetres(userPosition === null ? null : toLatLon(userPosition), position), signData, null, null);
   }
 
   onRestrictionsSegmentTapped(restrictions: readonly PickVehicleRestrictionsResult[]): void {
-    this.restrictionList.value = restrictions;
+    this.restrictionListValue.value = restrictions;
   }
 
   onRoadSignListClose(): void {
-    this.restrictionList.value = null;
+    this.restrictionListValue.value = null;
   }
 
   setMapTapRestrictionData(restriction: PickVehicleRestrictionsResult): void {
-    this.mapTapRestriction.value = restriction;
+    this.mapTapRestrictionValue.value = restriction;
   }
 
   resetMapTapRestrictionData(): void {
-    this.mapTapRestriction.value = null;
+    this.mapTapRestrictionValue.value = null;
   }
 
   onClose(): void {
-    this.feedbackState.value = null;
+    this.feedbackStateValue.value = null;
   }
 
   /** Closes what is open of the sheet, the restriction list and the picked restriction. */
@@ -102,6 +114,6 @@ export class RoadSignFeedbackBloc {
     const state = this.feedbackState.value;
     if (state === null) return;
     const distance = state.signDistanceOffset !== null ? state.signDistanceOffset + remaining : wholeMetres(current, state.coordinates);
-    this.feedbackState.value = state.withDistance(distance);
+    this.feedbackStateValue.value = state.withDistance(distance);
   }
 }

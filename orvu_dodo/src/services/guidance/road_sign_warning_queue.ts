@@ -4,7 +4,7 @@ import type { RoadSignWarning } from 'orvu_sdk/sdk/navigation/road_sign_warning'
 import type { SafetyCameraWarning } from 'orvu_sdk/sdk/navigation/safety_camera_warning';
 import type { SchoolZoneWarning } from 'orvu_sdk/sdk/navigation/school_zone_warning';
 import type { TruckRestrictionWarning } from 'orvu_sdk/sdk/navigation/truck_restriction_warning';
-import { ValueNotifier } from 'platform/runtime';
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { RoadType } from '../../extensions/road_type';
 import type { RoadSignWarningThresholds } from '../../extensions/span_progress';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
@@ -47,12 +47,9 @@ export class RoadSignWarningQueue implements RoadSignWarningThresholds {
   private maxShown = 3;
   /** Every live item; sorted nearest first after each save. */
   private allWarnings: RoadSignWarningItem[] = [];
-  /** The items on screen, farthest first, nearest last. */
-  readonly warnings = new ValueNotifier<readonly RoadSignWarningItem[]>([]);
-  /** Positions in `warnings` newly shown by the last save. */
-  readonly additionWarningIndex = new ValueNotifier<ReadonlySet<number>>(new Set());
-  /** Positions in `warnings` that follow an item that leaves. */
-  readonly removalWarningIndex = new ValueNotifier<ReadonlySet<number>>(new Set());
+  private readonly warningsValue = new ValueNotifier<readonly RoadSignWarningItem[]>([]);
+  private readonly additionWarningIndexValue = new ValueNotifier<ReadonlySet<number>>(new Set());
+  private readonly removalWarningIndexValue = new ValueNotifier<ReadonlySet<number>>(new Set());
   customRoadSignValues: CustomRoadSignValues | null = null;
   currentRoadType: RoadType | null = null;
   disabledTruckRestrictions: ReadonlySet<string> | null = null;
@@ -61,6 +58,21 @@ export class RoadSignWarningQueue implements RoadSignWarningThresholds {
   private readonly afterFrame: (callback: () => void) => void;
   private readonly now: () => number;
   private disposed = false;
+
+  /** The items on screen, farthest first, nearest last. */
+  get warnings(): ValueListenable<readonly RoadSignWarningItem[]> {
+    return this.warningsValue;
+  }
+
+  /** Positions in `warnings` newly shown by the last save. */
+  get additionWarningIndex(): ValueListenable<ReadonlySet<number>> {
+    return this.additionWarningIndexValue;
+  }
+
+  /** Positions in `warnings` that follow an item that leaves. */
+  get removalWarningIndex(): ValueListenable<ReadonlySet<number>> {
+    return this.removalWarningIndexValue;
+  }
 
   constructor({ afterFrame = addPostFrameCallback, now = Date.now }: RoadSignWarningQueueScheduling = {}) {
     this.afterFrame = afterFrame;
@@ -137,8 +149,13 @@ export class RoadSignWarningQueue implements RoadSignWarningThresholds {
         marked.push(item);
       }
     }
-    this.publishAfterFrame(this.removalWarningIndex, removals);
+    this.publishAfterFrame(this.removalWarningIndexValue, removals);
     this.deleteIfNeeded(marked);
+  }
+
+  /** Shows `items` as they are, without the queue's timing: for still pictures of the row. */
+  showStill(items: readonly RoadSignWarningItem[]): void {
+    this.warningsValue.value = items;
   }
 
   /** Drops every item and publishes the empty list (within the one-second rule). */
@@ -161,9 +178,9 @@ export class RoadSignWarningQueue implements RoadSignWarningThresholds {
 
   dispose(): void {
     this.disposed = true;
-    this.warnings.dispose();
-    this.additionWarningIndex.dispose();
-    this.removalWarningIndex.dispose();
+    this.warningsValue.dispose();
+    this.additionWarningIndexValue.dispose();
+    this.removalWarningIndexValue.dispose();
   }
 
   /** A frame may come after the handler is gone: nothing is published then. */
@@ -226,13 +243,13 @@ export class RoadSignWarningQueue implements RoadSignWarningThresholds {
     });
     if (added.size === 0) return;
     this.onWarningsAdded?.([...added].map((index) => next[index]!));
-    this.publishAfterFrame(this.additionWarningIndex, added);
+    this.publishAfterFrame(this.additionWarningIndexValue, added);
   }
 
   private updateQueue(next: readonly RoadSignWarningItem[], force: boolean): void {
     const now = this.now();
     if (!force && now - this.lastQueueUpdateMillis <= publishIntervalMs) return;
     this.lastQueueUpdateMillis = now;
-    this.warnings.value = next;
+    this.warningsValue.value = next;
   }
 }

@@ -1,4 +1,4 @@
-import { ValueNotifier } from 'platform/runtime';
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
 import { warningLog } from '../../logging/service_logger';
@@ -20,17 +20,25 @@ export enum SetupVoiceState {
 
 /** Offers to set up voice guidance on the guidance screen when no usable voice is chosen, at most once per screen. */
 export class SetupVoiceBloc {
-  /** What is offered now; none while nothing is. */
-  readonly setupVoiceState = new ValueNotifier<SetupVoiceState | null>(null);
-  readonly voiceNeedsSetup = new ValueNotifier(false);
+  private readonly setupVoiceStateValue = new ValueNotifier<SetupVoiceState | null>(null);
+  private readonly voiceNeedsSetupValue = new ValueNotifier(false);
   private timer: ReturnType<typeof setTimeout> | null = null;
   private skipCount = 0;
   private attached = false;
   private readonly onGuidanceState = (): void => {
     const state = this.guidanceBloc.guidanceStateNotifier.value;
-    if (state === GuidanceState.DISABLED || state === GuidanceState.DESTINATION_REACHED) this.setupVoiceState.value = null;
+    if (state === GuidanceState.DISABLED || state === GuidanceState.DESTINATION_REACHED) this.setupVoiceStateValue.value = null;
   };
   private readonly onVoiceSources = (): void => void this.checkVoice();
+
+  /** What is offered now; none while nothing is. */
+  get setupVoiceState(): ValueListenable<SetupVoiceState | null> {
+    return this.setupVoiceStateValue;
+  }
+
+  get voiceNeedsSetup(): ValueListenable<boolean> {
+    return this.voiceNeedsSetupValue;
+  }
 
   constructor(
     private readonly prefs: Prefs,
@@ -68,7 +76,7 @@ export class SetupVoiceBloc {
     } catch (error) {
       warningLog(TAG, `The voice could not be found: ${errorText(error)}`);
     }
-    this.voiceNeedsSetup.value = !this.audioBloc.isVoiceGuidanceEnabled || languages === null || languages.length === 0 || kind === VoiceLocaleType.noVoice;
+    this.voiceNeedsSetupValue.value = !this.audioBloc.isVoiceGuidanceEnabled || languages === null || languages.length === 0 || kind === VoiceLocaleType.noVoice;
   }
 
   /** The set-up view's first frame: the offer, at most once per guidance screen. */
@@ -80,10 +88,10 @@ export class SetupVoiceBloc {
     this.skipCount = -1;
     if (!this.voiceNeedsSetup.value) return;
     if (this.prefs.firstGuidanceSession.value) {
-      this.setupVoiceState.value = SetupVoiceState.ShowDialog;
+      this.setupVoiceStateValue.value = SetupVoiceState.ShowDialog;
       void this.prefs.firstGuidanceSession.set(false);
     } else {
-      this.setupVoiceState.value = SetupVoiceState.ShowTooltip;
+      this.setupVoiceStateValue.value = SetupVoiceState.ShowTooltip;
     }
   }
 
@@ -93,7 +101,7 @@ export class SetupVoiceBloc {
   }
 
   dismissTooltip(): void {
-    this.setupVoiceState.value = null;
+    this.setupVoiceStateValue.value = null;
     this.cancelTimer();
   }
 

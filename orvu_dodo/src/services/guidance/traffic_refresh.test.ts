@@ -9,6 +9,20 @@ import { PositionType } from '../positioning/position_type';
 import { tripOf } from '../trip/testing/trip_fixture';
 import type { Trip, TripActivities } from '../trip/trip';
 import { ActivityBlockReason } from './handlers/compute_route_reason';
+import type { NavigableLocation } from 'orvu_sdk/sdk/navigation/navigable_location';
+import { ValueNotifier } from 'platform/runtime';
+import type { AnalyticsBloc } from '../analytics/analytics_bloc';
+import type { AudioBloc } from '../audio/audio_bloc';
+import { ConnectionMode } from '../connectivity/connection_mode';
+import { Transport } from '../intermodal/transport';
+import { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
+import { testPrefs } from '../testing/test_prefs';
+import { TravelMode } from '../trip/travel_modes';
+import { DynamicRouterBloc } from './dynamic_router_bloc';
+import { TrafficRefresh } from './guiding/traffic_refresh';
+import { ComputeRouteReason } from './handlers/compute_route_reason';
+import { RouteComputationResult, RouteComputationResultStatus } from './handlers/route_computation_result';
+import type { RouteMatchedPosition } from './route_matched_position';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeRoute, line } from '../../extensions/testing/fake_route';
 import { GuidanceState } from './guidance_state';
@@ -67,7 +81,98 @@ function routeOf(durationMinutes: number): Route {
   return { ...fakeRoute({ spans: [{ length: 1_000, vertices: line(2) }] }), lengthInMeters: 1_000, duration: new Duration({ minutes: durationMinutes }), trafficDelay: new Duration(), routeHandle: { handle: 'h' } } as unknown as Route;
 }
 
+/** The traffic refresh over its own inputs: the drive has `remaining` minutes left on the followed route. */
+function trafficRefresh() {
+  const prefs = testPrefs();
+  const state = new ValueNotifier(GuidanceState.GUIDING);
+  const activeRoute = new ValueNotifier<Route | null>(null);
+  const matched = new ValueNotifier<RouteMatchedPosition | null>(null);
+  const asked: Route[] = [];
+  const routePreferences = new RoutePreferencesBloc(prefs);
+  const part = new TrafficRefresh({
+    devOptions: prefs.devOptions,
+    state,
+    activeRoute,
+    matchedPosition: matched,
+    location: new ValueNotifier<NavigableLocation | null>(null),
+    position: new ValueNotifier<Position | null>(null),
+    connectionMode: () => ConnectionMode.Online,
+    travelMode: () => TravelMode.drive,
+    realTimeReRouting: () => routePreferences.getRealTimeReRouting(Transport.car),
+    routeComputation: {
+      handleRouteComputationForTrafficRefresh: (_mapMatched, _raw, route) => {
+        asked.push(route);
+        return Promise.resolve(RouteComputationResult.withCustomStatus(RouteComputationResultStatus.discarded, 'request', new ComputeRouteReason()));
+      },
+    },
+    dynamicRouter: new DynamicRouterBloc(prefs, {} as AnalyticsBloc, {} as AudioBloc),
+  });
+  const driveWith = (remaining: number): void => void (matched.value = matchedPosition(routeOf(remaining), { remainingTime: remaining * 60 }));
+  return { prefs, state, activeRoute, asked, part, driveWith };
+}
+
 describe('the severe-traffic banner', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the delay the traffic adds, positive, and goes after 15 seconds', () => {
+    const { part, driveWith } = trafficRefresh();
+    driveWith(30);
+    part.checkSevereChange(routeOf(40));
+    expect(part.severeTrafficChange.value).toBe(600);
+    vi.advanceTimersByTime(15_000);
+    expect(part.severeTrafficChange.value).toBeNull();
+  });
+
+  it('shows no gain as a delay, and nothing below the threshold', () => {
+    const { part, driveWith } = trafficRefresh();
+    driveWith(30);
+    part.checkSevereChange(routeOf(20));
+    part.checkSevereChange(routeOf(34));
+    expect(part.severeTrafficChange.value).toBeNull();
+  });
+
+  it('shows after every refresh with the still-best-route option, and never near the destination or on long drives', async () => {
+    const { part, prefs, driveWith } = trafficRefresh();
+    await prefs.devOptions.showStillBestRouteBannerOnEveryRefresh.set(true);
+    driveWith(30);
+    part.checkSevereChange(routeOf(31));
+    expect(part.severeTrafficChange.value).toBe(60);
+    part.dismissBanner();
+    driveWith(5);
+    part.checkSevereChange(routeOf(20));
+    driveWith(90);
+    part.checkSevereChange(routeOf(120));
+    expect(part.severeTrafficChange.value).toBeNull();
+  });
+
+  it('skips a refresh while re-routing, and refreshes nothing without a route', async () => {
+    const { part, state, asked } = trafficRefresh();
+    state.value = GuidanceState.REROUTING;
+    await part.refresh();
+    state.value = GuidanceState.GUIDING;
+    await part.refresh();
+    expect(asked).toEqual([]);
+  });
+
+  it('a followed route is the traffic-aware one until a refresh, and is refreshed 30 seconds and a period after', async () => {
+    const { part, activeRoute, asked } = trafficRefresh();
+    const route = routeOf(30);
+    activeRoute.value = route;
+    part.follow(route);
+    expect(part.trafficAwareActiveRoute.value).toBe(route);
+    await vi.advanceTimersByTimeAsync(30_000 + 5 * 60_000 - 1);
+    expect(asked).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked).toEqual([route]);
+    part.dispose();
+  });
+});
+
+describe('the traffic refresh of guidance', () => {
   let fixture: GuidanceFixture;
   beforeEach(() => {
     vi.useFakeTimers();
@@ -77,42 +182,6 @@ describe('the severe-traffic banner', () => {
   afterEach(() => {
     fixture.dispose();
     vi.useRealTimers();
-  });
-
-  /** The drive has `remaining` minutes left on the followed route. */
-  const driveWith = (remaining: number): void => {
-    fixture.guidance.currentMatchedPositionNotifier.value = matchedPosition(routeOf(remaining), { remainingTime: remaining * 60 });
-  };
-
-  it('shows the delay the traffic adds, positive, and goes after 15 seconds', () => {
-    const { guidance } = fixture;
-    driveWith(30);
-    guidance.checkAndTriggerSevereTrafficAwareChangeBanner(routeOf(40));
-    expect(guidance.severeTrafficChangeNotifier.value).toBe(600);
-    vi.advanceTimersByTime(15_000);
-    expect(guidance.severeTrafficChangeNotifier.value).toBeNull();
-  });
-
-  it('shows no gain as a delay, and nothing below the threshold', () => {
-    const { guidance } = fixture;
-    driveWith(30);
-    guidance.checkAndTriggerSevereTrafficAwareChangeBanner(routeOf(20));
-    guidance.checkAndTriggerSevereTrafficAwareChangeBanner(routeOf(34));
-    expect(guidance.severeTrafficChangeNotifier.value).toBeNull();
-  });
-
-  it('shows after every refresh with the still-best-route option, and never near the destination or on long drives', async () => {
-    const { guidance, prefs } = fixture;
-    await prefs.devOptions.showStillBestRouteBannerOnEveryRefresh.set(true);
-    driveWith(30);
-    guidance.checkAndTriggerSevereTrafficAwareChangeBanner(routeOf(31));
-    expect(guidance.severeTrafficChangeNotifier.value).toBe(60);
-    guidance.severeTrafficChangeBannerDismissed();
-    driveWith(5);
-    guidance.checkAndTriggerSevereTrafficAwareChangeBanner(routeOf(20));
-    driveWith(90);
-    guidance.checkAndTriggerSevereTrafficAwareChangeBanner(routeOf(120));
-    expect(guidance.severeTrafficChangeNotifier.value).toBeNull();
   });
 
   it('refreshes the applied route 30 seconds and a period after it, keeping the followed route; a stop of guidance cancels the refresh on its way', async () => {
@@ -133,14 +202,5 @@ describe('the severe-traffic banner', () => {
     guidance.setActive(false);
     await vi.advanceTimersByTimeAsync(60 * 60_000);
     expect(asked.filter((request) => request.kind === 'refresh')).toHaveLength(1);
-  });
-
-  it('skips a refresh while re-routing, and refreshes nothing without a route', async () => {
-    const { guidance, asked } = fixture;
-    guidance.guidanceStateNotifier.value = GuidanceState.REROUTING;
-    await guidance.refreshTrafficAwareRoute();
-    guidance.guidanceStateNotifier.value = GuidanceState.GUIDING;
-    await guidance.refreshTrafficAwareRoute();
-    expect(asked).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { ValueNotifier } from 'platform/runtime';
 import { ProvideMany } from 'platform/toolkit';
 import { describe, expect, it, vi } from 'vitest';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
+import { over } from '../testing/fake_component';
 import { GuidanceState } from '../../services/guidance/guidance_state';
 import { Position } from '../../services/positioning/position';
 import { PositionType } from '../../services/positioning/position_type';
@@ -21,7 +22,7 @@ const away = new Position(PositionType.LIVE, { coordinates: GeoCoordinates.fromD
 async function landing({ active = true } = {}) {
   const world = routeTestWorld({ placeLookups: false });
   const fixture = tripBlocFixture({ prefs: world.globals.prefs });
-  const guidance = Object.assign(Object.create(GuidanceBloc.prototype) as GuidanceBloc, { guidanceStateNotifier: new ValueNotifier(GuidanceState.DISABLED) });
+  const guidance = over(GuidanceBloc.prototype, { guidanceStateNotifier: new ValueNotifier(GuidanceState.DISABLED) });
   const execute = vi.spyOn(fixture.tripBloc, 'startOrResumeAndExecuteTrip').mockResolvedValue(undefined);
   if (active) {
     const saved = await fixture.tripBloc.saveTrip(trip);

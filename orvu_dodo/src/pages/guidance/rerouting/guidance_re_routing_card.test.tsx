@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
+import { Duration } from 'platform/runtime';
 import { useValueListenable } from 'platform/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsBloc } from '../../../services/analytics/analytics_bloc';
@@ -20,7 +21,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const route = {} as Route;
+const route = { duration: new Duration({ minutes: 60 }) } as unknown as Route;
 
 async function showCard({ autoAccept }: { readonly autoAccept: boolean }, offer = new DynamicRouteData(route, 240, 1200)) {
   const prefs = testPrefs();
@@ -34,7 +35,7 @@ async function showCard({ autoAccept }: { readonly autoAccept: boolean }, offer 
   // Its making moves older preferences into the car's map: the choice is stored after that.
   await vi.waitFor(() => expect(prefs.preferenceVersionCode.value).not.toBeNull());
   await preferences.setAutomaticallyAcceptReRoutes(Transport.car, autoAccept);
-  router.dynamicRouteData.value = offer;
+  router.onBetterRouteFound(offer.route, offer.timeDifference, -offer.distanceDifference);
   await renderDesignView(() => <OfferHost router={router} />, { prefs, values: [router, preferences] });
   return { router, events, sounds };
 }
@@ -87,7 +88,7 @@ describe('GuidanceReRoutingCard', () => {
     const { router, events, sounds } = await showCard({ autoAccept: true });
     await act(() => vi.advanceTimersByTimeAsync(6_000));
     act(() => {
-      router.dynamicRouteData.value = new DynamicRouteData(route, 600, 0);
+      router.onBetterRouteFound(route, 600, -0);
     });
     expect(sounds).toHaveLength(2);
     expect(screen.getByTestId('re_routing_card_title')).toHaveTextContent('Save 10 min | +0 m');

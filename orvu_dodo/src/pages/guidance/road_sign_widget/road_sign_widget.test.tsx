@@ -121,7 +121,7 @@ describe('RoadSignNotificationWidget', () => {
     const queue = new RoadSignWarningQueue();
     const far = Object.assign(RoadSignWarningItem.of(roadSign('yield', 800), 1000), { distance: 800 });
     const near = stopAhead(120);
-    queue.warnings.value = [far, near];
+    queue.showStill([far, near]);
     await renderDesignView(() => <RoadSignNotificationWidget availableWidth={400} isSimulation isOffline={false} />, { values: [guidanceIn(null, queue), feedbackCalls().feedback] });
     expect(screen.getAllByRole('button').map((card) => card.getAttribute('aria-label'))).toEqual(['yield', 'stopSign']);
     expect(screen.getByTestId('road_sign_notification_widget').style.width).toBe('184px');

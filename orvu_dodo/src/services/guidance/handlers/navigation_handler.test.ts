@@ -1,5 +1,6 @@
 // @vitest-environment node
 import type { NativeBase } from 'orvu_sdk/runtime';
+import type { ManeuverViewLaneAssistance } from 'orvu_sdk/sdk/navigation/maneuver_view_lane_assistance';
 import type { NavigatorInterface } from 'orvu_sdk/sdk/navigation/navigator_interface';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';
@@ -70,8 +71,9 @@ describe('the navigation handler', () => {
     // Listeners of an earlier route in slots this handler does not fill.
     navigator.junctionViewLaneAssistanceListener = { onLaneAssistanceUpdated: () => undefined };
     navigator.schoolZoneWarningListener = { onSchoolZoneWarningUpdated: () => undefined };
-    handler.laneAssistance.value = [];
     fixture.activeRoute.value = route;
+    handler.onLaneAssistanceUpdated(route, { lanesForNextManeuver: [], lanesForNextNextManeuver: [] } as unknown as ManeuverViewLaneAssistance);
+    expect(handler.laneAssistance.value).toEqual([]);
     handler.refreshNavigatorWithUpdatedRoute(route);
     expect(attached(navigator)).toEqual([
       'navigableLocationListener',

@@ -94,36 +94,37 @@ const counter = (): ValueNotifier<number> => new ValueNotifier(0);
  * every new route, and publishes what the listeners produce.
  */
 export class NavigationHandler {
-  readonly reRouteReasonNotifier = new ValueNotifier<ReRouteReason | null>(null);
-  readonly stopReachedCounter = counter();
-  readonly routeDeviationCounter = counter();
-  readonly audioUpdateReasonNotifier = new ValueNotifier<AudioUpdateReason | null>(null);
-  readonly guidanceStateUpdateReasonNotifier = new ValueNotifier<GuidanceStateUpdateReason | null>(null);
-  readonly maneuverViewLaneAssistanceNotifier = new ValueNotifier<ManeuverViewLaneAssistance | null>(null);
-  readonly laneManeuverIndexNotifier = new ValueNotifier<number | null>(null);
-  readonly nextNextLanesShownNotifier = new ValueNotifier(false);
-  readonly laneAssistance = new ValueNotifier<readonly Lane[] | null>(null);
+  /** What the listeners publish; written here only, read through the getters. */
+  private readonly own = {
+    reRouteReasonNotifier: new ValueNotifier<ReRouteReason | null>(null),
+    stopReachedCounter: counter(),
+    routeDeviationCounter: counter(),
+    audioUpdateReasonNotifier: new ValueNotifier<AudioUpdateReason | null>(null),
+    guidanceStateUpdateReasonNotifier: new ValueNotifier<GuidanceStateUpdateReason | null>(null),
+    maneuverViewLaneAssistanceNotifier: new ValueNotifier<ManeuverViewLaneAssistance | null>(null),
+    laneManeuverIndexNotifier: new ValueNotifier<number | null>(null),
+    nextNextLanesShownNotifier: new ValueNotifier(false),
+    laneAssistance: new ValueNotifier<readonly Lane[] | null>(null),
+    lastRouteProgressNotifier: new ValueNotifier<RouteProgress | null>(null),
+    routeProgressUpdateNotifier: new ValueNotifier<RouteProgress | null>(null),
+    initialSetupCounter: counter(),
+    isMovingNotifier: new ValueNotifier(false),
+    maneuverOffsetNotifier: new ValueNotifier<number | null>(null),
+    countryCode: new ValueNotifier<string | null>(null),
+    roadTexts: new ValueNotifier<RoadTexts | null>(null),
+    speedLimit: new ValueNotifier<number | null>(null),
+    nextSpeedLimit: new ValueNotifier<number | null>(null),
+    lowSpeedLimit: new ValueNotifier<number | null>(null),
+    stickinessCounterCheckReasonNotifier: new ValueNotifier<StickinessCounterCheckReason | null>(null),
+  };
   navigator: NavigatorInterface | null = null;
   /** When the last progress report (or the last new route) came, ms since the epoch; the watchdog's measure. */
   lastRouteProgressTime: number | null = null;
-  readonly lastRouteProgressNotifier = new ValueNotifier<RouteProgress | null>(null);
-  readonly routeProgressUpdateNotifier = new ValueNotifier<RouteProgress | null>(null);
-  readonly initialSetupCounter = counter();
-  readonly isMovingNotifier = new ValueNotifier(false);
-  /** Metres the last prediction was behind (negative: ahead of) the navigator's position; none beyond 20 m. */
-  readonly maneuverOffsetNotifier = new ValueNotifier<number | null>(null);
-  readonly countryCode = new ValueNotifier<string | null>(null);
   /** The missing progress is explained by a tunnel, where no fix comes. */
   tunnelUpdateMissing = false;
-  readonly roadTexts = new ValueNotifier<RoadTexts | null>(null);
-  /** m/s. */
-  readonly speedLimit = new ValueNotifier<number | null>(null);
-  readonly nextSpeedLimit = new ValueNotifier<number | null>(null);
-  readonly lowSpeedLimit = new ValueNotifier<number | null>(null);
   /** The warnings ahead; it also tells how far ahead the next speed limit is told, by road type. */
   readonly roadSignWarningQueue = new RoadSignWarningQueue();
   readonly cameraWarningQueue = new CameraWarningQueue();
-  readonly stickinessCounterCheckReasonNotifier = new ValueNotifier<StickinessCounterCheckReason | null>(null);
   lastOnRouteCoordinates: GeoCoordinates | null = null;
   lastDeviationDistance = 0;
   lastDeviationTime = 0;
@@ -134,8 +135,8 @@ export class NavigationHandler {
   readonly dynamicRouterBloc: DynamicRouterBloc | null;
   readonly activeRouteNotifier: ValueListenable<Route | null> | null;
   readonly currentTripAndActivitiesPairNotifier: ValueListenable<TripAndActivities | null> | null;
-  readonly currentMatchedPositionNotifier: ValueNotifier<RouteMatchedPosition | null> | null;
-  readonly currentLocationNotifier: ValueNotifier<NavigableLocation | null> | null;
+  private readonly matchedPosition: ValueNotifier<RouteMatchedPosition | null> | null;
+  private readonly location: ValueNotifier<NavigableLocation | null> | null;
   readonly predictedLocation: (() => AdvanceManeuverResult | null) | null;
   readonly trafficAwareActiveRouteNotifier: ValueListenable<Route | null> | null;
   readonly disabledRoadSignNames: ValueListenable<ReadonlySet<string>> | null;
@@ -152,12 +153,157 @@ export class NavigationHandler {
     this.dynamicRouterBloc = options.dynamicRouterBloc ?? null;
     this.activeRouteNotifier = options.activeRouteNotifier ?? null;
     this.currentTripAndActivitiesPairNotifier = options.currentTripAndActivitiesPairNotifier ?? null;
-    this.currentMatchedPositionNotifier = options.currentMatchedPositionNotifier ?? null;
-    this.currentLocationNotifier = options.currentLocationNotifier ?? null;
+    this.matchedPosition = options.currentMatchedPositionNotifier ?? null;
+    this.location = options.currentLocationNotifier ?? null;
     this.predictedLocation = options.predictedLocation ?? null;
     this.trafficAwareActiveRouteNotifier = options.trafficAwareActiveRouteNotifier ?? null;
     this.disabledRoadSignNames = options.disabledRoadSignNames ?? null;
     this.disabledTruckRestrictionNames = options.disabledTruckRestrictionNames ?? null;
+  }
+
+  get reRouteReasonNotifier(): ValueListenable<ReRouteReason | null> {
+    return this.own.reRouteReasonNotifier;
+  }
+
+  get stopReachedCounter(): ValueListenable<number> {
+    return this.own.stopReachedCounter;
+  }
+
+  get routeDeviationCounter(): ValueListenable<number> {
+    return this.own.routeDeviationCounter;
+  }
+
+  get audioUpdateReasonNotifier(): ValueListenable<AudioUpdateReason | null> {
+    return this.own.audioUpdateReasonNotifier;
+  }
+
+  get guidanceStateUpdateReasonNotifier(): ValueListenable<GuidanceStateUpdateReason | null> {
+    return this.own.guidanceStateUpdateReasonNotifier;
+  }
+
+  get maneuverViewLaneAssistanceNotifier(): ValueListenable<ManeuverViewLaneAssistance | null> {
+    return this.own.maneuverViewLaneAssistanceNotifier;
+  }
+
+  get laneManeuverIndexNotifier(): ValueListenable<number | null> {
+    return this.own.laneManeuverIndexNotifier;
+  }
+
+  get nextNextLanesShownNotifier(): ValueListenable<boolean> {
+    return this.own.nextNextLanesShownNotifier;
+  }
+
+  get laneAssistance(): ValueListenable<readonly Lane[] | null> {
+    return this.own.laneAssistance;
+  }
+
+  get lastRouteProgressNotifier(): ValueListenable<RouteProgress | null> {
+    return this.own.lastRouteProgressNotifier;
+  }
+
+  get routeProgressUpdateNotifier(): ValueListenable<RouteProgress | null> {
+    return this.own.routeProgressUpdateNotifier;
+  }
+
+  get initialSetupCounter(): ValueListenable<number> {
+    return this.own.initialSetupCounter;
+  }
+
+  get isMovingNotifier(): ValueListenable<boolean> {
+    return this.own.isMovingNotifier;
+  }
+
+  /** Metres the last prediction was behind (negative: ahead of) the navigator's position; none beyond 20 m. */
+  get maneuverOffsetNotifier(): ValueListenable<number | null> {
+    return this.own.maneuverOffsetNotifier;
+  }
+
+  get countryCode(): ValueListenable<string | null> {
+    return this.own.countryCode;
+  }
+
+  get roadTexts(): ValueListenable<RoadTexts | null> {
+    return this.own.roadTexts;
+  }
+
+  /** m/s. */
+  get speedLimit(): ValueListenable<number | null> {
+    return this.own.speedLimit;
+  }
+
+  get nextSpeedLimit(): ValueListenable<number | null> {
+    return this.own.nextSpeedLimit;
+  }
+
+  get lowSpeedLimit(): ValueListenable<number | null> {
+    return this.own.lowSpeedLimit;
+  }
+
+  get stickinessCounterCheckReasonNotifier(): ValueListenable<StickinessCounterCheckReason | null> {
+    return this.own.stickinessCounterCheckReasonNotifier;
+  }
+
+  /** The guide's position as given to it; read through `currentMatchedPositionNotifier`. */
+  get currentMatchedPositionNotifier(): ValueListenable<RouteMatchedPosition | null> | null {
+    return this.matchedPosition;
+  }
+
+  get currentLocationNotifier(): ValueListenable<NavigableLocation | null> | null {
+    return this.location;
+  }
+
+  // What the navigator's listeners report
+
+  /** The navigator's location, with its map-matched part. */
+  navigableLocationUpdated(location: NavigableLocation): void {
+    if (this.location !== null) this.location.value = location;
+  }
+
+  /** m/s; the limit in force where the drive is. */
+  speedLimitUpdated(limit: number | null): void {
+    this.own.speedLimit.value = limit;
+  }
+
+  reportStateUpdate(update: GuidanceStateUpdateReason): void {
+    this.own.guidanceStateUpdateReasonNotifier.value = update;
+  }
+
+  reportStopReached(): void {
+    this.own.stopReachedCounter.value += 1;
+  }
+
+  reportRouteDeviation(): void {
+    this.own.routeDeviationCounter.value += 1;
+  }
+
+  requestReRoute(reason: ReRouteReason): void {
+    this.own.reRouteReasonNotifier.value = reason;
+  }
+
+  reportStickinessCheck(reason: StickinessCounterCheckReason): void {
+    this.own.stickinessCounterCheckReasonNotifier.value = reason;
+  }
+
+  reportManeuverOffset(offset: number | null): void {
+    this.own.maneuverOffsetNotifier.value = offset;
+  }
+
+  reportNextSpeedLimit(limit: number | null): void {
+    this.own.nextSpeedLimit.value = limit;
+  }
+
+  reportCountryCode(code: string | null): void {
+    this.own.countryCode.value = code;
+  }
+
+  reportMatchedPosition(position: RouteMatchedPosition): void {
+    if (this.matchedPosition !== null) this.matchedPosition.value = position;
+  }
+
+  /** A processed progress report: published as the latest one and as the last one. */
+  reportProgress(progress: RouteProgress): void {
+    this.own.routeProgressUpdateNotifier.value = progress;
+    this.own.lastRouteProgressNotifier.value = progress;
   }
 
   private get prefs(): Prefs {
@@ -174,12 +320,11 @@ export class NavigationHandler {
     fineLog(TAG, 'creating fresh navigator and do initial setup');
     if (this.navigator !== null) this.resetListenersAndNavigator();
     const navigator: NavigatorInterface = visual ? this.createVisualNavigatorInstance(appTheme, locationIndicator) : new Navigator();
-    const location = this.currentLocationNotifier;
-    if (location !== null && this.activeRouteNotifier !== null && this.predictedLocation !== null) {
-      navigator.navigableLocationListener = { onNavigableLocationUpdated: (value) => (location.value = value) };
+    if (this.location !== null && this.activeRouteNotifier !== null && this.predictedLocation !== null) {
+      navigator.navigableLocationListener = { onNavigableLocationUpdated: (value) => this.navigableLocationUpdated(value) };
     }
-    navigator.speedLimitListener = new SpeedLimitHandler(this.speedLimit);
-    navigator.roadTextsListener = { onRoadTextsUpdated: (texts) => (this.roadTexts.value = texts) };
+    navigator.speedLimitListener = new SpeedLimitHandler((limit) => this.speedLimitUpdated(limit));
+    navigator.roadTextsListener = { onRoadTextsUpdated: (texts) => (this.own.roadTexts.value = texts) };
     this.navigator = navigator;
   }
 
@@ -212,8 +357,8 @@ export class NavigationHandler {
     if (
       this.activeRouteNotifier === null ||
       this.currentTripAndActivitiesPairNotifier === null ||
-      this.currentMatchedPositionNotifier === null ||
-      this.currentLocationNotifier === null ||
+      this.matchedPosition === null ||
+      this.location === null ||
       this.predictedLocation === null ||
       this.trafficAwareActiveRouteNotifier === null
     ) {
@@ -225,7 +370,7 @@ export class NavigationHandler {
     navigator.destinationReachedListener = new DestinationReachedHandler(route, this);
     if (this.analyticsBloc !== null && this.tripBloc !== null) navigator.milestoneStatusListener = new MilestoneHandler(route, this, this.analyticsBloc, this.tripBloc);
     navigator.maneuverViewLaneAssistanceListener = { onLaneAssistanceUpdated: (lanes) => this.onLaneAssistanceUpdated(route, lanes) };
-    this.attachWarningListeners(navigator, this.currentMatchedPositionNotifier);
+    this.attachWarningListeners(navigator, this.matchedPosition);
     this.resetLaneAssistance();
     navigator.route = route;
     fineLog(TAG, 'refreshNavigatorWithUpdatedRoute: updated new route to navigator');
@@ -241,8 +386,8 @@ export class NavigationHandler {
       this.audioBloc,
       this.activeRouteNotifier,
       () => this.navigator,
-      this.audioUpdateReasonNotifier,
-      this.currentMatchedPositionNotifier,
+      this.own.audioUpdateReasonNotifier,
+      this.matchedPosition,
     );
   }
 
@@ -254,7 +399,7 @@ export class NavigationHandler {
       prefs: this.prefs,
       queue: this.roadSignWarningQueue,
       cameraQueue: this.cameraWarningQueue,
-      lowSpeedLimit: this.lowSpeedLimit,
+      lowSpeedLimit: this.own.lowSpeedLimit,
       disabledRoadSigns: this.disabledRoadSignNames,
       disabledTruckRestrictions: this.disabledTruckRestrictionNames,
     };
@@ -336,12 +481,12 @@ export class NavigationHandler {
   /** A lane report belongs to the next maneuver; one that comes while the next is the departure, to the maneuver after it. */
   onLaneAssistanceUpdated(route: Route, report: ManeuverViewLaneAssistance): void {
     if (this.activeRouteNotifier?.value !== route) return;
-    let index = this.currentMatchedPositionNotifier?.value?.nextManeuverIndex ?? null;
+    let index = this.matchedPosition?.value?.nextManeuverIndex ?? null;
     if (index !== null && cachedManeuvers(route)[index]?.action === 'depart') index += 1;
-    this.laneManeuverIndexNotifier.value = index;
-    this.nextNextLanesShownNotifier.value = false;
-    this.maneuverViewLaneAssistanceNotifier.value = report;
-    this.laneAssistance.value = this.usableLanes(report.lanesForNextManeuver);
+    this.own.laneManeuverIndexNotifier.value = index;
+    this.own.nextNextLanesShownNotifier.value = false;
+    this.own.maneuverViewLaneAssistanceNotifier.value = report;
+    this.own.laneAssistance.value = this.usableLanes(report.lanesForNextManeuver);
     fineLog(TAG, `Lane assistance: notify lanes for maneuver ${String(index)} (has next-next maneuver? ${report.lanesForNextNextManeuver.length > 0})`);
   }
 
@@ -356,30 +501,30 @@ export class NavigationHandler {
     if (report === null || index === null) return;
     const nextNext = this.usableLanes(report.lanesForNextNextManeuver);
     if (nextNext.length >= 1 && nextManeuverIndex === index + 1 && !this.nextNextLanesShownNotifier.value) {
-      this.laneAssistance.value = nextNext;
-      this.nextNextLanesShownNotifier.value = true;
+      this.own.laneAssistance.value = nextNext;
+      this.own.nextNextLanesShownNotifier.value = true;
       fineLog(TAG, `Lane assistance: notify lanes for next-next maneuver (${index} + 1)`);
       return;
     }
     const limit = nextNext.length >= 1 ? index + 1 : index;
     if (nextManeuverIndex > limit) {
-      this.laneAssistance.value = null;
-      this.maneuverViewLaneAssistanceNotifier.value = null;
-      this.nextNextLanesShownNotifier.value = false;
+      this.own.laneAssistance.value = null;
+      this.own.maneuverViewLaneAssistanceNotifier.value = null;
+      this.own.nextNextLanesShownNotifier.value = false;
       fineLog(TAG, 'Lane assistance: clear lanes');
     }
   }
 
   resetLaneAssistance(): void {
-    this.nextNextLanesShownNotifier.value = false;
-    this.maneuverViewLaneAssistanceNotifier.value = null;
-    this.laneManeuverIndexNotifier.value = null;
-    this.laneAssistance.value = null;
+    this.own.nextNextLanesShownNotifier.value = false;
+    this.own.maneuverViewLaneAssistanceNotifier.value = null;
+    this.own.laneManeuverIndexNotifier.value = null;
+    this.own.laneAssistance.value = null;
   }
 
   resetValuesOnGuidanceInactive(): void {
-    this.roadTexts.value = null;
-    this.countryCode.value = null;
+    this.own.roadTexts.value = null;
+    this.own.countryCode.value = null;
     this.lastOnRouteCoordinates = null;
     this.lastDeviationDistance = 0;
     this.lastDeviationTime = 0;
@@ -411,7 +556,7 @@ export class NavigationHandler {
   initiateRouteProgressOnRouteUpdate(route: Route): void {
     if (this.activeRouteNotifier?.value !== route) return;
     fineLog(TAG, 'initiateRouteProgressOnRouteUpdate() called');
-    this.isMovingNotifier.value = false;
+    this.own.isMovingNotifier.value = false;
     this.handleInitialSetupOnRouteUpdate(Date.now(), route, null);
   }
 
@@ -424,15 +569,15 @@ export class NavigationHandler {
     this.lastRouteProgressTime = time;
     fineLog(TAG, `onRouteProgressUpdated: ${String(progress)}`);
     this.tunnelUpdateMissing = false;
-    const original = this.currentLocationNotifier?.value?.originalLocation ?? null;
+    const original = this.location?.value?.originalLocation ?? null;
     const accuracy = original?.horizontalAccuracyInMeters ?? Number.POSITIVE_INFINITY;
     const speed = original?.speedInMetersPerSecond ?? 0;
-    if (!this.isMovingNotifier.value && accuracy < movingAccuracy && speed > 0) this.isMovingNotifier.value = true;
+    if (!this.isMovingNotifier.value && accuracy < movingAccuracy && speed > 0) this.own.isMovingNotifier.value = true;
     if (progress !== null && this.isMovingNotifier.value) return false;
-    this.maneuverOffsetNotifier.value = null;
-    if (this.currentMatchedPositionNotifier !== null) this.currentMatchedPositionNotifier.value = routeStartPosition(route, time, new SpeedInfo(0, accuracy, 0));
-    this.initialSetupCounter.value += 1;
-    this.lastRouteProgressNotifier.value = progress;
+    this.own.maneuverOffsetNotifier.value = null;
+    if (this.matchedPosition !== null) this.matchedPosition.value = routeStartPosition(route, time, new SpeedInfo(0, accuracy, 0));
+    this.own.initialSetupCounter.value += 1;
+    this.own.lastRouteProgressNotifier.value = progress;
     return true;
   }
 
@@ -440,13 +585,6 @@ export class NavigationHandler {
     this.resetListenersAndNavigator();
     this.roadSignWarningQueue.dispose();
     this.cameraWarningQueue.dispose();
-    for (const notifier of [
-      this.reRouteReasonNotifier, this.stopReachedCounter, this.routeDeviationCounter, this.audioUpdateReasonNotifier, this.guidanceStateUpdateReasonNotifier,
-      this.maneuverViewLaneAssistanceNotifier, this.laneManeuverIndexNotifier, this.nextNextLanesShownNotifier, this.laneAssistance, this.lastRouteProgressNotifier,
-      this.routeProgressUpdateNotifier, this.initialSetupCounter, this.isMovingNotifier, this.maneuverOffsetNotifier, this.countryCode, this.roadTexts,
-      this.speedLimit, this.nextSpeedLimit, this.lowSpeedLimit, this.stickinessCounterCheckReasonNotifier,
-    ] as const) {
-      (notifier as ValueNotifier<unknown>).dispose();
-    }
+    for (const notifier of Object.values(this.own)) (notifier as ValueNotifier<unknown>).dispose();
   }
 }

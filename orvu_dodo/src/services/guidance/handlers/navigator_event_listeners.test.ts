@@ -81,11 +81,11 @@ describe('stops along the route', () => {
     const { fixture, milestones } = setUp(guided);
     fixture.pair.value = blockOf(guided);
     milestones.onMilestoneStatusUpdated(milestone(0, 1), MilestoneStatus.missed);
-    expect(fixture.handler.reRouteReasonNotifier.value?.reason).toBeInstanceOf(MilestoneMissedReason);
-    fixture.handler.reRouteReasonNotifier.value = null;
+    const asked = fixture.handler.reRouteReasonNotifier.value;
+    expect(asked?.reason).toBeInstanceOf(MilestoneMissedReason);
     fixture.activeRoute.value = { ...route } as Route;
     milestones.onMilestoneStatusUpdated(milestone(0, 1), MilestoneStatus.missed);
-    expect(fixture.handler.reRouteReasonNotifier.value).toBeNull();
+    expect(fixture.handler.reRouteReasonNotifier.value).toBe(asked);
   });
 });
 
@@ -94,7 +94,7 @@ describe('the speed limit', () => {
 
   it.each<[number | null, number | null, number | null]>([[22, 25, 22], [null, 25, 25], [null, null, null]])('effective %s, posted %s: %s', (effective, posted, shown) => {
     const value = new ValueNotifier<number | null>(7);
-    new SpeedLimitHandler(value).onSpeedLimitUpdated(limit(effective, posted));
+    new SpeedLimitHandler((next) => (value.value = next)).onSpeedLimitUpdated(limit(effective, posted));
     expect(value.value).toBe(shown);
   });
 });

@@ -5,7 +5,6 @@ import type { MilestoneStatusListener } from 'orvu_sdk/sdk/navigation/milestone_
 import type { SpeedLimit } from 'orvu_sdk/sdk/navigation/speed_limit';
 import type { SpeedLimitListener } from 'orvu_sdk/sdk/navigation/speed_limit_listener';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
-import type { ValueNotifier } from 'platform/runtime';
 import { cachedSections } from '../../../extensions/route_caches';
 import { fineLog, warningLog } from '../../../logging/service_logger';
 import type { AnalyticsBloc } from '../../analytics/analytics_bloc';
@@ -33,12 +32,12 @@ export class DestinationReachedHandler implements DestinationReachedListener {
     // The block ends before the trip does: its last stop, not the active activity, tells, since a
     // missed stop leaves an earlier activity active.
     if (pair !== null && pair.second.length > 0 && pair.second.at(-1) !== pair.first.activities.at(-1)) {
-      handler.guidanceStateUpdateReasonNotifier.value = new GuidanceStateUpdateReason(GuidanceState.CONTINUE_GUIDANCE, StateUpdateReason.DestinationReach);
+      handler.reportStateUpdate(new GuidanceStateUpdateReason(GuidanceState.CONTINUE_GUIDANCE, StateUpdateReason.DestinationReach));
       return;
     }
     fineLog(TAG, '_onDestinationReached');
-    handler.guidanceStateUpdateReasonNotifier.value = new GuidanceStateUpdateReason(GuidanceState.DESTINATION_REACHED, StateUpdateReason.DestinationReach);
-    handler.stopReachedCounter.value += 1;
+    handler.reportStateUpdate(new GuidanceStateUpdateReason(GuidanceState.DESTINATION_REACHED, StateUpdateReason.DestinationReach));
+    handler.reportStopReached();
   }
 }
 
@@ -60,7 +59,7 @@ export class MilestoneHandler implements MilestoneStatusListener {
     if (handler.activeRouteNotifier?.value !== this.route) return;
     if (status === MilestoneStatus.missed) {
       fineLog(TAG, `onMilestoneMissed: sectionIndex = ${milestone.sectionIndex} waypointIndex = ${milestone.waypointIndex}`);
-      handler.reRouteReasonNotifier.value = new ReRouteReason(new MilestoneMissedReason());
+      handler.requestReRoute(new ReRouteReason(new MilestoneMissedReason()));
       return;
     }
     const sections = cachedSections(this.route);
@@ -77,7 +76,7 @@ export class MilestoneHandler implements MilestoneStatusListener {
       fineLog(TAG, `onMilestoneReached: sectionIndex = ${milestone.sectionIndex} no waypoint associated, likely a ferry section`);
       return;
     }
-    handler.stopReachedCounter.value += 1;
+    handler.reportStopReached();
     void trackWaypoint(this.analyticsBloc, WaypointTrackingType.REACHED);
     const activity = pair.second[waypoint];
     if (activity !== undefined) this.tripBloc.startOrResumeTrip(pair.first, activity.activity_id);
@@ -86,9 +85,9 @@ export class MilestoneHandler implements MilestoneStatusListener {
 
 /** The speed limit in force, in m/s: the effective one, else the posted one; none when neither is known. */
 export class SpeedLimitHandler implements SpeedLimitListener {
-  constructor(private readonly speedLimit: ValueNotifier<number | null>) {}
+  constructor(private readonly report: (limit: number | null) => void) {}
 
   onSpeedLimitUpdated(limit: SpeedLimit): void {
-    this.speedLimit.value = limit.effectiveSpeedLimitInMetersPerSecond() ?? limit.speedLimitInMetersPerSecond;
+    this.report(limit.effectiveSpeedLimitInMetersPerSecond() ?? limit.speedLimitInMetersPerSecond);
   }
 }

@@ -58,7 +58,7 @@ function harness(answer: () => Promise<Route[]>, trip: Trip = tripOf([{ end: [57
   const tripBloc = new TripBloc(prefs, {} as RoutePlannerBloc, routePreferences, search);
   const computation = new RouteComputationHandler({ prefs }, routePreferences, search, analytics);
   const held = new ValueNotifier<TripAndActivities | null>(Pair.make<Trip, readonly TripActivities[]>(trip, trip.activities));
-  const handler = new ReRouteHandler(computation, analytics, tripBloc, { prefs }, held);
+  const handler = new ReRouteHandler(computation, analytics, tripBloc, { prefs }, { pair: held, replacePair: (pair) => (held.value = pair) });
   const states: GuidanceState[] = [];
   const applied: ComputeRouteReason[] = [];
   let state = GuidanceState.IDLE;

@@ -1,7 +1,7 @@
 import type { Location } from 'orvu_sdk/sdk/core/location';
 import type { MapMatchedLocation } from 'orvu_sdk/sdk/navigation/map_matched_location';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
-import { ValueNotifier } from 'platform/runtime';
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { violatesRouteOptions } from '../../../extensions/truck_route_checks';
 import { errorText } from '../../../base/error_text';
 import { Pair } from '../../../base/pair';
@@ -50,18 +50,21 @@ export interface ReRoutingRequest {
   readonly setState: (state: GuidanceState) => void;
 }
 
+/** The trip and block guidance holds, which the handler makes again of records without a handle. */
+export interface HeldPair {
+  readonly pair: ValueListenable<TripAndActivities | null>;
+  replacePair(pair: TripAndActivities): void;
+}
+
 /**
  * Decides whether a request for a new guidance route runs, switches guidance to ROUTING or
  * REROUTING, asks the route computation handler for the route and acts on the validator's verdict:
  * install the route, keep the old one, fail, or ask again with another reason.
  */
 export class ReRouteHandler {
-  /** The reason of the latest request, for the debug overlay. */
-  readonly dbgLastRouteReason = new ValueNotifier<ComputeRouteReason | null>(null);
-  /** Asks guidance for a new request with the reason it holds. */
-  readonly reRouteNotifier = new ValueNotifier<ReRouteReason | null>(null);
-  /** Whether the route guided along uses what the route options avoid; none while unknown. */
-  readonly isRouteOptionsViolated = new ValueNotifier<boolean | null>(null);
+  private readonly lastRouteReason = new ValueNotifier<ComputeRouteReason | null>(null);
+  private readonly reRouteRequest = new ValueNotifier<ReRouteReason | null>(null);
+  private readonly routeOptionsViolated = new ValueNotifier<boolean | null>(null);
   private readonly validator: RouteValidator;
   private requestTime = 0;
   private invalidRouteRetries = 0;
@@ -72,17 +75,37 @@ export class ReRouteHandler {
     private readonly tripBloc: TripBloc,
     private readonly globals: { readonly prefs: Prefs },
     /** Guidance's held trip and block, whose route handles are cleared at once with the stored ones. */
-    private readonly heldPair: ValueNotifier<TripAndActivities | null> | null = null,
+    private readonly heldPair: HeldPair | null = null,
   ) {
     this.validator = new RouteValidator(globals);
   }
 
+  /** The reason of the latest request, for the debug overlay. */
+  get dbgLastRouteReason(): ValueListenable<ComputeRouteReason | null> {
+    return this.lastRouteReason;
+  }
+
+  /** Asks guidance for a new request with the reason it holds. */
+  get reRouteNotifier(): ValueListenable<ReRouteReason | null> {
+    return this.reRouteRequest;
+  }
+
+  /** Whether the route guided along uses what the route options avoid; none while unknown. */
+  get isRouteOptionsViolated(): ValueListenable<boolean | null> {
+    return this.routeOptionsViolated;
+  }
+
   resetRouteOptionsViolationFlag(): void {
-    this.isRouteOptionsViolated.value = null;
+    this.routeOptionsViolated.value = null;
+  }
+
+  /** Guidance holds no trip: no request asked for before is to run. */
+  clearReRouteRequest(): void {
+    this.reRouteRequest.value = null;
   }
 
   resetDbgLastRouteReason(): void {
-    this.dbgLastRouteReason.value = null;
+    this.lastRouteReason.value = null;
   }
 
   handleReRouting(request: ReRoutingRequest): void {
@@ -91,7 +114,7 @@ export class ReRouteHandler {
     if (pair === null || pair.second.length === 0) return;
     fineLog(TAG, `Computing route in state ${guidanceStateText(state)} because of ${reason.toString()}`);
     if (!(reason instanceof InvalidRouteReason)) this.invalidRouteRetries = 0;
-    this.dbgLastRouteReason.value = reason;
+    this.lastRouteReason.value = reason;
     const newState = request.activeRoute === null ? GuidanceState.ROUTING : GuidanceState.REROUTING;
     request.setState(newState);
     if (newState === GuidanceState.REROUTING) this.trackRequest(pair);
@@ -107,7 +130,7 @@ export class ReRouteHandler {
   private async onResult(result: RouteComputationResult, request: ReRoutingRequest, state: GuidanceState): Promise<void> {
     switch (result.status) {
       case RouteComputationResultStatus.reTrigger:
-        this.reRouteNotifier.value = new ReRouteReason(result.reason);
+        this.reRouteRequest.value = new ReRouteReason(result.reason);
         return;
       case RouteComputationResultStatus.discarded:
         request.setState(GuidanceState.ROUTING_FAILED);
@@ -130,7 +153,7 @@ export class ReRouteHandler {
     const fail = (): void => this.trackResult(false, pair, state);
     switch (verdict) {
       case RouteValidatorResult.outdatedRoute:
-        this.isRouteOptionsViolated.value = checks;
+        this.routeOptionsViolated.value = checks;
         return;
       case RouteValidatorResult.stickinessFailed:
         fail();
@@ -139,7 +162,7 @@ export class ReRouteHandler {
         return;
       case RouteValidatorResult.routePreferenceChanged:
         fail();
-        this.isRouteOptionsViolated.value = checks;
+        this.routeOptionsViolated.value = checks;
         setState(GuidanceState.GUIDING);
         return;
       case RouteValidatorResult.ignoreRouteOptions:
@@ -148,23 +171,23 @@ export class ReRouteHandler {
         return;
       case RouteValidatorResult.routeOptionNotEmpty:
         fail();
-        this.isRouteOptionsViolated.value = checks;
+        this.routeOptionsViolated.value = checks;
         setState(GuidanceState.ROUTING_FAILED);
-        this.reRouteNotifier.value = new ReRouteReason(new IgnoreOptionsReason());
+        this.reRouteRequest.value = new ReRouteReason(new IgnoreOptionsReason());
         return;
       case RouteValidatorResult.noRoute:
         fail();
-        this.isRouteOptionsViolated.value = checks;
+        this.routeOptionsViolated.value = checks;
         setState(GuidanceState.ROUTING_FAILED);
         return;
       case RouteValidatorResult.invalidRoute:
-        this.isRouteOptionsViolated.value = checks;
+        this.routeOptionsViolated.value = checks;
         fail();
         this.retryWithoutTheRoute(setState);
         return;
       case RouteValidatorResult.success: {
         const route = result.routes[0]!;
-        this.isRouteOptionsViolated.value = checks ? violatesRouteOptions(route, routeOptions) : false;
+        this.routeOptionsViolated.value = checks ? violatesRouteOptions(route, routeOptions) : false;
         this.trackResult(true, pair, state);
         this.invalidRouteRetries = 0;
         await onRouteUpdate(route, pair, result.reason);
@@ -182,7 +205,7 @@ export class ReRouteHandler {
       return;
     }
     this.invalidRouteRetries += 1;
-    this.reRouteNotifier.value = new ReRouteReason(new InvalidRouteReason());
+    this.reRouteRequest.value = new ReRouteReason(new InvalidRouteReason());
   }
 
   /**
@@ -192,11 +215,11 @@ export class ReRouteHandler {
    */
   private clearTripRouteHandle(pair: TripAndActivities): void {
     const ids = new Set(pair.second.map((activity) => activity.activity_id));
-    if (this.heldPair !== null && this.heldPair.value === pair) {
+    if (this.heldPair !== null && this.heldPair.pair.value === pair) {
       // The block stays made of the trip's own records: its activities are found in it by identity.
       const trip = tripWithRouteHandle(pair.first, ids, null);
       const block = pair.second.map((activity) => trip.activities.find((candidate) => candidate.activity_id === activity.activity_id) ?? activityWithRouteHandle(activity, null));
-      this.heldPair.value = Pair.make(trip, block);
+      this.heldPair.replacePair(Pair.make(trip, block));
     }
     const tripId = this.tripBloc.activeTripActivity.value?.tripId;
     if (tripId === undefined) return;
@@ -222,8 +245,8 @@ export class ReRouteHandler {
   }
 
   dispose(): void {
-    this.dbgLastRouteReason.dispose();
-    this.reRouteNotifier.dispose();
-    this.isRouteOptionsViolated.dispose();
+    this.lastRouteReason.dispose();
+    this.reRouteRequest.dispose();
+    this.routeOptionsViolated.dispose();
   }
 }

@@ -50,8 +50,8 @@ export class RouteDeviationFilter implements RouteDeviationListener {
       type = RouteDeviationType.OffRouteDistanceBased;
     }
     const distance = onRoute === null ? -1 : onRoute.distanceTo(current);
-    handler.routeDeviationCounter.value += 1;
+    handler.reportRouteDeviation();
     fineLog(TAG, `onRouteDeviation: ${String(deviation)} with distance ${distance} and type ${type}`);
-    handler.reRouteReasonNotifier.value = new ReRouteReason(new DeviationDistanceReason(distance, type, deviation.currentLocation.originalLocation.horizontalAccuracyInMeters));
+    handler.requestReRoute(new ReRouteReason(new DeviationDistanceReason(distance, type, deviation.currentLocation.originalLocation.horizontalAccuracyInMeters)));
   }
 }

@@ -135,11 +135,11 @@ export class RouteProgressProcessor implements RouteProgressListener {
 
   handleRouteProgressUpdate(time: number, progress: RouteProgress): void {
     const { handler, route } = this;
-    handler.guidanceStateUpdateReasonNotifier.value = new GuidanceStateUpdateReason(GuidanceState.GUIDING, StateUpdateReason.ProgressUpdate);
+    handler.reportStateUpdate(new GuidanceStateUpdateReason(GuidanceState.GUIDING, StateUpdateReason.ProgressUpdate));
     const [next, after] = progress.maneuverProgress;
     if (next === undefined) {
       // Only the arrival leaves no maneuver ahead: there is no position on the route to publish.
-      handler.stickinessCounterCheckReasonNotifier.value = new StickinessCounterCheckReason(-1);
+      handler.reportStickinessCheck(new StickinessCounterCheckReason(-1));
       this.published(progress);
       return;
     }
@@ -147,7 +147,7 @@ export class RouteProgressProcessor implements RouteProgressListener {
     const d = next.remainingDistanceInMeters;
     const predicted = handler.predictedLocation?.() ?? null;
     const offset = predicted === null ? null : maneuversOffset(route, predicted.maneuverIndex, n, predicted.offset, d);
-    handler.maneuverOffsetNotifier.value = offset !== null && Math.abs(offset) <= maxManeuverOffset ? offset : null;
+    handler.reportManeuverOffset(offset !== null && Math.abs(offset) <= maxManeuverOffset ? offset : null);
     const mapMatched = handler.currentLocationNotifier?.value?.mapMatchedLocation ?? null;
     const { spanIndex } = maneuverToLink(route, n, d);
     const spanRest = spanRemainingDistance(route, spanIndex, mapMatched?.coordinates ?? null);
@@ -160,12 +160,12 @@ export class RouteProgressProcessor implements RouteProgressListener {
     const maneuvers = cachedManeuvers(route);
     const pair = handler.currentTripAndActivitiesPairNotifier?.value ?? null;
     const destinationOfBlock = pair === null ? null : destinationType(pair);
-    handler.stickinessCounterCheckReasonNotifier.value = new StickinessCounterCheckReason(n);
+    handler.reportStickinessCheck(new StickinessCounterCheckReason(n));
     const original = handler.currentLocationNotifier?.value?.originalLocation ?? null;
     const speedInfo = new SpeedInfo(original?.speedInMetersPerSecond ?? null, original?.horizontalAccuracyInMeters ?? null, predicted?.speed ?? null);
     const mode = currentTravelMode(pair?.second ?? []);
     if (isFeatureSupported(mode, GuidanceFeature.NextSpeedLimit)) {
-      handler.nextSpeedLimit.value = nextSpeedLimit(route, spanIndex, handler.speedLimit.value, handler.roadSignWarningQueue, spanRest?.[1] ?? 0);
+      handler.reportNextSpeedLimit(nextSpeedLimit(route, spanIndex, handler.speedLimit.value, handler.roadSignWarningQueue, spanRest?.[1] ?? 0));
     }
     const sections = cachedSections(route);
     // The navigator reports each section's own rest: what is left to the destination is their sum.
@@ -196,15 +196,14 @@ export class RouteProgressProcessor implements RouteProgressListener {
       isFromRouteProgress: true,
     });
     const span = cachedSpans(route)[spanIndex];
-    if (span !== undefined) handler.countryCode.value = span.countryCode?.toLowerCase() ?? null;
+    if (span !== undefined) handler.reportCountryCode(span.countryCode?.toLowerCase() ?? null);
     handler.updateLaneAssistanceOnProgress(n);
-    if (handler.currentMatchedPositionNotifier !== null) handler.currentMatchedPositionNotifier.value = position;
+    handler.reportMatchedPosition(position);
     if (mapMatched !== null) handler.dynamicRouterBloc?.update(mapMatched, progress.sectionIndex, waypoints[0] ?? null, position.remainingTime);
     this.published(progress);
   }
 
   private published(progress: RouteProgress): void {
-    this.handler.routeProgressUpdateNotifier.value = progress;
-    this.handler.lastRouteProgressNotifier.value = progress;
+    this.handler.reportProgress(progress);
   }
 }

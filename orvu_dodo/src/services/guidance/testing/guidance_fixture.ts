@@ -163,14 +163,15 @@ export function guidanceFixture({
   const bluetoothChange = new ValueNotifier<ConnectionChange | null>(null);
   const bluetooth = nothing<BluetoothInfoBloc>({ initiatePlugin: () => Promise.resolve(), disposePlugin: () => Promise.resolve(), lastConnectionChange: bluetoothChange });
   const handover = new GuidanceHandoverBloc(prefs, bluetooth);
-  const guidance = new GuidanceBloc(
+  const guidance = new GuidanceBloc({
     globals,
-    new AppLocalizationsEnUS('en', 'US'),
-    positioning,
-    analytics,
+    catalogue: new AppLocalizationsEnUS('en', 'US'),
+    positioningBloc: positioning,
+    analyticsBloc: analytics,
     tripBloc,
-    search,
-    audioBloc ??
+    searchBloc: search,
+    audioBloc:
+      audioBloc ??
       nothing<AudioBloc>({
         setTtsLanguageToPreferredLocale: () => Promise.resolve(voice),
         getSupportedTtsLanguages: () => Promise.resolve(new Set(voice === null ? [] : [voice.toLanguageTag()])),
@@ -181,23 +182,24 @@ export function guidanceFixture({
         audioMode: new ValueNotifier<AudioMode>(AudioMode.volumeOn),
         playWarningAlert: (asset: string) => void alerts.push(asset),
       }),
-    nothing<DodoBackendBloc>(backend),
-    bluetooth,
-    handover,
-    new DynamicRouterBloc(prefs, analytics, nothing<AudioBloc>()),
-    nothing<IncidentsBloc>({ dismissed: () => undefined, onLocationUpdated: () => undefined }),
-    repeatManeuverBloc ?? new RepeatManeuverBloc(nothing<AudioBloc>()),
-    routePreferences,
-    new RoadSignFeedbackBloc(),
-    connection,
-    nothing<TrackingDataBloc>({ onGuidanceStarted: () => undefined, onGuidanceEnded: () => undefined }),
-    nothing<RoadSignSettingsBloc>(),
-    nothing<MapUpdateNotificationBloc>({ hideNotification: () => undefined, isGuidanceActive: false }),
-    new ThemeBloc(prefs, false, positioning),
-    nothing<MapBloc>({ substituteCCPIndicator: null, phoneMapView: null }),
-    nothing<AppTheme>(),
-    { binding: binding ?? WidgetsBinding.instance, guidanceService: guidanceService ?? { startForegroundService: () => Promise.resolve(), stopForegroundService: () => Promise.resolve() } },
-  );
+    dodoBackendBloc: nothing<DodoBackendBloc>(backend),
+    bluetoothInfoBloc: bluetooth,
+    guidanceHandoverBloc: handover,
+    dynamicRouterBloc: new DynamicRouterBloc(prefs, analytics, nothing<AudioBloc>()),
+    incidentsBloc: nothing<IncidentsBloc>({ dismissed: () => undefined, onLocationUpdated: () => undefined }),
+    repeatManeuverBloc: repeatManeuverBloc ?? new RepeatManeuverBloc(nothing<AudioBloc>()),
+    routePreferencesBloc: routePreferences,
+    roadSignFeedbackBloc: new RoadSignFeedbackBloc(),
+    connectionModeSwitchBloc: connection,
+    trackingDataBloc: nothing<TrackingDataBloc>({ onGuidanceStarted: () => undefined, onGuidanceEnded: () => undefined }),
+    roadSignSettingsBloc: nothing<RoadSignSettingsBloc>(),
+    mapUpdateNotificationBloc: nothing<MapUpdateNotificationBloc>({ hideNotification: () => undefined, isGuidanceActive: false }),
+    themeBloc: new ThemeBloc(prefs, false, positioning),
+    mapBloc: nothing<MapBloc>({ substituteCCPIndicator: null, phoneMapView: null }),
+    appTheme: nothing<AppTheme>(),
+    binding: binding ?? WidgetsBinding.instance,
+    guidanceService: guidanceService ?? { startForegroundService: () => Promise.resolve(), stopForegroundService: () => Promise.resolve() },
+  });
   return {
     guidance,
     prefs,

@@ -6,6 +6,7 @@ import type { BestTtsLocale } from '../../../../services/audio/models/best_tts_l
 import { TtsStatus } from '../../../../services/audio/models/tts_status';
 import { VoiceLocaleType } from '../../../../services/audio/models/voice_locale_type';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
+import { over } from '../../../../widgets/testing/fake_component';
 import { GuidanceState } from '../../../../services/guidance/guidance_state';
 import { MapUpdaterBloc } from '../../../../services/map_downloader/map_updater_bloc';
 import { MapsDownloaderBloc } from '../../../../services/map_downloader/maps_downloader_bloc';
@@ -36,7 +37,7 @@ export function guidanceSettingsFixture({ mode = TravelMode.drive, regions = [],
   const routePreferences = new RoutePreferencesBloc(prefs);
   const roadFeatures = new RoadFeaturesBloc(routePreferences);
   const reRoutes = vi.fn();
-  const guidance = Object.assign(Object.create(GuidanceBloc.prototype) as GuidanceBloc, {
+  const guidance = over(GuidanceBloc.prototype, {
     guidanceStateNotifier: new ValueNotifier(GuidanceState.GUIDING),
     computeRouteStateNotifier: new ValueNotifier(GuidanceState.IDLE),
     activeRouteNotifier: new ValueNotifier(null),
@@ -45,7 +46,7 @@ export function guidanceSettingsFixture({ mode = TravelMode.drive, regions = [],
     computeRouteOnRoutePrefChanged: reRoutes,
     computeRoute: vi.fn(computeRoute),
     resetRouteOptionsViolationFlag: vi.fn(),
-  });
+  }) as GuidanceBloc & { readonly computeRouteStateNotifier: ValueNotifier<GuidanceState> };
   Object.defineProperty(guidance, 'currentTravelMode', { get: () => mode });
   Object.defineProperty(guidance, 'isRouteOptionsViolated', { value: new ValueNotifier<boolean | null>(null) });
   const installed = new ValueNotifier(regions.map((id) => ({ regionId: { id } })));

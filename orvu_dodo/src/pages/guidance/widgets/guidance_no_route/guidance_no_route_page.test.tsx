@@ -32,7 +32,7 @@ function guidanceIn(state: GuidanceState) {
     continueGuidanceStatusNotifier: { value: new ValueNotifier(ContinueGuidanceStatus.GONE) },
     currentTripAndActivitiesPairNotifier: { value: new ValueNotifier(null) },
     activeRouteNotifier: { value: new ValueNotifier(null) },
-  }) as GuidanceBloc & { guidanceStateNotifier: ValueNotifier<GuidanceState> };
+  }) as GuidanceBloc & { guidanceStateNotifier: ValueNotifier<GuidanceState>; continueGuidanceStatusNotifier: ValueNotifier<ContinueGuidanceStatus> };
 }
 
 function Page({ actions }: { readonly actions: { onBack: () => void; onCancel: () => void; onRetry: () => void } }): ReactNode {

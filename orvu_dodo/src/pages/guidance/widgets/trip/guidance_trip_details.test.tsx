@@ -5,6 +5,7 @@ import { Pair } from '../../../../base/pair';
 import type { TripAndActivities } from '../../../../services/trip/activity_bloc_extension';
 import { DodoBackendBloc } from '../../../../services/backend/dodo_backend_bloc';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
+import { over } from '../../../../widgets/testing/fake_component';
 import { RoutePreferencesBloc } from '../../../../services/route_preferences/route_preferences_bloc';
 import { SearchBloc } from '../../../../services/search/search_bloc';
 import { testPrefs } from '../../../../services/testing/test_prefs';
@@ -38,7 +39,7 @@ describe('the trip overview during guidance', () => {
     await trips.saveTrip(trip);
     trips.startOrResumeTrip(trip, current);
     const pair = new ValueNotifier<TripAndActivities | null>(leg(current));
-    const guidance = Object.assign(Object.create(GuidanceBloc.prototype) as GuidanceBloc, { currentTripAndActivitiesPairNotifier: pair });
+    const guidance = over(GuidanceBloc.prototype, { currentTripAndActivitiesPairNotifier: pair });
     const removed: string[] = [];
     const view = await renderDesignView(() => <GuidanceTripDetails onRemove={(id) => removed.push(id)} onShowDetails={() => undefined} />, { prefs, values: [guidance, trips, placeLookups, partnerServices] });
     await waitFor(() => expect(screen.getAllByTestId(/^trip_stop_/)).toHaveLength(13));
