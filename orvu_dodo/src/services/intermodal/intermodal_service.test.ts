@@ -9,7 +9,7 @@ import type { Position } from '../positioning/position';
 import { Mode } from '../route_planner/mode';
 import { RouteDate, RouteDateType } from '../route_planner/route_date';
 import { RoutePreferencesKey } from '../route_preferences/route_preferences_key';
-import type { RouteRequestOptions } from '../search/route_requests';
+import type { RouteRequestOptions } from '../routing/route_requests';
 import { routingPreferences } from '../search/testing/search_bloc_fixture';
 import { testPrefs } from '../testing/test_prefs';
 import { IntermodalService, type IntermodalSearchBloc, type IntermodalServiceSetup, type RouteAnalytics, type TransitSearch } from './intermodal_service';

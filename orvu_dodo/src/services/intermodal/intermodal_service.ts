@@ -15,7 +15,7 @@ import { RouteDate, RouteDateType } from '../route_planner/route_date';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import type { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bloc';
 import type { SearchBloc } from '../search/search_bloc';
-import { nullText, optionalNumberText, optionalText, roadFeaturesListText, waypointsText } from '../search/route_request_parts';
+import { nullText, optionalNumberText, optionalText, roadFeaturesListText, waypointsText } from '../routing/route_request_parts';
 import type { AlternateRouteType } from './alternate_route_type';
 import { CombinedRouteSearch, type LegSearch } from './combined_route_search';
 import { IntermodalRoute } from './intermodal_route';

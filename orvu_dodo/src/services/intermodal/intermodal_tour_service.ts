@@ -26,7 +26,7 @@ import type { RoutePreferencesBloc } from '../route_preferences/route_preference
 import { SearchTruckRouteParams } from '../route_preferences/search_truck_route_params';
 import { engineTruckSpecifications, truckSpecificationsFromPrefs, truckSpecificationsKey } from '../route_preferences/truck_specifications';
 import type { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bloc';
-import { roadFeaturesListText } from '../search/route_request_parts';
+import { roadFeaturesListText } from '../routing/route_request_parts';
 import type { SearchBloc } from '../search/search_bloc';
 import type { DeepLinkTruckParams } from '../settings/deep_link_truck_params';
 import { TruckParamsBuilder } from '../settings/truck_params_builder';

@@ -12,7 +12,7 @@ import type { RoutingError } from 'orvu_sdk/sdk/routing/routing_error';
 import type { ScooterOptions } from 'orvu_sdk/sdk/routing/scooter_options';
 import type { TruckOptions } from 'orvu_sdk/sdk/routing/truck_options';
 import type { Waypoint } from 'orvu_sdk/sdk/routing/waypoint';
-import { FakeTask } from './fake_search_engine';
+import { FakeTask } from '../../search/testing/fake_search_engine';
 
 export type RoutingOperation =
   | 'calculateCarRoute'

@@ -5,9 +5,9 @@ import { percentilesText, worldRoutingCore, type WorldPoint } from 'orvu_sdk/tes
 import { afterAll, bench, describe } from 'vitest';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { LatLon } from '../../utils/lat_lon';
-import { SearchBloc } from './search_bloc';
-import { connectionModeOfDownloads, routingPreferences } from './testing/search_bloc_fixture';
-import { memoryPrefs } from './testing/memory_prefs';
+import { SearchBloc } from '../search/search_bloc';
+import { connectionModeOfDownloads, routingPreferences } from '../search/testing/search_bloc_fixture';
+import { memoryPrefs } from '../search/testing/memory_prefs';
 
 const count = Number(process.env.ROUTE_BENCH_COUNT ?? 200);
 

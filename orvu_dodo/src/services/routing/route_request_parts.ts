@@ -4,7 +4,7 @@ import type { UnitSystem } from 'orvu_sdk/sdk/core/unit_system';
 import { BicycleOptions } from 'orvu_sdk/sdk/routing/bicycle_options';
 import { CarOptions } from 'orvu_sdk/sdk/routing/car_options';
 import { matchSideOfStreetText, type MatchSideOfStreet } from 'orvu_sdk/sdk/routing/match_side_of_street';
-import { OptimizationMode } from 'orvu_sdk/sdk/routing/optimization_mode';
+import type { OptimizationMode } from 'orvu_sdk/sdk/routing/optimization_mode';
 import { PedestrianOptions } from 'orvu_sdk/sdk/routing/pedestrian_options';
 import { roadFeaturesText, type RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
 import { RouteOptions } from 'orvu_sdk/sdk/routing/route_options';
@@ -75,10 +75,6 @@ export function routeTextOptions(language: LanguageCode, unitSystem: UnitSystem)
   options.language = language === LanguageCode.enUs ? LanguageCode.enGb : language;
   options.unitSystem = unitSystem;
   return options;
-}
-
-export function optimizationModeOf(routeType: string): OptimizationMode {
-  return routeType.includes('shortest') ? OptimizationMode.shortest : OptimizationMode.fastest;
 }
 
 export interface RouteOptionsInputs {

@@ -22,7 +22,6 @@ import { AppFeature, connectionModeText, isFeatureSupported, type ConnectionMode
 import { SpeedWarningUtils } from '../guidance/speed_warning_utils';
 import { Transport } from '../intermodal/transport';
 import type { Prefs } from '../prefs/prefs';
-import { routeTransportOf } from '../route_planner/mode';
 import type { RouteDate } from '../route_planner/route_date';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import type { SearchTruckRouteParams } from '../route_preferences/search_truck_route_params';
@@ -33,7 +32,6 @@ import {
   isRoutedTransport,
   isWalkTooLong,
   nullText,
-  optimizationModeOf,
   optionalNumberText,
   optionalText,
   requestWaypoints,
@@ -47,6 +45,7 @@ import {
   WalkRouteTooLongError,
   type RoutedTransport,
 } from './route_request_parts';
+import { parseRouteType, type RouteType } from './route_type';
 import type { RoutingEngines } from './routing_engines';
 
 const tag = 'ROUTE_CALCULATION';
@@ -124,8 +123,8 @@ export class RouteRequests {
     return this.context.clock().subtract(routeMaxAge);
   }
 
-  private speedCap(routeType: string, transport: Transport): number | null {
-    if (routeType.toLowerCase().includes('bicycle')) return null;
+  private speedCap(asked: RouteType, transport: Transport): number | null {
+    if (asked.transport === Transport.bicycle) return null;
     return SpeedWarningUtils.speedCapInMeters(this.context.prefs, this.context.routePreferences, transport);
   }
 
@@ -150,12 +149,12 @@ export class RouteRequests {
   route(routeType: string, waypoints: readonly LatLon[], roadFeatures: readonly RoadFeatures[], unitSystem: UnitSystem, request: RouteRequestOptions = {}): CacheFuture<Route[]> {
     return this.cached(() => {
       const { routePreferences } = this.context;
-      const named = routeTransportOf(routeType);
+      const asked = parseRouteType(routeType);
       // A text that names no transport has no preferences of its own; the car's key it.
-      const transport = named ?? Transport.car;
+      const transport = asked.transport ?? Transport.car;
       const bearing = request.bearingInDegrees ?? null;
       const truckRouteParams = request.truckRouteParams ?? null;
-      const speedCap = this.speedCap(routeType, transport);
+      const speedCap = this.speedCap(asked, transport);
       const side = routePreferences.matchSideOfStreet(transport);
       const truckSpecifications = truckRouteParams?.truckSpecifications ?? null;
       const mode = this.context.connectionMode();
@@ -181,7 +180,7 @@ export class RouteRequests {
       // The request's own load is part of the key: a truck carrying other goods must not take a
       // cached route through tunnels or roads closed to them.
       const key = `getRoute:${parts.join(',')}, ${truckRouteParamsText(truckRouteParams)}`;
-      return { key, atLeast: request.atLeast ?? this.oneMinuteAgo(), load: () => this.calculate(named, routeType.toLowerCase(), waypoints, roadFeatures, unitSystem, { speedCap, side, language, mode, request }) };
+      return { key, atLeast: request.atLeast ?? this.oneMinuteAgo(), load: () => this.calculate(asked, waypoints, roadFeatures, unitSystem, { speedCap, side, language, mode, request }) };
     });
   }
 
@@ -201,24 +200,24 @@ export class RouteRequests {
   }
 
   private calculate(
-    transport: Transport | null,
-    routeType: string,
+    asked: RouteType,
     waypoints: readonly LatLon[],
     roadFeatures: readonly RoadFeatures[],
     unitSystem: UnitSystem,
     { speedCap, side, language, mode, request }: { speedCap: number | null; side: MatchSideOfStreet | null; language: LanguageCode; mode: ConnectionMode; request: RouteRequestOptions },
   ): Promise<Route[]> {
-    if (routeType.includes('pedestrian') && isWalkTooLong(waypoints)) return failed(new WalkRouteTooLongError());
+    if (asked.transport === Transport.pedestrian && isWalkTooLong(waypoints)) return failed(new WalkRouteTooLongError());
+    const { transport } = asked;
     // A text naming no transport (a flight leg's) would otherwise leave a future no one ends, cached for a minute.
     if (transport === null || !isRoutedTransport(transport)) return failed('invalidParameter');
     const { engines } = this.context;
     const engine: RoutingInterface = request.isOfflineEngineOnly === true ? engines.offlineRoutingEngine : engines.routingEngineFor(mode);
     try {
       const routeOptions = routeOptionsOf({
-        optimizationMode: optimizationModeOf(routeType),
+        optimizationMode: asked.optimization,
         numberOfAlternativeRoutes: request.numberOfAlternativeRoutes ?? 0,
         speedCapInMetersPerSecond: speedCap,
-        isCar: routeType.includes('car'),
+        isCar: transport === Transport.car,
         routeDate: request.routeDate ?? null,
       });
       const stops = requestWaypoints(waypoints, request.originalWaypoints ?? null, request.bearingInDegrees ?? null, side);
@@ -305,8 +304,9 @@ export class RouteRequests {
    */
   refreshSelectedRoute(routeHandle: RouteHandle, position: LatLon, routeType: string, bearing: number | null, roadFeatures: readonly RoadFeatures[], unitSystem: UnitSystem): CacheFuture<Route[]> {
     return this.cached(() => {
-      const transport = routeTransportOf(routeType) ?? Transport.pedestrian;
-      const speedCap = this.speedCap(routeType, transport);
+      const asked = parseRouteType(routeType);
+      const transport = asked.transport ?? Transport.pedestrian;
+      const speedCap = this.speedCap(asked, transport);
       const side = this.context.routePreferences.matchSideOfStreet(transport);
       const language = this.context.languageCode();
       const key = [
@@ -325,9 +325,8 @@ export class RouteRequests {
         this.preferencesKey(transport),
       ].join(',');
       const load = (): Promise<Route[]> => {
-        const text = routeType.toLowerCase();
         const routed = isRoutedTransport(transport) ? transport : Transport.pedestrian;
-        const routeOptions = routeOptionsOf({ optimizationMode: optimizationModeOf(text), numberOfAlternativeRoutes: 0, speedCapInMetersPerSecond: speedCap, isCar: text.includes('car') });
+        const routeOptions = routeOptionsOf({ optimizationMode: asked.optimization, numberOfAlternativeRoutes: 0, speedCapInMetersPerSecond: speedCap, isCar: asked.transport === Transport.car });
         const coordinates = position.asGeoCoordinates();
         const start = waypointFrom(bearing, coordinates, coordinates, side);
         const engine = this.context.engines.onlineRoutingEngine;
@@ -380,7 +379,7 @@ export class RouteRequests {
   ): CacheFuture<Route[]> {
     return this.cached(() => {
       const mode = this.context.connectionMode();
-      const transport = routeTransportOf(routeType) ?? Transport.car;
+      const transport = parseRouteType(routeType).transport ?? Transport.car;
       const side = this.context.routePreferences.matchSideOfStreet(transport);
       const handle = route.routeHandle;
       const key = [

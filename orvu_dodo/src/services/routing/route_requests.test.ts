@@ -22,7 +22,7 @@ import { RouteDate, RouteDateType } from '../route_planner/route_date';
 import { SearchTruckRouteParams } from '../route_preferences/search_truck_route_params';
 import { WalkRouteTooLongError } from './route_request_parts';
 import { fakeRoute } from './testing/fake_routing_engine';
-import { searchBlocFixture, type SearchBlocFixture } from './testing/search_bloc_fixture';
+import { searchBlocFixture, type SearchBlocFixture } from '../search/testing/search_bloc_fixture';
 
 const binding = worldBinding();
 beforeAll(() => binding.start());
