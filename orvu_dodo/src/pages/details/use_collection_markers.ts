@@ -5,7 +5,7 @@ import { errorText } from '../../base/error_text';
 import { warningLog } from '../../logging/service_logger';
 import { DodoBackendBloc } from '../../services/backend/dodo_backend_bloc';
 import { CollectionBloc } from '../../services/collections/collection_bloc';
-import type { CollectionPlace } from '../../services/collections/collection_place';
+import type { CollectionPlace } from '../../services/records/collection_place';
 import { CollectionPlaceBloc, type CollectionPlaceService } from '../../services/collections/collection_place_bloc';
 import { MapBloc } from '../../services/map/map_bloc';
 import type { MapMarker } from '../../services/map/map_layer';

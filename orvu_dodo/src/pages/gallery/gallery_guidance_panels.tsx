@@ -10,7 +10,7 @@ import { RouteMatchedPosition } from '../../services/guidance/route_matched_posi
 import { SpeedInfo } from '../../services/guidance/speed_info';
 import { TripStatsSnapshot } from '../../services/guidance/trip_stats';
 import type { Trip, TripActivities } from '../../services/trip/trip';
-import { TravelMode } from '../../services/trip/travel_modes';
+import { TravelMode } from '../../services/transport/travel_modes';
 import { GuidanceStatusWidget } from '../guidance/widgets/guidance_progress/guidance_status_widget';
 import { GuidanceRouteCalculationError, RouteCalculationLoading } from '../guidance/widgets/guidance_no_route/guidance_no_route_page';
 import { ParkingSuggestionCard } from '../guidance/widgets/parking_suggestion/parking_suggestion_card';

@@ -4,7 +4,7 @@ import { Navigator, PageRoute, ProvideMany, useBuildContext, useMemoized, useVal
 import { ContinueGuidanceStatus } from '../../services/guidance/continue_guidance_status';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { GuidanceState } from '../../services/guidance/guidance_state';
-import { TravelMode } from '../../services/trip/travel_modes';
+import { TravelMode } from '../../services/transport/travel_modes';
 import { SecondaryButton } from '../../widgets/theme/buttons/secondary_button';
 import { GuidanceWidget } from '../guidance/drawer/guidance_drawer_content';
 import { GuidanceQuickSettings } from '../guidance/guidance_quick_settings/guidance_quick_settings';

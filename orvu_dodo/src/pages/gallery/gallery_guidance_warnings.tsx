@@ -20,7 +20,7 @@ import { RoadSignFeedbackBloc } from '../../services/guidance/road_sign_feedback
 import { RoadSignWarningItem } from '../../services/guidance/road_sign_warning_item';
 import { RoadSignWarningQueue } from '../../services/guidance/road_sign_warning_queue';
 import { ReportIncidentBloc } from '../../services/incidents/report_incident_bloc';
-import { Transport } from '../../services/intermodal/transport';
+import { Transport } from '../../services/transport/transport';
 import { SearchBloc } from '../../services/search/search_bloc';
 import { AppTheme } from '../../services/settings/app_theme';
 import { CacheFuture } from '../../utils/cache';

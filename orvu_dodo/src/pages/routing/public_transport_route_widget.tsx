@@ -15,7 +15,7 @@ import { routeUniqueId } from '../../services/intermodal/intermodal_section_pres
 import { IntermodalService } from '../../services/intermodal/intermodal_service';
 import type { IntermodalRouterRoutes } from '../../services/intermodal/orvu/intermodal_router.g';
 import type { PublicTransportRoute } from '../../services/intermodal/public_transport_route';
-import { Transport } from '../../services/intermodal/transport';
+import { Transport } from '../../services/transport/transport';
 import type { PlaceSourceType } from '../../services/map/map_tap_navigation';
 import type { RouteDate } from '../../services/route_planner/route_date';
 import { RoutePlannerBloc } from '../../services/route_planner/route_planner_bloc';

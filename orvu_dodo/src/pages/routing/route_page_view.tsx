@@ -9,9 +9,9 @@ import { LocationServiceStatus } from '../../plugins/auto_permission_handler_plu
 import { VeskConversationBloc } from '../../services/ai_assistant/vesk_conversation_bloc';
 import { Globals } from '../../services/globals/globals';
 import { useOfflineMode } from '../../services/globals/offline_mode';
-import { Transport } from '../../services/intermodal/transport';
+import { Transport } from '../../services/transport/transport';
 import { pageRecalculates, type RouteCalculationInputs } from './route_calculation_inputs';
-import { TransportExtension } from '../../services/intermodal/transport_extension';
+import { TransportExtension } from '../../services/transport/transport_extension';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import { PositionType } from '../../services/positioning/position_type';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';

@@ -5,7 +5,7 @@ import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { showsNoNetwork } from '../../services/connectivity/app_offline';
 import { connectivityProvider } from '../../services/connectivity/connectivity_providers';
 import { Globals } from '../../services/globals/globals';
-import { Transport } from '../../services/intermodal/transport';
+import { Transport } from '../../services/transport/transport';
 import { IntermodalRouterNotice, RoutingRequestError } from '../../services/route_planner/routing_failures';
 import { WalkRouteTooLongError } from '../../services/routing/route_request_parts';
 import { ErrorPlaceHolder } from '../../widgets/common/error_place_holder';

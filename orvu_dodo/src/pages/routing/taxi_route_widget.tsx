@@ -12,7 +12,7 @@ import type { IntermodalRouterRoutes, IntermodalRouterRoutesSections } from '../
 import { taxiPartnerAgencyId } from '../../services/intermodal/orvu/intermodal_router_texts';
 import type { PublicTransportRoute } from '../../services/intermodal/public_transport_route';
 import { transportTransitMode } from '../../services/intermodal/transit_mode_icons';
-import { Transport } from '../../services/intermodal/transport';
+import { Transport } from '../../services/transport/transport';
 import type { RouteDate } from '../../services/route_planner/route_date';
 import { sectionColor } from '../../services/intermodal/section_color';
 import { AppTheme } from '../../services/settings/app_theme';

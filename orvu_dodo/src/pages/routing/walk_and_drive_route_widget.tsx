@@ -25,8 +25,8 @@ import type { IntermodalRoute } from '../../services/intermodal/intermodal_route
 import { longestRoad, roadNameAndMatchCountMap, walkDuration } from '../../services/intermodal/intermodal_route_road_names';
 import { findViolationsIfAny } from '../../services/intermodal/intermodal_route_violations';
 import { IntermodalService } from '../../services/intermodal/intermodal_service';
-import { Transport } from '../../services/intermodal/transport';
-import { TransportExtension } from '../../services/intermodal/transport_extension';
+import { Transport } from '../../services/transport/transport';
+import { TransportExtension } from '../../services/transport/transport_extension';
 import type { PlaceSourceType } from '../../services/map/map_tap_navigation';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import { LocationServiceStatus } from '../../plugins/auto_permission_handler_plugin';
@@ -38,7 +38,7 @@ import { RoutePreferencesBloc } from '../../services/route_preferences/route_pre
 import { AppTheme } from '../../services/settings/app_theme';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
 import { isRoutePlannerFeatureSupported } from '../../services/trip/travel_mode_features';
-import { travelModeOf } from '../../services/trip/travel_modes';
+import { travelModeOf } from '../../services/transport/travel_modes';
 import { TripBloc } from '../../services/trip/trip_bloc';
 import { TripUtils } from '../../services/trip/trip_utils';
 import { cssColor } from '../../theme/painting/css_color';

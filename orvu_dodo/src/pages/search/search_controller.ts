@@ -7,7 +7,7 @@ import { useLiveValueListenable } from '../../hooks/live_value_listenable';
 import { MapBloc } from '../../services/map/map_bloc';
 import type { EmbeddedPlaceCardState } from '../../services/search/embedded_place_card_state';
 import type { PlaceSourceType } from '../../services/map/map_tap_navigation';
-import type { MapViewCenter } from '../../services/map/map_view_center';
+import type { MapViewCenter } from '../../services/records/map_view_center';
 import { UserCameraMode } from '../../services/map/user_camera_mode';
 import { LatLon } from '../../utils/lat_lon';
 import { SearchControlType } from './search_control_type';

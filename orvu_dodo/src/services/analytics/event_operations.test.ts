@@ -7,7 +7,7 @@ import { DynamicRouteActionType } from '../guidance/dynamic_route_data';
 import type { Prefs } from '../prefs/prefs';
 import { trackSearchSignalSent } from '../search/search_signal_analytics';
 import { testPrefs } from '../testing/test_prefs';
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import * as account from './account_analytics';
 import type { AnalyticsBloc } from './analytics_bloc';
 import * as collection from './collection_analytics';

@@ -10,7 +10,7 @@ import { IntermodalRoute } from '../intermodal/intermodal_route';
 import type { SearchBloc } from '../search/search_bloc';
 import { fakeLeg } from '../trip/testing/trip_legs';
 import { tripOf } from '../trip/testing/trip_fixture';
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import type { Trip } from '../trip/trip';
 import { CarHandoverManager, type CarHandoverHost } from './car_handover_manager';
 

@@ -9,7 +9,7 @@ import { IntermodalRoute } from '../intermodal/intermodal_route';
 import type { SearchBloc } from '../search/search_bloc';
 import type { Trip } from '../trip/trip';
 import { travelModes } from '../trip/trip_extensions';
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import type { TransportMode } from 'orvu_sdk/sdk/transport/transport_mode';
 
 const TAG = 'CarHandoverManager';

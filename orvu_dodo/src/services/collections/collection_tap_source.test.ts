@@ -10,11 +10,11 @@ import type { Globals } from '../globals/globals';
 import { openCollectionPlaceOfMarker } from '../map/collection_tap_listener';
 import { SearchBloc } from '../search/search_bloc';
 import { SearchResult } from '../search/search_result';
-import { Collection } from './collection';
+import { Collection } from '../records/collection';
 import { CollectionBloc } from './collection_bloc';
 import { collectionTapSource, userCollectionTapSource } from './collection_tap_source';
 import { PlaceAliasBloc } from './place_alias_bloc';
-import type { SavedCollectionPlace } from './saved_collection_place';
+import type { SavedCollectionPlace } from '../records/saved_collection_place';
 
 /** Saved by an older app version under an id today's searches do not know. */
 const saved: SavedCollectionPlace = { id: 'local-1', placeId: 'here:pds:place:276u', title: 'Café', address: 'Kungsgatan 12', coordinates: new LatLon(57.7, 11.97), trelkId: 't-1' };

@@ -4,7 +4,7 @@ import type { CollectionTapSource } from '../map/collection_tap_listener';
 import { SearchBloc } from '../search/search_bloc';
 import { CollectionBloc } from './collection_bloc';
 import { PlaceAliasBloc } from './place_alias_bloc';
-import type { SavedCollectionPlace } from './saved_collection_place';
+import type { SavedCollectionPlace } from '../records/saved_collection_place';
 
 /**
  * The map's collection taps over the user's collections: a tapped place opens under a place id

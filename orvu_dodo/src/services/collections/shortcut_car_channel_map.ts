@@ -7,8 +7,8 @@ import { humanizeDistanceRounded } from '../../utils/distance_formatting';
 import type { DistanceSystem } from '../../utils/distance_system';
 import type { LatLon } from '../../utils/lat_lon';
 import type { CarChannelMap, CarChannelValue } from '../car_handlers/car_channel_map';
-import type { Shortcut } from './shortcut';
-import { CollectionPlace } from './collection_place';
+import type { Shortcut } from '../records/shortcut';
+import { CollectionPlace } from '../records/collection_place';
 
 export interface ShortcutCarChannelOptions {
   /** The current position; without one no distance is sent. */

@@ -31,7 +31,7 @@ import type { BluetoothInfoBloc } from '../bluetooth/bluetooth_info_bloc';
 import type { ConnectionModeSwitchBloc } from '../connectivity/connection_mode_switch_bloc';
 import type { Globals } from '../globals/globals';
 import type { IncidentsBloc } from '../incidents/incidents_bloc';
-import { Transport } from '../intermodal/transport';
+import { Transport } from '../transport/transport';
 import type { MapBloc } from '../map/map_bloc';
 import type { MapUpdateNotificationBloc } from '../map_downloader/map_update_notification_bloc';
 import { Accuracy } from '../positioning/accuracy';
@@ -50,7 +50,7 @@ import { currentTravelMode, TripActivityDestinationType, waypointsKey } from '..
 import type { TripBloc } from '../trip/trip_bloc';
 import { TripUpdateSubscription } from '../trip/trip_update_subscription';
 import { isIntermodalTrip, travelModes, tripWithRouteHandle } from '../trip/trip_extensions';
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import { VoiceLocaleType } from '../audio/models/voice_locale_type';
 import { computeActivityBlock } from './activity_block';
 import { ContinueGuidanceStatus } from './continue_guidance_status';

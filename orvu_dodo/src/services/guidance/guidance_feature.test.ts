@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import { isFeatureSupported } from '../trip/travel_mode_features';
 import { GuidanceFeature, supportedTravelModes } from './guidance_feature';
 

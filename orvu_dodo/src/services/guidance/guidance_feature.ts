@@ -1,4 +1,4 @@
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 
 /** What guidance offers only for some travel modes. */
 export enum GuidanceFeature {

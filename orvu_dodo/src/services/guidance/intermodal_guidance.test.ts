@@ -14,7 +14,7 @@ import { RoutePreferencesBloc } from '../route_preferences/route_preferences_blo
 import type { SearchBloc } from '../search/search_bloc';
 import { testPrefs } from '../testing/test_prefs';
 import { tripOf } from '../trip/testing/trip_fixture';
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import { DestinationType } from './destination_type';
 import { ContinueGuidanceStatus } from './continue_guidance_status';
 import type { GuidanceBloc } from './guidance_bloc';

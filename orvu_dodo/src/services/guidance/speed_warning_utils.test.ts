@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DistanceSystem } from '../../utils/distance_system';
-import { Transport } from '../intermodal/transport';
+import { Transport } from '../transport/transport';
 import type { Prefs } from '../prefs/prefs';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import { testPrefs } from '../testing/test_prefs';

@@ -2,7 +2,7 @@ import { roundHalfAwayFromZero } from 'platform/runtime';
 import { LocalizationUtils } from '../../localizations/localization_utils';
 import { DistanceSystem } from '../../utils/distance_system';
 import { LocaleUtils } from '../../utils/locale_utils';
-import { Transport } from '../intermodal/transport';
+import { Transport } from '../transport/transport';
 import type { Prefs } from '../prefs/prefs';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 

@@ -3,7 +3,7 @@ import type { AdvancedViolatedRestrictionDetails } from '../../extensions/advanc
 import { getViolatedVehicleRestrictionsWithDistance, isViolatedBlockedRoad, isViolatedVehicleRestriction, isViolatedZoneRestriction, violatesRouteOptions } from '../../extensions/truck_route_checks';
 import { ViolationNoticeType } from '../route_planner/violation_notice_type';
 import type { IntermodalRoute } from './intermodal_route';
-import { Transport } from './transport';
+import { Transport } from '../transport/transport';
 
 // Which candidate routes the planner keeps and which violation notices it shows, from the
 // notices of the candidates' legs. Each verdict is worked out once per candidate object and kept

@@ -26,7 +26,7 @@ import { isPedestrianSection } from './section_color';
 import type { IntermodalRouter, IntermodalRouterRoutes, IntermodalRouterRoutesSections } from './orvu/intermodal_router.g';
 import { IntermodalRouterNotice, intermodalRouterNotice, RoutingRequestError, RoutingRequestException, simplePolylineNotice, taxiPartnerAgencyId, taxiSectionType } from './orvu/intermodal_router_texts';
 import type { PublicTransportRoute } from './public_transport_route';
-import { Transport } from './transport';
+import { Transport } from '../transport/transport';
 
 /** How long a search's result is reused. */
 const maxAge = new Duration({ seconds: 60 });

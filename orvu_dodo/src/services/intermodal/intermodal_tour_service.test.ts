@@ -13,7 +13,7 @@ import type { Trip } from '../trip/trip';
 import { IntermodalTourService, type IntermodalTourServiceSetup } from './intermodal_tour_service';
 import { TourWaypoint } from './tour_waypoint';
 import { fakeRoute } from './testing/fake_routes';
-import { Transport } from './transport';
+import { Transport } from '../transport/transport';
 
 testMapViewHost();
 

@@ -34,7 +34,7 @@ import type { TripBloc } from '../trip/trip_bloc';
 import { IntermodalRoute } from './intermodal_route';
 import { filterBasedOnViolations, getViolatedVehicleRestrictionsOfCandidate } from './intermodal_route_violations';
 import { TourWaypoint } from './tour_waypoint';
-import { Transport } from './transport';
+import { Transport } from '../transport/transport';
 
 const TAG = 'TOUR';
 const maxAge = new Duration({ seconds: 60 });

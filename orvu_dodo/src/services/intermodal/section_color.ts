@@ -4,7 +4,7 @@ import { contrastColor, solidColor } from '../../theme/contrast_color';
 import { toColor } from '../../theme/string_color';
 import { byTheme, type VMKTheme } from '../../theme/vmk_theme';
 import { GuidanceThemeExtension } from '../guidance/guidance_theme_extension';
-import type { TravelMode } from '../trip/travel_modes';
+import type { TravelMode } from '../transport/travel_modes';
 import type { IntermodalRouterRoutesSections } from './orvu/intermodal_router.g';
 import { TransitModeFlags } from './orvu/intermodal_router_texts';
 import { transportTransitMode } from './transit_mode_icons';

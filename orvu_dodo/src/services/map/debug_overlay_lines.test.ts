@@ -6,7 +6,7 @@ import { GuidanceState } from '../guidance/guidance_state';
 import { Position } from '../positioning/position';
 import { PositionType } from '../positioning/position_type';
 import { debugOverlayLines, type DebugOverlayValues, type GuidanceDebugValues } from './debug_overlay_lines';
-import { MapViewCenter } from './map_view_center';
+import { MapViewCenter } from '../records/map_view_center';
 
 // The binding's records and updates are made by the engine.
 testMapViewHost();

@@ -6,7 +6,7 @@ import type { RouteMatchedPosition } from '../guidance/route_matched_position';
 import { isTrustedSpeed } from '../guidance/speed_info';
 import type { Position } from '../positioning/position';
 import { formatBearing, formatCoords, formatSpeed, missingValue } from './debug_number_formats';
-import type { MapViewCenter } from './map_view_center';
+import type { MapViewCenter } from '../records/map_view_center';
 
 /** The speed record of the position matched onto the route, each member in m/s. */
 export interface RouteMatchedSpeed {

@@ -10,7 +10,7 @@ import { matchedPosition } from '../guidance/testing/route_matched_position_fixt
 import { SpeedInfo } from '../guidance/speed_info';
 import { Position } from '../positioning/position';
 import { PositionType } from '../positioning/position_type';
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import { CCPMode } from './ccp_mode';
 import { guidanceCcpMode } from './guidance_ccp_mode';
 import { guidanceBearing, guidanceIndicatorState, type GuidanceInputs } from './indicator_state_of';

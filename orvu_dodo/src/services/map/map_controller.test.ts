@@ -17,7 +17,7 @@ import { MapBloc } from './map_bloc';
 import { getInitialCameraState } from './initial_camera_state';
 import { MapCameraLimitConfig } from './map_camera_limit_config';
 import { PhoneMapController } from './map_controller_type';
-import { MapViewCenter } from './map_view_center';
+import { MapViewCenter } from '../records/map_view_center';
 import { UserCameraMode } from './user_camera_mode';
 import { EasingFunction } from 'orvu_sdk';
 

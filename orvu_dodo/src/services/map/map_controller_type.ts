@@ -13,7 +13,7 @@ import type { CcpState } from './ccp_state';
 import { initialViewCenter } from './initial_camera_state';
 import type { LocationIndicatorBuilder } from './location_indicator_builder';
 import { MapController } from './map_controller';
-import { MapViewCenter } from './map_view_center';
+import { MapViewCenter } from '../records/map_view_center';
 import { MapViewOrientation } from './map_view_orientation';
 
 /** Camera-state observers hear at most once per this many ms. */

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { MarkerSize, MapMarkerSize } from '../../theme/marker_sizes';
 import { PolylineZOrder } from '../../theme/polyline_z_order';
 import { RouteStyle } from '../../theme/route_style';
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import {
   collectionPlaceMapAttributes,
   heroMapMarkerAttributes,

@@ -4,7 +4,7 @@ import type { PhysicalMarkerSize } from '../../theme/marker_sizes';
 import { PolylineZOrder } from '../../theme/polyline_z_order';
 import type { RouteStyle } from '../../theme/route_style';
 import type { MapStyle } from '../../theme/map_style';
-import type { TravelMode } from '../trip/travel_modes';
+import type { TravelMode } from '../transport/travel_modes';
 import { iconForIncidentType } from '../incidents/incident_types';
 import { MapMarkerAttributes, MapPolylineAttributes } from './map_layer';
 

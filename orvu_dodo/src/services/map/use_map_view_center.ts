@@ -1,6 +1,6 @@
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { MapBloc } from './map_bloc';
-import type { MapViewCenter } from './map_view_center';
+import type { MapViewCenter } from '../records/map_view_center';
 import type { MapViewOrientation } from './map_view_orientation';
 
 /** The phone map's view centre, rebuilding the caller when it changes beyond its rounding. */

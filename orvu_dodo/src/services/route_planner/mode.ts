@@ -1,4 +1,4 @@
-import { Transport, transportText } from '../intermodal/transport';
+import { Transport, transportText } from '../transport/transport';
 import { routeTransportOf } from '../routing/route_type';
 
 /** The transports only the intermodal service plans, read from a mode text after the routed ones. */

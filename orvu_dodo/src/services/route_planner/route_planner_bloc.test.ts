@@ -8,7 +8,7 @@ import { findViolationsIfAny } from '../intermodal/intermodal_route_violations';
 import { IntermodalService, type IntermodalRouteSearch, type TransitSearch } from '../intermodal/intermodal_service';
 import { fakeRoute } from '../intermodal/testing/fake_routes';
 import { CacheFuture } from '../../utils/cache';
-import { Transport } from '../intermodal/transport';
+import { Transport } from '../transport/transport';
 import { ViolationNoticeType } from './violation_notice_type';
 import { IntermodalRouterNotice } from '../intermodal/orvu/intermodal_router_texts';
 import { answerRoute, answerSection } from '../intermodal/testing/intermodal_answers';

@@ -25,7 +25,7 @@ import type { IntermodalRoute } from '../intermodal/intermodal_route';
 import type { IntermodalService } from '../intermodal/intermodal_service';
 import type { IntermodalRouterRoutes } from '../intermodal/orvu/intermodal_router.g';
 import { IntermodalRouterNotice } from '../intermodal/orvu/intermodal_router_texts';
-import { Transport } from '../intermodal/transport';
+import { Transport } from '../transport/transport';
 import type { TourWaypoint } from '../intermodal/tour_waypoint';
 import type { PlaceSourceType } from '../map/map_tap_navigation';
 import type { PositioningBloc } from '../positioning/positioning_bloc';

@@ -3,7 +3,7 @@ import { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
 import type { JsonValue } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
 import { RouteAvoidanceOptionsUtils } from '../../extensions/route_avoidance_options_utils';
-import { Transport } from '../intermodal/transport';
+import { Transport } from '../transport/transport';
 import { Mode } from '../route_planner/mode';
 import { memoryPrefs } from '../search/testing/memory_prefs';
 import { RoutePreferencesBloc } from './route_preferences_bloc';

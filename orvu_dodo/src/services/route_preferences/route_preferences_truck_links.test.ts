@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Transport } from '../intermodal/transport';
+import { Transport } from '../transport/transport';
 import type { Prefs } from '../prefs/prefs';
 import { memoryPrefs } from '../search/testing/memory_prefs';
 import { TruckParamState, type DeepLinkTruckParams } from '../settings/deep_link_truck_params';

@@ -20,7 +20,7 @@ import { CacheFuture, type Cache } from '../../utils/cache';
 import type { LatLon } from '../../utils/lat_lon';
 import { AppFeature, connectionModeText, isFeatureSupported, type ConnectionMode } from '../connectivity/connection_mode';
 import { SpeedWarningUtils } from '../guidance/speed_warning_utils';
-import { Transport } from '../intermodal/transport';
+import { Transport } from '../transport/transport';
 import type { Prefs } from '../prefs/prefs';
 import type { RouteDate } from '../route_planner/route_date';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';

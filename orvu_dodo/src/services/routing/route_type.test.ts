@@ -1,6 +1,6 @@
 import { OptimizationMode } from 'orvu_sdk/sdk/routing/optimization_mode';
 import { describe, expect, it } from 'vitest';
-import { Transport } from '../intermodal/transport';
+import { Transport } from '../transport/transport';
 import { parseRouteType, type RouteType } from './route_type';
 
 describe('parseRouteType', () => {

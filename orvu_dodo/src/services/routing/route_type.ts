@@ -1,5 +1,5 @@
 import { OptimizationMode } from 'orvu_sdk/sdk/routing/optimization_mode';
-import { Transport } from '../intermodal/transport';
+import { Transport } from '../transport/transport';
 
 /** The transports a route-type text can name, in the order its words are looked for. */
 const routedTransports: readonly Transport[] = [Transport.car, Transport.truck, Transport.pedestrian, Transport.bicycle, Transport.scooter];

@@ -6,8 +6,8 @@ import type { DistanceSystem } from '../../utils/distance_system';
 import type { LatLon } from '../../utils/lat_lon';
 import type { CarChannelMap, CarChannelValue } from '../car_handlers/car_channel_map';
 import type { PlaceAliasBloc } from '../collections/place_alias_bloc';
-import type { RecentSearch } from './recent_search';
-import { RecentSearchType } from './recent_search_type';
+import type { RecentSearch } from '../records/recent_search';
+import { RecentSearchType } from '../records/recent_search_type';
 
 export interface RecentCarChannelContext {
   /** The current position; without one no distance is sent. */

@@ -11,7 +11,7 @@ import { testPrefs } from '../testing/test_prefs';
 import { FakeTrackingNavigationHandler } from '../tracking/testing/tracking_mode_fixture';
 import { TrackingModeBloc } from '../tracking/tracking_mode_bloc';
 import { windowlessBinding } from '../guidance/testing/guidance_fixture';
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import { MapStyle } from '../../theme/map_style';
 import { MapThemeProviderBloc } from './map_theme_provider_bloc';
 import { ThemeBloc } from './theme_bloc';

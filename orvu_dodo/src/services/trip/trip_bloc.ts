@@ -10,7 +10,7 @@ import type { LatLon } from '../../utils/lat_lon';
 import type { Globals } from '../globals/globals';
 import type { IntermodalRoute } from '../intermodal/intermodal_route';
 import type { TourWaypoint } from '../intermodal/tour_waypoint';
-import type { Transport } from '../intermodal/transport';
+import type { Transport } from '../transport/transport';
 import type { PlaceSourceType } from '../map/map_tap_navigation';
 import type { Position } from '../positioning/position';
 import type { Prefs } from '../prefs/prefs';

@@ -10,7 +10,7 @@ import type { Trip, TripActivities } from './trip';
 import { TripActivity } from './trip_activity';
 import { currentTravelMode, TripActivityDestinationType, waypointsKey } from './trip_activities_extensions';
 import { getContiguousActivities, isIntermodalTrip, travelModes } from './trip_extensions';
-import { TravelMode } from './travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 
 collectLogLines();
 

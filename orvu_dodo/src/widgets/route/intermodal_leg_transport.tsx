@@ -6,7 +6,7 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { GuidanceThemeExtension } from '../../services/guidance/guidance_theme_extension';
 import { engineTransportIcon } from '../../services/intermodal/transit_mode_icons';
 import { AppTheme } from '../../services/settings/app_theme';
-import { TravelMode } from '../../services/trip/travel_modes';
+import { TravelMode } from '../../services/transport/travel_modes';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
 import { SectionTransportModeExtension } from './section_transport_mode_extension';
 import { TransportPill } from './transport_pill';

@@ -11,7 +11,7 @@ import { usePreferredDistanceSystem } from '../../services/globals/preferred_dis
 import { AppTheme } from '../../services/settings/app_theme';
 import type { ActivityLine } from '../../services/trip/activity_line';
 import { isFeatureSupported } from '../../services/trip/travel_mode_features';
-import { TravelMode } from '../../services/trip/travel_modes';
+import { TravelMode } from '../../services/transport/travel_modes';
 import type { TripActivities, TripActivitiesActions } from '../../services/trip/trip';
 import { TripActivityActiontype, tripActivityActionType } from '../../services/trip/trip_activity';
 import { TripActivityDestinationType } from '../../services/trip/trip_activities_extensions';

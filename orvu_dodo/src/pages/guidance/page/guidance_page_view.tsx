@@ -55,7 +55,7 @@ import type { TripActivities } from '../../../services/trip/trip';
 import { TripActivitiesCoordinates, TripActivityDestinationType } from '../../../services/trip/trip_activities_extensions';
 import { TripBloc } from '../../../services/trip/trip_bloc';
 import { isFeatureSupported } from '../../../services/trip/travel_mode_features';
-import { TravelMode } from '../../../services/trip/travel_modes';
+import { TravelMode } from '../../../services/transport/travel_modes';
 import type { LatLon } from '../../../utils/lat_lon';
 import { addPostFrameCallback } from '../../../utils/post_frame_callbacks';
 import { popRouteIfCurrent } from '../../../extensions/build_context_ext';

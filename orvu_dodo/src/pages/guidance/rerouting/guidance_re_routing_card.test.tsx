@@ -7,7 +7,7 @@ import type { AudioBloc } from '../../../services/audio/audio_bloc';
 import { DynamicRouteData } from '../../../services/guidance/dynamic_route_data';
 import { DynamicRouterBloc } from '../../../services/guidance/dynamic_router_bloc';
 import { RoutePreferencesBloc } from '../../../services/route_preferences/route_preferences_bloc';
-import { Transport } from '../../../services/intermodal/transport';
+import { Transport } from '../../../services/transport/transport';
 import { testPrefs } from '../../../services/testing/test_prefs';
 import { DistanceSystem } from '../../../utils/distance_system';
 import { renderDesignView } from '../../../widgets/testing/design_harness';

@@ -1,4 +1,4 @@
-import type { Transport } from '../../../services/intermodal/transport';
+import type { Transport } from '../../../services/transport/transport';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';

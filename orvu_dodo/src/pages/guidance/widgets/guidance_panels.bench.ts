@@ -16,7 +16,7 @@ import { TripStatsSnapshot } from '../../../services/guidance/trip_stats';
 import { MapBloc } from '../../../services/map/map_bloc';
 import type { AnyMapLayer } from '../../../services/map/map_layer';
 import type { LayersBuilder } from '../../../services/map/phone_map_layers';
-import { TravelMode } from '../../../services/trip/travel_modes';
+import { TravelMode } from '../../../services/transport/travel_modes';
 import { renderDesignView } from '../../../widgets/testing/design_harness';
 import { GuidanceStatusWidget } from './guidance_progress/guidance_status_widget';
 import { RouteRenderWidget } from './route_render/route_render_widget';

@@ -16,7 +16,7 @@ import { testPrefs } from '../../testing/test_prefs';
 import type { Trip, TripActivities } from '../../trip/trip';
 import { TripBloc } from '../../trip/trip_bloc';
 import { tripOf } from '../../trip/testing/trip_fixture';
-import { TravelMode } from '../../trip/travel_modes';
+import { TravelMode } from '../../transport/travel_modes';
 import { GuidanceState } from '../guidance_state';
 import { navigationHandlerFixture } from '../testing/navigation_handler_fixture';
 import { MilestoneMissedReason } from './compute_route_reason';

@@ -12,7 +12,7 @@ import { MapsDownloaderBloc } from '../../../../services/map_downloader/maps_dow
 import { RoutePreferencesBloc } from '../../../../services/route_preferences/route_preferences_bloc';
 import { RoadFeaturesBloc } from '../../../../services/settings/road_features_bloc';
 import { testPrefs } from '../../../../services/testing/test_prefs';
-import { TravelMode } from '../../../../services/trip/travel_modes';
+import { TravelMode } from '../../../../services/transport/travel_modes';
 import { TripBloc } from '../../../../services/trip/trip_bloc';
 import { renderDesignView } from '../../../../widgets/testing/design_harness';
 

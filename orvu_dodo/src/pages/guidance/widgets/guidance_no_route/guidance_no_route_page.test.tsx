@@ -10,7 +10,7 @@ import { GuidanceState } from '../../../../services/guidance/guidance_state';
 import { IntermodalGuidanceBloc } from '../../../../services/guidance/intermodal_guidance_bloc';
 import { FakeConnectivity, networkFixture } from '../../../../services/testing/network_fixture';
 import { tripOf } from '../../../../services/trip/testing/trip_fixture';
-import { TravelMode } from '../../../../services/trip/travel_modes';
+import { TravelMode } from '../../../../services/transport/travel_modes';
 import { Pair } from '../../../../base/pair';
 import type { Trip, TripActivities } from '../../../../services/trip/trip';
 import { ScrollingScreen } from '../../../../widgets/layout/scrolling_screen';

@@ -10,7 +10,7 @@ import { recordedPosition, recordedRoute, recordedTripAndActivities, statusDrive
 import { TripStatsSnapshot } from '../../../../services/guidance/trip_stats';
 import type { Prefs } from '../../../../services/prefs/prefs';
 import { testPrefs } from '../../../../services/testing/test_prefs';
-import { TravelMode } from '../../../../services/trip/travel_modes';
+import { TravelMode } from '../../../../services/transport/travel_modes';
 import { renderDesignView } from '../../../../widgets/testing/design_harness';
 import { stubObjectUrls } from '../../../../widgets/testing/object_urls';
 import { Duration } from 'platform/runtime';

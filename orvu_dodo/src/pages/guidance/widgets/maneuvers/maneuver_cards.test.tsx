@@ -8,7 +8,7 @@ import { ManeuverData } from '../../../../services/guidance/maneuver_data';
 import type { SelectedManeuverData } from '../../../../services/guidance/selected_maneuver_data';
 import { recordedFrame } from '../../../../services/guidance/replay/recorded_drive';
 import { TripStatsSnapshot } from '../../../../services/guidance/trip_stats';
-import { TravelMode } from '../../../../services/trip/travel_modes';
+import { TravelMode } from '../../../../services/transport/travel_modes';
 import { renderDesignView } from '../../../../widgets/testing/design_harness';
 import { recordedPanelValues } from './recorded_panel_values';
 import { ManeuverCards, type ManeuverCardsProps } from './maneuver_cards';

@@ -13,7 +13,7 @@ import { RouteMatchedPositionExtension } from '../../../../services/guidance/rou
 import { useRoadShieldProperties } from '../../../../services/guidance/use_road_shield_properties';
 import { isFeatureSupported } from '../../../../services/trip/travel_mode_features';
 import { TripActivityDestinationType } from '../../../../services/trip/trip_activities_extensions';
-import { TravelMode } from '../../../../services/trip/travel_modes';
+import { TravelMode } from '../../../../services/transport/travel_modes';
 import { ManeuverCards, type ManeuverCardsProps } from './maneuver_cards';
 import type { ManeuverPanelValues } from './maneuver_panel_values';
 

@@ -10,7 +10,7 @@ import { Globals } from '../../../../services/globals/globals';
 import { GuidanceFeature } from '../../../../services/guidance/guidance_feature';
 import { SearchBloc } from '../../../../services/search/search_bloc';
 import { isFeatureSupported } from '../../../../services/trip/travel_mode_features';
-import type { TravelMode } from '../../../../services/trip/travel_modes';
+import type { TravelMode } from '../../../../services/transport/travel_modes';
 import type { LatLon } from '../../../../utils/lat_lon';
 import { parkingCategoryIds, parkingRadiusShare } from './parking_categories';
 import { ParkingSuggestionState, useFacilities, useIsCloseToLocation, type ParkingSearchedData, type ParkingSuggestionControllerState } from './parking_suggestion_controller';

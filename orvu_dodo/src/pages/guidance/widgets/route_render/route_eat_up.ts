@@ -4,7 +4,7 @@ import { cachedSpans, spanSectionIndex } from '../../../../extensions/route_cach
 import { GuidanceFeature } from '../../../../services/guidance/guidance_feature';
 import { GuidanceThemeExtension } from '../../../../services/guidance/guidance_theme_extension';
 import { isFeatureSupported } from '../../../../services/trip/travel_mode_features';
-import { TravelMode } from '../../../../services/trip/travel_modes';
+import { TravelMode } from '../../../../services/transport/travel_modes';
 import type { RouteStyle } from '../../../../theme/route_style';
 import type { VMKTheme } from '../../../../theme/vmk_theme';
 import { MappedRoute } from '../../../../services/map/mapped_route';

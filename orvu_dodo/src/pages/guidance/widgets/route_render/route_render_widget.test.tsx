@@ -15,7 +15,7 @@ import { recordedRoute, statusDrive } from '../../../../services/guidance/testin
 import { MapBloc } from '../../../../services/map/map_bloc';
 import { MapPolylineLayer, type AnyMapLayer } from '../../../../services/map/map_layer';
 import { testPrefs } from '../../../../services/testing/test_prefs';
-import { TravelMode } from '../../../../services/trip/travel_modes';
+import { TravelMode } from '../../../../services/transport/travel_modes';
 import { VMKMobileLightTheme } from '../../../../theme/vmk_theme';
 import { renderDesignView } from '../../../../widgets/testing/design_harness';
 import { recordingLayers } from '../../../../widgets/testing/recording_layers';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { GuidanceFeature } from '../guidance/guidance_feature';
-import { Transport } from '../intermodal/transport';
+import { Transport } from './transport';
 import { RoutePlannerFeature } from '../route_planner/route_planner_feature';
-import { isFeatureSupported, isRoutePlannerFeatureSupported } from './travel_mode_features';
+import { isFeatureSupported, isRoutePlannerFeatureSupported } from '../trip/travel_mode_features';
 import { TravelMode, travelModeOf } from './travel_modes';
 
 describe('the parked-vehicle button of a travel mode', () => {

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import { Transport } from '../intermodal/transport';
+import { Transport } from './transport';
 
 /**
  * How a trip activity is travelled. Exactly six instances exist, compared by identity and used

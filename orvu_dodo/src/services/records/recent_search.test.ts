@@ -3,10 +3,10 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MissingJsonKeyError } from '../../utils/json_record';
 import { RecentSearch } from './recent_search';
-import { exists, matchingIndex } from './recent_search_matching';
+import { exists, matchingIndex } from '../search/recent_search_matching';
 import { RecentSearchType } from './recent_search_type';
-import { silenceLogPrinter } from './testing/silent_log_printer';
-import { serializedIdWith } from './testing/serialized_places';
+import { silenceLogPrinter } from '../search/testing/silent_log_printer';
+import { serializedIdWith } from '../search/testing/serialized_places';
 
 const binding = worldBinding();
 beforeAll(() => binding.start());
