@@ -8,12 +8,28 @@ const app = '^orvu_dodo/src/';
  * Top first. A layer is one or more folders of the app; the shell is the root files and
  * `startup/`. Test files and the `testing/` helpers stand outside the layers (a page's test may
  * start the whole app), but nothing else may import them.
+ *
+ * A layer made of subfolders may order them in sub-layers, top first, each a set of its
+ * subfolders ('(root)' for the files at its top); then every subfolder belongs to one and imports
+ * only from its own sub-layer and those below. With `checkFolderCircles`, scripts/layers.mjs also
+ * fails on any circle of imports between the layer's subfolders, inside a sub-layer too.
  */
 const layers = [
   { name: 'shell', paths: [`${app}[^/]+\\.tsx?$`, `${app}startup/`] },
-  { name: 'pages', paths: [`${app}pages/`] },
-  { name: 'widgets', paths: [`${app}widgets/`] },
-  { name: 'services', paths: [`${app}services/`] },
+  { name: 'pages', paths: [`${app}pages/`], folder: 'pages', checkFolderCircles: false },
+  { name: 'widgets', paths: [`${app}widgets/`], folder: 'widgets', checkFolderCircles: false },
+  {
+    name: 'services',
+    paths: [`${app}services/`],
+    folder: 'services',
+    checkFolderCircles: false,
+    subLayers: [
+      { name: 'car, assistant and links', folders: ['ai_assistant', 'auto', 'car_handlers', 'carplay', 'deep_links', 'wearable', 'app_launch', 'accessibility', 'status_bar', 'carto', 'curated_guides', 'venues'] },
+      { name: 'guidance and map', folders: ['guidance', 'map', 'tracking', 'rest_areas', 'logging', 'database', 'orientation'] },
+      { name: 'domain', folders: ['positioning', 'search', 'routing', 'route_preferences', 'route_planner', 'trip', 'intermodal', 'collections', 'migration', 'settings', 'backend', 'map_downloader', 'truck_restrictions', 'incidents', 'feedback', 'map_drawing'] },
+      { name: 'stores and facilities', folders: ['analytics', 'auth', 'connectivity', 'audio', 'bluetooth', 'toasts', 'fuel', 'ev', 'location_graph', 'crash', 'interaction', 'weather', 'globals', 'prefs', 'records', 'transport', 'guidance_values', 'storage', 'providers', 'orvu_sdk', '(root)'] },
+    ],
+  },
   { name: 'hooks', paths: [`${app}hooks/`] },
   { name: 'router', paths: [`${app}router/`] },
   { name: 'extensions', paths: [`${app}extensions/`] },
@@ -38,9 +54,41 @@ const downwardOnly = layers.slice(1).map((layer, index) => ({
   to: { path: layers.slice(0, index + 1).flatMap((above) => above.paths) },
 }));
 
+/** The path of a sub-layer's member: a subfolder, or the layer's own top files. */
+function memberPath(layer, folder) {
+  return folder === '(root)' ? `${app}${layer.folder}/[^/]+$` : `${app}${layer.folder}/${folder}/`;
+}
+
+const subLayered = layers.filter((layer) => (layer.subLayers ?? []).length > 0);
+
+/** Per layer with sub-layers, one rule per sub-layer below the top: nothing in it imports a sub-layer above it. */
+const subLayersDownwardOnly = subLayered.flatMap((layer) =>
+  layer.subLayers.slice(1).map((subLayer, index) => {
+    const above = layer.subLayers.slice(0, index + 1);
+    return {
+      name: `sub-layer-${layer.name}-${subLayer.name.replace(/[^a-z]+/g, '-')}`,
+      severity: 'error',
+      comment: `In ${layer.name}, ${subLayer.name} imports only from its own sub-layer and those below, never from ${above.map((up) => up.name).join(', ')}.`,
+      from: { path: subLayer.folders.map((folder) => memberPath(layer, folder)), pathNot: tests },
+      to: { path: above.flatMap((up) => up.folders.map((folder) => memberPath(layer, folder))), pathNot: tests },
+    };
+  }),
+);
+
+/** Every subfolder of a sub-layered layer is in one of its sub-layers. */
+const subLayersComplete = subLayered.map((layer) => ({
+  name: `folder-in-no-sub-layer-${layer.name}`,
+  severity: 'error',
+  comment: `Every folder of ${layer.name} belongs to one of its sub-layers: add a new one to its list in .dependency-cruiser.cjs and to docs/decisions.md.`,
+  from: { path: `${app}${layer.folder}/`, pathNot: [...layer.subLayers.flatMap((subLayer) => subLayer.folders.map((folder) => memberPath(layer, folder))), ...tests] },
+  to: {},
+}));
+
 module.exports = {
   forbidden: [
     ...downwardOnly,
+    ...subLayersDownwardOnly,
+    ...subLayersComplete,
     {
       name: 'folder-in-no-layer',
       severity: 'error',
@@ -78,3 +126,7 @@ module.exports = {
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] },
   },
 };
+
+// scripts/layers.mjs reads the list for its check of folder circles. Not enumerable, so that
+// dependency-cruiser, which refuses any key of its configuration it does not know, never sees it.
+Object.defineProperty(module.exports, 'layers', { value: layers, enumerable: false });

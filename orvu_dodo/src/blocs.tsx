@@ -60,7 +60,7 @@ import { TrafficIncidentAPIClient } from './services/incidents/traffic_incident_
 import { InteractionBloc } from './services/interaction/interaction_bloc';
 import { OverlayBadgeBloc } from './services/interaction/overlay_badge_bloc';
 import { IntermodalService } from './services/intermodal/intermodal_service';
-import { IntermodalTourService } from './services/intermodal/intermodal_tour_service';
+import { IntermodalTourService } from './services/deep_links/intermodal_tour_service';
 import { PublicTransitService } from './services/intermodal/public_transit_service';
 import { groupedStationIdsOf, LocationGraphEngine } from './services/location_graph/location_graph_engine';
 import { GpxWriterBloc } from './services/logging/gpx_writer_bloc';
@@ -75,7 +75,7 @@ import { MapUpdaterBloc } from './services/map_downloader/map_updater_bloc';
 import { MapsDownloaderBloc } from './services/map_downloader/maps_downloader_bloc';
 import { OrientationProvider } from './services/orientation/orientation_provider';
 import { PositioningBloc } from './services/positioning/positioning_bloc';
-import { PositioningGuidanceObserver } from './services/positioning/positioning_guidance_observer';
+import { PositioningGuidanceObserver } from './services/guidance/positioning_guidance_observer';
 import { RestAreaBloc } from './services/rest_areas/rest_area_bloc';
 import { RoutePlannerBloc } from './services/route_planner/route_planner_bloc';
 import { RoutePreferencesBloc } from './services/route_preferences/route_preferences_bloc';
@@ -83,7 +83,7 @@ import { TruckRouteParamsBloc } from './services/route_preferences/truck_route_p
 import { RecentBloc } from './services/search/recent_bloc';
 import { SearchBloc } from './services/search/search_bloc';
 import { SearchSignalBloc } from './services/search/search_signal_bloc';
-import { MapThemeProviderBloc } from './services/settings/map_theme_provider_bloc';
+import { MapThemeProviderBloc } from './services/guidance/map_theme_provider_bloc';
 import { RoadFeaturesBloc } from './services/settings/road_features_bloc';
 import { ThemeBloc } from './services/settings/theme_bloc';
 import { StatusBarBloc } from './services/status_bar/status_bar_bloc';

@@ -8,7 +8,7 @@ import { CollectionBloc } from '../../services/collections/collection_bloc';
 import type { CollectionPlace } from '../../services/records/collection_place';
 import { CollectionPlaceBloc, type CollectionPlaceService } from '../../services/collections/collection_place_bloc';
 import { MapBloc } from '../../services/map/map_bloc';
-import type { MapMarker } from '../../services/map/map_layer';
+import type { MapMarker } from '../../services/map_drawing/map_layer';
 import { SearchBloc } from '../../services/search/search_bloc';
 import { AppTheme } from '../../services/settings/app_theme';
 import { CollectionMarkerBuilder } from '../collection/collection_marker_builder';

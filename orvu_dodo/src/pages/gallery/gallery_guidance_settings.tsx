@@ -3,7 +3,7 @@ import { ValueNotifier } from 'platform/runtime';
 import { Navigator, PageRoute, ProvideMany, useBuildContext, useMemoized, useValueListenable } from 'platform/toolkit';
 import { ContinueGuidanceStatus } from '../../services/guidance/continue_guidance_status';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
-import { GuidanceState } from '../../services/guidance/guidance_state';
+import { GuidanceState } from '../../services/guidance_values/guidance_state';
 import { TravelMode } from '../../services/transport/travel_modes';
 import { SecondaryButton } from '../../widgets/theme/buttons/secondary_button';
 import { GuidanceWidget } from '../guidance/drawer/guidance_drawer_content';

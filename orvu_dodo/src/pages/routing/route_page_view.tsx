@@ -16,7 +16,7 @@ import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import { PositionType } from '../../services/positioning/position_type';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import type { Mode } from '../../services/route_planner/mode';
-import { RouteDateType } from '../../services/route_planner/route_date';
+import { RouteDateType } from '../../services/transport/route_date';
 import { RoutePlannerBloc } from '../../services/route_planner/route_planner_bloc';
 import { StopType } from '../../services/route_planner/stops_data';
 import { RoutePreferencesBloc } from '../../services/route_preferences/route_preferences_bloc';

@@ -6,7 +6,7 @@ import { useBuildContext, useMemoized } from 'platform/toolkit';
 import { useLiveValueListenable } from '../../hooks/live_value_listenable';
 import { MapBloc } from '../../services/map/map_bloc';
 import type { EmbeddedPlaceCardState } from '../../services/search/embedded_place_card_state';
-import type { PlaceSourceType } from '../../services/map/map_tap_navigation';
+import type { PlaceSourceType } from '../../services/route_planner/map_tap_navigation';
 import type { MapViewCenter } from '../../services/records/map_view_center';
 import { UserCameraMode } from '../../services/map/user_camera_mode';
 import { LatLon } from '../../utils/lat_lon';

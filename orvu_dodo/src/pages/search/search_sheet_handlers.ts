@@ -7,7 +7,7 @@ import { isStreet } from '../../extensions/place_kinds';
 import { serializedId } from '../../extensions/place_serialized_id';
 import { screenOfPath } from '../../services/analytics/vehicle_save_event';
 import { finerLog } from '../../logging/service_logger';
-import type { PlaceDetailsArguments, PlaceSourceType } from '../../services/map/map_tap_navigation';
+import type { PlaceDetailsArguments, PlaceSourceType } from '../../services/route_planner/map_tap_navigation';
 import type { ViewOffset } from '../../services/map/native_scale';
 import type { AutoSuggestItem } from '../../services/search/auto_suggest_item';
 import type { RecentSearch } from '../../services/records/recent_search';

@@ -3,7 +3,7 @@ import { Pair } from '../../base/pair';
 import { AppEnvironment } from '../../utils/app_environment';
 import { trackEVStationsFound } from '../ev/ev_analytics';
 import { Globals, type GlobalsFields } from '../globals/globals';
-import { DynamicRouteActionType } from '../guidance/dynamic_route_data';
+import { DynamicRouteActionType } from '../guidance_values/dynamic_route_data';
 import type { Prefs } from '../prefs/prefs';
 import { trackSearchSignalSent } from '../search/search_signal_analytics';
 import { testPrefs } from '../testing/test_prefs';

@@ -1,5 +1,5 @@
 import { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
-import { RouteDateType } from '../route_planner/route_date';
+import { RouteDateType } from '../transport/route_date';
 import type { Transport } from '../transport/transport';
 import type { AnalyticsProperties } from './analytics';
 

@@ -3,7 +3,7 @@ import { toLowerCaseInvariant } from 'platform/runtime';
 import { unlocalizedName } from '../../extensions/place_category_extensions';
 import { fineLog } from '../../logging/service_logger';
 import type { Transport } from '../transport/transport';
-import { DynamicRouteActionType } from '../guidance/dynamic_route_data';
+import { DynamicRouteActionType } from '../guidance_values/dynamic_route_data';
 import type { TravelMode } from '../transport/travel_modes';
 import type { AnalyticsBloc } from './analytics_bloc';
 

@@ -5,7 +5,7 @@ import { isFeatureSupported } from '../trip/travel_mode_features';
 import type { TravelMode } from '../transport/travel_modes';
 import type { Trip } from '../trip/trip';
 import { isIntermodalTrip, travelModes } from '../trip/trip_extensions';
-import { GuidanceFeature } from './guidance_feature';
+import { GuidanceFeature } from '../guidance_values/guidance_feature';
 
 // The properties of guidance's own analytics events.
 

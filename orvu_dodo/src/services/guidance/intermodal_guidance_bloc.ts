@@ -19,7 +19,7 @@ import { activityWithRouteHandle } from '../trip/trip_extensions';
 import { TravelMode } from '../transport/travel_modes';
 import { computeActivityBlock } from './activity_block';
 import type { GuidanceBloc } from './guidance_bloc';
-import { GuidanceState } from './guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import { RouteComputationHandler } from './handlers/route_computation_handler';
 
 const TAG = 'GUIDANCE';

@@ -9,7 +9,7 @@ import { TravelMode } from '../transport/travel_modes';
 import { CameraWarningQueue } from './camera_warning_queue';
 import { attachRoadSignWarningListener, attachSafetyCameraAndDangerZoneWarningListener, attachTruckRestrictionWarningListener, type WarningAttachInputs } from './road_sign_warning_listeners';
 import { RoadSignWarningQueue } from './road_sign_warning_queue';
-import type { RouteMatchedPosition } from './route_matched_position';
+import type { RouteMatchedPosition } from '../guidance_values/route_matched_position';
 
 let prefs: Prefs;
 beforeEach(() => {

@@ -10,7 +10,7 @@ import type { Trip, TripActivities } from '../trip/trip';
 import { ActivityBlockReason } from './handlers/compute_route_reason';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeRoute, line } from '../../extensions/testing/fake_route';
-import { GuidanceState } from './guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import { guidanceFixture, type GuidanceFixture } from './testing/guidance_fixture';
 import { matchedPosition } from './testing/route_matched_position_fixture';
 import { TrafficRefreshTimer, trafficRefreshArmDelayMs } from './traffic_refresh_timer';

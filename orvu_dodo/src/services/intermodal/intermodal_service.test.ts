@@ -7,7 +7,7 @@ import { DistanceSystem } from '../../utils/distance_system';
 import { LatLon } from '../../utils/lat_lon';
 import type { Position } from '../positioning/position';
 import { Mode } from '../route_planner/mode';
-import { RouteDate, RouteDateType } from '../route_planner/route_date';
+import { RouteDate, RouteDateType } from '../transport/route_date';
 import { RoutePreferencesKey } from '../route_preferences/route_preferences_key';
 import type { RouteRequestOptions } from '../routing/route_requests';
 import { routingPreferences } from '../search/testing/search_bloc_fixture';

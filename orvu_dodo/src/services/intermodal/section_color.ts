@@ -3,7 +3,7 @@ import { colorFromValue } from '../../theme/color_extensions';
 import { contrastColor, solidColor } from '../../theme/contrast_color';
 import { toColor } from '../../theme/string_color';
 import { byTheme, type VMKTheme } from '../../theme/vmk_theme';
-import { GuidanceThemeExtension } from '../guidance/guidance_theme_extension';
+import { GuidanceThemeExtension } from '../transport/guidance_theme_extension';
 import type { TravelMode } from '../transport/travel_modes';
 import type { IntermodalRouterRoutesSections } from './orvu/intermodal_router.g';
 import { TransitModeFlags } from './orvu/intermodal_router_texts';

@@ -1,5 +1,5 @@
 import { GeoCoordinatesUpdate, GeoOrientationUpdate, MapCameraUpdateFactory, type MapCameraUpdate } from 'orvu_sdk';
-import { GuidanceState } from '../guidance/guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import type { Prefs } from '../prefs/prefs';
 import type { CameraMode } from './camera_mode';
 import { DriveGuidanceCameraMode, TrackingGuidanceCameraMode } from './guidance_camera_mode';

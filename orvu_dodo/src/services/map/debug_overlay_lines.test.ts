@@ -2,7 +2,7 @@ import { GeoCoordinates, Location, LocationTechnology } from 'orvu_sdk';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
-import { GuidanceState } from '../guidance/guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import { Position } from '../positioning/position';
 import { PositionType } from '../positioning/position_type';
 import { debugOverlayLines, type DebugOverlayValues, type GuidanceDebugValues } from './debug_overlay_lines';

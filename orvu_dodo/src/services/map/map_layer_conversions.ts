@@ -13,7 +13,7 @@ import {
 } from 'orvu_sdk';
 import { fromHex } from '../../theme/contrast_color';
 import { warningLog } from '../../logging/service_logger';
-import { ManeuverArrowLayer, MapPointLayer, MapPolylineLayer, type AnyMapLayer, type MapMarker, type Polyline } from './map_layer';
+import { ManeuverArrowLayer, MapPointLayer, MapPolylineLayer, type AnyMapLayer, type MapMarker, type Polyline } from '../map_drawing/map_layer';
 
 const TAG = 'useLayers';
 

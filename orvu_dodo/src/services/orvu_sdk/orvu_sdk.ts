@@ -2,7 +2,7 @@ import { Authentication, LocationEngine, LocationEngineBase, routeCallbackFailur
 import { Anchor2D, OrvuMapController, Point2D } from 'orvu_sdk';
 import { DefaultFormattingLocale } from '../../localizations/formatting_locale';
 import { infoLog, severeLog, warningLog } from '../../logging/service_logger';
-import { DodoMapViewController } from '../map/dodo_map_view_controller';
+import { DodoMapViewController } from './dodo_map_view_controller';
 import { Completer } from '../../base/completer';
 import { errorText } from '../../base/error_text';
 import { Pair } from '../../base/pair';

@@ -6,7 +6,7 @@ import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { VMKCartographyDarkTheme, VMKCartographyLightTheme } from '../../theme/vmk_cartography_theme';
 import { VMKMobileDarkTheme, VMKMobileLightTheme } from '../../theme/vmk_theme';
 import { DistanceSystem } from '../../utils/distance_system';
-import { zOrderDrawOrder } from '../map/map_marker_styles';
+import { zOrderDrawOrder } from '../map_drawing/map_marker_styles';
 import { testPrefs } from '../testing/test_prefs';
 import { RestAreaBloc, type RestAreaTrips } from './rest_area_bloc';
 import { RestAreaMarkerBuilder } from './rest_area_marker_builder';

@@ -14,7 +14,7 @@ import { IntermodalRouterNotice } from '../intermodal/orvu/intermodal_router_tex
 import { answerRoute, answerSection } from '../intermodal/testing/intermodal_answers';
 import { TourWaypoint } from '../intermodal/tour_waypoint';
 import { Mode } from './mode';
-import { RouteDate, RouteDateType } from './route_date';
+import { RouteDate, RouteDateType } from '../transport/route_date';
 import { fakePlace, plannerFixture, type PlannerCall, type PlannerFixture } from './testing/planner_fixture';
 import { StopType } from './stops_data';
 

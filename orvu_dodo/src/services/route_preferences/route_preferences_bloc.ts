@@ -6,7 +6,7 @@ import { TunnelCategory } from 'orvu_sdk/sdk/transport/tunnel_category';
 import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
 import { warningLog } from '../../logging/service_logger';
-import { GuidanceFeature, supportedTravelModes } from '../guidance/guidance_feature';
+import { GuidanceFeature, supportedTravelModes } from '../guidance_values/guidance_feature';
 import { Transport, transportText } from '../transport/transport';
 import type { Prefs } from '../prefs/prefs';
 import type { PrefsValue } from '../prefs/prefs_value';

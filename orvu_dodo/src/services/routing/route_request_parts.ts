@@ -17,7 +17,7 @@ import { WaypointType } from 'orvu_sdk/sdk/routing/waypoint_type';
 import { doubleToString, Duration } from 'platform/runtime';
 import type { LatLon } from '../../utils/lat_lon';
 import { supportedRouteOption, type Transport } from '../transport/transport';
-import { RouteDateType, type RouteDate } from '../route_planner/route_date';
+import { RouteDateType, type RouteDate } from '../transport/route_date';
 
 /** A walk asked between two stops further apart than `walkLimitMeters`. */
 export class WalkRouteTooLongError extends Error {

@@ -18,7 +18,7 @@ import { setDebugPrint } from '../../logging/debug_print';
 import { setServiceLogLevel } from '../../logging/service_logger';
 import { LatLon } from '../../utils/lat_lon';
 import { ConnectionMode } from '../connectivity/connection_mode';
-import { RouteDate, RouteDateType } from '../route_planner/route_date';
+import { RouteDate, RouteDateType } from '../transport/route_date';
 import { SearchTruckRouteParams } from '../route_preferences/search_truck_route_params';
 import { WalkRouteTooLongError } from './route_request_parts';
 import { fakeRoute } from './testing/fake_routing_engine';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
-import { GuidanceFeature } from '../guidance/guidance_feature';
+import { GuidanceFeature } from '../guidance_values/guidance_feature';
 import { Transport } from './transport';
 import { RoutePlannerFeature } from '../route_planner/route_planner_feature';
 import { isFeatureSupported, isRoutePlannerFeatureSupported } from '../trip/travel_mode_features';

@@ -1,5 +1,5 @@
 import type { Pair } from '../../base/pair';
-import { DestinationType } from '../guidance/destination_type';
+import { DestinationType } from '../guidance_values/destination_type';
 import type { Trip, TripActivities } from './trip';
 import { currentTravelMode } from './trip_activities_extensions';
 import { isIntermodalTrip as isIntermodal } from './trip_extensions';

@@ -1,4 +1,4 @@
-import { supportedTravelModes, type GuidanceFeature } from '../guidance/guidance_feature';
+import { supportedTravelModes, type GuidanceFeature } from '../guidance_values/guidance_feature';
 import { supportedRoutePlannerTravelModes } from '../intermodal/route_planner_features_travel_mode_mappings';
 import type { RoutePlannerFeature } from '../route_planner/route_planner_feature';
 import type { TravelMode } from '../transport/travel_modes';

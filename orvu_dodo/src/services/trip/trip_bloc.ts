@@ -11,7 +11,7 @@ import type { Globals } from '../globals/globals';
 import type { IntermodalRoute } from '../intermodal/intermodal_route';
 import type { TourWaypoint } from '../intermodal/tour_waypoint';
 import type { Transport } from '../transport/transport';
-import type { PlaceSourceType } from '../map/map_tap_navigation';
+import type { PlaceSourceType } from '../route_planner/map_tap_navigation';
 import type { Position } from '../positioning/position';
 import type { Prefs } from '../prefs/prefs';
 import type { RoutePlannerBloc } from '../route_planner/route_planner_bloc';

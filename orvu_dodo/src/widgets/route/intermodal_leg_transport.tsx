@@ -3,7 +3,7 @@ import type { TransportMode } from 'orvu_sdk/sdk/transport/transport_mode';
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import { GuidanceThemeExtension } from '../../services/guidance/guidance_theme_extension';
+import { GuidanceThemeExtension } from '../../services/transport/guidance_theme_extension';
 import { engineTransportIcon } from '../../services/intermodal/transit_mode_icons';
 import { AppTheme } from '../../services/settings/app_theme';
 import { TravelMode } from '../../services/transport/travel_modes';

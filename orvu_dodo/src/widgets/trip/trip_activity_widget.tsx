@@ -5,7 +5,7 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { LookupServicesGasStationFacet } from '../../services/backend/lookup_services';
 import { useGasStationLookupService } from '../../services/backend/use_cached_lookup_services';
 import { Globals } from '../../services/globals/globals';
-import { GuidanceFeature } from '../../services/guidance/guidance_feature';
+import { GuidanceFeature } from '../../services/guidance_values/guidance_feature';
 import { SearchBloc } from '../../services/search/search_bloc';
 import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
 import { AppTheme } from '../../services/settings/app_theme';

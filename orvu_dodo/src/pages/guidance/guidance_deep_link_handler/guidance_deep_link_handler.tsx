@@ -7,7 +7,7 @@ import type { RouteDeepLinkData } from '../../../services/deep_links/route_deep_
 import type { Globals } from '../../../services/globals/globals';
 import type { PlaceParams } from '../../../services/guidance/guidance_bloc';
 import { ActivityBlockReason } from '../../../services/guidance/handlers/compute_route_reason';
-import { searchTruckRouteParams } from '../../../services/intermodal/intermodal_tour_service';
+import { searchTruckRouteParams } from '../../../services/deep_links/intermodal_tour_service';
 import type { RoutePreferencesBloc } from '../../../services/route_preferences/route_preferences_bloc';
 import type { SearchTruckRouteParams } from '../../../services/route_preferences/search_truck_route_params';
 import type { TruckRouteParamsBloc } from '../../../services/route_preferences/truck_route_params_bloc';

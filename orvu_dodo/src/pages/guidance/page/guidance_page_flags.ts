@@ -1,4 +1,4 @@
-import { GuidanceState } from '../../../services/guidance/guidance_state';
+import { GuidanceState } from '../../../services/guidance_values/guidance_state';
 import { SearchState } from '../../../services/search/search_state';
 import type { TravelMode } from '../../../services/transport/travel_modes';
 

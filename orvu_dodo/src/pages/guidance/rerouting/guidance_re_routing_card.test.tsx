@@ -4,7 +4,7 @@ import { useValueListenable } from 'platform/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsBloc } from '../../../services/analytics/analytics_bloc';
 import type { AudioBloc } from '../../../services/audio/audio_bloc';
-import { DynamicRouteData } from '../../../services/guidance/dynamic_route_data';
+import { DynamicRouteData } from '../../../services/guidance_values/dynamic_route_data';
 import { DynamicRouterBloc } from '../../../services/guidance/dynamic_router_bloc';
 import { RoutePreferencesBloc } from '../../../services/route_preferences/route_preferences_bloc';
 import { Transport } from '../../../services/transport/transport';

@@ -17,7 +17,7 @@ import type { Trip, TripActivities } from '../../trip/trip';
 import { TripBloc } from '../../trip/trip_bloc';
 import { tripOf } from '../../trip/testing/trip_fixture';
 import { TravelMode } from '../../transport/travel_modes';
-import { GuidanceState } from '../guidance_state';
+import { GuidanceState } from '../../guidance_values/guidance_state';
 import { navigationHandlerFixture } from '../testing/navigation_handler_fixture';
 import { MilestoneMissedReason } from './compute_route_reason';
 import { DestinationReachedHandler, MilestoneHandler, SpeedLimitHandler } from './navigator_event_listeners';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEnUS } from '../../../localizations/en_us.g';
 import { AppLocalizationsJaJP } from '../../../localizations/ja_jp.g';
 import { TravelMode } from '../../transport/travel_modes';
-import { GuidanceState } from '../guidance_state';
+import { GuidanceState } from '../../guidance_values/guidance_state';
 import { maneuverPanelText, type ManeuverPanelInput, type ManeuverPanelText } from './maneuver_panel_text';
 
 const english = new AppLocalizationsEnUS('en', 'US');

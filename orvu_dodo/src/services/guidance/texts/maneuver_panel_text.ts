@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../localizations/app_localizations.g';
-import { GuidanceState } from '../guidance_state';
+import { GuidanceState } from '../../guidance_values/guidance_state';
 import { TravelMode } from '../../transport/travel_modes';
 import { ARRIVE_AT_PARKING, type ManeuverInput } from './guidance_text_inputs';
 

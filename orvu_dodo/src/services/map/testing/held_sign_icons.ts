@@ -4,7 +4,7 @@ import type { VehicleRestrictionIconProperties } from 'orvu_sdk/sdk/mapview/vehi
 import type { MapContext } from '../../orvu_sdk/map_context';
 import { IconProviderBloc, type MapIconData } from '../icon_provider_bloc';
 import { MapBloc } from '../map_bloc';
-import type { AnyMapLayer } from '../map_layer';
+import type { AnyMapLayer } from '../../map_drawing/map_layer';
 
 /** A height limit of `centimetres`, as the engine gives one with a route. */
 export function heightLimit(centimetres: number): VehicleRestriction {

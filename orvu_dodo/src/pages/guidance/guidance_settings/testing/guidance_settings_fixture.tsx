@@ -6,7 +6,7 @@ import type { BestTtsLocale } from '../../../../services/audio/models/best_tts_l
 import { TtsStatus } from '../../../../services/audio/models/tts_status';
 import { VoiceLocaleType } from '../../../../services/audio/models/voice_locale_type';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
-import { GuidanceState } from '../../../../services/guidance/guidance_state';
+import { GuidanceState } from '../../../../services/guidance_values/guidance_state';
 import { MapUpdaterBloc } from '../../../../services/map_downloader/map_updater_bloc';
 import { MapsDownloaderBloc } from '../../../../services/map_downloader/maps_downloader_bloc';
 import { RoutePreferencesBloc } from '../../../../services/route_preferences/route_preferences_bloc';

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectivityProvider } from '../../../../services/connectivity/connectivity_providers';
 import { ContinueGuidanceStatus } from '../../../../services/guidance/continue_guidance_status';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
-import { GuidanceState } from '../../../../services/guidance/guidance_state';
+import { GuidanceState } from '../../../../services/guidance_values/guidance_state';
 import { IntermodalGuidanceBloc } from '../../../../services/guidance/intermodal_guidance_bloc';
 import { FakeConnectivity, networkFixture } from '../../../../services/testing/network_fixture';
 import { tripOf } from '../../../../services/trip/testing/trip_fixture';

@@ -5,7 +5,7 @@ import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { ValueNotifier } from 'platform/runtime';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
-import type { RouteMatchedPosition } from '../../../../services/guidance/route_matched_position';
+import type { RouteMatchedPosition } from '../../../../services/guidance_values/route_matched_position';
 import { recordedPosition, recordedRoute, recordedTripAndActivities, statusDrive } from '../../../../services/guidance/testing/status_drive_values';
 import { TripStatsSnapshot } from '../../../../services/guidance/trip_stats';
 import type { Prefs } from '../../../../services/prefs/prefs';

@@ -3,7 +3,7 @@ import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { ValueNotifier } from 'platform/runtime';
 import { Size, useValueListenable } from 'platform/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GuidanceState } from '../../../../services/guidance/guidance_state';
+import { GuidanceState } from '../../../../services/guidance_values/guidance_state';
 import { ManeuverData } from '../../../../services/guidance/maneuver_data';
 import type { SelectedManeuverData } from '../../../../services/guidance/selected_maneuver_data';
 import { recordedFrame } from '../../../../services/guidance/replay/recorded_drive';

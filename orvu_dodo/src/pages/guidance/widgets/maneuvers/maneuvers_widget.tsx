@@ -5,7 +5,7 @@ import { cachedSections } from '../../../../extensions/route_caches';
 import { AppLocalizations } from '../../../../localizations/app_localizations.g';
 import { usePreferredDistanceSystem } from '../../../../services/globals/preferred_distance_system';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
-import { GuidanceFeature } from '../../../../services/guidance/guidance_feature';
+import { GuidanceFeature } from '../../../../services/guidance_values/guidance_feature';
 import { IntermodalGuidanceBloc } from '../../../../services/guidance/intermodal_guidance_bloc';
 import { laneImages } from '../../../../services/guidance/lane_extensions';
 import { getManeuversData } from '../../../../services/guidance/maneuver_data';

@@ -7,7 +7,7 @@ import { isSamePlace } from '../../../../extensions/place_serialized_id';
 import { useFromCache } from '../../../../hooks/use_from_cache';
 import { ShortcutBloc } from '../../../../services/collections/shortcut_bloc';
 import { Globals } from '../../../../services/globals/globals';
-import { GuidanceFeature } from '../../../../services/guidance/guidance_feature';
+import { GuidanceFeature } from '../../../../services/guidance_values/guidance_feature';
 import { SearchBloc } from '../../../../services/search/search_bloc';
 import { isFeatureSupported } from '../../../../services/trip/travel_mode_features';
 import type { TravelMode } from '../../../../services/transport/travel_modes';

@@ -1,9 +1,9 @@
 import type { BuildContext } from 'platform/toolkit';
 import { Migration } from '../migration/migration';
-import type { CollectionTapSource } from '../map/collection_tap_listener';
+import type { CollectionTapSource } from './collection_tap_listener';
 import { SearchBloc } from '../search/search_bloc';
-import { CollectionBloc } from './collection_bloc';
-import { PlaceAliasBloc } from './place_alias_bloc';
+import { CollectionBloc } from '../collections/collection_bloc';
+import { PlaceAliasBloc } from '../collections/place_alias_bloc';
 import type { SavedCollectionPlace } from '../records/saved_collection_place';
 
 /**

@@ -1,6 +1,6 @@
 import type { Color } from 'orvu_sdk';
 import type { SectionTransportMode } from 'orvu_sdk/sdk/routing/section_transport_mode';
-import { TravelMode } from '../transport/travel_modes';
+import { TravelMode } from './travel_modes';
 import type { RouteStyle } from '../../theme/route_style';
 import { fixedColors } from '../../theme/vmk_color_tokens';
 import { byTheme, type VMKTheme } from '../../theme/vmk_theme';

@@ -1,7 +1,7 @@
 import type { Suggestion } from 'orvu_sdk/sdk/search/suggestion';
 import { SuggestionType } from 'orvu_sdk/sdk/search/suggestion_type';
-import type { CarChannelMap, CarChannelValue } from '../car_handlers/car_channel_map';
-import { placeToAutoChannelMap } from '../car_handlers/place_auto_map';
+import type { CarChannelMap, CarChannelValue } from './car_channel_map';
+import { placeToAutoChannelMap } from './place_auto_map';
 
 const suggestionTypeOrder: readonly SuggestionType[] = [SuggestionType.category, SuggestionType.chain, SuggestionType.place];
 

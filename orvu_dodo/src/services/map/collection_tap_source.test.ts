@@ -7,13 +7,13 @@ import { CacheFuture } from '../../utils/cache';
 import { LatLon } from '../../utils/lat_lon';
 import { Migration } from '../migration/migration';
 import type { Globals } from '../globals/globals';
-import { openCollectionPlaceOfMarker } from '../map/collection_tap_listener';
+import { openCollectionPlaceOfMarker } from './collection_tap_listener';
 import { SearchBloc } from '../search/search_bloc';
 import { SearchResult } from '../search/search_result';
 import { Collection } from '../records/collection';
-import { CollectionBloc } from './collection_bloc';
+import { CollectionBloc } from '../collections/collection_bloc';
 import { collectionTapSource, userCollectionTapSource } from './collection_tap_source';
-import { PlaceAliasBloc } from './place_alias_bloc';
+import { PlaceAliasBloc } from '../collections/place_alias_bloc';
 import type { SavedCollectionPlace } from '../records/saved_collection_place';
 
 /** Saved by an older app version under an id today's searches do not know. */

@@ -1,6 +1,6 @@
-import type { GuidanceBloc } from '../guidance/guidance_bloc';
+import type { GuidanceBloc } from './guidance_bloc';
 import type { Prefs } from '../prefs/prefs';
-import type { PositioningBloc } from './positioning_bloc';
+import type { PositioningBloc } from '../positioning/positioning_bloc';
 
 /** Adjusts positioning to what guidance does. */
 export class PositioningGuidanceObserver {

@@ -4,7 +4,7 @@ import { DistanceSystem } from '../../utils/distance_system';
 import { LocaleUtils } from '../../utils/locale_utils';
 import { Transport } from '../transport/transport';
 import type { Prefs } from '../prefs/prefs';
-import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
+import type { RoutePreferencesBloc } from './route_preferences_bloc';
 
 /** 80 km/h and 60 mph, in metres per second. */
 const metricVehicleCap = 22.2222;

@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { humanizeDistanceRounded } from '../../utils/distance_formatting';
 import type { DistanceSystem } from '../../utils/distance_system';
 import type { LatLon } from '../../utils/lat_lon';
-import type { CarChannelMap, CarChannelValue } from '../car_handlers/car_channel_map';
+import type { CarChannelMap, CarChannelValue } from './car_channel_map';
 import type { PlaceAliasBloc } from '../collections/place_alias_bloc';
 import type { RecentSearch } from '../records/recent_search';
 import { RecentSearchType } from '../records/recent_search_type';

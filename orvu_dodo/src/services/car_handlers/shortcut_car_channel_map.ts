@@ -6,7 +6,7 @@ import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { humanizeDistanceRounded } from '../../utils/distance_formatting';
 import type { DistanceSystem } from '../../utils/distance_system';
 import type { LatLon } from '../../utils/lat_lon';
-import type { CarChannelMap, CarChannelValue } from '../car_handlers/car_channel_map';
+import type { CarChannelMap, CarChannelValue } from './car_channel_map';
 import type { Shortcut } from '../records/shortcut';
 import { CollectionPlace } from '../records/collection_place';
 

@@ -1,8 +1,8 @@
 import { ValueNotifier } from 'platform/runtime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppTheme } from './app_theme';
-import type { GuidanceBloc } from '../guidance/guidance_bloc';
-import { GuidanceState } from '../guidance/guidance_state';
+import type { AppTheme } from '../settings/app_theme';
+import type { GuidanceBloc } from './guidance_bloc';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import { MapBloc } from '../map/map_bloc';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { Prefs } from '../prefs/prefs';
@@ -10,11 +10,11 @@ import { testGlobals } from '../testing/test_globals';
 import { testPrefs } from '../testing/test_prefs';
 import { FakeTrackingNavigationHandler } from '../tracking/testing/tracking_mode_fixture';
 import { TrackingModeBloc } from '../tracking/tracking_mode_bloc';
-import { windowlessBinding } from '../guidance/testing/guidance_fixture';
+import { windowlessBinding } from './testing/guidance_fixture';
 import { TravelMode } from '../transport/travel_modes';
 import { MapStyle } from '../../theme/map_style';
 import { MapThemeProviderBloc } from './map_theme_provider_bloc';
-import { ThemeBloc } from './theme_bloc';
+import { ThemeBloc } from '../settings/theme_bloc';
 
 let prefs: Prefs;
 let mapBloc: MapBloc;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DistanceSystem } from '../../utils/distance_system';
 import { Transport } from '../transport/transport';
 import type { Prefs } from '../prefs/prefs';
-import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
+import type { RoutePreferencesBloc } from './route_preferences_bloc';
 import { testPrefs } from '../testing/test_prefs';
 import { SpeedWarningUtils } from './speed_warning_utils';
 

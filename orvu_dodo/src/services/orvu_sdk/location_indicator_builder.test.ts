@@ -2,7 +2,7 @@ import { GeoCoordinates, Location } from 'orvu_sdk';
 import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { DateTime, ValueNotifier } from 'platform/runtime';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
+import { OrvuSdk } from './orvu_sdk';
 import { DebugLevel } from '../../logging/debug_level';
 import { setDebugPrint } from '../../logging/debug_print';
 import { debugLevelLog, setServiceLogLevel } from '../../logging/service_logger';
@@ -10,7 +10,7 @@ import { Position } from '../positioning/position';
 import { PositionType } from '../positioning/position_type';
 import { CCPMode } from './ccp_mode';
 import type { IndicatorState } from './ccp_state';
-import { guidanceIndicatorState, trackingIndicatorState } from './indicator_state_of';
+import { guidanceIndicatorState, trackingIndicatorState } from '../map/indicator_state_of';
 import { LocationIndicatorBuilder } from './location_indicator_builder';
 
 const host = testMapViewHost({ manualFrames: true });

@@ -1,9 +1,9 @@
 import type { ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
-import { GuidanceFeature, supportedTravelModes } from '../guidance/guidance_feature';
-import type { GuidanceBloc } from '../guidance/guidance_bloc';
-import { GuidanceState } from '../guidance/guidance_state';
+import { GuidanceFeature, supportedTravelModes } from '../guidance_values/guidance_feature';
+import type { GuidanceBloc } from './guidance_bloc';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import { warningLog } from '../../logging/service_logger';
 import type { MapBloc } from '../map/map_bloc';
 import type { Prefs } from '../prefs/prefs';

@@ -1,4 +1,4 @@
-import type { MapContext } from '../orvu_sdk/map_context';
+import type { MapContext } from './map_context';
 import { Completer } from '../../base/completer';
 import type { Pair } from '../../base/pair';
 import type { DodoMapViewController } from './dodo_map_view_controller';

@@ -11,15 +11,15 @@ import { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bl
 import { memoryPrefs } from '../search/testing/memory_prefs';
 import type { Trip } from '../trip/trip';
 import { IntermodalTourService, type IntermodalTourServiceSetup } from './intermodal_tour_service';
-import { TourWaypoint } from './tour_waypoint';
-import { fakeRoute } from './testing/fake_routes';
+import { TourWaypoint } from '../intermodal/tour_waypoint';
+import { fakeRoute } from '../intermodal/testing/fake_routes';
 import { Transport } from '../transport/transport';
 
 testMapViewHost();
 
 const violations = vi.hoisted(() => ({ found: [] as unknown[] }));
-vi.mock('./intermodal_route_violations', async (original) => ({
-  ...(await original<typeof import('./intermodal_route_violations')>()),
+vi.mock('../intermodal/intermodal_route_violations', async (original) => ({
+  ...(await original<typeof import('../intermodal/intermodal_route_violations')>()),
   getViolatedVehicleRestrictionsOfCandidate: () => violations.found,
 }));
 
