@@ -19,7 +19,7 @@ import { DodoBackendGuidesBloc } from './services/backend/dodo_backend_guides_bl
 import { DodoPartnersApiEngine } from './services/backend/dodo_partners_api_engine';
 import { DodoPartnersBloc } from './services/backend/dodo_partners_bloc';
 import { BluetoothInfoBloc } from './services/bluetooth/bluetooth_info_bloc';
-import { CarInitialisationNativeChannels } from './services/car_handlers/car_initialisation_native_channels';
+import { CarInitialisationNativeChannels } from './services/auto/car_initialisation_native_channels';
 import { CarPlayService } from './services/carplay/car_play_service';
 import { CartoService } from './services/carto/carto_service';
 import { CollectionBloc } from './services/collections/collection_bloc';
@@ -44,6 +44,7 @@ import { DynamicRouterBloc } from './services/guidance/dynamic_router_bloc';
 import { GuidanceAudioBloc } from './services/guidance/guidance_audio_bloc';
 import { GuidanceBloc } from './services/guidance/guidance_bloc';
 import { GuidanceHandoverBloc } from './services/guidance/guidance_handover_bloc';
+import { NavigationHandler } from './services/guidance/handlers/navigation_handler';
 import { IntermodalGuidanceBloc } from './services/guidance/intermodal_guidance_bloc';
 import { LaneAssistanceBloc } from './services/guidance/lane_assistance_bloc';
 import { NavigationTooltipBloc } from './services/guidance/navigation_tooltip_bloc';
@@ -212,7 +213,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     ),
     (bloc) => bloc.dispose(),
   );
-  const trackingModeBloc = blocs.cleanable(new TrackingModeBloc(globals, mapBloc, positioningBloc, appTheme), (bloc) => bloc.dispose());
+  const trackingModeBloc = blocs.cleanable(new TrackingModeBloc(globals, mapBloc, positioningBloc, appTheme, { navigationHandler: new NavigationHandler(globals, positioningBloc.position) }), (bloc) => bloc.dispose());
   blocs.cleanable(new IntermodalGuidanceBloc(globals, guidanceBloc, catalogue, routePreferencesBloc, searchBloc, tripBloc), (bloc) => bloc.dispose());
   const gearBloc = blocs.cleanable(new GearBloc(guidanceBloc, positioningBloc), (bloc) => bloc.dispose());
   const collectionDatabaseBloc = blocs.cleanable(new CollectionDatabaseBloc(databaseBloc), null);

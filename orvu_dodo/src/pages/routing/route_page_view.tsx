@@ -15,7 +15,7 @@ import { TransportExtension } from '../../services/transport/transport_extension
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import { PositionType } from '../../services/positioning/position_type';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
-import type { Mode } from '../../services/route_planner/mode';
+import type { Mode } from '../../services/transport/mode';
 import { RouteDateType } from '../../services/transport/route_date';
 import { RoutePlannerBloc } from '../../services/route_planner/route_planner_bloc';
 import { StopType } from '../../services/route_planner/stops_data';

@@ -32,7 +32,7 @@ import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import { LocationServiceStatus } from '../../plugins/auto_permission_handler_plugin';
 import { RouteDateType, type RouteDate } from '../../services/transport/route_date';
 import { RoutePlannerBloc } from '../../services/route_planner/route_planner_bloc';
-import { RoutePlannerFeature } from '../../services/route_planner/route_planner_feature';
+import { RoutePlannerFeature } from '../../services/transport/route_planner_feature';
 import type { StopPlace, StopsData } from '../../services/route_planner/stops_data';
 import { RoutePreferencesBloc } from '../../services/route_preferences/route_preferences_bloc';
 import { AppTheme } from '../../services/settings/app_theme';

@@ -4,7 +4,7 @@ import { worldBinding } from 'orvu_sdk/testing/world_binding';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
 import { DatabaseBloc } from '../database/database_bloc';
-import { Migration } from '../migration/migration';
+import { Migration } from './migration';
 import { memoryPrefs } from '../search/testing/memory_prefs';
 import { serializedIdWith } from '../search/testing/serialized_places';
 import { BoxDatabase } from '../storage/box_database';

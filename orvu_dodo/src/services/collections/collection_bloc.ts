@@ -4,7 +4,7 @@ import type { BuildContext } from 'platform/toolkit';
 import { compareToIgnoreCase } from '../../extensions/string_utilities';
 import { isSamePlace, serializedId } from '../../extensions/place_serialized_id';
 import type { LatLon } from '../../utils/lat_lon';
-import { Migration } from '../migration/migration';
+import { Migration } from './migration';
 import type { Prefs } from '../prefs/prefs';
 import { Collection } from '../records/collection';
 import type { CollectionDatabaseBloc } from './collection_database_bloc';

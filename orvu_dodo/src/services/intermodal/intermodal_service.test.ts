@@ -6,7 +6,7 @@ import { CacheFuture } from '../../utils/cache';
 import { DistanceSystem } from '../../utils/distance_system';
 import { LatLon } from '../../utils/lat_lon';
 import type { Position } from '../positioning/position';
-import { Mode } from '../route_planner/mode';
+import { Mode } from '../transport/mode';
 import { RouteDate, RouteDateType } from '../transport/route_date';
 import { RoutePreferencesKey } from '../route_preferences/route_preferences_key';
 import type { RouteRequestOptions } from '../routing/route_requests';

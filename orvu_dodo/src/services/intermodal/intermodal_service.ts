@@ -10,7 +10,7 @@ import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import { SpeedWarningUtils } from '../route_preferences/speed_warning_utils';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { Prefs } from '../prefs/prefs';
-import { Mode } from '../route_planner/mode';
+import { Mode } from '../transport/mode';
 import { RouteDate, RouteDateType } from '../transport/route_date';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import type { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bloc';

@@ -1,4 +1,4 @@
-import { RoutePlannerFeature } from '../route_planner/route_planner_feature';
+import { RoutePlannerFeature } from '../transport/route_planner_feature';
 import { TravelMode } from '../transport/travel_modes';
 
 /** Which travel modes have each route-planner setting. */

@@ -5,7 +5,7 @@ import type { ClassType } from 'platform/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CacheFuture } from '../../utils/cache';
 import { LatLon } from '../../utils/lat_lon';
-import { Migration } from '../migration/migration';
+import { Migration } from '../collections/migration';
 import type { Globals } from '../globals/globals';
 import { openCollectionPlaceOfMarker } from './collection_tap_listener';
 import { SearchBloc } from '../search/search_bloc';

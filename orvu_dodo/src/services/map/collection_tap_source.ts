@@ -1,5 +1,5 @@
 import type { BuildContext } from 'platform/toolkit';
-import { Migration } from '../migration/migration';
+import { Migration } from '../collections/migration';
 import type { CollectionTapSource } from './collection_tap_listener';
 import { SearchBloc } from '../search/search_bloc';
 import { CollectionBloc } from '../collections/collection_bloc';

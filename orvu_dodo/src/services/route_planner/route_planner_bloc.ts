@@ -32,7 +32,7 @@ import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import type { RecentBloc } from '../search/recent_bloc';
 import type { SearchBloc } from '../search/search_bloc';
-import { Mode } from './mode';
+import { Mode } from '../transport/mode';
 import { RouteDateType, type RouteDate } from '../transport/route_date';
 import type { RoutingFailure } from './routing_failures';
 import { mergeRepeatedStops } from './stop_compaction';

@@ -4,7 +4,7 @@ import type { JsonValue } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
 import { RouteAvoidanceOptionsUtils } from '../../extensions/route_avoidance_options_utils';
 import { Transport } from '../transport/transport';
-import { Mode } from '../route_planner/mode';
+import { Mode } from '../transport/mode';
 import { memoryPrefs } from '../search/testing/memory_prefs';
 import { RoutePreferencesBloc } from './route_preferences_bloc';
 import type { RoutePreferencesKey } from './route_preferences_key';

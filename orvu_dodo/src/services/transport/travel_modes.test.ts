@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { GuidanceFeature } from '../guidance_values/guidance_feature';
 import { Transport } from './transport';
-import { RoutePlannerFeature } from '../route_planner/route_planner_feature';
+import { RoutePlannerFeature } from './route_planner_feature';
 import { isFeatureSupported, isRoutePlannerFeatureSupported } from '../trip/travel_mode_features';
 import { TravelMode, travelModeOf } from './travel_modes';
 

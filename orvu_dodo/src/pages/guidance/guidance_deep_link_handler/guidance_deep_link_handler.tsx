@@ -12,8 +12,8 @@ import type { RoutePreferencesBloc } from '../../../services/route_preferences/r
 import type { SearchTruckRouteParams } from '../../../services/route_preferences/search_truck_route_params';
 import type { TruckRouteParamsBloc } from '../../../services/route_preferences/truck_route_params_bloc';
 import { SearchState } from '../../../services/search/search_state';
-import type { DeepLinkTruckParams } from '../../../services/settings/deep_link_truck_params';
-import { TruckParamsBuilder } from '../../../services/settings/truck_params_builder';
+import type { DeepLinkTruckParams } from '../../../services/route_preferences/deep_link_truck_params';
+import { TruckParamsBuilder } from '../../../services/route_preferences/truck_params_builder';
 import { TruckDialogAttributesGuidanceAndRoute } from '../../../widgets/dialogs/truck_dialog_attributes';
 import { showTruckImportDialog } from '../../../widgets/dialogs/truck_import_dialog';
 import { openOrvuDialog } from '../../../widgets/dialogs/orvu_dialog';

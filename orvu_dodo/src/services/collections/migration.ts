@@ -1,6 +1,6 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { serializedId, serializedIdPrefix } from '../../extensions/place_serialized_id';
-import type { PlaceAliasBloc } from '../collections/place_alias_bloc';
+import type { PlaceAliasBloc } from './place_alias_bloc';
 import type { SavedCollectionPlace } from '../records/saved_collection_place';
 import type { SearchBloc } from '../search/search_bloc';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Transport } from '../transport/transport';
-import { TransportExtension } from '../transport/transport_extension';
+import { Transport } from './transport';
+import { TransportExtension } from './transport_extension';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { Mode } from './mode';
 

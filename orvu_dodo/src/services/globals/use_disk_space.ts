@@ -2,8 +2,8 @@ import { useValueListenable, useBuildContext } from 'platform/toolkit';
 import { useEffect } from 'react';
 import { errorText } from '../../base/error_text';
 import { warningLog } from '../../logging/service_logger';
-import { Globals } from '../globals/globals';
-import { storageInfoProvider, type DiskSpaceValue } from './storage_info_provider';
+import { Globals } from './globals';
+import { storageInfoProvider, type DiskSpaceValue } from '../storage/storage_info_provider';
 
 /**
  * The latest reading of the storage the maps go to (the SD card when `sdCard`), read again when

@@ -1,5 +1,4 @@
-import { Transport, transportText } from '../transport/transport';
-import { routeTransportOf } from '../routing/route_type';
+import { Transport, transportText } from './transport';
 
 /** The transports only the intermodal service plans, read from a mode text after the routed ones. */
 const serviceTransports: readonly Transport[] = [Transport.publicTransport, Transport.taxi];
@@ -13,6 +12,19 @@ function stringHash(text: string): number {
 
 /** A route strategy of the planner: "fastest", "shortest", or "" for the modes the intermodal service plans. */
 export type RouteStrategy = 'fastest' | 'shortest' | '';
+
+/** The transports a route-type text can name, in the order its words are looked for. */
+const routedTransports: readonly Transport[] = [Transport.car, Transport.truck, Transport.pedestrian, Transport.bicycle, Transport.scooter];
+
+/**
+ * The transport a route-type text ("fastest;pedestrian") names, in any case, or none. The text is
+ * never split: only the words it contains count. The preferences read for a route and the
+ * calculation made both follow this one reading, so a bicycle route keeps the bicycle's own.
+ */
+export function routeTransportOf(routeType: string): Transport | null {
+  const text = routeType.toLowerCase();
+  return routedTransports.find((transport) => text.includes(transport)) ?? null;
+}
 
 /** One way the planner calculates: its icon, its strategy and its transport. */
 export class Mode {

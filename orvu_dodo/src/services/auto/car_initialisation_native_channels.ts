@@ -1,4 +1,4 @@
-import type { AutoLandingBloc } from '../auto/auto_landing_bloc';
+import type { AutoLandingBloc } from './auto_landing_bloc';
 
 /** The host's message that the phone's own screen was created after a car started the app. */
 export const CarInitialisationNativeChannels = {
