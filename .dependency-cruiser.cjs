@@ -24,10 +24,16 @@ const layers = [
     folder: 'services',
     checkFolderCircles: true,
     subLayers: [
-      { name: 'car, assistant and links', folders: ['ai_assistant', 'auto', 'car_handlers', 'carplay', 'deep_links', 'wearable', 'app_launch', 'accessibility', 'status_bar', 'carto', 'curated_guides', 'venues'] },
-      { name: 'guidance and map', folders: ['guidance', 'map', 'tracking', 'rest_areas', 'logging', 'database', 'orientation'] },
-      { name: 'domain', folders: ['positioning', 'search', 'routing', 'route_preferences', 'route_planner', 'trip', 'intermodal', 'collections', 'migration', 'settings', 'backend', 'map_downloader', 'truck_restrictions', 'incidents', 'feedback', 'map_drawing'] },
-      { name: 'stores and facilities', folders: ['analytics', 'auth', 'connectivity', 'audio', 'bluetooth', 'toasts', 'fuel', 'ev', 'location_graph', 'crash', 'interaction', 'weather', 'globals', 'prefs', 'records', 'storage', 'transport', 'guidance_values', 'providers', 'orvu_sdk', '(root)'] },
+      { name: 'car, assistant and links', folders: ['ai_assistant', 'auto', 'car_handlers', 'carplay', 'deep_links', 'wearable'] },
+      { name: 'guidance and map', folders: ['guidance', 'tracking', 'map', 'rest_areas', 'curated_guides', 'venues', 'logging', 'database'] },
+      {
+        name: 'domain',
+        folders: ['positioning', 'search', 'routing', 'route_preferences', 'route_planner', 'trip', 'intermodal', 'collections', 'migration', 'settings', 'backend', 'map_downloader', 'truck_restrictions', 'incidents', 'feedback', 'map_drawing'],
+      },
+      {
+        name: 'values, stores and facilities',
+        folders: ['transport', 'guidance_values', 'records', 'prefs', 'storage', 'globals', 'providers', 'orvu_sdk', 'connectivity', 'auth', 'analytics', 'crash', 'audio', 'bluetooth', 'toasts', 'fuel', 'ev', 'weather', 'location_graph', 'interaction', 'app_launch', 'accessibility', 'status_bar', 'orientation', 'carto', '(root)'],
+      },
     ],
   },
   { name: 'hooks', paths: [`${app}hooks/`] },
