@@ -32,7 +32,7 @@ const layers = [
       },
       {
         name: 'values, stores and facilities',
-        folders: ['transport', 'guidance_values', 'records', 'prefs', 'storage', 'globals', 'providers', 'orvu_sdk', 'connectivity', 'auth', 'analytics', 'crash', 'audio', 'bluetooth', 'toasts', 'fuel', 'ev', 'weather', 'location_graph', 'interaction', 'app_launch', 'accessibility', 'status_bar', 'orientation', 'carto', '(root)'],
+        folders: ['transport', 'guidance_values', 'records', 'prefs', 'storage', 'globals', 'providers', 'orvu_sdk', 'map_view', 'connectivity', 'auth', 'analytics', 'crash', 'audio', 'bluetooth', 'toasts', 'fuel', 'ev', 'weather', 'location_graph', 'interaction', 'app_launch', 'accessibility', 'status_bar', 'orientation', 'carto', '(root)'],
       },
     ],
   },

@@ -17,7 +17,7 @@ import { ServiceCredentialsPlugin } from '../../plugins/service_credentials_plug
 import { AppEnvironment, getAppEnvironment } from '../../utils/app_environment';
 import { errorText } from '../../base/error_text';
 import { fineLog, infoLog, warningLog } from '../../logging/service_logger';
-import { PhoneMap } from '../orvu_sdk/phone_map';
+import { PhoneMap } from '../map_view/phone_map';
 import { ProviderContainer } from '../providers/provider_container';
 import { isSDKUsingSDCard } from '../orvu_sdk/is_sdk_using_sd_card';
 import { ListenablePrefs } from '../prefs/listenable_prefs';

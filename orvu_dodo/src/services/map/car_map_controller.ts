@@ -2,7 +2,7 @@ import { MapCameraListener, type MapCameraState, type MapIdleListener, type MapV
 import type { Globals } from '../globals/globals';
 import { Camera } from './camera';
 import { Ccp } from './ccp';
-import { CCPMode } from '../orvu_sdk/ccp_mode';
+import { CCPMode } from '../map_view/ccp_mode';
 import { CCPUsage } from './ccp_usage';
 import { MapControllerType } from './map_controller_type';
 

@@ -12,8 +12,8 @@ import type { PositioningBloc } from '../positioning/positioning_bloc';
 import { PositionType } from '../positioning/position_type';
 import type { RestAreaBloc } from '../rest_areas/rest_area_bloc';
 import { Ccp, type CcpSources } from './ccp';
-import { CCPMode } from '../orvu_sdk/ccp_mode';
-import type { CcpState } from '../orvu_sdk/ccp_state';
+import { CCPMode } from '../map_view/ccp_mode';
+import type { CcpState } from '../map_view/ccp_state';
 import { CCPUsage } from './ccp_usage';
 
 testMapViewHost();

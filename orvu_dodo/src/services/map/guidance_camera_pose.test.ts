@@ -1,7 +1,7 @@
 import { GeoCoordinates, GeoOrientation, MapCameraState } from 'orvu_sdk';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it } from 'vitest';
-import type { CcpState } from '../orvu_sdk/ccp_state';
+import type { CcpState } from '../map_view/ccp_state';
 import { drivePose, tiltForDistance, walkPose, type DrivePoseFlags } from './guidance_camera_pose';
 import { guidanceStep } from './guidance_camera_step';
 

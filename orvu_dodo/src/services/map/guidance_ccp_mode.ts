@@ -1,6 +1,6 @@
 import { TravelMode } from '../transport/travel_modes';
 import type { CameraMode } from './camera_mode';
-import { CCPMode } from '../orvu_sdk/ccp_mode';
+import { CCPMode } from '../map_view/ccp_mode';
 import { TrackingCameraMode } from './tracking_camera_mode';
 
 /**

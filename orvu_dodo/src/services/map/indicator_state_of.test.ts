@@ -11,7 +11,7 @@ import { SpeedInfo } from '../guidance_values/speed_info';
 import { Position } from '../positioning/position';
 import { PositionType } from '../positioning/position_type';
 import { TravelMode } from '../transport/travel_modes';
-import { CCPMode } from '../orvu_sdk/ccp_mode';
+import { CCPMode } from '../map_view/ccp_mode';
 import { guidanceCcpMode } from './guidance_ccp_mode';
 import { guidanceBearing, guidanceIndicatorState, type GuidanceInputs } from './indicator_state_of';
 import { TrackingCameraMode } from './tracking_camera_mode';

@@ -7,8 +7,8 @@ import { advanceManeuver, type AdvanceManeuverResult } from '../../extensions/ma
 import type { MapMatchedLocation } from '../guidance_values/navigable_location';
 import type { Position } from '../positioning/position';
 import { PositionType } from '../positioning/position_type';
-import { CCPMode } from '../orvu_sdk/ccp_mode';
-import type { IndicatorState } from '../orvu_sdk/ccp_state';
+import { CCPMode } from '../map_view/ccp_mode';
+import type { IndicatorState } from '../map_view/ccp_state';
 
 /** From this accuracy (whole metres) on, a fix is too vague to show as current. */
 const inactiveAccuracy = 501;

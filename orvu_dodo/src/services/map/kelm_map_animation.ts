@@ -12,7 +12,7 @@ import {
   type MapCameraUpdate,
   type Point2D,
 } from 'orvu_sdk';
-import type { DodoMapViewController } from '../orvu_sdk/dodo_map_view_controller';
+import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 import { AnimationEnd, type MapAnimation, type RunningMapAnimation } from './map_animation';
 import type { LogicalOffset, MapController } from './map_controller';
 

@@ -18,7 +18,7 @@ import {
 } from 'orvu_sdk';
 import { fineLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
-import type { DodoMapViewController } from '../orvu_sdk/dodo_map_view_controller';
+import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 import { getInitialCameraState, setCameraPositionAfterAttach } from './initial_camera_state';
 import { AnimationEnd, type MapAnimation } from './map_animation';
 import type { MapCameraLimitConfig } from './map_camera_limit_config';

@@ -1,5 +1,5 @@
 import type { EasingFunction, GeoCoordinates, MapCameraUpdate } from 'orvu_sdk';
-import type { DodoMapViewController } from '../orvu_sdk/dodo_map_view_controller';
+import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 import type { MapBloc } from './map_bloc';
 import type { MapGestures } from './map_gestures';
 import { KelmMapAnimation } from './kelm_map_animation';

@@ -1,6 +1,6 @@
 import { LocationIndicator, LocationIndicatorIndicatorStyle, LocationIndicatorMarkerType, MapMarker3DModel } from 'orvu_sdk';
-import { CCPMode } from '../orvu_sdk/ccp_mode';
-import type { DodoMapViewController } from '../orvu_sdk/dodo_map_view_controller';
+import { CCPMode } from '../map_view/ccp_mode';
+import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 
 /** The indicator guidance can hand to the engine's navigator in place of the app's own (a developer option). */
 export const SubstituteLocationIndicatorBuilder = {

@@ -2,7 +2,7 @@ import { MapContext$Impl, mapViewChannelName } from 'orvu_sdk';
 import { HostChannelRegistry, startHost } from 'platform/host';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MainChannel } from '../../platform_channels/main_channel';
-import { DodoMapViewController } from './dodo_map_view_controller';
+import { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 import { MapViewInitializationError } from './map_view_initialization_error';
 import { OrvuSdk } from './orvu_sdk';
 

@@ -2,12 +2,12 @@ import { Authentication, LocationEngine, LocationEngineBase, routeCallbackFailur
 import { Anchor2D, OrvuMapController, Point2D } from 'orvu_sdk';
 import { DefaultFormattingLocale } from '../../localizations/formatting_locale';
 import { infoLog, severeLog, warningLog } from '../../logging/service_logger';
-import { DodoMapViewController } from './dodo_map_view_controller';
+import { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 import { Completer } from '../../base/completer';
 import { errorText } from '../../base/error_text';
 import { Pair } from '../../base/pair';
 import { EngineStartError } from './engine_start_error';
-import type { MapContext } from './map_context';
+import type { MapContext } from '../map_view/map_context';
 import { MapViewInitializationError } from './map_view_initialization_error';
 
 const TAG = 'ORVUSDK';

@@ -1,7 +1,7 @@
 import { IntegerRange, RestrictionType, SpecificRestriction, VehicleRestriction, type Size2D } from 'orvu_sdk';
 import type { IconImage } from 'orvu_sdk/sdk/mapview/icon_image_decoder';
 import type { VehicleRestrictionIconProperties } from 'orvu_sdk/sdk/mapview/vehicle_restriction_icon_properties';
-import type { MapContext } from '../../orvu_sdk/map_context';
+import type { MapContext } from '../../map_view/map_context';
 import { IconProviderBloc, type MapIconData } from '../icon_provider_bloc';
 import { MapBloc } from '../map_bloc';
 import type { AnyMapLayer } from '../../map_drawing/map_layer';

@@ -9,7 +9,7 @@ import {
   Point2D,
   type MapCameraUpdate,
 } from 'orvu_sdk';
-import type { DodoMapViewController } from '../../../services/orvu_sdk/dodo_map_view_controller';
+import type { DodoMapViewController } from '../../../services/map_view/dodo_map_view_controller';
 import type { MapGestureCamera, MapGestureCameraUpdate, MapGestureEasing, PixelPoint } from './map_gesture_camera';
 
 function engineUpdate(update: MapGestureCameraUpdate): MapCameraUpdate {

@@ -2,7 +2,7 @@ import { GeoCoordinates, Location } from 'orvu_sdk';
 import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { DateTime, ValueNotifier } from 'platform/runtime';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OrvuSdk } from './orvu_sdk';
+import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import { DebugLevel } from '../../logging/debug_level';
 import { setDebugPrint } from '../../logging/debug_print';
 import { debugLevelLog, setServiceLogLevel } from '../../logging/service_logger';

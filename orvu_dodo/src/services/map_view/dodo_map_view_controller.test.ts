@@ -2,7 +2,7 @@ import { LanguageCode, OrvuMapController } from 'orvu_sdk';
 import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { Locale } from 'platform/runtime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrvuSdk } from './orvu_sdk';
+import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { DebugLevel } from '../../logging/debug_level';
 import { setServiceLogLevel } from '../../logging/service_logger';
