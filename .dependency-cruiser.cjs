@@ -7,13 +7,13 @@ const app = '^orvu_dodo/src/';
 
 /**
  * Sub-layers of `widgets/` and of `pages/`, top first: a folder imports only from its own sub-layer
- * and those below it. `.` names the layer's own files, outside its folders. Folders of one
+ * and those below it. `(root)` names the layer's own files, outside its folders. Folders of one
  * sub-layer may import one another, so long as no circle forms.
  */
 const widgetsSubLayers = [
   {
     name: 'composite widgets',
-    folders: ['.', 'ai_assistant', 'app_frame', 'badges', 'cards', 'deep_links', 'guidance', 'map', 'maps_download', 'payment', 'rest_area', 'route', 'settings', 'shortcuts', 'trip', 'user_tracking', 'venues', 'weather'],
+    folders: ['(root)', 'ai_assistant', 'app_frame', 'badges', 'cards', 'deep_links', 'guidance', 'map', 'maps_download', 'payment', 'rest_area', 'route', 'settings', 'shortcuts', 'trip', 'user_tracking', 'venues', 'weather'],
   },
   { name: 'overlays', folders: ['dialogs', 'toast'] },
   { name: 'controls', folders: ['common'] },
@@ -37,12 +37,34 @@ const pagesSubLayers = [
  * Top first. A layer is one or more folders of the app; the shell is the root files and
  * `startup/`. Test files and the `testing/` helpers stand outside the layers (a page's test may
  * start the whole app), but nothing else may import them.
+ *
+ * A layer made of subfolders may order them in sub-layers, top first, each a set of its
+ * subfolders ('(root)' for the files at its top); then every subfolder belongs to one and imports
+ * only from its own sub-layer and those below. With `checkFolderCircles`, scripts/layers.mjs also
+ * fails on any circle of imports between the layer's subfolders, inside a sub-layer too.
  */
 const layers = [
   { name: 'shell', paths: [`${app}[^/]+\\.tsx?$`, `${app}startup/`] },
-  { name: 'pages', paths: [`${app}pages/`] },
-  { name: 'widgets', paths: [`${app}widgets/`] },
-  { name: 'services', paths: [`${app}services/`] },
+  { name: 'pages', paths: [`${app}pages/`], folder: 'pages', checkFolderCircles: true, subLayers: pagesSubLayers },
+  { name: 'widgets', paths: [`${app}widgets/`], folder: 'widgets', checkFolderCircles: true, subLayers: widgetsSubLayers },
+  {
+    name: 'services',
+    paths: [`${app}services/`],
+    folder: 'services',
+    checkFolderCircles: true,
+    subLayers: [
+      { name: 'car, assistant and links', folders: ['ai_assistant', 'auto', 'car_handlers', 'carplay', 'deep_links', 'wearable'] },
+      { name: 'guidance and map', folders: ['guidance', 'tracking', 'map', 'rest_areas', 'curated_guides', 'venues', 'logging', 'database'] },
+      {
+        name: 'domain',
+        folders: ['positioning', 'search', 'routing', 'route_preferences', 'route_planner', 'trip', 'intermodal', 'collections', 'migration', 'settings', 'backend', 'map_downloader', 'truck_restrictions', 'incidents', 'feedback', 'map_drawing'],
+      },
+      {
+        name: 'values, stores and facilities',
+        folders: ['transport', 'guidance_values', 'records', 'prefs', 'storage', 'globals', 'providers', 'orvu_sdk', 'map_view', 'connectivity', 'auth', 'analytics', 'crash', 'audio', 'bluetooth', 'toasts', 'fuel', 'ev', 'weather', 'location_graph', 'interaction', 'app_launch', 'accessibility', 'status_bar', 'orientation', 'carto', '(root)'],
+      },
+    ],
+  },
   { name: 'hooks', paths: [`${app}hooks/`] },
   { name: 'router', paths: [`${app}router/`] },
   { name: 'extensions', paths: [`${app}extensions/`] },
@@ -67,31 +89,41 @@ const downwardOnly = layers.slice(1).map((layer, index) => ({
   to: { path: layers.slice(0, index + 1).flatMap((above) => above.paths) },
 }));
 
-/** One rule per sub-layer of a layer, as `downwardOnly`, and one for a folder in none of them. */
-function subLayerRules(layer, subLayers) {
-  const paths = (subLayer) => subLayer.folders.map((folder) => (folder === '.' ? `${app}${layer}/[^/]+$` : `${app}${layer}/${folder}/`));
-  const below = subLayers.slice(1).map((subLayer, index) => ({
-    name: `${layer}-${subLayer.name.replaceAll(' ', '-')}`,
-    severity: 'error',
-    comment: `${layer}/ ${subLayer.name} imports only from its own sub-layer and those below it, never from ${subLayers.slice(0, index + 1).map((above) => above.name).join(', ')}.`,
-    from: { path: paths(subLayer), pathNot: tests },
-    to: { path: subLayers.slice(0, index + 1).flatMap(paths) },
-  }));
-  const unlisted = {
-    name: `${layer}-folder-in-no-sub-layer`,
-    severity: 'error',
-    comment: `Every folder of ${layer}/ belongs to a sub-layer: add a new one to the list in .dependency-cruiser.cjs and to docs/decisions.md.`,
-    from: { path: `${app}${layer}/`, pathNot: [...subLayers.flatMap(paths), ...tests] },
-    to: {},
-  };
-  return [...below, unlisted];
+/** The path of a sub-layer's member: a subfolder, or the layer's own top files. */
+function memberPath(layer, folder) {
+  return folder === '(root)' ? `${app}${layer.folder}/[^/]+$` : `${app}${layer.folder}/${folder}/`;
 }
+
+const subLayered = layers.filter((layer) => (layer.subLayers ?? []).length > 0);
+
+/** Per layer with sub-layers, one rule per sub-layer below the top: nothing in it imports a sub-layer above it. */
+const subLayersDownwardOnly = subLayered.flatMap((layer) =>
+  layer.subLayers.slice(1).map((subLayer, index) => {
+    const above = layer.subLayers.slice(0, index + 1);
+    return {
+      name: `sub-layer-${layer.name}-${subLayer.name.replace(/[^a-z]+/g, '-')}`,
+      severity: 'error',
+      comment: `In ${layer.name}, ${subLayer.name} imports only from its own sub-layer and those below, never from ${above.map((up) => up.name).join(', ')}.`,
+      from: { path: subLayer.folders.map((folder) => memberPath(layer, folder)), pathNot: tests },
+      to: { path: above.flatMap((up) => up.folders.map((folder) => memberPath(layer, folder))), pathNot: tests },
+    };
+  }),
+);
+
+/** Every subfolder of a sub-layered layer is in one of its sub-layers. */
+const subLayersComplete = subLayered.map((layer) => ({
+  name: `folder-in-no-sub-layer-${layer.name}`,
+  severity: 'error',
+  comment: `Every folder of ${layer.name} belongs to one of its sub-layers: add a new one to its list in .dependency-cruiser.cjs and to docs/decisions.md.`,
+  from: { path: `${app}${layer.folder}/`, pathNot: [...layer.subLayers.flatMap((subLayer) => subLayer.folders.map((folder) => memberPath(layer, folder))), ...tests] },
+  to: {},
+}));
 
 module.exports = {
   forbidden: [
     ...downwardOnly,
-    ...subLayerRules('widgets', widgetsSubLayers),
-    ...subLayerRules('pages', pagesSubLayers),
+    ...subLayersDownwardOnly,
+    ...subLayersComplete,
     {
       name: 'folder-in-no-layer',
       severity: 'error',
@@ -130,5 +162,6 @@ module.exports = {
   },
 };
 
-// The sub-layer lists for other scripts; not enumerable, since dependency-cruiser refuses unknown keys.
-Object.defineProperties(module.exports, { widgetsSubLayers: { value: widgetsSubLayers }, pagesSubLayers: { value: pagesSubLayers } });
+// scripts/layers.mjs reads the list for its check of folder circles. Not enumerable, so that
+// dependency-cruiser, which refuses any key of its configuration it does not know, never sees it.
+Object.defineProperty(module.exports, 'layers', { value: layers, enumerable: false });

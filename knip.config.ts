@@ -15,10 +15,10 @@ const waitingForCaller: Readonly<Record<string, readonly string[]>> = {
     'src/services/car_handlers/car_channel_map.ts',
     'src/services/car_handlers/place_auto_map.ts',
     'src/services/carplay/place_category_carplay_extension.ts',
-    'src/services/collections/shortcut_car_channel_map.ts',
+    'src/services/car_handlers/shortcut_car_channel_map.ts',
     'src/services/map/car_map_bloc_helper.ts',
-    'src/services/search/recent_search_car_channel_map.ts',
-    'src/services/search/suggestion_auto_map.ts',
+    'src/services/car_handlers/recent_search_car_channel_map.ts',
+    'src/services/car_handlers/suggestion_auto_map.ts',
     'src/utils/widget_conversion_utils.tsx',
     'src/utils/image_asset_data.ts',
     'src/utils/rasterise_element.ts',
@@ -116,7 +116,7 @@ const waitingExports: readonly string[] = [
   // toInt: the car screens' colours, which cross their channel as integers.
   'src/theme/color_extensions.ts',
   // MapStyleChangeReason: the map options' style choice in the settings pages.
-  'src/services/map/map_marker_styles.ts',
+  'src/services/map_drawing/map_marker_styles.ts',
   // The scooter's and the bicycle's parked-vehicle checks: the place card's parked-vehicle actions for them.
   'src/services/map/vehicle_location.ts',
   // refreshDiskSpace: the offline-maps page's storage choice.
@@ -134,7 +134,7 @@ const waitingExports: readonly string[] = [
   // useCompass: the compass of the car screens' map.
   'src/services/positioning/positioning_hooks.ts',
   // SpeedWarningThreshold: the speed-warning settings page.
-  'src/services/guidance/speed_warning_utils.ts',
+  'src/services/route_preferences/speed_warning_utils.ts',
   // textMapReply: the collections' file import (its plug-in waits above, and knip follows no import of a file nothing imports).
   'src/platform_channels/reply_types.ts',
 ];

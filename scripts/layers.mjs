@@ -1,23 +1,54 @@
 // Checks the app's folder layers with dependency-cruiser (.dependency-cruiser.cjs): imports run
-// only downward, and no circle of imports crosses folders.
+// only downward, between layers and between the sub-layers of a layer, and no circle of imports
+// crosses folders. For the layers that ask for it, no circle of imports joins their subfolders
+// either, which the file-level rules cannot see: a folder may import another through one file and
+// be imported back through an unrelated one.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
+import { format } from 'dependency-cruiser';
 import { repoRoot } from './ensure_install.mjs';
+import { circlesReport, folderCircles, folderGraph } from './folder_circles.mjs';
 
 const depcruise = join(repoRoot, 'node_modules', 'dependency-cruiser', 'bin', 'dependency-cruise.mjs');
 
-export function checkLayers() {
+function cruise() {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, [depcruise, 'orvu_dodo/src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'], { cwd: repoRoot });
-    let output = '';
-    child.stdout.on('data', (chunk) => { output += chunk; });
-    child.stderr.on('data', (chunk) => { output += chunk; });
-    child.on('close', (code) => {
-      console.log(`layers: ${code === 0 ? 'ok' : 'FAILED'}`);
-      if (code !== 0) process.stdout.write(output);
-      resolve(code === 0);
+    const child = spawn(process.execPath, [depcruise, 'orvu_dodo/src', '--config', '.dependency-cruiser.cjs', '--output-type', 'json'], { cwd: repoRoot });
+    const chunks = [];
+    let errors = '';
+    child.stdout.on('data', (chunk) => chunks.push(chunk));
+    child.stderr.on('data', (chunk) => { errors += chunk; });
+    child.on('close', () => {
+      try {
+        resolve({ result: JSON.parse(Buffer.concat(chunks).toString('utf8')), errors });
+      } catch {
+        resolve({ result: null, errors });
+      }
     });
   });
+}
+
+export async function checkLayers() {
+  const { layers } = createRequire(import.meta.url)(join(repoRoot, '.dependency-cruiser.cjs'));
+  const { result, errors } = await cruise();
+  if (result === null) {
+    console.log('layers: FAILED');
+    process.stdout.write(errors);
+    return false;
+  }
+  const rules = await format(result, { outputType: 'err' });
+  const reports = [];
+  if (rules.exitCode !== 0) reports.push(rules.output);
+  for (const layer of layers.filter((candidate) => candidate.checkFolderCircles === true)) {
+    const edges = folderGraph(result.modules, layer.folder);
+    const circles = folderCircles(edges);
+    if (circles.length > 0) reports.push(circlesReport(layer, edges, circles));
+  }
+  const ok = reports.length === 0;
+  console.log(`layers: ${ok ? 'ok' : 'FAILED'}`);
+  if (!ok) console.log(reports.join('\n'));
+  return ok;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) process.exit((await checkLayers()) ? 0 : 1);

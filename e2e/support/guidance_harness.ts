@@ -20,7 +20,7 @@ import { AudioBloc } from '../../orvu_dodo/src/services/audio/audio_bloc';
 import { GuidanceAudioBloc } from '../../orvu_dodo/src/services/guidance/guidance_audio_bloc';
 import { RepeatManeuverBloc } from '../../orvu_dodo/src/services/guidance/repeat_maneuver_bloc';
 import { SdkVoiceLanguages } from '../../orvu_dodo/src/utils/sdk_voice_languages';
-import { GuidanceState } from '../../orvu_dodo/src/services/guidance/guidance_state';
+import { GuidanceState } from '../../orvu_dodo/src/services/guidance_values/guidance_state';
 import { GpxWriterBloc } from '../../orvu_dodo/src/services/logging/gpx_writer_bloc';
 import { guidanceFixture } from '../../orvu_dodo/src/services/guidance/testing/guidance_fixture';
 import { PositioningBloc } from '../../orvu_dodo/src/services/positioning/positioning_bloc';

@@ -5,7 +5,7 @@ import { startHost } from 'platform/host';
 import { GeoCoordinates } from 'orvu_sdk';
 import { MapIdleListener } from 'orvu_sdk/sdk/mapview/map_idle_listener';
 import { createRoot } from 'react-dom/client';
-import { DodoMapViewController } from '../../orvu_dodo/src/services/map/dodo_map_view_controller';
+import { DodoMapViewController } from '../../orvu_dodo/src/services/map_view/dodo_map_view_controller';
 import { MapGestureDetector } from '../../orvu_dodo/src/widgets/map/map_gesture_detector';
 import { attachHarnessMapView, lookAtUpdate, readHarnessCamera, type HarnessCamera } from './harness_map_view';
 

@@ -16,7 +16,7 @@ import { Prefs } from '../../orvu_dodo/src/services/prefs/prefs';
 import { RoutePlannerBloc } from '../../orvu_dodo/src/services/route_planner/route_planner_bloc';
 import { SearchBloc } from '../../orvu_dodo/src/services/search/search_bloc';
 import { connectionModeOfDownloads, routingPreferences } from '../../orvu_dodo/src/services/search/testing/search_bloc_fixture';
-import { TravelMode } from '../../orvu_dodo/src/services/trip/travel_modes';
+import { TravelMode } from '../../orvu_dodo/src/services/transport/travel_modes';
 import { stringifyTrip } from '../../orvu_dodo/src/services/trip/trip';
 import { TripBloc } from '../../orvu_dodo/src/services/trip/trip_bloc';
 import { AppEnvironment } from '../../orvu_dodo/src/utils/app_environment';

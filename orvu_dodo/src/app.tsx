@@ -1,12 +1,12 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Locale } from 'platform/runtime';
 import { useValueListenable, WidgetsBinding, type AppLifecycleState } from 'platform/toolkit';
-import type { DodoMapViewController } from './services/map/dodo_map_view_controller';
+import type { DodoMapViewController } from './services/map_view/dodo_map_view_controller';
 import type { ComponentContainer } from './blocs';
 import { MapApp } from './map_app';
 import { ProviderScope } from './widgets/common/provider_scope';
 import { fineLog, infoLog } from './logging/service_logger';
-import type { LocationIndicatorBuilder } from './services/map/location_indicator_builder';
+import type { LocationIndicatorBuilder } from './services/map_view/location_indicator_builder';
 import type { MapBloc } from './services/map/map_bloc';
 import type { MapViewPair } from './startup/phone_map_view';
 import type { DodoAppConfig } from './startup/dodo_app_config';

@@ -24,7 +24,7 @@ import { GuidanceHandoverBloc } from './services/guidance/guidance_handover_bloc
 import { MapBloc } from './services/map/map_bloc';
 import { DownloadableRegionStrategyHandler } from './services/map_downloader/downloadable_region_strategy_handler';
 import { MapDownloaderToastDemon } from './services/map_downloader/map_downloader_toast_demon';
-import { PositioningGuidanceObserver } from './services/positioning/positioning_guidance_observer';
+import { PositioningGuidanceObserver } from './services/guidance/positioning_guidance_observer';
 import { ListenablePrefs } from './services/prefs/listenable_prefs';
 import { PreferenceStore } from './services/prefs/preference_store';
 import { Prefs } from './services/prefs/prefs';

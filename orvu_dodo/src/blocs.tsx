@@ -19,7 +19,7 @@ import { DodoBackendGuidesBloc } from './services/backend/dodo_backend_guides_bl
 import { DodoPartnersApiEngine } from './services/backend/dodo_partners_api_engine';
 import { DodoPartnersBloc } from './services/backend/dodo_partners_bloc';
 import { BluetoothInfoBloc } from './services/bluetooth/bluetooth_info_bloc';
-import { CarInitialisationNativeChannels } from './services/car_handlers/car_initialisation_native_channels';
+import { CarInitialisationNativeChannels } from './services/auto/car_initialisation_native_channels';
 import { CarPlayService } from './services/carplay/car_play_service';
 import { CartoService } from './services/carto/carto_service';
 import { CollectionBloc } from './services/collections/collection_bloc';
@@ -44,6 +44,7 @@ import { DynamicRouterBloc } from './services/guidance/dynamic_router_bloc';
 import { GuidanceAudioBloc } from './services/guidance/guidance_audio_bloc';
 import { GuidanceBloc } from './services/guidance/guidance_bloc';
 import { GuidanceHandoverBloc } from './services/guidance/guidance_handover_bloc';
+import { NavigationHandler } from './services/guidance/handlers/navigation_handler';
 import { IntermodalGuidanceBloc } from './services/guidance/intermodal_guidance_bloc';
 import { LaneAssistanceBloc } from './services/guidance/lane_assistance_bloc';
 import { NavigationTooltipBloc } from './services/guidance/navigation_tooltip_bloc';
@@ -60,7 +61,7 @@ import { TrafficIncidentAPIClient } from './services/incidents/traffic_incident_
 import { InteractionBloc } from './services/interaction/interaction_bloc';
 import { OverlayBadgeBloc } from './services/interaction/overlay_badge_bloc';
 import { IntermodalService } from './services/intermodal/intermodal_service';
-import { IntermodalTourService } from './services/intermodal/intermodal_tour_service';
+import { IntermodalTourService } from './services/deep_links/intermodal_tour_service';
 import { PublicTransitService } from './services/intermodal/public_transit_service';
 import { groupedStationIdsOf, LocationGraphEngine } from './services/location_graph/location_graph_engine';
 import { GpxWriterBloc } from './services/logging/gpx_writer_bloc';
@@ -75,7 +76,7 @@ import { MapUpdaterBloc } from './services/map_downloader/map_updater_bloc';
 import { MapsDownloaderBloc } from './services/map_downloader/maps_downloader_bloc';
 import { OrientationProvider } from './services/orientation/orientation_provider';
 import { PositioningBloc } from './services/positioning/positioning_bloc';
-import { PositioningGuidanceObserver } from './services/positioning/positioning_guidance_observer';
+import { PositioningGuidanceObserver } from './services/guidance/positioning_guidance_observer';
 import { RestAreaBloc } from './services/rest_areas/rest_area_bloc';
 import { RoutePlannerBloc } from './services/route_planner/route_planner_bloc';
 import { RoutePreferencesBloc } from './services/route_preferences/route_preferences_bloc';
@@ -83,7 +84,7 @@ import { TruckRouteParamsBloc } from './services/route_preferences/truck_route_p
 import { RecentBloc } from './services/search/recent_bloc';
 import { SearchBloc } from './services/search/search_bloc';
 import { SearchSignalBloc } from './services/search/search_signal_bloc';
-import { MapThemeProviderBloc } from './services/settings/map_theme_provider_bloc';
+import { MapThemeProviderBloc } from './services/guidance/map_theme_provider_bloc';
 import { RoadFeaturesBloc } from './services/settings/road_features_bloc';
 import { ThemeBloc } from './services/settings/theme_bloc';
 import { StatusBarBloc } from './services/status_bar/status_bar_bloc';
@@ -212,7 +213,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     }),
     (bloc) => bloc.dispose(),
   );
-  const trackingModeBloc = blocs.cleanable(new TrackingModeBloc(globals, mapBloc, positioningBloc, appTheme), (bloc) => bloc.dispose());
+  const trackingModeBloc = blocs.cleanable(new TrackingModeBloc(globals, mapBloc, positioningBloc, appTheme, { navigationHandler: new NavigationHandler(globals, positioningBloc.position) }), (bloc) => bloc.dispose());
   blocs.cleanable(new IntermodalGuidanceBloc(globals, guidanceBloc, catalogue, routePreferencesBloc, searchBloc, tripBloc), (bloc) => bloc.dispose());
   const gearBloc = blocs.cleanable(new GearBloc(guidanceBloc, positioningBloc), (bloc) => bloc.dispose());
   const collectionDatabaseBloc = blocs.cleanable(new CollectionDatabaseBloc(databaseBloc), null);

@@ -7,7 +7,7 @@ import { collectLogLines } from '../platform_channels/testing/log_collector';
 import { testPrefs } from '../services/testing/test_prefs';
 import { GuardedZone } from './guarded_zone';
 import { MainChannel } from '../platform_channels/main_channel';
-import { PhoneMap } from '../services/map/phone_map';
+import { PhoneMap } from '../services/map_view/phone_map';
 import { makeSecondMapViewAttempt, MapViewCreationError, startPhoneMapView } from './phone_map_view';
 
 const mainChannelName = 'com.orvu.app.dodo.MainActivity';

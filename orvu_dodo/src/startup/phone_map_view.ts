@@ -2,17 +2,17 @@ import { anySuccessful } from '../extensions/future_extensions';
 import { OrvuSdk } from '../services/orvu_sdk/orvu_sdk';
 import type { MainChannel } from '../platform_channels/main_channel';
 import { fineLog, warningLog } from '../logging/service_logger';
-import type { DodoMapViewController } from '../services/map/dodo_map_view_controller';
+import type { DodoMapViewController } from '../services/map_view/dodo_map_view_controller';
 import { LegacyOrvuMapControllerExtension } from '../services/map/legacy_orvu_map_controller_extension';
-import type { LocationIndicatorBuilder } from '../services/map/location_indicator_builder';
-import type { MapViewPair, PhoneMap } from '../services/map/phone_map';
+import type { LocationIndicatorBuilder } from '../services/map_view/location_indicator_builder';
+import type { MapViewPair, PhoneMap } from '../services/map_view/phone_map';
 import type { Prefs } from '../services/prefs/prefs';
 import { Completer } from '../base/completer';
 import { errorText } from '../base/error_text';
 import { Pair } from '../base/pair';
 import { reportToZone } from './guarded_zone';
 
-export type { MapViewPair } from '../services/map/phone_map';
+export type { MapViewPair } from '../services/map_view/phone_map';
 
 /** Raised by a map-view attempt that failed; the host may then trigger a second one. */
 export class MapViewCreationError extends Error {

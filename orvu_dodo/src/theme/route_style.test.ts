@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { toHex } from './contrast_color';
 import { colorFromValue } from './color_extensions';
-import { GuidanceThemeExtension } from '../services/guidance/guidance_theme_extension';
+import { GuidanceThemeExtension } from '../services/transport/guidance_theme_extension';
 import { RouteStyleExtensions } from '../extensions/route_style_extensions';
-import { TravelMode } from '../services/trip/travel_modes';
+import { TravelMode } from '../services/transport/travel_modes';
 import { MarkerSize, MarkerSizes, mobileMapMarkerSize } from './marker_sizes';
 import { PolylineZOrder } from './polyline_z_order';
 import { RouteStyle } from './route_style';

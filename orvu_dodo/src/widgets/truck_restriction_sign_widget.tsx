@@ -1,6 +1,6 @@
 import type { Size2D } from 'orvu_sdk/sdk/core/size2d';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import type { DodoTruckRestriction } from '../services/guidance/dodo_truck_restriction';
+import type { DodoTruckRestriction } from '../services/truck_restrictions/dodo_truck_restriction';
 import { restrictionSignInputs, useVehicleRestrictionIcon, type VehicleRestrictionPicture } from '../services/map/vehicle_restriction_icon_hook';
 
 export interface TruckRestrictionSignWidgetProps {

@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Collection } from '../../services/collections/collection';
+import { Collection } from '../../services/records/collection';
 import { CollectionBloc } from '../../services/collections/collection_bloc';
 import { CollectionBoxName, CollectionDatabaseBloc } from '../../services/collections/collection_database_bloc';
-import { CollectionPlace } from '../../services/collections/collection_place';
+import { CollectionPlace } from '../../services/records/collection_place';
 import { collectionsImportExportProvider } from '../../services/collections/collections_import_export_provider';
 import { CollectionsImportExportStatus } from '../../services/collections/collections_import_export_status';
 import { TrelkBloc } from '../../services/collections/trelk_bloc';

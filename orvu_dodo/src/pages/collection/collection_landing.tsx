@@ -2,7 +2,7 @@ import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useMemo, type ReactNode } from 'react';
 import { compareToIgnoreCase } from '../../extensions/string_utilities';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import type { Collection } from '../../services/collections/collection';
+import type { Collection } from '../../services/records/collection';
 import { CollectionsImportExportStatus } from '../../services/collections/collections_import_export_status';
 import { useCollectionsImportExportStatus } from '../../services/collections/collections_import_export_provider';
 import { TrelkBloc } from '../../services/collections/trelk_bloc';

@@ -1,6 +1,6 @@
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
-import type { Collection } from '../../services/collections/collection';
+import type { Collection } from '../../services/records/collection';
 import { Globals } from '../../services/globals/globals';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';

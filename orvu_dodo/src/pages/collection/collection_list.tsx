@@ -1,6 +1,6 @@
 import { RouteSettings } from 'platform/toolkit';
 import type { Place } from 'orvu_sdk/sdk/search/place';
-import { CollectionPlace } from '../../services/collections/collection_place';
+import { CollectionPlace } from '../../services/records/collection_place';
 import type { LatLon } from '../../utils/lat_lon';
 import type { Globals } from '../../services/globals/globals';
 import { placeholderPage } from '../placeholder/placeholder_route';

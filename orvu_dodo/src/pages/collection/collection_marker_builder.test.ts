@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CollectionPlace } from '../../services/collections/collection_place';
+import { CollectionPlace } from '../../services/records/collection_place';
 import { ThemeType } from '../../theme/theme_type';
 import { LatLon } from '../../utils/lat_lon';
 import { CollectionMarkerBuilder, collectionMarkerSvg } from './collection_marker_builder';

@@ -1,6 +1,6 @@
-import { MapMarker } from '../../services/map/map_layer';
-import { collectionPlaceMapAttributes } from '../../services/map/map_marker_styles';
-import type { CollectionPlace } from '../../services/collections/collection_place';
+import { MapMarker } from '../../services/map_drawing/map_layer';
+import { collectionPlaceMapAttributes } from '../../services/map_drawing/map_marker_styles';
+import type { CollectionPlace } from '../../services/records/collection_place';
 import { ThemeType } from '../../theme/theme_type';
 import { AssetsUtils } from '../../utils/assets_utils';
 import { rootBundle, type RootAssetBundle } from '../../utils/root_asset_bundle';

@@ -5,7 +5,7 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { trackShortcutRearranged } from '../../services/analytics/shortcut_analytics';
 import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
-import type { Shortcut } from '../../services/collections/shortcut';
+import type { Shortcut } from '../../services/records/shortcut';
 import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';

@@ -13,7 +13,7 @@ import { MapFeedbackBloc } from '../../services/feedback/map_feedback_bloc';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { reportSent } from '../../services/feedback/map_feedback_outcome';
 import { AuthBloc } from '../../services/auth/auth_bloc';
-import { GuidanceState } from '../../services/guidance/guidance_state';
+import { GuidanceState } from '../../services/guidance_values/guidance_state';
 import { RoadSignFeedbackBloc } from '../../services/guidance/road_sign_feedback_bloc';
 import type { IncidentDetails } from '../../services/incidents/incident_details';
 import { IncidentsBloc } from '../../services/incidents/incidents_bloc';

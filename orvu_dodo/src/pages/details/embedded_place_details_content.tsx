@@ -1,7 +1,7 @@
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
-import type { PlaceSourceType } from '../../services/map/map_tap_navigation';
+import type { PlaceSourceType } from '../../services/route_planner/map_tap_navigation';
 import type { LatLon } from '../../utils/lat_lon';
 import { NegativePadding } from '../../widgets/common/negative_padding';
 import { SearchPlace } from '../search/search_place';

@@ -15,7 +15,7 @@ import { EvBloc } from '../../services/ev/ev_bloc';
 import { Globals } from '../../services/globals/globals';
 import { useOfflineMode } from '../../services/globals/offline_mode';
 import { PublicTransitService } from '../../services/intermodal/public_transit_service';
-import type { PlaceSourceType } from '../../services/map/map_tap_navigation';
+import type { PlaceSourceType } from '../../services/route_planner/map_tap_navigation';
 import type { LatLon } from '../../utils/lat_lon';
 import { ErrorPlaceHolder } from '../../widgets/common/error_place_holder';
 import { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';

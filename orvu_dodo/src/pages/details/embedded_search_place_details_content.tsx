@@ -3,7 +3,7 @@ import { useBuildContext } from 'platform/toolkit';
 import { LookupServicesExtension } from '../../services/backend/lookup_services';
 import { useCachedLookupServices } from '../../services/backend/use_cached_lookup_services';
 import { useOfflineMode } from '../../services/globals/offline_mode';
-import type { PlaceSourceType } from '../../services/map/map_tap_navigation';
+import type { PlaceSourceType } from '../../services/route_planner/map_tap_navigation';
 import { NegativePadding } from '../../widgets/common/negative_padding';
 import { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';

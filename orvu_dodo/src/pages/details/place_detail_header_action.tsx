@@ -9,7 +9,7 @@ import { CollectionBloc } from '../../services/collections/collection_bloc';
 import { ShareURL } from '../../services/deep_links/share_url';
 import { Globals } from '../../services/globals/globals';
 import { appElementIdentifier, AppElementSemantics } from '../../services/interaction/app_element_semantics';
-import type { PlaceSourceType } from '../../services/map/map_tap_navigation';
+import type { PlaceSourceType } from '../../services/route_planner/map_tap_navigation';
 import { AppTheme } from '../../services/settings/app_theme';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
 import type { LatLon } from '../../utils/lat_lon';

@@ -2,7 +2,7 @@ import { isCoordinateMismatchPlace } from '../../extensions/place_serialized_id'
 import type { IntentAwareRouter, PageParameters } from '../../router/intent_aware_router';
 import { lazyView } from '../../router/lazy_view';
 import type { Globals } from '../../services/globals/globals';
-import { DetailsPageOnTop, openPlaceDetails, placeDetailsPath, type PlaceDetailsArguments, type PlaceSourceType } from '../../services/map/map_tap_navigation';
+import { DetailsPageOnTop, openPlaceDetails, placeDetailsPath, type PlaceDetailsArguments, type PlaceSourceType } from '../../services/route_planner/map_tap_navigation';
 import { LatLon } from '../../utils/lat_lon';
 import { RouterExt } from '../../widgets/layout/router_ext';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MapMarker } from '../../services/map/map_layer';
+import { MapMarker } from '../../services/map_drawing/map_layer';
 import { LatLon } from '../../utils/lat_lon';
 import { markersBesides } from './place_on_map';
 

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { useEffectWhenIsCurrentRoute } from '../../hooks/currentroute';
 import { Globals } from '../../services/globals/globals';
 import { MapBloc } from '../../services/map/map_bloc';
-import { MapMarker, MapPointLayer } from '../../services/map/map_layer';
-import { heroMapMarkerAttributes } from '../../services/map/map_marker_styles';
+import { MapMarker, MapPointLayer } from '../../services/map_drawing/map_layer';
+import { heroMapMarkerAttributes } from '../../services/map_drawing/map_marker_styles';
 import type { LatLon } from '../../utils/lat_lon';
 
 interface HeroMarkerProps {

@@ -1,6 +1,6 @@
 import type { IntentAwareRouter, PageParameters } from '../../router/intent_aware_router';
 import type { Globals } from '../../services/globals/globals';
-import { DetailsPageOnTop, openTrafficIncidentDetails, trafficIncidentPath } from '../../services/map/map_tap_navigation';
+import { DetailsPageOnTop, openTrafficIncidentDetails, trafficIncidentPath } from '../../services/route_planner/map_tap_navigation';
 import { LatLon } from '../../utils/lat_lon';
 import { RouterExt } from '../../widgets/layout/router_ext';
 import { lazyView } from '../../router/lazy_view';

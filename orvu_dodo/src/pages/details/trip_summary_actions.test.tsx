@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { ValueNotifier } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
 import { serializedId } from '../../extensions/place_serialized_id';
-import type { Collection } from '../../services/collections/collection';
+import type { Collection } from '../../services/records/collection';
 import { CollectionBloc } from '../../services/collections/collection_bloc';
 import { stubPlace } from '../../services/testing/stub_place';
 import { renderDesignView } from '../../widgets/testing/design_harness';

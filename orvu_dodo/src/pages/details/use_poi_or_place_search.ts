@@ -3,7 +3,7 @@ import { useBuildContext } from 'platform/toolkit';
 import type { DependencyList } from 'react';
 import { useFromCache } from '../../hooks/use_from_cache';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import type { PlaceSourceType } from '../../services/map/map_tap_navigation';
+import type { PlaceSourceType } from '../../services/route_planner/map_tap_navigation';
 import { SearchBloc } from '../../services/search/search_bloc';
 import type { ExceptionOr } from '../../utils/exception_or';
 import type { SearchPlace } from '../search/search_place';

@@ -7,7 +7,7 @@ import { VehicleRestriction } from 'orvu_sdk/sdk/transport/vehicle_restriction';
 import { useState, type ReactNode } from 'react';
 import { ValueNotifier } from 'platform/runtime';
 import { useBuildContext } from 'platform/toolkit';
-import { DodoTruckRestrictions, type DodoTruckRestriction } from '../../services/guidance/dodo_truck_restriction';
+import { DodoTruckRestrictions, type DodoTruckRestriction } from '../../services/truck_restrictions/dodo_truck_restriction';
 import { OrvuSegmentedControl } from '../../widgets/common/orvu_segmented_control';
 import { CardDivider, CardDividerStyle } from '../../widgets/cards/card_divider';
 import { CardHeader } from '../../widgets/cards/card_header';

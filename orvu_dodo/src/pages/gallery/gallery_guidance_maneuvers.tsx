@@ -1,10 +1,10 @@
 import { useBuildContext } from 'platform/toolkit';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import { GuidanceState } from '../../services/guidance/guidance_state';
+import { GuidanceState } from '../../services/guidance_values/guidance_state';
 import { driveRecording, type RecordedDriveFrame } from '../../services/guidance/replay/recorded_drive';
 import { TripStatsSnapshot } from '../../services/guidance/trip_stats';
-import { TravelMode } from '../../services/trip/travel_modes';
+import { TravelMode } from '../../services/transport/travel_modes';
 import { GuidanceExitButton, StopGuidanceButton } from '../guidance/widgets/guidance_end_controls';
 import { LaneAssistanceWidget } from '../guidance/widgets/lanes/lane_assistance_widget';
 import { ManeuverCards, type ManeuverCardsProps } from '../guidance/widgets/maneuvers/maneuver_cards';

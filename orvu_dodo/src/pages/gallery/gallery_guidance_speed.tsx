@@ -8,7 +8,7 @@ import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { RoadSignFeedbackState } from '../../services/guidance/road_sign_feedback_bloc';
 import { DodoRoadSignWarningType, RoadSignWarningGeneralSignData } from '../../services/guidance/road_sign_warning_item';
 import { AppTheme } from '../../services/settings/app_theme';
-import { TravelMode } from '../../services/trip/travel_modes';
+import { TravelMode } from '../../services/transport/travel_modes';
 import { ThemeType } from '../../theme/theme_type';
 import { DistanceSystem } from '../../utils/distance_system';
 import { LatLon } from '../../utils/lat_lon';

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { ValueNotifier } from 'platform/runtime';
 import { Navigator, NavigatorKey, ProvideMany } from 'platform/toolkit';
 import { describe, expect, it } from 'vitest';
-import { CCPMode } from '../../services/map/ccp_mode';
+import { CCPMode } from '../../services/map_view/ccp_mode';
 import { MapBloc } from '../../services/map/map_bloc';
 import { routeTestWorld } from '../../testing/route_test_frame';
 import { TrackingModeBloc } from '../../services/tracking/tracking_mode_bloc';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
-import { CCPMode } from '../../services/map/ccp_mode';
+import { CCPMode } from '../../services/map_view/ccp_mode';
 import { MapBloc } from '../../services/map/map_bloc';
 import { TrackingModeBloc } from '../../services/tracking/tracking_mode_bloc';
 import { TrackingState } from '../../services/tracking/tracking_state';

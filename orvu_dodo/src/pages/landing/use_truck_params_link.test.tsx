@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DeepLinkParamsBloc } from '../../services/deep_links/deep_link_params_bloc';
 import { RoutePreferencesBloc } from '../../services/route_preferences/route_preferences_bloc';
 import { TruckRouteParamsBloc } from '../../services/route_preferences/truck_route_params_bloc';
-import { TruckParamsBuilder } from '../../services/settings/truck_params_builder';
+import { TruckParamsBuilder } from '../../services/route_preferences/truck_params_builder';
 import { routeTestWorld } from '../../testing/route_test_frame';
 import { installNativeDialog } from '../../widgets/testing/native_dialog';
 

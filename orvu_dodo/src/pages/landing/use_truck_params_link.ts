@@ -6,8 +6,8 @@ import { DeepLinkParamsBloc } from '../../services/deep_links/deep_link_params_b
 import { Globals } from '../../services/globals/globals';
 import { RoutePreferencesBloc } from '../../services/route_preferences/route_preferences_bloc';
 import { TruckRouteParamsBloc } from '../../services/route_preferences/truck_route_params_bloc';
-import type { DeepLinkTruckParams } from '../../services/settings/deep_link_truck_params';
-import { TruckParamsBuilder } from '../../services/settings/truck_params_builder';
+import type { DeepLinkTruckParams } from '../../services/route_preferences/deep_link_truck_params';
+import { TruckParamsBuilder } from '../../services/route_preferences/truck_params_builder';
 import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
 import { DistanceSystem } from '../../utils/distance_system';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';

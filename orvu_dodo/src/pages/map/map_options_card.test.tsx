@@ -4,7 +4,7 @@ import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { ConnectionModeSwitchBloc } from '../../services/connectivity/connection_mode_switch_bloc';
-import { MapThemeProviderBloc } from '../../services/settings/map_theme_provider_bloc';
+import { MapThemeProviderBloc } from '../../services/guidance/map_theme_provider_bloc';
 import { testGlobals } from '../../services/testing/test_globals';
 import { testPrefs } from '../../services/testing/test_prefs';
 import { ScrollingScreenTheme } from '../../widgets/layout/scrolling_screen_theme';

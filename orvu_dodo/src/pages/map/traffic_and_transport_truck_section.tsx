@@ -4,7 +4,7 @@ import { enableTraffic } from './traffic_options';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { Globals } from '../../services/globals/globals';
-import { MapThemeProviderBloc } from '../../services/settings/map_theme_provider_bloc';
+import { MapThemeProviderBloc } from '../../services/guidance/map_theme_provider_bloc';
 import { openOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
 import { AppTheme } from '../../services/settings/app_theme';
 import { ThemeType } from '../../theme/theme_type';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Navigator, ProvideMany } from 'platform/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
-import { AppUser } from '../../services/auth/app_user';
+import { AppUser } from '../../services/storage/app_user';
 import { AuthBloc } from '../../services/auth/auth_bloc';
 import { CollectionBloc } from '../../services/collections/collection_bloc';
 import { TrelkBloc } from '../../services/collections/trelk_bloc';

@@ -10,7 +10,7 @@ import { Completer } from '../../base/completer';
 import type { AuthBloc } from '../../services/auth/auth_bloc';
 import type { MapFeedbackBloc } from '../../services/feedback/map_feedback_bloc';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
-import type { NavigableLocation } from '../../services/guidance/navigable_location';
+import type { NavigableLocation } from '../../services/guidance_values/navigable_location';
 import { ReportIncidentBloc } from '../../services/incidents/report_incident_bloc';
 import { SearchBloc } from '../../services/search/search_bloc';
 import { testGlobals } from '../../services/testing/test_globals';

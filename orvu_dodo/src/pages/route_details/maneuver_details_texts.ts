@@ -5,7 +5,7 @@ import { ManeuversUtils } from '../../extensions/maneuver_extension';
 import { RoadType } from '../../extensions/road_type';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { DistanceSystem } from '../../utils/distance_system';
-import { DestinationType } from '../../services/guidance/destination_type';
+import { DestinationType } from '../../services/guidance_values/destination_type';
 import { humanizeDistance } from '../../utils/distance_formatting';
 
 // The texts and the icon of one maneuver row, from the maneuver and what the list attached to it.

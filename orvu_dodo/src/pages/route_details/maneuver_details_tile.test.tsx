@@ -15,7 +15,7 @@ import { appendSectionInfo, setCurrentRoadType, setLengthOfSkippedManeuvers, set
 import { RoadType } from '../../extensions/road_type';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { AppLocalizationsJaJP } from '../../localizations/ja_jp.g';
-import { DestinationType } from '../../services/guidance/destination_type';
+import { DestinationType } from '../../services/guidance_values/destination_type';
 import { DistanceSystem } from '../../utils/distance_system';
 import { HeldSignIcons, recordingMapBloc } from '../../services/map/testing/held_sign_icons';
 import { renderDesignView } from '../../widgets/testing/design_harness';

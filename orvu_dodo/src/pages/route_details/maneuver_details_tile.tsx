@@ -5,7 +5,7 @@ import { maneuverRestrictions, maneuverSideOfDestination } from '../../extension
 import { LocalizationUtils } from '../../localizations/localization_utils';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
-import { DestinationType } from '../../services/guidance/destination_type';
+import { DestinationType } from '../../services/guidance_values/destination_type';
 import { AppTheme } from '../../services/settings/app_theme';
 import { colorFromValue } from '../../theme/color_extensions';
 import { cssColor } from '../../theme/painting/css_color';

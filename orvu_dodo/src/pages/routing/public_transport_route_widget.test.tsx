@@ -10,7 +10,7 @@ import type { IntermodalRouterRoutes } from '../../services/intermodal/orvu/inte
 import { groupIntermodalRoutes } from '../../services/intermodal/public_transport_route';
 import { answerRoute, answerSection } from '../../services/intermodal/testing/intermodal_answers';
 import { routeUniqueId } from '../../services/intermodal/intermodal_section_presentation';
-import type { RouteDate } from '../../services/route_planner/route_date';
+import type { RouteDate } from '../../services/transport/route_date';
 import { RoutePlannerBloc } from '../../services/route_planner/route_planner_bloc';
 import { routeTestWorld } from '../../testing/route_test_frame';
 import { LatLon } from '../../utils/lat_lon';

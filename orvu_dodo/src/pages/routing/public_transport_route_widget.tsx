@@ -15,9 +15,9 @@ import { routeUniqueId } from '../../services/intermodal/intermodal_section_pres
 import { IntermodalService } from '../../services/intermodal/intermodal_service';
 import type { IntermodalRouterRoutes } from '../../services/intermodal/orvu/intermodal_router.g';
 import type { PublicTransportRoute } from '../../services/intermodal/public_transport_route';
-import { Transport } from '../../services/intermodal/transport';
-import type { PlaceSourceType } from '../../services/map/map_tap_navigation';
-import type { RouteDate } from '../../services/route_planner/route_date';
+import { Transport } from '../../services/transport/transport';
+import type { PlaceSourceType } from '../../services/route_planner/map_tap_navigation';
+import type { RouteDate } from '../../services/transport/route_date';
 import { RoutePlannerBloc } from '../../services/route_planner/route_planner_bloc';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Transport } from '../../services/intermodal/transport';
+import { Transport } from '../../services/transport/transport';
 import { pageRecalculates, type RouteCalculationInputs } from './route_calculation_inputs';
 
 const car: RouteCalculationInputs = { transport: Transport.car, inputs: '[[],"granted"]', isCurrent: true };

@@ -1,4 +1,4 @@
-import type { Transport } from '../../services/intermodal/transport';
+import type { Transport } from '../../services/transport/transport';
 
 /** What the route page last saw of the calculation's inputs: the tab, the rest as one comparable text, and whether it was on top. */
 export interface RouteCalculationInputs {

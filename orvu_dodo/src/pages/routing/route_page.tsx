@@ -3,7 +3,7 @@ import { lazyView } from '../../router/lazy_view';
 import type { PageParameters } from '../../router/page_parameters';
 import type { Globals } from '../../services/globals/globals';
 import { TourWaypoint } from '../../services/intermodal/tour_waypoint';
-import type { PlaceSourceType } from '../../services/map/map_tap_navigation';
+import type { PlaceSourceType } from '../../services/route_planner/map_tap_navigation';
 import { warningLog } from '../../logging/service_logger';
 import { LatLon } from '../../utils/lat_lon';
 import { RouterExt } from '../../widgets/layout/router_ext';

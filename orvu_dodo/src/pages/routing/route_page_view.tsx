@@ -9,14 +9,14 @@ import { LocationServiceStatus } from '../../plugins/auto_permission_handler_plu
 import { VeskConversationBloc } from '../../services/ai_assistant/vesk_conversation_bloc';
 import { Globals } from '../../services/globals/globals';
 import { useOfflineMode } from '../../services/globals/offline_mode';
-import { Transport } from '../../services/intermodal/transport';
+import { Transport } from '../../services/transport/transport';
 import { pageRecalculates, type RouteCalculationInputs } from './route_calculation_inputs';
-import { TransportExtension } from '../../services/intermodal/transport_extension';
+import { TransportExtension } from '../../services/transport/transport_extension';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import { PositionType } from '../../services/positioning/position_type';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
-import type { Mode } from '../../services/route_planner/mode';
-import { RouteDateType } from '../../services/route_planner/route_date';
+import type { Mode } from '../../services/transport/mode';
+import { RouteDateType } from '../../services/transport/route_date';
 import { RoutePlannerBloc } from '../../services/route_planner/route_planner_bloc';
 import { StopType } from '../../services/route_planner/stops_data';
 import { RoutePreferencesBloc } from '../../services/route_preferences/route_preferences_bloc';

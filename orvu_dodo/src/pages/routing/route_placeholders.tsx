@@ -3,7 +3,7 @@ import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { PermissionHandlerPlugin } from '../../plugins/permission_handler_plugin';
-import { ViolationNoticeType } from '../../services/route_planner/violation_notice_type';
+import { ViolationNoticeType } from '../../services/intermodal/violation_notice_type';
 import { AppTheme } from '../../services/settings/app_theme';
 import { BoxFit } from '../../theme/painting/box_fit';
 import { cssColor } from '../../theme/painting/css_color';

@@ -12,8 +12,8 @@ import type { IntermodalRouterRoutes, IntermodalRouterRoutesSections } from '../
 import { taxiPartnerAgencyId } from '../../services/intermodal/orvu/intermodal_router_texts';
 import type { PublicTransportRoute } from '../../services/intermodal/public_transport_route';
 import { transportTransitMode } from '../../services/intermodal/transit_mode_icons';
-import { Transport } from '../../services/intermodal/transport';
-import type { RouteDate } from '../../services/route_planner/route_date';
+import { Transport } from '../../services/transport/transport';
+import type { RouteDate } from '../../services/transport/route_date';
 import { sectionColor } from '../../services/intermodal/section_color';
 import { AppTheme } from '../../services/settings/app_theme';
 import { colorFromValue, withAlpha } from '../../theme/color_extensions';

@@ -5,7 +5,7 @@ import { startHost } from 'platform/host';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fakeRoute, line } from '../../extensions/testing/fake_route';
 import type { IntermodalRoute } from '../../services/intermodal/intermodal_route';
-import { Transport } from '../../services/intermodal/transport';
+import { Transport } from '../../services/transport/transport';
 import { renderDesignView } from '../../widgets/testing/design_harness';
 import { useTruckStartCheck } from './truck_start_check';
 

@@ -4,7 +4,7 @@ import type { AdvancedViolatedRestrictionDetails } from '../../extensions/advanc
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { IntermodalRoute } from '../../services/intermodal/intermodal_route';
 import { getViolatedVehicleRestrictionsOfCandidate } from '../../services/intermodal/intermodal_route_violations';
-import { Transport } from '../../services/intermodal/transport';
+import { Transport } from '../../services/transport/transport';
 import { violatedRestrictionTitle } from '../../services/truck_restrictions/violated_restriction_title';
 import { showViolatedRestrictionsDialog } from '../../widgets/dialogs/violated_restrictions_dialog';
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { DateTime, ValueNotifier } from 'platform/runtime';
 import { describe, expect, it, vi } from 'vitest';
 import { IntermodalRoute } from '../../services/intermodal/intermodal_route';
-import { Transport } from '../../services/intermodal/transport';
+import { Transport } from '../../services/transport/transport';
 import { fakeLeg } from '../../services/trip/testing/trip_legs';
 import type { Trip } from '../../services/trip/trip';
 import { DistanceSystem } from '../../utils/distance_system';

@@ -1,4 +1,4 @@
-import type { MapViewCenter } from '../../services/map/map_view_center';
+import type { MapViewCenter } from '../../services/records/map_view_center';
 import type { LatLon } from '../../utils/lat_lon';
 import { isResultListState, SearchState } from '../../services/search/search_state';
 

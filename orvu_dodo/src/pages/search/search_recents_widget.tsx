@@ -9,8 +9,8 @@ import { RecentClearedType, SearchTrackingType, trackSearch, trackSearchHistoryR
 import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import { RecentBloc } from '../../services/search/recent_bloc';
-import type { RecentSearch } from '../../services/search/recent_search';
-import { RecentSearchType } from '../../services/search/recent_search_type';
+import type { RecentSearch } from '../../services/records/recent_search';
+import { RecentSearchType } from '../../services/records/recent_search_type';
 import { AssetsUtils } from '../../utils/assets_utils';
 import type { LatLon } from '../../utils/lat_lon';
 import { SwipeActionCell } from '../../widgets/common/swipe_action_cell';

@@ -1,4 +1,4 @@
-import type { PlaceSourceType } from '../../services/map/map_tap_navigation';
+import type { PlaceSourceType } from '../../services/route_planner/map_tap_navigation';
 import type { LatLon } from '../../utils/lat_lon';
 
 /** What a selected place card was opened with; every field may be absent. */

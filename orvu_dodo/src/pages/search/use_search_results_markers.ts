@@ -8,7 +8,7 @@ import { DodoBackendBloc } from '../../services/backend/dodo_backend_bloc';
 import type { SearchServices } from '../../services/backend/search_services';
 import { EvBloc } from '../../services/ev/ev_bloc';
 import type { EvStation } from '../../services/ev/ev_station';
-import type { MapMarker } from '../../services/map/map_layer';
+import type { MapMarker } from '../../services/map_drawing/map_layer';
 import { useSearchResultMapMarkers } from '../../services/map/use_search_result_map_markers';
 import type { SearchResult } from '../../services/search/search_result';
 import { CacheFuture } from '../../utils/cache';

@@ -5,7 +5,7 @@ import { Globals } from '../../services/globals/globals';
 import { RoadSignFeedbackBloc } from '../../services/guidance/road_sign_feedback_bloc';
 import { IncidentsBloc } from '../../services/incidents/incidents_bloc';
 import { MapBloc } from '../../services/map/map_bloc';
-import { openPlaceDetails } from '../../services/map/map_tap_navigation';
+import { openPlaceDetails } from '../../services/route_planner/map_tap_navigation';
 import { RecentBloc } from '../../services/search/recent_bloc';
 import { SearchBloc } from '../../services/search/search_bloc';
 import type { HouseNumberEditingController } from '../../widgets/text_fields/house_number_editing_controller';

@@ -5,7 +5,7 @@ import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { useHouseNumberTextEditingController } from '../../widgets/text_fields/house_number_text_editing_controller';
 import { useSafeListenable } from '../../hooks/safelistenable';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import type { CollectionPlace } from '../../services/collections/collection_place';
+import type { CollectionPlace } from '../../services/records/collection_place';
 import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
 import type { LatLon } from '../../utils/lat_lon';
 import { CardDivider } from '../../widgets/cards/card_divider';

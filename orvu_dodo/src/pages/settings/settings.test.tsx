@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Navigator, ProvideMany } from 'platform/toolkit';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
-import { Transport } from '../../services/intermodal/transport';
+import { Transport } from '../../services/transport/transport';
 import { RoutePreferencesBloc } from '../../services/route_preferences/route_preferences_bloc';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
 import { configurableTruckRestrictions } from '../../services/truck_restrictions/truck_restriction_type_parent';

@@ -8,7 +8,7 @@ import { LocalizationUtils } from '../../localizations/localization_utils';
 import { Globals } from '../../services/globals/globals';
 import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
 import { RoadSignSettingsBloc } from '../../services/guidance/road_sign_settings_bloc';
-import { Transport } from '../../services/intermodal/transport';
+import { Transport } from '../../services/transport/transport';
 import { isTruckDimensionValid, RoutePreferencesBloc } from '../../services/route_preferences/route_preferences_bloc';
 import { AppTheme } from '../../services/settings/app_theme';
 import { StatusBarBloc } from '../../services/status_bar/status_bar_bloc';

@@ -1,6 +1,6 @@
 import type { Globals } from '../../services/globals/globals';
 import { TourWaypoint } from '../../services/intermodal/tour_waypoint';
-import type { PlaceSourceType } from '../../services/map/map_tap_navigation';
+import type { PlaceSourceType } from '../../services/route_planner/map_tap_navigation';
 import type { LatLon } from '../../utils/lat_lon';
 
 // The route planner's path lives below the pages, so a page that opens the planner (the place

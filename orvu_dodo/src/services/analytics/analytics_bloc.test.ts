@@ -8,7 +8,7 @@ import { Globals, type GlobalsFields } from '../globals/globals';
 import { ListenablePrefs } from '../prefs/listenable_prefs';
 import { PreferenceStore } from '../prefs/preference_store';
 import { Prefs } from '../prefs/prefs';
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import { AnalyticsBloc, type AnalyticsBlocSources } from './analytics_bloc';
 import { maxQueuedEvents } from './event_queue';
 import { trackVehicleSaveEvent } from './vehicle_save_event';

@@ -1,6 +1,6 @@
 import { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
-import { RouteDateType } from '../route_planner/route_date';
-import type { Transport } from '../intermodal/transport';
+import { RouteDateType } from '../transport/route_date';
+import type { Transport } from '../transport/transport';
 import type { AnalyticsProperties } from './analytics';
 
 // The events of the planner's route searches: one when a calculation starts, one when it ends.

@@ -1,6 +1,6 @@
 import { containsTruckParams, privacyFriendlyPath } from '../../extensions/uri_extensions';
 import { fineLog } from '../../logging/service_logger';
-import type { Transport } from '../intermodal/transport';
+import type { Transport } from '../transport/transport';
 import type { AnalyticsBloc } from './analytics_bloc';
 
 // The events of settings, first-time use, the landing search, incidents and incoming links.

@@ -1,7 +1,7 @@
-import type { CollectionPlace } from '../collections/collection_place';
-import type { Shortcut } from '../collections/shortcut';
-import { unlocalizedCategoryOf } from '../collections/collection_place';
-import { ShortcutType } from '../collections/shortcut_type';
+import type { CollectionPlace } from '../records/collection_place';
+import type { Shortcut } from '../records/shortcut';
+import { unlocalizedCategoryOf } from '../records/collection_place';
+import { ShortcutType } from '../records/shortcut_type';
 import type { AnalyticsBloc } from './analytics_bloc';
 
 // The events of the user's shortcuts: taps, additions and each edit of the long-press sheet.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import { screenOfPath, vehicleSaveEventName } from './vehicle_save_event';
 
 describe('the vehicle-save event', () => {

@@ -1,4 +1,4 @@
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import type { AnalyticsBloc } from './analytics_bloc';
 
 const eventNames = new Map<TravelMode, string>([

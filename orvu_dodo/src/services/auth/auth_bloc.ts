@@ -4,7 +4,7 @@ import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { Globals } from '../globals/globals';
 import { SecureKeyStore } from '../storage/secure_key_store';
 import { SecureStorage } from '../storage/secure_storage';
-import type { AppUser } from './app_user';
+import type { AppUser } from '../storage/app_user';
 
 /** The account component: who is signed in. */
 export class AuthBloc {

@@ -9,7 +9,7 @@ import { hasAnyOfBackendSupplier, toBackendPlace } from './place_backend_extensi
 import { backendServiceAddress, type PlaceLookupRequest } from './backend_requests';
 import { requestCountryCode, requestCurrency } from './request_region';
 import type { ThemeType } from '../../theme/theme_type';
-import type { MapMarker } from '../map/map_layer';
+import type { MapMarker } from '../map_drawing/map_layer';
 import type { Suggestion } from 'orvu_sdk/sdk/search/suggestion';
 import type { AutosuggestServices } from './autosuggest_services';
 import type { SearchServices } from './search_services';

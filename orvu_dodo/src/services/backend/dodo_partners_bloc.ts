@@ -12,7 +12,7 @@ import { Cache } from '../../utils/cache';
 import type { LatLon } from '../../utils/lat_lon';
 import type { Globals } from '../globals/globals';
 import type { IntermodalRoute } from '../intermodal/intermodal_route';
-import type { Transport } from '../intermodal/transport';
+import type { Transport } from '../transport/transport';
 import type { DodoPartnersApiEngine } from './dodo_partners_api_engine';
 
 const TAG = 'DodoPartnersBloc';

@@ -5,12 +5,12 @@ import { Pair } from '../../base/pair';
 import { CacheFuture } from '../../utils/cache';
 import { AutoBloc } from '../auto/auto_bloc';
 import type { GuidanceBloc } from '../guidance/guidance_bloc';
-import { GuidanceState } from '../guidance/guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import { IntermodalRoute } from '../intermodal/intermodal_route';
 import type { SearchBloc } from '../search/search_bloc';
 import { fakeLeg } from '../trip/testing/trip_legs';
 import { tripOf } from '../trip/testing/trip_fixture';
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import type { Trip } from '../trip/trip';
 import { CarHandoverManager, type CarHandoverHost } from './car_handover_manager';
 

@@ -4,12 +4,12 @@ import { fineLog } from '../../logging/service_logger';
 import { LatLon } from '../../utils/lat_lon';
 import type { Globals } from '../globals/globals';
 import type { GuidanceBloc } from '../guidance/guidance_bloc';
-import { GuidanceState } from '../guidance/guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import { IntermodalRoute } from '../intermodal/intermodal_route';
 import type { SearchBloc } from '../search/search_bloc';
 import type { Trip } from '../trip/trip';
 import { travelModes } from '../trip/trip_extensions';
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import type { TransportMode } from 'orvu_sdk/sdk/transport/transport_mode';
 
 const TAG = 'CarHandoverManager';

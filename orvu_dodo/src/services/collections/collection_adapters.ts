@@ -1,10 +1,10 @@
 import { LatLon } from '../../utils/lat_lon';
 import type { TypeAdapter } from '../storage/type_adapter';
-import { Collection } from './collection';
-import { CollectionCategory, collectionCategoryAdapter } from './collection_category';
-import { CollectionPlace } from './collection_place';
-import { collectionPlaceAddressAdapter, storedCollectionPlaceAddress, type CollectionPlaceAddress } from './collection_place_address';
-import { fieldBool, fieldText, fieldTime, requiredField, requiredFieldText } from './record_fields';
+import { Collection } from '../records/collection';
+import { CollectionCategory, collectionCategoryAdapter } from '../records/collection_category';
+import { CollectionPlace } from '../records/collection_place';
+import { collectionPlaceAddressAdapter, storedCollectionPlaceAddress, type CollectionPlaceAddress } from '../records/collection_place_address';
+import { fieldBool, fieldText, fieldTime, requiredField, requiredFieldText } from '../records/record_fields';
 import { latLonAdapter } from './lat_lon_adapter';
 
 const isLatLon = (value: unknown): value is LatLon => value instanceof LatLon;

@@ -4,14 +4,14 @@ import { worldBinding } from 'orvu_sdk/testing/world_binding';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
 import { DatabaseBloc } from '../database/database_bloc';
-import { Migration } from '../migration/migration';
+import { Migration } from './migration';
 import { memoryPrefs } from '../search/testing/memory_prefs';
 import { serializedIdWith } from '../search/testing/serialized_places';
 import { BoxDatabase } from '../storage/box_database';
-import { Collection } from './collection';
+import { Collection } from '../records/collection';
 import { CollectionBloc } from './collection_bloc';
 import { CollectionBoxName, CollectionDatabaseBloc } from './collection_database_bloc';
-import { CollectionPlace } from './collection_place';
+import { CollectionPlace } from '../records/collection_place';
 
 const binding = worldBinding();
 beforeAll(() => binding.start());

@@ -4,13 +4,13 @@ import type { BuildContext } from 'platform/toolkit';
 import { compareToIgnoreCase } from '../../extensions/string_utilities';
 import { isSamePlace, serializedId } from '../../extensions/place_serialized_id';
 import type { LatLon } from '../../utils/lat_lon';
-import { Migration } from '../migration/migration';
+import { Migration } from './migration';
 import type { Prefs } from '../prefs/prefs';
-import { Collection } from './collection';
+import { Collection } from '../records/collection';
 import type { CollectionDatabaseBloc } from './collection_database_bloc';
-import { CollectionPlace } from './collection_place';
+import { CollectionPlace } from '../records/collection_place';
 import { isStreetOrAreaId, isStreetOrAreaPlace, matchingPlace } from './collection_place_matching';
-import { CollectionSortType } from './collection_sort_type';
+import { CollectionSortType } from '../records/collection_sort_type';
 import type { PlaceAliasBloc } from './place_alias_bloc';
 
 /**

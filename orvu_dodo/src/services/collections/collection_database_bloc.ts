@@ -4,9 +4,9 @@ import SparkMD5 from 'spark-md5';
 import type { BoxSource } from '../storage/box_source';
 import { boxValueKinds, type Box, type BoxValueCheck } from '../storage/box';
 import type { BoxDatabase } from '../storage/box_database';
-import { Collection } from './collection';
+import { Collection } from '../records/collection';
 import { collectionAdapters } from './collection_adapters';
-import type { CollectionPlace } from './collection_place';
+import type { CollectionPlace } from '../records/collection_place';
 
 /** The boxes of the saved collections, in the order start-up opens them. */
 export const CollectionBoxName = {

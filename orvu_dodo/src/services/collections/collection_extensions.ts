@@ -1,4 +1,4 @@
-import type { Collection } from './collection';
+import type { Collection } from '../records/collection';
 
 /** The value under `key`, or null when the map has none. */
 export function mapGet<K, V>(map: ReadonlyMap<K, V>, key: K): V | null {

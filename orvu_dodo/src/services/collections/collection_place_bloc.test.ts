@@ -2,7 +2,7 @@ import type { Place } from 'orvu_sdk/sdk/search/place';
 import { describe, expect, it, vi } from 'vitest';
 import { Completer } from '../../base/completer';
 import { LatLon } from '../../utils/lat_lon';
-import { CollectionPlace } from './collection_place';
+import { CollectionPlace } from '../records/collection_place';
 import { CollectionPlaceBloc } from './collection_place_bloc';
 
 const savedPlace = (index: number, placeId: string | null = `QSID-${index}`): CollectionPlace => new CollectionPlace('', new LatLon(57.7, 11.9), `Place ${index}`, { id: `local-${index}`, placeId });

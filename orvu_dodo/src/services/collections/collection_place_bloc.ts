@@ -3,7 +3,7 @@ import { BoundedTaskQueue } from '../../base/bounded_task_queue';
 import type { DodoBackendBloc } from '../backend/dodo_backend_bloc';
 import type { LookupServices } from '../backend/lookup_services';
 import type { SearchBloc } from '../search/search_bloc';
-import type { CollectionPlace } from './collection_place';
+import type { CollectionPlace } from '../records/collection_place';
 
 /** What the engine and the backend know of the places of a collection. */
 export interface CollectionPlaceService {

@@ -1,7 +1,7 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { isStreetOrArea } from '../../extensions/place_kinds';
 import { extractPlaceFromSerializeId, extractPlaceIdFromSerializeId } from '../../extensions/place_serialized_id';
-import type { CollectionPlace } from './collection_place';
+import type { CollectionPlace } from '../records/collection_place';
 
 /** Restored places by saved place: restoring goes through the engine, and lists ask on every build. */
 const restored = new WeakMap<CollectionPlace, Place>();

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
 import { TypeAdapterRegistry } from '../storage/type_adapter';
-import { Collection } from './collection';
+import { Collection } from '../records/collection';
 import { collectionAdapters } from './collection_adapters';
-import { CollectionCategory } from './collection_category';
-import { CollectionPlace } from './collection_place';
+import { CollectionCategory } from '../records/collection_category';
+import { CollectionPlace } from '../records/collection_place';
 
 const full = (): CollectionPlace =>
   new CollectionPlace('Kungsgatan 12, Göteborg', new LatLon(52, 13.4), 'Café', {

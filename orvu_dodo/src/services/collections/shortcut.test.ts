@@ -4,10 +4,10 @@ import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { DistanceSystem } from '../../utils/distance_system';
 import { LatLon } from '../../utils/lat_lon';
 import { serializedIdWith } from '../search/testing/serialized_places';
-import { Shortcut } from './shortcut';
-import { shortcutToCarChannelMap } from './shortcut_car_channel_map';
+import { Shortcut } from '../records/shortcut';
+import { shortcutToCarChannelMap } from '../car_handlers/shortcut_car_channel_map';
 import { matchingPlace } from './shortcut_list_extension';
-import { ShortcutType } from './shortcut_type';
+import { ShortcutType } from '../records/shortcut_type';
 import { testCollectionPlace } from './testing/collection_places';
 
 const binding = worldBinding();

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
 import { silenceLogPrinter } from '../search/testing/silent_log_printer';
 import { testPrefs } from '../testing/test_prefs';
-import { Shortcut } from './shortcut';
+import { Shortcut } from '../records/shortcut';
 import { ShortcutBloc } from './shortcut_bloc';
-import { CollectionPlace } from './collection_place';
-import { ShortcutType } from './shortcut_type';
+import { CollectionPlace } from '../records/collection_place';
+import { ShortcutType } from '../records/shortcut_type';
 import { testCollectionPlace } from './testing/collection_places';
 
 // Without the engine the place ids here restore to no place, so they match by their text alone.

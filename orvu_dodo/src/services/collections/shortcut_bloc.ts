@@ -2,10 +2,10 @@ import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import type { LatLon } from '../../utils/lat_lon';
 import type { Prefs } from '../prefs/prefs';
-import { Shortcut } from './shortcut';
+import { Shortcut } from '../records/shortcut';
 import { matchingPlace } from './shortcut_list_extension';
-import { CollectionPlace } from './collection_place';
-import { ShortcutType } from './shortcut_type';
+import { CollectionPlace } from '../records/collection_place';
+import { ShortcutType } from '../records/shortcut_type';
 
 /** Home and at most seven places: the row shows eight entries at most while it still offers to add. */
 const shownLimit = 8;

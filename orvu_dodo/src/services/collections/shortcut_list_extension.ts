@@ -1,8 +1,8 @@
 import { isStreetOrArea } from '../../extensions/place_kinds';
 import { extractPlaceFromSerializeId, isSamePlace } from '../../extensions/place_serialized_id';
 import type { LatLon } from '../../utils/lat_lon';
-import type { Shortcut } from './shortcut';
-import { CollectionPlace } from './collection_place';
+import type { Shortcut } from '../records/shortcut';
+import { CollectionPlace } from '../records/collection_place';
 
 /**
  * The shortcut place that is the place of `serializedId`: a street or an area is no single spot,

@@ -1,6 +1,6 @@
 import { useBuildContext } from 'platform/toolkit';
 import { useLiveValueListenableExt } from '../../hooks/live_value_listenable';
-import type { Collection } from './collection';
+import type { Collection } from '../records/collection';
 import { CollectionBloc } from './collection_bloc';
 import { CollectionDatabaseBloc } from './collection_database_bloc';
 

@@ -7,7 +7,7 @@ import { renderDesignView } from '../../widgets/testing/design_harness';
 import type { BoxSource } from '../storage/box_source';
 import type { Box } from '../storage/box';
 import { testPrefs } from '../testing/test_prefs';
-import { Collection } from './collection';
+import { Collection } from '../records/collection';
 import { CollectionBloc } from './collection_bloc';
 import { CollectionBoxName, CollectionDatabaseBloc } from './collection_database_bloc';
 import { useActiveCollections } from './use_active_collections';

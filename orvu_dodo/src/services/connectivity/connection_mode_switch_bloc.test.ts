@@ -3,7 +3,7 @@ import { ValueNotifier } from 'platform/runtime';
 import type { ConnectivityResult } from 'platform/services';
 import { RouteSettings } from 'platform/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InstalledRegionStatus, type InstalledRegion } from '../map_downloader/installed_region';
+import { InstalledRegionStatus, type InstalledRegion } from './installed_region';
 import type { Prefs } from '../prefs/prefs';
 import { testPrefs } from '../testing/test_prefs';
 import { AppFeature, ConnectionMode, isFeatureSupported } from './connection_mode';

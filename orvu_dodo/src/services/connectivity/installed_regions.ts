@@ -1,5 +1,5 @@
 import type { ValueListenable } from 'platform/runtime';
-import { InstalledRegionStatus, type InstalledRegion } from '../map_downloader/installed_region';
+import { InstalledRegionStatus, type InstalledRegion } from './installed_region';
 
 /** What the connection components read of the offline maps: the regions on the device. */
 export interface InstalledRegions {

@@ -1,7 +1,7 @@
 import { ValueNotifier } from 'platform/runtime';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppEnvironment } from '../../utils/app_environment';
-import { InstalledRegionStatus, type InstalledRegion } from '../map_downloader/installed_region';
+import { InstalledRegionStatus, type InstalledRegion } from './installed_region';
 import { ListenablePrefs, type EngineOfflineMode } from '../prefs/listenable_prefs';
 import { PreferenceStore } from '../prefs/preference_store';
 import { Prefs } from '../prefs/prefs';

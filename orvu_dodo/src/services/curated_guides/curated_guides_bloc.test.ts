@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DodoBackendGuidesBloc } from '../backend/dodo_backend_guides_bloc';
 import type { Globals } from '../globals/globals';
 import type { MapBloc } from '../map/map_bloc';
-import { MapViewCenter } from '../map/map_view_center';
+import { MapViewCenter } from '../records/map_view_center';
 import { testPrefs } from '../testing/test_prefs';
 import { ValueNotifier } from 'platform/runtime';
 import { LatLon } from '../../utils/lat_lon';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
 import { TourWaypoint } from '../intermodal/tour_waypoint';
-import { Transport } from '../intermodal/transport';
+import { Transport } from '../transport/transport';
 import { ActiveGuidanceParamHandler, ActiveGuidanceTruckParamHandler, RouteParamsHandler } from './deep_link_handlers';
 import { DeepLinkParamsBloc } from './deep_link_params_bloc';
 import { RouteDeepLinkData } from './route_deep_link_data';

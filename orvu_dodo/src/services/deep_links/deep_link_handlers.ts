@@ -1,5 +1,5 @@
 import type { GuidanceBloc } from '../guidance/guidance_bloc';
-import type { IntermodalTourService } from '../intermodal/intermodal_tour_service';
+import type { IntermodalTourService } from './intermodal_tour_service';
 import type { DeepLinkHandler } from './deep_link_params_bloc';
 import type { LinkPages } from './link_pages';
 import type { RouteDeepLinkData } from './route_deep_link_data';

@@ -1,9 +1,9 @@
 import type { NotificationPlatformHandler } from '../../plugins/notification_platform_handler';
 import type { GuidanceBloc } from '../guidance/guidance_bloc';
-import { GuidanceState } from '../guidance/guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import type { Globals } from '../globals/globals';
-import type { IntermodalTourService } from '../intermodal/intermodal_tour_service';
-import { openPlaceDetails, type PlaceDetailsArguments } from '../map/map_tap_navigation';
+import type { IntermodalTourService } from './intermodal_tour_service';
+import { openPlaceDetails, type PlaceDetailsArguments } from '../route_planner/map_tap_navigation';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { DeepLinkParamsBloc } from './deep_link_params_bloc';
 import type { LinkPages } from './link_pages';

@@ -1,6 +1,6 @@
 import type { LatLon } from '../../utils/lat_lon';
 import type { TourWaypoint } from '../intermodal/tour_waypoint';
-import type { Transport } from '../intermodal/transport';
+import type { Transport } from '../transport/transport';
 
 /** What a route link asks of the trip or the route planner, besides the stops the prompt shows. */
 export interface RouteLinkFields {

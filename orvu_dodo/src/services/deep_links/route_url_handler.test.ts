@@ -1,7 +1,7 @@
 import type { ValueNotifier } from 'platform/runtime';
 import { describe, expect, it, vi } from 'vitest';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
-import { GuidanceState } from '../guidance/guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import type { DeepLinkHandler } from './deep_link_params_bloc';
 import { IncomingUri } from './incoming_uri';
 import { CustomURLSchemeHandlers, ShareURLHandlers } from './share_url_handlers';

@@ -4,7 +4,7 @@ import { pathSegmentsOf } from '../../extensions/uri_extensions';
 import { warningLog } from '../../logging/service_logger';
 import type { LatLon } from '../../utils/lat_lon';
 import { TourWaypoint } from '../intermodal/tour_waypoint';
-import type { Transport } from '../intermodal/transport';
+import type { Transport } from '../transport/transport';
 import { ActiveGuidanceParamHandler, GuidanceParamsHandler, RouteParamsHandler } from './deep_link_handlers';
 import type { IncomingUri } from './incoming_uri';
 import { isGuidanceActive, linkTag, returnToGuidancePage, type LinkContext } from './link_context';

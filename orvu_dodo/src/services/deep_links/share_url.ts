@@ -1,7 +1,7 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import type { LatLon } from '../../utils/lat_lon';
-import { placeDetailsPath } from '../map/map_tap_navigation';
+import { placeDetailsPath } from '../route_planner/map_tap_navigation';
 
 /** The app's own address without its query and fragment: the host's launch parameters stay out of shared links. */
 function appAddress(): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
-import { GuidanceState } from '../guidance/guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import { IncomingUri } from './incoming_uri';
 import { CustomURLSchemeHandlers, ShareURLHandlers } from './share_url_handlers';
 import { linkWorld } from './testing/link_world';

@@ -1,5 +1,5 @@
 import { TRUCK_PARAMETERS } from '../../extensions/uri_extensions';
-import { Transport } from '../intermodal/transport';
+import { Transport } from '../transport/transport';
 import { ActiveGuidanceTruckParamHandler } from './deep_link_handlers';
 import type { IncomingUri } from './incoming_uri';
 import { isGuidanceActive, returnToGuidancePage, type LinkContext } from './link_context';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { Queue } from '../../utils/call_queue';
-import { GuidanceState } from '../guidance/guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import { linkWorld } from './testing/link_world';
 import { UNILinksHandler } from './uni_links_handler';
 

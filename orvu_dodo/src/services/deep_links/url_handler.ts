@@ -1,4 +1,4 @@
-import { Transport } from '../intermodal/transport';
+import { Transport } from '../transport/transport';
 import type { IncomingUri } from './incoming_uri';
 import type { URLType } from './url_type';
 

@@ -17,9 +17,9 @@ import { ServiceCredentialsPlugin } from '../../plugins/service_credentials_plug
 import { AppEnvironment, getAppEnvironment } from '../../utils/app_environment';
 import { errorText } from '../../base/error_text';
 import { fineLog, infoLog, warningLog } from '../../logging/service_logger';
-import { PhoneMap } from '../map/phone_map';
+import { PhoneMap } from '../map_view/phone_map';
 import { ProviderContainer } from '../providers/provider_container';
-import { isSDKUsingSDCard } from '../map_downloader/is_sdk_using_sd_card';
+import { isSDKUsingSDCard } from '../orvu_sdk/is_sdk_using_sd_card';
 import { ListenablePrefs } from '../prefs/listenable_prefs';
 import { PreferenceStore } from '../prefs/preference_store';
 import { Prefs } from '../prefs/prefs';

@@ -1,6 +1,6 @@
 import type { TripActivities } from '../trip/trip';
 import type { TripActivity } from '../trip/trip_activity';
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 
 /** The activities guidance covers at once: the active one and those after it of its travel mode; empty without an active one. */
 export function computeActivityBlock(tripActivity: TripActivity): TripActivities[] {

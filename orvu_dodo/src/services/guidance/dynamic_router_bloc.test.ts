@@ -14,7 +14,7 @@ import { DistanceSystem } from '../../utils/distance_system';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { AudioBloc } from '../audio/audio_bloc';
 import { testPrefs } from '../testing/test_prefs';
-import { DynamicRouteData } from './dynamic_route_data';
+import { DynamicRouteData } from '../guidance_values/dynamic_route_data';
 import { DynamicRouterBloc, type FasterRouteFinder } from './dynamic_router_bloc';
 import { fasterRouteFontSize, FasterRouteMarkerBuilder } from './faster_route_marker_builder';
 

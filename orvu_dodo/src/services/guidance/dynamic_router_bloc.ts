@@ -18,9 +18,9 @@ import { Strings } from '../../utils/strings';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import { trackFasterRouteAcceptedEvent, trackFasterRouteFoundEvent, trackFasterRouteIgnoredEvent } from '../analytics/routing_guidance_analytics';
 import type { AudioBloc } from '../audio/audio_bloc';
-import type { MapMarker } from '../map/map_layer';
+import type { MapMarker } from '../map_drawing/map_layer';
 import type { Prefs } from '../prefs/prefs';
-import { DynamicRouteActionType, DynamicRouteData } from './dynamic_route_data';
+import { DynamicRouteActionType, DynamicRouteData } from '../guidance_values/dynamic_route_data';
 import { FasterRouteMarkerBuilder } from './faster_route_marker_builder';
 
 const TAG = 'DynamicRouterEngine';

@@ -1,8 +1,8 @@
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { VMKMobileLightTheme, type VMKTheme } from '../../theme/vmk_theme';
 import { escapeXml } from '../../utils/xml_text';
-import { MapMarker } from '../map/map_layer';
-import { mapMarkerAttributes, ZOrderMarkers } from '../map/map_marker_styles';
+import { MapMarker } from '../map_drawing/map_layer';
+import { mapMarkerAttributes, ZOrderMarkers } from '../map_drawing/map_marker_styles';
 
 /** The card's box with its pointer below, 127 by 70; the texts sit in the upper box. */
 const MARKER_TEMPLATE = `<svg width="127" height="70" viewBox="0 0 127 70" fill="none" xmlns="http://www.w3.org/2000/svg">

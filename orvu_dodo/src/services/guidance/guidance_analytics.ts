@@ -1,11 +1,11 @@
 import type { Prefs } from '../prefs/prefs';
-import { isTransport, type Transport } from '../intermodal/transport';
+import { isTransport, type Transport } from '../transport/transport';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import { isFeatureSupported } from '../trip/travel_mode_features';
-import type { TravelMode } from '../trip/travel_modes';
+import type { TravelMode } from '../transport/travel_modes';
 import type { Trip } from '../trip/trip';
 import { isIntermodalTrip, travelModes } from '../trip/trip_extensions';
-import { GuidanceFeature } from './guidance_feature';
+import { GuidanceFeature } from '../guidance_values/guidance_feature';
 
 // The properties of guidance's own analytics events.
 

@@ -15,10 +15,10 @@ import { memoryPrefs } from '../search/testing/memory_prefs';
 import { AudioUpdateReason, type GuidanceAudio } from './guidance_audio';
 import { GuidanceAudioBloc, type GuidanceOfAudio } from './guidance_audio_bloc';
 import { GuidanceEventTextListener } from './guidance_audio_event_text_listener';
-import { GuidanceState } from './guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import type { NavigatorActivity } from './navigator_activity';
 import { RepeatManeuverBloc } from './repeat_maneuver_bloc';
-import type { RouteMatchedPosition } from './route_matched_position';
+import type { RouteMatchedPosition } from '../guidance_values/route_matched_position';
 import { windowlessBinding } from './testing/guidance_fixture';
 
 const texts = 2000;

@@ -13,10 +13,10 @@ import { testPrefs } from '../testing/test_prefs';
 import { AudioUpdateReason, type GuidanceAudio } from './guidance_audio';
 import { GuidanceAudioBloc, warningSounds, type GuidanceOfAudio } from './guidance_audio_bloc';
 import { GuidanceEventTextListener } from './guidance_audio_event_text_listener';
-import { GuidanceState } from './guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import type { NavigatorActivity } from './navigator_activity';
 import { RepeatManeuverBloc } from './repeat_maneuver_bloc';
-import type { RouteMatchedPosition } from './route_matched_position';
+import type { RouteMatchedPosition } from '../guidance_values/route_matched_position';
 
 /** What the voice output was asked to do, in order. */
 type Asked = readonly [string, ...unknown[]];

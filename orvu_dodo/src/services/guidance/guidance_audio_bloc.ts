@@ -1,14 +1,13 @@
 import type { BuildContext } from 'platform/toolkit';
+import type { ValueListenable } from 'platform/runtime';
 import { fineLog } from '../../logging/service_logger';
 import type { AudioBloc } from '../audio/audio_bloc';
 import { AudioMode } from '../audio/models/audio_mode';
 import { unawaited } from '../audio/unawaited';
-import type { AutoBloc } from '../auto/auto_bloc';
-import type { CarPlayService } from '../carplay/car_play_service';
 import type { Prefs } from '../prefs/prefs';
 import { GuidanceAudioActivity, GuidanceAudioAlert } from './guidance_audio';
 import type { GuidanceBloc } from './guidance_bloc';
-import { GuidanceState } from './guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import type { RepeatManeuverBloc } from './repeat_maneuver_bloc';
 
 /** The sound files of the warnings, by asset name. */
@@ -38,6 +37,11 @@ export type GuidanceOfAudio = Pick<GuidanceBloc, 'navigatorActivityNotifier' | '
  * placed around the listener, and on CarPlay, which processes the sound itself, without the
  * audio enhancer.
  */
+/** A car screen (the projected phone's or the car's own), by whether it is up; the car's components above guidance are handed in as these. */
+export interface CarScreen {
+  readonly isReady: ValueListenable<boolean>;
+}
+
 export class GuidanceAudioBloc {
   private readonly prefs: Prefs;
   /** Handed to the host when guidance ends: false once the destination was reached. */
@@ -48,8 +52,8 @@ export class GuidanceAudioBloc {
   constructor(
     private readonly audioBloc: AudioBloc,
     private readonly guidanceBloc: GuidanceOfAudio,
-    private readonly carPlayService: Pick<CarPlayService, 'isReady'>,
-    private readonly autoBloc: Pick<AutoBloc, 'isReady'>,
+    private readonly carPlayService: CarScreen,
+    private readonly autoBloc: CarScreen,
     private readonly repeatManeuverBloc: RepeatManeuverBloc,
   ) {
     this.prefs = guidanceBloc.prefs;

@@ -8,7 +8,7 @@ import { fineLog } from '../../logging/service_logger';
 import type { AudioBloc } from '../audio/audio_bloc';
 import { AudioMode } from '../audio/models/audio_mode';
 import { AudioUpdateReason, GuidanceAudioActivity, GuidanceAudioAlert, type GuidanceAudio } from './guidance_audio';
-import type { RouteMatchedPosition } from './route_matched_position';
+import type { RouteMatchedPosition } from '../guidance_values/route_matched_position';
 
 /**
  * Turns the navigator's voice texts of one route into guidance audio. Texts of a route no longer

@@ -18,7 +18,7 @@ import type { SearchBloc } from '../search/search_bloc';
 import type { Trip, TripActivities } from '../trip/trip';
 import { tripOf } from '../trip/testing/trip_fixture';
 import { ContinueGuidanceStatus } from './continue_guidance_status';
-import { GuidanceState } from './guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import { GuidanceStateUpdateReason, StateUpdateReason } from './guidance_state_update_reason';
 import { ActivityBlockReason, DeviationDistanceReason, RouteDeviationType } from './handlers/compute_route_reason';
 import { guidanceFixture, type GuidanceFixture } from './testing/guidance_fixture';

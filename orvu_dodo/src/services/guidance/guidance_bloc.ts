@@ -26,7 +26,7 @@ import type { BluetoothInfoBloc } from '../bluetooth/bluetooth_info_bloc';
 import type { ConnectionModeSwitchBloc } from '../connectivity/connection_mode_switch_bloc';
 import type { Globals } from '../globals/globals';
 import type { IncidentsBloc } from '../incidents/incidents_bloc';
-import { Transport } from '../intermodal/transport';
+import { Transport } from '../transport/transport';
 import type { MapBloc } from '../map/map_bloc';
 import type { MapUpdateNotificationBloc } from '../map_downloader/map_update_notification_bloc';
 import { Accuracy } from '../positioning/accuracy';
@@ -42,17 +42,17 @@ import { destinationType, type TripAndActivities } from '../trip/activity_bloc_e
 import type { Trip, TripActivities } from '../trip/trip';
 import type { TripBloc } from '../trip/trip_bloc';
 import { isIntermodalTrip } from '../trip/trip_extensions';
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import { isFeatureSupported } from '../trip/travel_mode_features';
 import { ContinueGuidanceStatus } from './continue_guidance_status';
 import type { DynamicRouterBloc } from './dynamic_router_bloc';
 import type { GuidanceAudio } from './guidance_audio';
-import { GuidanceFeature } from './guidance_feature';
+import { GuidanceFeature } from '../guidance_values/guidance_feature';
 import type { CameraWarningQueue } from './camera_warning_queue';
 import type { RoadSignWarningQueue } from './road_sign_warning_queue';
 import { SpeedWarningAudioPlayer } from './speed_warning_audio_player';
 import type { GuidanceHandoverBloc } from './guidance_handover_bloc';
-import { GuidanceState } from './guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import { StateUpdateReason } from './guidance_state_update_reason';
 import {
   ActivityBlockReason,
@@ -74,7 +74,7 @@ import type { RepeatManeuverBloc } from './repeat_maneuver_bloc';
 import type { RoadSignFeedbackBloc } from './road_sign_feedback_bloc';
 import type { RoadSignSettingsBloc } from './road_sign_settings_bloc';
 import { routeAhead, routeFromDestination } from './route_ahead';
-import type { RouteMatchedPosition } from './route_matched_position';
+import type { RouteMatchedPosition } from '../guidance_values/route_matched_position';
 import { ForegroundService, type GuidanceServiceHost } from './guiding/foreground_service';
 import { GuidanceEvents } from './guiding/guidance_events';
 import { LegHandover } from './guiding/leg_handover';

@@ -9,7 +9,7 @@ import { Position } from '../positioning/position';
 import { PositionType } from '../positioning/position_type';
 import { memoryPrefs } from '../search/testing/memory_prefs';
 import { tripOf } from '../trip/testing/trip_fixture';
-import { GuidanceState } from './guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import { guidanceFixture, windowlessBinding } from './testing/guidance_fixture';
 
 /** From Frölunda towards Gamlestaden: a car route of 10 km across the city, driven there and back. */

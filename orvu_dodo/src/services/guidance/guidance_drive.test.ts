@@ -7,7 +7,7 @@ import { Position } from '../positioning/position';
 import { PositionType } from '../positioning/position_type';
 import { memoryPrefs } from '../search/testing/memory_prefs';
 import { tripOf } from '../trip/testing/trip_fixture';
-import { GuidanceState } from './guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import { DeviationDistanceReason } from './handlers/compute_route_reason';
 import { guidanceFixture, windowlessBinding, type GuidanceFixture } from './testing/guidance_fixture';
 

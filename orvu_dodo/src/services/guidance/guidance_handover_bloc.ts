@@ -1,7 +1,7 @@
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BluetoothInfoBloc } from '../bluetooth/bluetooth_info_bloc';
 import type { Prefs } from '../prefs/prefs';
-import type { DestinationType } from './destination_type';
+import type { DestinationType } from '../guidance_values/destination_type';
 import { HandoverUtils } from './handover_utils';
 
 /** Hands guidance over to the next leg when the phone connects to or leaves the car. */

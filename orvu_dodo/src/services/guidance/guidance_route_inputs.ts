@@ -6,7 +6,7 @@ import { unitSystemOf } from '../../utils/distance_system';
 import { LocaleUtils } from '../../utils/locale_utils';
 import type { Prefs } from '../prefs/prefs';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
-import type { TravelMode } from '../trip/travel_modes';
+import type { TravelMode } from '../transport/travel_modes';
 
 // What every route request of guidance is made of besides its waypoints.
 

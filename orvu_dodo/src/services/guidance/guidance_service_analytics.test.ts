@@ -7,8 +7,8 @@ import type { GuidanceServiceStart } from '../../plugins/guidance_service_plugin
 import { Position } from '../positioning/position';
 import { PositionType } from '../positioning/position_type';
 import { tripOf } from '../trip/testing/trip_fixture';
-import { TravelMode } from '../trip/travel_modes';
-import { GuidanceState } from './guidance_state';
+import { TravelMode } from '../transport/travel_modes';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import { GuidanceStateUpdateReason, StateUpdateReason } from './guidance_state_update_reason';
 import { guidanceFixture, type GuidanceFixture } from './testing/guidance_fixture';
 

@@ -1,4 +1,4 @@
-import type { GuidanceState } from './guidance_state';
+import type { GuidanceState } from '../guidance_values/guidance_state';
 
 /** What made the navigator ask for a state. */
 export enum StateUpdateReason {

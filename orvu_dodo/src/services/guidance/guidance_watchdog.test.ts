@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GuidanceState } from './guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import { watchdogAction, WatchdogAction, type WatchdogInput } from './guidance_watchdog';
 
 const progressAt = 1_000_000;

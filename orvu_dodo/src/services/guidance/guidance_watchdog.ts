@@ -1,4 +1,4 @@
-import { GuidanceState } from './guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 
 /** Without progress for longer than this (ms), guidance is unsure where the drive is on the route. */
 export const missingProgressMs = 4999;

@@ -1,6 +1,6 @@
 import { BluetoothCarUtils } from '../bluetooth/bluetooth_car_utils';
 import { ConnectionStatus, type ConnectionChange } from '../bluetooth/connection_status';
-import { DestinationType } from './destination_type';
+import { DestinationType } from '../guidance_values/destination_type';
 
 /** Whether a Bluetooth change lets guidance go on to the next leg by itself. */
 export const HandoverUtils = {

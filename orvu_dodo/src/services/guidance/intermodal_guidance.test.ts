@@ -15,12 +15,12 @@ import { RoutePreferencesBloc } from '../route_preferences/route_preferences_blo
 import type { SearchBloc } from '../search/search_bloc';
 import { testPrefs } from '../testing/test_prefs';
 import { tripOf } from '../trip/testing/trip_fixture';
-import { TravelMode } from '../trip/travel_modes';
-import { DestinationType } from './destination_type';
+import { TravelMode } from '../transport/travel_modes';
+import { DestinationType } from '../guidance_values/destination_type';
 import { ContinueGuidanceStatus } from './continue_guidance_status';
 import type { GuidanceBloc } from './guidance_bloc';
 import { GuidanceHandoverBloc } from './guidance_handover_bloc';
-import { GuidanceState } from './guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import { GuidanceStateUpdateReason, StateUpdateReason } from './guidance_state_update_reason';
 import { HandoverUtils } from './handover_utils';
 import { IntermodalGuidanceBloc } from './intermodal_guidance_bloc';

@@ -16,10 +16,10 @@ import type { TripActivity } from '../trip/trip_activity';
 import type { TripBloc } from '../trip/trip_bloc';
 import { TripUpdateSubscription } from '../trip/trip_update_subscription';
 import { activityWithRouteHandle } from '../trip/trip_extensions';
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import { computeActivityBlock } from './activity_block';
 import type { GuidanceBloc } from './guidance_bloc';
-import { GuidanceState } from './guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import { RouteComputationHandler } from './handlers/route_computation_handler';
 
 const TAG = 'GUIDANCE';

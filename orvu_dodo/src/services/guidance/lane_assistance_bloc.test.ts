@@ -8,7 +8,7 @@ import { fakeRoute } from '../../extensions/testing/fake_route';
 import { memoryPrefs } from '../search/testing/memory_prefs';
 import type { NavigationHandler } from './handlers/navigation_handler';
 import { LaneAssistanceBloc, toCarplayChannelMap } from './lane_assistance_bloc';
-import type { RouteMatchedPosition } from './route_matched_position';
+import type { RouteMatchedPosition } from '../guidance_values/route_matched_position';
 import { navigationHandlerFixture, type NavigationHandlerFixture } from './testing/navigation_handler_fixture';
 
 

@@ -2,7 +2,7 @@ import type { Lane } from 'orvu_sdk/sdk/navigation/lane';
 import type { LaneDirection } from 'orvu_sdk/sdk/navigation/lane_direction';
 import type { LaneRecommendationState } from 'orvu_sdk/sdk/navigation/lane_recommendation_state';
 import { describe, expect, it } from 'vitest';
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import { getAssets, laneImages, removeBikeLanesIfNeeded, removeUnknown, toCarplayChannelMap } from './lane_extensions';
 
 const lane = (directions: readonly LaneDirection[], recommendationState: LaneRecommendationState = 'notRecommended', isBicycle = false): Lane =>

@@ -1,8 +1,8 @@
 import type { Lane } from 'orvu_sdk/sdk/navigation/lane';
 import type { LaneDirection } from 'orvu_sdk/sdk/navigation/lane_direction';
 import { isFeatureSupported } from '../trip/travel_mode_features';
-import type { TravelMode } from '../trip/travel_modes';
-import { GuidanceFeature } from './guidance_feature';
+import type { TravelMode } from '../transport/travel_modes';
+import { GuidanceFeature } from '../guidance_values/guidance_feature';
 
 /** One picture of a lane's directions: all of a lane's pictures lie on top of each other. */
 export interface LaneImage {

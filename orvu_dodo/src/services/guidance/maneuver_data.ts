@@ -9,8 +9,8 @@ import type { Distance } from '../../utils/distance';
 import { bucketizeDistance } from '../../utils/distance_formatting';
 import type { DistanceSystem } from '../../utils/distance_system';
 import { toDirectionalNumber } from '../../utils/directional_number';
-import { DestinationType } from './destination_type';
-import type { RouteMatchedPosition } from './route_matched_position';
+import { DestinationType } from '../guidance_values/destination_type';
+import type { RouteMatchedPosition } from '../guidance_values/route_matched_position';
 
 /** What the maneuver card of the guidance screen shows of one coming maneuver. */
 export class ManeuverData {

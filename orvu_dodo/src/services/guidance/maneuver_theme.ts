@@ -4,7 +4,7 @@ import { useBuildContext } from 'platform/toolkit';
 import { colorFromValue } from '../../theme/color_extensions';
 import { byTheme, type VMKTheme } from '../../theme/vmk_theme';
 import { AppTheme } from '../settings/app_theme';
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import { GuidanceBloc } from './guidance_bloc';
 
 /** The maneuver panel's colours: the next maneuver's card (and the lanes'), and the card after it. */

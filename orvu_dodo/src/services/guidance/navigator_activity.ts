@@ -1,5 +1,5 @@
 import type { NavigatorInterface } from 'orvu_sdk/sdk/navigation/navigator_interface';
-import type { TravelMode } from '../trip/travel_modes';
+import type { TravelMode } from '../transport/travel_modes';
 
 /** The navigator that guidance runs, as the guidance component publishes it. */
 export interface NavigatorActivity {

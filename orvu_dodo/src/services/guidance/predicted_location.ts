@@ -1,6 +1,6 @@
 import { Duration } from 'platform/runtime';
 import { advanceManeuver, type AdvanceManeuverResult } from '../../extensions/maneuver_walking';
-import type { RouteMatchedPosition } from './route_matched_position';
+import type { RouteMatchedPosition } from '../guidance_values/route_matched_position';
 
 /**
  * Metres to move the prediction by, for an offset of `offset` metres between the last prediction

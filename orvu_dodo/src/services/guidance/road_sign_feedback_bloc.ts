@@ -5,7 +5,7 @@ import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import type { LatLon } from '../../utils/lat_lon';
-import { DodoTruckRestrictions } from './dodo_truck_restriction';
+import { DodoTruckRestrictions } from '../truck_restrictions/dodo_truck_restriction';
 import { DodoRoadSignWarningType, RoadSignWarningTruckSignData, type RoadSignWarningItem, type RoadSignWarningSignData } from './road_sign_warning_item';
 
 /** What the road-sign feedback sheet reports on. */

@@ -8,7 +8,7 @@ import { TruckRestrictionWarning } from 'orvu_sdk/sdk/navigation/truck_restricti
 import { ArgumentError } from 'platform/runtime';
 import type { RoadType } from '../../extensions/road_type';
 import { vehicleRestrictionOf } from '../truck_restrictions/truck_restriction_warning_restriction';
-import { DodoTruckRestrictions, type DodoTruckRestriction } from './dodo_truck_restriction';
+import { DodoTruckRestrictions, type DodoTruckRestriction } from '../truck_restrictions/dodo_truck_restriction';
 
 /** The kind of a queued warning. */
 export enum DodoRoadSignWarningType {

@@ -5,11 +5,11 @@ import { ValueNotifier } from 'platform/runtime';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Prefs } from '../prefs/prefs';
 import { testPrefs } from '../testing/test_prefs';
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import { CameraWarningQueue } from './camera_warning_queue';
 import { attachRoadSignWarningListener, attachSafetyCameraAndDangerZoneWarningListener, attachTruckRestrictionWarningListener, type WarningAttachInputs } from './road_sign_warning_listeners';
 import { RoadSignWarningQueue } from './road_sign_warning_queue';
-import type { RouteMatchedPosition } from './route_matched_position';
+import type { RouteMatchedPosition } from '../guidance_values/route_matched_position';
 
 let prefs: Prefs;
 beforeEach(() => {

@@ -18,12 +18,12 @@ import { toLowerCaseInvariant, type ValueListenable, type ValueNotifier } from '
 import { errorText } from '../../base/error_text';
 import { fineLog, warningLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
-import type { TravelMode } from '../trip/travel_modes';
+import type { TravelMode } from '../transport/travel_modes';
 import type { CameraWarningQueue } from './camera_warning_queue';
-import { GuidanceFeature, supportedTravelModes } from './guidance_feature';
+import { GuidanceFeature, supportedTravelModes } from '../guidance_values/guidance_feature';
 import { roadSignNames } from './road_sign_warning_item';
 import type { RoadSignWarningQueue } from './road_sign_warning_queue';
-import type { RouteMatchedPosition } from './route_matched_position';
+import type { RouteMatchedPosition } from '../guidance_values/route_matched_position';
 
 /** What the warning listeners of one route are attached with. */
 export interface WarningAttachInputs {

@@ -3,7 +3,7 @@ import type { Maneuver } from 'orvu_sdk/sdk/routing/maneuver';
 import type { Section } from 'orvu_sdk/sdk/routing/section';
 import { sectionIndexForManeuverIndex } from '../../extensions/maneuver_walking';
 import { cachedManeuvers, cachedPolyline, cachedSections } from '../../extensions/route_caches';
-import type { RouteMatchedPosition } from './route_matched_position';
+import type { RouteMatchedPosition } from '../guidance_values/route_matched_position';
 
 export const RouteMatchedPositionExtension = {
   /** The maneuver after the next one; none when the next is the route's last, or when no maneuver is ahead at all. */

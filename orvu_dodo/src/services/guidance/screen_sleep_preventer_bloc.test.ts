@@ -2,7 +2,7 @@ import { ValueNotifier } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
 import type { TrackingModeBloc } from '../tracking/tracking_mode_bloc';
 import { TrackingState } from '../tracking/tracking_state';
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import type { GuidanceBloc } from './guidance_bloc';
 import type { NavigatorActivity } from './navigator_activity';
 import { ScreenSleepPreventerBloc } from './screen_sleep_preventer_bloc';

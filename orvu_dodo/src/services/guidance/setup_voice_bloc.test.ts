@@ -5,7 +5,7 @@ import type { BestTtsLocale } from '../audio/models/best_tts_locale';
 import { VoiceLocaleType } from '../audio/models/voice_locale_type';
 import type { Prefs } from '../prefs/prefs';
 import { testPrefs } from '../testing/test_prefs';
-import { GuidanceState } from './guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import { SetupVoiceBloc, SetupVoiceState } from './setup_voice_bloc';
 
 let prefs: Prefs;

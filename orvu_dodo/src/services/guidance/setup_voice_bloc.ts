@@ -6,7 +6,7 @@ import type { AudioBloc } from '../audio/audio_bloc';
 import { VoiceLocaleType } from '../audio/models/voice_locale_type';
 import type { Prefs } from '../prefs/prefs';
 import type { GuidanceBloc } from './guidance_bloc';
-import { GuidanceState } from './guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 
 const TAG = 'SETUP_VOICE';
 /** The tooltip hides itself after this long (ms). */

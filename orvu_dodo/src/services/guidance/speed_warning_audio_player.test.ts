@@ -2,7 +2,7 @@ import type { NavigableLocation } from 'orvu_sdk/sdk/navigation/navigable_locati
 import { ValueNotifier } from 'platform/runtime';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AudioBloc } from '../audio/audio_bloc';
-import { Transport } from '../intermodal/transport';
+import { Transport } from '../transport/transport';
 import type { Prefs } from '../prefs/prefs';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import { testPrefs } from '../testing/test_prefs';

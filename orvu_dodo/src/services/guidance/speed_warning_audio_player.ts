@@ -1,10 +1,10 @@
 import type { NavigableLocation } from 'orvu_sdk/sdk/navigation/navigable_location';
 import type { ValueListenable } from 'platform/runtime';
 import type { AudioBloc } from '../audio/audio_bloc';
-import { Transport } from '../intermodal/transport';
+import { Transport } from '../transport/transport';
 import type { Prefs } from '../prefs/prefs';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
-import { SpeedWarningUtils } from './speed_warning_utils';
+import { SpeedWarningUtils } from '../route_preferences/speed_warning_utils';
 
 const speedingBeep = 'guidance/speeding_beep.wav';
 

@@ -4,7 +4,7 @@ import { ValueNotifier } from 'platform/runtime';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Prefs } from '../prefs/prefs';
 import { testPrefs } from '../testing/test_prefs';
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import type { GuidanceBloc } from './guidance_bloc';
 import type { NavigatorActivity } from './navigator_activity';
 import { TrafficProbeDataCollectorBloc } from './traffic_probe_data_collector_bloc';

@@ -4,7 +4,7 @@ import { NavigationProbeCollector } from 'orvu_sdk/sdk/probedata/navigation_prob
 import type { BuildContext } from 'platform/toolkit';
 import { fineLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import type { GuidanceBloc } from './guidance_bloc';
 import type { NavigatorActivity } from './navigator_activity';
 

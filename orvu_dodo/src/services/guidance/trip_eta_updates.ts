@@ -2,7 +2,7 @@ import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { DateTime, Duration } from 'platform/runtime';
 import { cachedSections } from '../../extensions/route_caches';
 import type { TripActivities } from '../trip/trip';
-import type { RouteMatchedPosition } from './route_matched_position';
+import type { RouteMatchedPosition } from '../guidance_values/route_matched_position';
 
 const minuteMs = 60_000;
 

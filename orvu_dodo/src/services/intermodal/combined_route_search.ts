@@ -4,8 +4,8 @@ import { Duration, type DateTime } from 'platform/runtime';
 import { cachedPolyline } from '../../extensions/route_caches';
 import type { DistanceSystem } from '../../utils/distance_system';
 import { LatLon } from '../../utils/lat_lon';
-import type { Mode } from '../route_planner/mode';
-import { RouteDate, RouteDateType } from '../route_planner/route_date';
+import type { Mode } from '../transport/mode';
+import { RouteDate, RouteDateType } from '../transport/route_date';
 import { IntermodalRoute } from './intermodal_route';
 
 /** One route search of the combined search: the plain search's work without its cache key or events. */

@@ -2,8 +2,8 @@ import { Pair } from '../../base/pair';
 import { cachedAllPositiveAndAllNegativeElevationDifferencesSums, cachedElevations, routeRoadTypesLengthList, type RdcRoadTypesLength } from '../../extensions/route_summaries';
 import type { RouteStyle } from '../../theme/route_style';
 import type { VMKTheme } from '../../theme/vmk_theme';
-import type { Polyline } from '../map/map_layer';
-import { MappedRoute } from '../map/mapped_route';
+import type { Polyline } from '../map_drawing/map_layer';
+import { MappedRoute } from '../map_drawing/mapped_route';
 import type { IntermodalRoute } from './intermodal_route';
 
 // A planner route as the screens draw and sum it: its legs one after another.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ViolationNoticeType } from '../route_planner/violation_notice_type';
+import { ViolationNoticeType } from './violation_notice_type';
 import { IntermodalRoute } from './intermodal_route';
 import { filterBasedOnViolations, findViolationsIfAny, isViolatedPreferencesCached } from './intermodal_route_violations';
 import { fakeRoute } from './testing/fake_routes';

@@ -1,9 +1,9 @@
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import type { AdvancedViolatedRestrictionDetails } from '../../extensions/advanced_violated_restriction_details';
 import { getViolatedVehicleRestrictionsWithDistance, isViolatedBlockedRoad, isViolatedVehicleRestriction, isViolatedZoneRestriction, violatesRouteOptions } from '../../extensions/truck_route_checks';
-import { ViolationNoticeType } from '../route_planner/violation_notice_type';
+import { ViolationNoticeType } from './violation_notice_type';
 import type { IntermodalRoute } from './intermodal_route';
-import { Transport } from './transport';
+import { Transport } from '../transport/transport';
 
 // Which candidate routes the planner keeps and which violation notices it shows, from the
 // notices of the candidates' legs. Each verdict is worked out once per candidate object and kept

@@ -7,15 +7,15 @@ import { Cache, type CacheFuture } from '../../utils/cache';
 import { DistanceSystem, distanceSystemText, unitSystemOf } from '../../utils/distance_system';
 import { LatLon } from '../../utils/lat_lon';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
-import { SpeedWarningUtils } from '../guidance/speed_warning_utils';
+import { SpeedWarningUtils } from '../route_preferences/speed_warning_utils';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { Prefs } from '../prefs/prefs';
-import { Mode } from '../route_planner/mode';
-import { RouteDate, RouteDateType } from '../route_planner/route_date';
+import { Mode } from '../transport/mode';
+import { RouteDate, RouteDateType } from '../transport/route_date';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import type { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bloc';
 import type { SearchBloc } from '../search/search_bloc';
-import { nullText, optionalNumberText, optionalText, roadFeaturesListText, waypointsText } from '../search/route_request_parts';
+import { nullText, optionalNumberText, optionalText, roadFeaturesListText, waypointsText } from '../routing/route_request_parts';
 import type { AlternateRouteType } from './alternate_route_type';
 import { CombinedRouteSearch, type LegSearch } from './combined_route_search';
 import { IntermodalRoute } from './intermodal_route';
@@ -26,7 +26,7 @@ import { isPedestrianSection } from './section_color';
 import type { IntermodalRouter, IntermodalRouterRoutes, IntermodalRouterRoutesSections } from './orvu/intermodal_router.g';
 import { IntermodalRouterNotice, intermodalRouterNotice, RoutingRequestError, RoutingRequestException, simplePolylineNotice, taxiPartnerAgencyId, taxiSectionType } from './orvu/intermodal_router_texts';
 import type { PublicTransportRoute } from './public_transport_route';
-import { Transport } from './transport';
+import { Transport } from '../transport/transport';
 
 /** How long a search's result is reused. */
 const maxAge = new Duration({ seconds: 60 });

@@ -1,5 +1,5 @@
-import { RoutePlannerFeature } from '../route_planner/route_planner_feature';
-import { TravelMode } from '../trip/travel_modes';
+import { RoutePlannerFeature } from '../transport/route_planner_feature';
+import { TravelMode } from '../transport/travel_modes';
 
 /** Which travel modes have each route-planner setting. */
 const featureTravelModeMapping: ReadonlyMap<RoutePlannerFeature, readonly TravelMode[]> = new Map([

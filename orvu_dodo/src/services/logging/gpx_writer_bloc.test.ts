@@ -4,7 +4,7 @@ import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/test
 import { fixAt, navigationTestEngine } from 'orvu_sdk/testing/navigation_drive';
 import { DateTime, ValueNotifier } from 'platform/runtime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GuidanceState } from '../guidance/guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import { Position } from '../positioning/position';
 import { PositionType } from '../positioning/position_type';
 import { memoryPrefs } from '../search/testing/memory_prefs';

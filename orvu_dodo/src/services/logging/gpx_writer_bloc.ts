@@ -5,7 +5,7 @@ import { pageFiles, type PageFiles } from 'platform/services';
 import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
 import { fineLog, warningLog } from '../../logging/service_logger';
-import { GuidanceState } from '../guidance/guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import type { Position } from '../positioning/position';
 import type { Prefs } from '../prefs/prefs';
 import type { Trip } from '../trip/trip';

@@ -18,7 +18,7 @@ import { testPrefs } from '../testing/test_prefs';
 import { BlindCameraMode } from './blind_camera_mode';
 import type { Camera } from './camera';
 import type { CameraMode } from './camera_mode';
-import type { CcpState } from './ccp_state';
+import type { CcpState } from '../map_view/ccp_state';
 import { DriveGuidanceCameraMode } from './guidance_camera_mode';
 import { PhoneMapController } from './map_controller_type';
 import { UserCameraMode } from './user_camera_mode';

@@ -11,7 +11,7 @@ import type { Globals } from '../globals/globals';
 import { fineLog } from '../../logging/service_logger';
 import type { CameraMode } from './camera_mode';
 import type { MapMargin } from './map_camera_requests';
-import type { CcpState } from './ccp_state';
+import type { CcpState } from '../map_view/ccp_state';
 import { getInitialCameraState } from './initial_camera_state';
 import { MapCropRect } from './map_crop_rect';
 import type { MapControllerType } from './map_controller_type';

@@ -1,6 +1,6 @@
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it, vi } from 'vitest';
-import { GuidanceState } from '../guidance/guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import { testPrefs } from '../testing/test_prefs';
 import { adjustTilt, clampTiltValue, nextTiltTarget, resetTilt, type TiltCamera } from './camera_tilt';
 import type { CameraMode } from './camera_mode';

@@ -2,7 +2,7 @@ import { GeoCoordinatesUpdate } from 'orvu_sdk/sdk/core/geo_coordinates_update';
 import { GeoOrientationUpdate } from 'orvu_sdk/sdk/core/geo_orientation_update';
 import type { MapCameraUpdate } from 'orvu_sdk/sdk/mapview/map_camera_update';
 import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
-import { GuidanceState } from '../guidance/guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import type { Prefs } from '../prefs/prefs';
 import type { CameraMode } from './camera_mode';
 import { DriveGuidanceCameraMode, TrackingGuidanceCameraMode } from './guidance_camera_mode';

@@ -1,5 +1,5 @@
-import type { DodoMapViewController } from './dodo_map_view_controller';
-import { LocationIndicatorBuilder } from './location_indicator_builder';
+import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
+import { LocationIndicatorBuilder } from '../map_view/location_indicator_builder';
 import type { MapBloc } from './map_bloc';
 import { CarMapController } from './car_map_controller';
 import { CarMapType } from './car_map_type';

@@ -5,7 +5,7 @@ import type { MapViewLifecycleListener } from 'orvu_sdk/sdk/mapview/map_view_lif
 import type { Globals } from '../globals/globals';
 import { Camera } from './camera';
 import { Ccp } from './ccp';
-import { CCPMode } from './ccp_mode';
+import { CCPMode } from '../map_view/ccp_mode';
 import { CCPUsage } from './ccp_usage';
 import { MapControllerType } from './map_controller_type';
 

@@ -1,5 +1,5 @@
 import type { Globals } from '../globals/globals';
-import type { DodoMapViewController } from './dodo_map_view_controller';
+import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 import { LegacyOrvuMapControllerExtension } from './legacy_orvu_map_controller_extension';
 import type { CarMapController } from './car_map_controller';
 

@@ -7,14 +7,14 @@ import type { Route } from 'platform/toolkit';
 import { describe, expect, it } from 'vitest';
 import type { AdvanceManeuverResult } from '../../extensions/maneuver_walking';
 import type { GuidanceBloc } from '../guidance/guidance_bloc';
-import type { NavigableLocation } from '../guidance/navigable_location';
+import type { NavigableLocation } from '../guidance_values/navigable_location';
 import { Position } from '../positioning/position';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
 import { PositionType } from '../positioning/position_type';
 import type { RestAreaBloc } from '../rest_areas/rest_area_bloc';
 import { Ccp, type CcpSources } from './ccp';
-import { CCPMode } from './ccp_mode';
-import type { CcpState } from './ccp_state';
+import { CCPMode } from '../map_view/ccp_mode';
+import type { CcpState } from '../map_view/ccp_state';
 import { CCPUsage } from './ccp_usage';
 
 testMapViewHost();

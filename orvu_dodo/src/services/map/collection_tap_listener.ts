@@ -1,7 +1,7 @@
 import type { MapMarker } from 'orvu_sdk/sdk/mapview/map_marker';
 import { LatLon } from '../../utils/lat_lon';
 import type { Globals } from '../globals/globals';
-import { openPlaceDetails } from './map_tap_navigation';
+import { openPlaceDetails } from '../route_planner/map_tap_navigation';
 
 /** A saved place of a collection, as far as the map's collection taps need it. */
 export interface CollectionPlaceEntry {

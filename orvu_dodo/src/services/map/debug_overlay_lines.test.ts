@@ -4,11 +4,11 @@ import { LocationTechnology } from 'orvu_sdk/sdk/core/location_technology';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
-import { GuidanceState } from '../guidance/guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import { Position } from '../positioning/position';
 import { PositionType } from '../positioning/position_type';
 import { debugOverlayLines, type DebugOverlayValues, type GuidanceDebugValues } from './debug_overlay_lines';
-import { MapViewCenter } from './map_view_center';
+import { MapViewCenter } from '../records/map_view_center';
 
 // The binding's records and updates are made by the engine.
 testMapViewHost();

@@ -1,13 +1,13 @@
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { Location } from 'orvu_sdk/sdk/core/location';
 import type { AdvanceManeuverResult } from '../../extensions/maneuver_walking';
-import { guidanceStateText, GuidanceState } from '../guidance/guidance_state';
-import type { MapMatchedLocation, NavigableLocation } from '../guidance/navigable_location';
-import type { RouteMatchedPosition } from '../guidance/route_matched_position';
-import { isTrustedSpeed } from '../guidance/speed_info';
+import { guidanceStateText, GuidanceState } from '../guidance_values/guidance_state';
+import type { MapMatchedLocation, NavigableLocation } from '../guidance_values/navigable_location';
+import type { RouteMatchedPosition } from '../guidance_values/route_matched_position';
+import { isTrustedSpeed } from '../guidance_values/speed_info';
 import type { Position } from '../positioning/position';
 import { formatBearing, formatCoords, formatSpeed, missingValue } from './debug_number_formats';
-import type { MapViewCenter } from './map_view_center';
+import type { MapViewCenter } from '../records/map_view_center';
 
 /** The speed record of the position matched onto the route, each member in m/s. */
 export interface RouteMatchedSpeed {

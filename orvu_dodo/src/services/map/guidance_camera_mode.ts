@@ -4,7 +4,7 @@ import type { Prefs } from '../prefs/prefs';
 import type { Camera } from './camera';
 import { CameraMode, guidanceFps, principalPointInRect, useCameraModeBase, type Alignment, type CameraModeHooks } from './camera_mode';
 import { lookAtUpdate } from './camera_updates';
-import type { CcpState } from './ccp_state';
+import type { CcpState } from '../map_view/ccp_state';
 import { drivePose, walkPose, type CameraPose } from './guidance_camera_pose';
 import { guidanceStep } from './guidance_camera_step';
 import { execKelmMapAnimation } from './kelm_map_animation';

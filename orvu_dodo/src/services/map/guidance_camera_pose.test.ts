@@ -3,7 +3,7 @@ import { GeoOrientation } from 'orvu_sdk/sdk/core/geo_orientation';
 import { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it } from 'vitest';
-import type { CcpState } from './ccp_state';
+import type { CcpState } from '../map_view/ccp_state';
 import { drivePose, tiltForDistance, walkPose, type DrivePoseFlags } from './guidance_camera_pose';
 import { guidanceStep } from './guidance_camera_step';
 

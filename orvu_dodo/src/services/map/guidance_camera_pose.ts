@@ -1,5 +1,5 @@
 import { mod } from 'platform/runtime';
-import type { CcpState } from './ccp_state';
+import type { CcpState } from '../map_view/ccp_state';
 
 /** The camera's tilt, distance and bearing for one guidance step (degrees, metres, degrees). */
 export interface CameraPose {

@@ -1,6 +1,6 @@
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import type { CameraMode } from './camera_mode';
-import { CCPMode } from './ccp_mode';
+import { CCPMode } from '../map_view/ccp_mode';
 import { TrackingCameraMode } from './tracking_camera_mode';
 
 /**

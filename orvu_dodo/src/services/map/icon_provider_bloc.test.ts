@@ -15,7 +15,7 @@ import { IconProviderBloc } from './icon_provider_bloc';
 import { MapScheme } from 'orvu_sdk/sdk/mapview/map_scheme';
 import { RoadShieldIconProperties } from 'orvu_sdk/sdk/mapview/road_shield_icon_properties';
 import { RouteType } from 'orvu_sdk/sdk/core/route_type';
-import { PhoneMap } from './phone_map';
+import { PhoneMap } from '../map_view/phone_map';
 
 const host = testMapViewHost();
 runLibraryContextAroundTests();

@@ -6,7 +6,7 @@ import type { IconImage } from 'orvu_sdk/sdk/mapview/icon_image_decoder';
 import { IconProvider } from 'orvu_sdk/sdk/mapview/icon_provider';
 import type { VehicleRestrictionIconProperties } from 'orvu_sdk/sdk/mapview/vehicle_restriction_icon_properties';
 import type { BuildContext } from 'platform/toolkit';
-import type { MapContext } from '../orvu_sdk/map_context';
+import type { MapContext } from '../map_view/map_context';
 
 /** A rendered map icon: the picture, and the engine's error; either may be absent. */
 export interface MapIconData {

@@ -5,11 +5,11 @@ import type { DateTime } from 'platform/runtime';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { extrapolate } from '../../extensions/location_extensions';
 import { advanceManeuver, type AdvanceManeuverResult } from '../../extensions/maneuver_walking';
-import type { MapMatchedLocation } from '../guidance/navigable_location';
+import type { MapMatchedLocation } from '../guidance_values/navigable_location';
 import type { Position } from '../positioning/position';
 import { PositionType } from '../positioning/position_type';
-import { CCPMode } from './ccp_mode';
-import type { IndicatorState } from './ccp_state';
+import { CCPMode } from '../map_view/ccp_mode';
+import type { IndicatorState } from '../map_view/ccp_state';
 
 /** From this accuracy (whole metres) on, a fix is too vague to show as current. */
 const inactiveAccuracy = 501;

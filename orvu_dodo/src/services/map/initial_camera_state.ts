@@ -10,7 +10,7 @@ import { MapMeasureKind } from 'orvu_sdk/sdk/mapview/map_measure_kind';
 import { LatLon } from '../../utils/lat_lon';
 import { fineLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
-import { MapViewCenter } from './map_view_center';
+import { MapViewCenter } from '../records/map_view_center';
 
 const TAG = 'MAP';
 

@@ -10,7 +10,7 @@ import type { MapCameraUpdate } from 'orvu_sdk/sdk/mapview/map_camera_update';
 import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
 import { MapMeasure } from 'orvu_sdk/sdk/mapview/map_measure';
 import { MapMeasureKind } from 'orvu_sdk/sdk/mapview/map_measure_kind';
-import type { DodoMapViewController } from './dodo_map_view_controller';
+import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 import { AnimationEnd, type MapAnimation, type RunningMapAnimation } from './map_animation';
 import type { LogicalOffset, MapController } from './map_controller';
 

@@ -8,7 +8,7 @@ import { testGlobals } from '../testing/test_globals';
 import { testPrefs } from '../testing/test_prefs';
 import type { KelmMapAnimation } from './kelm_map_animation';
 import { MapBloc } from './map_bloc';
-import { ManeuverArrowLayer, MapMarker, MapPointLayer, MapPolylineLayer, Polyline } from './map_layer';
+import { ManeuverArrowLayer, MapMarker, MapPointLayer, MapPolylineLayer, Polyline } from '../map_drawing/map_layer';
 import { ZoomingCameraMode } from './zooming_camera_mode';
 
 testMapViewHost();

@@ -1,5 +1,5 @@
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
-import { MapPointLayer, type AnyMapLayer } from './map_layer';
+import { MapPointLayer, type AnyMapLayer } from '../map_drawing/map_layer';
 import type { MapPointLayer as MarkerLayer } from './map_marker';
 
 /** A layer whose points the camera can be asked to show. */

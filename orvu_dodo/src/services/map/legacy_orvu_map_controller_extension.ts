@@ -3,7 +3,7 @@ import { applyLabelScaleFactor } from 'orvu_sdk/sdk/mapview/label_scale_style';
 import { infoLog, warningLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
 import type { MapStyle } from '../../theme/map_style';
-import type { DodoMapViewController } from './dodo_map_view_controller';
+import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 import { MapThemConfig } from './map_them_config';
 
 const TAG = 'MAP';

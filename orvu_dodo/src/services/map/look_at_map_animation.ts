@@ -7,7 +7,7 @@ import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_f
 import { MapMeasure } from 'orvu_sdk/sdk/mapview/map_measure';
 import { MapMeasureKind } from 'orvu_sdk/sdk/mapview/map_measure_kind';
 import { clampedInterpolate } from '../../extensions/geo_coordinates_extensions';
-import type { DodoMapViewController } from './dodo_map_view_controller';
+import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 import { AnimationEnd, type MapAnimation, type RunningMapAnimation } from './map_animation';
 import type { LogicalOffset, MapController } from './map_controller';
 

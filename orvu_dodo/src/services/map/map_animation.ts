@@ -1,4 +1,4 @@
-import type { DodoMapViewController } from './dodo_map_view_controller';
+import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 
 /** A running camera animation: whether it reached its end (false when cancelled), and how to cancel it. */
 export interface RunningMapAnimation {

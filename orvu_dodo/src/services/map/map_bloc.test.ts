@@ -10,7 +10,7 @@ import type { CameraMode } from './camera_mode';
 import { CompassCameraMode } from './compass_camera_mode';
 import { DriveGuidanceCameraMode, TrackingGuidanceCameraMode, WalkGuidanceCameraMode } from './guidance_camera_mode';
 import { MapBloc } from './map_bloc';
-import { MapViewCenter } from './map_view_center';
+import { MapViewCenter } from '../records/map_view_center';
 import { CarTrackingGuidanceCameraMode, TrackingCameraMode } from './tracking_camera_mode';
 import { UserCameraMode } from './user_camera_mode';
 

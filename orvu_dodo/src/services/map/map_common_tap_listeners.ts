@@ -15,7 +15,7 @@ import type { Globals } from '../globals/globals';
 import type { EmbeddedPlaceCardState } from '../search/embedded_place_card_state';
 import { SearchState } from '../search/search_state';
 import { performMapPickOnTap } from './map_picking';
-import { openPlaceDetails, openTrafficIncidentDetails, openTruckRestrictionDetail, openTruckRestrictionsList } from './map_tap_navigation';
+import { openPlaceDetails, openTrafficIncidentDetails, openTruckRestrictionDetail, openTruckRestrictionsList } from '../route_planner/map_tap_navigation';
 import type { ViewOffset } from './native_scale';
 import type { PhoneMapGestureAccess } from './phone_map_gesture_access';
 

@@ -13,15 +13,15 @@ import { testGlobals } from '../testing/test_globals';
 import { testPrefs } from '../testing/test_prefs';
 import type { Prefs } from '../prefs/prefs';
 import { lookAtUpdate } from './camera_updates';
-import type { DodoMapViewController } from './dodo_map_view_controller';
+import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 import { KelmMapAnimation } from './kelm_map_animation';
 import { execLookAtMapAnimation, lookAtAnimationFrames } from './look_at_map_animation';
-import { LocationIndicatorBuilder } from './location_indicator_builder';
+import { LocationIndicatorBuilder } from '../map_view/location_indicator_builder';
 import { MapBloc } from './map_bloc';
 import { getInitialCameraState } from './initial_camera_state';
 import { MapCameraLimitConfig } from './map_camera_limit_config';
 import { PhoneMapController } from './map_controller_type';
-import { MapViewCenter } from './map_view_center';
+import { MapViewCenter } from '../records/map_view_center';
 import { UserCameraMode } from './user_camera_mode';
 import { EasingFunction } from 'orvu_sdk/sdk/animation/easing_function';
 

@@ -16,7 +16,7 @@ import { MapMeasureRange } from 'orvu_sdk/sdk/mapview/map_measure_range';
 import type { MapViewLifecycleListener } from 'orvu_sdk/sdk/mapview/map_view_lifecycle_listener';
 import { fineLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
-import type { DodoMapViewController } from './dodo_map_view_controller';
+import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 import { getInitialCameraState, setCameraPositionAfterAttach } from './initial_camera_state';
 import { AnimationEnd, type MapAnimation } from './map_animation';
 import type { MapCameraLimitConfig } from './map_camera_limit_config';

@@ -11,13 +11,13 @@ import type { Globals } from '../globals/globals';
 import type { Prefs } from '../prefs/prefs';
 import { Camera } from './camera';
 import { Ccp } from './ccp';
-import { CCPMode } from './ccp_mode';
-import type { CcpState } from './ccp_state';
+import { CCPMode } from '../map_view/ccp_mode';
+import type { CcpState } from '../map_view/ccp_state';
 import { initialViewCenter } from './initial_camera_state';
-import type { DodoMapViewController } from './dodo_map_view_controller';
-import type { LocationIndicatorBuilder } from './location_indicator_builder';
+import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
+import type { LocationIndicatorBuilder } from '../map_view/location_indicator_builder';
 import { MapController } from './map_controller';
-import { MapViewCenter } from './map_view_center';
+import { MapViewCenter } from '../records/map_view_center';
 import { MapViewOrientation } from './map_view_orientation';
 
 /** Camera-state observers hear at most once per this many ms. */

@@ -5,7 +5,7 @@ import { MapImage } from 'orvu_sdk/sdk/mapview/map_image';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it } from 'vitest';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
-import { ManeuverArrowLayer, MapMarker, MapMarkerAttributes, MapPointLayer, MapPolylineAttributes, MapPolylineLayer, Polyline } from './map_layer';
+import { ManeuverArrowLayer, MapMarker, MapMarkerAttributes, MapPointLayer, MapPolylineAttributes, MapPolylineLayer, Polyline } from '../map_drawing/map_layer';
 import { fromPolyLine, tryCastToMapArrow, tryCastToMapPoint, tryCastToMapPolyline } from './map_layer_conversions';
 
 const host = testMapViewHost();

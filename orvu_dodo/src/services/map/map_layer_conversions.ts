@@ -11,7 +11,7 @@ import { MapPolylineSolidRepresentation } from 'orvu_sdk/sdk/mapview/map_polylin
 import { RenderSizeUnit } from 'orvu_sdk/sdk/mapview/render_size_unit';
 import { fromHex } from '../../theme/contrast_color';
 import { warningLog } from '../../logging/service_logger';
-import { ManeuverArrowLayer, MapPointLayer, MapPolylineLayer, type AnyMapLayer, type MapMarker, type Polyline } from './map_layer';
+import { ManeuverArrowLayer, MapPointLayer, MapPolylineLayer, type AnyMapLayer, type MapMarker, type Polyline } from '../map_drawing/map_layer';
 
 const TAG = 'useLayers';
 

@@ -19,7 +19,7 @@ import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it, vi } from 'vitest';
 import * as logging from '../../logging/service_logger';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
-import type { DodoMapViewController } from './dodo_map_view_controller';
+import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 import type { MapPickCallback } from './map_pick_callback';
 import { MapGestures } from './map_gestures';
 import { performMapPickOnTap } from './map_picking';

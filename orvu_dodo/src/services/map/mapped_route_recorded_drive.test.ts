@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { RouteStyleExtensions } from '../../extensions/route_style_extensions';
 import { recordedRoute, statusDrive } from '../guidance/testing/status_drive_values';
 import { VMKMobileLightTheme } from '../../theme/vmk_theme';
-import { MappedRoute } from './mapped_route';
+import { MappedRoute } from '../map_drawing/mapped_route';
 
 testMapViewHost();
 

@@ -1,7 +1,7 @@
 import type { EasingFunction } from 'orvu_sdk/sdk/animation/easing_function';
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { MapCameraUpdate } from 'orvu_sdk/sdk/mapview/map_camera_update';
-import type { DodoMapViewController } from './dodo_map_view_controller';
+import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 import type { MapBloc } from './map_bloc';
 import type { MapGestures } from './map_gestures';
 import { KelmMapAnimation } from './kelm_map_animation';

@@ -9,7 +9,7 @@ import { PageRoute, type Route } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Rect } from '../../utils/rect';
-import { MapMarker, MapMarkerAttributes, MapPointLayer, MapPolylineLayer, type AnyMapLayer } from './map_layer';
+import { MapMarker, MapMarkerAttributes, MapPointLayer, MapPolylineLayer, type AnyMapLayer } from '../map_drawing/map_layer';
 import { MapCropRect } from './map_crop_rect';
 import { keptLayers, PhoneMapLayers, type LayersBuilder } from './phone_map_layers';
 

@@ -4,7 +4,7 @@ import { useValueListenable, useMemoized, type Route } from 'platform/toolkit';
 import { useEffect, useState, type DependencyList } from 'react';
 import { useModalRoute } from '../../hooks/currentroute';
 import { valueEquals } from '../../utils/value_equality';
-import { ManeuverArrowLayer, MapPointLayer, type AnyMapLayer } from './map_layer';
+import { ManeuverArrowLayer, MapPointLayer, type AnyMapLayer } from '../map_drawing/map_layer';
 import { tryCastToMapArrow, tryCastToMapPoint, tryCastToMapPolyline } from './map_layer_conversions';
 import type { MapCropRect } from './map_crop_rect';
 

@@ -2,7 +2,7 @@ import type { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
 import type { ValueListenable } from 'platform/runtime';
 import type { Globals } from '../globals/globals';
 import type { MapStyle } from '../../theme/map_style';
-import type { DodoMapViewController } from './dodo_map_view_controller';
+import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 import { LegacyOrvuMapControllerExtension } from './legacy_orvu_map_controller_extension';
 import { TreesDataSource } from './trees_data_source';
 

@@ -2,8 +2,8 @@ import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { cachedPolyline } from '../../extensions/route_caches';
 import { isBicycle, isPedestrian } from '../../extensions/route_transport_kinds';
 import { MarkerSize } from '../../theme/marker_sizes';
-import { MapMarker, MapPointLayer } from './map_layer';
-import { mapMarkerAttributes, ZOrderMarkers } from './map_marker_styles';
+import { MapMarker, MapPointLayer } from '../map_drawing/map_layer';
+import { mapMarkerAttributes, ZOrderMarkers } from '../map_drawing/map_marker_styles';
 
 const legMarker = new MarkerSize(16, 16);
 const endMarker = new MarkerSize(18, 18);

@@ -2,8 +2,8 @@ import { LocationIndicator } from 'orvu_sdk/sdk/mapview/location_indicator';
 import { LocationIndicatorIndicatorStyle } from 'orvu_sdk/sdk/mapview/location_indicator_indicator_style';
 import { LocationIndicatorMarkerType } from 'orvu_sdk/sdk/mapview/location_indicator_marker_type';
 import { MapMarker3DModel } from 'orvu_sdk/sdk/mapview/map_marker_3d_model';
-import { CCPMode } from './ccp_mode';
-import type { DodoMapViewController } from './dodo_map_view_controller';
+import { CCPMode } from '../map_view/ccp_mode';
+import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 
 /** The indicator guidance can hand to the engine's navigator in place of the app's own (a developer option). */
 export const SubstituteLocationIndicatorBuilder = {

@@ -1,6 +1,6 @@
 import { useBuildContext } from 'platform/toolkit';
 import type { DependencyList } from 'react';
-import type { AnyMapLayer } from './map_layer';
+import type { AnyMapLayer } from '../map_drawing/map_layer';
 import { MapBloc } from './map_bloc';
 import type { LayersBuilder } from './phone_map_layers';
 

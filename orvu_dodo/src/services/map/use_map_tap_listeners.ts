@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { MapMarker } from 'orvu_sdk/sdk/mapview/map_marker';
 import { useBuildContext, type BuildContext } from 'platform/toolkit';
 import { useModalRoute, useIsCurrentRoute } from '../../hooks/currentroute';
-import { userCollectionTapSource } from '../collections/collection_tap_source';
+import { userCollectionTapSource } from './collection_tap_source';
 import { Globals } from '../globals/globals';
 import { openCollectionPlaceOfMarker, type CollectionPlaceEntry, type CollectionTapSource } from './collection_tap_listener';
 import { MapBloc } from './map_bloc';

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChargingPoint, ConnectorType, EvConnector, EvStation } from '../ev/ev_station';
 import { MapBloc } from './map_bloc';
-import { MapMarker, MapMarkerAttributes, type AnyMapLayer } from './map_layer';
+import { MapMarker, MapMarkerAttributes, type AnyMapLayer } from '../map_drawing/map_layer';
 import { useSearchResultMapMarkers } from './use_search_result_map_markers';
 
 testMapViewHost();

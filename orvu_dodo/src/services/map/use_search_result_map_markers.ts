@@ -10,8 +10,8 @@ import { ChargingStationMarkerPlace } from './charging_station_marker_place';
 import { MarkerSizes, mobileMapMarkerSize } from '../../theme/marker_sizes';
 import type { ThemeType } from '../../theme/theme_type';
 import { MapBloc } from './map_bloc';
-import { MapMarker, MapPointLayer, type AnyMapLayer } from './map_layer';
-import { mapMarkerAttributes, ZOrderMarkers } from './map_marker_styles';
+import { MapMarker, MapPointLayer, type AnyMapLayer } from '../map_drawing/map_layer';
+import { mapMarkerAttributes, ZOrderMarkers } from '../map_drawing/map_marker_styles';
 
 
 /** A point a caller already holds for the place, by the place id in its metadata. */

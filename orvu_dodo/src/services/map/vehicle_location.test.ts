@@ -5,7 +5,7 @@ import { startHost } from 'platform/host';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
 import { testPrefs } from '../testing/test_prefs';
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import { act, renderHook } from '@testing-library/react';
 import {
   chosenVehicle,

@@ -2,10 +2,10 @@ import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { useMemoized, useValueListenable } from 'platform/toolkit';
 import { LatLon } from '../../utils/lat_lon';
 import type { Prefs } from '../prefs/prefs';
-import { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import type { MapBloc } from './map_bloc';
-import { MapMarker, MapPointLayer } from './map_layer';
-import { mapMarkerAttributes, ZOrderMarkers } from './map_marker_styles';
+import { MapMarker, MapPointLayer } from '../map_drawing/map_layer';
+import { mapMarkerAttributes, ZOrderMarkers } from '../map_drawing/map_marker_styles';
 
 /** A vehicle whose parking spot the user can keep. */
 export interface ParkedVehicle {

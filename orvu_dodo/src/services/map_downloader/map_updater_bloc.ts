@@ -27,7 +27,7 @@ import { DebugLevel } from '../../logging/debug_level';
 import { debugLog, fineLog, warningLog } from '../../logging/service_logger';
 import type { SearchBloc } from '../search/search_bloc';
 import { latestMapVersionString, restOfWorldFirst } from './catalog_update_info_extensions';
-import { engineAnswer, engineMapLoaderAccess, ListenerGate, unreadableAnswer, type MapLoaderAccess } from './map_loader_access';
+import { engineAnswer, engineMapLoaderAccess, ListenerGate, unreadableAnswer, type MapLoaderAccess } from '../orvu_sdk/map_loader_access';
 import type { MapUpdateNotificationBloc } from './map_update_notification_bloc';
 import type { MapsDownloaderBloc } from './maps_downloader_bloc';
 import { overallUpdateProgress } from './update_progress';

@@ -40,7 +40,7 @@ import type { ProviderReader } from '../providers/provider_container';
 import { DownloadableRegion } from './downloadable_region';
 import type { DownloadTask } from './download_task';
 import type { DownloadableRegionStrategyHandler } from './downloadable_region_strategy_handler';
-import { engineAnswer, engineMapLoaderAccess, ListenerGate, unreadableAnswer, readableLastError, type MapLoaderAccess } from './map_loader_access';
+import { engineAnswer, engineMapLoaderAccess, ListenerGate, unreadableAnswer, readableLastError, type MapLoaderAccess } from '../orvu_sdk/map_loader_access';
 import { MapsDownloaderBlocError } from './maps_downloader_bloc_error';
 import { addToRegionDictionary, megabytesOf, shownInstalledRegions, type RegionToParent } from './region_dictionary';
 

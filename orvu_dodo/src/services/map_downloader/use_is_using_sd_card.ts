@@ -1,6 +1,6 @@
 import { useFuture } from '../../hooks/use_future';
 import { SDCardPlugin } from '../../plugins/sd_card_plugin';
-import { isSDKUsingSDCard } from './is_sdk_using_sd_card';
+import { isSDKUsingSDCard } from '../orvu_sdk/is_sdk_using_sd_card';
 
 /** Whether the engine keeps its offline maps on the SD card; null until answered. */
 export function useIsUsingSDCard(): boolean | null {

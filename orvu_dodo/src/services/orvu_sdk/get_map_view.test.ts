@@ -3,7 +3,7 @@ import { mapViewChannelName } from 'orvu_sdk/sdk/mapview/map_view_channel';
 import { HostChannelRegistry, startHost } from 'platform/host';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MainChannel } from '../../platform_channels/main_channel';
-import { DodoMapViewController } from '../map/dodo_map_view_controller';
+import { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 import { MapViewInitializationError } from './map_view_initialization_error';
 import { OrvuSdk } from './orvu_sdk';
 

@@ -9,12 +9,12 @@ import { Point2D } from 'orvu_sdk/sdk/core/point2d';
 import { OrvuMapController } from 'orvu_sdk/sdk/mapview/orvu_map_controller';
 import { DefaultFormattingLocale } from '../../localizations/formatting_locale';
 import { infoLog, severeLog, warningLog } from '../../logging/service_logger';
-import { DodoMapViewController } from '../map/dodo_map_view_controller';
+import { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 import { Completer } from '../../base/completer';
 import { errorText } from '../../base/error_text';
 import { Pair } from '../../base/pair';
 import { EngineStartError } from './engine_start_error';
-import type { MapContext } from './map_context';
+import type { MapContext } from '../map_view/map_context';
 import { MapViewInitializationError } from './map_view_initialization_error';
 
 const TAG = 'ORVUSDK';

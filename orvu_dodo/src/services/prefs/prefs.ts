@@ -1,8 +1,8 @@
 import type { JsonValue } from 'platform/runtime';
 import { AutomaticValueListenable } from '../../hooks/values_listenable/automatic_value_listenable';
 import { AppEnvironment } from '../../utils/app_environment';
-import { CollectionSortType } from '../collections/collection_sort_type';
-import { defaultBicyclePreferences, defaultCarPreferences, defaultScooterPreferences, defaultTruckPreferences, defaultWalkPreferences, truckDefaultFeatures } from '../route_preferences/default_route_preferences';
+import { CollectionSortType } from '../records/collection_sort_type';
+import { defaultBicyclePreferences, defaultCarPreferences, defaultScooterPreferences, defaultTruckPreferences, defaultWalkPreferences, truckDefaultFeatures } from './default_route_preferences';
 import { DevOptionsPrefs } from './dev_options_prefs';
 import type { HazardousMaterial } from './engine_enum_names';
 import type { ListenablePrefs } from './listenable_prefs';

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useValueListenable } from 'platform/toolkit';
 import { AppEnvironment } from '../../utils/app_environment';
-import { Collection } from '../collections/collection';
+import { Collection } from '../records/collection';
 import { ListenablePrefs } from './listenable_prefs';
 import { PreferenceStore } from './preference_store';
 import { Prefs } from './prefs';

@@ -1,11 +1,11 @@
 import { doubleToString, FormatException, LosslessJson, toLowerCaseInvariant, type JsonObject, type JsonValue } from 'platform/runtime';
 import { warningLog } from '../../logging/service_logger';
-import { Collection } from '../collections/collection';
-import { CollectionSortType } from '../collections/collection_sort_type';
-import { Shortcut } from '../collections/shortcut';
-import { MapViewCenter } from '../map/map_view_center';
-import { RecentSearch } from '../search/recent_search';
-import { ThinClientData } from '../settings/thin_client_data';
+import { Collection } from '../records/collection';
+import { CollectionSortType } from '../records/collection_sort_type';
+import { Shortcut } from '../records/shortcut';
+import { MapViewCenter } from '../records/map_view_center';
+import { RecentSearch } from '../records/recent_search';
+import { ThinClientData } from '../records/thin_client_data';
 import { defaultText } from './default_text';
 import { ENGINE_BASE_URL_NAMES, HAZARDOUS_MATERIAL_NAMES, type EngineBaseURL, type HazardousMaterial } from './engine_enum_names';
 import { MapCatalogDevConfiguration } from './map_catalog_dev_configuration';

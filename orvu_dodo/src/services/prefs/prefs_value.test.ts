@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from '../../logging/debug_print';
-import { CollectionSortType } from '../collections/collection_sort_type';
-import { MapViewCenter } from '../map/map_view_center';
+import { CollectionSortType } from '../records/collection_sort_type';
+import { MapViewCenter } from '../records/map_view_center';
 import { LatLon } from '../../utils/lat_lon';
 import { ListenablePrefs, type EngineOfflineMode } from './listenable_prefs';
 import type { HazardousMaterial } from './engine_enum_names';

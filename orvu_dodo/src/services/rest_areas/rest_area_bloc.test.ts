@@ -7,7 +7,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { fakeRoute, type FakeSpan } from '../../extensions/testing/fake_route';
 import { CacheFuture } from '../../utils/cache';
 import { HttpException, type httpPost } from '../../utils/http';
-import { GuidanceState } from '../guidance/guidance_state';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import type { Prefs } from '../prefs/prefs';
 import { testPrefs } from '../testing/test_prefs';
 import type { Trip } from '../trip/trip';

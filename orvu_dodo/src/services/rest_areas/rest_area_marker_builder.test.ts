@@ -11,7 +11,7 @@ import { VMKCartographyDarkTheme, VMKCartographyLightTheme } from '../../theme/v
 import { VMKMobileDarkTheme, VMKMobileLightTheme } from '../../theme/vmk_theme';
 import { DistanceSystem } from '../../utils/distance_system';
 import type { httpPost } from '../../utils/http';
-import { zOrderDrawOrder } from '../map/map_marker_styles';
+import { zOrderDrawOrder } from '../map_drawing/map_marker_styles';
 import { testPrefs } from '../testing/test_prefs';
 import { RestAreaBloc, type RestAreaTrips } from './rest_area_bloc';
 import { RestAreaMarkerBuilder } from './rest_area_marker_builder';

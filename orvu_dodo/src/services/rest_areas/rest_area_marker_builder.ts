@@ -4,8 +4,8 @@ import { VMKCartographyLightTheme, type VMKCartographyTheme } from '../../theme/
 import { VMKMobileDarkTheme, VMKMobileLightTheme, type VMKTheme } from '../../theme/vmk_theme';
 import { toDirectionalNumber } from '../../utils/directional_number';
 import { escapeXml } from '../../utils/xml_text';
-import { MapMarker } from '../map/map_layer';
-import { mapMarkerAttributes, ZOrderMarkers } from '../map/map_marker_styles';
+import { MapMarker } from '../map_drawing/map_layer';
+import { mapMarkerAttributes, ZOrderMarkers } from '../map_drawing/map_marker_styles';
 import { RestAreaFeature, type RestAreaFeatures } from './rest_area_feature';
 import { restAreaPictograms } from './rest_area_pictograms';
 

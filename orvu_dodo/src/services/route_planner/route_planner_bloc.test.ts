@@ -8,13 +8,13 @@ import { findViolationsIfAny } from '../intermodal/intermodal_route_violations';
 import { IntermodalService, type IntermodalRouteSearch, type TransitSearch } from '../intermodal/intermodal_service';
 import { fakeRoute } from '../intermodal/testing/fake_routes';
 import { CacheFuture } from '../../utils/cache';
-import { Transport } from '../intermodal/transport';
-import { ViolationNoticeType } from './violation_notice_type';
+import { Transport } from '../transport/transport';
+import { ViolationNoticeType } from '../intermodal/violation_notice_type';
 import { IntermodalRouterNotice } from '../intermodal/orvu/intermodal_router_texts';
 import { answerRoute, answerSection } from '../intermodal/testing/intermodal_answers';
 import { TourWaypoint } from '../intermodal/tour_waypoint';
-import { Mode } from './mode';
-import { RouteDate, RouteDateType } from './route_date';
+import { Mode } from '../transport/mode';
+import { RouteDate, RouteDateType } from '../transport/route_date';
 import { fakePlace, plannerFixture, type PlannerCall, type PlannerFixture } from './testing/planner_fixture';
 import { StopType } from './stops_data';
 

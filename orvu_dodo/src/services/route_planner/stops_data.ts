@@ -1,7 +1,7 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import type { PlaceName } from '../../extensions/place_name';
 import type { LatLon } from '../../utils/lat_lon';
-import type { PlaceSourceType } from '../map/map_tap_navigation';
+import type { PlaceSourceType } from './map_tap_navigation';
 
 /** Where a stop sits in the route: the first is the start, the last the end, all others waypoints. */
 export const StopType = { start: 'start', end: 'end', waypoint: 'waypoint' } as const;

@@ -1,23 +1,23 @@
 import { MatchSideOfStreet } from 'orvu_sdk/sdk/routing/match_side_of_street';
 import type { TruckSpecifications as EngineTruckSpecifications } from 'orvu_sdk/sdk/transport/truck_specifications';
 import { doubleToString, type JsonValue } from 'platform/runtime';
-import { truckDimensionNames, truckParamState, TruckParamState, type DeepLinkTruckParams, type TruckDimensions } from '../settings/deep_link_truck_params';
+import { truckDimensionNames, truckParamState, TruckParamState, type DeepLinkTruckParams, type TruckDimensions } from './deep_link_truck_params';
 import { TunnelCategory } from 'orvu_sdk/sdk/transport/tunnel_category';
 import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
 import { warningLog } from '../../logging/service_logger';
-import { GuidanceFeature, supportedTravelModes } from '../guidance/guidance_feature';
-import { Transport, transportText } from '../intermodal/transport';
+import { GuidanceFeature, supportedTravelModes } from '../guidance_values/guidance_feature';
+import { Transport, transportText } from '../transport/transport';
 import type { Prefs } from '../prefs/prefs';
 import type { PrefsValue } from '../prefs/prefs_value';
-import { Mode } from '../route_planner/mode';
-import { travelModeOf } from '../trip/travel_modes';
-import { defaultBicyclePreferences, defaultCarPreferences, defaultScooterPreferences, defaultTruckPreferences, defaultWalkPreferences, type RoutePreferenceMap } from './default_route_preferences';
+import { Mode } from '../transport/mode';
+import { travelModeOf } from '../transport/travel_modes';
+import { defaultBicyclePreferences, defaultCarPreferences, defaultScooterPreferences, defaultTruckPreferences, defaultWalkPreferences, type RoutePreferenceMap } from '../prefs/default_route_preferences';
 import { RoutePreferencesKey } from './route_preferences_key';
 import { AxleType, axleGroupWeightKeys, storedNumber, TruckPreferences } from './truck_preferences';
 import { engineTruckSpecifications, truckSpecificationsFromPrefs } from './truck_specifications';
 
-export type { RoutePreferenceMap } from './default_route_preferences';
+export type { RoutePreferenceMap } from '../prefs/default_route_preferences';
 
 /** The planner's transport, by the name the views of route preferences knew it. */
 export type RouteTransport = Transport;

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Transport } from '../intermodal/transport';
+import { Transport } from '../transport/transport';
 import type { Prefs } from '../prefs/prefs';
 import { memoryPrefs } from '../search/testing/memory_prefs';
-import { TruckParamState, type DeepLinkTruckParams } from '../settings/deep_link_truck_params';
+import { TruckParamState, type DeepLinkTruckParams } from './deep_link_truck_params';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import type { JsonValue } from 'platform/runtime';
 import { MetricWeightConvertor, ImperialUSWeightConvertor } from '../../utils/weight_convertor';

@@ -3,7 +3,7 @@ import { TunnelCategory } from 'orvu_sdk/sdk/transport/tunnel_category';
 import type { BuildContext } from 'platform/toolkit';
 import type { ListenablePrefs } from '../prefs/listenable_prefs';
 import { HAZARDOUS_MATERIAL_NAMES, type HazardousMaterial } from '../prefs/engine_enum_names';
-import type { DeepLinkTruckParams } from '../settings/deep_link_truck_params';
+import type { DeepLinkTruckParams } from './deep_link_truck_params';
 
 import { truckHazardousMaterials, truckTunnelType } from '../prefs/prefs';
 import type { PrefsValue } from '../prefs/prefs_value';

@@ -1,7 +1,7 @@
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { useBuildContext, useMemoized, useValueListenable } from 'platform/toolkit';
 import type { WeightConvertor } from '../../utils/weight_convertor';
-import { Transport } from '../intermodal/transport';
+import { Transport } from '../transport/transport';
 import { RoutePreferencesBloc } from './route_preferences_bloc';
 import { RoutePreferencesKey } from './route_preferences_key';
 import { TruckPreferences } from './truck_preferences';

@@ -8,10 +8,10 @@ import { humanizeDistanceRounded } from '../../utils/distance_formatting';
 import { DistanceSystem } from '../../utils/distance_system';
 import { LatLon } from '../../utils/lat_lon';
 import { mapToAutoSuggestItem, whereIsPlace } from './auto_suggest_item';
-import { RecentSearch } from './recent_search';
-import { recentSearchToCarChannelMap, type RecentCarChannelContext } from './recent_search_car_channel_map';
-import { RecentSearchType } from './recent_search_type';
-import { suggestionToAutoChannelMap } from './suggestion_auto_map';
+import { RecentSearch } from '../records/recent_search';
+import { recentSearchToCarChannelMap, type RecentCarChannelContext } from '../car_handlers/recent_search_car_channel_map';
+import { RecentSearchType } from '../records/recent_search_type';
+import { suggestionToAutoChannelMap } from '../car_handlers/suggestion_auto_map';
 import { silenceLogPrinter } from './testing/silent_log_printer';
 import { serializedIdWith, serializedPlaceWith } from './testing/serialized_places';
 

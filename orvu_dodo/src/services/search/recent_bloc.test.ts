@@ -5,9 +5,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { LatLon } from '../../utils/lat_lon';
 import { testPrefs } from '../testing/test_prefs';
 import { RecentBloc, recentSearchesLimit } from './recent_bloc';
-import { RecentSearch } from './recent_search';
+import { RecentSearch } from '../records/recent_search';
 import { exists } from './recent_search_matching';
-import { RecentSearchType } from './recent_search_type';
+import { RecentSearchType } from '../records/recent_search_type';
 import { silenceLogPrinter } from './testing/silent_log_printer';
 import { serializedIdWith, serializedPlaceWith } from './testing/serialized_places';
 

@@ -9,9 +9,9 @@ import { AutomaticValueListenable } from '../../hooks/values_listenable/automati
 import type { LatLon } from '../../utils/lat_lon';
 import { warningLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
-import { RecentSearch, recentTimestampNow } from './recent_search';
+import { RecentSearch, recentTimestampNow } from '../records/recent_search';
 import { exists, matchingIndex } from './recent_search_matching';
-import { RecentSearchType } from './recent_search_type';
+import { RecentSearchType } from '../records/recent_search_type';
 
 const TAG = 'SEARCH';
 

@@ -1,5 +1,5 @@
-import { equalLatLon, type RecentSearch } from './recent_search';
-import { RecentSearchType } from './recent_search_type';
+import { equalLatLon, type RecentSearch } from '../records/recent_search';
+import { RecentSearchType } from '../records/recent_search_type';
 
 /**
  * Whether `element` is the entry `entry` stands for in a list: a street or an area matches

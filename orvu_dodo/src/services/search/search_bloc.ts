@@ -38,8 +38,8 @@ import type { TruckRouteParamsBloc } from '../route_preferences/truck_route_para
 import { HybridSearchEngine } from './hybrid_search_engine';
 import { OfflineSearchEngine } from './offline_search_engine';
 import { OnlineSearchEngine, type OnlineSearch } from './online_search_engine';
-import { RouteRequests, type RouteRequestOptions } from './route_requests';
-import { RoutingEngines, type RoutingEngineMakers } from './routing_engines';
+import { RouteRequests, type RouteRequestOptions } from '../routing/route_requests';
+import { RoutingEngines, type RoutingEngineMakers } from '../routing/routing_engines';
 import { matchPoiPlace, type PoiMatching } from './poi_place_matching';
 import { positionOfSearchText, searchedLocusOf } from './search_position_text';
 import type { SearchEngine } from './search_engine';
@@ -57,7 +57,7 @@ const rankingOptionNames = ['discover.ranking', 'browse.ranking'] as const;
 /** The message of the failure of `place` asked for neither an id nor a position. */
 export const placeWithoutIdOrPositionMessage = 'To get a place you should provide a place id or coordinates.';
 
-export type { RouteRequestOptions } from './route_requests';
+export type { RouteRequestOptions } from '../routing/route_requests';
 
 /** How the component makes its engines and reads the time; tests give their own. */
 export interface SearchBlocSetup extends RoutingEngineMakers {

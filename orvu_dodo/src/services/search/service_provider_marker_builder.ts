@@ -6,8 +6,8 @@ import { serializedId } from '../../extensions/place_serialized_id';
 import { errorText } from '../../base/error_text';
 import { MapMarkerSize, MarkerSizes, type PhysicalMarkerSize } from '../../theme/marker_sizes';
 import { warningLog } from '../../logging/service_logger';
-import { MapMarker } from '../map/map_layer';
-import { mapMarkerAttributes, ZOrderMarkers } from '../map/map_marker_styles';
+import { MapMarker } from '../map_drawing/map_layer';
+import { mapMarkerAttributes, ZOrderMarkers } from '../map_drawing/map_marker_styles';
 
 const TAG = 'MARKERS';
 const DEFAULT_STROKE_COLOR = '#8190AB';

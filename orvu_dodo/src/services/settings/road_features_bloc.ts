@@ -1,5 +1,5 @@
 import type { BuildContext } from 'platform/toolkit';
-import type { Transport } from '../intermodal/transport';
+import type { Transport } from '../transport/transport';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 
 /** The avoidance flags of the guidance settings, in the order `applyPrefs` takes them. */

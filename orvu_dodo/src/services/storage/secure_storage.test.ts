@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppUser } from '../auth/app_user';
+import { AppUser } from './app_user';
 import { setDebugPrint } from '../../logging/debug_print';
 import { SecureKeyStore } from './secure_key_store';
 import { SecureStorage } from './secure_storage';

@@ -1,4 +1,4 @@
-import { AppUser } from '../auth/app_user';
+import { AppUser } from './app_user';
 import { warningLog } from '../../logging/service_logger';
 import type { SecureKeyStore } from './secure_key_store';
 

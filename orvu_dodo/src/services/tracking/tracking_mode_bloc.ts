@@ -1,10 +1,11 @@
+import type { MapViewBase } from 'orvu_sdk/sdk/mapview/map_view_base';
+import type { NavigatorInterface } from 'orvu_sdk/sdk/navigation/navigator_interface';
 import type { RoadTexts } from 'orvu_sdk/sdk/routing/road_texts';
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { WidgetsBinding, type BuildContext } from 'platform/toolkit';
 import { WidgetsBindingObserverDelegator } from '../../hooks/widgets_binding_observer_delegator';
 import { fineLog } from '../../logging/service_logger';
 import type { Globals } from '../globals/globals';
-import { NavigationHandler } from '../guidance/handlers/navigation_handler';
 import { BlindCameraMode, type FractionalOffset } from '../map/blind_camera_mode';
 import type { MapBloc } from '../map/map_bloc';
 import { defaultCameraMode } from '../map/tracking_camera_mode';
@@ -30,25 +31,29 @@ const isProgrammingError = (error: unknown): boolean =>
 /** Where the map keeps the driven position: low in the view, and to the right in landscape beside the panels. */
 const principalPointFor = (portrait: boolean): FractionalOffset => ({ dx: portrait ? 0.5 : 0.75, dy: 0.75 });
 
-/** The navigation handler's parts that free driving uses. */
-export type TrackingNavigationHandler = Pick<
-  NavigationHandler,
-  | 'navigator'
-  | 'roadTexts'
-  | 'speedLimit'
-  | 'nextSpeedLimit'
-  | 'createNavigatorAndPerformInitialSetup'
-  | 'setCameraBehaviourForVisualNavigator'
-  | 'startRenderingUsingVisualNavigator'
-  | 'stopRenderingUsingVisualNavigator'
-  | 'resetListenersAndNavigator'
->;
+/**
+ * The parts of guidance's navigation handler that free driving uses. Guidance sits above tracking,
+ * so the handler is made by whoever makes this component and handed in as this.
+ */
+export interface TrackingNavigationHandler {
+  readonly navigator: NavigatorInterface | null;
+  readonly roadTexts: ValueListenable<RoadTexts | null>;
+  /** m/s. */
+  readonly speedLimit: ValueListenable<number | null>;
+  /** m/s. */
+  readonly nextSpeedLimit: ValueListenable<number | null>;
+  createNavigatorAndPerformInitialSetup(appTheme: AppTheme, visual: boolean): void;
+  setCameraBehaviourForVisualNavigator(isPortrait: boolean): void;
+  startRenderingUsingVisualNavigator(mapView: MapViewBase): void;
+  stopRenderingUsingVisualNavigator(): void;
+  resetListenersAndNavigator(): void;
+}
 
 export interface TrackingModeBlocOptions {
   /** Where the orientation is heard. */
   readonly binding?: WidgetsBinding;
-  /** The handler in place of one made over the preferences and the position. */
-  readonly navigationHandler?: TrackingNavigationHandler;
+  /** Guidance's handler, made over the preferences and the position. */
+  readonly navigationHandler: TrackingNavigationHandler;
 }
 
 /**
@@ -68,9 +73,9 @@ export class TrackingModeBloc {
     private readonly mapBloc: MapBloc,
     private readonly positioningBloc: PositioningBloc,
     private readonly appTheme: AppTheme,
-    { binding = WidgetsBinding.instance, navigationHandler }: TrackingModeBlocOptions = {},
+    { binding = WidgetsBinding.instance, navigationHandler }: TrackingModeBlocOptions,
   ) {
-    this.navigationHandler = navigationHandler ?? new NavigationHandler(globals, positioningBloc.position);
+    this.navigationHandler = navigationHandler;
     positioningBloc.position.addListener(this.onPositionChanged);
     globals.prefs.devOptions.trackingModeFeatureEnabled.addListener(this.onFeatureOptionChanged);
     this.binding = binding;

@@ -1,9 +1,9 @@
 import type { Pair } from '../../base/pair';
-import { DestinationType } from '../guidance/destination_type';
+import { DestinationType } from '../guidance_values/destination_type';
 import type { Trip, TripActivities } from './trip';
 import { currentTravelMode } from './trip_activities_extensions';
 import { isIntermodalTrip as isIntermodal } from './trip_extensions';
-import { TravelMode } from './travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 
 // Questions about guidance's block: the active trip and the run of its activities guidance works
 // on, the same records as the trip's.

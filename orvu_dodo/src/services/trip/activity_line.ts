@@ -1,7 +1,7 @@
 import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { colorFromValue } from '../../theme/color_extensions';
 import { byTheme, type VMKTheme } from '../../theme/vmk_theme';
-import { TravelMode } from './travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 
 /** One line of the trip activity list: how its activity is travelled, and whether the activity lies in the past. */
 export interface ActivityLine {

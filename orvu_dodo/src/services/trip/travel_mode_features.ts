@@ -1,7 +1,7 @@
-import { supportedTravelModes, type GuidanceFeature } from '../guidance/guidance_feature';
+import { supportedTravelModes, type GuidanceFeature } from '../guidance_values/guidance_feature';
 import { supportedRoutePlannerTravelModes } from '../intermodal/route_planner_features_travel_mode_mappings';
-import type { RoutePlannerFeature } from '../route_planner/route_planner_feature';
-import type { TravelMode } from './travel_modes';
+import type { RoutePlannerFeature } from '../transport/route_planner_feature';
+import type { TravelMode } from '../transport/travel_modes';
 
 // Beside the travel modes rather than on them: the feature tables list travel modes, so the
 // modes' own module can't read them.

@@ -3,7 +3,7 @@ import { doubleToString } from 'platform/runtime';
 import { extractPlaceFromSerializeId } from '../../extensions/place_serialized_id';
 import { activityLinkParameter } from './activity_link';
 import type { TripActivities } from './trip';
-import { TravelMode } from './travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 
 /** The travel mode of a block's first activity; driving for an empty block. */
 export function currentTravelMode(activities: readonly TripActivities[]): TravelMode {

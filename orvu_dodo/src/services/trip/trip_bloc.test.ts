@@ -6,7 +6,7 @@ import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { LatLon } from '../../utils/lat_lon';
 import { IntermodalRoute } from '../intermodal/intermodal_route';
 import { TourWaypoint } from '../intermodal/tour_waypoint';
-import { TravelMode } from './travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import { EmptyTourError } from './trip_bloc';
 import { Position } from '../positioning/position';
 import { PositionType, type PositionType as Kind } from '../positioning/position_type';

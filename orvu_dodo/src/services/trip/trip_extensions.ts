@@ -1,6 +1,6 @@
 import { Association } from '../../extensions/object_association';
 import type { Trip, TripActivities } from './trip';
-import { TravelMode } from './travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 
 // Questions about a whole trip. Records never change, so an answer is kept with its record; a
 // trip read back from storage is a new record and is asked again.

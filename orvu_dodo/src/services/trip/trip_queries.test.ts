@@ -5,12 +5,12 @@ import { colorFromValue } from '../../theme/color_extensions';
 import { VMKMobileDarkTheme, VMKMobileLightTheme } from '../../theme/vmk_theme';
 import { activeActivityIndex, destinationType, hasActiveRoute, hasPendingRoutes, lastActivity, nextTravelMode } from './activity_bloc_extension';
 import { activityLineColor } from './activity_line';
-import { DestinationType } from '../guidance/destination_type';
+import { DestinationType } from '../guidance_values/destination_type';
 import type { Trip, TripActivities } from './trip';
 import { TripActivity } from './trip_activity';
 import { currentTravelMode, TripActivityDestinationType, waypointsKey } from './trip_activities_extensions';
 import { getContiguousActivities, isIntermodalTrip, travelModes } from './trip_extensions';
-import { TravelMode } from './travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 
 collectLogLines();
 

@@ -12,14 +12,14 @@ import { CacheFuture, type Cache } from '../../utils/cache';
 import { DistanceSystem } from '../../utils/distance_system';
 import { LatLon } from '../../utils/lat_lon';
 import { LocaleUtils } from '../../utils/locale_utils';
-import type { Transport } from '../intermodal/transport';
+import type { Transport } from '../transport/transport';
 import type { Prefs } from '../prefs/prefs';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import type { SearchBloc } from '../search/search_bloc';
 import type { Trip, TripActivities } from './trip';
 import type { TripActivityId } from './trip_activity';
 import { getContiguousActivities } from './trip_extensions';
-import { TravelMode } from './travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 
 const TAG = 'TRIP';
 

@@ -4,12 +4,12 @@ import { PlaceName } from '../../extensions/place_name';
 import { LatLon } from '../../utils/lat_lon';
 import { IntermodalRoute } from '../intermodal/intermodal_route';
 import { TourWaypointExt } from '../intermodal/tour_waypoint';
-import { Transport } from '../intermodal/transport';
+import { Transport } from '../transport/transport';
 import { fakePlace } from '../route_planner/testing/planner_fixture';
 import { StopPlace, StopsData, StopType } from '../route_planner/stops_data';
 import { activityLinkParameter } from './activity_link';
 import { fakeLeg } from './testing/trip_legs';
-import { TravelMode } from './travel_modes';
+import { TravelMode } from '../transport/travel_modes';
 import { TripUtils } from './trip_utils';
 
 const now = DateTime.local(2026, 6, 1, 12);

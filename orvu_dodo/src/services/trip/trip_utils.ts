@@ -12,12 +12,12 @@ import { isBicycle, isPedestrian, isScooter, isTruck } from '../../extensions/ro
 import type { LatLon } from '../../utils/lat_lon';
 import type { IntermodalRoute } from '../intermodal/intermodal_route';
 import type { TourWaypoint, TourWaypointExt } from '../intermodal/tour_waypoint';
-import type { Transport } from '../intermodal/transport';
-import type { PlaceSourceType } from '../map/map_tap_navigation';
+import type { Transport } from '../transport/transport';
+import type { PlaceSourceType } from '../route_planner/map_tap_navigation';
 import type { StopPlace, StopsData } from '../route_planner/stops_data';
 import { parseActivityLink, withActivityLinkParameters } from './activity_link';
 import type { Trip, TripActivities } from './trip';
-import { TravelMode, travelModeOf } from './travel_modes';
+import { TravelMode, travelModeOf } from '../transport/travel_modes';
 
 /** What every new trip is called until the user names it. */
 const newTripTitle = 'Your last trip';

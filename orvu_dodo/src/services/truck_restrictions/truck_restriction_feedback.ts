@@ -1,5 +1,5 @@
 import { toNonZeroDecimal } from '../../utils/precision';
-import type { DodoTruckRestriction, DodoTruckRestrictionType } from '../guidance/dodo_truck_restriction';
+import type { DodoTruckRestriction, DodoTruckRestrictionType } from './dodo_truck_restriction';
 import type { RoadSignFeedbackDomain } from './road_sign_feedback_domain';
 import { usesImperialWeight, weightInTons } from './truck_restriction_texts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DODO_TRUCK_RESTRICTION_TYPES } from '../guidance/dodo_truck_restriction';
+import { DODO_TRUCK_RESTRICTION_TYPES } from './dodo_truck_restriction';
 import { isHazardousMaterialRestriction, isTruckDimensionRestriction, isTruckWeightRestriction, isTunnelRestriction } from './truck_restriction_groups';
 import { configurableTruckRestrictions } from './truck_restriction_type_parent';
 

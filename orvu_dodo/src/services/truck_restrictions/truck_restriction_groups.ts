@@ -1,4 +1,4 @@
-import type { DodoTruckRestrictionType } from '../guidance/dodo_truck_restriction';
+import type { DodoTruckRestrictionType } from './dodo_truck_restriction';
 
 const dimensionTypes: ReadonlySet<DodoTruckRestrictionType> = new Set(['truckWidth', 'truckHeight', 'truckLength']);
 const weightTypes: ReadonlySet<DodoTruckRestrictionType> = new Set(['truckWeight', 'grossWeight', 'payloadCapacity']);

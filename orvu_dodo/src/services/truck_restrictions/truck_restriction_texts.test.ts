@@ -5,7 +5,7 @@ import { SpecificRestriction } from 'orvu_sdk/sdk/transport/specific_restriction
 import { VehicleRestriction } from 'orvu_sdk/sdk/transport/vehicle_restriction';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
-import { DodoTruckRestrictions, truckAssetSignIcon, type DodoTruckRestrictionType } from '../guidance/dodo_truck_restriction';
+import { DodoTruckRestrictions, truckAssetSignIcon, type DodoTruckRestrictionType } from './dodo_truck_restriction';
 import { getFeedbackDomain } from './truck_restriction_feedback';
 import { formattedDimensionText, getTitle, localizedTitleWithData } from './truck_restriction_texts';
 

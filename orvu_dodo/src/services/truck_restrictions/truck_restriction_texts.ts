@@ -5,7 +5,7 @@ import { capitalized } from '../../extensions/string_utilities';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { toNonZeroDecimal } from '../../utils/precision';
 import { Strings } from '../../utils/strings';
-import type { DodoTruckRestriction, DodoTruckRestrictionType } from '../guidance/dodo_truck_restriction';
+import type { DodoTruckRestriction, DodoTruckRestrictionType } from './dodo_truck_restriction';
 import { isTruckWeightRestriction } from './truck_restriction_groups';
 
 const kilogramsPerShortTon = 907.184;

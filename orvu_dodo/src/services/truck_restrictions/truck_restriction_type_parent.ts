@@ -1,4 +1,4 @@
-import type { DodoTruckRestrictionType } from '../guidance/dodo_truck_restriction';
+import type { DodoTruckRestrictionType } from './dodo_truck_restriction';
 import { hazardousMaterialRestrictionTypes, tunnelRestrictionTypes } from './truck_restriction_groups';
 
 /** A group of restriction kinds that the truck settings show together. */

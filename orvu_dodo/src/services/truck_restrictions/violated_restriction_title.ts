@@ -1,7 +1,7 @@
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { ViolatedRestriction } from 'orvu_sdk/sdk/routing/violated_restriction';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import { DodoTruckRestrictions, type DodoTruckRestriction, type DodoTruckRestrictionType } from '../guidance/dodo_truck_restriction';
+import { DodoTruckRestrictions, type DodoTruckRestriction, type DodoTruckRestrictionType } from './dodo_truck_restriction';
 import { getTitle } from './truck_restriction_texts';
 
 /** One violated restriction where it applies: a stretch of a route, or the way to one maneuver (no coordinates). */

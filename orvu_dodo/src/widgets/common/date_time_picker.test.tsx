@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { DateTime } from 'platform/runtime';
 import { useBuildContext, type BuildContext } from 'platform/toolkit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteDate, RouteDateType } from '../../services/route_planner/route_date';
+import { RouteDate, RouteDateType } from '../../services/transport/route_date';
 import { renderDesignView } from '../testing/design_harness';
 import { DateTimePicker, type DateTimePickerProps } from './date_time_picker';
 import { showDateTimePickerDialog } from '../dialogs/date_time_picker_dialog';

@@ -5,7 +5,7 @@ import { useBuildContext } from 'platform/toolkit';
 import { travelDate, travelDateTime } from '../../extensions/travel_dates';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { ResetToNowButton } from './reset_to_now_button';
-import { RouteDate, RouteDateType } from '../../services/route_planner/route_date';
+import { RouteDate, RouteDateType } from '../../services/transport/route_date';
 import { MediaQueryViewSize } from '../layout/media_query_details';
 import { cssColor } from '../../theme/painting/css_color';
 import { AppTheme } from '../../services/settings/app_theme';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { activityLineColor } from '../../services/trip/activity_line';
-import { TravelMode } from '../../services/trip/travel_modes';
+import { TravelMode } from '../../services/transport/travel_modes';
 import { cssColor } from '../../theme/painting/css_color';
 import { VMKMobileLightTheme } from '../../theme/vmk_theme';
 import { drawLine, ModalActivityLinePainter } from './modal_activity_line_painter';

@@ -6,7 +6,7 @@ import { colorFromValue } from '../../theme/color_extensions';
 import { ErrorType } from './error_type';
 import { connectivityCheckerProvider } from '../../services/connectivity/connectivity_providers';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
-import { TravelMode } from '../../services/trip/travel_modes';
+import { TravelMode } from '../../services/transport/travel_modes';
 import { FakeConnectivity, networkFixture } from '../../services/testing/network_fixture';
 import type { ScrollingScreenController } from '../layout/scrolling_screen_controller';
 import { SvgPictureExtensions } from '../svg/svg_picture_extensions';

@@ -2,7 +2,7 @@ import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { WalkIcon } from '../icons/walk_icon';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
-import { TravelMode } from '../../services/trip/travel_modes';
+import { TravelMode } from '../../services/transport/travel_modes';
 import { isRTLEnabled } from '../../utils/text_direction';
 import { BoxFit } from '../../theme/painting/box_fit';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';

@@ -1,7 +1,7 @@
 import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
-import { TravelMode } from '../../services/trip/travel_modes';
+import { TravelMode } from '../../services/transport/travel_modes';
 import { BoxFit } from '../../theme/painting/box_fit';
 import { cssColor } from '../../theme/painting/css_color';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';

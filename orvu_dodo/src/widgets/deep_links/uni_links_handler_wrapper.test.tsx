@@ -8,7 +8,7 @@ import { linkWorld } from '../../services/deep_links/testing/link_world';
 import { UNILinksHandler } from '../../services/deep_links/uni_links_handler';
 import { Globals } from '../../services/globals/globals';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
-import { IntermodalTourService } from '../../services/intermodal/intermodal_tour_service';
+import { IntermodalTourService } from '../../services/deep_links/intermodal_tour_service';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import { Queue } from '../../utils/call_queue';
 import { UNILinksHandlerWrapper } from './uni_links_handler_wrapper';

@@ -7,7 +7,7 @@ import type { LinkPages } from '../../services/deep_links/link_pages';
 import { UNILinksHandler, type UNILinksHandlerContext } from '../../services/deep_links/uni_links_handler';
 import { Globals } from '../../services/globals/globals';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
-import { IntermodalTourService } from '../../services/intermodal/intermodal_tour_service';
+import { IntermodalTourService } from '../../services/deep_links/intermodal_tour_service';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 
 /** The components the link handler acts through, or undefined where a page is built outside the app's container (a test's). */

@@ -1,5 +1,5 @@
 import { Navigator, RouteSettings, type BuildContext } from 'platform/toolkit';
-import type { RouteDate, RouteDateType } from '../../services/route_planner/route_date';
+import type { RouteDate, RouteDateType } from '../../services/transport/route_date';
 import { ModalDialogRoute } from './modal_dialog_route';
 import { DateTimePicker } from '../common/date_time_picker';
 

@@ -2,7 +2,7 @@ import type { BuildContext } from 'platform/toolkit';
 import { TruckDialogAttributesGuidanceAndRoute, TruckDialogAttributesNoGuidanceAndRoute, type TruckDialogAttributes } from './truck_dialog_attributes';
 import { TruckParamsDialogContent } from './truck_params_dialog_content';
 import type { Globals } from '../../services/globals/globals';
-import type { DeepLinkTruckParams } from '../../services/settings/deep_link_truck_params';
+import type { DeepLinkTruckParams } from '../../services/route_preferences/deep_link_truck_params';
 import { openOrvuDialog } from './orvu_dialog';
 
 /** Takes the link's parameters over into the truck settings; stored for good only with `persistTruckParams`. */

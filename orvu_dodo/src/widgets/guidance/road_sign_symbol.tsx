@@ -2,7 +2,7 @@ import { Size2D } from 'orvu_sdk/sdk/core/size2d';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import { DodoTruckRestrictions } from '../../services/guidance/dodo_truck_restriction';
+import { DodoTruckRestrictions } from '../../services/truck_restrictions/dodo_truck_restriction';
 import { localizedTitleWithData } from '../../services/truck_restrictions/truck_restriction_texts';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { RoadSignWarningGeneralSignData, RoadSignWarningTruckSignData, type RoadSignWarningSignData } from '../../services/guidance/road_sign_warning_item';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Prefs } from '../../services/prefs/prefs';
-import { TravelMode } from '../../services/trip/travel_modes';
+import { TravelMode } from '../../services/transport/travel_modes';
 import { DistanceSystem } from '../../utils/distance_system';
 import { freeDriveSignInputs, guidanceSignInputs, signHeight, type SpeedLimitSignSources } from './speed_limit_sign_inputs';
 

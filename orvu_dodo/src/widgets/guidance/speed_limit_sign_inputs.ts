@@ -1,8 +1,8 @@
-import { GuidanceFeature } from '../../services/guidance/guidance_feature';
-import { SpeedWarningUtils } from '../../services/guidance/speed_warning_utils';
+import { GuidanceFeature } from '../../services/guidance_values/guidance_feature';
+import { SpeedWarningUtils } from '../../services/route_preferences/speed_warning_utils';
 import type { Prefs } from '../../services/prefs/prefs';
 import { isFeatureSupported } from '../../services/trip/travel_mode_features';
-import type { TravelMode } from '../../services/trip/travel_modes';
+import type { TravelMode } from '../../services/transport/travel_modes';
 import { DistanceSystem } from '../../utils/distance_system';
 import { isGermanyRule, isUsStyleCountry } from './speed_limit_country_rules';
 

@@ -5,7 +5,7 @@ import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { AppElementSemantics, appElementIdentifier } from '../../services/interaction/app_element_semantics';
 import { MapBloc } from '../../services/map/map_bloc';
 import { guidanceCompassTap } from '../../services/map/position_button_actions';
-import { TravelMode } from '../../services/trip/travel_modes';
+import { TravelMode } from '../../services/transport/travel_modes';
 import { CompassNeedle } from './compass_needle';
 
 /** The guidance page's compass: always shown; a tap swaps between following north up and the travel mode's camera. */

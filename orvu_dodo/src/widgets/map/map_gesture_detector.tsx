@@ -1,7 +1,7 @@
 import { useEffectEvent, useId, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
 import { Size } from 'platform/toolkit';
 import type { MapGestureCamera, MapGestureCameraUpdate } from './gestures/map_gesture_camera';
-import type { DodoMapViewController } from '../../services/map/dodo_map_view_controller';
+import type { DodoMapViewController } from '../../services/map_view/dodo_map_view_controller';
 import type { ViewOffset } from '../../services/map/native_scale';
 import { attachDomPointerSource } from './gestures/dom_pointer_source';
 import { EngineMapGestureCamera } from './gestures/engine_map_gesture_camera';

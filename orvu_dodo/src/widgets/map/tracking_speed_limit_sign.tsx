@@ -6,7 +6,7 @@ import { Globals } from '../../services/globals/globals';
 import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
 import type { Position } from '../../services/positioning/position';
 import { AppTheme } from '../../services/settings/app_theme';
-import { TravelMode } from '../../services/trip/travel_modes';
+import { TravelMode } from '../../services/transport/travel_modes';
 import { ThemeType } from '../../theme/theme_type';
 import { freeDriveSignInputs } from '../guidance/speed_limit_sign_inputs';
 import { SpeedLimitSignUI } from '../guidance/speed_limit_sign_ui';

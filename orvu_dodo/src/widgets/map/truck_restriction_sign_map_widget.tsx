@@ -1,10 +1,10 @@
 import { Size2D } from 'orvu_sdk/sdk/core/size2d';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
-import { truckAssetSignIcon, type DodoTruckRestriction } from '../../services/guidance/dodo_truck_restriction';
+import { truckAssetSignIcon, type DodoTruckRestriction } from '../../services/truck_restrictions/dodo_truck_restriction';
 import { MapBloc } from '../../services/map/map_bloc';
-import { MapMarker, MapPointLayer } from '../../services/map/map_layer';
-import { truckRestrictionSignAttributes, truckRestrictionSignAttributesUsingMapImage } from '../../services/map/map_marker_styles';
+import { MapMarker, MapPointLayer } from '../../services/map_drawing/map_layer';
+import { truckRestrictionSignAttributes, truckRestrictionSignAttributesUsingMapImage } from '../../services/map_drawing/map_marker_styles';
 import { restrictionSignInputs, useVehicleRestrictionIconForMap } from '../../services/map/vehicle_restriction_icon_hook';
 import { generateSvgPath } from '../../utils/generate_svg_path';
 import { rootBundle } from '../../utils/root_asset_bundle';

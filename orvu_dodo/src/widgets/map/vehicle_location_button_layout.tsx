@@ -5,7 +5,7 @@ import { Globals } from '../../services/globals/globals';
 import { MapBloc } from '../../services/map/map_bloc';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { trackVehicleSaveEvent } from '../../services/analytics/vehicle_save_event';
-import { GuidanceFeature, supportedTravelModes } from '../../services/guidance/guidance_feature';
+import { GuidanceFeature, supportedTravelModes } from '../../services/guidance_values/guidance_feature';
 import { chosenVehicle, useSavedSpotTexts, vehicleOfTravelMode, vehiclesSavedAt } from '../../services/map/vehicle_location';
 import type { LatLon } from '../../utils/lat_lon';
 import { cssColor } from '../../theme/painting/css_color';

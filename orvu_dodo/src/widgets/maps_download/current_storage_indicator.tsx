@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { useIsUsingSDCard } from '../../services/map_downloader/use_is_using_sd_card';
 import { AppTheme } from '../../services/settings/app_theme';
-import { useDiskSpace } from '../../services/storage/use_disk_space';
+import { useDiskSpace } from '../../services/globals/use_disk_space';
 import { cssColor } from '../../theme/painting/css_color';
 import { textStyleCss } from '../../theme/vmk_text_style';
 import { toDirectionalNumber } from '../../utils/directional_number';

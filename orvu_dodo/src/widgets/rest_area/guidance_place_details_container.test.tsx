@@ -11,7 +11,7 @@ import { SearchBloc } from '../../services/search/search_bloc';
 import { stubPlace } from '../../services/testing/stub_place';
 import type { Trip, TripActivities } from '../../services/trip/trip';
 import type { TripAndActivities } from '../../services/trip/activity_bloc_extension';
-import { TravelMode } from '../../services/trip/travel_modes';
+import { TravelMode } from '../../services/transport/travel_modes';
 import { TripBloc } from '../../services/trip/trip_bloc';
 import { TripUtils } from '../../services/trip/trip_utils';
 import { renderDesignView } from '../testing/design_harness';

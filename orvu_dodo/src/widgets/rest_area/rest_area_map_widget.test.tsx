@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { CameraMode } from '../../services/map/camera_mode';
 import { DriveGuidanceCameraMode } from '../../services/map/guidance_camera_mode';
 import { MapBloc } from '../../services/map/map_bloc';
-import { MapMarker, MapMarkerAttributes, type AnyMapLayer } from '../../services/map/map_layer';
+import { MapMarker, MapMarkerAttributes, type AnyMapLayer } from '../../services/map_drawing/map_layer';
 import { UserCameraMode } from '../../services/map/user_camera_mode';
 import { RestAreaBloc } from '../../services/rest_areas/rest_area_bloc';
 import { renderDesignView } from '../testing/design_harness';

@@ -6,7 +6,7 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
 import type { CameraMode } from '../../services/map/camera_mode';
 import { MapBloc } from '../../services/map/map_bloc';
-import { MapMarker, MapPointLayer } from '../../services/map/map_layer';
+import { MapMarker, MapPointLayer } from '../../services/map_drawing/map_layer';
 import { TrackingCameraMode } from '../../services/map/tracking_camera_mode';
 import { useLayer } from '../../services/map/use_layers';
 import { UserCameraMode } from '../../services/map/user_camera_mode';

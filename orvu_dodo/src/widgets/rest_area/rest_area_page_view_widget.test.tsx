@@ -7,7 +7,7 @@ import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { MapBloc } from '../../services/map/map_bloc';
-import { MapPointLayer } from '../../services/map/map_layer';
+import { MapPointLayer } from '../../services/map_drawing/map_layer';
 import { RestAreaBloc } from '../../services/rest_areas/rest_area_bloc';
 import { SearchBloc } from '../../services/search/search_bloc';
 import { TripBloc } from '../../services/trip/trip_bloc';

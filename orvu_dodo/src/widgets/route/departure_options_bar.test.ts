@@ -1,7 +1,7 @@
 import { DateTime } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
-import { RouteDate, RouteDateType } from '../../services/route_planner/route_date';
+import { RouteDate, RouteDateType } from '../../services/transport/route_date';
 import { ClockTimeFormatter } from '../../utils/time_formatter';
 import { formattedSelectedDate, sameRouteDate } from './departure_options_bar';
 

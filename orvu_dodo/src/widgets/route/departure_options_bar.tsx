@@ -4,7 +4,7 @@ import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { isToday } from '../../extensions/travel_dates';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import { RouteDateType, type RouteDate } from '../../services/route_planner/route_date';
+import { RouteDateType, type RouteDate } from '../../services/transport/route_date';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
 import { byTheme } from '../../theme/vmk_theme';

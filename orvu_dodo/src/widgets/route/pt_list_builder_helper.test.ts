@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { answerRoute, answerSection } from '../../services/intermodal/testing/intermodal_answers';
 import { PublicTransportRoute } from '../../services/intermodal/public_transport_route';
-import { RouteDate, RouteDateType } from '../../services/route_planner/route_date';
+import { RouteDate, RouteDateType } from '../../services/transport/route_date';
 import { VMKMobileDarkTheme, VMKMobileLightTheme } from '../../theme/vmk_theme';
 import { ClockTimeFormatter } from '../../utils/time_formatter';
 import { PTListBuilderHelper } from './pt_list_builder_helper';

@@ -3,7 +3,7 @@ import { DateTime, Duration } from 'platform/runtime';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { IntermodalRouterRoutes, IntermodalRouterRoutesSections } from '../../services/intermodal/orvu/intermodal_router.g';
 import type { PublicTransportRoute } from '../../services/intermodal/public_transport_route';
-import { RouteDateType, type RouteDate } from '../../services/route_planner/route_date';
+import { RouteDateType, type RouteDate } from '../../services/transport/route_date';
 import { colorFromValue } from '../../theme/color_extensions';
 import { byTheme, type VMKTheme } from '../../theme/vmk_theme';
 import { readServiceTime, serviceTimeInstant } from '../../utils/service_time_text';

@@ -1,7 +1,7 @@
 import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
-import type { Mode } from '../../services/route_planner/mode';
+import type { Mode } from '../../services/transport/mode';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
 import { byTheme } from '../../theme/vmk_theme';

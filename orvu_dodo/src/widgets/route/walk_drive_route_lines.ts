@@ -1,4 +1,4 @@
-import { GuidanceThemeExtension } from '../../services/guidance/guidance_theme_extension';
+import { GuidanceThemeExtension } from '../../services/transport/guidance_theme_extension';
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { SectionTransportMode } from 'orvu_sdk/sdk/routing/section_transport_mode';
@@ -7,8 +7,8 @@ import { isBicycle, isPedestrian } from '../../extensions/route_transport_kinds'
 import { RouteStyleExtensions } from '../../extensions/route_style_extensions';
 import { AlternateRouteType } from '../../services/intermodal/alternate_route_type';
 import type { IntermodalRoute } from '../../services/intermodal/intermodal_route';
-import { MapPolylineLayer, type MapPointLayer } from '../../services/map/map_layer';
-import { MappedRoute } from '../../services/map/mapped_route';
+import { MapPolylineLayer, type MapPointLayer } from '../../services/map_drawing/map_layer';
+import { MappedRoute } from '../../services/map_drawing/mapped_route';
 import { RouteLayerExtension } from '../../services/map/route_layer_extensions';
 import type { RouteStyle } from '../../theme/route_style';
 import type { VMKTheme } from '../../theme/vmk_theme';

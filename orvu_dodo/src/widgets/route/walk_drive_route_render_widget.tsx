@@ -8,8 +8,8 @@ import type { IntermodalRoute } from '../../services/intermodal/intermodal_route
 import { IntermodalService } from '../../services/intermodal/intermodal_service';
 import { MapBloc } from '../../services/map/map_bloc';
 import type { MapMargin } from '../../services/map/map_camera_requests';
-import { MapMarker, MapPointLayer, type MapPolylineLayer } from '../../services/map/map_layer';
-import { heroMapMarkerAttributes, mapMarkerAttributes, ZOrderMarkers } from '../../services/map/map_marker_styles';
+import { MapMarker, MapPointLayer, type MapPolylineLayer } from '../../services/map_drawing/map_layer';
+import { heroMapMarkerAttributes, mapMarkerAttributes, ZOrderMarkers } from '../../services/map_drawing/map_marker_styles';
 import { useLayer, useLayers } from '../../services/map/use_layers';
 import { RoutePlannerBloc } from '../../services/route_planner/route_planner_bloc';
 import { AppTheme } from '../../services/settings/app_theme';

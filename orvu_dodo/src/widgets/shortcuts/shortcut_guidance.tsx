@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { trackShortcutTapped } from '../../services/analytics/shortcut_analytics';
-import type { CollectionPlace } from '../../services/collections/collection_place';
+import type { CollectionPlace } from '../../services/records/collection_place';
 import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
 import { ShortcutRow } from './shortcut_list_item';
 

@@ -1,5 +1,5 @@
 import { useEffect, useId, type DependencyList } from 'react';
-import type { AnyMapLayer } from '../../services/map/map_layer';
+import type { AnyMapLayer } from '../../services/map_drawing/map_layer';
 import type { LayersBuilder } from '../../services/map/phone_map_layers';
 
 /** The phone map's layers as views hand them over, by the hook that drew them, in the order of the hooks. */

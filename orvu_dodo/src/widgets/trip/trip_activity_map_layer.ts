@@ -1,6 +1,6 @@
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
-import { MapMarker, MapPointLayer } from '../../services/map/map_layer';
-import { mapMarkerAttributes, ZOrderMarkers } from '../../services/map/map_marker_styles';
+import { MapMarker, MapPointLayer } from '../../services/map_drawing/map_layer';
+import { mapMarkerAttributes, ZOrderMarkers } from '../../services/map_drawing/map_marker_styles';
 import type { TripActivities } from '../../services/trip/trip';
 import { TripActivityDestinationType } from '../../services/trip/trip_activities_extensions';
 import { MarkerSize } from '../../theme/marker_sizes';

@@ -7,7 +7,7 @@ import { ProvideMany } from 'platform/toolkit';
 import { describe, expect, it, vi } from 'vitest';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { over } from '../testing/fake_component';
-import { GuidanceState } from '../../services/guidance/guidance_state';
+import { GuidanceState } from '../../services/guidance_values/guidance_state';
 import { Position } from '../../services/positioning/position';
 import { PositionType } from '../../services/positioning/position_type';
 import { tripBlocFixture } from '../../services/trip/testing/trip_legs';

@@ -5,7 +5,7 @@ import { warningLog } from '../../logging/service_logger';
 import { errorText } from '../../base/error_text';
 import { Globals } from '../../services/globals/globals';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
-import { GuidanceState } from '../../services/guidance/guidance_state';
+import { GuidanceState } from '../../services/guidance_values/guidance_state';
 import { TripBloc } from '../../services/trip/trip_bloc';
 import { useActiveTrip } from '../../services/trip/use_active_trip';
 import { colorFromValue } from '../../theme/color_extensions';

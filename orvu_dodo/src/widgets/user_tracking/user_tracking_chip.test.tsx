@@ -3,7 +3,7 @@ import { ValueNotifier } from 'platform/runtime';
 import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
-import { GuidanceState } from '../../services/guidance/guidance_state';
+import { GuidanceState } from '../../services/guidance_values/guidance_state';
 import { InteractionBloc } from '../../services/interaction/interaction_bloc';
 import { TrackingDataBloc } from '../../services/tracking/tracking_data_bloc';
 import { renderDesignView } from '../testing/design_harness';

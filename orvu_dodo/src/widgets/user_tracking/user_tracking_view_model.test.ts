@@ -2,7 +2,7 @@ import { ValueNotifier } from 'platform/runtime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
-import { GuidanceState } from '../../services/guidance/guidance_state';
+import { GuidanceState } from '../../services/guidance_values/guidance_state';
 import { testPrefs } from '../../services/testing/test_prefs';
 import { TrackingDataBloc } from '../../services/tracking/tracking_data_bloc';
 import { GuidanceUserTrackingChip, LandingUserTrackingChip, type UserTrackingChipType } from './user_tracking_chip_type';

@@ -2,7 +2,7 @@ import { Duration, Timer, ValueNotifier, type ValueListenable } from 'platform/r
 import { Subject, type Observable } from 'rxjs';
 import type { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import type { GuidanceBloc } from '../../services/guidance/guidance_bloc';
-import { GuidanceState } from '../../services/guidance/guidance_state';
+import { GuidanceState } from '../../services/guidance_values/guidance_state';
 import type { Prefs } from '../../services/prefs/prefs';
 import type { TrackingDataBloc } from '../../services/tracking/tracking_data_bloc';
 import { GuidanceUserTrackingChip, type UserTrackingChipType } from './user_tracking_chip_type';

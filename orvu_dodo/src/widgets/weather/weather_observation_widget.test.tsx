@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import type { ValueNotifier } from 'platform/runtime';
 import { describe, expect, it, vi } from 'vitest';
-import { MapViewCenter } from '../../services/map/map_view_center';
+import { MapViewCenter } from '../../services/records/map_view_center';
 import { SearchBloc } from '../../services/search/search_bloc';
 import { testGlobals } from '../../services/testing/test_globals';
 import { testPrefs } from '../../services/testing/test_prefs';

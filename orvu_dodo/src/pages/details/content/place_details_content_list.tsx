@@ -11,7 +11,7 @@ import { CollectionBloc } from '../../../services/collections/collection_bloc';
 import { Globals } from '../../../services/globals/globals';
 import { useOfflineMode } from '../../../services/globals/offline_mode';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
-import { GuidanceState } from '../../../services/guidance/guidance_state';
+import { GuidanceState } from '../../../services/guidance_values/guidance_state';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { cssColor } from '../../../theme/painting/css_color';
 import { AssetsUtils } from '../../../utils/assets_utils';

@@ -6,7 +6,7 @@ import { categoryNameFromIdWithLcz } from '../../../extensions/place_category_ex
 import { serializedId } from '../../../extensions/place_serialized_id';
 import { CollectionBloc } from '../../../services/collections/collection_bloc';
 import { Globals } from '../../../services/globals/globals';
-import type { PlaceSourceType } from '../../../services/map/map_tap_navigation';
+import type { PlaceSourceType } from '../../../services/route_planner/map_tap_navigation';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { cssColor } from '../../../theme/painting/css_color';
 import { AssetsUtils } from '../../../utils/assets_utils';

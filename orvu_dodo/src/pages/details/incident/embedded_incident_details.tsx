@@ -1,7 +1,7 @@
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useEffect, type ReactNode } from 'react';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
-import { GuidanceState } from '../../../services/guidance/guidance_state';
+import { GuidanceState } from '../../../services/guidance_values/guidance_state';
 import { IncidentsBloc } from '../../../services/incidents/incidents_bloc';
 import { usePosition } from '../../../services/positioning/use_position';
 import { ContentEndMarker } from '../content_end_marker';

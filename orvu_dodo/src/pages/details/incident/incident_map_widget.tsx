@@ -5,8 +5,8 @@ import { Globals } from '../../../services/globals/globals';
 import { IncidentsBloc } from '../../../services/incidents/incidents_bloc';
 import { MapBloc } from '../../../services/map/map_bloc';
 import type { MapMargin } from '../../../services/map/map_camera_requests';
-import { MapMarker, MapPointLayer } from '../../../services/map/map_layer';
-import { trafficIncidentMarkerAttributes } from '../../../services/map/map_marker_styles';
+import { MapMarker, MapPointLayer } from '../../../services/map_drawing/map_layer';
+import { trafficIncidentMarkerAttributes } from '../../../services/map_drawing/map_marker_styles';
 import { isNightMapStyleName } from '../../../theme/map_style';
 import type { LatLon } from '../../../utils/lat_lon';
 

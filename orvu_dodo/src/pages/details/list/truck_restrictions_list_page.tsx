@@ -2,8 +2,8 @@ import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_ve
 import { ModalRoute } from 'platform/toolkit';
 import type { IntentAwareRouter, PageParameters } from '../../../router/intent_aware_router';
 import type { Globals } from '../../../services/globals/globals';
-import { dodoWrapper, type DodoTruckRestriction } from '../../../services/guidance/dodo_truck_restriction';
-import { DetailsPageOnTop, openTruckRestrictionsList, truckRestrictionsListPath } from '../../../services/map/map_tap_navigation';
+import { dodoWrapper, type DodoTruckRestriction } from '../../../services/truck_restrictions/dodo_truck_restriction';
+import { DetailsPageOnTop, openTruckRestrictionsList, truckRestrictionsListPath } from '../../../services/route_planner/map_tap_navigation';
 import { ScreenArguments, TruckRestrictionsListDisplayMode, type OnRestrictionTap } from '../../../services/truck_restrictions/truck_restrictions_list_display_mode';
 import { RouterExt } from '../../../widgets/layout/router_ext';
 import { OoopsPage } from '../../crash/ooops_page';

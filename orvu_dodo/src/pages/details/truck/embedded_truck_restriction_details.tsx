@@ -2,7 +2,7 @@ import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_ve
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useMemo, useState, type ReactNode } from 'react';
 import { ValueNotifier } from 'platform/runtime';
-import { dodoWrapper, type DodoTruckRestriction } from '../../../services/guidance/dodo_truck_restriction';
+import { dodoWrapper, type DodoTruckRestriction } from '../../../services/truck_restrictions/dodo_truck_restriction';
 import { RoadSignFeedbackBloc, type RoadSignFeedbackState } from '../../../services/guidance/road_sign_feedback_bloc';
 import { RoadSignFeedbackContent } from '../../feedback/road_sign_feedback';
 import { useAdaptiveMapRatioData } from '../../../widgets/layout/adaptive_map_ratio';

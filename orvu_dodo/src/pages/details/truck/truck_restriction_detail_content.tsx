@@ -3,7 +3,7 @@ import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { toLatLon } from '../../../extensions/geo_coordinates_extensions';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
-import type { DodoTruckRestriction } from '../../../services/guidance/dodo_truck_restriction';
+import type { DodoTruckRestriction } from '../../../services/truck_restrictions/dodo_truck_restriction';
 import { usePreferredDistanceSystem } from '../../../services/globals/preferred_distance_system';
 import { usePosition } from '../../../services/positioning/use_position';
 import { AppTheme } from '../../../services/settings/app_theme';

@@ -2,7 +2,7 @@ import { Size2D } from 'orvu_sdk/sdk/core/size2d';
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
-import type { DodoTruckRestriction } from '../../../services/guidance/dodo_truck_restriction';
+import type { DodoTruckRestriction } from '../../../services/truck_restrictions/dodo_truck_restriction';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { getTitle } from '../../../services/truck_restrictions/truck_restriction_texts';
 import { appFontFamily } from '../../../theme/typeface';

@@ -2,7 +2,7 @@ import { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle
 import { ModalRoute } from 'platform/toolkit';
 import type { IntentAwareRouter, PageParameters } from '../../../router/intent_aware_router';
 import type { Globals } from '../../../services/globals/globals';
-import { DetailsPageOnTop, openTruckRestrictionDetail, truckRestrictionPath } from '../../../services/map/map_tap_navigation';
+import { DetailsPageOnTop, openTruckRestrictionDetail, truckRestrictionPath } from '../../../services/route_planner/map_tap_navigation';
 import { RouterExt } from '../../../widgets/layout/router_ext';
 import { OoopsPage } from '../../crash/ooops_page';
 import { lazyView } from '../../../router/lazy_view';

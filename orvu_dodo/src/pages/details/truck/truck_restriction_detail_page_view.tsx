@@ -2,7 +2,7 @@ import { useBuildContext, useListenable } from 'platform/toolkit';
 import { useMemo, type ReactNode } from 'react';
 import { popRouteIfCurrent } from '../../../extensions/build_context_ext';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
-import { dodoWrapper } from '../../../services/guidance/dodo_truck_restriction';
+import { dodoWrapper } from '../../../services/truck_restrictions/dodo_truck_restriction';
 import { useDefaultTapListenersIfCurrentRoute, useNoTapListenersIfCurrentRoute } from '../../../services/map/use_map_tap_listeners';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { cssColor } from '../../../theme/painting/css_color';

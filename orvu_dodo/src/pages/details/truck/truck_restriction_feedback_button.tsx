@@ -6,7 +6,7 @@ import { AuthBloc } from '../../../services/auth/auth_bloc';
 import { MapFeedbackBloc } from '../../../services/feedback/map_feedback_bloc';
 import { Globals } from '../../../services/globals/globals';
 import { useOfflineMode } from '../../../services/globals/offline_mode';
-import type { DodoTruckRestriction } from '../../../services/guidance/dodo_truck_restriction';
+import type { DodoTruckRestriction } from '../../../services/truck_restrictions/dodo_truck_restriction';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { toastsProvider } from '../../../services/toasts/toasts_provider';
 import { getFeedbackDomain } from '../../../services/truck_restrictions/truck_restriction_feedback';

@@ -11,7 +11,7 @@ import { DateTime, ValueNotifier } from 'platform/runtime';
 import { describe, expect, it, vi } from 'vitest';
 import { Completer } from '../../../base/completer';
 import { IconProviderBloc } from '../../../services/map/icon_provider_bloc';
-import { dodoWrapper } from '../../../services/guidance/dodo_truck_restriction';
+import { dodoWrapper } from '../../../services/truck_restrictions/dodo_truck_restriction';
 import { MapFeedbackFailure, reportFailed, reportSent, type MapFeedbackOutcome } from '../../../services/feedback/map_feedback_outcome';
 import { MapFeedbackBloc } from '../../../services/feedback/map_feedback_bloc';
 import { RoadSignFeedbackBloc } from '../../../services/guidance/road_sign_feedback_bloc';

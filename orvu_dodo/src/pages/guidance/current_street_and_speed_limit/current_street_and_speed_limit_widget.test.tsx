@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
 import { SetupVoiceBloc } from '../../../services/guidance/setup_voice_bloc';
 import { testPrefs } from '../../../services/testing/test_prefs';
-import { TravelMode } from '../../../services/trip/travel_modes';
+import { TravelMode } from '../../../services/transport/travel_modes';
 import { renderDesignView } from '../../../widgets/testing/design_harness';
 import { CurrentStreetAndSpeedLimitWidget } from './current_street_and_speed_limit_widget';
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { VeskConversationBloc } from '../../../services/ai_assistant/vesk_conversation_bloc';
 import { Globals } from '../../../services/globals/globals';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
-import { GuidanceFeature } from '../../../services/guidance/guidance_feature';
+import { GuidanceFeature } from '../../../services/guidance_values/guidance_feature';
 import { SetupVoiceBloc } from '../../../services/guidance/setup_voice_bloc';
 import { RoutePreferencesBloc } from '../../../services/route_preferences/route_preferences_bloc';
 import { AppTheme } from '../../../services/settings/app_theme';

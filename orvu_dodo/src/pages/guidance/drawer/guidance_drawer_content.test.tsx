@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEnUS } from '../../../localizations/en_us.g';
-import { TravelMode } from '../../../services/trip/travel_modes';
+import { TravelMode } from '../../../services/transport/travel_modes';
 import { guidanceSettingsFixture } from '../guidance_settings/testing/guidance_settings_fixture';
 import { GuidanceWidget, guidanceWidgetActions } from './guidance_drawer_content';
 

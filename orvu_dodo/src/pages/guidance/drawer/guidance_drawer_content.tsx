@@ -7,7 +7,7 @@ import { parkingCategoryIds } from '../widgets/parking_suggestion/parking_catego
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { ContinueGuidanceStatus } from '../../../services/guidance/continue_guidance_status';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
-import { GuidanceFeature } from '../../../services/guidance/guidance_feature';
+import { GuidanceFeature } from '../../../services/guidance_values/guidance_feature';
 import { IntermodalRoute } from '../../../services/intermodal/intermodal_route';
 import { allPositiveAndAllNegativeElevationDifferences } from '../../../services/intermodal/intermodal_route_presentation';
 import { AppTheme } from '../../../services/settings/app_theme';

@@ -7,13 +7,13 @@ import type { RouteDeepLinkData } from '../../../services/deep_links/route_deep_
 import type { Globals } from '../../../services/globals/globals';
 import type { PlaceParams } from '../../../services/guidance/guidance_bloc';
 import { ActivityBlockReason } from '../../../services/guidance/handlers/compute_route_reason';
-import { searchTruckRouteParams } from '../../../services/intermodal/intermodal_tour_service';
+import { searchTruckRouteParams } from '../../../services/deep_links/intermodal_tour_service';
 import type { RoutePreferencesBloc } from '../../../services/route_preferences/route_preferences_bloc';
 import type { SearchTruckRouteParams } from '../../../services/route_preferences/search_truck_route_params';
 import type { TruckRouteParamsBloc } from '../../../services/route_preferences/truck_route_params_bloc';
 import { SearchState } from '../../../services/search/search_state';
-import type { DeepLinkTruckParams } from '../../../services/settings/deep_link_truck_params';
-import { TruckParamsBuilder } from '../../../services/settings/truck_params_builder';
+import type { DeepLinkTruckParams } from '../../../services/route_preferences/deep_link_truck_params';
+import { TruckParamsBuilder } from '../../../services/route_preferences/truck_params_builder';
 import { TruckDialogAttributesGuidanceAndRoute } from '../../../widgets/dialogs/truck_dialog_attributes';
 import { showTruckImportDialog } from '../../../widgets/dialogs/truck_import_dialog';
 import { openOrvuDialog } from '../../../widgets/dialogs/orvu_dialog';

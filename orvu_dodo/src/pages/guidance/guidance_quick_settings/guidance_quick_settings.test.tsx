@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { GuidanceState } from '../../../services/guidance/guidance_state';
-import { TravelMode } from '../../../services/trip/travel_modes';
+import { GuidanceState } from '../../../services/guidance_values/guidance_state';
+import { TravelMode } from '../../../services/transport/travel_modes';
 import { guidanceSettingsFixture, type GuidanceSettingsFixtureOptions } from '../guidance_settings/testing/guidance_settings_fixture';
 import { GuidanceQuickSettings } from './guidance_quick_settings';
 

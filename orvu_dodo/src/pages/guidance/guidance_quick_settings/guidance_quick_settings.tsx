@@ -7,7 +7,7 @@ import { useOfflineMode } from '../../../services/globals/offline_mode';
 import { useGuidanceQuickSettings } from '../../../services/guidance/config/guidance_config_hooks';
 import { GuidanceQuickSettingsType } from '../../../services/guidance/config/guidance_quick_menus';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
-import { GuidanceState } from '../../../services/guidance/guidance_state';
+import { GuidanceState } from '../../../services/guidance_values/guidance_state';
 import { useDownloadedRegionsIds } from '../../../services/map_downloader/use_downloaded_regions_ids';
 import { useMapUpdatingOrRepairing } from '../../../services/map_downloader/use_map_updating_or_repairing';
 import { AppTheme } from '../../../services/settings/app_theme';

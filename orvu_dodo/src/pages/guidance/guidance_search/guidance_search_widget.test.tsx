@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it } from 'vitest';
-import { TravelMode } from '../../../services/trip/travel_modes';
+import { TravelMode } from '../../../services/transport/travel_modes';
 import { guidanceSettingsFixture } from '../guidance_settings/testing/guidance_settings_fixture';
 import { GuidanceSearchWidget } from './guidance_search_widget';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { PageRoute } from 'platform/toolkit';
 import { describe, expect, it } from 'vitest';
-import { Transport } from '../../../services/intermodal/transport';
-import { TravelMode } from '../../../services/trip/travel_modes';
+import { Transport } from '../../../services/transport/transport';
+import { TravelMode } from '../../../services/transport/travel_modes';
 import { GuidanceSettings } from './guidance_settings';
 import { guidanceSettingsFixture, type GuidanceSettingsFixtureOptions } from './testing/guidance_settings_fixture';
 

@@ -1,4 +1,4 @@
-import type { PlaceSourceType } from '../../../services/map/map_tap_navigation';
+import type { PlaceSourceType } from '../../../services/route_planner/map_tap_navigation';
 import type { TripActivities } from '../../../services/trip/trip';
 
 /** What the page keeps of the destination on arrival, for the place card it shows then. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { Pair } from '../../../base/pair';
 import type { Trip, TripActivities } from '../../../services/trip/trip';
-import { TravelMode } from '../../../services/trip/travel_modes';
+import { TravelMode } from '../../../services/transport/travel_modes';
 import { guidanceStops, routeEndOwner } from './guidance_map_layers';
 
 const stop = (id: string, isWaypoint: boolean): TripActivities => ({ activity_id: id, deadline: '2026-06-01T12:00:00.000', end_location: [57.7, 11.9], href: '/guidance?travel_mode=Drive', title: id, is_waypoint: isWaypoint });

@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
 import { useBuildContext } from 'platform/toolkit';
 import { toLatLon } from '../../../extensions/geo_coordinates_extensions';
-import type { PlaceSourceType } from '../../../services/map/map_tap_navigation';
+import type { PlaceSourceType } from '../../../services/route_planner/map_tap_navigation';
 import { coordinatesAt, distinctRestrictionsAt } from '../../../services/map/map_common_tap_listeners';
 import { MapBloc } from '../../../services/map/map_bloc';
 import type { MapGestureListener } from '../../../services/map/map_gestures';

@@ -3,7 +3,7 @@ import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { covers } from '../../../extensions/geo_coordinates_extensions';
 import type { AdvanceManeuverResult } from '../../../extensions/maneuver_walking';
 import type { MapMargin } from '../../../services/map/map_camera_requests';
-import type { MappedRoute } from '../../../services/map/mapped_route';
+import type { MappedRoute } from '../../../services/map_drawing/mapped_route';
 
 /** Degrees: a box over a short stretch is never narrower than about 100 m. */
 const minimumSpan = 0.001;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GuidanceState } from '../../../services/guidance/guidance_state';
+import { GuidanceState } from '../../../services/guidance_values/guidance_state';
 import { SearchState } from '../../../services/search/search_state';
-import { TravelMode } from '../../../services/trip/travel_modes';
+import { TravelMode } from '../../../services/transport/travel_modes';
 import { guidanceBottomControls, GuidanceBottomControl as B, guidanceContentKind, GuidanceContentKind as C, guidanceHeaderKind, GuidanceHeaderKind as H, guidancePageFlags, restAreaLayerShown, type GuidancePageInputs } from './guidance_page_flags';
 
 const guiding: GuidancePageInputs = {

@@ -1,6 +1,6 @@
-import { GuidanceState } from '../../../services/guidance/guidance_state';
+import { GuidanceState } from '../../../services/guidance_values/guidance_state';
 import { SearchState } from '../../../services/search/search_state';
-import type { TravelMode } from '../../../services/trip/travel_modes';
+import type { TravelMode } from '../../../services/transport/travel_modes';
 
 /** What the guidance page shows: guidance itself while the search rests, the search in any other state. */
 export enum GuidancePageMode {

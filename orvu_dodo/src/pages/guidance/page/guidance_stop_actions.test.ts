@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { Pair } from '../../../base/pair';
 import type { Trip, TripActivities } from '../../../services/trip/trip';
-import { TravelMode } from '../../../services/trip/travel_modes';
+import { TravelMode } from '../../../services/transport/travel_modes';
 import { LatLon } from '../../../utils/lat_lon';
 import { guidanceWaypointRemoved, searchWaypointAction, type StopActionDeps } from './guidance_stop_actions';
 

@@ -9,7 +9,7 @@ import { accessPointOrNotForWaypoint } from '../../../services/guidance/config/g
 import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import type { TripAndActivities } from '../../../services/trip/activity_bloc_extension';
 import type { TripActivities } from '../../../services/trip/trip';
-import { TravelMode } from '../../../services/trip/travel_modes';
+import { TravelMode } from '../../../services/transport/travel_modes';
 import { TripUtils } from '../../../services/trip/trip_utils';
 import type { LatLon } from '../../../utils/lat_lon';
 

@@ -1,9 +1,9 @@
-import type { Transport } from '../../../services/intermodal/transport';
+import type { Transport } from '../../../services/transport/transport';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { usePreferredDistanceSystem } from '../../../services/globals/preferred_distance_system';
-import type { DynamicRouteData } from '../../../services/guidance/dynamic_route_data';
+import type { DynamicRouteData } from '../../../services/guidance_values/dynamic_route_data';
 import { DynamicRouterBloc } from '../../../services/guidance/dynamic_router_bloc';
 import { RoutePreferencesBloc } from '../../../services/route_preferences/route_preferences_bloc';
 import { AppTheme } from '../../../services/settings/app_theme';

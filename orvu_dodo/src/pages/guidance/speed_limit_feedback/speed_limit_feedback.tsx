@@ -8,7 +8,7 @@ import { SpeedLimitFeedbackBloc } from '../../../services/feedback/speed_limit_f
 import { Globals } from '../../../services/globals/globals';
 import { usePreferredDistanceSystem } from '../../../services/globals/preferred_distance_system';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
-import { SpeedWarningUtils } from '../../../services/guidance/speed_warning_utils';
+import { SpeedWarningUtils } from '../../../services/route_preferences/speed_warning_utils';
 import { AppTheme } from '../../../services/settings/app_theme';
 import type { ToastKey } from '../../../services/toasts/toast_key';
 import { cssColor } from '../../../theme/painting/css_color';

@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
 import { SetupVoiceBloc, SetupVoiceState } from '../../../services/guidance/setup_voice_bloc';
-import type { TravelMode } from '../../../services/trip/travel_modes';
+import type { TravelMode } from '../../../services/transport/travel_modes';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { MapIcon, mapIconButtonStyle } from '../../../widgets/map/map_icon';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';

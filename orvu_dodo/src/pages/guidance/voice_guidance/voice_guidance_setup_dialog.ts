@@ -2,7 +2,7 @@ import type { BuildContext } from 'platform/toolkit';
 import type { AppLocalizations } from '../../../localizations/app_localizations.g';
 import type { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
 import type { SetupVoiceBloc } from '../../../services/guidance/setup_voice_bloc';
-import { TravelMode } from '../../../services/trip/travel_modes';
+import { TravelMode } from '../../../services/transport/travel_modes';
 import { openOrvuDialog } from '../../../widgets/dialogs/orvu_dialog';
 
 export interface VoiceGuidanceSetupActions {

@@ -9,14 +9,14 @@ import type { AdvanceManeuverResult } from '../../../extensions/maneuver_walking
 import { DynamicRouterBloc } from '../../../services/guidance/dynamic_router_bloc';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
 import { IntermodalGuidanceBloc } from '../../../services/guidance/intermodal_guidance_bloc';
-import type { RouteMatchedPosition } from '../../../services/guidance/route_matched_position';
+import type { RouteMatchedPosition } from '../../../services/guidance_values/route_matched_position';
 import type { RecordedFrame } from '../../../services/guidance/testing/status_drive';
 import { recordedPosition, recordedRoute, recordedTripAndActivities, statusDrive } from '../../../services/guidance/testing/status_drive_values';
 import { TripStatsSnapshot } from '../../../services/guidance/trip_stats';
 import { MapBloc } from '../../../services/map/map_bloc';
-import type { AnyMapLayer } from '../../../services/map/map_layer';
+import type { AnyMapLayer } from '../../../services/map_drawing/map_layer';
 import type { LayersBuilder } from '../../../services/map/phone_map_layers';
-import { TravelMode } from '../../../services/trip/travel_modes';
+import { TravelMode } from '../../../services/transport/travel_modes';
 import { renderDesignView } from '../../../widgets/testing/design_harness';
 import { GuidanceStatusWidget } from './guidance_progress/guidance_status_widget';
 import { RouteRenderWidget } from './route_render/route_render_widget';

@@ -3,7 +3,7 @@ import type { ValueNotifier } from 'platform/runtime';
 import type { ReactNode } from 'react';
 import type { CameraMode } from '../../../services/map/camera_mode';
 import type { MapBloc } from '../../../services/map/map_bloc';
-import { MapViewCenter } from '../../../services/map/map_view_center';
+import { MapViewCenter } from '../../../services/records/map_view_center';
 import { UserCameraMode } from '../../../services/map/user_camera_mode';
 import type { Globals } from '../../../services/globals/globals';
 import { testGlobals } from '../../../services/testing/test_globals';

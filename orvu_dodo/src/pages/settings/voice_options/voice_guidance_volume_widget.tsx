@@ -7,7 +7,7 @@ import { readVoiceGuidanceVolumeType, VoiceGuidanceVolumeType, voiceGuidanceVolu
 import { useVoiceUIEnabled } from '../../../services/audio/use_voice_ui_enabled';
 import { Globals } from '../../../services/globals/globals';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
-import { GuidanceState } from '../../../services/guidance/guidance_state';
+import { GuidanceState } from '../../../services/guidance_values/guidance_state';
 import { OrientationProvider } from '../../../services/orientation/orientation_provider';
 import type { Prefs } from '../../../services/prefs/prefs';
 import { AppTheme } from '../../../services/settings/app_theme';

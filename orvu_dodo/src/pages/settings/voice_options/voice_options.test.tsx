@@ -3,7 +3,7 @@ import { useBuildContext } from 'platform/toolkit';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { TtsStatus } from '../../../services/audio/models/tts_status';
-import { TravelMode } from '../../../services/trip/travel_modes';
+import { TravelMode } from '../../../services/transport/travel_modes';
 import { guidanceSettingsFixture } from '../../guidance/guidance_settings/testing/guidance_settings_fixture';
 import { voiceGuidanceSetupDialog } from '../../guidance/voice_guidance/voice_guidance_setup_dialog';
 import { openVoiceOptions, VoiceOptions } from './voice_options';

@@ -1,5 +1,5 @@
 import { LatLon } from '../../../utils/lat_lon';
-import { CollectionPlace, type CollectionPlaceFields } from '../collection_place';
+import { CollectionPlace, type CollectionPlaceFields } from '../../records/collection_place';
 
 type TestPlaceFields = CollectionPlaceFields & { readonly title: string; readonly address?: string; readonly coordinates?: LatLon };
 

@@ -1,7 +1,7 @@
 import { ValueNotifier } from 'platform/runtime';
 import { vi } from 'vitest';
 import type { Globals } from '../../globals/globals';
-import { GuidanceState } from '../../guidance/guidance_state';
+import { GuidanceState } from '../../guidance_values/guidance_state';
 import type { LatLon } from '../../../utils/lat_lon';
 import type { RoutePlannerArguments } from '../link_pages';
 import type { UNILinksHandlerContext } from '../uni_links_handler';

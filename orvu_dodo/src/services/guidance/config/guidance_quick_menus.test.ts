@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TravelMode } from '../../trip/travel_modes';
+import { TravelMode } from '../../transport/travel_modes';
 import { accessPointOrNotForWaypoint, guidanceQuickSearch, guidanceQuickSettings, guidanceSettings, GuidanceSettingsRowType as R, GuidanceSettingsSectionType as S } from './guidance_quick_menus';
 
 describe('the guidance quick menus', () => {

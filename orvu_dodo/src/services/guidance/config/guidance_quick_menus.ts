@@ -1,4 +1,4 @@
-import { TravelMode } from '../../trip/travel_modes';
+import { TravelMode } from '../../transport/travel_modes';
 
 /** The quick searches of the guidance screen, in their order. */
 export enum GuidanceQuickSearchType {

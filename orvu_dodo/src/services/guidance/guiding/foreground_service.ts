@@ -4,8 +4,8 @@ import type { AppLocalizations } from '../../../localizations/app_localizations.
 import { fineLog, warningLog } from '../../../logging/service_logger';
 import type { GuidanceServicePlugin } from '../../../plugins/guidance_service_plugin';
 import type { TripAndActivities } from '../../trip/activity_bloc_extension';
-import { TravelMode } from '../../trip/travel_modes';
-import { GuidanceState } from '../guidance_state';
+import { TravelMode } from '../../transport/travel_modes';
+import { GuidanceState } from '../../guidance_values/guidance_state';
 
 const TAG = 'GUIDANCE';
 /** The notification's colour while the guided block starts with a walk, and otherwise (ARGB). */

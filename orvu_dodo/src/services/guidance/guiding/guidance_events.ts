@@ -6,11 +6,11 @@ import type { AnalyticsBloc } from '../../analytics/analytics_bloc';
 import { trackVoiceIdentified } from '../../analytics/routing_guidance_analytics';
 import type { AudioBloc } from '../../audio/audio_bloc';
 import { VoiceLocaleType } from '../../audio/models/voice_locale_type';
-import type { Transport } from '../../intermodal/transport';
+import type { Transport } from '../../transport/transport';
 import type { Prefs } from '../../prefs/prefs';
 import type { RoutePreferencesBloc } from '../../route_preferences/route_preferences_bloc';
 import type { TripAndActivities } from '../../trip/activity_bloc_extension';
-import type { TravelMode } from '../../trip/travel_modes';
+import type { TravelMode } from '../../transport/travel_modes';
 import type { TripBloc } from '../../trip/trip_bloc';
 import { guidanceEventProperties } from '../guidance_analytics';
 

@@ -6,7 +6,7 @@ import { DateTime, ValueNotifier } from 'platform/runtime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Position } from '../../positioning/position';
 import { PositionType } from '../../positioning/position_type';
-import { GuidanceState } from '../guidance_state';
+import { GuidanceState } from '../../guidance_values/guidance_state';
 import { RetryRoutingReason, RouteProgressMissingReason, type ComputeRouteReason } from '../handlers/compute_route_reason';
 import { GuidanceWatch, watchdogIntervalMs } from './guidance_watch';
 

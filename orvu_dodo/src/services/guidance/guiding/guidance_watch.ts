@@ -3,7 +3,7 @@ import type { NavigableLocation } from 'orvu_sdk/sdk/navigation/navigable_locati
 import type { ValueListenable } from 'platform/runtime';
 import { fineLog } from '../../../logging/service_logger';
 import type { Position } from '../../positioning/position';
-import { GuidanceState } from '../guidance_state';
+import { GuidanceState } from '../../guidance_values/guidance_state';
 import { watchdogAction, WatchdogAction } from '../guidance_watchdog';
 import { RetryRoutingReason, RouteProgressMissingReason, type ComputeRouteReason } from '../handlers/compute_route_reason';
 import type { NavigationHandler } from '../handlers/navigation_handler';

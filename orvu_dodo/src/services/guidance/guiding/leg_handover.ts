@@ -6,9 +6,9 @@ import type { Prefs } from '../../prefs/prefs';
 import { destinationType, nextActiveRouteId, type TripAndActivities } from '../../trip/activity_bloc_extension';
 import type { TripBloc } from '../../trip/trip_bloc';
 import { isIntermodalTrip } from '../../trip/trip_extensions';
-import { TravelMode } from '../../trip/travel_modes';
+import { TravelMode } from '../../transport/travel_modes';
 import { ContinueGuidanceStatus } from '../continue_guidance_status';
-import { DestinationType } from '../destination_type';
+import { DestinationType } from '../../guidance_values/destination_type';
 import type { GuidanceHandoverBloc } from '../guidance_handover_bloc';
 
 export interface LegHandoverDependencies {

@@ -6,9 +6,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeRoute, line } from '../../../extensions/testing/fake_route';
 import { Position } from '../../positioning/position';
 import { PositionType } from '../../positioning/position_type';
-import { GuidanceState } from '../guidance_state';
-import type { RouteMatchedPosition } from '../route_matched_position';
-import { SpeedInfo } from '../speed_info';
+import { GuidanceState } from '../../guidance_values/guidance_state';
+import type { RouteMatchedPosition } from '../../guidance_values/route_matched_position';
+import { SpeedInfo } from '../../guidance_values/speed_info';
 import { matchedPosition } from '../testing/route_matched_position_fixture';
 import { LocationPrediction } from './location_prediction';
 

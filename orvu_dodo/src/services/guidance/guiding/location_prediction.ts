@@ -2,9 +2,9 @@ import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { AdvanceManeuverResult } from '../../../extensions/maneuver_walking';
 import { addPostFrameCallback } from '../../../utils/post_frame_callbacks';
 import type { Position } from '../../positioning/position';
-import { GuidanceState } from '../guidance_state';
+import { GuidanceState } from '../../guidance_values/guidance_state';
 import { predictLocation } from '../predicted_location';
-import type { RouteMatchedPosition } from '../route_matched_position';
+import type { RouteMatchedPosition } from '../../guidance_values/route_matched_position';
 
 export interface LocationPredictionDependencies {
   readonly matchedPosition: ValueListenable<RouteMatchedPosition | null>;

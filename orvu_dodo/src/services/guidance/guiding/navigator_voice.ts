@@ -4,9 +4,9 @@ import { ManeuverNotificationOptions } from 'orvu_sdk/sdk/navigation/maneuver_no
 import { NaturalGuidanceType } from 'orvu_sdk/sdk/navigation/natural_guidance_type';
 import { TextUsageOptions } from 'orvu_sdk/sdk/routing/text_usage_options';
 import { LocalizationUtils } from '../../../localizations/localization_utils';
-import { Transport } from '../../intermodal/transport';
+import { Transport } from '../../transport/transport';
 import type { Prefs } from '../../prefs/prefs';
-import { TravelMode } from '../../trip/travel_modes';
+import { TravelMode } from '../../transport/travel_modes';
 import { guidanceUnitSystem } from '../guidance_route_inputs';
 
 function textPreference(status: string): LocalizedTextPreference {

@@ -15,7 +15,7 @@ import { testPrefs } from '../../testing/test_prefs';
 import type { TripAndActivities } from '../../trip/activity_bloc_extension';
 import { tripOf } from '../../trip/testing/trip_fixture';
 import type { Trip, TripActivities } from '../../trip/trip';
-import { GuidanceState } from '../guidance_state';
+import { GuidanceState } from '../../guidance_values/guidance_state';
 import { OfflineRouteCheck } from './offline_route_check';
 
 testMapViewHost();

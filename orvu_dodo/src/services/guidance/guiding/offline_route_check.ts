@@ -13,7 +13,7 @@ import type { SearchBloc } from '../../search/search_bloc';
 import type { TripAndActivities } from '../../trip/activity_bloc_extension';
 import { currentTravelMode } from '../../trip/trip_activities_extensions';
 import { guidanceAvoidances, guidanceModeText, guidanceUnitSystem } from '../guidance_route_inputs';
-import { GuidanceState } from '../guidance_state';
+import { GuidanceState } from '../../guidance_values/guidance_state';
 
 const TAG = 'GUIDANCE';
 

@@ -7,9 +7,9 @@ import { LookupServicesExtension, type LookupServices, type LookupServicesGasSta
 import type { SearchBloc } from '../../search/search_bloc';
 import { TripActivityDestinationType } from '../../trip/trip_activities_extensions';
 import type { TripBloc } from '../../trip/trip_bloc';
-import type { TravelMode } from '../../trip/travel_modes';
+import type { TravelMode } from '../../transport/travel_modes';
 import { isFeatureSupported } from '../../trip/travel_mode_features';
-import { GuidanceFeature } from '../guidance_feature';
+import { GuidanceFeature } from '../../guidance_values/guidance_feature';
 
 const TAG = 'GUIDANCE';
 

@@ -13,7 +13,7 @@ import type { TripAndActivities } from '../../trip/activity_bloc_extension';
 import { tripOf } from '../../trip/testing/trip_fixture';
 import type { Trip, TripActivities } from '../../trip/trip';
 import { TripBloc } from '../../trip/trip_bloc';
-import { GuidanceState } from '../guidance_state';
+import { GuidanceState } from '../../guidance_values/guidance_state';
 import { ActivityBlockReason, DeviationDistanceReason, DynamicRouteUpdateReason, RouteDeviationType, UserIgnoreStickinessReason, type ComputeRouteReason } from '../handlers/compute_route_reason';
 import { keepsRouteHandle, RouteInstalling, type RouteInstallingSteps } from './route_installing';
 

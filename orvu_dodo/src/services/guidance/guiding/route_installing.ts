@@ -9,7 +9,7 @@ import type { TripAndActivities } from '../../trip/activity_bloc_extension';
 import type { Trip } from '../../trip/trip';
 import { tripWithRouteHandle } from '../../trip/trip_extensions';
 import type { TripBloc } from '../../trip/trip_bloc';
-import { GuidanceState } from '../guidance_state';
+import { GuidanceState } from '../../guidance_values/guidance_state';
 import { ActivityBlockReason, DeviationDistanceReason, DynamicRouteUpdateReason, UserIgnoreStickinessReason, type ComputeRouteReason } from '../handlers/compute_route_reason';
 
 const TAG = 'GUIDANCE';

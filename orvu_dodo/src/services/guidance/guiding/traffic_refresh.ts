@@ -6,12 +6,12 @@ import { fineLog, warningLog } from '../../../logging/service_logger';
 import type { ConnectionMode } from '../../connectivity/connection_mode';
 import type { Position } from '../../positioning/position';
 import type { DevOptionsPrefs } from '../../prefs/dev_options_prefs';
-import type { TravelMode } from '../../trip/travel_modes';
+import type { TravelMode } from '../../transport/travel_modes';
 import type { DynamicRouterBloc } from '../dynamic_router_bloc';
-import { GuidanceState } from '../guidance_state';
+import { GuidanceState } from '../../guidance_values/guidance_state';
 import type { RouteComputationHandler } from '../handlers/route_computation_handler';
 import { RouteComputationResultStatus } from '../handlers/route_computation_result';
-import type { RouteMatchedPosition } from '../route_matched_position';
+import type { RouteMatchedPosition } from '../../guidance_values/route_matched_position';
 import { TrafficRefreshTimer } from '../traffic_refresh_timer';
 
 const TAG = 'GuidanceTrafficAware';

@@ -7,7 +7,7 @@ import type { Position } from '../../positioning/position';
 import type { TripAndActivities } from '../../trip/activity_bloc_extension';
 import type { TripActivities } from '../../trip/trip';
 import type { TripBloc } from '../../trip/trip_bloc';
-import type { RouteMatchedPosition } from '../route_matched_position';
+import type { RouteMatchedPosition } from '../../guidance_values/route_matched_position';
 import { activityDurations, arrivalsDiffer, arrivalText, guidanceArrivals, tripArrivals } from '../trip_eta_updates';
 
 const TAG = 'GUIDANCE';

@@ -3,7 +3,7 @@ import { isFirstWalkLegActive as firstWalkLegActive, type TripAndActivities } fr
 import type { TripActivities } from '../../trip/trip';
 import { currentTravelMode } from '../../trip/trip_activities_extensions';
 import { isIntermodalTrip, travelModes } from '../../trip/trip_extensions';
-import { TravelMode } from '../../trip/travel_modes';
+import { TravelMode } from '../../transport/travel_modes';
 
 // What guidance answers about the trip it follows; each question holds without a trip too.
 

@@ -4,7 +4,7 @@ import { RoutePreferencesBloc } from '../../route_preferences/route_preferences_
 import type { SearchBloc } from '../../search/search_bloc';
 import { testPrefs } from '../../testing/test_prefs';
 import { tripOf } from '../../trip/testing/trip_fixture';
-import { TravelMode } from '../../trip/travel_modes';
+import { TravelMode } from '../../transport/travel_modes';
 import { TripActivity } from '../../trip/trip_activity';
 import { TripBloc } from '../../trip/trip_bloc';
 import { ValueNotifier } from 'platform/runtime';

@@ -8,7 +8,7 @@ import type { TripActivity } from '../../trip/trip_activity';
 import { currentTravelMode, waypointsKey } from '../../trip/trip_activities_extensions';
 import type { TripBloc } from '../../trip/trip_bloc';
 import { TripUpdateSubscription } from '../../trip/trip_update_subscription';
-import { TravelMode } from '../../trip/travel_modes';
+import { TravelMode } from '../../transport/travel_modes';
 import { computeActivityBlock } from '../activity_block';
 
 const TAG = 'GUIDANCE';

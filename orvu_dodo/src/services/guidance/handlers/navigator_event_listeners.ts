@@ -10,7 +10,7 @@ import { fineLog, warningLog } from '../../../logging/service_logger';
 import type { AnalyticsBloc } from '../../analytics/analytics_bloc';
 import { trackWaypoint, WaypointTrackingType } from '../../analytics/routing_guidance_analytics';
 import type { TripBloc } from '../../trip/trip_bloc';
-import { GuidanceState } from '../guidance_state';
+import { GuidanceState } from '../../guidance_values/guidance_state';
 import { GuidanceStateUpdateReason, StateUpdateReason } from '../guidance_state_update_reason';
 import { MilestoneMissedReason } from './compute_route_reason';
 import type { NavigationHandler } from './navigation_handler';

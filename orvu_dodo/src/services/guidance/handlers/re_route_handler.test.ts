@@ -16,7 +16,7 @@ import type { TripAndActivities } from '../../trip/activity_bloc_extension';
 import type { Trip, TripActivities } from '../../trip/trip';
 import { TripBloc } from '../../trip/trip_bloc';
 import { tripOf, withActivityFields } from '../../trip/testing/trip_fixture';
-import { GuidanceState } from '../guidance_state';
+import { GuidanceState } from '../../guidance_values/guidance_state';
 import {
   ActivityBlockReason,
   DeviationDistanceReason,

@@ -19,10 +19,10 @@ import type { SearchBloc } from '../../search/search_bloc';
 import { lastActivity, type TripAndActivities } from '../../trip/activity_bloc_extension';
 import type { TripActivities } from '../../trip/trip';
 import { currentTravelMode } from '../../trip/trip_activities_extensions';
-import { TravelMode } from '../../trip/travel_modes';
+import { TravelMode } from '../../transport/travel_modes';
 import { trackFailedRefreshRouteRequest, trackFailedReturnToRouteRequest } from '../../analytics/routing_guidance_analytics';
 import { guidanceAvoidances, guidanceModeText, guidanceUnitSystem } from '../guidance_route_inputs';
-import type { RouteMatchedPosition } from '../route_matched_position';
+import type { RouteMatchedPosition } from '../../guidance_values/route_matched_position';
 import { ActivityBlockReason, ComputeRouteReason, DeviationDistanceReason, IgnoreOptionsReason, LocaleChangedReason, StickinessFailedReason, UserIgnoreStickinessReason } from './compute_route_reason';
 import { RouteComputationResult, RouteComputationResultStatus } from './route_computation_result';
 

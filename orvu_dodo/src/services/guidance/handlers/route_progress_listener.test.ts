@@ -10,7 +10,7 @@ import { DateTime, Duration } from 'platform/runtime';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeRoute, line } from '../../../extensions/testing/fake_route';
 import type { AdvanceManeuverResult } from '../../../extensions/maneuver_walking';
-import { GuidanceState } from '../guidance_state';
+import { GuidanceState } from '../../guidance_values/guidance_state';
 import { navigationHandlerFixture } from '../testing/navigation_handler_fixture';
 import { intermediateWaypointsInfo, RouteProgressProcessor } from './route_progress_listener';
 

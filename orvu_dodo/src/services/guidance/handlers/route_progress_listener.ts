@@ -13,11 +13,11 @@ import { nextSpeedLimit, spanRemainingDistance, spanToIntermediateAndDestination
 import { destinationType } from '../../trip/activity_bloc_extension';
 import { currentTravelMode } from '../../trip/trip_activities_extensions';
 import { isFeatureSupported } from '../../trip/travel_mode_features';
-import { GuidanceFeature } from '../guidance_feature';
-import { GuidanceState } from '../guidance_state';
+import { GuidanceFeature } from '../../guidance_values/guidance_feature';
+import { GuidanceState } from '../../guidance_values/guidance_state';
 import { GuidanceStateUpdateReason, StateUpdateReason } from '../guidance_state_update_reason';
-import { RouteMatchedPosition } from '../route_matched_position';
-import { SpeedInfo } from '../speed_info';
+import { RouteMatchedPosition } from '../../guidance_values/route_matched_position';
+import { SpeedInfo } from '../../guidance_values/speed_info';
 import type { NavigationHandler } from './navigation_handler';
 import { StickinessCounterCheckReason } from './re_route_reason';
 

@@ -6,10 +6,10 @@ import type { ManeuverAction } from 'orvu_sdk/sdk/routing/maneuver_action';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import type { SectionTransportMode } from 'orvu_sdk/sdk/routing/section_transport_mode';
 import { appendSectionInfo } from '../../../extensions/maneuver_attributes';
-import type { DestinationType } from '../destination_type';
-import type { GuidanceState } from '../guidance_state';
-import { RouteMatchedPosition } from '../route_matched_position';
-import { SpeedInfo } from '../speed_info';
+import type { DestinationType } from '../../guidance_values/destination_type';
+import type { GuidanceState } from '../../guidance_values/guidance_state';
+import { RouteMatchedPosition } from '../../guidance_values/route_matched_position';
+import { SpeedInfo } from '../../guidance_values/speed_info';
 import recording from './drive_recording.json';
 
 // What guidance published along a simulated drive over the stand-in engine, recorded once

@@ -1,8 +1,8 @@
 import { ValueNotifier } from 'platform/runtime';
 import { describe, expect, it, vi } from 'vitest';
-import { Transport } from '../../intermodal/transport';
+import { Transport } from '../../transport/transport';
 import { RoadFeaturesBloc } from '../../settings/road_features_bloc';
-import { TravelMode } from '../../trip/travel_modes';
+import { TravelMode } from '../../transport/travel_modes';
 import { GuidanceSettingsRouteCheck } from './guidance_settings_route_check';
 import { GuidanceSettingsState, GuidanceSettingToggleRowType as T, initialGuidanceSettingsToggles } from './guidance_settings_state';
 

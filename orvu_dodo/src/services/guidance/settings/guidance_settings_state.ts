@@ -1,5 +1,5 @@
 import { ValueNotifier } from 'platform/runtime';
-import type { Transport } from '../../intermodal/transport';
+import type { Transport } from '../../transport/transport';
 import type { RoadFeaturesBloc } from '../../settings/road_features_bloc';
 
 /** The switches of the guidance settings sheet that its own state holds until it closes. */

@@ -11,7 +11,7 @@ import type { TripBloc } from '../../trip/trip_bloc';
 import { DynamicRouterBloc } from '../dynamic_router_bloc';
 import type { AudioBloc } from '../../audio/audio_bloc';
 import { NavigationHandler } from '../handlers/navigation_handler';
-import type { RouteMatchedPosition } from '../route_matched_position';
+import type { RouteMatchedPosition } from '../../guidance_values/route_matched_position';
 
 /** A navigation handler with every route collaborator, as guidance makes it, over values the test sets. */
 export interface NavigationHandlerFixture {

@@ -12,8 +12,8 @@ import { Position } from '../../positioning/position';
 import { PositionType } from '../../positioning/position_type';
 import { memoryPrefs } from '../../search/testing/memory_prefs';
 import { tripOf } from '../../trip/testing/trip_fixture';
-import { GuidanceState } from '../guidance_state';
-import type { RouteMatchedPosition } from '../route_matched_position';
+import { GuidanceState } from '../../guidance_values/guidance_state';
+import type { RouteMatchedPosition } from '../../guidance_values/route_matched_position';
 import type { DriveRecording, RecordedDriveFrame, RecordedManeuver } from '../replay/recorded_drive';
 import { guidanceFixture, windowlessBinding, type GuidanceFixture } from './guidance_fixture';
 

@@ -1,6 +1,6 @@
 import type { Route } from 'orvu_sdk/sdk/routing/route';
-import { RouteMatchedPosition, type RouteMatchedPositionFields } from '../route_matched_position';
-import { SpeedInfo } from '../speed_info';
+import { RouteMatchedPosition, type RouteMatchedPositionFields } from '../../guidance_values/route_matched_position';
+import { SpeedInfo } from '../../guidance_values/speed_info';
 
 /** A position on `route` from a progress report, with the fields a test gives and plain values for the rest. */
 export function matchedPosition(route: Route, fields: Partial<RouteMatchedPositionFields> = {}): RouteMatchedPosition {

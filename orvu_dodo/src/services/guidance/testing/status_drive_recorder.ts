@@ -9,7 +9,7 @@ import { PositionType } from '../../positioning/position_type';
 import { memoryPrefs } from '../../search/testing/memory_prefs';
 import { tripOf } from '../../trip/testing/trip_fixture';
 import type { Trip } from '../../trip/trip';
-import { GuidanceState } from '../guidance_state';
+import { GuidanceState } from '../../guidance_values/guidance_state';
 import type { StatusDriveRecording, RecordedFrame, RecordedSpan } from './status_drive';
 import { guidanceFixture, windowlessBinding } from './guidance_fixture';
 

@@ -7,7 +7,7 @@ import { WaypointInfo } from '../../../extensions/span_progress';
 import type { TripAndActivities } from '../../trip/activity_bloc_extension';
 import { Pair } from '../../../base/pair';
 import type { Trip, TripActivities } from '../../trip/trip';
-import type { RouteMatchedPosition } from '../route_matched_position';
+import type { RouteMatchedPosition } from '../../guidance_values/route_matched_position';
 import { matchedPosition } from './route_matched_position_fixture';
 import type { RecordedFrame, StatusDriveRecording } from './status_drive';
 import recorded from './status_drive.json';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEnGB } from '../../../localizations/en_gb.g';
 import { AppLocalizationsEnUS } from '../../../localizations/en_us.g';
 import { onDevice, resetNumberLocaleAfterEach } from '../../../utils/testing/number_locale';
-import { TravelMode } from '../../trip/travel_modes';
+import { TravelMode } from '../../transport/travel_modes';
 import { ToolTipReason } from '../tooltip/tool_tip_reason';
 import { guidanceControlText, guidanceNotificationTexts, type BluetoothDeviceNames, type ContinueGuidanceLegs, type GuidanceControlTextRequest } from './guidance_control_text';
 

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { humanizeTravelTime } from '../../../utils/travel_time_formatting';
 import { Strings } from '../../../utils/strings';
-import { TravelMode } from '../../trip/travel_modes';
+import { TravelMode } from '../../transport/travel_modes';
 import { ToolTipReason } from '../tooltip/tool_tip_reason';
 
 /** The Bluetooth devices the voice may be playing on, as the Bluetooth component knows them. */

@@ -5,10 +5,10 @@ import { SpecificRestriction } from 'orvu_sdk/sdk/transport/specific_restriction
 import { VehicleRestriction } from 'orvu_sdk/sdk/transport/vehicle_restriction';
 import type { IconImage } from 'orvu_sdk/sdk/mapview/icon_image_decoder';
 import type { VehicleRestrictionIconProperties } from 'orvu_sdk/sdk/mapview/vehicle_restriction_icon_properties';
-import type { MapContext } from '../../orvu_sdk/map_context';
+import type { MapContext } from '../../map_view/map_context';
 import { IconProviderBloc, type MapIconData } from '../icon_provider_bloc';
 import { MapBloc } from '../map_bloc';
-import type { AnyMapLayer } from '../map_layer';
+import type { AnyMapLayer } from '../../map_drawing/map_layer';
 
 /** A height limit of `centimetres`, as the engine gives one with a route. */
 export function heightLimit(centimetres: number): VehicleRestriction {

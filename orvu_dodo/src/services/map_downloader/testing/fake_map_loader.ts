@@ -18,7 +18,7 @@ import type { SDKCacheCallback } from 'orvu_sdk/sdk/maploader/s_d_k_cache_callba
 import type { Globals } from '../../globals/globals';
 import type { Prefs } from '../../prefs/prefs';
 import { ProviderContainer } from '../../providers/provider_container';
-import type { MapLoaderAccess } from '../map_loader_access';
+import type { MapLoaderAccess } from '../../orvu_sdk/map_loader_access';
 
 const taskHandle: TaskHandle = { cancel: () => false, isFinished: false };
 

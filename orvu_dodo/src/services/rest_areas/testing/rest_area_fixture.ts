@@ -3,8 +3,8 @@ import type { NavigableLocation } from 'orvu_sdk/sdk/navigation/navigable_locati
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { ValueNotifier } from 'platform/runtime';
 import type { AdvanceManeuverResult } from '../../../extensions/maneuver_walking';
-import { GuidanceState } from '../../guidance/guidance_state';
-import type { RouteMatchedPosition } from '../../guidance/route_matched_position';
+import { GuidanceState } from '../../guidance_values/guidance_state';
+import type { RouteMatchedPosition } from '../../guidance_values/route_matched_position';
 import type { RestAreaGuidance } from '../rest_area_bloc';
 
 /** The stand-in engine's earth radius (metres), so that points made by metres measure back exactly. */

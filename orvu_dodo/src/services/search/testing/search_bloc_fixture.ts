@@ -9,7 +9,7 @@ import { TruckRouteParamsBloc } from '../../route_preferences/truck_route_params
 import { memoryPrefs } from './memory_prefs';
 import { SearchBloc } from '../search_bloc';
 import { FakeOnlineSearchEngine, FakeSearchEngine, type FakeAnswer, type FakeCall } from './fake_search_engine';
-import { FakeRoutingEngine, type RoutingAnswer, type RoutingCall } from './fake_routing_engine';
+import { FakeRoutingEngine, type RoutingAnswer, type RoutingCall } from '../../routing/testing/fake_routing_engine';
 
 export interface SearchBlocFixture {
   readonly bloc: SearchBloc;

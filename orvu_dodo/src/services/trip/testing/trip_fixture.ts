@@ -1,6 +1,6 @@
 import type { Trip, TripActivities } from '../trip';
-import type { TravelMode } from '../travel_modes';
-import { TravelMode as Modes } from '../travel_modes';
+import type { TravelMode } from '../../transport/travel_modes';
+import { TravelMode as Modes } from '../../transport/travel_modes';
 
 /** One leg of a test trip: where it ends and how it is travelled (driving by default). */
 export interface LegOf {

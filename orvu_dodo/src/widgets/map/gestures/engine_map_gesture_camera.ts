@@ -7,7 +7,7 @@ import { Point2D } from 'orvu_sdk/sdk/core/point2d';
 import { MapCameraAnimationFactory } from 'orvu_sdk/sdk/mapview/map_camera_animation_factory';
 import type { MapCameraUpdate } from 'orvu_sdk/sdk/mapview/map_camera_update';
 import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
-import type { DodoMapViewController } from '../../../services/map/dodo_map_view_controller';
+import type { DodoMapViewController } from '../../../services/map_view/dodo_map_view_controller';
 import type { MapGestureCamera, MapGestureCameraUpdate, MapGestureEasing, PixelPoint } from './map_gesture_camera';
 
 function engineUpdate(update: MapGestureCameraUpdate): MapCameraUpdate {

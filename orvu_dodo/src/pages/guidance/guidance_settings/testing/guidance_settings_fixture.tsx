@@ -7,13 +7,13 @@ import { TtsStatus } from '../../../../services/audio/models/tts_status';
 import { VoiceLocaleType } from '../../../../services/audio/models/voice_locale_type';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
 import { over } from '../../../../widgets/testing/fake_component';
-import { GuidanceState } from '../../../../services/guidance/guidance_state';
+import { GuidanceState } from '../../../../services/guidance_values/guidance_state';
 import { MapUpdaterBloc } from '../../../../services/map_downloader/map_updater_bloc';
 import { MapsDownloaderBloc } from '../../../../services/map_downloader/maps_downloader_bloc';
 import { RoutePreferencesBloc } from '../../../../services/route_preferences/route_preferences_bloc';
 import { RoadFeaturesBloc } from '../../../../services/settings/road_features_bloc';
 import { testPrefs } from '../../../../services/testing/test_prefs';
-import { TravelMode } from '../../../../services/trip/travel_modes';
+import { TravelMode } from '../../../../services/transport/travel_modes';
 import { TripBloc } from '../../../../services/trip/trip_bloc';
 import { renderDesignView } from '../../../../widgets/testing/design_harness';
 

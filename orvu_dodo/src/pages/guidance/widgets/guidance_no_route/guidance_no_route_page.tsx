@@ -5,7 +5,7 @@ import { AppLocalizations } from '../../../../localizations/app_localizations.g'
 import { connectivityProvider } from '../../../../services/connectivity/connectivity_providers';
 import { Globals } from '../../../../services/globals/globals';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
-import { GuidanceState } from '../../../../services/guidance/guidance_state';
+import { GuidanceState } from '../../../../services/guidance_values/guidance_state';
 import { AppTheme } from '../../../../services/settings/app_theme';
 import { cssColor } from '../../../../theme/painting/css_color';
 import { textStyleCss } from '../../../../theme/vmk_text_style';

@@ -1,6 +1,6 @@
 import { DateTime, Duration } from 'platform/runtime';
 import type { AppLocalizations } from '../../../../localizations/app_localizations.g';
-import type { RouteMatchedPosition } from '../../../../services/guidance/route_matched_position';
+import type { RouteMatchedPosition } from '../../../../services/guidance_values/route_matched_position';
 import type { Distance } from '../../../../utils/distance';
 import { bucketizeDistance } from '../../../../utils/distance_formatting';
 import type { DistanceSystem } from '../../../../utils/distance_system';

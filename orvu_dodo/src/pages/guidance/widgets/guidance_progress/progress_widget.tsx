@@ -1,9 +1,9 @@
 import { useBuildContext } from 'platform/toolkit';
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { isDarkUI } from '../../../../extensions/app_theme_extensions';
-import { GuidanceThemeExtension } from '../../../../services/guidance/guidance_theme_extension';
+import { GuidanceThemeExtension } from '../../../../services/transport/guidance_theme_extension';
 import { AppTheme } from '../../../../services/settings/app_theme';
-import type { TravelMode } from '../../../../services/trip/travel_modes';
+import type { TravelMode } from '../../../../services/transport/travel_modes';
 import { toHex } from '../../../../theme/contrast_color';
 import { ThemeType } from '../../../../theme/theme_type';
 import { AssetsUtils } from '../../../../utils/assets_utils';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { statusDrive, recordedTripAndActivities } from '../../../../services/guidance/testing/status_drive_values';
 import { tripOf } from '../../../../services/trip/testing/trip_fixture';
-import { TravelMode } from '../../../../services/trip/travel_modes';
+import { TravelMode } from '../../../../services/transport/travel_modes';
 import type { Trip } from '../../../../services/trip/trip';
 import { linkDestinationType, trafficStretches, tripProgress, TrafficProgress, WaypointProgress, type SpanTraffic } from './trip_progress';
 

@@ -12,8 +12,8 @@ import { getChunk, ManeuverHeadLineGenerator } from '../../../../services/guidan
 import { RouteMatchedPositionExtension } from '../../../../services/guidance/route_matched_position_extension';
 import type { SelectedManeuverData } from '../../../../services/guidance/selected_maneuver_data';
 import { MapBloc } from '../../../../services/map/map_bloc';
-import { ManeuverArrowLayer, MapPolylineAttributes, MapPolylineLayer, Polyline } from '../../../../services/map/map_layer';
-import { routeAttributes } from '../../../../services/map/map_marker_styles';
+import { ManeuverArrowLayer, MapPolylineAttributes, MapPolylineLayer, Polyline } from '../../../../services/map_drawing/map_layer';
+import { routeAttributes } from '../../../../services/map_drawing/map_marker_styles';
 import { useLayer, useLayers } from '../../../../services/map/use_layers';
 import { AppTheme } from '../../../../services/settings/app_theme';
 

@@ -12,7 +12,7 @@ import { SelectedManeuverData } from '../../../../services/guidance/selected_man
 import { OverlayBadgeBloc } from '../../../../services/interaction/overlay_badge_bloc';
 import { useRoadShieldData, type RoadShieldData } from '../../../../services/map/road_shield_data';
 import { AppTheme } from '../../../../services/settings/app_theme';
-import type { TravelMode } from '../../../../services/trip/travel_modes';
+import type { TravelMode } from '../../../../services/transport/travel_modes';
 import { colorFromValue } from '../../../../theme/color_extensions';
 import { cssColor } from '../../../../theme/painting/css_color';
 import { textStyleCss } from '../../../../theme/vmk_text_style';

@@ -1,9 +1,9 @@
-import { GuidanceState } from '../../../../services/guidance/guidance_state';
-import { DestinationType } from '../../../../services/guidance/destination_type';
-import { GuidanceFeature } from '../../../../services/guidance/guidance_feature';
+import { GuidanceState } from '../../../../services/guidance_values/guidance_state';
+import { DestinationType } from '../../../../services/guidance_values/destination_type';
+import { GuidanceFeature } from '../../../../services/guidance_values/guidance_feature';
 import { ManeuverDataExt, type ManeuverData } from '../../../../services/guidance/maneuver_data';
 import { isFeatureSupported } from '../../../../services/trip/travel_mode_features';
-import type { TravelMode } from '../../../../services/trip/travel_modes';
+import type { TravelMode } from '../../../../services/transport/travel_modes';
 import type { ManeuverPanelValues } from './maneuver_panel_values';
 
 /** Which text a status, arrival or stop card shows. */

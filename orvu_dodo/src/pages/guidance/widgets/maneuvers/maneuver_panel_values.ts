@@ -1,11 +1,11 @@
 import type { RoadShieldIconProperties } from 'orvu_sdk/sdk/mapview/road_shield_icon_properties';
 import type { Maneuver } from 'orvu_sdk/sdk/routing/maneuver';
-import type { GuidanceState } from '../../../../services/guidance/guidance_state';
+import type { GuidanceState } from '../../../../services/guidance_values/guidance_state';
 import type { LaneImage } from '../../../../services/guidance/lane_extensions';
 import type { ManeuverData } from '../../../../services/guidance/maneuver_data';
-import type { RouteMatchedPosition } from '../../../../services/guidance/route_matched_position';
+import type { RouteMatchedPosition } from '../../../../services/guidance_values/route_matched_position';
 import type { TripStatsSnapshot } from '../../../../services/guidance/trip_stats';
-import type { TravelMode } from '../../../../services/trip/travel_modes';
+import type { TravelMode } from '../../../../services/transport/travel_modes';
 
 /** What the maneuver panel shows, worked out from guidance's published values on each change. */
 export interface ManeuverPanelValues {

@@ -5,7 +5,7 @@ import { cachedSections } from '../../../../extensions/route_caches';
 import { AppLocalizations } from '../../../../localizations/app_localizations.g';
 import { usePreferredDistanceSystem } from '../../../../services/globals/preferred_distance_system';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
-import { GuidanceFeature } from '../../../../services/guidance/guidance_feature';
+import { GuidanceFeature } from '../../../../services/guidance_values/guidance_feature';
 import { IntermodalGuidanceBloc } from '../../../../services/guidance/intermodal_guidance_bloc';
 import { laneImages } from '../../../../services/guidance/lane_extensions';
 import { getManeuversData } from '../../../../services/guidance/maneuver_data';
@@ -13,7 +13,7 @@ import { RouteMatchedPositionExtension } from '../../../../services/guidance/rou
 import { useRoadShieldProperties } from '../../../../services/guidance/use_road_shield_properties';
 import { isFeatureSupported } from '../../../../services/trip/travel_mode_features';
 import { TripActivityDestinationType } from '../../../../services/trip/trip_activities_extensions';
-import { TravelMode } from '../../../../services/trip/travel_modes';
+import { TravelMode } from '../../../../services/transport/travel_modes';
 import { ManeuverCards, type ManeuverCardsProps } from './maneuver_cards';
 import type { ManeuverPanelValues } from './maneuver_panel_values';
 

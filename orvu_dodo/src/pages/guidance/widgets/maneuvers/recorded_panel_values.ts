@@ -4,7 +4,7 @@ import { AppLocalizationsEnUS } from '../../../../localizations/en_us.g';
 import { laneImages } from '../../../../services/guidance/lane_extensions';
 import { getManeuversData } from '../../../../services/guidance/maneuver_data';
 import { recordedLanes, recordedRoute, replayedPosition, type RecordedDriveFrame } from '../../../../services/guidance/replay/recorded_drive';
-import { TravelMode } from '../../../../services/trip/travel_modes';
+import { TravelMode } from '../../../../services/transport/travel_modes';
 import { DistanceSystem } from '../../../../utils/distance_system';
 import type { ManeuverPanelValues } from './maneuver_panel_values';
 

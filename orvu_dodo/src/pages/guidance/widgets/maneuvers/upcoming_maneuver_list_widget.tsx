@@ -2,7 +2,7 @@ import type { Maneuver } from 'orvu_sdk/sdk/routing/maneuver';
 import { Directionality, MediaQuery, useBuildContext } from 'platform/toolkit';
 import { Fragment, type ReactNode } from 'react';
 import { ManeuverListExtension } from '../../../../extensions/maneuver_extension';
-import type { DestinationType } from '../../../../services/guidance/destination_type';
+import type { DestinationType } from '../../../../services/guidance_values/destination_type';
 import { colorFromValue } from '../../../../theme/color_extensions';
 import { ManeuverDetailsTile } from '../../../route_details/maneuver_details_tile';
 import { ManeuverInstructionDivider } from '../../../routing/maneuver_instruction';

@@ -4,7 +4,7 @@ import { AppLocalizations } from '../../../../localizations/app_localizations.g'
 import { vehicleOfTravelMode } from '../../../../services/map/vehicle_location';
 import type { Prefs } from '../../../../services/prefs/prefs';
 import { AppTheme } from '../../../../services/settings/app_theme';
-import type { TravelMode } from '../../../../services/trip/travel_modes';
+import type { TravelMode } from '../../../../services/transport/travel_modes';
 import { cssColor } from '../../../../theme/painting/css_color';
 import { textStyleCss } from '../../../../theme/vmk_text_style';
 import type { LatLon } from '../../../../utils/lat_lon';

@@ -7,7 +7,7 @@ import { DynamicRouterBloc } from '../../../../services/guidance/dynamic_router_
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
 import type { CameraMode } from '../../../../services/map/camera_mode';
 import { MapBloc } from '../../../../services/map/map_bloc';
-import { MapPointLayer } from '../../../../services/map/map_layer';
+import { MapPointLayer } from '../../../../services/map_drawing/map_layer';
 import { useLayer } from '../../../../services/map/use_layers';
 import { UserCameraMode } from '../../../../services/map/user_camera_mode';
 import { AppTheme } from '../../../../services/settings/app_theme';

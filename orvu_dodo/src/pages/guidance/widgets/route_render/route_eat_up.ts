@@ -1,13 +1,13 @@
 import type { SectionTransportMode } from 'orvu_sdk/sdk/routing/section_transport_mode';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { cachedSpans, spanSectionIndex } from '../../../../extensions/route_caches';
-import { GuidanceFeature } from '../../../../services/guidance/guidance_feature';
-import { GuidanceThemeExtension } from '../../../../services/guidance/guidance_theme_extension';
+import { GuidanceFeature } from '../../../../services/guidance_values/guidance_feature';
+import { GuidanceThemeExtension } from '../../../../services/transport/guidance_theme_extension';
 import { isFeatureSupported } from '../../../../services/trip/travel_mode_features';
-import { TravelMode } from '../../../../services/trip/travel_modes';
+import { TravelMode } from '../../../../services/transport/travel_modes';
 import type { RouteStyle } from '../../../../theme/route_style';
 import type { VMKTheme } from '../../../../theme/vmk_theme';
-import { MappedRoute } from '../../../../services/map/mapped_route';
+import { MappedRoute } from '../../../../services/map_drawing/mapped_route';
 
 /** Bicycle sections keep their own looks on a bicycle trip; ferries and car trains on every other. */
 export function sectionStylesFor(theme: VMKTheme, mode: TravelMode): ReadonlyMap<SectionTransportMode, RouteStyle> | null {

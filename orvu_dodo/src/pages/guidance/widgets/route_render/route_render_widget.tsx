@@ -6,14 +6,14 @@ import { useLastNonNull } from '../../../../hooks/fold';
 import { Globals } from '../../../../services/globals/globals';
 import { DynamicRouterBloc } from '../../../../services/guidance/dynamic_router_bloc';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
-import { GuidanceFeature } from '../../../../services/guidance/guidance_feature';
-import { GuidanceThemeExtension } from '../../../../services/guidance/guidance_theme_extension';
+import { GuidanceFeature } from '../../../../services/guidance_values/guidance_feature';
+import { GuidanceThemeExtension } from '../../../../services/transport/guidance_theme_extension';
 import { IntermodalGuidanceBloc } from '../../../../services/guidance/intermodal_guidance_bloc';
-import { MapPolylineLayer } from '../../../../services/map/map_layer';
+import { MapPolylineLayer } from '../../../../services/map_drawing/map_layer';
 import { useLayer, useLayers } from '../../../../services/map/use_layers';
 import { AppTheme } from '../../../../services/settings/app_theme';
 import { isFeatureSupported } from '../../../../services/trip/travel_mode_features';
-import { MappedRoute } from '../../../../services/map/mapped_route';
+import { MappedRoute } from '../../../../services/map_drawing/mapped_route';
 import { currentSectionIndexOf, guidedMappedRoute } from './route_eat_up';
 
 export interface RouteRenderWidgetProps {

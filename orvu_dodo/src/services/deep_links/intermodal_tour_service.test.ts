@@ -1,0 +1,134 @@
+// @vitest-environment node
+import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
+import { DateTime, ValueNotifier } from 'platform/runtime';
+import { describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
+import { LatLon } from '../../utils/lat_lon';
+import type { AdvancedViolatedRestrictionDetails } from '../../extensions/advanced_violated_restriction_details';
+import type { Position } from '../positioning/position';
+import { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
+import { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bloc';
+import { memoryPrefs } from '../search/testing/memory_prefs';
+import type { Trip } from '../trip/trip';
+import { IntermodalTourService, type IntermodalTourServiceSetup } from './intermodal_tour_service';
+import { TourWaypoint } from '../intermodal/tour_waypoint';
+import { fakeRoute } from '../intermodal/testing/fake_routes';
+import { Transport } from '../transport/transport';
+
+testMapViewHost();
+
+const violations = vi.hoisted(() => ({ found: [] as unknown[] }));
+vi.mock('../intermodal/intermodal_route_violations', async (original) => ({
+  ...(await original<typeof import('../intermodal/intermodal_route_violations')>()),
+  getViolatedVehicleRestrictionsOfCandidate: () => violations.found,
+}));
+
+const here = new LatLon(57.7, 11.95);
+const stops = () => [new TourWaypoint(new LatLon(57.71, 11.97), 'Lilla Bommen'), new TourWaypoint(new LatLon(57.69, 11.99), 'Liseberg')];
+/** A valid truck of a link, other than the stored default. */
+const linkTruck = new Map([
+  ['height', '4'],
+  ['width', '2.5'],
+  ['length', '16'],
+  ['weight', '30000'],
+]);
+
+function tourWorld({ raw = null, setup = {}, startFails = false }: { readonly raw?: ReadonlyMap<string, string> | null; readonly setup?: IntermodalTourServiceSetup; readonly startFails?: boolean } = {}) {
+  const prefs = memoryPrefs();
+  const preferences = new RoutePreferencesBloc(prefs);
+  const truck = new TruckRouteParamsBloc(prefs.listenablePrefs);
+  const route = vi.fn(() => Promise.resolve([fakeRoute({ mode: 'truck' })]));
+  const trip = { trip_id: '1', title: 't', image: '', activities: [{ activity_id: 'a1' }] } as unknown as Trip;
+  const tripBloc = {
+    createTourTrip: vi.fn(async (_waypoints: readonly TourWaypoint[]) => trip),
+    startOrResumeAndExecuteTrip: vi.fn(async () => {
+      if (startFails) throw new Error('no guidance page');
+    }),
+  };
+  const position = new ValueNotifier<Position | null>({ location: { coordinates: here.asGeoCoordinates() } } as unknown as Position);
+  const notReady = new ValueNotifier(false);
+  const service = new IntermodalTourService(
+    { trackRouteRequest: vi.fn(async () => undefined) },
+    { isReady: notReady },
+    { isReady: notReady },
+    { rawTruckParams: raw },
+    { prefs, navigateTo: vi.fn(async () => undefined) },
+    { setSimulation: vi.fn() },
+    new AppLocalizationsEnUS('en', 'US'),
+    { position },
+    preferences,
+    { route: route as never, appLanguageTag: 'en-US' },
+    tripBloc as never,
+    truck,
+    { clock: () => DateTime.utc(2025, 3, 4, 9, 0, 0), ...setup },
+  );
+  return { service, prefs, preferences, route, tripBloc };
+}
+
+describe('the tour service', () => {
+  it('starts a truck tour from the current position with one start, checked first and then started with the same list', async () => {
+    const { service, tripBloc } = tourWorld();
+    const waypoints = stops();
+    const continuation = vi.fn();
+    await service.checkVehicleRestrictions(continuation, true, waypoints, Transport.truck);
+    expect([continuation.mock.calls.length, waypoints.length]).toEqual([1, 2]);
+    expect(await service.startOrResumeAndExecuteTrip(true, waypoints, Transport.truck)).toBe(true);
+    expect(tripBloc.createTourTrip.mock.calls[0]![0].map((waypoint) => waypoint.placeName)).toEqual(['Lilla Bommen', 'Liseberg']);
+    const [, started, , options] = tripBloc.startOrResumeAndExecuteTrip.mock.calls[0] as unknown as [unknown, Trip, unknown, { startLocation: LatLon; replace: boolean }];
+    expect([started.start_location, started.is_origin_selected, options.startLocation.equals(here), options.replace]).toEqual([[57.7, 11.95], true, true, true]);
+  });
+
+  it('reports a tour whose phone start fails as not started, and refuses an empty waypoint list', async () => {
+    const { service } = tourWorld({ startFails: true });
+    expect(await service.startOrResumeAndExecuteTrip(false, stops(), null)).toBe(false);
+    await expect(service.startOrResumeAndExecuteTrip(false, TourWaypoint.listFromJson('[]'), null)).rejects.toThrow('A tour needs a first waypoint.');
+  });
+
+  it('shares one calculation between identical tours within a minute, and calculates again after a change of offline mode or preferences', async () => {
+    const { service, prefs, preferences, route } = tourWorld();
+    const continuation = vi.fn();
+    await service.checkVehicleRestrictions(continuation, false, stops(), Transport.truck);
+    await service.checkVehicleRestrictions(continuation, false, stops(), Transport.truck);
+    expect(route).toHaveBeenCalledOnce();
+    await prefs.isOfflineModeOn.set(true);
+    await service.checkVehicleRestrictions(continuation, false, stops(), Transport.truck);
+    await preferences.setEnableMaxSpeedLimit(Transport.truck, true);
+    await service.checkVehicleRestrictions(continuation, false, stops(), Transport.truck);
+    expect(route).toHaveBeenCalledTimes(3);
+    expect((route.mock.calls[0] as unknown[])[0]).toBe('fastest;truck');
+  });
+
+  it("routes with a link's valid truck but stores it only once the user agrees", async () => {
+    const declined = tourWorld({ raw: linkTruck });
+    await declined.service.checkVehicleRestrictions(() => undefined, false, stops(), Transport.truck);
+    expect(declined.preferences.truckDimensions).toEqual({});
+    expect((declined.route.mock.calls[0] as unknown[])[4]).toMatchObject({ truckRouteParams: { truckSpecifications: { heightInCentimeters: 400 } } });
+    const agreed = tourWorld({ raw: linkTruck, setup: { truckParamsConsent: async () => true } });
+    await agreed.service.checkVehicleRestrictions(() => undefined, false, stops(), Transport.truck);
+    expect(agreed.preferences.truckDimensions).toEqual({ height: 4, width: 2.5, length: 16, weight: 30000 });
+  });
+
+  it('goes on along a violating route only through the restrictions question, and cannot without one', async () => {
+    violations.found = [{} as AdvancedViolatedRestrictionDetails];
+    try {
+      const silent = tourWorld();
+      await expect(silent.service.checkVehicleRestrictions(() => undefined, false, stops(), Transport.truck)).rejects.toThrow('currentContext is null');
+      let proceed: (() => Promise<void>) | null = null;
+      const asked = tourWorld({ raw: linkTruck, setup: { violatedRestrictionsPrompt: (_found, go) => (proceed = go), truckParamsConsent: async () => true } });
+      const continuation = vi.fn();
+      await asked.service.checkVehicleRestrictions(continuation, false, stops(), Transport.truck);
+      expect([continuation.mock.calls.length, asked.preferences.truckDimensions]).toEqual([0, {}]);
+      await proceed!();
+      expect([continuation.mock.calls.length, asked.preferences.truckDimensions.height]).toEqual([1, 4]);
+    } finally {
+      violations.found = [];
+    }
+  });
+
+  it('checks no restrictions for other transports', async () => {
+    const { service, route } = tourWorld();
+    const continuation = vi.fn();
+    await service.checkVehicleRestrictions(continuation, true, stops(), Transport.pedestrian);
+    expect([continuation.mock.calls.length, route.mock.calls.length]).toEqual([1, 0]);
+  });
+});

@@ -1,0 +1,146 @@
+import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import { Transport } from './transport';
+
+/**
+ * How a trip activity is travelled. Exactly six instances exist, compared by identity and used
+ * as map keys; no other is ever made.
+ */
+export class TravelMode {
+  private constructor(
+    /** The mode's name, also the "travel_mode" parameter of activity links. */
+    readonly name: string,
+    /** Asset path of the mode's icon. */
+    readonly icon: string,
+  ) {}
+
+  static readonly walk = new TravelMode('Walk', 'assets/trips/walk_solid_24px.svg');
+  static readonly drive = new TravelMode('Drive', 'assets/trips/icons_24_navigation_tracking_drive_outline.svg');
+  static readonly truck = new TravelMode('Truck', 'assets/icons/truck_solid_24px.svg');
+  static readonly scooter = new TravelMode('Scooter', 'assets/icons/scooter_solid_24px.svg');
+  static readonly bicycle = new TravelMode('Bicycle', 'assets/icons/bicycle_solid_24px.svg');
+  static readonly fly = new TravelMode('Fly', 'assets/trips/flight_takeoff.svg');
+
+  /**
+   * The travel mode of a trip activity, from its link: "/flight" flies; "/guidance" goes by its
+   * "travel_mode" ("Walk", "Bicycle", "Scooter", "Truck", exactly), "/route" walks for the mode
+   * "fastest;pedestrian"; anything else drives. A link that is no URI fails with `URIError`.
+   */
+  static from(activity: { readonly href: string }): TravelMode {
+    const { path, query } = linkParts(activity.href);
+    if (path === '/flight') return TravelMode.fly;
+    if (path === '/guidance') return guidanceModes.get(query?.get('travel_mode') ?? '') ?? TravelMode.drive;
+    if (path === '/route') return query?.get('mode') === 'fastest;pedestrian' ? TravelMode.walk : TravelMode.drive;
+    return TravelMode.drive;
+  }
+
+  /** The mode part of a route-type text ("pedestrian" of "fastest;pedestrian"). */
+  get routeModeString(): string {
+    return routeModes.get(this)!;
+  }
+
+  /** The planner transport of the mode; a flight counts as a drive. */
+  getTransportMode(): Transport {
+    switch (this) {
+      case TravelMode.walk:
+        return Transport.pedestrian;
+      case TravelMode.bicycle:
+        return Transport.bicycle;
+      case TravelMode.scooter:
+        return Transport.scooter;
+      case TravelMode.truck:
+        return Transport.truck;
+      default:
+        return Transport.car;
+    }
+  }
+
+  /** The verb shown before a leg's duration ("Walk", "Ride", "Drive", "Fly"). */
+  getTransitMode(messages: AppLocalizations): string {
+    switch (this) {
+      case TravelMode.walk:
+        return messages.transitWalk;
+      case TravelMode.bicycle:
+      case TravelMode.scooter:
+        return messages.transitRide;
+      case TravelMode.fly:
+        return messages.transitFly;
+      default:
+        return messages.transitDrive;
+    }
+  }
+
+  /** The icon of the parked-vehicle button of a vehicle one parks: car, bicycle, scooter or truck; none for the others. */
+  get parkedVehicleIconPath(): string | null {
+    return parkedVehicleIcons.get(this) ?? null;
+  }
+
+  /** The label of the parked-vehicle button of a vehicle one parks; none for the others. */
+  parkedVehicleButtonText(messages: AppLocalizations): string | null {
+    switch (this) {
+      case TravelMode.drive:
+        return messages.placeDestinationParkedcar;
+      case TravelMode.bicycle:
+        return messages.placeDestinationParkedBicycle;
+      case TravelMode.scooter:
+        return messages.placeDestinationParkedMotorcycle;
+      case TravelMode.truck:
+        return messages.placeDestinationParkedTruck;
+      default:
+        return null;
+    }
+  }
+
+  toString(): string {
+    return this.name;
+  }
+}
+
+const guidanceModes = new Map<string, TravelMode>([
+  ['Bicycle', TravelMode.bicycle],
+  ['Scooter', TravelMode.scooter],
+  ['Walk', TravelMode.walk],
+  ['Truck', TravelMode.truck],
+]);
+
+const routeModes = new Map<TravelMode, string>([
+  [TravelMode.walk, 'pedestrian'],
+  [TravelMode.bicycle, 'bicycle'],
+  [TravelMode.scooter, 'scooter'],
+  [TravelMode.drive, 'car'],
+  [TravelMode.fly, 'fly'],
+  [TravelMode.truck, 'truck'],
+]);
+
+/** The path and query of an app link ("/guidance?travel_mode=Walk"); the query is null without one. */
+function linkParts(href: string): { readonly path: string; readonly query: URLSearchParams | null } {
+  // Malformed escapes are what a URI parser refuses; decodeURI throws URIError for them.
+  decodeURI(href);
+  const url = new URL(href, 'app:/');
+  return { path: url.pathname, query: url.search === '' ? null : url.searchParams };
+}
+
+const parkedVehicleIcons = new Map<TravelMode, string>([
+  [TravelMode.drive, 'assets/icons/icons_24_outline_places_facilities_parking_car.svg'],
+  [TravelMode.bicycle, 'assets/icons/icon_16_places_facilities_parking_bicycle.svg'],
+  [TravelMode.scooter, 'assets/icons/icon_16_places_facilities_parking_scooter.svg'],
+  [TravelMode.truck, 'assets/icons/icon_16_places_facilities_parking_truck.svg'],
+]);
+
+/** The travel mode of a trip made with the planner's `transport`; the modes the planner hands to others drive. */
+export function travelModeOf(transport: Transport): TravelMode {
+  switch (transport) {
+    case Transport.truck:
+      return TravelMode.truck;
+    case Transport.pedestrian:
+      return TravelMode.walk;
+    case Transport.bicycle:
+      return TravelMode.bicycle;
+    case Transport.scooter:
+      return TravelMode.scooter;
+    case Transport.car:
+    case Transport.publicTransport:
+    case Transport.taxi:
+    case Transport.ferry:
+      return TravelMode.drive;
+  }
+}
