@@ -89,7 +89,7 @@ const hostPageFile = 'platform/host/index.html';
  * The service worker that keeps the app working offline once loaded: it precaches the bundle's
  * own files and pictures (not the world's tiles, which a region download stores, nor the host
  * settings, which hold credentials and are asked for at each start). The production bundle has
- * it; `npm start` only when VITE_DODO_SERVICE_WORKER is "1".
+ * it (`npm start` serves it); the development server (`npm run dev`) only when VITE_DODO_SERVICE_WORKER is "1".
  */
 function offlineApp(): Plugin[] {
   return VitePWA({
