@@ -114,12 +114,14 @@ describe('the production bundle', () => {
     await page.context().setOffline(false);
   });
 
-  it('offline, with no region installed, a reload draws the map from the tiles seen online, and the host settings come without their secrets', { timeout: 120_000 }, async () => {
+  it('offline, with no region installed, a reload draws the map from the tiles seen online, and the host settings come without their secrets', { timeout: 240_000 }, async () => {
     const { page } = await browser.open('about:blank');
     await page.goto(baseUrl);
     await page.evaluate(() => localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })));
     await page.reload();
     await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
+    // Its install fetches the whole precache first, which takes long on a busy machine.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
     // Now through the worker: the map's tiles and the host settings it answers.
     await page.reload();
@@ -127,6 +129,10 @@ describe('the production bundle', () => {
     await page.waitForFunction(() => performance.getEntriesByName('map-view-full-map').length > 0, undefined, { timeout: 30_000 });
     const kept = () => page.evaluate(async () => (await (await caches.open('dodo-seen-tiles')).keys()).length);
     await expect.poll(kept, { timeout: 15_000 }).toBeGreaterThan(0);
+    // The server hands the page a credential (the browser tests' own); the worker's copy keeps none.
+    process.env.DODO_MAP_ANONYMOUS_POI_FEEDBACK_KEY ??= 'e2e-map-feedback-key';
+    const answered = (await (await fetch(new URL('/__dodo_host/settings.json', baseUrl))).json()) as { credentials: object };
+    expect(Object.keys(answered.credentials)).not.toEqual([]);
     const settings = await page.evaluate(async () => (await (await caches.open('dodo-host-settings')).match('/__dodo_host/settings.json'))?.json() as Promise<{ credentials?: object } | undefined>);
     expect(settings?.credentials).toEqual({});
 
