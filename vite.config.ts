@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Connect } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { RuntimeCaching } from 'workbox-build';
 // With its extension: Vite loads its configuration files as they are, without resolving one.
 import { hostSettingsPlugin } from './platform/host/settings/host_settings_plugin.js';
 import { worldTilesPlugin } from './platform/engine/world/tiles/world_tiles_plugin.js';
@@ -85,11 +86,55 @@ const crossOriginIsolation = {
 /** The host page as the bundle holds it; every navigation to the app's page is answered with it offline. */
 const hostPageFile = 'platform/host/index.html';
 
+/** The world's tiles the renderer fetched, kept so a reload offline draws what was seen: the page finds them as it finds a region's. */
+export const seenTilesCacheName = 'dodo-seen-tiles';
+
+/**
+ * The tiles the map has fetched, at most 1,500 (the built-in world's 1,147 tiles of every zoom,
+ * about 5 MB, fit), the least recently stored dropped first, none older than 30 days.
+ */
+const seenTiles: RuntimeCaching = {
+  urlPattern: ({ url }) => url.pathname.startsWith('/world-tiles/'),
+  handler: 'NetworkFirst',
+  options: {
+    cacheName: seenTilesCacheName,
+    expiration: { maxEntries: 1500, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true },
+    cacheableResponse: { statuses: [200] },
+  },
+};
+
+/**
+ * The host settings, from the network first. Offline the page gets the last answer without its
+ * secrets (the credentials and the engine's token: the services they open are out of reach
+ * offline anyway, and Cache Storage keeps what it holds on disk in the clear), or, with none
+ * kept, settings without any: no failed request, no error on the page. The plugin's functions are
+ * written into the worker as they are, so they use nothing from around them.
+ */
+const hostSettingsOffline: RuntimeCaching = {
+  urlPattern: ({ url }) => url.pathname === '/__dodo_host/settings.json',
+  handler: 'NetworkFirst',
+  method: 'GET',
+  options: {
+    cacheName: 'dodo-host-settings',
+    plugins: [
+      {
+        cacheWillUpdate: async ({ response }) => {
+          if (response.status !== 200) return null;
+          const settings = (await response.clone().json()) as Record<string, unknown>;
+          const kept = { ...settings, credentials: {}, engineToken: undefined };
+          return new Response(JSON.stringify(kept), { headers: { 'Content-Type': 'application/json; charset=utf-8' } });
+        },
+        handlerDidError: async () => new Response('{"credentials":{}}', { headers: { 'Content-Type': 'application/json; charset=utf-8' } }),
+      },
+    ],
+  },
+};
+
 /**
  * The service worker that keeps the app working offline once loaded: it precaches the bundle's
- * own files and pictures (not the world's tiles, which a region download stores, nor the host
- * settings, which hold credentials and are asked for at each start). The production bundle has
- * it; `npm start` only when VITE_DODO_SERVICE_WORKER is "1".
+ * own files and pictures (not the world's tiles, which a region download stores and the map's
+ * fetches keep, nor the host settings, which hold credentials and are asked for at each start,
+ * from the network first). The production bundle has it (`npm start` serves it); the development server (`npm run dev`) only when VITE_DODO_SERVICE_WORKER is "1".
  */
 function offlineApp(): Plugin[] {
   return VitePWA({
@@ -109,6 +154,7 @@ function offlineApp(): Plugin[] {
       cleanupOutdatedCaches: true,
       clientsClaim: true,
       skipWaiting: true,
+      runtimeCaching: [seenTiles, hostSettingsOffline],
     },
   });
 }

@@ -4,10 +4,26 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview, type PreviewServer } from 'vite';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** How many colours the map's upper part shows, in steps of 16 per channel. */
+async function mapColours(page: Page): Promise<number> {
+  const drawn = await page.screenshot({ clip: { x: 0, y: 0, width: 412, height: 400 } });
+  return page.evaluate(async (png) => {
+    const bitmap = await createImageBitmap(new Blob([new Uint8Array(png)], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    const seen = new Set<number>();
+    for (let index = 0; index < data.length; index += 4 * 97) seen.add((data[index]! >> 4) * 256 + (data[index + 1]! >> 4) * 16 + (data[index + 2]! >> 4));
+    return seen.size;
+  }, [...drawn]);
+}
 
 /** The app built as `npm run build` builds it, served as `npm run preview` serves it. */
 describe('the production bundle', () => {
@@ -76,19 +92,8 @@ describe('the production bundle', () => {
     // The map of the region draws from its stored tiles: streets and their names over the land.
     await expect.poll(() => page.evaluate(() => document.querySelector('[data-map-view-state]')?.getAttribute('data-map-view-state') ?? document.querySelector('canvas') !== null), { timeout: 30_000 }).toBeTruthy();
     await page.waitForTimeout(3_000);
-    const drawn = await page.screenshot({ clip: { x: 0, y: 0, width: 412, height: 400 } });
-    const colours = await page.evaluate(async (png) => {
-      const bitmap = await createImageBitmap(new Blob([new Uint8Array(png)], { type: 'image/png' }));
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(bitmap, 0, 0);
-      const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-      const seen = new Set<number>();
-      for (let index = 0; index < data.length; index += 4 * 97) seen.add((data[index]! >> 4) * 256 + (data[index + 1]! >> 4) * 16 + (data[index + 2]! >> 4));
-      return seen.size;
-    }, [...drawn]);
     // A blank map is one or two colours; streets, blocks and labels are many.
-    expect(colours).toBeGreaterThan(8);
+    expect(await mapColours(page)).toBeGreaterThan(8);
 
     const field = page.getByTestId('search_text_field');
     await field.click();
@@ -106,6 +111,38 @@ describe('the production bundle', () => {
     expect(await page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /world_open_worker-/.test(entry.name)))).toBe(true);
     expect(openedOnPage).toEqual([]);
     await browser.screenshot(page, 'offline_search');
+    await page.context().setOffline(false);
+  });
+
+  it('offline, with no region installed, a reload draws the map from the tiles seen online, and the host settings come without their secrets', { timeout: 240_000 }, async () => {
+    const { page } = await browser.open('about:blank');
+    await page.goto(baseUrl);
+    await page.evaluate(() => localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })));
+    await page.reload();
+    await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
+    // Its install fetches the whole precache first, which takes long on a busy machine.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
+    // Now through the worker: the map's tiles and the host settings it answers.
+    await page.reload();
+    await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForFunction(() => performance.getEntriesByName('map-view-full-map').length > 0, undefined, { timeout: 30_000 });
+    const kept = () => page.evaluate(async () => (await (await caches.open('dodo-seen-tiles')).keys()).length);
+    await expect.poll(kept, { timeout: 15_000 }).toBeGreaterThan(0);
+    // The server hands the page a credential (the browser tests' own); the worker's copy keeps none.
+    process.env.DODO_MAP_ANONYMOUS_POI_FEEDBACK_KEY ??= 'e2e-map-feedback-key';
+    const answered = (await (await fetch(new URL('/__dodo_host/settings.json', baseUrl))).json()) as { credentials: object };
+    expect(Object.keys(answered.credentials)).not.toEqual([]);
+    const settings = await page.evaluate(async () => (await (await caches.open('dodo-host-settings')).match('/__dodo_host/settings.json'))?.json() as Promise<{ credentials?: object } | undefined>);
+    expect(settings?.credentials).toEqual({});
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForTimeout(3_000);
+    expect(await page.evaluate(async () => (await caches.keys()).filter((name) => name.startsWith('dodo-region-tiles-')))).toEqual([]);
+    expect(await mapColours(page)).toBeGreaterThan(8);
+    await browser.screenshot(page, 'offline_seen_tiles');
     await page.context().setOffline(false);
   });
 

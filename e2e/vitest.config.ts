@@ -1,13 +1,11 @@
-import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { browserWorkers } from '../scripts/browser_workers.mjs';
 
 /**
  * Test files run side by side, each in its own worker with its own browser (every page in a fresh
- * context, so no storage is shared) against the one dev server. Half the cores, at most six: each
- * browser draws its maps in software on several threads, and timings of a starved page run long.
+ * context, so no storage is shared) against the one dev server: as many as the machine's free
+ * cores bear when the run starts (`scripts/browser_workers.mjs`).
  */
-const browserWorkers = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2)));
-
 export default defineConfig({
   test: {
     root: new URL('..', import.meta.url).pathname,
@@ -20,6 +18,6 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,
-    maxWorkers: browserWorkers,
+    maxWorkers: browserWorkers(),
   },
 });

@@ -1,5 +1,5 @@
-// `npm run preview`: serve the production bundle on 127.0.0.1 (port 4173, or PORT), as `npm start` serves
-// the sources. The bundle is dist/ unless a folder is given: `npm run preview -- /tmp/bundle`.
+// `npm run preview`: serve the production bundle on 127.0.0.1 (port 4173, or PORT), as `npm start` does
+// but without building it first. The bundle is dist/ unless a folder is given: `npm run preview -- /tmp/bundle`.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ensureNodeModules, repoRoot } from './ensure_install.mjs';

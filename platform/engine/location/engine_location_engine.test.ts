@@ -200,6 +200,18 @@ describe('the location engine', () => {
     expect(parts.log).toEqual([]);
   });
 
+  it("gives the browser's fixes without speed or heading those of their move: 15 m north in a second", async () => {
+    const geolocation = new FakeGeolocation();
+    const parts = started('auto', geolocation);
+    geolocation.fix(inTown, 1_700_000_000_000);
+    geolocation.fix({ latitude: inTown.latitude + 15 / 111_195, longitude: inTown.longitude }, 1_700_000_001_000);
+    await drainUntil(() => parts.locations.length === 2, 'the fixes');
+
+    expect(parts.locations[0]!.get('speedInMetersPerSecond')).toBeNull();
+    expect(parts.locations[1]!.get<number>('speedInMetersPerSecond')).toBeCloseTo(15, 1);
+    expect(parts.locations[1]!.get<number>('bearingInDegrees')).toBeCloseTo(0, 1);
+  });
+
   it.each<[string, LocationSourceMode, FakeGeolocation | undefined, string]>([
     ['the launch parameters ask for it', 'replay', new FakeGeolocation(), 'the launch parameters ask for a replayed track'],
     ['the browser has no geolocation', 'auto', undefined, 'this browser has no Geolocation API'],

@@ -1,4 +1,5 @@
 import { boundsContain, type GeoBounds } from '../world/geo_math';
+import { FixMotion } from './fix_motion';
 import { unusableFixReason, type LocationFix } from './location_fix';
 import type { SourceOptions } from './location_presets';
 
@@ -22,12 +23,13 @@ const permissionDenied = 1;
  * Positions from the browser's Geolocation API, as long as the user allows them and they lie in
  * the built-in world: a refusal, a first fix that does not come, a fix outside the world or one
  * the engine cannot take (no finite time, a negative accuracy) makes the source give up, once, so
- * its engine can take another.
+ * its engine can take another. A fix without speed or heading gets them from the fixes before it.
  */
 export class GeolocationSource {
   private watchId: number | undefined;
   private hadFix = false;
   private stopped = false;
+  private readonly motion = new FixMotion();
 
   constructor(
     private readonly geolocation: GeolocationLike,
@@ -92,7 +94,8 @@ export class GeolocationSource {
       this.giveUp(`the device's fix is unusable: ${unusable}`, false);
       return;
     }
-    this.events.onFix(fix);
+    // Desktop and Wi-Fi positioning give no speed or heading; guidance needs them to follow a drive.
+    this.events.onFix(this.motion.complete(fix));
   }
 
   private onError(error: GeolocationPositionError): void {

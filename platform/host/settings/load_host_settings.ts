@@ -34,7 +34,7 @@ export function parseHostSettings(json: unknown): HostSettings {
  * static copy of the build) runs without: no credentials, the default application id.
  */
 export async function loadHostSettings(fetcher: typeof fetch = fetch, online: () => boolean = () => globalThis.navigator?.onLine ?? true): Promise<HostSettings> {
-  // Offline the page came from the service worker, which keeps no settings: they hold credentials.
+  // Offline the page came from the service worker, whose copy of the settings holds no credentials.
   if (!online()) {
     console.warn('Host settings are not available offline: running without service credentials.');
     return emptyHostSettings;

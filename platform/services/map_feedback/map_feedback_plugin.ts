@@ -1,7 +1,7 @@
-// Runs in the development server, not in the page. It imports its own modules with their
+// Runs in the development and preview servers, not in the page. It imports its own modules with their
 // extension, as the server configuration does, so Vite can load it as it is.
 import { join } from 'node:path';
-import type { Plugin } from 'vite';
+import type { Connect, Plugin } from 'vite';
 import { localSettingsFileName, readHostSettings } from '../../host/settings/host_settings_plugin.js';
 import { mapFeedbackHandler, mapFeedbackServicePath, type MapFeedbackKeys, type MapFeedbackRequest, type MapFeedbackResponse } from './map_feedback_handler.js';
 
@@ -13,19 +13,17 @@ export function mapFeedbackKeysFrom(settings: Record<string, unknown>): MapFeedb
 }
 
 /**
- * The map-feedback stand-in of the development server, at "/__dodo_services/map-feedback" on the
+ * The map-feedback stand-in of the development and preview servers, at "/__dodo_services/map-feedback" on the
  * page's own origin. It takes the credentials the host settings hand the app
  * (DODO_MAP_FEEDBACK_SERVICE_APP_SECRET, DODO_MAP_ANONYMOUS_POI_FEEDBACK_KEY, or the local
  * settings file); while they are unset it refuses every report.
  */
 export function mapFeedbackPlugin(root: string, servicesPath = '/__dodo_services'): Plugin {
-  return {
-    name: 'dodo-map-feedback-service',
-    configureServer(server) {
-      const handle = mapFeedbackHandler(() => mapFeedbackKeysFrom(readHostSettings(join(root, localSettingsFileName))));
-      server.middlewares.use(`${servicesPath}${mapFeedbackServicePath}`, (request, response) => {
-        void handle(request as unknown as MapFeedbackRequest, response as unknown as MapFeedbackResponse);
-      });
-    },
+  const serve = (server: { middlewares: Connect.Server }): void => {
+    const handle = mapFeedbackHandler(() => mapFeedbackKeysFrom(readHostSettings(join(root, localSettingsFileName))));
+    server.middlewares.use(`${servicesPath}${mapFeedbackServicePath}`, (request, response) => {
+      void handle(request as unknown as MapFeedbackRequest, response as unknown as MapFeedbackResponse);
+    });
   };
+  return { name: 'dodo-map-feedback-service', configureServer: serve, configurePreviewServer: serve };
 }

@@ -1,9 +1,10 @@
-// Runs in the development server, not in the page. It imports its own modules with their
+// Runs in the development and preview servers, not in the page. It imports its own modules with their
 // extension, as the server configuration does, so Vite can load it as it is.
 import type { Plugin } from 'vite';
+import { serverModuleLoader, type ServiceServer } from '../../host/dev_server/server_modules.js';
 import { placeDataHandler, placeDataPath, type PlaceSource } from './place_data_handler.js';
 
-/** The module that reads the committed world file under Node; the server loads it through Vite. */
+/** The module that reads the committed world file under Node; either server loads it through Vite. */
 const worldFileModule = '/platform/engine/world/load_world_file.ts';
 
 interface WorldFileModule {
@@ -11,21 +12,20 @@ interface WorldFileModule {
 }
 
 /**
- * The EV charging, fuel-price and weather stand-ins of the development server, answered below
+ * The EV charging, fuel-price and weather stand-ins of the development and preview servers, answered below
  * "/__dodo_services" from the built-in world's places; the world is read on the first request.
  */
 export function placeDataPlugin(): Plugin {
-  return {
-    name: 'dodo-place-data-services',
-    configureServer(server) {
-      let world: Promise<PlaceSource> | undefined;
-      const source = (): Promise<PlaceSource> => {
-        world ??= (server.ssrLoadModule(worldFileModule) as Promise<WorldFileModule>).then((module) => module.readWorldFile());
-        // A failed read is tried again on the next request.
-        world.catch(() => (world = undefined));
-        return world;
-      };
-      server.middlewares.use(placeDataPath, placeDataHandler(source));
-    },
+  const serve = (server: ServiceServer): void => {
+    const load = serverModuleLoader(server);
+    let world: Promise<PlaceSource> | undefined;
+    const source = (): Promise<PlaceSource> => {
+      world ??= (load(worldFileModule) as Promise<WorldFileModule>).then((module) => module.readWorldFile());
+      // A failed read is tried again on the next request.
+      world.catch(() => (world = undefined));
+      return world;
+    };
+    server.middlewares.use(placeDataPath, placeDataHandler(source));
   };
+  return { name: 'dodo-place-data-services', configureServer: serve, configurePreviewServer: serve };
 }

@@ -1,17 +1,15 @@
-// Runs in the development server, not in the page. It imports its own modules with their
+// Runs in the development and preview servers, not in the page. It imports its own modules with their
 // extension, as the server configuration does, so Vite can load it as it is.
-import type { Plugin } from 'vite';
+import type { Connect, Plugin } from 'vite';
 import { locationGraphServicePath, restAreasHandler, type RestAreasRequest, type RestAreasResponse } from './rest_areas_handler.js';
 
-/** The rest-area stand-in of the development server, at "/__dodo_services/location-graph" on the page's own origin. */
+/** The rest-area stand-in of the development and preview servers, at "/__dodo_services/location-graph" on the page's own origin. */
 export function restAreasPlugin(servicesPath = '/__dodo_services'): Plugin {
-  return {
-    name: 'dodo-rest-area-service',
-    configureServer(server) {
-      const handle = restAreasHandler();
-      server.middlewares.use(`${servicesPath}${locationGraphServicePath}`, (request, response) => {
-        void handle(request as unknown as RestAreasRequest, response as unknown as RestAreasResponse);
-      });
-    },
+  const serve = (server: { middlewares: Connect.Server }): void => {
+    const handle = restAreasHandler();
+    server.middlewares.use(`${servicesPath}${locationGraphServicePath}`, (request, response) => {
+      void handle(request as unknown as RestAreasRequest, response as unknown as RestAreasResponse);
+    });
   };
+  return { name: 'dodo-rest-area-service', configureServer: serve, configurePreviewServer: serve };
 }

@@ -1,17 +1,15 @@
-// Runs in the development server, not in the page. It imports its own modules with their
+// Runs in the development and preview servers, not in the page. It imports its own modules with their
 // extension, as the server configuration does, so Vite can load it as it is.
-import type { Plugin } from 'vite';
+import type { Connect, Plugin } from 'vite';
 import { userServiceHandler, userServicePath, type UserServiceRequest, type UserServiceResponse } from './user_service_handler.js';
 
-/** The user service's stand-in of the development server, at "/__dodo_services/user-service" on the page's own origin. */
+/** The user service's stand-in of the development and preview servers, at "/__dodo_services/user-service" on the page's own origin. */
 export function userServicePlugin(servicesPath = '/__dodo_services'): Plugin {
-  return {
-    name: 'dodo-user-service',
-    configureServer(server) {
-      const handle = userServiceHandler();
-      server.middlewares.use(`${servicesPath}${userServicePath}`, (request, response) => {
-        void handle(request as unknown as UserServiceRequest, response as unknown as UserServiceResponse);
-      });
-    },
+  const serve = (server: { middlewares: Connect.Server }): void => {
+    const handle = userServiceHandler();
+    server.middlewares.use(`${servicesPath}${userServicePath}`, (request, response) => {
+      void handle(request as unknown as UserServiceRequest, response as unknown as UserServiceResponse);
+    });
   };
+  return { name: 'dodo-user-service', configureServer: serve, configurePreviewServer: serve };
 }

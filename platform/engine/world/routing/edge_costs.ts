@@ -37,6 +37,15 @@ const avoidFactor = 5;
 const avoidSeconds = 1200;
 const avoidMeters = 20_000;
 
+/**
+ * A truck takes a road closed to trucks but open to cars (most living streets are) only where it
+ * must: to reach a stop on it, or from one, as a delivery reaches its door. Kept off them, it was
+ * matched to the nearest road it may take and skipped the slow last stretch the car drives there,
+ * so it came out faster than the car to the same place. Through such roads it goes as through an
+ * avoided feature: at this many times its cost.
+ */
+const closedToTrucksFactor = 5;
+
 /** Waiting for and boarding a ferry. */
 export const ferryBoardingSeconds = 600;
 const ferrySpeed = 4;
@@ -96,6 +105,8 @@ export class EdgeCosts {
   /** Cost of one metre at the best speed of the profile: scales the straight-line estimate. */
   readonly costPerMeterLowerBound: number;
   readonly avoidMask: number;
+  /** The access bits of the roads a stop of the transport may lie on. */
+  readonly matchAccess: number;
 
   constructor(
     readonly graph: RoadGraph,
@@ -108,13 +119,15 @@ export class EdgeCosts {
     this.trafficSeconds = new Float32Array(count * 2);
     this.avoidMask = profile.avoid.reduce((mask, feature) => mask | (avoidFlags[feature] ?? 0), 0);
     const bit = AccessBit[profile.mode];
+    const truck = profile.mode === 'truck';
+    this.matchAccess = truck ? bit | AccessBit.car : bit;
     const motor = isMotorMode(profile.mode);
     const { edgeFlags, edgeAccessForward, edgeAccessBackward } = graph.columns;
     let fastest = 0;
     for (let e = 0; e < count; e++) {
       const flags = edgeFlags[e]!;
       const length = graph.edgeLength[e]!;
-      const blocked = truckBlocked(graph, e, profile.mode === 'truck' ? profile.truck : null) || (profile.mode === 'scooter' && !profile.allowHighways && (flags & EdgeFlag.controlledAccess) !== 0);
+      const blocked = truckBlocked(graph, e, truck ? profile.truck : null) || (profile.mode === 'scooter' && !profile.allowHighways && (flags & EdgeFlag.controlledAccess) !== 0);
       const speed = freeSpeed(graph, e, profile);
       fastest = Math.max(fastest, speed);
       const boarding = (flags & EdgeFlag.ferry) !== 0 ? ferryBoardingSeconds : 0;
@@ -124,8 +137,9 @@ export class EdgeCosts {
       if ((flags & this.avoidMask) !== 0) cost = cost * avoidFactor + (profile.optimization === 'shortest' ? avoidMeters : avoidSeconds);
       for (const forward of [true, false]) {
         const index = e * 2 + (forward ? 1 : 0);
-        const allowed = !blocked && ((forward ? edgeAccessForward[e]! : edgeAccessBackward[e]!) & bit) !== 0;
-        this.cost[index] = allowed ? cost : Infinity;
+        const access = forward ? edgeAccessForward[e]! : edgeAccessBackward[e]!;
+        const allowed = !blocked && (access & this.matchAccess) !== 0;
+        this.cost[index] = !allowed ? Infinity : (access & bit) !== 0 ? cost : cost * closedToTrucksFactor;
         this.baseSeconds[index] = base;
         this.trafficSeconds[index] = withTraffic;
       }

@@ -2,6 +2,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { LatLng } from '../geo_math';
 import { readWorldFile } from '../load_world_file';
+import { RoadClass } from '../road_class';
+import { EdgeCosts, freeSpeed, type CostProfile } from './edge_costs';
 import { transportModes } from '../transport_mode';
 import type { World } from '../world';
 import { decodeRouteHandle } from './route_handle';
@@ -101,5 +103,34 @@ describe('routes over the Gothenburg road network', () => {
     expect(section.departureLocationTime).toEqual({ utcTime: departure.getTime(), utcOffsetInSeconds: 7200 });
     expect(section.arrivalLocationTime!.utcTime - section.departureLocationTime!.utcTime).toBeCloseTo(section.duration / 1000, 0);
     expect(decodeRouteHandle(route!.routeHandle!)).toMatchObject({ mode: 'bicycle', optimization: 'fastest' });
+  });
+
+  it('never has a truck beat the car: no edge faster, motorways and trunk roads at 80 at most, no trip sooner', () => {
+    const car: CostProfile = { mode: 'car', optimization: 'fastest', avoid: [], truck: null, walkSpeed: 1, speedCap: null, allowHighways: false, trafficSlot: null };
+    const truck: CostProfile = { ...car, mode: 'truck', truck: {} };
+    const { edgeClass, edgeMaxSpeed } = world.graph.columns;
+    let fasterEdges = 0;
+    let highwaysOver80 = 0;
+    for (let edge = 0; edge < world.graph.edgeCount; edge++) {
+      const truckSpeed = freeSpeed(world.graph, edge, truck);
+      if (truckSpeed > freeSpeed(world.graph, edge, car)) fasterEdges++;
+      if ((edgeClass[edge] === RoadClass.motorway || edgeClass[edge] === RoadClass.trunk) && truckSpeed * 3.6 > 80) highwaysOver80++;
+    }
+    expect([fasterEdges, highwaysOver80]).toEqual([0, 0]);
+    expect(Math.max(...Array.from(edgeMaxSpeed))).toBeGreaterThan(80);
+
+    // Places every few hundred across the area, each to the next: many lie on living streets closed to trucks.
+    const places = world.places.filter((_, index) => index % 13 === 0).slice(0, 120);
+    const sooner: string[] = [];
+    for (let index = 1; index < places.length; index++) {
+      const waypoints = [places[index - 1]!, places[index]!];
+      const [byCar] = routes({ transportMode: 'car', waypoints });
+      const [byTruck] = routes({ transportMode: 'truck', waypoints, truck: {} });
+      if (byTruck!.duration < byCar!.duration) sooner.push(`${waypoints[0]!.name} → ${waypoints[1]!.name}: ${byTruck!.duration / 1e6} s by truck, ${byCar!.duration / 1e6} s by car`);
+    }
+    expect(sooner).toEqual([]);
+    // Over the same roads the truck's edges cost it more: its costs cover the car's everywhere the car may drive.
+    const [carCosts, truckCosts] = [new EdgeCosts(world.graph, car), new EdgeCosts(world.graph, truck)];
+    expect(carCosts.cost.every((cost, index) => cost === Infinity || truckCosts.cost[index]! >= cost)).toBe(true);
   });
 });
