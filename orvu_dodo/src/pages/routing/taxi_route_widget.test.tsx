@@ -66,7 +66,7 @@ describe('the taxi list', () => {
     expect(within(first!).getByTestId('taxi_price')).toHaveTextContent('$12-$18');
     expect(within(first!).getByTestId('taxi_category')).toHaveTextContent('Standard');
     expect(within(first!).getByTestId('taxi_seats')).toHaveTextContent('4');
-    expect(within(first!).getByTestId('taxi_arrival')).toHaveTextContent('Arrive at: 12:10');
+    expect(within(first!).getByTestId('taxi_arrival')).toHaveTextContent('Arrive at: 12:10 PM');
   });
 
   it("books only a chosen offer; every tap is told, the chosen one's too", async () => {

@@ -20,6 +20,7 @@ import { colorFromValue, withAlpha } from '../../theme/color_extensions';
 import { cssColor } from '../../theme/painting/css_color';
 import { byTheme } from '../../theme/vmk_theme';
 import { humanizeTime } from '../../utils/clock_time_formatting';
+import { timeFormatterOf } from '../../utils/time_formatter';
 import { toDirectionalNumber } from '../../utils/directional_number';
 import type { LatLon } from '../../utils/lat_lon';
 import { Strings } from '../../utils/strings';
@@ -86,7 +87,7 @@ function TaxiRouteSectionsSummary({ sections }: { readonly sections: readonly In
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const seats = sections[0]?.transport.seats;
-  const arrival = humanizeTime(sections.at(-1)?.arrival.time);
+  const arrival = humanizeTime(sections.at(-1)?.arrival.time, timeFormatterOf(context));
   const [before, after] = texts.routeTaxiBookingArriveat.split('%s');
   return (
     <div>
