@@ -53,7 +53,7 @@ describe('the place card', () => {
     const hours = restaurant.getByTestId('place_opening_hours_tile');
     expect(await hours.textContent()).toMatch(/^(Open now|Closed now)$/);
     await hours.click();
-    await expect.poll(() => restaurant.getByTestId('opening_hours_table').textContent()).toMatch(/Mon-Sat:\s*12:00-23:00/);
+    await expect.poll(() => restaurant.getByTestId('opening_hours_table').textContent()).toMatch(/Mon-Sat:\s*12:00\sPM-11:00\sPM/);
     expect(await restaurant.getByTestId('place_detail_phone').textContent()).toMatch(/^\+46 31 390 06 \d\d$/);
     expect(await restaurant.getByTestId('place_detail_website').textContent()).toBe('https://www.taverna-ljungen.example/');
     await browser.screenshot(page, 'place_card_restaurant');

@@ -56,7 +56,7 @@ describe('public transport and taxi on the route page', () => {
     const offer = planner.getByTestId('taxi_offer').first();
     await offer.waitFor({ state: 'visible', timeout: 60_000 });
     expect(await offer.textContent()).toMatch(/Pickup in/);
-    expect(await offer.getByTestId('taxi_price').textContent()).toMatch(/\d+-.*\d+/);
+    expect(await offer.getByTestId('taxi_price').textContent()).toMatch(/\d+\s*–\s*\D*\d+/);
     expect(await planner.getByTestId('taxi_book').getAttribute('data-enabled')).toBe('false');
     await offer.click();
     await expect.poll(() => planner.getByTestId('taxi_book').getAttribute('data-enabled')).toBe('true');

@@ -1,6 +1,7 @@
 import { DateTime } from 'platform/runtime';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { humanizeCurrentDateTime, humanizeTime, humanizeTimeDifference, humanizeTimeFromTimestamp, humanizeTransitLeftDepartureTime } from './clock_time_formatting';
+import { humanizeCurrentDateTime, humanizeTime, humanizeTimeDifference, humanizeTimeFromTimestamp, humanizeTransitLeftDepartureTime, localClockText } from './clock_time_formatting';
+import { ClockTimeFormatter, type ClockSkeleton } from './time_formatter';
 import { onDevice, resetNumberLocaleAfterEach, type DeviceLocale } from './testing/number_locale';
 
 resetNumberLocaleAfterEach();
@@ -58,23 +59,51 @@ describe('humanizeTimeDifference', () => {
 });
 
 describe('clock times', () => {
-  it.each<[string | null | undefined, string]>([
-    ['2024-03-05T14:07:09Z', '14:07'],
+  // The locale's own hour cycle, and the 24-hour clock a device may ask for; spaces as plain ones, whichever the locale data puts before "PM".
+  type Clock = 'en-US' | 'en-GB' | 'sv-SE' | 'en-US, 24-hour';
+  const clocks: Readonly<Record<Clock, readonly [string, ClockSkeleton]>> = { 'en-US': ['en-US', 'jm'], 'en-GB': ['en-GB', 'jm'], 'sv-SE': ['sv-SE', 'jm'], 'en-US, 24-hour': ['en-US', 'Hm'] };
+  // Made in the test, after the device's zone is set: a formatter keeps the zone it was made in.
+  const clockOf = (clock: Clock): ClockTimeFormatter => new ClockTimeFormatter(...clocks[clock]);
+  const plain = (text: string): string => text.replace(/[\u00a0\u202f]/g, ' ');
+
+  it.each<[Clock, string | null | undefined, string]>([
+    ['en-US', '2024-03-05T14:07:09Z', '2:07 PM'],
     // The clock at the place, as the service writes it: its offset is not applied.
-    ['2024-03-05T14:07:09+02:00', '14:07'],
-    ['2024-03-05T04:07:09', '04:07'],
-    [null, ''],
-    ['', ''],
-    ['14:07', ''],
-  ])('humanizeTime of %j is "%s"', (text, clock) => {
-    expect(humanizeTime(text)).toBe(clock);
+    ['en-US', '2024-03-05T14:07:09+02:00', '2:07 PM'],
+    ['en-US', '2024-03-05T00:34:00', '12:34 AM'],
+    ['en-GB', '2024-03-05T14:07:09+02:00', '14:07'],
+    ['en-GB', '2024-03-05T04:07:09', '04:07'],
+    ['sv-SE', '2024-03-05T14:07:09-05:00', '14:07'],
+    ['en-US, 24-hour', '2024-03-05T14:07:09Z', '14:07'],
+    ['en-US', null, ''],
+    ['en-US', '', ''],
+    ['en-US', '14:07', ''],
+  ])('%s: humanizeTime of %j is "%s"', (clock, text, written) => {
+    expect(plain(humanizeTime(text, clockOf(clock)))).toBe(written);
   });
 
-  it('writes a timestamp and the current time in local time', () => {
+  it.each<[Clock, string]>([
+    ['en-US', '9:07 AM'],
+    ['en-GB', '09:07'],
+    ['sv-SE', '09:07'],
+    ['en-US, 24-hour', '09:07'],
+  ])('%s: writes a timestamp in local time as "%s"', (clock, written) => {
     const utcMoment = DateTime.utc(2024, 3, 5, 8, 7, 9);
-    expect(humanizeTimeFromTimestamp(utcMoment.millisecondsSinceEpoch)).toBe('09:07');
-    expect(humanizeTimeFromTimestamp(null)).toBe('');
-    expect(humanizeTimeFromTimestamp(undefined)).toBe('');
+    expect(plain(humanizeTimeFromTimestamp(utcMoment.millisecondsSinceEpoch, clockOf(clock)))).toBe(written);
+    expect(humanizeTimeFromTimestamp(null, clockOf(clock))).toBe('');
+    expect(humanizeTimeFromTimestamp(undefined, clockOf(clock))).toBe('');
+  });
+
+  it.each<[Clock, readonly string[]]>([
+    ['en-US', ['11:00 AM', '10:00 PM', '12:00 AM', '12:30 PM', 'closed', '25:00']],
+    ['en-GB', ['11:00', '22:00', '00:00', '12:30', 'closed', '25:00']],
+    ['sv-SE', ['11:00', '22:00', '00:00', '12:30', 'closed', '25:00']],
+  ])('%s: opening hours, the end of the day and texts that are no time', (clock, written) => {
+    expect(['11:00', '22:00', '24:00', '12:30', 'closed', '25:00'].map((text) => plain(localClockText(text, clockOf(clock))))).toEqual(written);
+  });
+
+  it('writes the current time for the service in local time', () => {
+    const utcMoment = DateTime.utc(2024, 3, 5, 8, 7, 9);
     expect(humanizeCurrentDateTime(utcMoment)).toBe('2024-03-05T09:07:09');
     expect(humanizeCurrentDateTime()).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
   });

@@ -1,6 +1,7 @@
 import { DateTime } from 'platform/runtime';
 import type { AppLocalizations } from '../localizations/app_localizations.g';
 import { readServiceTime, serviceTimeInstant } from './service_time_text';
+import type { ClockTimeFormatter } from './time_formatter';
 import { humanizeTravelTime } from './travel_time_formatting';
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
@@ -33,20 +34,40 @@ export function humanizeTransitLeftDepartureTime(departure: string | null | unde
 }
 
 /**
- * "HH:mm" of a service timestamp, as written: the clock at the place the time belongs to, its
- * offset not applied. The empty text for an absent, empty or unreadable timestamp.
+ * A wall-clock time in the clock's convention ("2:07 PM" in en-US, "14:07" in sv-SE): written as
+ * a UTC time, which the formatter shows with its fields as they are, in no device zone.
  */
-export function humanizeTime(text: string | null | undefined): string {
-  if (isAbsent(text)) return '';
-  const time = readServiceTime(text);
-  return time === null ? '' : `${twoDigits(time.hour)}:${twoDigits(time.minute)}`;
+function wallClockText(hour: number, minute: number, clock: ClockTimeFormatter): string {
+  return clock.format(DateTime.utc(2000, 1, 1, hour, minute));
 }
 
-/** "HH:mm" of a moment in milliseconds since the epoch, in the device's local time; the empty text for none. */
-export function humanizeTimeFromTimestamp(milliseconds: number | null | undefined): string {
+/**
+ * The clock time of a service timestamp, as written: the clock at the place the time belongs to,
+ * its offset not applied, in the clock's convention. The empty text for an absent, empty or
+ * unreadable timestamp.
+ */
+export function humanizeTime(text: string | null | undefined, clock: ClockTimeFormatter): string {
+  if (isAbsent(text)) return '';
+  const time = readServiceTime(text);
+  return time === null ? '' : wallClockText(time.hour, time.minute, clock);
+}
+
+/** The clock time of a moment in milliseconds since the epoch, in the device's local time; the empty text for none. */
+export function humanizeTimeFromTimestamp(milliseconds: number | null | undefined, clock: ClockTimeFormatter): string {
   if (milliseconds === null || milliseconds === undefined) return '';
-  const time = DateTime.fromMillisecondsSinceEpoch(milliseconds);
-  return `${twoDigits(time.hour)}:${twoDigits(time.minute)}`;
+  return clock.format(DateTime.fromMillisecondsSinceEpoch(milliseconds));
+}
+
+/**
+ * An "HH:mm" text (an opening hour) in the clock's convention; "24:00", the end of a day, is its
+ * midnight. Any other text ("closed") is kept as it is.
+ */
+export function localClockText(text: string, clock: ClockTimeFormatter): string {
+  const match = /^(\d{1,2}):(\d{2})$/.exec(text.trim());
+  if (match === null) return text;
+  const [hour, minute] = [Number(match[1]), Number(match[2])];
+  if (minute > 59 || hour > 24 || (hour === 24 && minute > 0)) return text;
+  return wallClockText(hour % 24, minute, clock);
 }
 
 /** "yyyy-MM-ddTHH:mm:ss" of the local time now. */

@@ -13,6 +13,7 @@ const townFile = WorldFileReader.parse(town);
 const townCounts = townFile.json('counts') as { nodes: number; edges: number; interiorPoints: number };
 const townMeta = townFile.json('meta') as Record<string, unknown>;
 const townPlaces = townFile.json('places') as Record<string, unknown>[];
+const townStreets = townFile.json('streets') as Record<string, unknown>[];
 
 function edgeColumn(name: string): Uint32Array {
   return townFile.uintColumn(name, new Uint32Array(townCounts.edges));
@@ -48,6 +49,8 @@ describe('reading a world file', () => {
     ['a place off the map', 'places', { json: [{ ...townPlaces[0], latitude: 1e15 }] }, 'places', /entry 0 lies outside/],
     ['a place on a street that is not there', 'places', { json: [{ ...townPlaces[0], street: 99 }] }, 'places', /street 99/],
     ['a road name that is not a text', 'strings', { json: ['', 5] }, 'strings', /not all its entries are texts/],
+    ['a street without a name', 'streets', { json: [{ ...townStreets[0], name: null }, ...townStreets.slice(1)] }, 'streets', /entry 0 is not a named street/],
+    ['other names of a street that are not texts', 'streets', { json: [townStreets[0], { ...townStreets[1], otherNames: 'Avenyn' }, ...townStreets.slice(2)] }, 'streets', /entry 1 has other names/],
     ['land that is not a list', 'land', { json: { rings: [] } }, 'land', /not a list/],
   ] as const)('refuses %s before building anything, naming the section', (_, name, replacement, section, message) => {
     const error = refusalOf(() => World.fromBytes(withSection(town, name, replacement)));

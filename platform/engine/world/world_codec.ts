@@ -3,7 +3,7 @@ import type { StoredRegion } from './regions/region_tree';
 import type { RoadGraphColumns } from './road_graph';
 import type { StoredPlace } from './search/place_model';
 import type { AddressColumns, AddressRegion, StoredStreet } from './search/street_directory';
-import { boundsInMeta, centerInside, indexesBelow, isRecord, lengthIs, listIn, placesInside, quantisedInside, sumIs, wholeNumber } from './world_content_checks';
+import { boundsInMeta, centerInside, indexesBelow, isRecord, lengthIs, listIn, placesInside, quantisedInside, streetsNamed, sumIs, wholeNumber } from './world_content_checks';
 import { WorldFileReader, WorldFileWriter } from './world_file';
 import { WorldFileError } from './world_file_error';
 
@@ -158,7 +158,8 @@ export function decodeWorld(bytes: ArrayBuffer | Uint8Array): WorldContent {
   const u32 = (name: string): Uint32Array => file.uintColumn(name, new Uint32Array(counts.edges));
   const strings = listIn('strings', file.json('strings'));
   if (!strings.every((text) => typeof text === 'string')) throw new WorldFileError('strings', 'not all its entries are texts');
-  const streets = listIn('streets', file.json('streets')) as StoredStreet[];
+  const streets = listIn('streets', file.json('streets'));
+  streetsNamed(streets);
   const edgeFrom = u32('edgeFrom');
   const edgeTo = u32('edgeTo');
   const interiorCounts = u32('edgeInteriorCount');
@@ -203,7 +204,7 @@ export function decodeWorld(bytes: ArrayBuffer | Uint8Array): WorldContent {
       edgeRightFirst: u16('edgeRightFirst'),
       edgeRightLast: u16('edgeRightLast'),
     },
-    streets,
+    streets: streets as StoredStreet[],
     districts: listIn('districts', file.json('districts')) as string[],
     places: places as StoredPlace[],
     regions: listIn('regions', file.json('regions')) as StoredRegion[],

@@ -74,3 +74,12 @@ export function placesInside(places: readonly unknown[], bounds: GeoBounds, stre
     if (!Number.isSafeInteger(street) || (street as number) < 0 || (street as number) >= streetCount) throw new WorldFileError('places', `entry ${i} names street ${JSON.stringify(street)}, beyond the ${streetCount} there are`);
   });
 }
+
+/** Each street's names are texts: the search splits them into words. */
+export function streetsNamed(streets: readonly unknown[]): void {
+  streets.forEach((street, i) => {
+    if (!isRecord(street) || typeof street['name'] !== 'string') throw new WorldFileError('streets', `entry ${i} is not a named street`);
+    const other = street['otherNames'];
+    if (other !== undefined && !(Array.isArray(other) && other.every((name) => typeof name === 'string'))) throw new WorldFileError('streets', `entry ${i} has other names that are not a list of texts`);
+  });
+}

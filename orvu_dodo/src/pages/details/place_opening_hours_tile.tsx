@@ -4,7 +4,9 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
 import { textStyleCss } from '../../theme/vmk_text_style';
+import { localClockText } from '../../utils/clock_time_formatting';
 import { toDirectionalNumber } from '../../utils/directional_number';
+import { timeFormatterOf } from '../../utils/time_formatter';
 import { ExpandableController } from '../../widgets/common/expandable_controller';
 import { OrvuExpandablePanel } from '../../widgets/common/orvu_expandable_panel';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
@@ -12,10 +14,13 @@ import { openingHoursRows } from './opening_hours_rows';
 
 /**
  * The week's opening hours as four columns: the day labels, the starts, the "-" separators and
- * the ends, times right-aligned and written left to right also in right-to-left layouts.
+ * the ends, times right-aligned, in the locale's 12- or 24-hour clock, and written left to right
+ * also in right-to-left layouts.
  */
 export function OpeningHoursWidget({ lines }: { readonly lines: readonly string[] }): ReactNode {
-  const theme = AppTheme.of(useBuildContext('OpeningHoursWidget')).designTheme;
+  const context = useBuildContext('OpeningHoursWidget');
+  const theme = AppTheme.of(context).designTheme;
+  const clock = timeFormatterOf(context);
   const rows = useMemo(() => openingHoursRows(lines), [lines]);
   if (rows.length === 0) return null;
   const text = textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) });
@@ -26,9 +31,9 @@ export function OpeningHoursWidget({ lines }: { readonly lines: readonly string[
         <div key={index} role="row" style={{ display: 'contents' }}>
           <span role="cell" style={{ ...text, whiteSpace: 'pre' }}>{row.day}</span>
           <span aria-hidden="true" />
-          <span role="cell" style={time}>{toDirectionalNumber(row.start)}</span>
+          <span role="cell" style={time}>{toDirectionalNumber(localClockText(row.start, clock))}</span>
           <span role="cell" style={{ ...text, paddingInline: 6 }}>{row.separator}</span>
-          <span role="cell" style={time}>{toDirectionalNumber(row.end)}</span>
+          <span role="cell" style={time}>{toDirectionalNumber(localClockText(row.end, clock))}</span>
         </div>
       ))}
     </div>

@@ -63,10 +63,10 @@ describe('the taxi list', () => {
     const [first, second] = await screen.findAllByTestId('taxi_offer');
     expect(first).toHaveTextContent('Pickup in 5 min');
     expect(second).toHaveTextContent('Pickup in < 1 min');
-    expect(within(first!).getByTestId('taxi_price')).toHaveTextContent('$12-$18');
+    expect(within(first!).getByTestId('taxi_price')).toHaveTextContent('$12 – $18');
     expect(within(first!).getByTestId('taxi_category')).toHaveTextContent('Standard');
     expect(within(first!).getByTestId('taxi_seats')).toHaveTextContent('4');
-    expect(within(first!).getByTestId('taxi_arrival')).toHaveTextContent('Arrive at: 12:10');
+    expect(within(first!).getByTestId('taxi_arrival')).toHaveTextContent('Arrive at: 12:10 PM');
   });
 
   it("books only a chosen offer; every tap is told, the chosen one's too", async () => {
@@ -96,11 +96,19 @@ describe('the taxi list', () => {
 });
 
 describe('a taxi fare', () => {
+  // Spaces as plain ones, whichever the locale data puts between the amount and its sign.
+  const plain = (text: string | null): string | null => text?.replace(/[\u00a0\u202f\u2009]/g, ' ') ?? null;
+
   it.each([
-    [{ minimum: 12.9, maximum: 18.2, currency: 'USD' }, '$12-$18'],
-    [{ minimum: 100.99, maximum: 140, currency: 'SEK' }, 'kr100-kr140'],
-    [{ minimum: 10 }, null],
-  ])('of %j reads %j', (price, text) => {
-    expect(taxiPriceText(answerSection({ fares: [{ price }] }), 'en-US')).toBe(text);
+    ['en-US', { minimum: 12.9, maximum: 18.2, currency: 'USD' }, '$12 – $18'],
+    ['en-US', { minimum: 87, maximum: 116.5, currency: 'SEK' }, 'SEK 87–116'],
+    ['sv-SE', { minimum: 87.9, maximum: 116, currency: 'SEK' }, '87–116 kr'],
+    ['sv-SE', { minimum: 87, maximum: 116 }, '87–116 kr'],
+    ['de-DE', { minimum: 12, maximum: 18, currency: 'EUR' }, '12–18 €'],
+    ['en-US', { minimum: 30, maximum: 30.4, currency: 'USD' }, '$30'],
+    ['en-US', { minimum: 12, maximum: 18, currency: 'not a code' }, '12–18 not a code'],
+    ['en-US', { minimum: 10 }, null],
+  ])('in %s, of %j reads %j', (locale, price, text) => {
+    expect(plain(taxiPriceText(answerSection({ fares: [{ price }] }), locale))).toBe(text);
   });
 });

@@ -20,6 +20,7 @@ import { colorFromValue, withAlpha } from '../../theme/color_extensions';
 import { cssColor } from '../../theme/painting/css_color';
 import { byTheme } from '../../theme/vmk_theme';
 import { humanizeTime } from '../../utils/clock_time_formatting';
+import { timeFormatterOf } from '../../utils/time_formatter';
 import { toDirectionalNumber } from '../../utils/directional_number';
 import type { LatLon } from '../../utils/lat_lon';
 import { Strings } from '../../utils/strings';
@@ -47,21 +48,28 @@ export interface TaxiRouteWidgetProps {
   readonly onDestinationUpdated: PlaceChoice;
 }
 
-/** "€12-€18": the fare's range with the fractions cut, in the currency's plain symbol; none without a price. */
+/**
+ * The fare's range with the fractions cut, in the locale's currency format ("87–116 kr" in sv-SE,
+ * "SEK 87–116" and "$12 – $18" in en-US); one amount when both ends agree, none without a price.
+ */
 export function taxiPriceText(section: IntermodalRouterRoutesSections | undefined, localeTag: string): string | null {
   const price = section?.fares?.[0]?.price;
   if (price === undefined || price.minimum === undefined || price.maximum === undefined) return null;
-  const symbol = currencySymbol(price.currency ?? null, localeTag);
-  return toDirectionalNumber(`${symbol}${Math.trunc(price.minimum)}-${symbol}${Math.trunc(price.maximum)}`);
+  return toDirectionalNumber(currencyRangeText(Math.trunc(price.minimum), Math.trunc(price.maximum), price.currency ?? localCurrency(localeTag), localeTag));
 }
 
-function currencySymbol(code: string | null, localeTag: string): string {
+function currencyRangeText(minimum: number, maximum: number, currency: string, localeTag: string): string {
+  let format: Intl.NumberFormat;
   try {
-    const format = new Intl.NumberFormat(localeTag, { style: 'currency', currency: code ?? localCurrency(localeTag), currencyDisplay: 'narrowSymbol', maximumFractionDigits: 0 });
-    return format.formatToParts(0).find((part) => part.type === 'currency')?.value ?? code ?? '';
+    format = new Intl.NumberFormat(localeTag, { style: 'currency', currency, minimumFractionDigits: 0, maximumFractionDigits: 0 });
   } catch {
-    return code ?? '';
+    // A currency code the formatter refuses: the amounts with the code after them.
+    return minimum === maximum ? `${minimum} ${currency}` : `${minimum}–${maximum} ${currency}`;
   }
+  // Equal ends would read "~87 kr", an approximation the fare is not.
+  if (minimum === maximum) return format.format(minimum);
+  // Older engines lack ranges: both amounts in the locale's format around an en dash.
+  return typeof format.formatRange === 'function' ? format.formatRange(minimum, maximum) : `${format.format(minimum)}–${format.format(maximum)}`;
 }
 
 /** The locale's own currency, for a fare that names none; the euro where the locale tells none. */
@@ -86,7 +94,7 @@ function TaxiRouteSectionsSummary({ sections }: { readonly sections: readonly In
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const seats = sections[0]?.transport.seats;
-  const arrival = humanizeTime(sections.at(-1)?.arrival.time);
+  const arrival = humanizeTime(sections.at(-1)?.arrival.time, timeFormatterOf(context));
   const [before, after] = texts.routeTaxiBookingArriveat.split('%s');
   return (
     <div>

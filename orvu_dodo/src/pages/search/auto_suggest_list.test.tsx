@@ -147,13 +147,30 @@ describe('suggestion list', () => {
     await waitFor(() => expect(document.querySelector(selector)).not.toBeNull());
   });
 
-  it('keeps the rows of the last answer, fully shown, when a later lookup fails', async () => {
+  it.each([
+    ['a "no results" failure', Object.assign(new Error('none'), { error: 'noResultsFound' })],
+    ['an empty answer', new SearchResult<Suggestion>([], false)],
+  ])('a later query that finds nothing, by %s, clears the rows of the earlier ones', async (_name, nothing) => {
+    const list = await renderList('A');
+    await list.answer('A', new SearchResult([placeSuggestion(suggested('street-1', 'Avenyplatsen'))], false, null, details));
+    await list.type('Aven');
+    expect(document.querySelector('[data-suggestions]')?.getAttribute('data-suggestions')).toBe('stale');
+    await list.answer('Aven', nothing as SearchResult<Suggestion> | Error);
+    await waitFor(() => expect(document.querySelector('[data-empty-room]')).not.toBeNull());
+    expect(screen.queryByText('Avenyplatsen')).toBeNull();
+    expect(document.querySelector('[data-suggestions]')).toBeNull();
+  });
+
+  it('keeps the rows of the last answer, dimmed as stale, when a later lookup fails', async () => {
     const list = await renderList('Kungs');
     await list.answer('Kungs', new SearchResult([placeSuggestion(suggested('street-1', 'Kungsgatan'))], false, null, details));
     await list.type('Kungsx');
     await list.answer('Kungsx', Object.assign(new Error('offline'), { error: 'offline' }));
     expect(screen.getByText('Kungsgatan')).toBeInTheDocument();
-    expect(document.querySelector('[data-suggestions]')?.getAttribute('data-suggestions')).toBe('current');
+    expect(document.querySelector('[data-suggestions]')?.getAttribute('data-suggestions')).toBe('stale');
+    // Back to the query they answer, they are current again.
+    await list.type('Kungs');
+    await waitFor(() => expect(document.querySelector('[data-suggestions]')?.getAttribute('data-suggestions')).toBe('current'));
   });
 
   it('while choosing a shortcut, a place that is one already shows the toast and is still chosen', async () => {

@@ -63,19 +63,37 @@ export function errorTypeForSuggestions(outcome: ExceptionOr<unknown> | undefine
 
 type SuggestionOutcome = ExceptionOr<SearchResult<Suggestion>> | undefined;
 
-/** The rows to show: new ones once an outcome with a value is in (or the query is empty), else the last ones. */
-function useKeptItems(outcome: SuggestionOutcome, query: string, toItems: (result: SearchResult<Suggestion>) => readonly AutoSuggestItem[]): readonly AutoSuggestItem[] {
-  const [kept, setKept] = useState<{ readonly outcome: SuggestionOutcome; readonly query: string; readonly items: readonly AutoSuggestItem[] }>({ outcome: undefined, query, items: [] });
-  if (kept.outcome === outcome && kept.query === query) return kept.items;
-  const value = outcome !== undefined && !outcome.isFailure ? outcome.value : undefined;
-  const items = query === '' ? [] : value !== undefined ? toItems(value) : kept.items;
-  setKept({ outcome, query, items });
-  return items;
+/** The rows shown and the query they answer ('' for none yet). */
+interface KeptItems {
+  readonly items: readonly AutoSuggestItem[];
+  readonly answers: string;
+}
+
+/**
+ * The rows for an outcome of the lookup for `asked`: its own when it has a value, none when it
+ * found nothing, else (still loading, or a failure such as a lost connection) the last rows, which
+ * keep answering the query they came for.
+ */
+function keptItemsFor(outcome: SuggestionOutcome, asked: string, query: string, last: KeptItems, toItems: (result: SearchResult<Suggestion>) => readonly AutoSuggestItem[]): KeptItems {
+  if (query === '') return { items: [], answers: '' };
+  if (outcome === undefined) return last;
+  if (!outcome.isFailure) return { items: toItems(outcome.get()), answers: asked };
+  return searchErrorOf(outcome.error) === SearchError.noResultsFound ? { items: [], answers: asked } : last;
+}
+
+/** The rows to show, recomputed only when the outcome or the query in the field changes. */
+function useKeptItems(outcome: SuggestionOutcome, asked: string, query: string, toItems: (result: SearchResult<Suggestion>) => readonly AutoSuggestItem[]): KeptItems {
+  const [kept, setKept] = useState<{ readonly outcome: SuggestionOutcome; readonly query: string; readonly shown: KeptItems }>({ outcome: undefined, query, shown: { items: [], answers: '' } });
+  if (kept.outcome === outcome && kept.query === query) return kept.shown;
+  const shown = keptItemsFor(outcome, asked, query, kept.shown, toItems);
+  setKept({ outcome, query, shown });
+  return shown;
 }
 
 /**
  * The suggestions for the query once it has rested 350 ms: a busy indicator until the first
- * rows, an error view when none came, and rows dimmed while they belong to an older query.
+ * rows, an error view when none came, and rows dimmed (marked stale) while they answer another
+ * query than the one in the field: one still being typed or looked up, or one whose lookup failed.
  * A choice runs the host's callback and, with the answer's correlation id, reports its rank.
  */
 export function AutoSuggestList({ query, location, geoBox, corridor, onPlaceTap, onQueryTap, onArrowTap, editShortcuts }: AutoSuggestListProps): ReactNode {
@@ -94,10 +112,11 @@ export function AutoSuggestList({ query, location, geoBox, corridor, onPlaceTap,
   );
   const result = outcome !== undefined && !outcome.isFailure ? outcome.value : undefined;
   const correlationId = result?.responseDetails?.correlationId ?? null;
-  const items = useKeptItems(outcome, query, (found) =>
+  const { items, answers } = useKeptItems(outcome, debounced, query, (found) =>
     mapToAutoSuggestItem(found.items, (placeId, coordinates) => collections.belongsTo(placeId, { coordinates }).length > 0),
   );
-  const stale = outcome === undefined || debounced !== query;
+  const pending = outcome === undefined || debounced !== query;
+  const stale = pending || answers !== query;
   const popup = suggestionPopupOf(context);
   const shown = items.length > 0;
   useEffect(() => popup.setShown(shown), [popup, shown]);
@@ -119,7 +138,7 @@ export function AutoSuggestList({ query, location, geoBox, corridor, onPlaceTap,
   }, [outcome]);
 
   if (items.length === 0) {
-    if (stale) {
+    if (pending) {
       return (
         <>
           {status}

@@ -53,11 +53,13 @@ function CategorySearchItem({ type, onTap }: CategorySearchItemProps): ReactNode
   );
 }
 
-/** The row of one-tap category searches; charging takes the place of fuel for electric vehicles. */
+/** The row of one-tap category searches; charging takes the place of fuel for electric vehicles, and a truck gets truck parking. */
 export function CategorySearchList({ onCategorySelected }: { readonly onCategorySelected: (type: CategorySearchType) => void }): ReactNode {
   const context = useBuildContext('CategorySearchList');
-  const fuelType = useValueListenable(Globals.of(context).prefs.userPreferredFuelType);
-  const types = useMemo(() => categorySearchTypesFor(fuelType), [fuelType]);
+  const { prefs } = Globals.of(context);
+  const fuelType = useValueListenable(prefs.userPreferredFuelType);
+  const transport = useValueListenable(prefs.lastUsedTransportMode);
+  const types = useMemo(() => categorySearchTypesFor(fuelType, transport), [fuelType, transport]);
   return (
     <div data-testid="category_search_list" style={{ display: 'flex', overflowX: 'auto', paddingInlineStart: 16, paddingInlineEnd: 8, paddingBlock: 18, scrollbarWidth: 'none' }}>
       {types.map((type) => (

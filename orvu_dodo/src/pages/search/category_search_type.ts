@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { electricFuelType } from '../../services/fuel/fuel_type_preference';
+import { Transport } from '../../services/intermodal/transport';
 
 /** The one-tap search categories of the search sheet. */
 export const CategorySearchType = {
@@ -74,8 +75,10 @@ function titleOf(type: CategorySearchType, texts: AppLocalizations): string {
     case 'fuel':
       return texts.searchWaypointFuel;
     case 'parking':
-    case 'truckParking':
       return texts.searchWaypointParking;
+    case 'truckParking':
+      // The place category's own name, which every locale translates.
+      return texts.kvd70079000131;
     case 'hotels':
       return texts.searchWaypointHotels;
     case 'parks':
@@ -113,15 +116,18 @@ export function getCategorySearchData(type: CategorySearchType, texts: AppLocali
   return { iconCategoryId: type === 'emergency' ? EMERGENCY_ICON_KEY : null, categoryIds, title: titleOf(type, texts) };
 }
 
-/** The buttons of the category row, for the user's fuel type: charging for electric vehicles, fuel otherwise. */
-export function categorySearchTypesFor(fuelType: string): readonly CategorySearchType[] {
+/**
+ * The buttons of the category row, for the user's fuel type (charging for electric vehicles, fuel
+ * otherwise) and transport (a stored transport name; truck parking only for a truck).
+ */
+export function categorySearchTypesFor(fuelType: string, transport: string | null): readonly CategorySearchType[] {
   return [
     'restaurants',
     'coffee',
     'atm',
     'shopping',
     fuelType === electricFuelType ? 'charging' : 'fuel',
-    'truckParking',
+    ...(transport === Transport.truck ? (['truckParking'] as const) : []),
     'parking',
     'hotels',
     'parks',

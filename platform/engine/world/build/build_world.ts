@@ -11,7 +11,7 @@ import { StreetDirectory, type AddressRegion } from '../search/street_directory'
 import { AccessBit } from '../transport_mode';
 import { encodeWorld, worldFormatVersion, type WorldContent, type WorldMeta } from '../world_codec';
 import { cityName, districts } from './districts';
-import { buildRoadGraph, type SourceWay } from './graph_builder';
+import { buildRoadGraphWithWays, type SourceWay } from './graph_builder';
 import { buildLand } from './land_builder';
 import { interpretWay, type OsmTags, type WayAttributes } from './osm_way_tags';
 import { generatePlaces, type Platform } from './places_generator';
@@ -85,6 +85,7 @@ function ferryWays(ways: readonly SourceWay[]): SourceWay[] {
       maxSpeedKmh: 0,
       lanes: 0,
       name: 'Älvsnabben',
+      otherNames: [],
       ref: '286',
       turnLanesForward: '',
       turnLanesBackward: '',
@@ -147,14 +148,15 @@ function licenceNotice(meta: WorldMeta): string {
   ].join('\n');
 }
 
-function buildWorld(): { content: WorldContent; bytes: Uint8Array } {
+/** The world file's content and bytes, built from the source data. */
+export function buildWorld(): { content: WorldContent; bytes: Uint8Array } {
   const { ways, platforms } = readSource();
-  const columns = buildRoadGraph(ways);
+  const { columns, edgeWays } = buildRoadGraphWithWays(ways);
   const graph = new RoadGraph(columns);
   const grid = new EdgeGrid(graph);
   const bounds = boundsOf(columns);
   const center = { latitude: 57.7072, longitude: 11.9668 };
-  const streets = buildStreets(graph, grid);
+  const streets = buildStreets(graph, grid, (edge) => edgeWays[edge]!.otherNames);
   const districtNames = districts.map((d) => d.name);
   const directory = new StreetDirectory(graph, grid, streets.streets, districtNames, streets, addressRegion);
   const places = generatePlaces({ graph, directory, addressColumns: streets, platforms, center, seed: placeSeed });

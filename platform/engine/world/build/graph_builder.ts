@@ -170,8 +170,20 @@ function edgeMainComponents(columns: Omit<RoadGraphColumns, 'edgeMainComponent'>
   return marks;
 }
 
+/** The graph's columns and, per edge, the attributes of the way it was cut from. */
+export interface BuiltRoadGraph {
+  readonly columns: RoadGraphColumns;
+  /** What the graph's columns leave out reaches the rest of the build through these (a street's other names). */
+  readonly edgeWays: readonly WayAttributes[];
+}
+
 /** Builds the road graph's columns from ways: junction nodes, edges with their attributes, texts interned. */
 export function buildRoadGraph(ways: readonly SourceWay[]): RoadGraphColumns {
+  return buildRoadGraphWithWays(ways).columns;
+}
+
+/** The road graph's columns, with the way of each edge. */
+export function buildRoadGraphWithWays(ways: readonly SourceWay[]): BuiltRoadGraph {
   const cut = cutIntoEdges(ways);
   const edges = keepLargestPiece(cut.nodes.length, cut.edges);
   const renumbered = new Map<number, number>();
@@ -245,5 +257,5 @@ export function buildRoadGraph(ways: readonly SourceWay[]): RoadGraphColumns {
     columns.edgeMaxWeight[e] = a.maxWeightKg;
   });
   columns.edgeInteriorStart[count] = interior;
-  return { ...columns, edgeMainComponent: edgeMainComponents(columns) };
+  return { columns: { ...columns, edgeMainComponent: edgeMainComponents(columns) }, edgeWays: edges.map((edge) => edge.attributes) };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EdgeFlag } from '../edge_flags';
 import { RoadClass } from '../road_class';
 import { AccessBit, motorAccess } from '../transport_mode';
-import { interpretWay, parseHeightCm, parseMaxSpeed, parseWeightKg } from './osm_way_tags';
+import { interpretWay, otherNamesOf, parseHeightCm, parseMaxSpeed, parseWeightKg } from './osm_way_tags';
 
 const { car, truck, pedestrian, bicycle, scooter } = AccessBit;
 
@@ -49,6 +49,16 @@ describe('reading a way', () => {
     expect(way.flags & EdgeFlag.bridge).toBe(0);
     expect(interpretWay(1, { highway: 'track', tracktype: 'grade3' })!.flags & EdgeFlag.dirtRoad).toBe(EdgeFlag.dirtRoad);
     expect(interpretWay(1, { highway: 'residential', surface: 'gravel' })!.flags & EdgeFlag.dirtRoad).toBe(EdgeFlag.dirtRoad);
+  });
+
+  it.each([
+    ['an alternative name', { name: 'Kungsportsavenyen', alt_name: 'Avenyn' }, ['Avenyn']],
+    ['a list of them, short and former names after', { name: 'Storgatan', alt_name: 'Stora gatan; Gatan', short_name: 'Storg.', old_name: 'Stora gatan' }, ['Stora gatan', 'Gatan', 'Storg.']],
+    ['its own name again, or an empty one', { name: 'Nygatan', alt_name: 'Nygatan;', official_name: ' ' }, []],
+    ['none', { name: 'Mittgatan', 'name:de': 'Mittelstraße' }, []],
+  ])('keeps the other names of a way: %s', (_, tags, names) => {
+    expect(otherNamesOf(tags)).toEqual(names);
+    expect(interpretWay(1, { highway: 'residential', ...tags })!.otherNames).toEqual(names);
   });
 
   it.each([

@@ -13,6 +13,8 @@ export interface WayAttributes {
   readonly maxSpeedKmh: number;
   readonly lanes: number;
   readonly name: string;
+  /** Further names people use for the way (short, former, local, official), without its name. */
+  readonly otherNames: readonly string[];
   readonly ref: string;
   readonly turnLanesForward: string;
   readonly turnLanesBackward: string;
@@ -163,6 +165,15 @@ function flagsOf(tags: OsmTags, roadClass: RoadClass, oneway: number): number {
   return flags;
 }
 
+/** Name tags beside `name`, in this order; each may list several names separated by ";". */
+const otherNameTags = ['alt_name', 'short_name', 'loc_name', 'official_name', 'old_name'] as const;
+
+/** The way's other names, each once and none equal to its name. */
+export function otherNamesOf(tags: OsmTags): string[] {
+  const names = otherNameTags.flatMap((tag) => (tags[tag] ?? '').split(';').map((name) => name.trim()));
+  return [...new Set(names)].filter((name) => name !== '' && name !== (tags.name ?? ''));
+}
+
 /** The world's view of one way, or null for ways no transport may use (construction, proposed…). */
 export function interpretWay(wayId: number, tags: OsmTags): WayAttributes | null {
   const highway = tags.highway;
@@ -184,6 +195,7 @@ export function interpretWay(wayId: number, tags: OsmTags): WayAttributes | null
     maxSpeedKmh: parseMaxSpeed(tags.maxspeed),
     lanes: Math.max(0, Math.min(255, Number.parseInt(tags.lanes ?? '0', 10) || 0)),
     name: tags.name ?? '',
+    otherNames: otherNamesOf(tags),
     ref: tags.ref ?? '',
     turnLanesForward: (twoWayTurnLanes ? tags['turn:lanes:forward'] : oneway === 1 ? tags['turn:lanes'] : undefined) ?? '',
     turnLanesBackward: (twoWayTurnLanes ? tags['turn:lanes:backward'] : oneway === -1 ? tags['turn:lanes'] : undefined) ?? '',

@@ -186,7 +186,15 @@ function facesTwin(graph: RoadGraph, grid: EdgeGrid, edge: number, leftSide: boo
   return grid.nearest(lat, lon, twinReachMeters, (other) => other !== edge && members.has(other)) !== null;
 }
 
-export function buildStreets(graph: RoadGraph, grid: EdgeGrid): StreetColumns {
+/** The other names the ways of a street give, each once, in Swedish alphabetical order. */
+function otherNamesOfPiece(piece: Piece, edgeOtherNames: (edge: number) => readonly string[]): string[] {
+  const names = new Set(piece.edges.flatMap((e) => edgeOtherNames(e)));
+  names.delete(piece.name);
+  return [...names].sort((a, b) => a.localeCompare(b, 'sv'));
+}
+
+/** `edgeOtherNames` gives the other names of an edge's way, which its street takes on. */
+export function buildStreets(graph: RoadGraph, grid: EdgeGrid, edgeOtherNames: (edge: number) => readonly string[] = () => []): StreetColumns {
   const count = graph.edgeCount;
   const columns: StreetColumns = {
     streets: [],
@@ -237,8 +245,11 @@ export function buildStreets(graph: RoadGraph, grid: EdgeGrid): StreetColumns {
     const centerLon = (piece.west + piece.east) / 2;
     const district = districtOf(centerLat, centerLon);
     const prefix = districts[district]!.postalPrefix;
+    const otherNames = otherNamesOfPiece(piece, edgeOtherNames);
     columns.streets.push({
       name: piece.name,
+      // Only where there are some: the other streets' entries stay as they were.
+      ...(otherNames.length > 0 ? { otherNames } : {}),
       district,
       postalCode: `${prefix.slice(0, 3)} ${prefix[3]}${textHash(piece.name) % 10}`,
       bounds: [piece.west, piece.south, piece.east, piece.north].map((v) => Math.round(v * 1e5) / 1e5) as [number, number, number, number],

@@ -45,6 +45,15 @@ describe('the place index', () => {
     expect(street).toMatchObject({ kind: 'address', houseNumber: null, address: { street: 'Kungsgatan', houseNumOrName: '' } });
   });
 
+  it.each([
+    ['searched', (query: string) => index.search(query, { near: centre })],
+    ['suggested', (query: string) => index.suggest(query, { near: centre })],
+  ])('finds a street by the other name its road data gives, %s under its own name', (_, find) => {
+    const [street] = resultsOf(find('Avenyn'));
+    expect(street).toMatchObject({ kind: 'address', houseNumber: null, street: { name: 'Kungsportsavenyen', otherNames: ['Avenyn'] }, address: { street: 'Kungsportsavenyen' } });
+    expect(resultsOf(find('Avenyn 12'))[0]).toMatchObject({ kind: 'address', houseNumber: 12, address: { street: 'Kungsportsavenyen', houseNumOrName: '12' } });
+  });
+
   it('suggests while typing, every word a possible beginning', () => {
     const suggestions = resultsOf(index.suggest('vasa kyrk'));
     expect(suggestions.map(title)[0]).toMatch(/^Vasa Kyrkogata/);

@@ -49,6 +49,8 @@ export type SearchMatch = PlaceMatch | AddressMatch;
 interface IndexedDocument {
   readonly id: string;
   readonly name: string;
+  /** A street's other names, one text; a search by one of them finds the street under its name. */
+  readonly otherNames: string;
   readonly category: string;
   readonly street: string;
   readonly district: string;
@@ -75,6 +77,11 @@ function nameBoost(name: string, query: string): number {
   const foldedName = folded(name);
   if (foldedName === query) return exactNameBoost;
   return foldedName.startsWith(query) ? namePrefixBoost : 1;
+}
+
+/** The best boost of any of the names a result is known by. */
+function namesBoost(names: readonly string[], query: string): number {
+  return Math.max(...names.map((name) => nameBoost(name, query)));
 }
 
 function housePart(query: string): { text: string; houseNumber: number | null } {
@@ -119,11 +126,11 @@ export class PlaceIndex {
 
   constructor(private readonly world: World) {
     this.text = new MiniSearch<IndexedDocument>({
-      fields: ['name', 'category', 'street', 'district'],
+      fields: ['name', 'otherNames', 'category', 'street', 'district'],
       storeFields: [],
       tokenize,
       processTerm,
-      searchOptions: { boost: { name: 3, category: 1.5, street: 1, district: 0.5 }, processTerm, tokenize },
+      searchOptions: { boost: { name: 3, otherNames: 3, category: 1.5, street: 1, district: 0.5 }, processTerm, tokenize },
     });
     const documents: IndexedDocument[] = [];
     for (const place of world.places) {
@@ -132,10 +139,10 @@ export class PlaceIndex {
         const label = categoryLabel(id);
         return label ? [label.label, ...label.keywords] : [];
       });
-      documents.push({ id: place.id, name: place.name, category: labels.join(' '), street: place.address.street, district: place.address.district });
+      documents.push({ id: place.id, name: place.name, otherNames: '', category: labels.join(' '), street: place.address.street, district: place.address.district });
     }
     for (const street of world.streets.streets) {
-      documents.push({ id: `street-${street.index}`, name: street.name, category: '', street: '', district: street.district });
+      documents.push({ id: `street-${street.index}`, name: street.name, otherNames: street.otherNames.join(' '), category: '', street: '', district: street.district });
     }
     this.text.addAll(documents);
   }
@@ -185,7 +192,7 @@ export class PlaceIndex {
     if (id.startsWith('street-')) {
       const street = this.world.streets.streets[Number(id.slice('street-'.length))];
       if (!street) return null;
-      const score = result.score * nameBoost(street.name, query) * (houseNumber !== null ? houseNumberBoost : 1);
+      const score = result.score * namesBoost([street.name, ...street.otherNames], query) * (houseNumber !== null ? houseNumberBoost : 1);
       return this.streetMatch(street, houseNumber, score);
     }
     const place = this.placesById.get(id);

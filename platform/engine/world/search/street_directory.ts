@@ -5,6 +5,8 @@ import type { RoadGraph } from '../road_graph';
 /** A street as stored: its name, its district (index into the district names) and postal code. */
 export interface StoredStreet {
   readonly name: string;
+  /** Other names of the street in the source data (alternative, short, local, official, former); absent when it has none. */
+  readonly otherNames?: readonly string[];
   readonly district: number;
   readonly postalCode: string;
   readonly bounds: readonly [number, number, number, number];
@@ -60,6 +62,8 @@ export interface AddressPoint {
 export interface Street {
   readonly index: number;
   readonly name: string;
+  /** Names the street is also known by; a search finds it by them, and shows its name. */
+  readonly otherNames: readonly string[];
   readonly district: string;
   readonly postalCode: string;
   readonly bounds: GeoBounds;
@@ -112,6 +116,7 @@ export class StreetDirectory {
     this.streets = stored.map((street, index) => ({
       index,
       name: street.name,
+      otherNames: street.otherNames ?? [],
       district: districtNames[street.district] ?? '',
       postalCode: street.postalCode,
       bounds: { west: street.bounds[0], south: street.bounds[1], east: street.bounds[2], north: street.bounds[3] },

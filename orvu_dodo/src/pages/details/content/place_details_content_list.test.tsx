@@ -102,7 +102,8 @@ describe('the content list of a place card', () => {
     expect(screen.getByTestId('place_opening_hours_tile').textContent).toBe('Closed now');
     await act(async () => screen.getByTestId('place_opening_hours_tile').click());
     const table = await screen.findByTestId('opening_hours_table');
-    expect([...within(table).getAllByRole('row')].map((row) => [...row.children].map((cell) => cell.textContent).join('|'))).toEqual(['Mon-Sat:||12:00|-|23:00', 'Sun:||closed||']);
+    // The engine's 24-hour times in the US clock, with plain spaces whichever the locale data puts before "PM".
+    expect([...within(table).getAllByRole('row')].map((row) => [...row.children].map((cell) => cell.textContent!.replace(/[\u00a0\u202f]/g, ' ')).join('|'))).toEqual(['Mon-Sat:||12:00 PM|-|11:00 PM', 'Sun:||closed||']);
   });
 
   it('leaves out the hours, contacts, photos and reviews with hide contacts set', async () => {

@@ -9,6 +9,7 @@ import { AppTheme } from '../../../services/settings/app_theme';
 import { cssColor } from '../../../theme/painting/css_color';
 import { textStyleCss } from '../../../theme/vmk_text_style';
 import { humanizeTime, humanizeTransitLeftDepartureTime } from '../../../utils/clock_time_formatting';
+import { timeFormatterOf } from '../../../utils/time_formatter';
 import { Strings } from '../../../utils/strings';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
 import { StationTransportBox } from './station_transport_box';
@@ -27,6 +28,7 @@ export function TransitServiceDeparture({ departure, now }: { readonly departure
   const context = useBuildContext('TransitServiceDeparture');
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
+  const clock = timeFormatterOf(context);
   const line = useMemo(() => stationLineOf(departure), [departure]);
   const state = DepartueExtension.delayState(departure);
   const color = DepartureDelayStateInfo.getColor(state, theme);
@@ -42,7 +44,7 @@ export function TransitServiceDeparture({ departure, now }: { readonly departure
   if (departure.time !== undefined) {
     details.push(
       <span key="time" data-testid="departure_clock_time" style={{ ...emphasised(color), textDecoration: state === DepartureDelayState.delayed ? 'line-through' : undefined }}>
-        {humanizeTime(departure.time)}
+        {humanizeTime(departure.time, clock)}
       </span>,
     );
   }

@@ -17,6 +17,7 @@ import { toastsProvider } from '../../../services/toasts/toasts_provider';
 import { cssColor } from '../../../theme/painting/css_color';
 import { textStyleCss } from '../../../theme/vmk_text_style';
 import { humanizeTimeFromTimestamp } from '../../../utils/clock_time_formatting';
+import { timeFormatterOf } from '../../../utils/time_formatter';
 import { Strings } from '../../../utils/strings';
 import { NegativePadding } from '../../../widgets/common/negative_padding';
 import { ProviderScope } from '../../../widgets/common/provider_scope';
@@ -109,7 +110,7 @@ export function TransitServicesDeparturesList({ place, hasPhotos }: { readonly p
               </span>
               <span style={textStyleCss({ ...theme.button02, color: cssColor(theme.accent) })}>{texts.pdcTransitOptionRefresh}</span>
             </button>
-            <span style={secondary}>{Strings.format(texts.pdcTransitLastRefreshTime, [humanizeTimeFromTimestamp(board.lastRefresh)])}</span>
+            <span style={secondary}>{Strings.format(texts.pdcTransitLastRefreshTime, [humanizeTimeFromTimestamp(board.lastRefresh, timeFormatterOf(context))])}</span>
           </div>
           <div style={{ height: 12 }} />
           {board.departures.slice(0, rowsShown).map((departure, index) => (
