@@ -30,12 +30,7 @@ import { IncidentsBloc } from '../../../services/incidents/incidents_bloc';
 import { ReportIncidentBloc } from '../../../services/incidents/report_incident_bloc';
 import { InteractionBloc } from '../../../services/interaction/interaction_bloc';
 import { SpeedLimitFeedbackBloc } from '../../../services/feedback/speed_limit_feedback_bloc';
-import { CurrentStreetAndSpeedLimitWidget } from '../current_street_and_speed_limit/current_street_and_speed_limit_widget';
-import { GuidanceProviderPopup } from '../provider_popup/guidance_provider_popup';
-import { RoadSignFeedbackContent, RoadSignFeedbackHeader } from '../road_sign_feedback/road_sign_feedback';
-import { SpeedLimitFeedback, SpeedLimitFeedbackHeader } from '../speed_limit_feedback/speed_limit_feedback';
 import { GuidanceToolTip } from '../tooltip/guidance_tool_tip';
-import { cachedSpans } from '../../../extensions/route_caches';
 import { PositioningBloc } from '../../../services/positioning/positioning_bloc';
 import { OverlayBadgeBloc } from '../../../services/interaction/overlay_badge_bloc';
 import { GuidanceCameraMode } from '../../../services/map/guidance_camera_mode';
@@ -59,15 +54,9 @@ import { TravelMode } from '../../../services/trip/travel_modes';
 import type { LatLon } from '../../../utils/lat_lon';
 import { addPostFrameCallback } from '../../../utils/post_frame_callbacks';
 import { popRouteIfCurrent } from '../../../extensions/build_context_ext';
-import { AutomaticOfflineBadge } from '../../../widgets/badges/automatic_offline_badge';
-import { OfflineBadge } from '../../../widgets/badges/offline_badge';
-import { CardHeader } from '../../../widgets/cards/card_header';
-import { Watermark } from '../../../widgets/common/watermark';
 import { showOrvuConfirmationDialog } from '../../../widgets/dialogs/orvu_confirmation_dialog';
 import { AssistantScrollingScreen } from '../../../widgets/ai_assistant/assistant_scrolling_screen';
-import { EndAnchorSnapWidget } from '../../../widgets/layout/anchor_snap_widget';
 import { useAdaptiveMapRatioData } from '../../../widgets/layout/adaptive_map_ratio';
-import { FocusNode } from '../../../widgets/layout/focus_node';
 import { MediaQueryViewPadding, MediaQueryViewSize } from '../../../widgets/layout/media_query_details';
 import { AnchorSnap, IgnoreSnap, PercentageSnap, type MiddleSnapRule } from '../../../widgets/layout/middle_snap_rule';
 import { PopOverride } from '../../../widgets/layout/pop_override';
@@ -75,63 +64,26 @@ import { ScrollingScreenSnapPoint } from '../../../widgets/layout/scrolling_scre
 import { useCameraModeCropRectAtSnaps } from '../../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
 import { useScrollingScreenController } from '../../../widgets/layout/use_scrolling_screen_controller';
 import { usePostFrameSafeListenable } from '../../../hooks/post_frame_safe_listenable';
-import { CameraTiltControllerResetWidget, CameraTiltControllerWidget } from '../../../widgets/map/camera_tilt_controller';
-import { GuidanceCompass } from '../../../widgets/map/guidance_compass';
 import { mapKeys } from '../../../widgets/map/map_keys';
-import { RecenterButton } from '../../../widgets/map/recenter_button';
 import { HouseNumberEditingController } from '../../../widgets/text_fields/house_number_editing_controller';
 import { ToastWidget } from '../../../widgets/toast/toast_widget';
-import { ShortcutGuidance } from '../../collection/shortcut_guidance';
 import { PDCPlaceSearchStatus } from '../../details/pdc_types';
 import { LandingPage } from '../../landing/landing_page';
-import { IncidentDetailsContent, IncidentDetailsFooter } from '../../details/incident/incident_details_content';
-import { IncidentDetailsHeader } from '../../details/incident/incident_details_header';
-import { IncidentMapWidget } from '../../details/incident/incident_map_widget';
-import { NormalIncidentStyle, ZoomedIncidentStyle } from '../../details/incident/incident_style';
-import { StandardHeaderWidget } from '../../search/standard_header_widget';
 import { sheetPageStyle } from '../../placeholder/placeholder_sheet_page';
 import { useSearchController } from '../../search/search_controller';
-import { SearchButtonWidget } from '../../search/search_button_widget';
-import { SearchControlOptionsWidget } from '../../search/search_control_options_widget';
 import { SearchControlType } from '../../search/search_control_type';
-import { SearchHeaderComposer } from '../../search/search_header_composer';
 import { SearchEditActionBar } from '../../search/search_edit_action_bar';
 import { SearchHeaderEvent } from '../../search/search_header_event';
-import { SearchResultComposer } from '../../search/search_result_composer';
 import { SearchResultEvent } from '../../search/search_result_event';
-import { ContinueGuidance } from '../widgets/guidance_no_route/continue_guidance';
 import { GuidanceNoRoutePage } from '../widgets/guidance_no_route/guidance_no_route_page';
-import { GuidanceStatusWidget } from '../widgets/guidance_progress/guidance_status_widget';
-import { ManeuverArrowOnMapWidget, SelectedManeuverArrowOnMapWidget } from '../widgets/maneuvers/maneuver_arrow_on_map';
-import { ManeuversWidget } from '../widgets/maneuvers/maneuvers_widget';
-import { ParkingSuggestionCard } from '../widgets/parking_suggestion/parking_suggestion_card';
-import { parkingCategoryIds } from '../widgets/parking_suggestion/parking_categories';
-import { placeCategoriesOf } from '../../../categories/kvd_category';
-import { saveVehicleLocation, SaveVehicleLocationButton } from '../widgets/parking_suggestion/save_vehicle_location_button';
 import { useParkingSuggestionCardDisplay } from '../widgets/parking_suggestion/use_parking_suggestion_card_display';
 import { ParkingSuggestionState, useParkingSuggestionControllerAtDestination } from '../widgets/parking_suggestion/parking_suggestion_controller';
-import { FasterRouteMapWidget } from '../widgets/route_render/faster_route_map_widget';
-import { RouteRenderWidget } from '../widgets/route_render/route_render_widget';
-import { SimulationBadge } from '../widgets/simulation_badge';
-import { GuidanceWidget, guidanceWidgetActions } from '../drawer/guidance_drawer_content';
 import { trackWaypoint, WaypointTrackingType } from '../../../services/analytics/routing_guidance_analytics';
 import { isDrawerMovedUpEventTracked, trackDrawerMovedUp } from '../../../services/analytics/common_analytics';
 import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import { routeTrafficShown } from '../../../services/guidance/route_traffic_shown';
 import type { SelectedManeuverData } from '../../../services/guidance/selected_maneuver_data';
-import { GuidanceMapLayers } from './guidance_map_layers';
-import { RestAreaMapWidget } from '../../../widgets/rest_area/rest_area_map_widget';
-import { RestAreaPageViewWidget } from '../../../widgets/rest_area/rest_area_page_view_widget';
 import { GuidanceDeepLinkListener } from '../guidance_deep_link_handler/guidance_deep_link_listener';
-import { GuidanceReRoutingCard } from '../rerouting/guidance_re_routing_card';
-import { SevereTrafficChangeBanner } from '../rerouting/severe_traffic_change_banner';
-import { RoadSignNotificationWidget } from '../road_sign_widget/road_sign_notification_widget';
-import { RouteIncidentContentWidget } from '../../report_incident/route_incident_content_widget';
-import { RouteIncidentHeaderWidget } from '../../report_incident/route_incident_header_widget';
-import { GuidanceUserTrackingChip } from '../../../widgets/user_tracking/user_tracking_chip_type';
-import { UserTrackingChip } from '../../../widgets/user_tracking/user_tracking_chip';
-import { GuidanceCameraObserver } from './guidance_camera_observer';
-import { GuidanceHeaderSwitch } from './guidance_header_switch';
 import { GuidanceMapTapHandler, type GuidanceTapActions } from './guidance_map_tap_handler';
 import { fasterRouteOverviewMargin, overviewBoxOf, overviewMargin, routeBoxOf } from './guidance_overview';
 import { MappedRoute } from '../../../services/map/mapped_route';
@@ -143,16 +95,19 @@ import { TruckRestrictionsListDisplayMode } from '../../../services/truck_restri
 import { waypointsKey } from '../../../services/trip/trip_activities_extensions';
 import type { MapMargin } from '../../../services/map/map_camera_requests';
 import type { GuidancePageValues } from './guidance_page_values';
-import { guidanceBottomControls, guidanceContentKind, GuidanceBottomControl, GuidanceContentKind, guidanceHeaderKind, GuidanceHeaderKind, GuidancePageMode, guidancePageFlags, restAreaLayerShown } from './guidance_page_flags';
+import { guidanceContentKind, guidanceHeaderKind, GuidancePageMode, guidancePageFlags } from './guidance_page_flags';
 import { colorFromValue } from '../../../theme/color_extensions';
 import { arrivalPlaceInfoOf, type ArrivalPlaceInfo } from './guidance_arrival';
-import { guidanceWaypointRemoved, searchWaypointAction, skipStop } from './guidance_stop_actions';
-import { EmbeddedPlaceDetailsHeaderActions } from '../../details/embedded_place_details_header_actions';
-import type { Place } from 'orvu_sdk/sdk/search/place';
-import { SkipWaypoint } from '../../../widgets/route/skip_waypoint';
+import { GuidanceBottomSlot } from './guidance_bottom_slot';
+import { guidanceContentSlot } from './guidance_content_slot';
+import { devicePosition } from './guidance_device_position';
+import { GuidanceHeaderSlot } from './guidance_header_slot';
+import { GuidanceIncidentFooterSlot } from './guidance_incident_footer_slot';
+import { GuidanceManeuverSlot } from './guidance_maneuver_slot';
+import { GuidanceMapMarkersSlot, GuidanceRouteLineSlot } from './guidance_map_slot';
+import { useRouteLineHidden } from './guidance_route_line_hidden';
+import { GuidanceSideSlot } from './guidance_side_slot';
 
-/** The status panel's live-tracking chip: the icon only, its dialog closing by itself. */
-const guidanceTrackingChip = new GuidanceUserTrackingChip();
 
 const TAG = 'GuidancePage';
 /** The sheet under the rest-area pager: the cards float over the map. */
@@ -166,8 +121,6 @@ const atAnchor = new AnchorSnap();
 const searchStatesWithMiddle: ReadonlySet<SearchState> = new Set([SearchState.SEARCH_RESULTS, SearchState.VESK_RESULTS, SearchState.EMBEDDED_PDC, SearchState.STANDALONE_EMBEDDED_PDC, SearchState.EMBEDDED_IDC]);
 const cameraReturn = new Duration({ seconds: 8 });
 const previewReturn = new Duration({ seconds: 6 });
-const zoomedIncidentStyle = new ZoomedIncidentStyle();
-const normalIncidentStyle = new NormalIncidentStyle();
 const dismissAfter = new Duration({ seconds: 8 });
 const dismissTag = 'DISMISS TIMER';
 const noInteraction = new ValueNotifier(DateTime.now());
@@ -179,13 +132,6 @@ function middleSnapRule(searchState: SearchState, splitView: boolean, incidentSh
   const embeddedIncidentInSplitView = searchState === SearchState.EMBEDDED_IDC && splitView;
   if ((!searching || embeddedIncidentInSplitView) && !incidentShown) return atAnchor;
   return middleAt58;
-}
-
-/** The destination of the page's route: the trip's last stop for a trip of several legs, else the route's end. */
-function destinationOf(guidance: GuidanceBloc, route: Route | null, lastActivity: TripActivities | undefined): LatLon | null {
-  if (guidance.isIntermodalTrip && lastActivity !== undefined) return activityPosition(lastActivity);
-  const end = route === null ? undefined : cachedPolyline(route).at(-1);
-  return end === undefined ? null : toLatLon(end);
 }
 
 function activityPosition(activity: TripActivities): LatLon {
@@ -205,14 +151,6 @@ function popRoadSignList(globals: Globals): void {
 
 function clearQuery(controller: HouseNumberEditingController): void {
   controller.text = '';
-}
-
-/** The device's position now, unmatched; none without a fix. */
-function devicePosition(guidance: GuidanceBloc, positioning: PositioningBloc | undefined): LatLon | null {
-  const location = guidance.currentLocationNotifier.value;
-  if (location !== null) return toLatLon(location.originalLocation.coordinates);
-  const coordinates = positioning?.position.value?.location?.coordinates;
-  return coordinates === undefined ? null : toLatLon(coordinates);
 }
 
 function isGuidanceCamera(mode: unknown): boolean {
@@ -267,19 +205,16 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   const guidanceState = useValueListenable(guidance.guidanceStateNotifier);
   const activeRoute = useValueListenable(guidance.activeRouteNotifier);
   const pair = useValueListenable(guidance.currentTripAndActivitiesPairNotifier);
-  const navigatorActivity = useValueListenable(guidance.navigatorActivityNotifier);
   const shouldPop = useValueListenable(guidance.shouldPopGuidanceNotifier);
   const providerFacet = useValueListenable(guidance.providerBannerNotifier);
   const continueStatus = useValueListenable(guidance.continueGuidanceStatusNotifier);
   const severeTrafficChange = useValueListenable(guidance.severeTrafficChangeNotifier);
-  const pendingRoutes = useValueListenable(c.intermodal.pendingRoutes);
   const cameraMode = useValueListenable(mapBloc.phoneMapCameraMode);
   const lastGesture = useValueListenable(mapBloc.lastUserCameraInteraction);
   const fasterRoute = useValueListenable(c.dynamicRouter.dynamicRouteData);
   const incidentState = useValueListenable(c.incidents.incidentState);
   const incidentDetails = useValueListenable(c.incidents.shownDetails);
   const incidentReportOpen = useValueListenable(c.reportIncident.isOpen);
-  const incidentDistance = useValueListenable(c.incidents.incidentDistance);
   const speedLimitFeedbackOpen = useValueListenable(c.speedLimitFeedback.isOpen);
   const roadSignFeedback = useValueListenable(c.roadSignFeedback.feedbackState);
   const roadSignList = useValueListenable(c.roadSignFeedback.restrictionList);
@@ -292,23 +227,17 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
 
   // What the preferences say.
   const offlineMode = useValueListenable(prefs.isOfflineModeOn);
-  const showRestArea = useValueListenable(prefs.showRestArea);
   const trafficShown = useValueListenable(useMemo(() => routeTrafficShown(prefs), [prefs]));
   const mapViewMode = useValueListenable(prefs.mapViewMode);
   const tiltActive = useValueListenable(prefs.isCameraTiltActive);
   const dev = prefs.devOptions;
   const hdLanesCamera = useValueListenable(dev.hdLanesCameraModeEnabled);
-  const hdLanesFeature = useValueListenable(dev.hdLanesFeatureEnabled);
-  const hideRouteLine = useValueListenable(dev.hideRouteLineInGuidance);
-  const routeLineHidden = hdLanesFeature && hideRouteLine;
-  const visualNavigator = useValueListenable(dev.visualNavigator);
-  const tiltButton = useValueListenable(dev.cameraTiltButtonEnabled);
+  const routeLineHidden = useRouteLineHidden(prefs);
   const highwayCamera = useValueListenable(dev.cameraInHighway);
 
   // The page's own state.
   const search = useSearchController();
   const queryController = useMemoized(() => new HouseNumberEditingController(''));
-  const fallbackFocus = useMemoized(() => new FocusNode('GuidancePage.search'));
   const disposeCallbacks = useRef<(() => void)[]>([]);
   const [skipStopPromptShown, setSkipStopPromptShown] = useState(false);
   const routeCalculationCancelled = useRef(false);
@@ -318,7 +247,6 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   const [arrivalPlaceInfo, setArrivalPlaceInfo] = useState<ArrivalPlaceInfo>({ sourceType: null, title: null });
   const [placeCardSearchStatus, setPlaceCardSearchStatus] = useState<PDCPlaceSearchStatus | undefined>(undefined);
   const toastKeys = useRef<{ satellite: ToastKey | null; battery: ToastKey | null }>({ satellite: null, battery: null });
-  const [vehicleLocationSaved, setVehicleLocationSaved] = useState(false);
   const [routeOverviewShown, setRouteOverviewShownState] = useState(false);
   const routeOverviewShownRef = useRef(false);
   const setRouteOverviewShown = useCallback((shown: boolean) => {
@@ -378,8 +306,6 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   };
   const flags = guidancePageFlags(inputs);
   const { mode, guidanceEnded } = flags;
-  const restAreaLayer = restAreaLayerShown(flags, inputs, showRestArea, isFeatureSupported(travelMode, GuidanceFeature.RestArea));
-  const destination = destinationOf(guidance, route, pair?.first.activities.at(-1));
   const severeTrafficBannerShown = severeTrafficChange !== null && !flags.reroutingCardShown;
   // The drawn form of the route, whose box the previews and the overview show.
   const appTheme = AppTheme.of(context);
@@ -533,35 +459,6 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   const onPlaceCardStatus = useCallback((status: PDCPlaceSearchStatus) => addPostFrameCallback(() => setPlaceCardSearchStatus(status)), []);
 
   // Stops.
-  const stopDeps = { pair, removeActivity: (tripId: string, id: string) => trips.removeActivity(tripId, id), analytics: c.analytics };
-  const onStopAction = (place: Place | null, activity: TripActivities | null, position: LatLon | null, accessPosition: LatLon | null): void => {
-    const values = search.controller.current;
-    void searchWaypointAction(
-      {
-        ...stopDeps,
-        travelMode: guidance.currentTravelMode,
-        isFirstWalkLegActive: guidance.isFirstWalkLegActive,
-        isIntermodalTrip: guidance.isIntermodalTrip,
-        lastDriveLegActivityId: guidance.lastDriveLegActivityId,
-        droppedPositionTitle: texts.placesDroppedPosition,
-        selectedTitle: values.selectedPdc?.poiTitle ?? null,
-        searchCategories: values.categories ?? null,
-        placeAlias: (placeId, at) => c.aliases?.getPlaceAlias(placeId, { coordinates: at }) ?? null,
-        addActivity: (tripId, added, before) => trips.addActivity(tripId, added, before),
-        addRecent: (recent) => c.recents?.addPlace(recent) ?? Promise.resolve(),
-        closeSearch,
-      },
-      place,
-      activity,
-      position,
-      accessPosition,
-    );
-  };
-  const onWaypointRemoved = (activityId: string): void => {
-    void guidanceWaypointRemoved(stopDeps, activityId).then((removed) => {
-      if (removed) void controller?.animateToBottom();
-    });
-  };
   const onStatusTapped = (): void => {
     void controller?.animateToBottom();
     const left = guidance.isIntermodalTrip ? (guidance.remainingActivitiesInLeg?.length ?? 0) : remaining.length;
@@ -569,16 +466,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     if (nextStop !== null) guidance.hideProviderBanner();
   };
 
-  // Vehicle location and parking.
-  const onSaveVehicleLocationTapped = (mode: TravelMode): void => {
-    const position = devicePosition(guidance, c.positioning);
-    if (position === null) return;
-    void saveVehicleLocation(prefs, mode, position).then(() => {
-      mapBloc.reloadVehicleLocation();
-      setVehicleLocationSaved(true);
-      if (exitTravelMode !== null) closePage();
-    });
-  };
+  // Search from the drawer.
   const openCategorySearch = (categories: PlaceCategory[], { categoryTitle, isDestinationParkingSearch = false }: { categoryTitle?: string; isDestinationParkingSearch?: boolean } = {}): void => {
     void controller?.animateToMiddle();
     clearQuery(queryController);
@@ -604,12 +492,6 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     void controller?.animateToTop({ focusContentHeader: true });
     void trackWaypoint(c.analytics, WaypointTrackingType.SEARCH, { freeTextSearch: true });
   };
-  const onParkingAccepted = (): void => {
-    openCategorySearch(placeCategoriesOf(parkingCategoryIds), { isDestinationParkingSearch: true });
-    trips.didNotify();
-    void controller?.animateToMiddle();
-  };
-
   // Taps on the map.
   const closeRoadSignFeedback = (setCamera = true): void => {
     if (c.roadSignFeedback.feedbackState.value === null) return;
@@ -633,12 +515,6 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     void controller?.animateToBottom();
     search.setState(SearchState.IDLE);
     addPostFrameCallback(() => setGuidanceCamera());
-  };
-  const openSpeedLimitFeedback = (): void => {
-    if (route === null || !prefs.showSpeedLimit.value || !isFeatureSupported(travelMode, GuidanceFeature.SpeedLimitFeedback)) return;
-    const span = cachedSpans(route)[guidance.cachedPredictedLocation?.spanIndex ?? 0];
-    const location = guidance.currentLocationNotifier.value;
-    c.speedLimitFeedback.setFeedbackDataOnOpen(location === null ? null : toLatLon(location.originalLocation.coordinates), span?.segmentReference.segmentId ?? null, guidance.speedLimit.value);
   };
   const onCloseRoadSignFeedback = (): void => {
     const list = c.roadSignFeedback.restrictionList.value;
@@ -907,26 +783,6 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sheetSnap]);
   useEffect(() => {
-    if (roadSignFeedback === null) return;
-    if (c.speedLimitFeedback.isOpen.value) c.speedLimitFeedback.onClose();
-    c.reportIncident.close();
-    void controller?.animateToMiddle();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [roadSignFeedback, controller]);
-  useEffect(() => {
-    if (!speedLimitFeedbackOpen) return;
-    closeRoadSignFeedback();
-    void controller?.animateToMiddle();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [speedLimitFeedbackOpen, controller]);
-  useEffect(() => {
-    if (incidentReportOpen) void controller?.animateToMiddle();
-  }, [incidentReportOpen, controller]);
-  useEffect(() => {
-    if (!flags.reroutingCardShown) return;
-    void controller?.animateToBottom();
-  }, [flags.reroutingCardShown, controller]);
-  useEffect(() => {
     if (!restAreaClosing) return undefined;
     const timer = setTimeout(() => setRestAreaClosing(false), 600);
     return () => clearTimeout(timer);
@@ -1023,212 +879,11 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   const slotInputs = { flags, inputs, incidentDetailsLoaded: incidentDetails !== null, restAreaPagerLatch };
   const headerKind = guidanceHeaderKind(slotInputs);
   const contentKind = guidanceContentKind(slotInputs);
-  const bottomControls = guidanceBottomControls({
-    ...slotInputs,
-    showSearchInArea: search.showSearchInArea,
-    showSearchControlOptions: search.showSearchControlOptions,
-    vehicleLocationSaved,
-    saveVehicleLocationSupported: isFeatureSupported(arrivalTravelMode ?? exitTravelMode ?? travelMode, GuidanceFeature.SaveVehicleLocation),
-  });
-  const sheetAtBottom = controller?.snapPoint === ScrollingScreenSnapPoint.bottom;
-  const panelWidth = controller?.key.current?.clientWidth ?? 0;
-
-  const headerMain = ((): ReactNode => {
-    switch (headerKind) {
-      case GuidanceHeaderKind.status:
-        return <GuidanceStatusWidget onProgress={onStatusTapped} onStop={openCancelDialog} trackingChip={<UserTrackingChip type={guidanceTrackingChip} />} />;
-      case GuidanceHeaderKind.incidentLoading:
-        return <StandardHeaderWidget title="" isLoading onDismiss={onIncidentDismissed} />;
-      case GuidanceHeaderKind.incident:
-        return incidentDetails === null ? null : <IncidentDetailsHeader details={incidentDetails} distance={incidentDistance} onClose={onIncidentDismissed} style={zoomedIncidentStyle} />;
-      case GuidanceHeaderKind.speedLimitFeedback:
-        return <SpeedLimitFeedbackHeader onClose={closeSpeedLimitFeedback} />;
-      case GuidanceHeaderKind.roadSignFeedback:
-        return <RoadSignFeedbackHeader onClose={onCloseRoadSignFeedback} />;
-      case GuidanceHeaderKind.incidentReport:
-        return <RouteIncidentHeaderWidget onClose={onReportIncidentDismissed} />;
-      case GuidanceHeaderKind.search:
-        return <SearchHeaderComposer state={search} queryController={queryController} focusNode={controller?.headerFocusNode ?? fallbackFocus} onEvent={onSearchEvent} onPlaceSearchStatus={onPlaceCardStatus} keepState />;
-      default:
-        return null;
-    }
-  })();
-  const subheader = ((): ReactNode => {
-    if (mode === GuidancePageMode.GUIDANCE || search.state === SearchState.EMBEDDED_IDC) return null;
-    if ((search.state === SearchState.EMBEDDED_PDC || search.state === SearchState.STANDALONE_EMBEDDED_PDC) && placeCardSearchStatus === PDCPlaceSearchStatus.success) {
-      return <EmbeddedPlaceDetailsHeaderActions search={search} onStopAction={onStopAction} showTripSummary={guidanceEnded} />;
-    }
-    if (search.state === SearchState.AUTO_SUGGEST && placeCardSearchStatus === undefined) {
-      return (
-        <div style={{ margin: '0 -16px' }}>
-          <ShortcutGuidance
-            onShortcut={(place) => {
-              search.setSelectedPlaceHref(place.placeId ?? undefined, false, place.coordinates ?? undefined, { popToHome: true });
-              search.setState(SearchState.EMBEDDED_PDC);
-              onSearchEvent(SearchResultEvent.OpenEmbeddedPdc);
-            }}
-          />
-        </div>
-      );
-    }
-    return null;
-  })();
-  const headerCard = headerKind === GuidanceHeaderKind.restAreaPager && selectedRestArea !== null ? (
-    <RestAreaPageViewWidget key={selectedRestArea} restAreaId={selectedRestArea} onClose={onRestAreaPdcClosed} />
-  ) : headerKind === GuidanceHeaderKind.reroutingCard && fasterRoute !== null ? (
-    <GuidanceReRoutingCard offer={fasterRoute} transport={guidance.currentTransportMode} />
-  ) : (
-    <CardHeader
-      dragHandle={!(inputs.roadSignFeedbackOpen || inputs.speedLimitFeedbackOpen || incidentShown || incidentReportOpen)}
-      liveShadow={(incidentShown && incidentDetails !== null) || search.state === SearchState.EMBEDDED_IDC || search.state === SearchState.SEARCH_RESULTS || search.state === SearchState.VESK_RESULTS || flags.feedbackOrReportOpen}
-      content={headerMain ?? <div style={{ height: 12 }} />}
-      {...(subheader === null ? {} : { bottom: subheader })}
-      onTap={() => void (controller?.snapPoint === ScrollingScreenSnapPoint.bottom ? controller.animateToMiddle() : controller?.animateToBottom())}
-    />
-  );
-  // Closing the rest-area pager without another rest area lets the header rise from further down.
-  const headerFromHeights = (previous: string): number => (previous === GuidanceHeaderKind.restAreaPager && !inputs.restAreaSelected ? 1.5 : 1);
-  const header = (
-    <GuidanceHeaderSwitch switchKey={headerKind} fromHeights={headerFromHeights}>
-      {headerCard}
-    </GuidanceHeaderSwitch>
-  );
-  const contentSubheader = search.state === SearchState.SEARCH_RESULTS ? <SearchEditActionBar search={search} sheet={controller} /> : undefined;
-  const content = ((): ReactNode[] => {
-    switch (contentKind) {
-      case GuidanceContentKind.incidentAnchor:
-        return [<EndAnchorSnapWidget key="anchor" />];
-      case GuidanceContentKind.incident:
-        return incidentDetails === null ? [] : [<IncidentDetailsContent key="incident" details={incidentDetails} style={zoomedIncidentStyle} />, <EndAnchorSnapWidget key="anchor" />];
-      case GuidanceContentKind.speedLimitFeedback:
-        return [<SpeedLimitFeedback key="speed-limit" onClose={closeSpeedLimitFeedback} />, <EndAnchorSnapWidget key="anchor" />];
-      case GuidanceContentKind.roadSignFeedback:
-        return roadSignFeedback === null ? [] : [<RoadSignFeedbackContent key="road-sign" state={roadSignFeedback} onClose={() => closeRoadSignFeedback()} />, <EndAnchorSnapWidget key="anchor" />];
-      case GuidanceContentKind.incidentReport:
-        return [<RouteIncidentContentWidget key="report" onClose={onReportIncidentDismissed} />, <EndAnchorSnapWidget key="anchor" />];
-      case GuidanceContentKind.search:
-        return [
-          <SearchResultComposer
-            key="search"
-            state={search}
-            queryController={queryController}
-            onEvent={onSearchEvent}
-            embedPlaceCards
-            showCurrentLocationSuggestion={false}
-            editShortcuts={false}
-            hideVehicleLocationActions
-            mapTapsEnabled={false}
-            inGuidance={!guidanceEnded}
-            showCategories={false}
-            padRecents={false}
-            recentsTopPadding={0}
-            placeSearchStatus={placeCardSearchStatus}
-          />,
-        ];
-      case GuidanceContentKind.drawer:
-        return [
-          <ContinueGuidance
-            key="continue"
-            onPressed={() => {
-              void controller?.animateToBottom();
-              guidance.startNextRoute();
-            }}
-          />,
-          <GuidanceWidget
-            key="drawer"
-            // The actions are only handed over here; they run on taps, after the build.
-            // eslint-disable-next-line react-hooks/refs
-            {...guidanceWidgetActions({ openCategorySearch: (categories, categoryTitle) => openCategorySearch(categories, categoryTitle === undefined ? {} : { categoryTitle }), openSearch, onExitGuidance: () => onExitGuidanceTapped(), onRemoveStop: onWaypointRemoved, onShowStop: openEmbeddedPdc }, texts)}
-          />,
-        ];
-      default:
-        return [];
-    }
-  })();
-
-  const sideArea =
-    severeTrafficBannerShown && severeTrafficChange !== null ? (
-      [<SevereTrafficChangeBanner key="severe" trafficTime={severeTrafficChange} />]
-    ) : flags.sideColumnHidden ? (
-      []
-    ) : (
-      [
-        <div key="side" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', pointerEvents: 'none' }}>
-          <div style={{ pointerEvents: 'auto' }}>
-            {mode === GuidancePageMode.GUIDANCE && inputs.guidanceCamera && !incidentShown ? <RoadSignNotificationWidget availableWidth={panelWidth} isSimulation={navigatorActivity?.isSimulation === true} isOffline={offlineMode || automaticOffline} /> : null}
-          </div>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 8, pointerEvents: 'auto' }}>
-            {offlineMode ? <OfflineBadge /> : <AutomaticOfflineBadge />}
-            {navigatorActivity?.isSimulation === true ? <SimulationBadge /> : null}
-            {mode === GuidancePageMode.GUIDANCE && !incidentShown ? <GuidanceCompass /> : null}
-            {mode === GuidancePageMode.GUIDANCE && !incidentShown && tiltButton ? <CameraTiltControllerWidget /> : null}
-            {mode === GuidancePageMode.GUIDANCE && !incidentShown && tiltButton && tiltActive ? <CameraTiltControllerResetWidget /> : null}
-          </div>
-        </div>,
-      ]
-    );
-  const bottomView = (control: GuidanceBottomControl): ReactNode => {
-    switch (control) {
-      case GuidanceBottomControl.searchInArea:
-        return <SearchButtonWidget key={control} bottomSpacing={24} onTap={() => search.searchHere()} />;
-      case GuidanceBottomControl.searchControlOptions:
-        return <SearchControlOptionsWidget key={control} state={search} guidance={guidance} />;
-      case GuidanceBottomControl.currentStreet:
-        return <CurrentStreetAndSpeedLimitWidget key={control} bottomPadding={16} guidanceEnded={guidanceEnded} onExitGuidance={() => onExitGuidanceTapped()} onSpeedLimitSignTap={openSpeedLimitFeedback} />;
-      case GuidanceBottomControl.providerPopup:
-        return <GuidanceProviderPopup key={control} facet={providerFacet} onDismiss={() => guidance.hideProviderBanner()} />;
-      case GuidanceBottomControl.recenter:
-        return <RecenterButton key={control} onTap={setRecenterButtonBehaviour} />;
-      case GuidanceBottomControl.parking:
-        return <ParkingSuggestionCard key={control} onAccept={onParkingAccepted} onDismiss={() => parkingOffer.setState()} />;
-      case GuidanceBottomControl.skipStop:
-        return nextStop === null ? null : (
-          <SkipWaypoint
-            key={control}
-            activity={nextStop}
-            onSkip={() => {
-              setSkipStopPromptShown(false);
-              void skipStop(stopDeps, nextStop);
-            }}
-            onShow={() => {
-              setSkipStopPromptShown(false);
-              openEmbeddedPdc(nextStop);
-            }}
-            onDismiss={() => setSkipStopPromptShown(false)}
-          />
-        );
-      case GuidanceBottomControl.saveVehicleLocation:
-        return <SaveVehicleLocationButton key={control} travelMode={arrivalTravelMode ?? exitTravelMode ?? travelMode} onPressed={onSaveVehicleLocationTapped} />;
-      default:
-        return null;
-    }
-  };
-  const holeFooter =
-    restAreaPagerLatch || flags.reroutingCardShown
-      ? [<div key="clear" style={{ height: 24 }} />]
-      : [
-        <div key="bottom" style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 8 }}>
-          {bottomControls.map(bottomView)}
-          {search.showSearchControlOptions ? null : <Watermark end />}
-        </div>,
-      ];
-  const topHeader = (
-    <ManeuversWidget
-      isHidden={flags.maneuverPanelHidden}
-      isWalking={travelMode === TravelMode.walk}
-      guidanceEnded={guidanceEnded}
-      arrivalTravelMode={arrivalTravelMode}
-      exitTravelMode={exitTravelMode}
-      sheetBottomHeight={controller?.bottomHeight ?? 0}
-      panelWidth={panelWidth}
-      lastInteraction={interactionTime.millisecondsSinceEpoch}
-      alwaysShowList={false}
-      canShowList={flags.maneuverListAllowed && !flags.maneuverPanelHidden && !skipStopPromptShown}
-      sheetAtBottom={sheetAtBottom}
-      onListOpened={() => void controller?.animateToBottom()}
-      onManeuverSelected={focusOnSelectedManeuver}
-    />
-  );
+  const headerActions = { onStatusTapped, openCancelDialog, onIncidentDismissed, closeSpeedLimitFeedback, closeRoadSignFeedback: () => closeRoadSignFeedback(), onCloseRoadSignFeedback, onReportIncidentDismissed, onRestAreaPdcClosed, onSearchEvent, onPlaceCardStatus, closeSearch };
+  const drawerActions = { openCategorySearch, openSearch, onExitGuidance: () => onExitGuidanceTapped(), openEmbeddedPdc };
+  const bottomActions = { onExitGuidance: () => onExitGuidanceTapped(), onRecenter: setRecenterButtonBehaviour, openCategorySearch, openEmbeddedPdc, hideSkipStopPrompt: () => setSkipStopPromptShown(false), closePage: () => closePage() };
+  const searchShared = { search, queryController, placeCardSearchStatus };
+  const sideShown = severeTrafficBannerShown || !flags.sideColumnHidden;
   const holePadding = offlineMode || automaticOffline ? { left: 8, top: 8, right: 8, bottom: 0 } : { left: 8, top: 0, right: 8, bottom: 0 };
   const cardColour = theme.background;
 
@@ -1236,25 +891,21 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     <PopOverride onBack={onBack}>
       <main aria-label={texts.settingsSectionGuidance} data-page="GuidancePage" data-guidance-mode={mode} data-guidance-header={headerKind} data-guidance-content={contentKind} data-guidance-ended={guidanceEnded} style={sheetPageStyle}>
         <GuidanceToolTip pageMode={mode} leftGuidanceCamera={flags.recenterButtonShown} />
-        {routeLineHidden ? null : <RouteRenderWidget showTraffic={trafficShown} hideRoutes={guidanceEnded} showProposedRoute={flags.reroutingCardShown} />}
-        {routeLineHidden || visualNavigator ? null : <ManeuverArrowOnMapWidget />}
+        <GuidanceRouteLineSlot guidanceEnded={guidanceEnded} reroutingCardShown={flags.reroutingCardShown} />
         <GuidanceDeepLinkListener searchState={search} sheetController={controller} onCloseDrawer={closeBottomDrawerBeforeShowingDeepLink} />
         <GuidanceMapTapHandler actions={tapActions} tapsEnabled={!guidanceEnded} restAreaPagesOpen={inputs.restAreaSelected} />
-        {visualNavigator ? <GuidanceCameraObserver /> : null}
-        <GuidanceMapLayers route={route} guidanceEnded={guidanceEnded} exitTravelModeSet={exitTravelMode !== null} destination={destination} pair={pair} pendingRoutes={pendingRoutes} />
-        {incidentShown ? <IncidentMapWidget /> : null}
-        {restAreaLayer ? <RestAreaMapWidget /> : null}
-        {flags.reroutingCardShown ? <FasterRouteMapWidget /> : null}
-        {selectedManeuver !== null ? <SelectedManeuverArrowOnMapWidget selected={selectedManeuver} route={route} /> : null}
+        <GuidanceMapMarkersSlot route={route} flags={flags} inputs={inputs} exitTravelModeSet={exitTravelMode !== null} selectedManeuver={selectedManeuver} />
         <AssistantScrollingScreen
           controller={controller}
-          topHeader={topHeader}
-          holeHeader={sideArea}
-          holeFooter={holeFooter}
+          topHeader={<GuidanceManeuverSlot flags={flags} arrivalTravelMode={arrivalTravelMode} exitTravelMode={exitTravelMode} skipStopPromptShown={skipStopPromptShown} onManeuverSelected={focusOnSelectedManeuver} />}
+          holeHeader={sideShown ? [<GuidanceSideSlot key="side" severeTrafficBannerShown={severeTrafficBannerShown} guiding={mode === GuidancePageMode.GUIDANCE} guidanceCamera={inputs.guidanceCamera} incidentShown={incidentShown} />] : []}
+          holeFooter={[<GuidanceBottomSlot key="bottom" slotInputs={slotInputs} route={route} search={search} arrivalTravelMode={arrivalTravelMode} exitTravelMode={exitTravelMode} nextStop={nextStop} parkingOffer={parkingOffer} actions={bottomActions} />]}
           holePadding={holePadding}
-          contentHeader={header}
-          contentSubheader={contentSubheader}
-          content={content}
+          contentHeader={<GuidanceHeaderSlot headerKind={headerKind} flags={flags} inputs={inputs} {...searchShared} actions={headerActions} />}
+          contentSubheader={search.state === SearchState.SEARCH_RESULTS ? <SearchEditActionBar search={search} sheet={controller} /> : undefined}
+          // The actions are only handed over here; they run on taps, after the build.
+          // eslint-disable-next-line react-hooks/refs
+          content={guidanceContentSlot(contentKind, { ...searchShared, guidanceEnded, onSearchEvent, closeSpeedLimitFeedback, closeRoadSignFeedback: () => closeRoadSignFeedback(), onReportIncidentDismissed, drawer: drawerActions })}
           contentSpacing={0}
           {...(search.state === SearchState.EMBEDDED_TRDC || search.state === SearchState.EMBEDDED_LIST_TRDC ? { contentPadding: { start: 16, top: 16, end: 16, bottom: 16 } } : {})}
           defaultBackgroundColor={inputs.restAreaSelected ? transparentColour : cardColour}
@@ -1264,9 +915,8 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
           disableBadge
           keyListener={mapKeys(mapBloc, TAG)}
         />
-        {incidentShown && incidentDetails !== null ? <IncidentDetailsFooter coordinates={incidentState?.coordinates ?? null} onClose={onIncidentDismissed} details={incidentDetails} controller={controller} style={normalIncidentStyle} /> : null}
+        {incidentShown ? <GuidanceIncidentFooterSlot controller={controller} onClose={onIncidentDismissed} /> : null}
       </main>
     </PopOverride>
   );
 }
-
