@@ -1,8 +1,7 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { ValueNotifier } from 'platform/runtime';
 import { useBuildContext, useMemoized, useValueListenable } from 'platform/toolkit';
-import { popRouteIfCurrent } from '../../../extensions/build_context_ext';
 import { useIsCurrentRoute } from '../../../hooks/currentroute';
 import { usePostFrameSafeListenable } from '../../../hooks/post_frame_safe_listenable';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
@@ -19,12 +18,9 @@ import { SearchState } from '../../../services/search/search_state';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { TripActivityDestinationType } from '../../../services/trip/trip_activities_extensions';
 import { isFeatureSupported } from '../../../services/trip/travel_mode_features';
-import type { TravelMode } from '../../../services/trip/travel_modes';
 import { colorFromValue } from '../../../theme/color_extensions';
-import type { LatLon } from '../../../utils/lat_lon';
 import { addPostFrameCallback } from '../../../utils/post_frame_callbacks';
 import { AssistantScrollingScreen } from '../../../widgets/ai_assistant/assistant_scrolling_screen';
-import { showOrvuConfirmationDialog } from '../../../widgets/dialogs/orvu_confirmation_dialog';
 import { useAdaptiveMapRatioData } from '../../../widgets/layout/adaptive_map_ratio';
 import { MediaQueryViewPadding, MediaQueryViewSize } from '../../../widgets/layout/media_query_details';
 import { AnchorSnap, IgnoreSnap, PercentageSnap, type MiddleSnapRule } from '../../../widgets/layout/middle_snap_rule';
@@ -35,7 +31,6 @@ import { useScrollingScreenController } from '../../../widgets/layout/use_scroll
 import { mapKeys } from '../../../widgets/map/map_keys';
 import { HouseNumberEditingController } from '../../../widgets/text_fields/house_number_editing_controller';
 import type { PDCPlaceSearchStatus } from '../../details/pdc_types';
-import { LandingPage } from '../../landing/landing_page';
 import { sheetPageStyle } from '../../placeholder/placeholder_sheet_page';
 import { useSearchController } from '../../search/search_controller';
 import { SearchEditActionBar } from '../../search/search_edit_action_bar';
@@ -44,10 +39,8 @@ import { GuidanceToolTip } from '../tooltip/guidance_tool_tip';
 import { GuidanceNoRoutePage } from '../widgets/guidance_no_route/guidance_no_route_page';
 import { ParkingSuggestionState, useParkingSuggestionControllerAtDestination } from '../widgets/parking_suggestion/parking_suggestion_controller';
 import { useParkingSuggestionCardDisplay } from '../widgets/parking_suggestion/use_parking_suggestion_card_display';
-import type { ArrivalPlaceInfo } from './guidance_arrival';
 import { GuidanceBottomSlot } from './guidance_bottom_slot';
 import { guidanceContentSlot } from './guidance_content_slot';
-import { devicePosition } from './guidance_device_position';
 import { GuidanceHeaderSlot } from './guidance_header_slot';
 import { GuidanceIncidentFooterSlot } from './guidance_incident_footer_slot';
 import { GuidanceManeuverSlot } from './guidance_maneuver_slot';
@@ -65,6 +58,7 @@ import { useGuidanceCamera } from './use_guidance_camera';
 import { useGuidanceCameraReturns } from './use_guidance_camera_returns';
 import { useGuidanceDismissTimer } from './use_guidance_dismiss_timer';
 import { useGuidanceLifecycle } from './use_guidance_lifecycle';
+import { useGuidancePageEnd } from './use_guidance_page_end';
 import { useGuidanceSheetMoves } from './use_guidance_sheet_moves';
 import { useRestAreaPagerLatch } from './use_rest_area_pager_latch';
 
@@ -135,13 +129,9 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   // The page's own state.
   const search = useSearchController();
   const queryController = useMemoized(() => new HouseNumberEditingController(''));
-  const disposeCallbacks = useRef<(() => void)[]>([]);
+  const end = useGuidancePageEnd(context, c, texts, search, popOnceAtEnd);
+  const { arrivalTravelMode, exitTravelMode, closePage } = end;
   const [skipStopPromptShown, setSkipStopPromptShown] = useState(false);
-  const routeCalculationCancelled = useRef(false);
-  const [arrivalTravelMode, setArrivalTravelMode] = useState<TravelMode | null>(null);
-  const [exitTravelMode, setExitTravelMode] = useState<TravelMode | null>(null);
-  const [exitPosition, setExitPosition] = useState<LatLon | null>(null);
-  const [arrivalPlaceInfo, setArrivalPlaceInfo] = useState<ArrivalPlaceInfo>({ sourceType: null, title: null });
   const [placeCardSearchStatus, setPlaceCardSearchStatus] = useState<PDCPlaceSearchStatus | undefined>(undefined);
   const camera = useGuidanceCamera(mapBloc, guidance, prefs);
   // Once a route has been there the page keeps drawing it, also while guidance has none.
@@ -219,53 +209,6 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   useCameraModeCropRectAtSnaps(controller, cropSnapPoints, { fixedTopSnap: fixedTop, extendedViewPort: highwayCamera && !flags.recenterButtonShown });
   MapBloc.useGuidanceCCPMode(mapBloc, arrivalTravelMode ?? exitTravelMode ?? travelMode);
 
-  // Closing.
-  const closePage = useCallback(
-    (onClosed?: () => void) => {
-      addPostFrameCallback(() => {
-        if (onClosed !== undefined) disposeCallbacks.current.push(onClosed);
-        c.themeBloc?.forceDarkThemeHandler.disableDarkTheme();
-        search.resetPolyline();
-        if (popOnceAtEnd) popRouteIfCurrent(context);
-        else void LandingPage.navigateTo(globals, true);
-        guidance.resetShouldPopGuidance();
-        guidance.hideProviderBanner();
-        c.overlayBadges?.showOverlayBadges();
-        c.vesk?.closeConversation();
-      });
-    },
-    // The components live as long as the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [popOnceAtEnd],
-  );
-  const onCancel = (): void => {
-    guidance.cancelRouteCalculationIfNeeded();
-    c.intermodal.cancelRouteCalculationIfNeeded();
-    routeCalculationCancelled.current = true;
-    closePage();
-  };
-  const onExitGuidanceTapped = (navigateToLanding = true): void => {
-    c.vesk?.closeConversation();
-    if (navigateToLanding) {
-      closePage(() => guidance.disableGuidance(true));
-      return;
-    }
-    guidance.onCancelGuidance();
-    setExitTravelMode(guidance.currentTravelMode);
-    setExitPosition(devicePosition(guidance, c.positioning));
-    guidance.disableGuidance(true);
-  };
-  const openCancelDialog = (): void => {
-    void showOrvuConfirmationDialog(
-      context,
-      texts.routeGuidancecancellationdialogActionKeepguidance,
-      texts.routeDrivingGuidancecancellationdialogActionCancelguidance,
-      () => addPostFrameCallback(() => onExitGuidanceTapped(false)),
-      texts.routeGuidancecancellationdialogDescription,
-      texts.routeDrivingGuidancecancellationdialogTitle,
-      { originRoute: '/cancel_guidance_dialog', dismissOnOutsideTouch: true },
-    );
-  };
   const onStatusTapped = (): void => {
     void controller?.animateToBottom();
     const left = guidance.isIntermodalTrip ? (guidance.remainingActivitiesInLeg?.length ?? 0) : remaining.length;
@@ -278,15 +221,11 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     closePage();
     return true;
   };
-  // The actions are only built here; they read the page's refs when they run, after the build.
-  // eslint-disable-next-line react-hooks/refs
   const searchActions = guidanceSearchActions({ search, queryController, controller, guidance, analytics: c.analytics, setPlaceCardSearchStatus, closeWhenEnded });
-  // eslint-disable-next-line react-hooks/refs
   const panels = guidancePanelActions({ c, search, queryController, controller, camera, mappedRoute, routeBox, guidanceEnded, setPlaceCardSearchStatus, closeSearch: searchActions.closeSearch, closePage });
   const hideSkipStopPrompt = (): void => setSkipStopPromptShown(false);
 
-  const arrival = { exitTravelMode, exitPosition, destinationPlaceId, placeInfo: arrivalPlaceInfo, setArrivalTravelMode, setPlaceInfo: setArrivalPlaceInfo };
-  useGuidanceLifecycle({ c, texts, camera, showGuidancePreview, disposeCallbacks, routeCalculationCancelled, closePage, isCurrent, destinationReached: flags.destinationReached, guidanceEnded, route, search, controller, arrival });
+  useGuidanceLifecycle({ c, texts, camera, showGuidancePreview, end, destinationPlaceId, isCurrent, destinationReached: flags.destinationReached, guidanceEnded, route, search, controller });
   useGuidanceSheetMoves({ c, route, isCurrent, controller, search, guidanceState, mode, incidentShown });
   useGuidanceCameraReturns({ c, camera, showGuidancePreview, isCurrent, mode, route, activeRoute, routeBox, incidentShown, reroutingCardShown: flags.reroutingCardShown, onMapTapped: panels.onMapTapped });
   useGuidanceDismissTimer({ c, route, search, queryController, controller, guidanceEnded, skipStopPromptShown, hideSkipStopPrompt, parking, parkingOffer, setGuidanceCamera: () => camera.setGuidanceCamera(), panels });
@@ -294,7 +233,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   if (route === null) {
     return (
       <main aria-label={texts.settingsSectionGuidance} data-page="GuidancePage" style={sheetPageStyle}>
-        <GuidanceNoRoutePage controller={controller} onBack={onCancel} onCancel={onCancel} onRetry={() => guidance.reCalculate()} />
+        <GuidanceNoRoutePage controller={controller} onBack={end.onCancel} onCancel={end.onCancel} onRetry={() => guidance.reCalculate()} />
       </main>
     );
   }
@@ -303,9 +242,9 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   const headerKind = guidanceHeaderKind(slotInputs);
   const contentKind = guidanceContentKind(slotInputs);
   const closeRoadSignFeedback = (): void => panels.closeRoadSignFeedback();
-  const headerActions = { ...panels, closeRoadSignFeedback, onStatusTapped, openCancelDialog, onSearchEvent: searchActions.onSearchEvent, onPlaceCardStatus, closeSearch: searchActions.closeSearch };
-  const drawerActions = { ...searchActions, onExitGuidance: () => onExitGuidanceTapped() };
-  const bottomActions = { ...searchActions, onExitGuidance: () => onExitGuidanceTapped(), onRecenter: camera.recenter, hideSkipStopPrompt, closePage: () => closePage() };
+  const headerActions = { ...panels, closeRoadSignFeedback, onStatusTapped, openCancelDialog: end.openCancelDialog, onSearchEvent: searchActions.onSearchEvent, onPlaceCardStatus, closeSearch: searchActions.closeSearch };
+  const drawerActions = { ...searchActions, onExitGuidance: () => end.onExitGuidanceTapped() };
+  const bottomActions = { ...searchActions, onExitGuidance: () => end.onExitGuidanceTapped(), onRecenter: camera.recenter, hideSkipStopPrompt, closePage: () => closePage() };
   const searchShared = { search, queryController, placeCardSearchStatus };
   const contentSlot = { ...searchShared, guidanceEnded, onSearchEvent: searchActions.onSearchEvent, closeSpeedLimitFeedback: panels.closeSpeedLimitFeedback, closeRoadSignFeedback, onReportIncidentDismissed: panels.onReportIncidentDismissed, drawer: drawerActions };
   const sideShown = severeTrafficBannerShown || !flags.sideColumnHidden;
@@ -329,8 +268,6 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
           holePadding={holePadding}
           contentHeader={<GuidanceHeaderSlot headerKind={headerKind} flags={flags} inputs={inputs} {...searchShared} actions={headerActions} />}
           contentSubheader={search.state === SearchState.SEARCH_RESULTS ? <SearchEditActionBar search={search} sheet={controller} /> : undefined}
-          // The actions are only handed over here; they run on taps, after the build.
-          // eslint-disable-next-line react-hooks/refs
           content={guidanceContentSlot(contentKind, contentSlot)}
           contentSpacing={0}
           {...(search.state === SearchState.EMBEDDED_TRDC || search.state === SearchState.EMBEDDED_LIST_TRDC ? { contentPadding: { start: 16, top: 16, end: 16, bottom: 16 } } : {})}

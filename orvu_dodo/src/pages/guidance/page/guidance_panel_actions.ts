@@ -65,7 +65,7 @@ function popRoadSignList(globals: Globals): void {
 
 export function guidancePanelActions(deps: GuidancePanelDeps): GuidancePanelActions {
   const { c, search, controller, camera } = deps;
-  const { globals, guidance, mapBloc } = c;
+  const { globals } = c;
   const { setGuidanceCamera } = camera;
   const closeRoadSignFeedback = (setCamera = true): void => {
     if (c.roadSignFeedback.feedbackState.value === null) return;
@@ -100,6 +100,43 @@ export function guidancePanelActions(deps: GuidancePanelDeps): GuidancePanelActi
     search.setState(SearchState.IDLE);
     setGuidanceCamera();
   };
+  const closers = { closeRoadSignFeedback, closeRoadSignsList, closeSpeedLimitFeedback, onReportIncidentDismissed };
+  const { onMapTapped, tapActions } = guidanceMapTaps(deps, closers);
+  const panels = { closeRoadSignFeedback, closeSpeedLimitFeedback, onRestAreaPdcClosed };
+  return {
+    ...panels,
+    closeRoadSignsList,
+    onCloseRoadSignFeedback: () => {
+      const list = c.roadSignFeedback.restrictionList.value;
+      if (list !== null && list.length > 0) void openTruckRestrictionsList(globals, TruckRestrictionsListDisplayMode.big, ({ vehicleRestriction }) => tapActions.onRoadSignTapped({ vehicleRestriction, coordinates: null }), list);
+      closeRoadSignFeedback(list === null || list.length === 0);
+    },
+    onIncidentDismissed: () => {
+      c.incidents.dismissed();
+      void controller?.animateToBottom();
+      setGuidanceCamera();
+    },
+    onReportIncidentDismissed,
+    onMapTapped,
+    tapActions,
+    closeBottomDrawerBeforeShowingDeepLink: () => {
+      c.restAreas.setSelectedRestArea(null);
+      c.speedLimitFeedback.onClose();
+      c.roadSignFeedback.onClose();
+      c.incidents.dismissed();
+      c.reportIncident.close();
+      search.setState(SearchState.IDLE);
+    },
+    onBack: () => guidanceBack(deps, panels),
+  };
+}
+
+type PanelClosers = Pick<GuidancePanelActions, 'closeRoadSignFeedback' | 'closeRoadSignsList' | 'closeSpeedLimitFeedback' | 'onReportIncidentDismissed'>;
+
+/** The map's taps under guidance: a tap closes the open panel or shows the route ahead; a rest area, a place, an incident or a road sign opens its card. */
+function guidanceMapTaps(deps: GuidancePanelDeps, { closeRoadSignFeedback, closeRoadSignsList, closeSpeedLimitFeedback, onReportIncidentDismissed }: PanelClosers): Pick<GuidancePanelActions, 'onMapTapped' | 'tapActions'> {
+  const { c, search, controller, camera } = deps;
+  const { globals, guidance, mapBloc } = c;
   const onMapTapped = ({ animationDuration = 1000, durationInSeconds = 8, forceAnimation = false, margin = overviewMargin }: MapTapOptions = {}): void => {
     if ((camera.routeOverviewShownRef.current && !forceAnimation) || search.controller.current.state !== SearchState.IDLE || c.incidents.incidentState.value !== null) return;
     if (c.speedLimitFeedback.isOpen.value) {
@@ -178,33 +215,7 @@ export function guidancePanelActions(deps: GuidancePanelDeps): GuidancePanelActi
       void controller?.animateToMiddle();
     },
   };
-  const panels = { closeRoadSignFeedback, closeSpeedLimitFeedback, onRestAreaPdcClosed };
-  return {
-    ...panels,
-    closeRoadSignsList,
-    onCloseRoadSignFeedback: () => {
-      const list = c.roadSignFeedback.restrictionList.value;
-      if (list !== null && list.length > 0) void openTruckRestrictionsList(globals, TruckRestrictionsListDisplayMode.big, ({ vehicleRestriction }) => tapActions.onRoadSignTapped({ vehicleRestriction, coordinates: null }), list);
-      closeRoadSignFeedback(list === null || list.length === 0);
-    },
-    onIncidentDismissed: () => {
-      c.incidents.dismissed();
-      void controller?.animateToBottom();
-      setGuidanceCamera();
-    },
-    onReportIncidentDismissed,
-    onMapTapped,
-    tapActions,
-    closeBottomDrawerBeforeShowingDeepLink: () => {
-      c.restAreas.setSelectedRestArea(null);
-      c.speedLimitFeedback.onClose();
-      c.roadSignFeedback.onClose();
-      c.incidents.dismissed();
-      c.reportIncident.close();
-      search.setState(SearchState.IDLE);
-    },
-    onBack: () => guidanceBack(deps, panels),
-  };
+  return { onMapTapped, tapActions };
 }
 
 /** The back key: the search steps back first, then the open panel closes, and last the page with guidance. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef } from 'react';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { useValueListenable } from 'platform/toolkit';
 import { cachedPolyline } from '../../../extensions/route_caches';
@@ -13,15 +13,14 @@ import { SearchState } from '../../../services/search/search_state';
 import { StatusBarStyle } from '../../../services/status_bar/status_bar_style';
 import type { ToastKey } from '../../../services/toasts/toast_key';
 import { toastsProvider } from '../../../services/toasts/toasts_provider';
-import type { TravelMode } from '../../../services/trip/travel_modes';
-import type { LatLon } from '../../../utils/lat_lon';
 import { addPostFrameCallback } from '../../../utils/post_frame_callbacks';
 import type { ScrollingScreenController } from '../../../widgets/layout/scrolling_screen_controller';
 import { ToastWidget } from '../../../widgets/toast/toast_widget';
 import type { SearchControllerState } from '../../search/search_controller';
-import { arrivalPlaceInfoOf, type ArrivalPlaceInfo } from './guidance_arrival';
+import { arrivalPlaceInfoOf } from './guidance_arrival';
 import type { GuidancePageComponents } from './guidance_page_components';
 import type { GuidanceCamera } from './use_guidance_camera';
+import type { GuidancePageEnd } from './use_guidance_page_end';
 
 const TAG = 'GuidancePage';
 
@@ -30,27 +29,15 @@ export interface GuidanceLifecycleDeps {
   readonly texts: AppLocalizations;
   readonly camera: GuidanceCamera;
   readonly showGuidancePreview: boolean;
-  /** Run once the page has gone, after its last frame. */
-  readonly disposeCallbacks: RefObject<(() => void)[]>;
-  readonly routeCalculationCancelled: RefObject<boolean>;
-  readonly closePage: (onClosed?: () => void) => void;
+  readonly end: GuidancePageEnd;
+  /** The destination's place id, kept past the trip, which arrival resets. */
+  readonly destinationPlaceId: string | null;
   readonly isCurrent: boolean;
   readonly destinationReached: boolean;
   readonly guidanceEnded: boolean;
   readonly route: Route | null;
   readonly search: SearchControllerState;
   readonly controller: ScrollingScreenController | undefined;
-  readonly arrival: GuidanceArrival;
-}
-
-/** Where guidance ended: kept by the page, since arrival resets the trip. */
-export interface GuidanceArrival {
-  readonly exitTravelMode: TravelMode | null;
-  readonly exitPosition: LatLon | null;
-  readonly destinationPlaceId: string | null;
-  readonly placeInfo: ArrivalPlaceInfo;
-  readonly setArrivalTravelMode: (mode: TravelMode) => void;
-  readonly setPlaceInfo: (info: ArrivalPlaceInfo) => void;
 }
 
 /** The battery-restrictions prompt, once per opening: a toast whose action opens the settings. */
@@ -77,7 +64,8 @@ function showBatteryRestrictionsToast(globals: Globals, texts: AppLocalizations,
  * card of where guidance ended.
  */
 export function useGuidanceLifecycle(deps: GuidanceLifecycleDeps): void {
-  const { c, texts, camera, disposeCallbacks, routeCalculationCancelled, closePage, isCurrent, guidanceEnded, route, search, controller, arrival } = deps;
+  const { c, texts, camera, end, isCurrent, guidanceEnded, route, search, controller } = deps;
+  const { disposeCallbacks, routeCalculationCancelled, closePage } = end;
   const { globals, guidance, mapBloc } = c;
   const shouldPop = useValueListenable(guidance.shouldPopGuidanceNotifier);
   const activeTripActivity = useValueListenable(c.trips.activeTripActivity);
@@ -126,8 +114,8 @@ export function useGuidanceLifecycle(deps: GuidanceLifecycleDeps): void {
     if (!isCurrent) return;
     setTimeout(() => {
       const last = guidance.currentTripAndActivitiesPairNotifier.value?.first.activities.at(-1);
-      arrival.setArrivalTravelMode(guidance.currentTravelMode);
-      arrival.setPlaceInfo(arrivalPlaceInfoOf(last));
+      end.setArrivalTravelMode(guidance.currentTravelMode);
+      end.setArrivalPlaceInfo(arrivalPlaceInfoOf(last));
       guidance.disableGuidance(true);
     }, 0);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -138,11 +126,12 @@ export function useGuidanceLifecycle(deps: GuidanceLifecycleDeps): void {
     if (c.reportIncident.isOpen.value) c.reportIncident.close();
     if (c.speedLimitFeedback.isOpen.value) c.speedLimitFeedback.onClose();
     c.roadSignFeedback.onClose();
-    if (arrival.exitTravelMode !== null) {
-      search.setSelectedPlaceHref(undefined, false, arrival.exitPosition ?? undefined, { popToHome: true });
+    if (end.exitTravelMode !== null) {
+      search.setSelectedPlaceHref(undefined, false, end.exitPosition ?? undefined, { popToHome: true });
     } else {
-      const end = route === null ? undefined : cachedPolyline(route).at(-1);
-      search.setSelectedPlaceHref(arrival.destinationPlaceId ?? undefined, false, end === undefined ? undefined : toLatLon(end), { popToHome: true, poiTitle: arrival.placeInfo.title ?? undefined, placeSourceType: arrival.placeInfo.sourceType ?? undefined });
+      const routeEnd = route === null ? undefined : cachedPolyline(route).at(-1);
+      const info = end.arrivalPlaceInfo;
+      search.setSelectedPlaceHref(deps.destinationPlaceId ?? undefined, false, routeEnd === undefined ? undefined : toLatLon(routeEnd), { popToHome: true, poiTitle: info.title ?? undefined, placeSourceType: info.sourceType ?? undefined });
     }
     search.setState(SearchState.STANDALONE_EMBEDDED_PDC);
     void controller?.animateToBottom();
