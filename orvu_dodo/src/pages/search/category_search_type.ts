@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { electricFuelType } from '../../services/fuel/fuel_type_preference';
-import { Transport } from '../../services/intermodal/transport';
+import { Transport } from '../../services/transport/transport';
 
 /** The one-tap search categories of the search sheet. */
 export const CategorySearchType = {

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { DateTime, ValueNotifier } from 'platform/runtime';
+import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
+import type { SelectedManeuverData } from '../../../services/guidance/selected_maneuver_data';
+import { InteractionBloc } from '../../../services/interaction/interaction_bloc';
+import { TravelMode } from '../../../services/transport/travel_modes';
+import { ScrollingScreenController } from '../../../widgets/layout/scrolling_screen_controller';
+import { ScrollingScreenSnapPoint } from '../../../widgets/layout/scrolling_screen_snap_point';
+import { ManeuversWidget } from '../widgets/maneuvers/maneuvers_widget';
+import type { GuidancePageFlags } from './guidance_page_flags';
+
+const noInteraction = new ValueNotifier(DateTime.now());
+
+export interface GuidanceManeuverSlotProps {
+  readonly flags: GuidancePageFlags;
+  readonly arrivalTravelMode: TravelMode | null;
+  readonly exitTravelMode: TravelMode | null;
+  /** The skip-stop prompt keeps the list closed. */
+  readonly skipStopPromptShown: boolean;
+  readonly onManeuverSelected: (selected: SelectedManeuverData) => void;
+}
+
+/** The maneuver panel over the map, and its list of the maneuvers ahead. */
+export function GuidanceManeuverSlot({ flags, arrivalTravelMode, exitTravelMode, skipStopPromptShown, onManeuverSelected }: GuidanceManeuverSlotProps): ReactNode {
+  const context = useBuildContext('GuidanceManeuverSlot');
+  const guidance = GuidanceBloc.of(context);
+  const sheet = ScrollingScreenController.of(context);
+  const interactionTime = useValueListenable(context.maybeRead(InteractionBloc)?.interactionTime ?? noInteraction);
+  return (
+    <ManeuversWidget
+      isHidden={flags.maneuverPanelHidden}
+      isWalking={guidance.currentTravelMode === TravelMode.walk}
+      guidanceEnded={flags.guidanceEnded}
+      arrivalTravelMode={arrivalTravelMode}
+      exitTravelMode={exitTravelMode}
+      sheetBottomHeight={sheet.bottomHeight}
+      panelWidth={sheet.key.current?.clientWidth ?? 0}
+      lastInteraction={interactionTime.millisecondsSinceEpoch}
+      alwaysShowList={false}
+      canShowList={flags.maneuverListAllowed && !flags.maneuverPanelHidden && !skipStopPromptShown}
+      sheetAtBottom={sheet.snapPoint === ScrollingScreenSnapPoint.bottom}
+      onListOpened={() => void sheet.animateToBottom()}
+      onManeuverSelected={onManeuverSelected}
+    />
+  );
+}
