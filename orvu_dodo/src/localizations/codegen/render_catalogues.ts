@@ -18,8 +18,8 @@ export function renderCatalogueSources(table: MessageTable): ReadonlyMap<string,
 function renderInterface(table: MessageTable, keys: readonly string[]): string {
   const getters = keys.map((key) => `  /** ${docText(table.english[key]!.text)} */\n  abstract get ${key}(): string;\n`);
   return `${banner}import { Localizations, type BuildContext } from 'platform/toolkit';
-import { AppLocalizationsBase } from '../app_localizations_base';
-import { supportedLocales } from '../supported_locales';
+import { AppLocalizationsBase } from './app_localizations_base';
+import { supportedLocales } from './supported_locales';
 
 /**
  * The message catalogue: every text the app shows, speaks or notifies, one getter per message
@@ -42,7 +42,7 @@ export type MessageKey = Exclude<keyof AppLocalizations, keyof AppLocalizationsB
 }
 
 function renderKeyList(keys: readonly string[]): string {
-  return `${banner}import type { MessageKey } from '../app_localizations.g';
+  return `${banner}import type { MessageKey } from './app_localizations.g';
 
 /** Every message key, in alphabetical order. */
 export const messageKeys: readonly MessageKey[] = [
@@ -54,8 +54,8 @@ ${keys.map((key) => `  '${key}',`).join('\n')}
 function renderModuleTable(): string {
   const lazy = catalogueLocales.filter((locale) => locale.id !== 'en_US');
   const lines = lazy.map((locale) => `  ${locale.id}: () => import('./${locale.moduleName}').then((module) => module.${locale.className}),`);
-  return `${banner}import type { AppLocalizations } from '../app_localizations.g';
-import type { CatalogueId } from '../catalogue_locales';
+  return `${banner}import type { AppLocalizations } from './app_localizations.g';
+import type { CatalogueId } from './catalogue_locales';
 
 export type CatalogueClass = new (languageCode: string, countryCode: string, scriptCode?: string) => AppLocalizations;
 
@@ -71,7 +71,7 @@ ${lines.join('\n')}
 
 function renderCatalogue(table: MessageTable, keys: readonly string[], locale: CatalogueLocale): string {
   const getters = keys.map((key) => `  get ${key}() { return ${literal(catalogueText(table, key, locale.id))}; }`);
-  return `${banner}import { AppLocalizations } from '../app_localizations.g';
+  return `${banner}import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of ${locale.id}. */
 export class ${locale.className} extends AppLocalizations {
