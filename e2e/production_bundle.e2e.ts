@@ -32,6 +32,21 @@ describe('the production bundle', () => {
   let server: PreviewServer | undefined;
   let baseUrl = '';
 
+  /**
+   * A returning user's landing page, once the service worker controls it. Its install fetches the
+   * whole precache first, which takes long on a busy machine.
+   */
+  async function openUnderServiceWorker(): Promise<Page> {
+    const { page } = await browser.open('about:blank');
+    await page.goto(baseUrl);
+    await page.evaluate(() => localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })));
+    await page.reload();
+    await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
+    return page;
+  }
+
   beforeAll(async () => {
     await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
     server = await preview({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
@@ -64,13 +79,7 @@ describe('the production bundle', () => {
   });
 
   it('keeps working offline once loaded: with a region installed, a reload draws its map, search answers and the icons show', { timeout: 120_000 }, async () => {
-    const { page } = await browser.open('about:blank');
-    await page.goto(baseUrl);
-    await page.evaluate(() => localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })));
-    await page.reload();
-    await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+    const page = await openUnderServiceWorker();
 
     await page.evaluate(() => void (location.hash = '#/maps_download'));
     const catalogue = page.getByRole('region', { name: 'Download maps' });
@@ -115,14 +124,7 @@ describe('the production bundle', () => {
   });
 
   it('offline, with no region installed, a reload draws the map from the tiles seen online, and the host settings come without their secrets', { timeout: 240_000 }, async () => {
-    const { page } = await browser.open('about:blank');
-    await page.goto(baseUrl);
-    await page.evaluate(() => localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })));
-    await page.reload();
-    await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
-    // Its install fetches the whole precache first, which takes long on a busy machine.
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
+    const page = await openUnderServiceWorker();
     // Now through the worker: the map's tiles and the host settings it answers.
     await page.reload();
     await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
