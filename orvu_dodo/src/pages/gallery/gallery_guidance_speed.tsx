@@ -120,7 +120,7 @@ export function GalleryGuidanceSpeed(): ReactNode {
           <CurrentStreetBaseWidget title="E6 • Göta älvbron" theme={theme} startInset={4} />
         </GalleryState>
         <GalleryState caption="Current street and speed limit, with the voice button">
-          <CurrentStreetAndSpeedLimitWidget guidanceEnded={false} onExitGuidance={nothing} onSpeedLimitSignTap={nothing} />
+          <CurrentStreetAndSpeedLimitWidget guidanceEnded={false} onSpeedLimitSignTap={nothing} />
         </GalleryState>
         <GalleryState caption="Voice button with its audio tooltip">
           <TooltipWrapperWidget />

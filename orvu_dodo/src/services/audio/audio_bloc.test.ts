@@ -28,6 +28,7 @@ function made({
   device = new Locale('en', 'US'),
   defaultEngine = null as string | null,
   stored = {} as Record<string, string>,
+  appLocale = new Locale('en', 'US'),
 } = {}): Made {
   const prefs = testPrefs();
   for (const [key, value] of Object.entries(stored)) void prefs.listenablePrefs.store.write(key, { type: 'string', value });
@@ -44,6 +45,7 @@ function made({
     messenger: host.messengers.app,
     binding: windowlessBinding(),
     deviceLocale: () => device,
+    appLocale: () => appLocale,
     assets,
   });
   return { bloc, host, prefs };
@@ -162,13 +164,16 @@ describe('the speech locale', () => {
     expect([chosen?.toString() ?? null, source]).toEqual([locale, type]);
   });
 
-  it('logs "null" when nothing can be spoken, and sets no language then', async () => {
+  it.each<[string, Locale, string]>([
+    ['the app\'s own', new Locale('en', 'US'), 'en-US'],
+    ['the app\'s language alone when the navigator phrases no more', new Locale('de', 'AT'), 'de'],
+    ['British English for a language the navigator does not phrase', new Locale('ja', 'JP'), 'en-GB'],
+  ])('logs "null" when no voice fits, and tells the host %s language all the same', async (_name, app, tag) => {
     const info = vi.spyOn(logger, 'infoLog');
-    const { bloc, host } = made({ voices: [] });
+    const { bloc, host } = made({ voices: [], appLocale: app });
     expect(await bloc.tryToSetTtsLanguageToPreferredLocale()).toBeNull();
     expect(info).toHaveBeenCalledWith('TTS', 'TextToSpeech is using null');
-    await host.barrier();
-    expect(host.calls('setLanguage')).toHaveLength(0);
+    await vi.waitFor(() => expect(host.calls('setLanguage').map((request) => request.args![0])).toEqual([tag]));
   });
 });
 

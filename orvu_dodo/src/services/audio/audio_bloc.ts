@@ -8,6 +8,7 @@ import { buildCatalogue } from '../../localizations/catalogue_loader';
 import { catalogueLocaleFor } from '../../localizations/catalogue_resolution';
 import { canonicalCountryCode, canonicalLanguageCode } from '../../localizations/canonical_codes';
 import { LocaleExtensions } from '../../localizations/locale_extensions';
+import { LocalizationUtils } from '../../localizations/localization_utils';
 import { supportedLocales } from '../../localizations/supported_locales';
 import { fineLog } from '../../logging/service_logger';
 import { appChannels, AudioBlocAppMethod, AudioBlocHostMethod } from '../../platform_channels/channel_names';
@@ -35,6 +36,8 @@ const unsupportedTestPhraseTags: ReadonlySet<string> = new Set(['fr-CA']);
 /** What the component is made over besides its collaborators; the page's own by default. */
 export interface AudioBlocOptions extends AudioEngineOptions {
   readonly binding?: WidgetsBinding;
+  /** The language the app shows its texts in. */
+  readonly appLocale?: () => Locale;
 }
 
 function isSerbian(locale: Locale): boolean {
@@ -48,6 +51,13 @@ function isSerbian(locale: Locale): boolean {
 function handleSpecialLocales(locale: Locale): Locale {
   if (!isSerbian(locale)) return languageOnly(locale);
   return supportedLocales.find((supported) => canonicalLanguageCode(supported.languageCode) === 'sr') ?? new Locale('sr', '');
+}
+
+/** The locale itself, its language alone (Serbian as the app's Serbian), or none: what the navigator phrases of `locale`. */
+function phrasedLocale(locale: Locale): Locale | null {
+  if (LocaleUtils.isLocaleSupportedBySDK(locale)) return locale;
+  const replacement = handleSpecialLocales(locale);
+  return LocaleUtils.isLanguageCodeSupportedBySDK(canonicalLanguageCode(replacement.languageCode)) ? replacement : null;
 }
 
 function isCurrentLanguageTestPhraseSupported(locale: Locale): boolean {
@@ -74,6 +84,7 @@ export class AudioBloc {
   private readonly channel: MethodChannel;
   private readonly lifecycleObserver: WidgetsBindingObserverDelegator;
   private readonly binding: WidgetsBinding;
+  private readonly appLocale: () => Locale;
 
   constructor(
     private readonly globals: Pick<Globals, 'prefs'>,
@@ -90,6 +101,7 @@ export class AudioBloc {
     this.channel = new MethodChannel(appChannels.audioBloc.name, undefined, options.messenger as BinaryMessenger | undefined);
     this.channel.setMethodCallHandler((call) => this.onMethodCall(call));
     this.binding = options.binding ?? WidgetsBinding.instance;
+    this.appLocale = options.appLocale ?? (() => LocalizationUtils.appLocale);
     this.lifecycleObserver = new WidgetsBindingObserverDelegator((state) => this.onLifeCycle(state), undefined, undefined, undefined, this.binding);
     this.binding.addObserver(this.lifecycleObserver);
   }
@@ -347,17 +359,24 @@ export class AudioBloc {
     const pair = await this.engine.getBestTtsLocale();
     const [locale, type] = pair;
     if (locale === null) return pair;
-    if (LocaleUtils.isLocaleSupportedBySDK(locale)) return pair;
-    const replacement = handleSpecialLocales(locale);
-    if (LocaleUtils.isLanguageCodeSupportedBySDK(canonicalLanguageCode(replacement.languageCode))) return [replacement, type];
+    const phrased = phrasedLocale(locale);
+    if (phrased !== null) return [phrased, type];
     return [fallbackTtsLocale, type === VoiceLocaleType.noVoice ? VoiceLocaleType.noVoice : VoiceLocaleType.fallback];
   }
 
-  /** Sets the host's speech language to the best locale; none, and nothing changed, without one. */
+  /** What prompts are phrased and spoken in while no voice fits any locale: the app's language, as the navigator phrases it. */
+  get appSpeechLocale(): Locale {
+    return phrasedLocale(this.appLocale()) ?? fallbackTtsLocale;
+  }
+
+  /**
+   * Sets the host's speech language to the best locale, and gives it; none without a voice. Then
+   * the host is told the app's language all the same: a browser may still speak with a voice it
+   * does not list, and it would read an utterance of no language as its own.
+   */
   async tryToSetTtsLanguageToPreferredLocale(): Promise<Locale | null> {
     const [locale] = await this.getBestTtsLocale();
-    if (locale === null) return null;
-    unawaited(this.engine.setLanguage(locale), TAG, 'setLanguage');
+    unawaited(this.engine.setLanguage(locale ?? this.appSpeechLocale), TAG, 'setLanguage');
     return locale;
   }
 

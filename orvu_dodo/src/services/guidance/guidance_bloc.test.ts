@@ -1,11 +1,13 @@
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { LanguageCode } from 'orvu_sdk/sdk/core/language_code';
 import { Location } from 'orvu_sdk/sdk/core/location';
+import { UnitSystem } from 'orvu_sdk/sdk/core/unit_system';
 import type { NavigableLocation } from 'orvu_sdk/sdk/navigation/navigable_location';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { DateTime, Duration } from 'platform/runtime';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Pair } from '../../base/pair';
 import { fakeRoute, line } from '../../extensions/testing/fake_route';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
@@ -160,6 +162,24 @@ describe('a new route', () => {
     await guidance.onRouteUpdate(route, block(tripOf([{ end: [57.7, 11.972] }])), ActivityBlockReason.sameBlock);
     expect(guidance.guidanceStateNotifier.value).toBe(state);
     expect(guidance.goToRouteAnchor === null ? null : guidance.goToRouteAnchor.distanceTo(at!)).toBe(anchored ? 0 : null);
+  });
+
+  it.each<[string, string | null, UnitSystem]>([
+    ['without a voice, has the prompts phrased in the app\'s language and, by default, the units of its country', null, UnitSystem.imperialUs],
+    ['without a voice, has the prompts phrased in the units the user chose', 'ImperialUK', UnitSystem.imperialUk],
+  ])('%s', async (_case, stored, units) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);
+    onTestFinished(() => void vi.restoreAllMocks());
+    const { guidance, prefs, tripBloc } = fixture;
+    if (stored !== null) await prefs.distanceSystem.set(stored);
+    tripBloc.startOrResumeTrip(await tripBloc.saveTrip(tripOf([{ end: [57.7, 11.972] }])), '1');
+    fixture.position.value = positionAt(57.7, 11.97);
+    fixture.answerWith(() => Promise.resolve([route]));
+    guidance.setActive(true);
+    await vi.waitFor(() => {
+      const options = guidance.navigationHandler.navigator!.maneuverNotificationOptions;
+      expect([options.language, options.unitSystem]).toEqual([LanguageCode.enUs, units]);
+    });
   });
 
   it('resets the stickiness counter, unless it came of a deviation', async () => {

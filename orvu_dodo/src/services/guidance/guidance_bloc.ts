@@ -967,11 +967,12 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     }
     if (route === null || this.routes.activeRoute.value !== route) return;
     const navigator = this.navigationHandler.navigator;
+    // Phrased even without a voice: a new route brings the prompts back, and the navigator's own defaults are metric.
+    if (navigator !== null) navigator.maneuverNotificationOptions = maneuverNotificationOptions(locale ?? this.deps.audioBloc.appSpeechLocale, this.prefs, this.currentTravelMode);
     if (locale === null) {
       if (navigator !== null) navigator.eventTextListener = null;
-    } else {
-      if (navigator !== null) navigator.maneuverNotificationOptions = maneuverNotificationOptions(locale, this.prefs, this.currentTravelMode);
-      if (navigator === null || navigator.eventTextListener === null) this.navigationHandler.attachEventTextListener(route);
+    } else if (navigator === null || navigator.eventTextListener === null) {
+      this.navigationHandler.attachEventTextListener(route);
     }
     if (catalogue !== undefined) this.triggerReRouting(new LocaleChangedReason());
   }

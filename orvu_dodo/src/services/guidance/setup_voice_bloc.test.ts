@@ -37,11 +37,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('the voice set-up offer', () => {
-  it('is a dialog at the first guidance, a tooltip for 8 seconds at the next, and once per screen', async () => {
+  it('is a notice at the first guidance, a tooltip for 8 seconds at the next, and once per screen', async () => {
     const bloc = setup();
     await bloc.initSetupVoice(false);
     bloc.updateState();
-    expect([bloc.setupVoiceState.value, prefs.firstGuidanceSession.value]).toEqual([SetupVoiceState.ShowDialog, false]);
+    expect([bloc.setupVoiceState.value, prefs.firstGuidanceSession.value]).toEqual([SetupVoiceState.ShowNotice, false]);
     bloc.dispose();
     await bloc.initSetupVoice(false);
     bloc.updateState();
@@ -79,7 +79,7 @@ describe('the voice set-up offer', () => {
     bloc.updateState();
     expect(bloc.setupVoiceState.value).toBeNull();
     bloc.updateState();
-    expect(bloc.setupVoiceState.value).toBe(SetupVoiceState.ShowDialog);
+    expect(bloc.setupVoiceState.value).toBe(SetupVoiceState.ShowNotice);
     state.value = GuidanceState.DESTINATION_REACHED;
     expect(bloc.setupVoiceState.value).toBeNull();
   });

@@ -12,9 +12,13 @@ const TAG = 'SETUP_VOICE';
 /** The tooltip hides itself after this long (ms). */
 const tooltipMs = 8000;
 
-/** How the voice set-up is offered: the first time as a dialog, later as a tooltip. */
+/**
+ * How the voice set-up is offered: the first time with a notice that says where voices are
+ * chosen, later with the short tooltip. Both are bubbles by the set-up button that leave the map
+ * usable and go after a while: a modal over the map in the middle of a drive blocks the driver.
+ */
 export enum SetupVoiceState {
-  ShowDialog = 'ShowDialog',
+  ShowNotice = 'ShowNotice',
   ShowTooltip = 'ShowTooltip',
 }
 
@@ -88,13 +92,14 @@ export class SetupVoiceBloc {
     this.skipCount = -1;
     if (!this.voiceNeedsSetup.value) return;
     if (this.prefs.firstGuidanceSession.value) {
-      this.setupVoiceStateValue.value = SetupVoiceState.ShowDialog;
+      this.setupVoiceStateValue.value = SetupVoiceState.ShowNotice;
       void this.prefs.firstGuidanceSession.set(false);
     } else {
       this.setupVoiceStateValue.value = SetupVoiceState.ShowTooltip;
     }
   }
 
+  /** The notice or tooltip is up: it goes by itself after a while. */
   startTooltipTimer(): void {
     this.cancelTimer();
     this.timer = setTimeout(() => this.dismissTooltip(), tooltipMs);

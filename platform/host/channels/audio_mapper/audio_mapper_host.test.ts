@@ -43,7 +43,7 @@ class FakeSounds implements SoundOutput {
   stop(): void {}
 }
 
-function hostOver(voices: readonly { lang: string }[] = [{ lang: 'de-DE' }, { lang: 'en-GB' }]) {
+function hostOver(voices: readonly { lang: string }[] = [{ lang: 'de-DE' }, { lang: 'en-GB' }], pageLanguage = 'sv-SE') {
   const { app, host } = createMessengerPair();
   const synthesis = new FakeSynthesis(voices);
   const sounds = new FakeSounds();
@@ -54,6 +54,7 @@ function hostOver(voices: readonly { lang: string }[] = [{ lang: 'de-DE' }, { la
     sounds,
     files,
     messenger: host,
+    pageLanguage,
   }).install(new HostChannelRegistry(host));
   const codec = new Int64MessageCodec();
   const heard: string[] = [];
@@ -80,6 +81,17 @@ describe('the audio plug-in\'s host half in the browser', () => {
     const interrupted = Object.assign(new Event('error'), { error: 'interrupted' });
     utterance!.dispatchEvent(interrupted);
     await vi.waitFor(() => expect(heard).toEqual(['onStart', 'onComplete', 'onCancel']));
+  });
+
+  it.each<[string, string[], string]>([
+    ['before any language is set, in the page\'s', [], 'sv-SE'],
+    ['without a voice for it, in the language asked for', ['en-US'], 'en-US'],
+    ['with a voice for an earlier one only, in that earlier one', ['de', 'fr-FR'], 'de'],
+  ])('tells each utterance its language: %s', async (_case, asked, lang) => {
+    const { synthesis, request } = hostOver(asked.includes('de') ? undefined : []);
+    for (const tag of asked) await request('setLanguage', [tag]);
+    await request('play', ['leftTurn', '', 120, 'Turn left', null, true]);
+    expect(synthesis.spoken[0]?.lang).toBe(lang);
   });
 
   it('answers the voice questions from the voice list, and reports the engine ready', async () => {

@@ -23,6 +23,8 @@ export interface AudioMapperHostParts {
   readonly sounds?: SoundOutput;
   readonly files?: PageFileBytes;
   readonly messenger?: BinaryMessenger;
+  /** The language spoken in before the app sets one; the page's own by default. */
+  readonly pageLanguage?: string;
 }
 
 type Request = (args: readonly unknown[]) => unknown;
@@ -42,7 +44,10 @@ export class AudioMapperHost {
   private readonly sounds: SoundOutput;
   private readonly files: PageFileBytes;
   private readonly messenger: BinaryMessenger;
+  /** The last language asked for that a voice speaks; none before one. */
   private languageTag: string | null = null;
+  /** The last language asked for at all: without a fitting voice the browser's default voice still reads it in this language. */
+  private askedTag: string;
   private volumeType: HostVolumeType = 'normal';
 
   constructor(parts: AudioMapperHostParts = {}) {
@@ -51,6 +56,7 @@ export class AudioMapperHost {
     this.sounds = parts.sounds ?? browserSoundOutput();
     this.files = parts.files ?? pageFileBytes;
     this.messenger = parts.messenger ?? platformMessengers.host;
+    this.askedTag = parts.pageLanguage ?? globalThis.navigator?.language ?? 'en';
   }
 
   /** Answers every request of the plug-in; each reply is a list of the result, empty, or a failure. */
@@ -111,6 +117,7 @@ export class AudioMapperHost {
 
   private async setLanguage(tag: string): Promise<boolean> {
     const available = hasVoiceFor(await this.voiceLanguages(), tag);
+    if (tag.trim() !== '') this.askedTag = tag;
     if (available) this.languageTag = tag;
     return available;
   }
@@ -122,8 +129,8 @@ export class AudioMapperHost {
       return false;
     }
     const utterance = new this.Utterance(text);
+    utterance.lang = this.languageTag ?? this.askedTag;
     if (this.languageTag !== null) {
-      utterance.lang = this.languageTag;
       try {
         utterance.voice = voiceFor(await speechVoices(synthesis), this.languageTag);
       } catch {

@@ -24,7 +24,7 @@ const setupVoice = Object.create(SetupVoiceBloc.prototype, { voiceNeedsSetup: { 
 async function renderPanel(showSpeedLimit: boolean) {
   const prefs = testPrefs();
   await prefs.showSpeedLimit.set(showSpeedLimit);
-  return renderDesignView(() => <CurrentStreetAndSpeedLimitWidget guidanceEnded onExitGuidance={() => undefined} onSpeedLimitSignTap={() => undefined} />, { prefs, values: [guidance, setupVoice] });
+  return renderDesignView(() => <CurrentStreetAndSpeedLimitWidget guidanceEnded onSpeedLimitSignTap={() => undefined} />, { prefs, values: [guidance, setupVoice] });
 }
 
 describe('the current street and speed-limit panel after guidance ended', () => {

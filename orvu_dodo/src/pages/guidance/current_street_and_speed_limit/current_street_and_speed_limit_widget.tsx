@@ -21,8 +21,6 @@ export interface CurrentStreetAndSpeedLimitWidgetProps {
   readonly bottomPadding?: number;
   /** The page's ended state: no voice controls, assistant or limiter chip then. */
   readonly guidanceEnded: boolean;
-  /** The page's exit-guidance action, for the voice set-up offer. */
-  readonly onExitGuidance: () => void;
   /** The page's action that opens speed-limit feedback. */
   readonly onSpeedLimitSignTap: () => void;
 }
@@ -32,7 +30,7 @@ const sideWidth = 62;
 const noAssistant = new ValueNotifier(false);
 
 /** Along the bottom of the guidance map: the speed-limit sign, the current street, and at the end the voice controls. */
-export function CurrentStreetAndSpeedLimitWidget({ bottomPadding = 16, guidanceEnded, onExitGuidance, onSpeedLimitSignTap }: CurrentStreetAndSpeedLimitWidgetProps): ReactNode {
+export function CurrentStreetAndSpeedLimitWidget({ bottomPadding = 16, guidanceEnded, onSpeedLimitSignTap }: CurrentStreetAndSpeedLimitWidgetProps): ReactNode {
   const context = useBuildContext('CurrentStreetAndSpeedLimitWidget');
   const guidance = GuidanceBloc.of(context);
   const { prefs } = Globals.of(context);
@@ -58,7 +56,7 @@ export function CurrentStreetAndSpeedLimitWidget({ bottomPadding = 16, guidanceE
       {guidanceEnded ? null : (
         <div style={{ position: 'absolute', insetInlineEnd: 0, bottom: bottomPadding, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', pointerEvents: 'auto' }}>
           {assistantEnabled ? <AssistantOnMapButton size="large" bottomSpacing={8} /> : null}
-          {offerSetup ? <SetupVoiceWidget onExitGuidance={onExitGuidance} travelMode={travelMode} /> : <TooltipWrapperWidget />}
+          {offerSetup ? <SetupVoiceWidget /> : <TooltipWrapperWidget />}
         </div>
       )}
       <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>

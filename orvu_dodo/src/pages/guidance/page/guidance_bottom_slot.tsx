@@ -108,7 +108,7 @@ export function GuidanceBottomSlot({ slotInputs, route, search, arrivalTravelMod
       case GuidanceBottomControl.searchControlOptions:
         return <SearchControlOptionsWidget key={control} state={search} guidance={guidance} />;
       case GuidanceBottomControl.currentStreet:
-        return <CurrentStreetAndSpeedLimitWidget key={control} bottomPadding={16} guidanceEnded={slotInputs.flags.guidanceEnded} onExitGuidance={() => actions.onExitGuidance()} onSpeedLimitSignTap={openSpeedLimitFeedback} />;
+        return <CurrentStreetAndSpeedLimitWidget key={control} bottomPadding={16} guidanceEnded={slotInputs.flags.guidanceEnded} onSpeedLimitSignTap={openSpeedLimitFeedback} />;
       case GuidanceBottomControl.providerPopup:
         return <GuidanceProviderPopup key={control} facet={providerFacet} onDismiss={() => guidance.hideProviderBanner()} />;
       case GuidanceBottomControl.recenter:

@@ -9,7 +9,6 @@ import { GuidanceFeature } from '../../../services/guidance_values/guidance_feat
 import { GuidanceState } from '../../../services/guidance_values/guidance_state';
 import { GuidanceThemeExtension } from '../../../services/transport/guidance_theme_extension';
 import { routeTrafficShown } from '../../../services/guidance/route_traffic_shown';
-import { SetupVoiceState } from '../../../services/guidance/setup_voice_bloc';
 import { GuidanceCameraMode } from '../../../services/map/guidance_camera_mode';
 import { MapBloc } from '../../../services/map/map_bloc';
 import { MappedRoute } from '../../../services/map_drawing/mapped_route';
@@ -166,7 +165,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     speedLimitFeedbackOpen,
     roadSignFeedbackOpen: roadSignFeedback !== null,
     providerPopupShown: providerFacet !== null,
-    tooltipShown: tooltipData.shown || setupVoiceState === SetupVoiceState.ShowTooltip,
+    tooltipShown: tooltipData.shown || setupVoiceState !== null,
     parkingCardShown: parking,
     skipStopPromptShown,
     hasNextStop: nextStop !== null,

@@ -1,33 +1,28 @@
 import { act, screen, within } from '@testing-library/react';
 import { useBuildContext } from 'platform/toolkit';
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { TtsStatus } from '../../../services/audio/models/tts_status';
-import { TravelMode } from '../../../services/transport/travel_modes';
 import { guidanceSettingsFixture } from '../../guidance/guidance_settings/testing/guidance_settings_fixture';
-import { voiceGuidanceSetupDialog } from '../../guidance/voice_guidance/voice_guidance_setup_dialog';
+import { openVoiceSetup } from '../../guidance/voice_guidance/voice_setup';
 import { openVoiceOptions, VoiceOptions } from './voice_options';
 
 describe('the voice options', () => {
-  it("open from guidance's set-up dialog with a close button; closing them refreshes guidance's texts, then the dialog closes", async () => {
+  it("open from guidance's voice set-up with a close button; closing them refreshes guidance's texts", async () => {
     const fixture = guidanceSettingsFixture();
     const updateLocalization = vi.fn(async () => undefined);
     function Opener() {
       const context = useBuildContext('Opener');
-      const texts = AppLocalizations.of(context);
-      const actions = { setupVoice: { dismissTooltip: () => undefined }, guidance: { updateLocalization }, texts, onExitGuidance: () => undefined, openVoiceOptions };
-      return <button type="button" onClick={() => void voiceGuidanceSetupDialog(context, TravelMode.drive, actions)}>Set up</button>;
+      const actions = { setupVoice: { dismissTooltip: () => undefined }, guidance: { updateLocalization }, openVoiceOptions };
+      return <button type="button" onClick={() => void openVoiceSetup(context, actions)}>Set up</button>;
     }
     await fixture.render(() => <Opener />);
     await act(async () => screen.getByRole('button', { name: 'Set up' }).click());
-    await act(async () => within(await screen.findByRole('dialog')).getByRole('button', { name: 'Open settings' }).click());
     const page = await screen.findByRole('main', { name: 'Voice options' });
     await act(async () => within(page).getByRole('button', { name: 'Play test sound' }).click());
     expect(fixture.speakTestPhrase).toHaveBeenCalledTimes(1);
     expect(updateLocalization).not.toHaveBeenCalled();
     await act(async () => within(page).getByTestId('app_bar_close_button').click());
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(updateLocalization).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(updateLocalization).toHaveBeenCalledTimes(1));
     await vi.waitFor(() => expect(screen.queryByRole('main', { name: 'Voice options' })).toBeNull());
   });
 

@@ -1,5 +1,5 @@
 import type { Route } from 'orvu_sdk/sdk/routing/route';
-import { DateTime, ValueNotifier, type Locale } from 'platform/runtime';
+import { DateTime, ValueNotifier, Locale } from 'platform/runtime';
 import { AudioMode } from '../../audio/models/audio_mode';
 import { WidgetsBinding } from 'platform/toolkit';
 import { AppLocalizationsEnUS } from '../../../localizations/en_us.g';
@@ -174,6 +174,7 @@ export function guidanceFixture({
       audioBloc ??
       nothing<AudioBloc>({
         setTtsLanguageToPreferredLocale: () => Promise.resolve(voice),
+        appSpeechLocale: new Locale('en', 'US'),
         getSupportedTtsLanguages: () => Promise.resolve(new Set(voice === null ? [] : [voice.toLanguageTag()])),
         getBestTtsLocale: () => Promise.resolve([voice, voice === null ? 'noVoice' : 'device']),
         getTtsEngine: () => Promise.resolve(null),
