@@ -10,12 +10,12 @@ export async function mapAtRest(page: Page, timeout = 30_000): Promise<void> {
 
 /**
  * A short drag over the map: it hands the camera to the user, so that the map stays where the
- * test presses it next, then waits for the camera to settle.
+ * test presses it next, then waits for the camera to settle (by default, for the view to come to rest).
  */
-export async function handCameraToUser(page: Page): Promise<void> {
+export async function handCameraToUser(page: Page, settled: (page: Page) => Promise<void> = mapAtRest): Promise<void> {
   await page.mouse.move(200, 300);
   await page.mouse.down();
   for (let step = 1; step <= 6; step += 1) await page.mouse.move(200 + step * 10, 300 + step * 10);
   await page.mouse.up();
-  await mapAtRest(page);
+  await settled(page);
 }
