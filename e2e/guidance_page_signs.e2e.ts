@@ -116,8 +116,8 @@ describe('the speed-limit sign and the stop of guidance on the guidance page', (
     const [longitude, latitude] = feature!.coordinates;
     expect(metres({ latitude, longitude }, { latitude: 57.701, longitude: 11.947 })).toBeLessThan(700);
     await page.getByText('Thanks for your help!', { exact: false }).waitFor({ timeout: 10_000 });
-    // The sheet went at once: guidance goes on under its status panel.
-    expect(await guidance.getAttribute('data-guidance-header')).toBe('status');
+    // The sheet goes with the report: guidance goes on under its status panel.
+    await expect.poll(() => guidance.getAttribute('data-guidance-header'), { timeout: 10_000 }).toBe('status');
   });
 
   it('stops guidance from the status panel after its dialog, shows where it ended, and closes to the landing page', { timeout: 150_000 }, async () => {

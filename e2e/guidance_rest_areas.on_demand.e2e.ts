@@ -27,8 +27,9 @@ async function mapArea(page: Page): Promise<{ x: number; y: number; width: numbe
  * one shows, before the camera goes back to guidance.
  */
 async function lookAround(page: Page, guidance: Locator): Promise<{ x: number; y: number } | null> {
-  // A drag hands the camera to the user; the wheel then zooms it out.
-  await handCameraToUser(page);
+  // A drag hands the camera to the user; the wheel then zooms it out. The camera goes on following
+  // the driving vehicle and never comes to rest: the drag's fling is given its time.
+  await handCameraToUser(page, (moved) => moved.waitForTimeout(1_500));
   for (let step = 0; step < 3; step += 1) await page.mouse.wheel(0, 300);
   for (let tries = 0; tries < 3; tries += 1) {
     await page.waitForTimeout(500);

@@ -43,14 +43,14 @@ describe('the app by keyboard alone', () => {
 
     // The card opens with the focus on its heading.
     await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
-    await expect.poll(async () => focused(page), { timeout: 5_000 }).toMatchObject({ tag: 'H2', text: 'Kungsgatan' });
+    await expect.poll(async () => focused(page), { timeout: 15_000 }).toMatchObject({ tag: 'H2', text: 'Kungsgatan' });
     // Tab goes on into the card's own controls, from its header.
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.closest('[data-testid="scrolling_screen_content_header"]') !== null)).toBe(true);
 
     await page.keyboard.press('Escape');
     await page.getByTestId('embedded_place_details_header').waitFor({ state: 'detached', timeout: 15_000 });
-    await expect.poll(async () => (await focused(page)).testId, { timeout: 5_000 }).toBe('search_text_field');
+    await expect.poll(async () => (await focused(page)).testId, { timeout: 15_000 }).toBe('search_text_field');
   });
 
   it('moves the map with the arrow keys and zooms it with + and −; the map data notice is the page footer', async () => {
@@ -66,10 +66,10 @@ describe('the app by keyboard alone', () => {
     await map.focus();
     const before = await centre();
     await page.keyboard.press('ArrowRight');
-    await expect.poll(centre, { timeout: 5_000 }).not.toBe(before);
+    await expect.poll(centre, { timeout: 10_000 }).not.toBe(before);
     const zoomBefore = await zoom();
     await page.keyboard.press('+');
-    await expect.poll(zoom, { timeout: 5_000 }).not.toBe(zoomBefore);
+    await expect.poll(zoom, { timeout: 10_000 }).not.toBe(zoomBefore);
     expect(await page.getByRole('contentinfo').count()).toBe(1);
   });
 });

@@ -55,7 +55,8 @@ describe('the map component', () => {
           const [latitude, longitude] = (JSON.parse(JSON.parse(stored).value) as { pos: string }).pos.split(',').map(Number);
           return Math.round(latitude! * 1000) / 1000 === 57.7 && Math.round(longitude! * 1000) / 1000 === 11.951;
         },
-        { timeout: 20_000 },
+        // The first fix and the camera's flight to it, as the other tests wait for a located camera.
+        { timeout: 30_000 },
       )
       .toBe(true);
   });

@@ -50,6 +50,7 @@ describe('the map gestures in a browser', () => {
     // Held still before the release: no fling carries the map on.
     await page.waitForTimeout(120);
     await page.mouse.up();
+    // A tap is told only once the double tap's 300 ms have passed: long enough for one to show.
     await page.waitForTimeout(400);
     const after = await camera(page);
     const moved = await page.evaluate(() => window.mapGestures.geoToOffset(57.7072, 11.9668));
@@ -101,9 +102,7 @@ describe('the map gestures in a browser', () => {
     await page.mouse.move(150, 300);
     const under = await page.evaluate(() => window.mapGestures.camera());
     await page.mouse.wheel(0, -250);
-    await page.waitForTimeout(100);
-    const after = await camera(page);
-    expect(after.zoomLevel).toBeCloseTo(under.zoomLevel + 1, 3);
+    await expect.poll(async () => (await camera(page)).zoomLevel, { timeout: 10_000 }).toBeCloseTo(under.zoomLevel + 1, 3);
   });
 
   it('zooms with a two-finger pinch and zooms out one level with a two-finger tap', async () => {
@@ -121,12 +120,12 @@ describe('the map gestures in a browser', () => {
     // to 200 zooms by its ratio, less the 1 % dead band.
     expect(pinched.zoomLevel - before.zoomLevel).toBeCloseTo(Math.log2(200 / 136 / 1.01), 2);
 
+    // Past the second after the lift in which the gestures still take the map for flinging.
     await page.waitForTimeout(1100);
     await touch.send('touchStart', [{ x: 150, y: 450, id: 3 }]);
     await touch.send('touchStart', [{ x: 150, y: 450, id: 3 }, { x: 250, y: 450, id: 4 }]);
     await touch.send('touchEnd', []);
-    await page.waitForTimeout(500);
-    expect((await camera(page)).zoomLevel).toBeCloseTo(pinched.zoomLevel - 1, 3);
+    await expect.poll(async () => (await camera(page)).zoomLevel, { timeout: 10_000 }).toBeCloseTo(pinched.zoomLevel - 1, 3);
   });
 
   it('reports a tap, a double tap and a long press at their positions', async () => {
@@ -144,7 +143,6 @@ describe('the map gestures in a browser', () => {
     await touch.send('touchStart', [{ x: 300, y: 500, id: 4 }]);
     await page.waitForTimeout(650);
     await touch.send('touchEnd', []);
-    await page.waitForTimeout(400);
-    expect(await reports(page)).toEqual(['tap 100,200', 'interaction false', 'doubleTap 210,300', 'longTap 300,500', 'interaction false']);
+    await expect.poll(() => reports(page), { timeout: 10_000 }).toEqual(['tap 100,200', 'interaction false', 'doubleTap 210,300', 'longTap 300,500', 'interaction false']);
   });
 });

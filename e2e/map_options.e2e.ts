@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { mapAtRest } from './support/map_pointer';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
 
 describe('the map options', () => {
@@ -57,7 +58,7 @@ describe('the map options', () => {
     await control.waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForLoadState('networkidle');
     await located;
-    await page.waitForTimeout(1500);
+    await mapAtRest(page);
     await control.getByRole('button', { name: 'Tilt up' }).click();
     await page.waitForFunction(() => document.querySelector('[role="group"][aria-label="Camera tilt"] output')?.textContent === '5°', undefined, { timeout: 15_000 });
     await browser.screenshot(page, 'tilt_control');

@@ -32,7 +32,7 @@ async function pullSheetUp(page: Page): Promise<void> {
   }
   await page.waitForTimeout(120);
   await page.mouse.up();
-  await expect.poll(async () => (await header.boundingBox())?.y ?? from.y, { timeout: 5_000 }).toBeLessThan(from.y - 100);
+  await expect.poll(async () => (await header.boundingBox())?.y ?? from.y, { timeout: 10_000 }).toBeLessThan(from.y - 100);
 }
 
 /** Closes the search sheet's card, back to the suggestions. */

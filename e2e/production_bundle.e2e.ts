@@ -100,9 +100,8 @@ describe('the production bundle', () => {
     expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
     // The map of the region draws from its stored tiles: streets and their names over the land.
     await expect.poll(() => page.evaluate(() => document.querySelector('[data-map-view-state]')?.getAttribute('data-map-view-state') ?? document.querySelector('canvas') !== null), { timeout: 30_000 }).toBeTruthy();
-    await page.waitForTimeout(3_000);
     // A blank map is one or two colours; streets, blocks and labels are many.
-    expect(await mapColours(page)).toBeGreaterThan(8);
+    await expect.poll(() => mapColours(page), { timeout: 30_000 }).toBeGreaterThan(8);
 
     const field = page.getByTestId('search_text_field');
     await field.click();
@@ -141,9 +140,8 @@ describe('the production bundle', () => {
     await page.context().setOffline(true);
     await page.reload();
     await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.waitForTimeout(3_000);
     expect(await page.evaluate(async () => (await caches.keys()).filter((name) => name.startsWith('dodo-region-tiles-')))).toEqual([]);
-    expect(await mapColours(page)).toBeGreaterThan(8);
+    await expect.poll(() => mapColours(page), { timeout: 30_000 }).toBeGreaterThan(8);
     await browser.screenshot(page, 'offline_seen_tiles');
     await page.context().setOffline(false);
   });

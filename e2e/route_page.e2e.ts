@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { mapAtRest } from './support/map_pointer';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
 import { pointOnLineOfColour } from './support/route_line_pixels';
 import type { Rgb } from './support/shown_colours';
@@ -82,8 +83,8 @@ describe('the route page', () => {
       throw error;
     });
     await expect.poll(async () => pointOnLineOfColour(page, alternativeGrey, { maxY: await sheetTop(page) }), { timeout: 20_000 }).not.toBeNull();
-    // The camera has come to rest over the routes once two looks a moment apart agree.
-    await page.waitForTimeout(1500);
+    // The camera flies to frame the routes: the tap waits for it to come to rest.
+    await mapAtRest(page);
     // Far enough from the selected line (and the position's dot over its start) that a tap's pick finds the alternative alone.
     const alternative = (await pointOnLineOfColour(page, alternativeGrey, { maxY: await sheetTop(page), awayFrom: driveBlue, distance: 48 }))!;
     await browser.screenshot(page, 'route_page_alternatives');

@@ -16,6 +16,9 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['./e2e/support/global_setup.ts'],
     testTimeout: 60_000,
+    // A poll's own default (one second) is a frame or two on a loaded machine: most waits here are
+    // for a page, a sheet or a request to answer, which take seconds there.
+    expect: { poll: { timeout: 10_000 } },
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: browserWorkers(),

@@ -266,12 +266,14 @@ export class EngineMapView implements EngineObjectValue {
     this.drawGeneration += 1;
     if (this.busy) return;
     this.busy = true;
+    this.showIdleness('busy');
     this.core.idleListeners.call(idleness.onMapBusy, () => []);
   }
 
   private becomeIdle(): void {
     if (!this.busy) return;
     this.busy = false;
+    this.showIdleness('idle');
     if (!this.framesDrawn) {
       this.framesDrawn = true;
       globalThis.performance?.mark(mapViewFirstFrameMark);
@@ -279,6 +281,11 @@ export class EngineMapView implements EngineObjectValue {
     }
     this.markFullMap();
     this.core.idleListeners.call(idleness.onMapIdle, () => []);
+  }
+
+  /** Browser tests wait on this rather than on a guessed time for the camera to come to rest. */
+  private showIdleness(state: 'busy' | 'idle'): void {
+    if (this.surface.element !== null) this.surface.element.dataset.mapViewState = state;
   }
 
   /** Calls `then` once the view has drawn its first whole frame (at once if it has). */
