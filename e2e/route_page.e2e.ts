@@ -103,8 +103,8 @@ describe('the route page', () => {
     expect(await planner.getByTestId(`route_item_${selected}`).getAttribute('data-route-type')).toBe('SELECTED');
 
     // Start: the trip is active and guidance opens.
-    // The sheet went down for the details and stays there, its cards out of reach: raised first, as by a
-    // finger on its top edge. The card may still lie below the sheet's fold: the button is reached from the keyboard.
+    // The sheet went down for the details and came back to its point: raised to the top, as by a finger on
+    // its top edge. The card may still lie below the sheet's fold: the button is reached from the keyboard.
     const top = await sheetTop(page);
     await page.mouse.move(200, top + 30);
     await page.mouse.down();

@@ -310,9 +310,10 @@ describe('a drawer page over the map in the browser', () => {
     await page.evaluate(() => window.sheet.pop());
     await page.waitForFunction(() => window.sheet.controllers.length === 1);
     const back = await settled(page);
-    // The drawer that left stood at its bottom height: the uncovered one settles at its point nearest to that.
-    expect(back.snapPoint).toBe('bottom');
-    expect(back.height).toBe(first.bottom);
+    // The drawer that left stood at its bottom height: the uncovered one rises from no higher than that
+    // (the drawer manager's test follows the rise) back to the point it rested at before it was covered.
+    expect(back.snapPoint).toBe('middle');
+    expect(back.height).toBe(first.height);
   });
 
   it('is the app\'s landing page: a drawer that rises to its middle point and lets the touches on the rest of the screen through', async () => {

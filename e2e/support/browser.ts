@@ -39,6 +39,10 @@ export interface OpenOptions {
   readonly geolocation?: { readonly latitude: number; readonly longitude: number };
   /** Runs in the page before any of its own scripts, as Playwright's init scripts do. */
   readonly initScript?: () => void;
+  /** The window's size; a phone's 412 x 892 when absent. */
+  readonly viewport?: { readonly width: number; readonly height: number };
+  /** A touch screen: taps and touch events, as on a phone. */
+  readonly hasTouch?: boolean;
 }
 
 export function useBrowser(): { open(path: string, options?: OpenOptions): Promise<AppPage>; screenshot(page: Page, name: string): Promise<string> } {
@@ -61,7 +65,8 @@ export function useBrowser(): { open(path: string, options?: OpenOptions): Promi
     async open(path: string, options: OpenOptions = {}): Promise<AppPage> {
       if (!browser) throw new Error('browser not started');
       const page = await browser.newPage({
-        viewport: { width: 412, height: 892 },
+        viewport: options.viewport ?? { width: 412, height: 892 },
+        ...(options.hasTouch === true ? { hasTouch: true, isMobile: true } : {}),
         ...(options.locale === undefined ? {} : { locale: options.locale }),
         ...(options.geolocation === undefined ? {} : { geolocation: { ...options.geolocation, accuracy: 10 }, permissions: ['geolocation'] }),
       });

@@ -62,7 +62,7 @@ describe('the drawers of stacked pages', () => {
     expect(manager.activeControllers.value).toEqual([first, second]);
   });
 
-  it('slides a leaving drawer out and brings the uncovered one back from no higher than it, to its point nearest that height', async () => {
+  it('slides a leaving drawer out and brings the uncovered one back from no higher than it, to the point it rested at', async () => {
     const first = await drawerOnTop(100, Snap.middle);
     stack.push('/second', { transitionMs: 0 });
     const second = await drawerOnTop(120, Snap.bottom);
@@ -72,9 +72,29 @@ describe('the drawers of stacked pages', () => {
     await settle();
     expect([second.gestureType, second.snapPoint, first.gestureType]).toEqual(['pop', Snap.hidden, 'none']);
     expect(first.drawerHeight).toBe(120);
-    expect(first.snapPoint).toBe(Snap.bottom);
+    expect(first.snapPoint).toBe(Snap.middle);
     run(1000);
-    expect([second.drawerHeight, first.drawerHeight]).toEqual([0, 100]);
+    expect([second.drawerHeight, first.drawerHeight]).toEqual([0, 400]);
+  });
+
+  it('brings a drawer that sank under a low page back to its own point, not to the point nearest the low one (a route sheet after its details)', async () => {
+    const first = await drawerOnTop(100, Snap.middle);
+    stack.push('/second', { transitionMs: 400 });
+    const second = await drawerOnTop(47, Snap.bottom);
+    expect(first.drawerHeight).toBe(47);
+    stack.pop();
+    await settle();
+    expect(first.drawerHeight).toBeLessThanOrEqual(47);
+    run(1000);
+    expect([first.snapPoint, first.drawerHeight, first.gestureType]).toEqual([Snap.middle, 400, 'none']);
+    // Resting again, it takes the handle's and the keyboard's steps.
+    first.step(1);
+    run(1000);
+    expect([first.snapPoint, first.drawerHeight]).toEqual([Snap.top, 800]);
+    first.step(1);
+    run(1000);
+    expect(first.snapPoint).toBe(Snap.middle);
+    void second;
   });
 
   it('sinks the pages below to 0 while a page that asks so arrives', async () => {

@@ -9,7 +9,8 @@ const managers = new WeakMap<object, DrawerManager>();
 /**
  * Coordinates the drawers of the pages on one navigator's stack. When a page comes on top, the
  * drawers below it are stashed and sink no higher than the arriving one; when it leaves, its
- * drawer slides out and the uncovered drawer comes back from no higher than the one that left.
+ * drawer slides out and the uncovered drawer comes back from no higher than the one that left,
+ * to the point it rested at.
  */
 export class DrawerManager {
   /** Every live controller, in creation order. */
@@ -125,12 +126,14 @@ export class DrawerManager {
     const top = next.at(-1);
     const previous = old.at(-1);
     if (top !== undefined && previous !== undefined && top !== previous && !next.includes(previous) && top.gestureType === 'stash') {
-      // The uncovered drawer comes back from no higher than the one that left, to its point nearest the lower of the two.
+      // The uncovered drawer comes back from no higher than the one that left, to the point it rested at
+      // before it was covered. Sinking under the page above moved its height, never its point; the
+      // leaving drawer's height is that page's own (a details page's header alone), and the point
+      // nearest it was the uncovered page's bottom: a route sheet whose list and Start lay below the window.
       const leaving = previous.drawerHeight;
-      const point = top.closestSnapPoint(Math.min(Math.max(0, previous.drawerAnimation.value), top.snapPointDrawerHeight));
       top.gestureType = 'none';
       top.moveTo(Math.min(leaving, Math.max(0, top.drawerAnimation.value)));
-      void top.animateTo(point);
+      void top.animateTo(top.snapPoint);
     }
     for (const controller of old) {
       if (next.includes(controller) || controller.disposed) continue;

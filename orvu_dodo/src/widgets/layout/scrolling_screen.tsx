@@ -162,6 +162,7 @@ function ScrollingScreenBody(props: BodyProps): ReactNode {
   useViewPortUpdates(controller);
   useRotationEffect(controller, shouldShowSplitView);
   useDrawerDrag(controller, content, !disableGesture, false);
+  useDrawerWheelAndKeys(controller, content, !disableGesture);
   const collapsed = useCollapsedContent(controller, shouldShowSplitView);
 
   const splitTopPadding = shouldShowSplitView ? { removeTop: true, removeLeft: true, removeRight: true } : {};
@@ -288,6 +289,7 @@ function ContentHeaderSlot({ controller, driver, contentHeader, disableGesture =
   useBoundElement(slot, controller, 'contentHeader');
   useBoundElement(measure, driver, 'contentHeaderMeasure');
   useDrawerDrag(controller, slot, !disableGesture, true);
+  useDrawerWheelAndKeys(controller, slot, !disableGesture);
   return (
     <div ref={slot} data-testid="scrolling_screen_content_header" style={{ ...movingSlotStyle, zIndex: layer.contentHeader, clipPath: headerClip, pointerEvents: 'auto', touchAction: 'pan-x' }}>
       <div ref={measure}>{contentHeader}</div>
@@ -347,4 +349,37 @@ function useDrawerDrag(controller: ScrollingScreenController, target: RefObject<
     onEnd: (velocity) => controller.onGestureEnd(velocity),
     onCancel: () => controller.onGestureCancel(),
   });
+}
+
+/** Wheel lines and pages are turned into pixels as the browser scrolls them. */
+const wheelLinePx = 40;
+
+/**
+ * The wheel over the drawer moves it as a drag would, and Alt with the up or down arrow, on any
+ * control of the drawer that did not take the key itself, moves it a point up or down. Both take
+ * the event, so the page behind neither scrolls nor zooms the map.
+ */
+function useDrawerWheelAndKeys(controller: ScrollingScreenController, target: RefObject<HTMLElement | null>, enabled: boolean): void {
+  useEffect(() => {
+    const element = target.current;
+    if (!enabled || element === null) return undefined;
+    const onWheel = (event: WheelEvent): void => {
+      if (event.ctrlKey) return;
+      event.preventDefault();
+      const unit = event.deltaMode === WheelEvent.DOM_DELTA_LINE ? wheelLinePx : event.deltaMode === WheelEvent.DOM_DELTA_PAGE ? controller.viewportHeight : 1;
+      controller.wheel(event.deltaY * unit);
+    };
+    const onKeyDown = (event: KeyboardEvent): void => {
+      if (event.defaultPrevented || !event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      if (event.key !== 'ArrowUp' && event.key !== 'ArrowDown') return;
+      event.preventDefault();
+      controller.step(event.key === 'ArrowUp' ? 1 : -1);
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    element.addEventListener('keydown', onKeyDown);
+    return () => {
+      element.removeEventListener('wheel', onWheel);
+      element.removeEventListener('keydown', onKeyDown);
+    };
+  }, [controller, target, enabled]);
 }

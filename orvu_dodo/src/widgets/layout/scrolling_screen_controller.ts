@@ -18,7 +18,7 @@ import { AnchorSnap, FixedPercentageSnap, IgnoreSnap, type MiddleSnapRule } from
 import { layoutScrollingScreen, type LayoutInput, type ScrollingScreenLayout } from './scrolling_screen_layout';
 import { ScrollingScreenSnapPoint, snapPointIndex, snapPointText } from './scrolling_screen_snap_point';
 import { SecondaryAnimation } from './secondary_animation';
-import { allowedSnapPoints, closestSnapPoint, releaseTarget } from './snap_selection';
+import { allowedSnapPoints, closestSnapPoint, flingThreshold, nextSnapPoint, releaseTarget } from './snap_selection';
 
 const TAG = 'MAIN';
 
@@ -74,6 +74,9 @@ export interface PageGeometry {
 
 const ignoreSnap = new IgnoreSnap();
 
+/** A wheel that has not turned for this long (ms) has stopped: the drawer then settles. */
+const wheelPauseMs = 150;
+
 /** A box counts as laid out once it is in the document and shown. */
 function laidOutBox(element: Element | null | undefined): element is HTMLElement {
   return element instanceof HTMLElement && element.isConnected && element.getClientRects().length > 0;
@@ -127,6 +130,9 @@ export class ScrollingScreenController {
   private readonly overlay = new ValueNotifier(false);
   private readonly secondaryAnimation: SecondaryAnimation;
   private anchorMeasurementScheduled = false;
+  /** Set while a wheel turns the drawer: the drawer's height when it began, and the pause that ends it. */
+  private wheelStart: number | undefined;
+  private wheelPause: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: ScrollingScreenControllerOptions = {}) {
     this.drawContentInFullWidth = options.drawContentInFullWidth ?? (() => false);
@@ -377,6 +383,54 @@ export class ScrollingScreenController {
   }
 
   /**
+   * Moves a resting drawer to its next point up (1) or down (−1), as a click on its handle or a
+   * key does; at the highest point a step up goes down instead, so the handle always moves it.
+   * A drawer that a drag, a page above or its leaving holds does not move.
+   */
+  step(direction: 1 | -1): void {
+    if ((this.gestureType !== 'none' && this.wheelStart === undefined) || this.hasMiddleFixedSnap) return;
+    const allowed = allowedSnapPoints(this.middleSnapRule());
+    const heightOf = (point: ScrollingScreenSnapPoint): number | undefined => this.contentHeightForSnapPoint(point);
+    const height = this.drawerAnimation.value;
+    const target = nextSnapPoint(height, direction, allowed, heightOf) ?? (direction === 1 ? nextSnapPoint(height, -1, allowed, heightOf) : undefined);
+    if (target !== undefined) void this.animateTo(target, { keepScroll: direction === 1 });
+  }
+
+  /**
+   * A turn of the wheel over the drawer, `deltaY` px (positive: the content goes up, as under a
+   * finger moving up): the drawer rises (or sinks) first and the content scrolls with the rest,
+   * as a drag would move them. Once the wheel pauses, a drawer that left its point goes on to
+   * the next point in the direction it moved; the content keeps its scroll.
+   */
+  wheel(deltaY: number): void {
+    if (deltaY === 0) return;
+    if (this.wheelStart === undefined) {
+      if (this.gestureType !== 'none') return;
+      this.wheelStart = this.drawerAnimation.value;
+      this.gestureType = 'content';
+      this.drawerAnimation.stop();
+      this.scrollAnimation.stop();
+    }
+    this.onGestureSlide(-deltaY);
+    clearTimeout(this.wheelPause);
+    this.wheelPause = setTimeout(this.wheelStopped, wheelPauseMs);
+  }
+
+  private readonly wheelStopped = (): void => {
+    const start = this.wheelStart;
+    this.wheelStart = undefined;
+    this.wheelPause = undefined;
+    if (start === undefined || this.disposed) return;
+    if (this.gestureType === 'content') this.gestureType = 'none';
+    const moved = this.drawerAnimation.value - start;
+    if (Math.abs(moved) <= 0.5) return;
+    // A release carried past the fling threshold: one point on from the nearest, however little the wheel moved it.
+    const velocity = Math.sign(moved) * 2 * flingThreshold;
+    const target = releaseTarget({ height: this.drawerAnimation.value, velocity, rule: this.middleSnapRule(), splitView: this.splitView }, (point) => this.contentHeightForSnapPoint(point));
+    if (target !== undefined) void this.animateTo(target, { keepScroll: true });
+  };
+
+  /**
    * One layout of the page: the snap heights and measures from the children, the content's
    * scroll applied, the drawer settled on its snap height when that moved, and the map
    * rectangle. Gives the children's boxes for the page to apply.
@@ -481,6 +535,7 @@ export class ScrollingScreenController {
 
   dispose(): void {
     this.disposed = true;
+    clearTimeout(this.wheelPause);
     this.manager?.unregister(this);
     this.drawerAnimation.dispose();
     this.scrollAnimation.dispose();

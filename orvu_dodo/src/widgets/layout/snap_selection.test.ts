@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AnchorSnap, FixedPercentageSnap, IgnoreSnap, PercentageSnap, type MiddleSnapRule } from './middle_snap_rule';
 import { ScrollingScreenSnapPoint as Snap, type ScrollingScreenSnapPoint } from './scrolling_screen_snap_point';
-import { allowedSnapPoints, closestSnapPoint, releaseTarget } from './snap_selection';
+import { allowedSnapPoints, closestSnapPoint, nextSnapPoint, releaseTarget } from './snap_selection';
 
 const heights = (bottom: number, middle: number | undefined, top: number) => (point: ScrollingScreenSnapPoint) =>
   ({ hidden: 0, bottom, middle, top })[point];
@@ -73,5 +73,26 @@ describe('where a released drawer goes', () => {
     };
     expect(releaseTarget({ height: 300, velocity: 0, rule: new AnchorSnap(), splitView: false }, heightOf)).toBeUndefined();
     expect(asked).toEqual(['bottom', 'middle', 'top']);
+  });
+});
+
+describe('the next point of a drawer moved by its handle or a key', () => {
+  const all = allowedSnapPoints(new PercentageSnap(0.5));
+  it.each<[string, number, 1 | -1, ScrollingScreenSnapPoint | undefined]>([
+    ['from the bottom, up to the middle', 100, 1, Snap.middle],
+    ['from the middle, up to the top', 400, 1, Snap.top],
+    ['from the top, up: none', 700, 1, undefined],
+    ['from the top, down to the middle', 700, -1, Snap.middle],
+    ['from the bottom, down: none (never hidden)', 100, -1, undefined],
+    // A drawer sunk under a page above stands below its own point: the height decides, not the point.
+    ['sunk to 47 px, up to the bottom', 47, 1, Snap.bottom],
+    ['half a pixel above the bottom, up to the middle still', 100.5, 1, Snap.middle],
+  ])('%s', (_case, height, direction, expected) => {
+    expect(nextSnapPoint(height, direction, all, heights(100, 400, 700))).toBe(expected);
+  });
+
+  it('skips a middle without height, and a middle as high as the top (split view)', () => {
+    expect(nextSnapPoint(100, 1, all, heights(100, undefined, 700))).toBe(Snap.top);
+    expect(nextSnapPoint(700, -1, all, heights(100, 700, 700))).toBe(Snap.bottom);
   });
 });

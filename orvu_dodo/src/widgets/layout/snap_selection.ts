@@ -60,3 +60,16 @@ export function releaseTarget({ height, velocity, rule, splitView }: Release, he
   if (projected === 0 && splitView && movableMiddle && !isLast) return allowed[index + 1];
   return closest;
 }
+
+/**
+ * The allowed point next above (`direction` 1) or below (−1) a drawer standing at `height`: the
+ * nearest one whose height lies more than half a pixel that way, points without height skipped;
+ * undefined at the end. It is read from the height, not from the point the drawer last went
+ * to, since a drawer sunk under a page above stands lower than its point.
+ */
+export function nextSnapPoint(height: number, direction: 1 | -1, allowed: readonly ScrollingScreenSnapPoint[], heightOf: SnapHeightOf): ScrollingScreenSnapPoint | undefined {
+  const ahead = allowed
+    .map((point) => ({ point, distance: ((heightOf(point) ?? NaN) - height) * direction }))
+    .filter(({ distance }) => distance > 0.5);
+  return ahead.length === 0 ? undefined : ahead[indexOfMin(ahead.map(({ distance }) => distance))]!.point;
+}
