@@ -234,6 +234,7 @@ export class GuidanceSession {
   private leaveRoute(route: FollowedRoute, navigable: EngineRecord): void {
     this.lastFixOnRoute = false;
     this.offRouteFixes += 1;
+    this.repeatDeviationLater(route, navigable);
     if (this.offRouteFixes < deviationFixes || !this.output.has('routeDeviationListener')) return;
     const last = this.lastOnRoute;
     const section = last === null ? route.line.sections[0] : route.line.sectionAt(last.along);
@@ -386,6 +387,21 @@ export class GuidanceSession {
       if (route === null || route.arrived || !this.lastFixOnRoute || this.lastProgress === null) return;
       this.send('routeProgressListener', 'sdk_navigation_RouteProgress', this.lastProgress);
       this.repeatProgressLater();
+    });
+  }
+
+  /**
+   * A device standing still reports a position once: off the route, that one fix counts again
+   * every 3 s while no newer fix comes, so the deviation is told (and told again) as a device
+   * that repeats its fixes would have it told. Without this, a jump off the route that stays put
+   * (into a park, off any road) never became a deviation at all.
+   */
+  private repeatDeviationLater(route: FollowedRoute, navigable: EngineRecord): void {
+    this.stopTimer();
+    this.cancelTimer = this.parts.clock.schedule(progressIntervalMs, () => {
+      this.cancelTimer = undefined;
+      if (this.route !== route || route.arrived || this.lastFixOnRoute) return;
+      this.leaveRoute(route, navigable);
     });
   }
 

@@ -563,7 +563,8 @@ export class NavigationHandler {
   /**
    * Runs for every new route and every progress report: the report's time is the last progress
    * time. Until a fix with good accuracy and a speed shows the drive moving, the route's start is
-   * published as the position (true); once moving, a report is processed in full (false).
+   * published as the position (true), with what the report leaves when there is one; once moving,
+   * a report is processed in full (false).
    */
   handleInitialSetupOnRouteUpdate(time: number, route: Route, progress: RouteProgress | null): boolean {
     this.lastRouteProgressTime = time;
@@ -575,7 +576,7 @@ export class NavigationHandler {
     if (!this.isMovingNotifier.value && accuracy < movingAccuracy && speed > 0) this.own.isMovingNotifier.value = true;
     if (progress !== null && this.isMovingNotifier.value) return false;
     this.own.maneuverOffsetNotifier.value = null;
-    if (this.matchedPosition !== null) this.matchedPosition.value = routeStartPosition(route, time, new SpeedInfo(0, accuracy, 0));
+    if (this.matchedPosition !== null) this.matchedPosition.value = routeStartPosition(route, time, new SpeedInfo(0, accuracy, 0), progress);
     this.own.initialSetupCounter.value += 1;
     this.own.lastRouteProgressNotifier.value = progress;
     return true;

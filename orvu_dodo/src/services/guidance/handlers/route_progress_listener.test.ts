@@ -49,13 +49,16 @@ describe('route progress', () => {
     return { fixture, processor, route };
   }
 
-  it('until a good fix with a speed shows the drive moving, publishes the route start for every report; 25 m of accuracy is not good enough', () => {
+  it('until a good fix with a speed shows the drive moving, publishes the route start for every report, with what the report leaves; 25 m of accuracy is not good enough', () => {
     const { fixture, processor, route } = following();
+    // A new route before any report: the whole route is ahead.
+    expect([fixture.matched.value!.remainingDistance, fixture.matched.value!.remainingTime]).toEqual([route.lengthInMeters, 100]);
     for (const [accuracy, speed] of [[null, 12], [25, 12], [5, 0], [5, null]] as const) {
       fixture.location.value = fix(accuracy, speed);
       processor.onRouteProgressUpdated(progress([[2, 100]]));
       const position = fixture.matched.value!;
-      expect([position.isFromRouteProgress, position.remainingDistance, position.nextManeuverIndex], `${accuracy} ${speed}`).toEqual([false, route.lengthInMeters, 0]);
+      // A parked car on a trip taken up halfway: the time and distance are from here, not the whole route's.
+      expect([position.isFromRouteProgress, position.remainingDistance, position.remainingTime, position.nextManeuverIndex], `${accuracy} ${speed}`).toEqual([false, 700, 70, 0]);
     }
     fixture.location.value = fix(24.9, 12);
     processor.onRouteProgressUpdated(progress([[2, 100]]));

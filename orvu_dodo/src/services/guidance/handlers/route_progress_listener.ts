@@ -33,21 +33,26 @@ function startWaypointInfo(route: Route): readonly [SpanInfo, readonly WaypointI
   return startInfos.of(route, () => spanToIntermediateAndDestinationWaypointInfo(route));
 }
 
-/** The position at the route's start, shown until the drive is seen moving: the route's whole length and duration. */
-export function routeStartPosition(route: Route, time: number, speedInfo: SpeedInfo): RouteMatchedPosition {
+/**
+ * The position at the route's start, shown until the drive is seen moving: the route's whole length
+ * and duration. With a report of the navigator's, what is left comes from it instead: a trip taken
+ * up halfway (a resumed one) would otherwise show the whole route's time until the car moves.
+ */
+export function routeStartPosition(route: Route, time: number, speedInfo: SpeedInfo, progress: RouteProgress | null = null): RouteMatchedPosition {
   const [destination, waypoints] = startWaypointInfo(route);
+  const left = progress === null ? null : remainingOf(route, progress);
   return new RouteMatchedPosition({
     route,
     currentManeuver: null,
     upcomingManeuvers: cachedManeuvers(route),
     distanceToNextManeuver: 0,
     distanceToNextNextManeuver: 0,
-    remainingDistance: route.lengthInMeters,
-    remainingTime: wholeSeconds(route.duration),
-    trafficDelay: wholeSeconds(route.trafficDelay),
-    sectionIndex: 0,
+    remainingDistance: left?.distance ?? route.lengthInMeters,
+    remainingTime: left?.time ?? wholeSeconds(route.duration),
+    trafficDelay: left?.trafficDelay ?? wholeSeconds(route.trafficDelay),
+    sectionIndex: progress?.sectionIndex ?? 0,
     nextManeuverIndex: 0,
-    intermediateWaypoints: waypoints,
+    intermediateWaypoints: left?.waypoints ?? waypoints,
     time,
     speedInfo,
     hasNextNextManeuver: false,
@@ -59,6 +64,13 @@ export function routeStartPosition(route: Route, time: number, speedInfo: SpeedI
     destinationDayDifference: destination.dayDifference,
     isFromRouteProgress: false,
   });
+}
+
+/** What a report leaves to the destination (the sum of its sections' own rests) and to each stop; none for a report without sections. */
+function remainingOf(route: Route, progress: RouteProgress): { readonly distance: number; readonly time: number; readonly trafficDelay: number; readonly waypoints: readonly WaypointInfo[] } | null {
+  if (progress.sectionProgress.length === 0) return null;
+  const sum = progress.sectionProgress.reduce(SectionProgressArithmetic.plus, SectionProgressArithmetic.zero);
+  return { distance: sum.remainingDistanceInMeters, time: wholeSeconds(sum.remainingDuration), trafficDelay: wholeSeconds(sum.trafficDelay), waypoints: intermediateWaypointsInfo(route, progress) };
 }
 
 /** The arrival's UTC offset less the device's now, and the calendar days from today to the arrival's date. */
