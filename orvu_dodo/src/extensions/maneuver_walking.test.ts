@@ -32,6 +32,13 @@ describe('maneuver and link positions', () => {
     expect(maneuverToLink(route, 2, 500)).toEqual({ spanIndex: 2, distance: 0 });
   });
 
+  it('put a maneuver the route does not have at the route start, and walk on from there', () => {
+    expect(maneuverToLink(threeSpans(), 7, 30)).toEqual({ spanIndex: 0, distance: 0 });
+    const bare = fakeRoute({ spans: [{ length: 100 }], maneuvers: [] });
+    expect(maneuverToLink(bare, 0, 0)).toEqual({ spanIndex: 0, distance: 0 });
+    expect(advanceManeuver(bare, 0, 0, 40).spanIndex).toBe(0);
+  });
+
   it('name the maneuver ahead of a link position, and the last maneuver beyond every maneuver entry', () => {
     const route = threeSpans();
     expect(linkToManeuver(route, 0, 40)).toEqual({ maneuverIndex: 1, offset: 60 });

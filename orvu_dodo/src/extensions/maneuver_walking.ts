@@ -79,8 +79,10 @@ export function maneuverToLink(route: Route, k: number, x: number): LinkPosition
   const stored = cache.get(k, x);
   if (stored) return stored;
   const entries = cachedManeuversToSpan(route);
-  let s = entries[k]!;
-  if (s < 0) return { spanIndex: 0, distance: 0 };
+  // A maneuver the route does not have (a position matched on the route before, or a route without
+  // maneuvers) stands at the route's start, as one without a span does.
+  let s = entries[k];
+  if (s === undefined || s < 0) return { spanIndex: 0, distance: 0 };
   const length = lengths(route);
   const lower = k >= 1 ? entries[k - 1]! + 1 : 0;
   let c = length[s]! - x;

@@ -193,7 +193,7 @@ describe('the traffic refresh of guidance', () => {
     fixture.answerWith((request) => Promise.resolve(request.kind === 'refresh' ? [refreshed] : []));
     // Only the refresh's timers run: the watchdog's ticks would re-route a drive without progress.
     vi.useRealTimers();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     const route = routeOf(30);
     await guidance.onRouteUpdate(route, Pair.make<Trip, readonly TripActivities[]>(tripOf([{ end: [57.7, 11.98] }]), []), ActivityBlockReason.sameBlock);
     await vi.advanceTimersByTimeAsync(30_000 + 5 * 60_000);
