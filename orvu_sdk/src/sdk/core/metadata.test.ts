@@ -27,7 +27,6 @@ function fromEngine<T>(value: object, fromFfi: (handle: number) => T, release: (
   }
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 async function until(condition: () => boolean, what: string): Promise<void> {
   await vi.waitFor(
     () => {
@@ -166,14 +165,17 @@ describe('LocationListener', () => {
     engine.clearCallLog();
     engine.setCallLogging(true);
     withProxy(listener, (proxy) => listeners.add(proxy));
+    // Seen from inside the engine's own task: whether the UI loop runs before or after the next
+    // timer is the scheduler's to choose, so a look one timer later proves nothing.
+    let seenInEngineTask = -1;
     engine.threads.run(0, () => {
       listeners.deliver(fix(57.7));
       listeners.deliver(fix(57.8));
+      seenInEngineTask = seen.length;
     });
-    await sleep(0);
-    expect(seen).toEqual([]);
 
     await until(() => seen.length === 2, 'both locations');
+    expect(seenInEngineTask).toBe(0);
     expect(seen).toEqual([
       { latitude: 57.7, executing: LibraryContext._isolateId, onEngineThread: false },
       { latitude: 57.8, executing: LibraryContext._isolateId, onEngineThread: false },
