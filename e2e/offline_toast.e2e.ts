@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { mapAtRest } from './support/map_pointer';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
 
 /** The English text of the no-connection toast. */
@@ -13,6 +14,8 @@ describe('going offline', () => {
     const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
     const toast = page.getByRole('status').getByRole('button', { name: noConnection });
     expect(await toast.count()).toBe(0);
+    // Tiles still on their way when the network goes fail in the browser's log; the map at rest has them all.
+    await mapAtRest(page);
 
     await page.context().setOffline(true);
     await toast.waitFor({ state: 'visible', timeout: 5_000 });
