@@ -6,7 +6,6 @@
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { format } from 'dependency-cruiser';
 import { repoRoot } from './ensure_install.mjs';
 import { circlesReport, folderCircles, folderGraph } from './folder_circles.mjs';
 
@@ -30,6 +29,8 @@ function cruise() {
 }
 
 export async function checkLayers() {
+  // Loaded here, not at the top: `npm test` imports this file before it installs what is missing.
+  const { format } = await import('dependency-cruiser');
   const { layers } = createRequire(import.meta.url)(join(repoRoot, '.dependency-cruiser.cjs'));
   const { result, errors } = await cruise();
   if (result === null) {
