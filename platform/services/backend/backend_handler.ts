@@ -1,6 +1,6 @@
 // Runs in the development server and in tests, not in the page. Imports carry their extension,
 // as the server configuration loads its plugins' modules as they are.
-import { readBodyUpTo, sendJson, type StandInResponse } from '../stand_in_http.js';
+import { readRequestBody, sendJson, sendRefusal, type BodyRequest, type StandInResponse } from '../stand_in_http.js';
 import { fuelPaymentSupplier, partnerLogos, paymentPartner } from './payment_partner.js';
 import { campaignBatchAnswer, enabledPartnersPage } from './toll_campaign.js';
 import { isPlainObject } from '../../runtime/plain_object';
@@ -11,14 +11,16 @@ const lookupPath = '/place/lookup';
 const partnersPath = '/partners/enabled';
 const campaignsPath = '/campaigns/active/batch';
 const logosFolder = '/logos/';
+/** The paths the stand-in answers below its own, one picture standing for all. */
+export const backendRoutes: readonly string[] = [lookupPath, partnersPath, campaignsPath, `${logosFolder}partner.svg`];
 /** A lookup names one place with a few references, a batch a few routes; a search's list stays far below this. */
 const maxBodyBytes = 64 * 1024;
 
-export interface BackendRequest extends AsyncIterable<Uint8Array | string> {
+export type BackendRequest = BodyRequest & {
   readonly method?: string;
   /** The path below the stand-in's own, with its query. */
   readonly url?: string;
-}
+};
 
 export type BackendResponse = StandInResponse;
 
@@ -61,11 +63,11 @@ export function backendHandler(logosPath: string): (request: BackendRequest, res
     }
     if (path !== lookupPath && path !== campaignsPath) return sendJson(response, 404, { error: 'not found' });
     if (request.method !== 'POST') return sendJson(response, 405, { error: 'POST only' });
-    const text = await readBodyUpTo(request, maxBodyBytes);
-    if (text === undefined) return sendJson(response, 413, { error: 'request too large' });
+    const read = await readRequestBody(request, maxBodyBytes);
+    if ('refused' in read) return sendRefusal(response, read, { error: read.title });
     let body: unknown;
     try {
-      body = JSON.parse(text);
+      body = JSON.parse(read.text);
     } catch {
       return sendJson(response, 400, { error: 'the body is no JSON' });
     }
