@@ -12,6 +12,7 @@ import { standInPlugins } from './platform/services/stand_in_plugins.js';
 import { servedFiles } from './platform/host/dev_server/served_files.js';
 import { buildStamps } from './scripts/build_stamps.mjs';
 import { editorRequestGuardPlugin } from './platform/host/dev_server/editor_request_guard.js';
+import { servedFileGuardPlugin } from './platform/host/dev_server/served_file_guard.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -158,7 +159,7 @@ export default defineConfig({
   // Stamped into the app's build report (`Report.applicationParameters`).
   define: { 'import.meta.env.VITE_DODO_BUILD_STAMPS': JSON.stringify(JSON.stringify(buildStamps(root))) },
   // The host's settings (service credentials among them) are served at run time, never bundled.
-  plugins: [react(), pageRoutes(), editorRequestGuardPlugin(), hostSettingsPlugin(root), worldTilesPlugin(root), ...standInPlugins(root), appAssetFiles(), offlineApp()],
+  plugins: [react(), pageRoutes(), servedFileGuardPlugin(), editorRequestGuardPlugin(), hostSettingsPlugin(root), worldTilesPlugin(root), ...standInPlugins(root), appAssetFiles(), offlineApp()],
   // The pages are same-origin: no answer of either server may be read by a page of another
   // origin (CORS off), and the development server reads out only the app's own files.
   server: { host: '127.0.0.1', strictPort: false, headers: crossOriginIsolation, cors: false, fs: servedFiles(root) },
