@@ -15,6 +15,9 @@ export interface ServedFileFolders {
   readonly cacheDir: string;
 }
 
+/** The secret patterns as git-ignore rules: a name without a slash matches at any depth. */
+const secretFiles = ignore().add([...secretFilePatterns]);
+
 const trimmed = (path: string): string => path.replace(/\/+$/, '') || '/';
 const inside = (folder: string, path: string): boolean => path === folder || path.startsWith(`${trimmed(folder)}/`);
 
@@ -51,10 +54,9 @@ export function servedFilePolicy(folders: ServedFileFolders): (path: string) => 
   const root = trimmed(folders.root);
   const allow = folders.allow.map((folder) => realPathOf(trimmed(folder)));
   const cacheDir = realPathOf(trimmed(folders.cacheDir));
-  const secrets = ignore().add([...secretFilePatterns]);
   const ignored = ignore().add(repositoryIgnoreLines(root));
   const allowed = (path: string): boolean => {
-    if (path === '/' || secrets.ignores(path.slice(1))) return false;
+    if (path === '/' || secretFiles.ignores(path.slice(1))) return false;
     if (!allow.some((folder) => inside(folder, path))) return false;
     if (inside(cacheDir, path)) return /^\/deps(_temp_[^/]*)?\//.test(path.slice(cacheDir.length));
     if (!inside(root, path) || path === root) return true;
@@ -89,7 +91,7 @@ export function requestedFile(url: string, root: string): { readonly file?: stri
   if (first === undefined || first === '') return {};
   // A first segment that names nothing at the root is a route of the server or of a plug-in, not a file;
   // a secret's name is refused even where no such file lies.
-  if (!existsSync(join(base, first))) return ignore().add([...secretFilePatterns]).ignores(path.slice(1)) ? { refused: 403 } : {};
+  if (!existsSync(join(base, first))) return secretFiles.ignores(path.slice(1)) ? { refused: 403 } : {};
   return { file: `${base}${path}` };
 }
 
