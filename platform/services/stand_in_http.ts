@@ -106,7 +106,7 @@ export type StandInHandler<Request, Response extends StandInResponse, Rest exten
 export function guardedHandler<Request, Response extends StandInResponse, Rest extends unknown[]>(
   name: string,
   handle: StandInHandler<Request, Response, Rest>,
-  log: (message: string) => void = console.error,
+  log: (message: string) => void = (message) => console.error(message),
 ): (request: Request, response: Response, ...rest: Rest) => void {
   const fail = (response: Response, error: unknown): void => {
     log(`${name}: the request failed: ${error instanceof Error ? error.message : String(error)}`);
