@@ -4,6 +4,7 @@ import { existsSync, readFileSync, realpathSync } from 'node:fs';
 import { basename, dirname, join, relative, sep } from 'node:path';
 import ignore from 'ignore';
 import type { Connect, Plugin } from 'vite';
+import { guardedHandler } from '../../services/stand_in_http.js';
 import { dependencyFolder, secretFilePatterns } from './served_files.js';
 
 /** Where a file may be read out from, as the server's resolved configuration says. */
@@ -161,10 +162,11 @@ export function servedFileGuardPlugin(): Plugin {
     configureServer(server) {
       const { root, cacheDir } = server.config;
       const guard = servedFileGuard({ root, cacheDir, allow: server.config.server.fs.allow });
-      server.middlewares.use((request: Connect.IncomingMessage, response, next) => {
-        plainRefusalPages(response as unknown as WrittenResponse);
+      const guarded = guardedHandler('dodo-served-file-guard', (request: Connect.IncomingMessage, response: WrittenResponse, next: () => void) => {
+        plainRefusalPages(response);
         guard(request, response, next);
       });
+      server.middlewares.use((request, response, next) => guarded(request, response as unknown as WrittenResponse, next));
     },
   };
 }
