@@ -1,6 +1,7 @@
 import { decodeUtf8Strict } from 'platform/runtime';
 import { finerLog, severeLog } from '../logging/service_logger';
 import { textExcerpt } from '../base/input_excerpt';
+import { isCredentialName } from '../base/redaction';
 import { joinedBytes } from './joined_bytes';
 
 const TAG = 'HTTP';
@@ -11,12 +12,21 @@ export interface HttpResponseFacts {
   readonly body: string;
 }
 
+/**
+ * A refused request. It keeps the status and a short excerpt of the body, credentials masked
+ * before the cut (`textExcerpt`, with the request's own credentials given as `secrets`), never
+ * the body itself: an error body may be megabytes, and a service may echo the bearer token or
+ * key it was sent, which must reach no log line or event through this error's text.
+ */
 export class HttpException extends Error {
   override readonly name: string = 'HttpException';
+  /** The status and the body's masked excerpt. */
+  readonly response: HttpResponseFacts;
 
-  constructor(readonly response: HttpResponseFacts) {
-    // An error body may be megabytes: the message quotes its start only.
-    super(`${response.statusCode}: ${textExcerpt(response.body)}`);
+  constructor(answer: HttpResponseFacts, secrets: readonly string[] = []) {
+    const body = textExcerpt(answer.body, secrets);
+    super(`${answer.statusCode}: ${body}`);
+    this.response = { statusCode: answer.statusCode, body };
   }
 
   override toString(): string {
@@ -196,8 +206,8 @@ export function isSuccessStatus(status: number): boolean {
 /**
  * One call within the REST calls' limits (`boundedRequest`): a 2xx body is decoded as strict
  * UTF-8 and handed to `parse`; a 2xx answer longer than the size limit fails with
- * `HttpAnswerTooLargeError`; other statuses fail with `HttpException`, which carries the body
- * for the caller. Log lines name the address without its query and never hold a body, which may
+ * `HttpAnswerTooLargeError`; other statuses fail with `HttpException`, which carries the status
+ * and a masked excerpt of the body for the caller. Log lines name the address without its query and never hold a body, which may
  * echo what the user sent. Nothing is retried.
  */
 async function httpCall<T>(url: string, request: BoundedRequest, parse: (body: string) => T, tag: string, limits: HttpLimits): Promise<T> {
@@ -211,7 +221,25 @@ async function httpCall<T>(url: string, request: BoundedRequest, parse: (body: s
   }
   const body = new TextDecoder().decode(answer.bytes);
   severeLog(tag, `... ${answer.status} (${answer.bytes.byteLength} bytes of answer) for ${shown} ...`);
-  throw new HttpException({ statusCode: answer.status, body });
+  throw new HttpException({ statusCode: answer.status, body }, requestSecrets(url, request.headers));
+}
+
+/**
+ * The credentials a request carries: values of query parameters and headers with a
+ * credential's name, a header's also without its scheme word. An answer may echo them in a
+ * form no pattern knows.
+ */
+export function requestSecrets(url: string, headers: Readonly<Record<string, string>> = {}): string[] {
+  const secrets: string[] = [];
+  for (const [name, value] of Object.entries(headers)) {
+    if (isCredentialName(name)) secrets.push(value, value.replace(/^(?:Bearer|Basic)\s+/i, ''));
+  }
+  try {
+    for (const [name, value] of new URL(url).searchParams) if (isCredentialName(name)) secrets.push(value);
+  } catch {
+    // An address that does not parse was never sent.
+  }
+  return secrets.filter((secret) => secret !== '');
 }
 
 /**
