@@ -54,6 +54,8 @@ export interface HttpLimits {
   /** From sending to the last byte of the answer. */
   readonly timeoutMilliseconds: number;
   readonly maxAnswerBytes: number;
+  /** The longest wait for the answer's next bytes (its headers first); no such bound when absent. */
+  readonly stallMilliseconds?: number;
 }
 
 export const defaultHttpLimits: HttpLimits = { timeoutMilliseconds: 15_000, maxAnswerBytes: 4 * 1024 * 1024 };
@@ -88,18 +90,36 @@ export interface BoundedRequest {
   readonly method: 'GET' | 'POST';
   readonly headers?: Readonly<Record<string, string>>;
   readonly body?: string;
+  /** The browser's own credentials (cookies); its default, "same-origin", when absent. */
+  readonly credentials?: RequestCredentials;
+  /** Called as the answer's bytes arrive: the bytes so far, and the length the answer declared, if any. */
+  readonly onProgress?: (received: number, declaredLength: number | null) => void;
 }
+
+/** What sends one request: `fetch`'s signature. */
+export type HttpSender = (url: string, init: RequestInit) => Promise<Response>;
+
+const globalFetch: HttpSender = (url, init) => fetch(url, init);
 
 function isRedirect(response: Response): boolean {
   return response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400 && response.headers.has('location'));
 }
 
-/** The body's bytes up to `limit`; a longer body is cut there and its stream cancelled. */
-async function readUpTo(response: Response, limit: number): Promise<{ bytes: Uint8Array; complete: boolean }> {
-  const declared = Number(response.headers.get('content-length'));
+function declaredLength(response: Response): number | null {
+  const header = response.headers.get('content-length');
+  const length = header === null ? Number.NaN : Number(header);
+  return Number.isSafeInteger(length) && length >= 0 ? length : null;
+}
+
+/**
+ * The body's bytes up to `limit`, counted as they stream out of the browser's decompression;
+ * a longer body is cut there and its stream cancelled. `onBytes` hears each arrival.
+ */
+async function readUpTo(response: Response, limit: number, onBytes: (received: number) => void): Promise<{ bytes: Uint8Array; complete: boolean }> {
+  const declared = declaredLength(response);
   if (response.body === null) return { bytes: new Uint8Array(0), complete: true };
   const reader = response.body.getReader();
-  if (Number.isFinite(declared) && declared > limit && response.headers.get('content-encoding') === null) {
+  if (declared !== null && declared > limit && response.headers.get('content-encoding') === null) {
     await reader.cancel().catch(() => undefined);
     return { bytes: new Uint8Array(0), complete: false };
   }
@@ -117,42 +137,70 @@ async function readUpTo(response: Response, limit: number): Promise<{ bytes: Uin
     }
     chunks.push(value);
     length += value.byteLength;
+    onBytes(length);
   }
   return { bytes: joinedBytes(chunks, length), complete: true };
 }
 
+/** A timer that aborts the exchange when it runs out; `restart` gives it its full time again. */
+function watchdog(milliseconds: number | undefined, fire: () => void): { restart(): void; stop(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const restart = () => {
+    if (milliseconds === undefined) return;
+    clearTimeout(timer);
+    timer = setTimeout(fire, milliseconds);
+  };
+  restart();
+  return { restart, stop: () => clearTimeout(timer) };
+}
+
+function requestInit(request: BoundedRequest, signal: AbortSignal): RequestInit {
+  return {
+    method: request.method,
+    redirect: 'manual',
+    signal,
+    ...(request.credentials === undefined ? {} : { credentials: request.credentials }),
+    ...(request.headers === undefined ? {} : { headers: { ...request.headers } }),
+    ...(request.body === undefined ? {} : { body: request.body }),
+  };
+}
+
 /**
  * One request with the REST calls' limits: the whole exchange, answer included, must end within
- * the time-out (`HttpTimeoutError`); a redirect is not followed (`HttpRedirectError`), so a query
+ * the time-out, and with `stallMilliseconds` no wait for the next bytes may be longer
+ * (`HttpTimeoutError` either way); a redirect is not followed (`HttpRedirectError`), so a query
  * or header with credentials never reaches another host; at most `maxAnswerBytes` of the
- * answer, as decompressed, are read. Transport failures reach the caller unchanged.
+ * answer, as decompressed, are read. Transport failures reach the caller unchanged. `send`
+ * is `fetch` unless a caller has its own.
  */
-export async function boundedRequest(url: string, request: BoundedRequest, limits: HttpLimits = httpLimits()): Promise<BoundedAnswer> {
+export async function boundedRequest(url: string, request: BoundedRequest, limits: HttpLimits = httpLimits(), send: HttpSender = globalFetch): Promise<BoundedAnswer> {
   const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
+  let ended: string | null = null;
+  const abort = (why: string) => () => {
+    ended = why;
     controller.abort();
-  }, limits.timeoutMilliseconds);
+  };
+  const total = watchdog(limits.timeoutMilliseconds, abort(`No complete answer for ${loggableUrl(url)} within ${limits.timeoutMilliseconds / 1000} s`));
+  const stall = watchdog(limits.stallMilliseconds, abort(`The answer for ${loggableUrl(url)} stalled for ${(limits.stallMilliseconds ?? 0) / 1000} s`));
   try {
-    const response = await fetch(url, {
-      method: request.method,
-      redirect: 'manual',
-      signal: controller.signal,
-      ...(request.headers === undefined ? {} : { headers: { ...request.headers } }),
-      ...(request.body === undefined ? {} : { body: request.body }),
-    });
+    const response = await send(url, requestInit(request, controller.signal));
+    stall.restart();
     if (isRedirect(response)) {
       await response.body?.cancel().catch(() => undefined);
       throw new HttpRedirectError(`The answer for ${loggableUrl(url)} is a redirect, which is not followed`);
     }
-    const { bytes, complete } = await readUpTo(response, limits.maxAnswerBytes);
+    const declared = declaredLength(response);
+    const { bytes, complete } = await readUpTo(response, limits.maxAnswerBytes, (received) => {
+      stall.restart();
+      request.onProgress?.(received, declared);
+    });
     return { status: response.status, bytes, complete };
   } catch (error) {
-    if (timedOut) throw new HttpTimeoutError(`No complete answer for ${loggableUrl(url)} within ${limits.timeoutMilliseconds / 1000} s`);
+    if (ended !== null) throw new HttpTimeoutError(ended);
     throw error;
   } finally {
-    clearTimeout(timer);
+    total.stop();
+    stall.stop();
   }
 }
 
