@@ -65,7 +65,8 @@ describe('redacted', () => {
     ['words and long words', 'No route for internationalization of Gesellschaftskapitan'],
     ['coordinates, times and counts', 'at 57.70887,11.97456 since 2026-12-28T15:37:22.123Z, 12345678901234567890 bytes'],
     ['an event id', 'id 123e4567-e89b-12d3-a456-426614174000'],
-    ['a word after "token"', 'Exception: Cannot access user token'],
+    ['an address with a port and a path', 'Fetching http://127.0.0.1:41235/svc/fuel/fueltypes.json'],
+    ['words after "token"', 'Exception: Cannot access user token. Error retrieving KSDK token: noConnection'],
   ])('keeps %s as they are', (_case, text) => {
     expect(redacted(text)).toBe(text);
   });

@@ -16,7 +16,21 @@ export function isCredentialName(name: string): boolean {
 }
 
 /** The value after a credential's name and its "=" or ":" (quotes and blanks around them allowed), a scheme word included. */
-const namedCredential = new RegExp(String.raw`(?<![\w-])(${credentialName})(\\?["']?\s*[:=]\s*\\?["']?\s*)(?:(?:Bearer|Basic)\s+)?[^\s"'\\&,;}<>]+`, 'gi');
+const namedCredential = new RegExp(String.raw`(?<![\w-])(${credentialName})(\\?["']?\s*[:=]\s*\\?["']?\s*)((?:(?:Bearer|Basic)\s+)?[^\s"'\\&,;}<>]+)`, 'gi');
+
+/**
+ * Whether a name and its value are a credential: always after "=" (a query, a form) or in
+ * quotes (JSON); after a bare ":" only for a header's name ("Auth-Secret", "Authorization") or
+ * a value that is no plain word, since prose says "the token: noConnection".
+ */
+function isNamedCredential(name: string, separator: string, value: string): boolean {
+  if (separator.includes('=') || /["']/.test(separator)) return true;
+  return name.includes('-') || /^authorization$/i.test(name) || !/^[A-Za-z]+$/.test(value);
+}
+
+function maskedNamed(whole: string, name: string, separator: string, value: string): string {
+  return isNamedCredential(name, separator, value) ? `${name}${separator}${redactionMark}` : whole;
+}
 
 // "Basic" alone is an ordinary word; after a credential's name it is masked with its value.
 const schemeCredential = /\b(Bearer)(\s+)[^\s"'\\,;&<>]+/gi;
@@ -28,8 +42,23 @@ const jwtLike = /\beyJ[\w-]*\.[\w-]*(?:\.[\w-]*)?/g;
 const longRun = /[A-Za-z0-9+/_-]{20,}={0,2}/g;
 const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
+function mixesLettersAndDigits(text: string): boolean {
+  return /\d/.test(text) && /[A-Za-z]/.test(text);
+}
+
+/**
+ * Whether a run is a key. A "/" also joins an address's port and path ("5173/api/partners"),
+ * which is no key: such a run is one only with a base64 sign ("+", "=") or a part between its
+ * slashes that is itself long and mixed.
+ */
+function isKeyLike(run: string): boolean {
+  if (!mixesLettersAndDigits(run) || uuid.test(run)) return false;
+  if (!run.includes('/') || /[+=]/.test(run)) return true;
+  return run.split('/').some((part) => part.length >= 8 && mixesLettersAndDigits(part));
+}
+
 function maskedRun(run: string): string {
-  return /\d/.test(run) && /[A-Za-z]/.test(run) && !uuid.test(run) ? redactionMark : run;
+  return isKeyLike(run) ? redactionMark : run;
 }
 
 function withoutKnown(text: string, secrets: Iterable<string | null | undefined>): string {
@@ -50,7 +79,7 @@ function withoutKnown(text: string, secrets: Iterable<string | null | undefined>
 export function redacted(text: string, known: Iterable<string | null | undefined> = []): string {
   return withoutKnown(text, known)
     .replace(schemeCredential, `$1$2${redactionMark}`)
-    .replace(namedCredential, `$1$2${redactionMark}`)
+    .replace(namedCredential, maskedNamed)
     .replace(jwtLike, redactionMark)
     .replace(longRun, maskedRun);
 }
