@@ -1,5 +1,3 @@
-import type { IntermodalRouter } from './orvu/intermodal_router.g';
-
 // Bounds far above any real journey (a long trip has a few dozen legs and some thousand points),
 // set so that an answer within them is presented in well under a frame's worth of long tasks.
 /** Legs of one route. */
@@ -29,17 +27,32 @@ export function encodedPointsBound(encoded: string): number {
   return Math.max(0, Math.floor((values - 2) / 2));
 }
 
-/** What of the answer passes a bound, in words for the log; null when all are kept. */
-export function answerBeyondBounds(router: IntermodalRouter): string | null {
+const listIn = (value: unknown, key: string): readonly unknown[] => {
+  const member = typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
+  return Array.isArray(member) ? member : [];
+};
+
+const textIn = (value: unknown, key: string): string => {
+  const member = typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
+  return typeof member === 'string' ? member : '';
+};
+
+/**
+ * What of the answer (its JSON, read by the browser's own parser) passes a bound, in words for
+ * the log; null when all are kept. Members of another shape count as empty: the typed reading
+ * that follows refuses them.
+ */
+export function answerBeyondBounds(answer: unknown): string | null {
   let sections = 0;
   let points = 0;
-  for (const route of router.routes) {
-    if (route.sections.length > maxSectionsPerRoute) return `a route of ${route.sections.length} legs (at most ${maxSectionsPerRoute})`;
-    sections += route.sections.length;
-    for (const section of route.sections) {
-      const stops = section.intermediateStops?.length ?? 0;
+  for (const route of listIn(answer, 'routes')) {
+    const legs = listIn(route, 'sections');
+    if (legs.length > maxSectionsPerRoute) return `a route of ${legs.length} legs (at most ${maxSectionsPerRoute})`;
+    sections += legs.length;
+    for (const section of legs) {
+      const stops = listIn(section, 'intermediateStops').length;
       if (stops > maxStopsPerSection) return `a leg of ${stops} stops (at most ${maxStopsPerSection})`;
-      points += section.polyline === undefined ? 0 : encodedPointsBound(section.polyline);
+      points += encodedPointsBound(textIn(section, 'polyline'));
     }
   }
   if (sections > maxSectionsPerAnswer) return `${sections} legs (at most ${maxSectionsPerAnswer})`;
@@ -47,9 +60,19 @@ export function answerBeyondBounds(router: IntermodalRouter): string | null {
   return null;
 }
 
-/** The answer, or `IntermodalAnswerTooLargeError` when it passes a bound. */
-export function boundedIntermodalAnswer(router: IntermodalRouter): IntermodalRouter {
-  const beyond = answerBeyondBounds(router);
+/**
+ * Fails with `IntermodalAnswerTooLargeError` when the answer's text passes a bound. The browser's
+ * parser reads it first, some ten times faster than the lossless one the typed reading uses, so
+ * an answer of megabytes is refused within a short task; a text that is no JSON is left to the
+ * typed reading, which names what is wrong.
+ */
+export function checkIntermodalAnswerBounds(body: string): void {
+  let answer: unknown;
+  try {
+    answer = JSON.parse(body);
+  } catch {
+    return;
+  }
+  const beyond = answerBeyondBounds(answer);
   if (beyond !== null) throw new IntermodalAnswerTooLargeError(`The intermodal answer is refused: it holds ${beyond}.`);
-  return router;
 }

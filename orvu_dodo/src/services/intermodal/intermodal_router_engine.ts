@@ -4,7 +4,7 @@ import { bearerAuthorization, formEncode, httpFetch } from '../../utils/http';
 import type { LatLon } from '../../utils/lat_lon';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import { developmentServicesPath } from '../place_data_addresses';
-import { boundedIntermodalAnswer } from './intermodal_answer_bounds';
+import { checkIntermodalAnswerBounds } from './intermodal_answer_bounds';
 import { parseIntermodalRouter, type IntermodalRouter } from './orvu/intermodal_router.g';
 
 const ApiVersion = { v8: 'v8' } as const;
@@ -45,9 +45,10 @@ export interface IntermodalRouterEngineOptions {
 
 type QueryParameters = Map<string, string>;
 
-/** The answer read and held to the app's bounds, which an answer beyond fails as a whole. */
+/** The answer read, held to the app's bounds first: an answer beyond them fails as a whole. */
 export function parseBoundedIntermodalRouter(body: string): IntermodalRouter {
-  return boundedIntermodalAnswer(parseIntermodalRouter(body));
+  checkIntermodalAnswerBounds(body);
+  return parseIntermodalRouter(body);
 }
 
 /**
