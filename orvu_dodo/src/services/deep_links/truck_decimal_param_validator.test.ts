@@ -13,6 +13,9 @@ describe('TruckDecimalParamValidator', () => {
     ['-3', 'BIGGER', false],
     ['high', 'NON_INTEGER', false],
     ['NaN', 'NON_INTEGER', false],
+    ['Infinity', 'NON_INTEGER', false],
+    ['-Infinity', 'NON_INTEGER', false],
+    ['1e400', 'NON_INTEGER', false],
   ])('finds %j %s against a limit of 450', (value, verdict, acceptable) => {
     const found = TruckDecimalParamValidator.isValid(value, 450);
     expect([found, isAcceptableTruckParam(found)]).toEqual([verdict, acceptable]);

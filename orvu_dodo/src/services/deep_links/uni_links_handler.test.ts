@@ -30,6 +30,36 @@ async function deliver(world: ReturnType<typeof linkWorld>, texts: string[], pag
 
 const warnings = () => lines.filter((line) => line.includes('WARNING'));
 
+describe('incoming links with a position off the globe', () => {
+  const sharedAt = (lat: string, lon: string) => `https://localhost/p/s-${shareId(`id=loc-1;lat=${lat};lon=${lon}`)}`;
+  const externalAt = (latitude: number) => `https://localhost/p/e-${btoa(JSON.stringify({ providerId: 'x', latitude, longitude: 11.97 }))}`;
+  it.each([
+    ['geo:NaN,NaN'],
+    ['geo:0,0?q=91,0(North)'],
+    ['geo:1e400,0'],
+    ['geo-navigation://place?coordinate=57.7,-181'],
+    ['geo-navigation://directions?destination=57.7,11.97&waypoint=Infinity,0'],
+    ['dodo://view?geo=-Infinity,11.97'],
+    ['dodo://route?geo=57.7,180.5'],
+    ['orvu-location://91,11.97'],
+    ['https://localhost/l/90.1,11.97'],
+    ['https://localhost/r/57.6,11.9/57.7,NaN'],
+    ['https://localhost/r/NaN,0/57.6,11.9/57.7,11.97'],
+    [sharedAt('NaN', '11.97')],
+    [externalAt(-90.5)],
+  ])('%s is refused with its message and opens nothing', async (text) => {
+    const world = linkWorld({ pages: ['/', '/route'] });
+    await deliver(world, [text]);
+    expect({ opened: world.opened, landing: world.landing, planned: world.routePlanner, refused: world.refused }).toEqual({ opened: [], landing: [], planned: [], refused: ['positionOffGlobe'] });
+  });
+
+  it.each([['geo:90,180'], ['https://localhost/l/-90,-180']])('%s at the globe\'s edge opens its card', async (text) => {
+    const world = linkWorld({ pages: ['/', '/route'] });
+    await deliver(world, [text]);
+    expect([world.opened.length, world.refused]).toEqual([1, []]);
+  });
+});
+
 describe('incoming links outside guidance', () => {
   it.each([
     ['a place share link opens the card at its position', sharedPlace, { opened: ['/place?coordinates=57.7%2C11.97'] }],

@@ -1,5 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from 'platform/toolkit';
+import { AppLocalizations } from '../../localizations/app_localizations.g';
+import type { LinkNotices } from '../../services/deep_links/link_context';
+import { toastsProvider } from '../../services/toasts/toasts_provider';
+import { ToastWidget } from '../toast/toast_widget';
 import { NotificationPlatformHandler } from '../../plugins/notification_platform_handler';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { DeepLinkParamsBloc } from '../../services/deep_links/deep_link_params_bloc';
@@ -9,6 +13,13 @@ import { Globals } from '../../services/globals/globals';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { IntermodalTourService } from '../../services/deep_links/intermodal_tour_service';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
+
+/** A refused link's messages as toasts, in the texts of the page's locale when the link comes. */
+function linkNotices(globals: Globals, context: BuildContext): LinkNotices {
+  return {
+    positionOffGlobe: () => void toastsProvider.show(globals.providerContainer, <ToastWidget message={AppLocalizations.of(context).linkPositionOffGlobe} icon="assets/icons/info.svg" />),
+  };
+}
 
 /** The components the link handler acts through, or undefined where a page is built outside the app's container (a test's). */
 function linkHandlerContext(context: BuildContext, pages: LinkPages): UNILinksHandlerContext | undefined {
@@ -20,7 +31,7 @@ function linkHandlerContext(context: BuildContext, pages: LinkPages): UNILinksHa
   const positioning = context.maybeRead(PositioningBloc);
   const notifications = context.maybeRead(NotificationPlatformHandler);
   if (globals === undefined || analytics === undefined || guidance === undefined || tours === undefined || deepLinkParams === undefined || positioning === undefined || notifications === undefined) return undefined;
-  return { globals, analytics, guidance, tours, deepLinkParams, positioning, notifications, pages };
+  return { globals, analytics, guidance, tours, deepLinkParams, positioning, notifications, pages, notices: linkNotices(globals, context) };
 }
 
 /**
