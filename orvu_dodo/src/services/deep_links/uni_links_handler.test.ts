@@ -1,4 +1,8 @@
+import fc from 'fast-check';
+import { doubleToString } from 'platform/runtime';
+import { propertyParams } from 'platform/runtime/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LatLon } from '../../utils/lat_lon';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { Queue } from '../../utils/call_queue';
 import { GuidanceState } from '../guidance_values/guidance_state';
@@ -51,6 +55,29 @@ describe('incoming links with a position off the globe', () => {
     const world = linkWorld({ pages: ['/', '/route'] });
     await deliver(world, [text]);
     expect({ opened: world.opened, landing: world.landing, planned: world.routePlanner, refused: world.refused }).toEqual({ opened: [], landing: [], planned: [], refused: ['positionOffGlobe'] });
+  });
+
+  it('opens a position of any link only when it is on the globe, and else refuses the link with its message', async () => {
+    const coordinate = fc.oneof(fc.double(), fc.double({ min: -200, max: 200 }), fc.constantFrom(90, -180, Number.NaN, Number.POSITIVE_INFINITY));
+    const forms = fc.constantFrom(
+      (at: string) => `geo:${at}`,
+      (at: string) => `geo:0,0?q=${encodeURIComponent(at)}(Here)`,
+      (at: string) => `geo-navigation://place?coordinate=${encodeURIComponent(at)}`,
+      (at: string) => `dodo://view?geo=${encodeURIComponent(at)}`,
+      (at: string) => `https://localhost/l/${at}`,
+      (at: string) => `https://localhost/p/s-${shareId(`id=loc-1;lat=${at.replace(',', ';lon=')}`)}`,
+    );
+    await fc.assert(
+      fc.asyncProperty(coordinate, coordinate, forms, async (lat, lon, form) => {
+        const world = linkWorld({ pages: ['/', '/route'] });
+        await deliver(world, [form(`${doubleToString(lat)},${doubleToString(lon)}`)]);
+        for (const handler of subscribed) handler.unsubscribe();
+        subscribed = [];
+        const onGlobe = LatLon.isOnGlobe(lat, lon);
+        expect({ opened: world.opened.length, refused: world.refused }).toEqual(onGlobe ? { opened: 1, refused: [] } : { opened: 0, refused: ['positionOffGlobe'] });
+      }),
+      propertyParams(),
+    );
   });
 
   it.each([['geo:90,180'], ['https://localhost/l/-90,-180']])('%s at the globe\'s edge opens its card', async (text) => {
