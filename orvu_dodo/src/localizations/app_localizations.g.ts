@@ -3418,6 +3418,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "ex: 4" */
   abstract get licensePlateExample(): string;
 
+  /** "This link has a position that is not on the map." */
+  abstract get linkPositionOffGlobe(): string;
+
   /** "Cancel" */
   abstract get locationSettingsDialogCancelAction(): string;
 

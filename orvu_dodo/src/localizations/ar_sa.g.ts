@@ -1137,6 +1137,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get length() { return "الطول"; }
   get lengthAbbrev() { return "ط %s"; }
   get licensePlateExample() { return "مثال: 4"; }
+  get linkPositionOffGlobe() { return "يحتوي هذا الرابط على موقع ليس على الخريطة."; }
   get locationSettingsDialogCancelAction() { return "إلغاء"; }
   get locationSettingsDialogDescription() { return "للإرشاد على المسار، اسمح للتطبيق بالوصول إلى موقعك. يمكنك القيام بذلك في إعدادات هاتفك."; }
   get locationSettingsDialogOActionpenSettings() { return "الانتقال إلى الإعدادات"; }

@@ -1137,6 +1137,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get length() { return "Дължина"; }
   get lengthAbbrev() { return "Д %s"; }
   get licensePlateExample() { return "напр.: 4"; }
+  get linkPositionOffGlobe() { return "Тази връзка съдържа позиция, която не е на картата."; }
   get locationSettingsDialogCancelAction() { return "Отказ"; }
   get locationSettingsDialogDescription() { return "За навигация по маршрута разрешете на приложението достъп до местоположението ви. Можете да го направите в настройките на телефона."; }
   get locationSettingsDialogOActionpenSettings() { return "Към настройките"; }

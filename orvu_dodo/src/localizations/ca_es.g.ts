@@ -1137,6 +1137,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get length() { return "Longitud"; }
   get lengthAbbrev() { return "Llarg. %s"; }
   get licensePlateExample() { return "p. ex.: 4"; }
+  get linkPositionOffGlobe() { return "Aquest enllaç té una posició que no és al mapa."; }
   get locationSettingsDialogCancelAction() { return "Cancel·la"; }
   get locationSettingsDialogDescription() { return "Per rebre indicacions, permet que l'aplicació accedeixi a la teva ubicació. Ho pots fer a la configuració del telèfon."; }
   get locationSettingsDialogOActionpenSettings() { return "Ves a la configuració"; }

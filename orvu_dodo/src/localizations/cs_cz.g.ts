@@ -1137,6 +1137,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get length() { return "Délka"; }
   get lengthAbbrev() { return "D %s"; }
   get licensePlateExample() { return "např. 4"; }
+  get linkPositionOffGlobe() { return "Tento odkaz obsahuje polohu, která není na mapě."; }
   get locationSettingsDialogCancelAction() { return "Zrušit"; }
   get locationSettingsDialogDescription() { return "Chcete-li používat navigaci, povolte aplikaci přístup k vaší poloze. Můžete to udělat v nastavení telefonu."; }
   get locationSettingsDialogOActionpenSettings() { return "Přejít do nastavení"; }

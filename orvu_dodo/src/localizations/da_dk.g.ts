@@ -1137,6 +1137,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get length() { return "Længde"; }
   get lengthAbbrev() { return "L %s"; }
   get licensePlateExample() { return "f.eks.: 4"; }
+  get linkPositionOffGlobe() { return "Dette link har en position, der ikke er på kortet."; }
   get locationSettingsDialogCancelAction() { return "Annuller"; }
   get locationSettingsDialogDescription() { return "Giv appen adgang til din position for at få rutevejledning. Det kan du gøre i telefonens indstillinger."; }
   get locationSettingsDialogOActionpenSettings() { return "Gå til indstillinger"; }

@@ -1137,6 +1137,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get length() { return "Länge"; }
   get lengthAbbrev() { return "L %s"; }
   get licensePlateExample() { return "z. B. 4"; }
+  get linkPositionOffGlobe() { return "Dieser Link enthält eine Position, die nicht auf der Karte liegt."; }
   get locationSettingsDialogCancelAction() { return "Abbrechen"; }
   get locationSettingsDialogDescription() { return "Erlaube der App für die Navigation den Zugriff auf deinen Standort. Das geht in den Telefoneinstellungen."; }
   get locationSettingsDialogOActionpenSettings() { return "Zu den Einstellungen"; }

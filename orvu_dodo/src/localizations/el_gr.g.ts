@@ -1137,6 +1137,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get length() { return "Μήκος"; }
   get lengthAbbrev() { return "Μ %s"; }
   get licensePlateExample() { return "π.χ.: 4"; }
+  get linkPositionOffGlobe() { return "Αυτός ο σύνδεσμος έχει μια θέση που δεν βρίσκεται στον χάρτη."; }
   get locationSettingsDialogCancelAction() { return "Ακύρωση"; }
   get locationSettingsDialogDescription() { return "Για πλοήγηση στη διαδρομή, επιτρέψτε στην εφαρμογή να έχει πρόσβαση στην τοποθεσία σας. Μπορείτε να το κάνετε στις ρυθμίσεις του τηλεφώνου σας."; }
   get locationSettingsDialogOActionpenSettings() { return "Μετάβαση στις ρυθμίσεις"; }

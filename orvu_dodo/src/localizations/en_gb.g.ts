@@ -1137,6 +1137,7 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get length() { return "Length"; }
   get lengthAbbrev() { return "L %s"; }
   get licensePlateExample() { return "ex: 4"; }
+  get linkPositionOffGlobe() { return "This link has a position that is not on the map."; }
   get locationSettingsDialogCancelAction() { return "Cancel"; }
   get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
   get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }

@@ -1137,6 +1137,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get length() { return "Ļĕńɠţђ מลฮكएب#"; }
   get lengthAbbrev() { return "Ľ %s  ਜমρ仮ケईक#"; }
   get licensePlateExample() { return "ex: 4 ਏي나ง דιဆ ת#"; }
+  get linkPositionOffGlobe() { return "Ŧħїş ŀїňĸ ħáѕ α þоŝїțіöп ŧһãŧ ĩš ŋοț òη țһε ṁàṗ. ש تตρนဍณਚऊউ खন च きန#"; }
   get locationSettingsDialogCancelAction() { return "Ċąņсĕļ τウਬก木ဆ#"; }
   get locationSettingsDialogDescription() { return "Ƒοг ɍȭüте ǧцīðапćε, àľŀôẁ тĥε áþṗ ťȭ аċςėşș ýōũɍ ľōςàŧĭȭń. Ŷöŭ ċаη ɗо тһĩš ìń ŷøűŗ рħȭηę śèțțιηĝѕ. ثहえทनখপ刻וйခ자ਰઢภझসцكਨвكતငすดਦณဏыνਏ੫मજさかঅك#"; }
   get locationSettingsDialogOActionpenSettings() { return "Ǧο ŧŏ şėтțĩņĝѕ ခきθ体イ #"; }

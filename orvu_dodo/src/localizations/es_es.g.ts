@@ -1137,6 +1137,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get length() { return "Longitud"; }
   get lengthAbbrev() { return "Long. %s"; }
   get licensePlateExample() { return "p. ej.: 4"; }
+  get linkPositionOffGlobe() { return "Este enlace tiene una posición que no está en el mapa."; }
   get locationSettingsDialogCancelAction() { return "Cancelar"; }
   get locationSettingsDialogDescription() { return "Para recibir indicaciones, permite que la aplicación acceda a tu ubicación. Puedes hacerlo en los ajustes del teléfono."; }
   get locationSettingsDialogOActionpenSettings() { return "Ir a Ajustes"; }

@@ -1137,6 +1137,7 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get length() { return "Longitud"; }
   get lengthAbbrev() { return "Long. %s"; }
   get licensePlateExample() { return "p. ej.: 4"; }
+  get linkPositionOffGlobe() { return "Este enlace tiene una ubicación que no está en el mapa."; }
   get locationSettingsDialogCancelAction() { return "Cancelar"; }
   get locationSettingsDialogDescription() { return "Para recibir indicaciones, permite que la aplicación acceda a tu ubicación. Puedes hacerlo en la configuración del teléfono."; }
   get locationSettingsDialogOActionpenSettings() { return "Ir a Configuración"; }

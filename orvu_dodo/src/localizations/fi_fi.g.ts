@@ -1137,6 +1137,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get length() { return "Pituus"; }
   get lengthAbbrev() { return "P %s"; }
   get licensePlateExample() { return "esim. 4"; }
+  get linkPositionOffGlobe() { return "Tässä linkissä on sijainti, joka ei ole kartalla."; }
   get locationSettingsDialogCancelAction() { return "Peruuta"; }
   get locationSettingsDialogDescription() { return "Salli sovelluksen käyttää sijaintiasi reittiopastusta varten. Voit tehdä tämän puhelimen asetuksissa."; }
   get locationSettingsDialogOActionpenSettings() { return "Siirry asetuksiin"; }

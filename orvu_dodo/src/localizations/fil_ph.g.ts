@@ -1137,6 +1137,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get length() { return "Haba"; }
   get lengthAbbrev() { return "H %s"; }
   get licensePlateExample() { return "hal: 4"; }
+  get linkPositionOffGlobe() { return "May posisyon ang link na ito na wala sa mapa."; }
   get locationSettingsDialogCancelAction() { return "Kanselahin"; }
   get locationSettingsDialogDescription() { return "Para sa paggabay sa ruta, payagan ang app na i-access ang iyong lokasyon. Magagawa mo ito sa mga setting ng iyong telepono."; }
   get locationSettingsDialogOActionpenSettings() { return "Pumunta sa mga setting"; }

@@ -1137,6 +1137,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get length() { return "Longueur"; }
   get lengthAbbrev() { return "L %s"; }
   get licensePlateExample() { return "ex.\u00a0: 4"; }
+  get linkPositionOffGlobe() { return "Ce lien contient une position qui n’est pas sur la carte."; }
   get locationSettingsDialogCancelAction() { return "Annuler"; }
   get locationSettingsDialogDescription() { return "Pour le guidage, autorisez l'application à accéder à votre position. Vous pouvez le faire dans les paramètres du téléphone."; }
   get locationSettingsDialogOActionpenSettings() { return "Ouvrir les paramètres"; }

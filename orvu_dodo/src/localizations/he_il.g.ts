@@ -1137,6 +1137,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get length() { return "אורך"; }
   get lengthAbbrev() { return "א' %s"; }
   get licensePlateExample() { return "לדוגמה: 4"; }
+  get linkPositionOffGlobe() { return "הקישור הזה מכיל מיקום שאינו על המפה."; }
   get locationSettingsDialogCancelAction() { return "ביטול"; }
   get locationSettingsDialogDescription() { return "לניווט במסלול, יש לאפשר לאפליקציה גישה למיקום שלך. אפשר לעשות זאת בהגדרות הטלפון."; }
   get locationSettingsDialogOActionpenSettings() { return "מעבר להגדרות"; }

@@ -1137,6 +1137,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get length() { return "लंबाई"; }
   get lengthAbbrev() { return "लं %s"; }
   get licensePlateExample() { return "उदा.: 4"; }
+  get linkPositionOffGlobe() { return "इस लिंक में ऐसी स्थिति है जो मानचित्र पर नहीं है।"; }
   get locationSettingsDialogCancelAction() { return "रद्द करें"; }
   get locationSettingsDialogDescription() { return "रूट मार्गदर्शन के लिए ऐप को अपनी जगह की जानकारी ऐक्सेस करने दें। आप यह अपने फ़ोन की सेटिंग में कर सकते हैं।"; }
   get locationSettingsDialogOActionpenSettings() { return "सेटिंग पर जाएं"; }

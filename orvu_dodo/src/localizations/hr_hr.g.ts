@@ -1137,6 +1137,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get length() { return "Duljina"; }
   get lengthAbbrev() { return "D %s"; }
   get licensePlateExample() { return "npr. 4"; }
+  get linkPositionOffGlobe() { return "Ova poveznica sadrži položaj koji nije na karti."; }
   get locationSettingsDialogCancelAction() { return "Odustani"; }
   get locationSettingsDialogDescription() { return "Za navigaciju rutom dopustite aplikaciji pristup vašoj lokaciji. To možete učiniti u postavkama telefona."; }
   get locationSettingsDialogOActionpenSettings() { return "Idi na postavke"; }

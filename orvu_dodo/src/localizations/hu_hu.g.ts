@@ -1137,6 +1137,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get length() { return "Hosszúság"; }
   get lengthAbbrev() { return "H %s"; }
   get licensePlateExample() { return "pl. 4"; }
+  get linkPositionOffGlobe() { return "Ez a hivatkozás olyan helyet tartalmaz, amely nincs a térképen."; }
   get locationSettingsDialogCancelAction() { return "Mégse"; }
   get locationSettingsDialogDescription() { return "Útvonalnavigációhoz engedélyezze, hogy az alkalmazás hozzáférjen a tartózkodási helyéhez. Ezt a telefon beállításaiban teheti meg."; }
   get locationSettingsDialogOActionpenSettings() { return "Ugrás a beállításokhoz"; }

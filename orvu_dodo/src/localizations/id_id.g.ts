@@ -1137,6 +1137,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get length() { return "Panjang"; }
   get lengthAbbrev() { return "P %s"; }
   get licensePlateExample() { return "cth: 4"; }
+  get linkPositionOffGlobe() { return "Tautan ini memuat posisi yang tidak ada di peta."; }
   get locationSettingsDialogCancelAction() { return "Batal"; }
   get locationSettingsDialogDescription() { return "Untuk navigasi rute, izinkan aplikasi mengakses lokasi Anda. Anda dapat melakukannya di setelan ponsel."; }
   get locationSettingsDialogOActionpenSettings() { return "Buka setelan"; }

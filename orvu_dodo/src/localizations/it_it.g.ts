@@ -1137,6 +1137,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get length() { return "Lunghezza"; }
   get lengthAbbrev() { return "Lung. %s"; }
   get licensePlateExample() { return "es.: 4"; }
+  get linkPositionOffGlobe() { return "Questo link contiene una posizione che non è sulla mappa."; }
   get locationSettingsDialogCancelAction() { return "Annulla"; }
   get locationSettingsDialogDescription() { return "Per la navigazione, consenti all'app di accedere alla tua posizione. Puoi farlo nelle impostazioni del telefono."; }
   get locationSettingsDialogOActionpenSettings() { return "Vai alle impostazioni"; }

@@ -1137,6 +1137,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get length() { return "長さ"; }
   get lengthAbbrev() { return "長さ %s"; }
   get licensePlateExample() { return "例：4"; }
+  get linkPositionOffGlobe() { return "このリンクには地図上にない位置が含まれています。"; }
   get locationSettingsDialogCancelAction() { return "キャンセル"; }
   get locationSettingsDialogDescription() { return "ルート案内を利用するには、アプリに位置情報へのアクセスを許可してください。スマートフォンの設定から許可できます。"; }
   get locationSettingsDialogOActionpenSettings() { return "設定に移動"; }

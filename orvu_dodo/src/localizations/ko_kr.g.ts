@@ -1137,6 +1137,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get length() { return "길이"; }
   get lengthAbbrev() { return "길이 %s"; }
   get licensePlateExample() { return "예: 4"; }
+  get linkPositionOffGlobe() { return "이 링크에는 지도에 없는 위치가 있습니다."; }
   get locationSettingsDialogCancelAction() { return "취소"; }
   get locationSettingsDialogDescription() { return "길 안내를 받으려면 앱이 내 위치에 액세스하도록 허용하세요. 휴대폰 설정에서 허용할 수 있습니다."; }
   get locationSettingsDialogOActionpenSettings() { return "설정으로 이동"; }

@@ -1137,6 +1137,7 @@ export const messageKeys: readonly MessageKey[] = [
   'length',
   'lengthAbbrev',
   'licensePlateExample',
+  'linkPositionOffGlobe',
   'locationSettingsDialogCancelAction',
   'locationSettingsDialogDescription',
   'locationSettingsDialogOActionpenSettings',

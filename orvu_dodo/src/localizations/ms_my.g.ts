@@ -1137,6 +1137,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get length() { return "Panjang"; }
   get lengthAbbrev() { return "P %s"; }
   get licensePlateExample() { return "cth: 4"; }
+  get linkPositionOffGlobe() { return "Pautan ini mempunyai kedudukan yang tiada pada peta."; }
   get locationSettingsDialogCancelAction() { return "Batal"; }
   get locationSettingsDialogDescription() { return "Untuk panduan laluan, benarkan aplikasi mengakses lokasi anda. Anda boleh melakukannya dalam tetapan telefon anda."; }
   get locationSettingsDialogOActionpenSettings() { return "Pergi ke tetapan"; }

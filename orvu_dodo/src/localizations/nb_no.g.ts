@@ -1137,6 +1137,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get length() { return "Lengde"; }
   get lengthAbbrev() { return "L %s"; }
   get licensePlateExample() { return "f.eks.: 4"; }
+  get linkPositionOffGlobe() { return "Denne lenken har en posisjon som ikke er på kartet."; }
   get locationSettingsDialogCancelAction() { return "Avbryt"; }
   get locationSettingsDialogDescription() { return "Gi appen tilgang til posisjonen din for å få ruteveiledning. Dette gjør du i telefoninnstillingene."; }
   get locationSettingsDialogOActionpenSettings() { return "Gå til innstillinger"; }

@@ -1137,6 +1137,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get length() { return "Lengte"; }
   get lengthAbbrev() { return "L %s"; }
   get licensePlateExample() { return "bijv. 4"; }
+  get linkPositionOffGlobe() { return "Deze link bevat een positie die niet op de kaart ligt."; }
   get locationSettingsDialogCancelAction() { return "Annuleren"; }
   get locationSettingsDialogDescription() { return "Geef de app toegang tot uw locatie voor navigatie. Dit kunt u doen in de instellingen van uw telefoon."; }
   get locationSettingsDialogOActionpenSettings() { return "Naar instellingen"; }

@@ -1137,6 +1137,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get length() { return "Długość"; }
   get lengthAbbrev() { return "D %s"; }
   get licensePlateExample() { return "np. 4"; }
+  get linkPositionOffGlobe() { return "Ten link zawiera położenie, którego nie ma na mapie."; }
   get locationSettingsDialogCancelAction() { return "Anuluj"; }
   get locationSettingsDialogDescription() { return "Aby korzystać ze wskazówek dla tras, zezwól aplikacji na dostęp do Twojej lokalizacji. Możesz to zrobić w ustawieniach telefonu."; }
   get locationSettingsDialogOActionpenSettings() { return "Przejdź do ustawień"; }

@@ -1137,6 +1137,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get length() { return "Comprimento"; }
   get lengthAbbrev() { return "C %s"; }
   get licensePlateExample() { return "ex.: 4"; }
+  get linkPositionOffGlobe() { return "Este link tem uma posição que não está no mapa."; }
   get locationSettingsDialogCancelAction() { return "Cancelar"; }
   get locationSettingsDialogDescription() { return "Para a navegação, permita que o aplicativo acesse sua localização. Você pode fazer isso nas configurações do telefone."; }
   get locationSettingsDialogOActionpenSettings() { return "Ir para as configurações"; }

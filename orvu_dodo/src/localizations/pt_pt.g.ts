@@ -1137,6 +1137,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get length() { return "Comprimento"; }
   get lengthAbbrev() { return "C %s"; }
   get licensePlateExample() { return "ex.: 4"; }
+  get linkPositionOffGlobe() { return "Esta ligação tem uma posição que não está no mapa."; }
   get locationSettingsDialogCancelAction() { return "Cancelar"; }
   get locationSettingsDialogDescription() { return "Para a navegação, permita que a aplicação aceda à sua localização. Pode fazê-lo nas definições do telefone."; }
   get locationSettingsDialogOActionpenSettings() { return "Ir para as definições"; }

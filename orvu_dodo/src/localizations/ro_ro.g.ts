@@ -1137,6 +1137,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get length() { return "Lungime"; }
   get lengthAbbrev() { return "L %s"; }
   get licensePlateExample() { return "ex.: 4"; }
+  get linkPositionOffGlobe() { return "Acest link conține o poziție care nu se află pe hartă."; }
   get locationSettingsDialogCancelAction() { return "Anulare"; }
   get locationSettingsDialogDescription() { return "Pentru ghidare pe rută, permiteți aplicației să vă acceseze locația. Puteți face acest lucru în setările telefonului."; }
   get locationSettingsDialogOActionpenSettings() { return "Accesați setările"; }

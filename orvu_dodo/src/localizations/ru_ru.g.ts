@@ -1137,6 +1137,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get length() { return "Длина"; }
   get lengthAbbrev() { return "Д %s"; }
   get licensePlateExample() { return "напр.: 4"; }
+  get linkPositionOffGlobe() { return "Эта ссылка содержит точку, которой нет на карте."; }
   get locationSettingsDialogCancelAction() { return "Отмена"; }
   get locationSettingsDialogDescription() { return "Для навигации по маршруту разрешите приложению доступ к вашему местоположению. Это можно сделать в настройках телефона."; }
   get locationSettingsDialogOActionpenSettings() { return "Перейти в настройки"; }

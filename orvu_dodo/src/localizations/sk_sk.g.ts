@@ -1137,6 +1137,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get length() { return "Dĺžka"; }
   get lengthAbbrev() { return "D %s"; }
   get licensePlateExample() { return "napr. 4"; }
+  get linkPositionOffGlobe() { return "Tento odkaz obsahuje polohu, ktorá nie je na mape."; }
   get locationSettingsDialogCancelAction() { return "Zrušiť"; }
   get locationSettingsDialogDescription() { return "Ak chcete používať navigáciu, povoľte aplikácii prístup k svojej polohe. Môžete to urobiť v nastaveniach telefónu."; }
   get locationSettingsDialogOActionpenSettings() { return "Prejsť do nastavení"; }

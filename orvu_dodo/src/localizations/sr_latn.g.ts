@@ -1137,6 +1137,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get length() { return "Dužina"; }
   get lengthAbbrev() { return "D %s"; }
   get licensePlateExample() { return "npr.: 4"; }
+  get linkPositionOffGlobe() { return "Ovaj link sadrži položaj koji nije na mapi."; }
   get locationSettingsDialogCancelAction() { return "Otkaži"; }
   get locationSettingsDialogDescription() { return "Za navigaciju rutom dozvolite aplikaciji pristup vašoj lokaciji. To možete da uradite u podešavanjima telefona."; }
   get locationSettingsDialogOActionpenSettings() { return "Idi na podešavanja"; }

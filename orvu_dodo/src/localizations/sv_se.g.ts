@@ -1137,6 +1137,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get length() { return "Längd"; }
   get lengthAbbrev() { return "l %s"; }
   get licensePlateExample() { return "t.ex. 4"; }
+  get linkPositionOffGlobe() { return "Den här länken har en position som inte finns på kartan."; }
   get locationSettingsDialogCancelAction() { return "Avbryt"; }
   get locationSettingsDialogDescription() { return "Tillåt appen att komma åt din position för att få vägledning. Det gör du i mobilens inställningar."; }
   get locationSettingsDialogOActionpenSettings() { return "Gå till inställningar"; }

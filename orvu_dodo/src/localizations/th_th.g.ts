@@ -1137,6 +1137,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get length() { return "ความยาว"; }
   get lengthAbbrev() { return "ยาว %s"; }
   get licensePlateExample() { return "ตัวอย่าง: 4"; }
+  get linkPositionOffGlobe() { return "ลิงก์นี้มีตำแหน่งที่ไม่อยู่บนแผนที่"; }
   get locationSettingsDialogCancelAction() { return "ยกเลิก"; }
   get locationSettingsDialogDescription() { return "หากต้องการใช้การนำทางตามเส้นทาง ให้อนุญาตให้แอปเข้าถึงตำแหน่งของคุณ คุณสามารถทำได้ในการตั้งค่าโทรศัพท์"; }
   get locationSettingsDialogOActionpenSettings() { return "ไปที่การตั้งค่า"; }

@@ -1137,6 +1137,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get length() { return "Uzunluk"; }
   get lengthAbbrev() { return "U %s"; }
   get licensePlateExample() { return "örn.: 4"; }
+  get linkPositionOffGlobe() { return "Bu bağlantı haritada olmayan bir konum içeriyor."; }
   get locationSettingsDialogCancelAction() { return "İptal"; }
   get locationSettingsDialogDescription() { return "Rota navigasyonu için uygulamanın konumunuza erişmesine izin verin. Bunu telefon ayarlarınızdan yapabilirsiniz."; }
   get locationSettingsDialogOActionpenSettings() { return "Ayarlara git"; }

@@ -1137,6 +1137,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get length() { return "Довжина"; }
   get lengthAbbrev() { return "Д %s"; }
   get licensePlateExample() { return "напр.: 4"; }
+  get linkPositionOffGlobe() { return "Це посилання містить позицію, якої немає на карті."; }
   get locationSettingsDialogCancelAction() { return "Скасувати"; }
   get locationSettingsDialogDescription() { return "Для навігації маршрутом дозвольте додатку доступ до вашого місцезнаходження. Це можна зробити в налаштуваннях телефона."; }
   get locationSettingsDialogOActionpenSettings() { return "Перейти в налаштування"; }

@@ -1137,6 +1137,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get length() { return "Chiều dài"; }
   get lengthAbbrev() { return "D %s"; }
   get licensePlateExample() { return "vd: 4"; }
+  get linkPositionOffGlobe() { return "Liên kết này có một vị trí không nằm trên bản đồ."; }
   get locationSettingsDialogCancelAction() { return "Hủy"; }
   get locationSettingsDialogDescription() { return "Để được dẫn đường theo lộ trình, hãy cho phép ứng dụng truy cập vị trí của bạn. Bạn có thể thực hiện việc này trong cài đặt điện thoại."; }
   get locationSettingsDialogOActionpenSettings() { return "Đi tới cài đặt"; }

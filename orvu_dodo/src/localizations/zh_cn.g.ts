@@ -1137,6 +1137,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get length() { return "长度"; }
   get lengthAbbrev() { return "长 %s"; }
   get licensePlateExample() { return "例如：4"; }
+  get linkPositionOffGlobe() { return "此链接包含不在地图上的位置。"; }
   get locationSettingsDialogCancelAction() { return "取消"; }
   get locationSettingsDialogDescription() { return "要使用路线导航，请允许应用访问您的位置。您可以在手机设置中进行此操作。"; }
   get locationSettingsDialogOActionpenSettings() { return "前往设置"; }

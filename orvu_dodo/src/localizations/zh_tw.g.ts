@@ -1137,6 +1137,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get length() { return "長度"; }
   get lengthAbbrev() { return "長 %s"; }
   get licensePlateExample() { return "例如：4"; }
+  get linkPositionOffGlobe() { return "此連結包含不在地圖上的位置。"; }
   get locationSettingsDialogCancelAction() { return "取消"; }
   get locationSettingsDialogDescription() { return "若要使用路線導航，請允許應用程式存取您的位置。您可以在手機設定中進行此操作。"; }
   get locationSettingsDialogOActionpenSettings() { return "前往設定"; }
