@@ -5,6 +5,7 @@ import { truckDimensionNames, truckParamState, TruckParamState, type DeepLinkTru
 import { TunnelCategory } from 'orvu_sdk/sdk/transport/tunnel_category';
 import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
+import { textExcerpt } from '../../base/input_excerpt';
 import { warningLog } from '../../logging/service_logger';
 import { GuidanceFeature, supportedTravelModes } from '../guidance_values/guidance_feature';
 import { Transport, transportText } from '../transport/transport';
@@ -392,11 +393,18 @@ export class RoutePreferencesBloc {
 
   /**
    * Brings the flat route preferences of older app versions into the car map, step by step from
-   * the stored version; the version is stored last, so an interrupted migration runs again.
+   * the stored version; the version is stored last, so an interrupted migration runs again. A
+   * stored version that does not read moves nothing: taken as none, it would write the old flat
+   * values over the user's car choices.
    */
   private async migratePrefs(): Promise<void> {
     const version = this.prefs.preferenceVersionCode;
-    const from = version.value ?? 0;
+    const stored = version.storedReading();
+    if (stored.state === 'unreadable') {
+      warningLog('ROUTE_PREFERENCES', `The stored version of the route preferences does not read, so nothing is migrated: ${textExcerpt(errorText(stored.error))}`);
+      return;
+    }
+    const from = stored.state === 'read' ? (stored.value ?? 0) : 0;
     if (from === preferencesVersion) return;
     for (let step = from + 1; step <= preferencesVersion; step++) await this.migrateOneStep(step);
     await version.set(preferencesVersion);
