@@ -395,13 +395,16 @@ export class RoutePreferencesBloc {
    * Brings the flat route preferences of older app versions into the car map, step by step from
    * the stored version; the version is stored last, so an interrupted migration runs again. A
    * stored version that does not read moves nothing: taken as none, it would write the old flat
-   * values over the user's car choices.
+   * values over the user's car choices. Nor does a car map that does not read: each step writes
+   * the map back whole, which would put the defaults in its place.
    */
   private async migratePrefs(): Promise<void> {
     const version = this.prefs.preferenceVersionCode;
     const stored = version.storedReading();
-    if (stored.state === 'unreadable') {
-      warningLog('ROUTE_PREFERENCES', `The stored version of the route preferences does not read, so nothing is migrated: ${textExcerpt(errorText(stored.error))}`);
+    const carMap = this.prefs.routeCarPreferences.storedReading();
+    const unreadable = stored.state === 'unreadable' ? stored : carMap.state === 'unreadable' ? carMap : null;
+    if (unreadable !== null) {
+      warningLog('ROUTE_PREFERENCES', `The stored route preferences do not read, so nothing is migrated: ${textExcerpt(errorText(unreadable.error))}`);
       return;
     }
     const from = stored.state === 'read' ? (stored.value ?? 0) : 0;

@@ -45,14 +45,16 @@ describe('the migration of older route preferences', () => {
     expect(preferences.getPreferredRouteType(Transport.car)).toBe('fastest');
   });
 
-  it('moves nothing over the car map, and leaves the version as it was, when the stored version does not read', async () => {
-    const items = new Map([['dodo.prefs.prefs_version_code_1', '{"type":"string","value":"2"}']]);
+  it.each([
+    ['the stored version', '{"type":"string","value":"2"}', JSON.stringify({ type: 'string', value: '{"userPreferredRouteType":"fastest"}' })],
+    ['the car map', '{"type":"int","value":0}', '{"type":"int","value":7}'],
+  ])('moves nothing, and leaves both as they were, when %s does not read', async (_case, version, carMap) => {
+    const items = new Map([['dodo.prefs.prefs_version_code_1', version], ['dodo.prefs.car_preferences', carMap]]);
     const prefs = memoryPrefs(items);
     await prefs.userPreferredRouteType.set('shortest');
-    await prefs.routeCarPreferences.set(new Map([['userPreferredRouteType', 'fastest']]));
     const preferences = new RoutePreferencesBloc(prefs);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([preferences.getPreferredRouteType(Transport.car), items.get('dodo.prefs.prefs_version_code_1'), prefs.routeCarPreferences.value.size]).toEqual(['fastest', '{"type":"string","value":"2"}', 1]);
+    expect([preferences.getPreferredRouteType(Transport.car), items.get('dodo.prefs.prefs_version_code_1'), items.get('dodo.prefs.car_preferences')]).toEqual(['fastest', version, carMap]);
   });
 
   it('runs only the steps after the stored version', async () => {
