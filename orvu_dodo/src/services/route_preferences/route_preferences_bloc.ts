@@ -142,14 +142,14 @@ export class RoutePreferencesBloc {
    * never equals), tunnel category and hazardous goods, and nothing of the link unreadable.
    */
   areTruckParamsEqualsCurrent(params: DeepLinkTruckParams): boolean {
-    const stored = this.map(Transport.truck);
-    const truck = new TruckPreferences(stored);
+    const truckMap = this.map(Transport.truck);
+    const truck = new TruckPreferences(truckMap);
     const sameDimensions = truckDimensionNames.every((name) => {
       const stored = this.getTruckParameter(truckMapKeys[name]);
       return stored !== null && stored === usableTruckValue(params, name);
     });
     if (!sameDimensions) return false;
-    if (truckMapTunnelCategory(stored) !== linkTunnelCategory(params)) return false;
+    if (truckMapTunnelCategory(truckMap) !== linkTunnelCategory(params)) return false;
     const storedGoods = new Set<string>(truck.getHazardousMaterials());
     const given = new Set(params.hazardousMaterials ?? []);
     if (storedGoods.size !== given.size || [...given].some((name) => !storedGoods.has(name))) return false;
