@@ -84,12 +84,13 @@ describe('RoutePreferencesBloc', () => {
     ['no route type at all', 'car_preferences', '{"enableMaxSpeedLimit":true}', (preferences) => [preferences.getPreferredRouteType('car'), preferences.maxSpeedLimitEnabled('car')], ['fastest', true]],
     ['a walk threshold that is a text', 'walk_preferences', '{"userPreferredRouteType":"shortest","maxSpeedLimitThresholdInMPS":"slow"}', (preferences) => [preferences.getPreferredRouteType('pedestrian'), preferences.getMaxSpeedLimitThresholdInMPS('pedestrian')], ['shortest', 1.5]],
     [
-      'a truck of half an axle, a numbered type and a height in words',
-      'truck_preferences',
-      '{"userPreferredRouteType":"fastest","axlesCount":2.5,"truckType":3,"heightCm":"tall"}',
-      (preferences) => [preferences.truckSpecificationsFromPrefs().axleCount, preferences.truckDimensions, preferences.cacheKey('truck')],
-      [2, {}, 'Transport.truck,false,null,null,null,null,null,,TruckType.straight,2,0'],
+      'truck values that are junk, which mean nothing to a car',
+      'car_preferences',
+      '{"userPreferredRouteType":"shortest","axlesCount":2.5,"truckType":3,"heightCm":"tall"}',
+      (preferences) => [preferences.getDriveMode('car'), preferences.cacheKey('car')],
+      [Mode.carShortest, 'Transport.car,false,null,null,null,null,null,,TruckType.straight,2,0'],
     ],
+    ['a truck route type that is no text', 'truck_preferences', '{"userPreferredRouteType":false,"axlesCount":3}', (preferences) => [preferences.getDriveMode('truck'), preferences.truckSpecificationsFromPrefs().axleCount], [Mode.truckFastest, 3]],
     ['a highways flag that is a text', 'scooter_preferences', '{"userPreferredRouteType":"fastest","allowedOnHighways":"yes"}', (preferences) => [preferences.getAllowedOnHighways(), preferences.getPreferredRouteType('scooter')], [false, 'fastest']],
   ])('routes by the defaults over a stored map with %s, keeps the stored text and warns once', async (_case, key, text, read, expected) => {
     const stored = JSON.stringify({ type: 'string', value: text });
@@ -99,6 +100,11 @@ describe('RoutePreferencesBloc', () => {
     expect(read(preferences)).toEqual(expected);
     await Promise.resolve();
     expect([items.get(`${PREFERENCE_KEY_PREFIX}${key}`), lines.filter((line) => line.includes('[ROUTE_PREFERENCES]')).length]).toEqual([stored, 1]);
+  });
+
+  it('keeps reading the truck’s own measures as they are, so a truck that does not read plans no route', () => {
+    const items = new Map([[`${PREFERENCE_KEY_PREFIX}prefs_version_code_1`, '{"type":"int","value":2}'], [`${PREFERENCE_KEY_PREFIX}truck_preferences`, JSON.stringify({ type: 'string', value: '{"userPreferredRouteType":"fastest","axlesCount":2.5}' })]]);
+    expect(() => new RoutePreferencesBloc(memoryPrefs(items)).cacheKey('truck')).toThrow(TypeError);
   });
 
   it('keys the preferences of a transport by the transport, highways, dimensions, weights and axles', async () => {

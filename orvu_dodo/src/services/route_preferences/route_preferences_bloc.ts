@@ -234,14 +234,12 @@ export class RoutePreferencesBloc {
 
   /**
    * The map of `transport` as routing reads it: an entry of the wrong kind reads as the default
-   * for it (reported once), while the stored map stays as it is.
+   * for it (reported once), while the stored map stays as it is; the truck's measures in its own
+   * map are read as they are.
    */
   private map(transport: Transport): ReadonlyMap<string, JsonValue> {
-    return this.readableMap(this.getRoutePreference(transport), defaultsOf(transport));
-  }
-
-  private readableMap(handle: PrefsValue<ReadonlyMap<string, JsonValue>>, defaults: ReadonlyMap<string, JsonValue>): ReadonlyMap<string, JsonValue> {
-    const { map, wrongKeys } = readableRoutePreferences(handle.value, defaults);
+    const handle = this.getRoutePreference(transport);
+    const { map, wrongKeys } = readableRoutePreferences(handle.value, defaultsOf(transport), { isTruck: transport === Transport.truck });
     const unreported = wrongKeys.filter((key) => !this.reportedEntries.has(`${handle.key}.${key}`));
     if (unreported.length > 0) {
       for (const key of unreported) this.reportedEntries.add(`${handle.key}.${key}`);
