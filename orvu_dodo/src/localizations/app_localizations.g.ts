@@ -985,6 +985,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Traffic off" */
   abstract get guidanceRouteSummaryTrafficOff(): string;
 
+  /** "Traffic off: turn traffic on" */
+  abstract get guidanceRouteSummaryTrafficOffAction(): string;
+
   /** "incl. %s traffic delay" */
   abstract get guidanceRouteTimeWithTraffic(): string;
 
@@ -3844,6 +3847,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "More info" */
   abstract get placeToVisitMoreinfo(): string;
 
+  /** "Not available yet" */
+  abstract get placeholderPageTitle(): string;
+
   /** "Address copied to clipboard" */
   abstract get placesAddressCopiedMessage(): string;
 
@@ -4287,6 +4293,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
 
   /** "Pickup in %s" */
   abstract get routeTaxiBookingPickup(): string;
+
+  /** "Transport" */
+  abstract get routeTransportTabsLabel(): string;
 
   /** "Keep walking" */
   abstract get routeWalkingGuidancecancellationdialogActionKeepwalking(): string;
@@ -4965,6 +4974,12 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
 
   /** "Motorcycle" */
   abstract get transportModeMotorcycle(): string;
+
+  /** "Public transport" */
+  abstract get transportModePublicTransport(): string;
+
+  /** "Taxi" */
+  abstract get transportModeTaxi(): string;
 
   /** "Truck" */
   abstract get transportModeTruck(): string;

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { isCoordinateMismatchPlace } from '../../extensions/place_serialized_id';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -10,7 +9,6 @@ import { RoutePlannerBloc } from '../../services/route_planner/route_planner_blo
 import { StopType } from '../../services/route_planner/stops_data';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
-import { byTheme } from '../../theme/vmk_theme';
 import type { LatLon } from '../../utils/lat_lon';
 import { CardHeader } from '../../widgets/cards/card_header';
 import { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
@@ -25,7 +23,6 @@ import { RouteStopsCountWidget } from './route_stops_count_widget';
 import { isLimited } from './route_stop_choices';
 import { usePlannerStops } from './use_route_location_state';
 
-const userAccent = { light: Color.fromARGB(255, 0x00, 0xaf, 0xaa), dark: Color.fromARGB(255, 0x0b, 0xc7, 0xc2) };
 
 /** Whether an origin chosen by search is taken at its coordinates rather than at the place's entrance. */
 export function rawCoordinatesFor(placeId: string | null, coordinates: LatLon | null): boolean {
@@ -37,7 +34,7 @@ export function rawCoordinatesFor(placeId: string | null, coordinates: LatLon | 
 function StopLine({ icon, text, accent, testId, onTap }: { readonly icon: string; readonly text: string; readonly accent: boolean; readonly testId: string; readonly onTap: () => void }): ReactNode {
   const context = useBuildContext('RouteStopLine');
   const theme = AppTheme.of(context).designTheme;
-  const color = accent ? byTheme(theme, userAccent.light, userAccent.dark) : theme.primaryText;
+  const color = accent ? theme.tealText : theme.primaryText;
   return (
     <button type="button" data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', background: 'none', border: 'none', padding: '8px 0', cursor: 'pointer', textAlign: 'start' }}>
       <SvgPictureWidget asset={icon} width={15} height={15} color={theme.primaryText} />
