@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { Directionality, useBuildContext, useValueListenable } from 'platform/toolkit';
 import { isCoordinateMismatchPlace } from '../../extensions/place_serialized_id';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
@@ -10,6 +10,7 @@ import { StopType } from '../../services/route_planner/stops_data';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
 import type { LatLon } from '../../utils/lat_lon';
+import { estimateDirectionOfText } from '../../utils/text_direction';
 import { CardHeader } from '../../widgets/cards/card_header';
 import { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
 import { RouteControlWidget } from '../../widgets/route/route_control_widget';
@@ -35,10 +36,14 @@ function StopLine({ icon, text, accent, testId, onTap }: { readonly icon: string
   const context = useBuildContext('RouteStopLine');
   const theme = AppTheme.of(context).designTheme;
   const color = accent ? theme.tealText : theme.primaryText;
+  // A long name is cut where its own line ends, so it fades there: at the left for a name written
+  // right to left, whichever way the page reads.
+  const estimated = estimateDirectionOfText(text);
+  const direction = estimated === 'unknown' ? Directionality.of(context) : estimated;
   return (
     <button type="button" data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', background: 'none', border: 'none', padding: '8px 0', cursor: 'pointer', textAlign: 'start' }}>
       <SvgPictureWidget asset={icon} width={15} height={15} color={theme.primaryText} />
-      <span dir="auto" style={{ flex: 1, fontSize: 16, color: cssColor(color), whiteSpace: 'nowrap', overflow: 'hidden', maskImage: 'linear-gradient(to right, black 85%, transparent)' }}>
+      <span dir={direction} data-fade={direction} style={{ flex: 1, fontSize: 16, color: cssColor(color), whiteSpace: 'nowrap', overflow: 'hidden', maskImage: `linear-gradient(to ${direction === 'rtl' ? 'left' : 'right'}, black 85%, transparent)` }}>
         {text}
       </span>
     </button>
