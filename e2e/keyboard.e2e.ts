@@ -88,7 +88,7 @@ describe('the app by keyboard alone', () => {
     // The ring shows from the keyboard's Tab, as a mouse click would show none.
     await page.locator('body').focus();
     for (let presses = 0; presses < 4 && (await focused(page)).role !== 'application'; presses += 1) await page.keyboard.press('Tab');
-    expect((await focused(page)).role).toBe('application');
+    expect(await map.evaluate((element) => element === document.activeElement)).toBe(true);
     expect(await accentPixelsAtLeftEdge(page)).toBeGreaterThan(100);
     // An arrow shows what lies that way: ArrowRight the east, ArrowUp the north.
     const before = await centreAt();
