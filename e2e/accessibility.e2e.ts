@@ -9,6 +9,8 @@ const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /** Everything axe finds on the page as it is now, whatever its impact, one line per rule with where. */
 async function violations(page: Page, screen: string): Promise<string[]> {
+  // A screen still fading or sliding in shows blended colours, which axe would measure.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity), undefined, { timeout: 10_000 });
   // Legacy mode runs axe within the page's own frames: the pages here are opened with
   // `browser.newPage`, whose context can't open the extra page the default mode needs.
   const results = await new AxeBuilder({ page }).withTags(wcagTags).setLegacyMode(true).analyze();
@@ -68,8 +70,10 @@ const transportResults: readonly [transport: string, shown: string][] = [
 const settingsPages: readonly [row: string, page: string][] = [
   ['Truck settings', 'TruckSettings'],
   ['Fuel type', 'FuelTypeSelectionList'],
+  ['Appearance', 'ThemeSettings'],
   ['Units', 'UnitListPage'],
-  ['Speed limit & alerts', 'SpeedLimitAndAlertCard'],
+  ['Route preferences', 'RoutePreferences'],
+  ['Speed limit alerts', 'SpeedLimitAndAlertCard'],
 ];
 
 describe('the screens by axe', () => {
