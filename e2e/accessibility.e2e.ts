@@ -21,11 +21,25 @@ async function violations(page: Page, screen: string): Promise<string[]> {
   return lines;
 }
 
+/**
+ * Names a screen reader would spell out as code: snake case ("tab_car"), asset paths, enum texts
+ * ("Transport.car") and class names ("UnitListPage"), in labels and headings.
+ */
+async function namesThatAreCode(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const code = /^[a-z][a-z0-9]*(_[a-z0-9]+)+$|\.svg\b|assets\/|^[A-Z][A-Za-z]+\.[a-z][A-Za-z]*$|^[A-Z][a-z]+(?:[A-Z][a-z]+)+$/;
+    const labelled = [...document.querySelectorAll('[aria-label]')].map((element) => element.getAttribute('aria-label') ?? '');
+    const headings = [...document.querySelectorAll('h1, h2, h3, [role="heading"]')].map((element) => element.textContent?.trim() ?? '');
+    return [...labelled, ...headings].filter((name) => name.split(/\s+/).some((word) => code.test(word)));
+  });
+}
+
 /** Collects each screen's findings, so one run reports every screen rather than the first that fails. */
 function audit(page: Page): { check(screen: string): Promise<void> } {
   return {
     async check(screen) {
       expect.soft(await violations(page, screen), screen).toEqual([]);
+      expect.soft(await namesThatAreCode(page), `${screen}: names that are code`).toEqual([]);
     },
   };
 }
@@ -176,6 +190,7 @@ describe('the screens by axe', () => {
     await page.goto(new URL('/#/gallery', inject('baseUrl')).toString());
     await page.getByRole('main', { name: 'GalleryPage' }).waitFor();
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-    await audit(page).check('gallery');
+    // The gallery is the developers' catalogue of views, headed by their class names on purpose.
+    expect.soft(await violations(page, 'gallery')).toEqual([]);
   });
 });
