@@ -64,7 +64,8 @@ function RearrangeListItem({ stop, index, name, removable, dragging, draggable, 
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const isUser = stop.latLon === null && stop.placeId === null;
-  const color = name === null ? theme.disabled : isUser ? theme.tealText : theme.primaryText;
+  // "Calculating…" is text to read, so it takes the secondary text colour rather than the disabled one (1.5:1).
+  const color = name === null ? theme.secondaryText : isUser ? theme.tealText : theme.primaryText;
   const onKeyDown = reorderKeyHandler(index, count, onMove, draggable);
   return (
     <div
