@@ -985,6 +985,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Traffic off" */
   abstract get guidanceRouteSummaryTrafficOff(): string;
 
+  /** "Traffic off: turn traffic on" */
+  abstract get guidanceRouteSummaryTrafficOffAction(): string;
+
   /** "incl. %s traffic delay" */
   abstract get guidanceRouteTimeWithTraffic(): string;
 
@@ -3847,6 +3850,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "More info" */
   abstract get placeToVisitMoreinfo(): string;
 
+  /** "Not available yet" */
+  abstract get placeholderPageTitle(): string;
+
   /** "Address copied to clipboard" */
   abstract get placesAddressCopiedMessage(): string;
 
@@ -4290,6 +4296,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
 
   /** "Pickup in %s" */
   abstract get routeTaxiBookingPickup(): string;
+
+  /** "Transport" */
+  abstract get routeTransportTabsLabel(): string;
 
   /** "Keep walking" */
   abstract get routeWalkingGuidancecancellationdialogActionKeepwalking(): string;
@@ -4968,6 +4977,12 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
 
   /** "Motorcycle" */
   abstract get transportModeMotorcycle(): string;
+
+  /** "Public transport" */
+  abstract get transportModePublicTransport(): string;
+
+  /** "Taxi" */
+  abstract get transportModeTaxi(): string;
 
   /** "Truck" */
   abstract get transportModeTruck(): string;

@@ -326,6 +326,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "المحطات: %d"; }
   get guidanceRouteSummaryNotraffic() { return "لا توجد حركة مرور"; }
   get guidanceRouteSummaryTrafficOff() { return "حركة المرور متوقفة"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "حركة المرور متوقفة: تشغيل حركة المرور"; }
   get guidanceRouteTimeWithTraffic() { return "يشمل تأخير حركة المرور %s"; }
   get guidanceSearchAlongRoute() { return "على طول المسار"; }
   get guidanceSearchAtDestination() { return "في الوجهة"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get placeRatings() { return " / التقييمات: %d"; }
   get placeServicesEvAttributeAvailable() { return "متاح"; }
   get placeToVisitMoreinfo() { return "مزيد من المعلومات"; }
+  get placeholderPageTitle() { return "غير متاح بعد"; }
   get placesAddressCopiedMessage() { return "تم نسخ العنوان إلى الحافظة"; }
   get placesCoordinatesCopiedMessage() { return "تم نسخ الإحداثيات إلى الحافظة"; }
   get placesDroppedPosition() { return "الموقع المحدد"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "الوصول في: %s"; }
   get routeTaxiBookingBook() { return "حجز"; }
   get routeTaxiBookingPickup() { return "الاصطحاب خلال %s"; }
+  get routeTransportTabsLabel() { return "وسيلة النقل"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "مواصلة المشي"; }
   get routepreferenceIntermodalSectionTitle() { return "إرشاد تفصيلي على المسار"; }
   get routepreferenceIntermodalToggleSubtitle() { return "يرشدك إلى مركبتك المركونة، وأثناء القيادة والركن، ثم سيرًا إلى وجهتك."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get transportModeBike() { return "دراجة"; }
   get transportModeCar() { return "سيارة"; }
   get transportModeMotorcycle() { return "دراجة نارية"; }
+  get transportModePublicTransport() { return "النقل العام"; }
+  get transportModeTaxi() { return "سيارة أجرة"; }
   get transportModeTruck() { return "شاحنة"; }
   get transportModeWalk() { return "سيرًا"; }
   get transportModeYourcar() { return "سيارتك"; }

@@ -326,6 +326,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Спирки: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Няма трафик"; }
   get guidanceRouteSummaryTrafficOff() { return "Трафикът е изключен"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Трафикът е изключен: включване на трафика"; }
   get guidanceRouteTimeWithTraffic() { return "вкл. %s забавяне от трафика"; }
   get guidanceSearchAlongRoute() { return "По маршрута"; }
   get guidanceSearchAtDestination() { return "В дестинацията"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get placeRatings() { return " / Оценки: %d"; }
   get placeServicesEvAttributeAvailable() { return "Налично"; }
   get placeToVisitMoreinfo() { return "Още информация"; }
+  get placeholderPageTitle() { return "Все още не е налично"; }
   get placesAddressCopiedMessage() { return "Адресът е копиран в буфера"; }
   get placesCoordinatesCopiedMessage() { return "Координатите са копирани в буфера"; }
   get placesDroppedPosition() { return "Отбелязано местоположение"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Пристигане в: %s"; }
   get routeTaxiBookingBook() { return "Резервиране"; }
   get routeTaxiBookingPickup() { return "Взимане след %s"; }
+  get routeTransportTabsLabel() { return "Превоз"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Продължаване пеша"; }
   get routepreferenceIntermodalSectionTitle() { return "Подробна навигация по маршрута"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Води ви до паркираното превозно средство, по пътя, до паркирането и пеша до дестинацията."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get transportModeBike() { return "Велосипед"; }
   get transportModeCar() { return "Кола"; }
   get transportModeMotorcycle() { return "Мотоциклет"; }
+  get transportModePublicTransport() { return "Обществен транспорт"; }
+  get transportModeTaxi() { return "Такси"; }
   get transportModeTruck() { return "Камион"; }
   get transportModeWalk() { return "Пеша"; }
   get transportModeYourcar() { return "Вашата кола"; }

@@ -326,6 +326,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Parades: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Sense trànsit"; }
   get guidanceRouteSummaryTrafficOff() { return "Trànsit desactivat"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Trànsit desactivat: activa el trànsit"; }
   get guidanceRouteTimeWithTraffic() { return "incl. %s de retard per trànsit"; }
   get guidanceSearchAlongRoute() { return "Al llarg de la ruta"; }
   get guidanceSearchAtDestination() { return "A la destinació"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get placeRatings() { return " / Valoracions: %d"; }
   get placeServicesEvAttributeAvailable() { return "Disponible"; }
   get placeToVisitMoreinfo() { return "Més informació"; }
+  get placeholderPageTitle() { return "Encara no disponible"; }
   get placesAddressCopiedMessage() { return "S'ha copiat l'adreça al porta-retalls"; }
   get placesCoordinatesCopiedMessage() { return "S'han copiat les coordenades al porta-retalls"; }
   get placesDroppedPosition() { return "Ubicació marcada"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Arribada: %s"; }
   get routeTaxiBookingBook() { return "Reserva"; }
   get routeTaxiBookingPickup() { return "Recollida d'aquí a %s"; }
+  get routeTransportTabsLabel() { return "Transport"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Continua a peu"; }
   get routepreferenceIntermodalSectionTitle() { return "Navegació detallada"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Et guia fins al vehicle aparcat, durant la conducció, en aparcar i a peu fins a la destinació."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get transportModeBike() { return "Bicicleta"; }
   get transportModeCar() { return "Cotxe"; }
   get transportModeMotorcycle() { return "Moto"; }
+  get transportModePublicTransport() { return "Transport públic"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Camió"; }
   get transportModeWalk() { return "A peu"; }
   get transportModeYourcar() { return "El teu cotxe"; }

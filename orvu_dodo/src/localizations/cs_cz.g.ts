@@ -326,6 +326,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Zastávky: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Žádná doprava"; }
   get guidanceRouteSummaryTrafficOff() { return "Doprava vypnuta"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Doprava vypnuta: zapnout dopravu"; }
   get guidanceRouteTimeWithTraffic() { return "vč. zdržení v dopravě %s"; }
   get guidanceSearchAlongRoute() { return "Podél trasy"; }
   get guidanceSearchAtDestination() { return "V cíli"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get placeRatings() { return " / Hodnocení: %d"; }
   get placeServicesEvAttributeAvailable() { return "K dispozici"; }
   get placeToVisitMoreinfo() { return "Další informace"; }
+  get placeholderPageTitle() { return "Zatím není k dispozici"; }
   get placesAddressCopiedMessage() { return "Adresa zkopírována do schránky"; }
   get placesCoordinatesCopiedMessage() { return "Souřadnice zkopírovány do schránky"; }
   get placesDroppedPosition() { return "Označené místo"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Příjezd v: %s"; }
   get routeTaxiBookingBook() { return "Rezervovat"; }
   get routeTaxiBookingPickup() { return "Vyzvednutí za %s"; }
+  get routeTransportTabsLabel() { return "Doprava"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Pokračovat v chůzi"; }
   get routepreferenceIntermodalSectionTitle() { return "Podrobná navigace na trase"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Navede vás k zaparkovanému vozidlu, během jízdy a parkování i pěšky až do cíle."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get transportModeBike() { return "Kolo"; }
   get transportModeCar() { return "Auto"; }
   get transportModeMotorcycle() { return "Motocykl"; }
+  get transportModePublicTransport() { return "Veřejná doprava"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Nákladní vozidlo"; }
   get transportModeWalk() { return "Pěšky"; }
   get transportModeYourcar() { return "Vaše auto"; }

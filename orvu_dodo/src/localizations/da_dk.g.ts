@@ -326,6 +326,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Stop: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Ingen trafik"; }
   get guidanceRouteSummaryTrafficOff() { return "Trafik fra"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Trafik fra: slå trafik til"; }
   get guidanceRouteTimeWithTraffic() { return "inkl. %s trafikforsinkelse"; }
   get guidanceSearchAlongRoute() { return "Langs ruten"; }
   get guidanceSearchAtDestination() { return "Ved destinationen"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get placeRatings() { return " / Bedømmelser: %d"; }
   get placeServicesEvAttributeAvailable() { return "Tilgængelig"; }
   get placeToVisitMoreinfo() { return "Flere oplysninger"; }
+  get placeholderPageTitle() { return "Ikke tilgængelig endnu"; }
   get placesAddressCopiedMessage() { return "Adresse kopieret til udklipsholder"; }
   get placesCoordinatesCopiedMessage() { return "Koordinater kopieret til udklipsholder"; }
   get placesDroppedPosition() { return "Markeret placering"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Ankomst kl.: %s"; }
   get routeTaxiBookingBook() { return "Book"; }
   get routeTaxiBookingPickup() { return "Afhentning om %s"; }
+  get routeTransportTabsLabel() { return "Transport"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Fortsæt med at gå"; }
   get routepreferenceIntermodalSectionTitle() { return "Detaljeret rutevejledning"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Guider dig til dit parkerede køretøj, under kørsel og parkering og til fods hen til din destination."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get transportModeBike() { return "Cykel"; }
   get transportModeCar() { return "Bil"; }
   get transportModeMotorcycle() { return "Motorcykel"; }
+  get transportModePublicTransport() { return "Offentlig transport"; }
+  get transportModeTaxi() { return "Taxa"; }
   get transportModeTruck() { return "Lastbil"; }
   get transportModeWalk() { return "Gå"; }
   get transportModeYourcar() { return "Din bil"; }

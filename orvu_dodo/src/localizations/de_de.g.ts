@@ -326,6 +326,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Stopps: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Kein Verkehr"; }
   get guidanceRouteSummaryTrafficOff() { return "Verkehr aus"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Verkehr aus: Verkehr einschalten"; }
   get guidanceRouteTimeWithTraffic() { return "inkl. %s Verzögerung durch Verkehr"; }
   get guidanceSearchAlongRoute() { return "Entlang der Route"; }
   get guidanceSearchAtDestination() { return "Am Ziel"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get placeRatings() { return " / Bewertungen: %d"; }
   get placeServicesEvAttributeAvailable() { return "Verfügbar"; }
   get placeToVisitMoreinfo() { return "Mehr Infos"; }
+  get placeholderPageTitle() { return "Noch nicht verfügbar"; }
   get placesAddressCopiedMessage() { return "Adresse in die Zwischenablage kopiert"; }
   get placesCoordinatesCopiedMessage() { return "Koordinaten in die Zwischenablage kopiert"; }
   get placesDroppedPosition() { return "Markierter Standort"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Ankunft: %s"; }
   get routeTaxiBookingBook() { return "Buchen"; }
   get routeTaxiBookingPickup() { return "Abholung in %s"; }
+  get routeTransportTabsLabel() { return "Verkehrsmittel"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Weitergehen"; }
   get routepreferenceIntermodalSectionTitle() { return "Detaillierte Navigation"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Führt dich zu deinem geparkten Fahrzeug, beim Fahren, beim Parken und zu Fuß bis zu deinem Ziel."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get transportModeBike() { return "Fahrrad"; }
   get transportModeCar() { return "Auto"; }
   get transportModeMotorcycle() { return "Motorrad"; }
+  get transportModePublicTransport() { return "Öffentliche Verkehrsmittel"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Lkw"; }
   get transportModeWalk() { return "Zu Fuß"; }
   get transportModeYourcar() { return "Dein Auto"; }

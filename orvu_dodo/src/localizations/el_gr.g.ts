@@ -326,6 +326,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Στάσεις: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Χωρίς κίνηση"; }
   get guidanceRouteSummaryTrafficOff() { return "Κίνηση απενεργοποιημένη"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Κίνηση απενεργοποιημένη: ενεργοποίηση κίνησης"; }
   get guidanceRouteTimeWithTraffic() { return "συμπ. %s καθυστέρηση λόγω κίνησης"; }
   get guidanceSearchAlongRoute() { return "Κατά μήκος της διαδρομής"; }
   get guidanceSearchAtDestination() { return "Στον προορισμό"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get placeRatings() { return " / Αξιολογήσεις: %d"; }
   get placeServicesEvAttributeAvailable() { return "Διαθέσιμο"; }
   get placeToVisitMoreinfo() { return "Περισσότερες πληροφορίες"; }
+  get placeholderPageTitle() { return "Δεν είναι ακόμη διαθέσιμο"; }
   get placesAddressCopiedMessage() { return "Η διεύθυνση αντιγράφηκε στο πρόχειρο"; }
   get placesCoordinatesCopiedMessage() { return "Οι συντεταγμένες αντιγράφηκαν στο πρόχειρο"; }
   get placesDroppedPosition() { return "Επισημασμένη τοποθεσία"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Άφιξη στις: %s"; }
   get routeTaxiBookingBook() { return "Κράτηση"; }
   get routeTaxiBookingPickup() { return "Παραλαβή σε %s"; }
+  get routeTransportTabsLabel() { return "Μέσο μεταφοράς"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Συνέχεια περπατήματος"; }
   get routepreferenceIntermodalSectionTitle() { return "Λεπτομερής πλοήγηση διαδρομής"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Σας καθοδηγεί στο σταθμευμένο όχημά σας, στην οδήγηση, στη στάθμευση και με τα πόδια μέχρι τον προορισμό σας."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get transportModeBike() { return "Ποδήλατο"; }
   get transportModeCar() { return "Αυτοκίνητο"; }
   get transportModeMotorcycle() { return "Μοτοσικλέτα"; }
+  get transportModePublicTransport() { return "Συγκοινωνίες"; }
+  get transportModeTaxi() { return "Ταξί"; }
   get transportModeTruck() { return "Φορτηγό"; }
   get transportModeWalk() { return "Πεζή"; }
   get transportModeYourcar() { return "Το αυτοκίνητό σας"; }

@@ -326,6 +326,7 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
   get guidanceRouteSummaryNotraffic() { return "No traffic"; }
   get guidanceRouteSummaryTrafficOff() { return "Traffic off"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Traffic off: turn traffic on"; }
   get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
   get guidanceSearchAlongRoute() { return "Along the route"; }
   get guidanceSearchAtDestination() { return "At destination"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get placeRatings() { return " / Ratings: %d"; }
   get placeServicesEvAttributeAvailable() { return "Available"; }
   get placeToVisitMoreinfo() { return "More info"; }
+  get placeholderPageTitle() { return "Not available yet"; }
   get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
   get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
   get placesDroppedPosition() { return "Marked location"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Arrive at: %s"; }
   get routeTaxiBookingBook() { return "Book"; }
   get routeTaxiBookingPickup() { return "Pickup in %s"; }
+  get routeTransportTabsLabel() { return "Transport"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
   get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get transportModeBike() { return "Bicycle"; }
   get transportModeCar() { return "Car"; }
   get transportModeMotorcycle() { return "Motorcycle"; }
+  get transportModePublicTransport() { return "Public transport"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Truck"; }
   get transportModeWalk() { return "Walk"; }
   get transportModeYourcar() { return "Your car"; }

@@ -326,6 +326,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Stops: %d 나พντ가б나 γ#"; }
   get guidanceRouteSummaryNotraffic() { return "Ńò тɍâḟƒï  ઉк४파મ体きဆआ #"; }
   get guidanceRouteSummaryTrafficOff() { return "Τřãḟḟıç оƒḟ 가رখओ#"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Țŗǎƒḟíĉ off: ŧűŕŋ ŧŕаƒḟις σŋ ц طيαצτદ بਸ#"; }
   get guidanceRouteTimeWithTraffic() { return "іńсĺ. %s ťŗäƒḟĭć ɗεłаý  इซשউ ন হ#"; }
   get guidanceSearchAlongRoute() { return "Аľοпģ țһê ɍöцŧĕ งহش エע#"; }
   get guidanceSearchAtDestination() { return "Ăт đěșŧĭňáţìóņ ו४ผ  分#"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get placeRatings() { return " / Ratings: %d χતনاਬع#"; }
   get placeServicesEvAttributeAvailable() { return "Ąѵáíℓāƀℓе စวछ ငઘщইы#"; }
   get placeToVisitMoreinfo() { return "Мòɍĕ іпḟõ дฮऊগဍ体হ ખ#"; }
+  get placeholderPageTitle() { return "Ńøт âṽāīŀàƅłé ÿёț ц나 ซฟחএ#"; }
   get placesAddressCopiedMessage() { return "Åđɗřëśș  øрîεđ ţō ćļіṗƀоαгđ તクחюฆပ ইઆਏ #"; }
   get placesCoordinatesCopiedMessage() { return "Ĉοȭŗðįηâŧëş ćøṗìëԁ ţо çļĭрьȭǎɍð  রعপ가ওخ ล३πप#"; }
   get placesDroppedPosition() { return "Μäɍκêð ľõςαŧíōñ αн하다ਖ타#"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Ąɍгĭṽę at: %s ਤတဂ 라#"; }
   get routeTaxiBookingBook() { return "Ɓóȭκ  ฆउট১б મ#"; }
   get routeTaxiBookingPickup() { return "Ρîĉќûρ їŋ %s अ ג ר#"; }
+  get routeTransportTabsLabel() { return "Ţɍâñѕṗøŕт झซ הउ३मငည#"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Ќėëр шâĺķιņĝ มਅ ケه#"; }
   get routepreferenceIntermodalSectionTitle() { return "Ďēţãìľεđ ŕȭūтė ĝціɗàŋçè જوアαε兆कछ #"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Ġűĭđėѕ ýőū țø ÿσūř ρãŗќęð νёһїćŀè, ԁɍїνıńǧ, рăŗķîņġ, аŋđ ẁāłĸĩņɠ ŏѵèř тō ŷôųř ɗéșťïηàтĭõň. စਖরκอ קਕ日စ юইชउএφ 아অ다ਰくদબဌカ২अ イل作ਡਇक#"; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get transportModeBike() { return "Бīçÿčľĕ шウうဂمфあ#"; }
   get transportModeCar() { return "Çãг סвωفюπ#"; }
   get transportModeMotorcycle() { return "Ṁòŧôгćýςŀε кшク分ω੫ग г아#"; }
+  get transportModePublicTransport() { return "Рũƅĺï  ťřαηšрõгț 川יيяစ山#"; }
+  get transportModeTaxi() { return "Ŧäχι зપ兆אतन こ#"; }
   get transportModeTruck() { return "Τгûςκ कবဍমアэ ੫えω#"; }
   get transportModeWalk() { return "Шáłκ ਨਲ४ घλईא#"; }
   get transportModeYourcar() { return "Ŷŏüŗ ĉãř さب ыটצ 月#"; }

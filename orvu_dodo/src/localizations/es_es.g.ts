@@ -326,6 +326,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Paradas: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Sin tráfico"; }
   get guidanceRouteSummaryTrafficOff() { return "Tráfico desactivado"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Tráfico desactivado: activar el tráfico"; }
   get guidanceRouteTimeWithTraffic() { return "incl. %s de retraso por tráfico"; }
   get guidanceSearchAlongRoute() { return "En la ruta"; }
   get guidanceSearchAtDestination() { return "En el destino"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get placeRatings() { return " / Valoraciones: %d"; }
   get placeServicesEvAttributeAvailable() { return "Disponible"; }
   get placeToVisitMoreinfo() { return "Más información"; }
+  get placeholderPageTitle() { return "Aún no disponible"; }
   get placesAddressCopiedMessage() { return "Dirección copiada en el portapapeles"; }
   get placesCoordinatesCopiedMessage() { return "Coordenadas copiadas en el portapapeles"; }
   get placesDroppedPosition() { return "Ubicación marcada"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Llegada: %s"; }
   get routeTaxiBookingBook() { return "Reservar"; }
   get routeTaxiBookingPickup() { return "Recogida en %s"; }
+  get routeTransportTabsLabel() { return "Transporte"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Seguir a pie"; }
   get routepreferenceIntermodalSectionTitle() { return "Navegación detallada"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Te guía hasta tu vehículo aparcado, durante la conducción, al aparcar y a pie hasta tu destino."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get transportModeBike() { return "Bicicleta"; }
   get transportModeCar() { return "Coche"; }
   get transportModeMotorcycle() { return "Moto"; }
+  get transportModePublicTransport() { return "Transporte público"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Camión"; }
   get transportModeWalk() { return "A pie"; }
   get transportModeYourcar() { return "Tu coche"; }

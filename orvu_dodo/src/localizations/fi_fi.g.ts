@@ -326,6 +326,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Pysähdyksiä: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Ei ruuhkaa"; }
   get guidanceRouteSummaryTrafficOff() { return "Liikenne pois"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Liikenne pois: ota liikenne käyttöön"; }
   get guidanceRouteTimeWithTraffic() { return "sis. liikenneviiveen %s"; }
   get guidanceSearchAlongRoute() { return "Reitin varrella"; }
   get guidanceSearchAtDestination() { return "Määränpäässä"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get placeRatings() { return " / Arvioita: %d"; }
   get placeServicesEvAttributeAvailable() { return "Saatavilla"; }
   get placeToVisitMoreinfo() { return "Lisätietoja"; }
+  get placeholderPageTitle() { return "Ei vielä saatavilla"; }
   get placesAddressCopiedMessage() { return "Osoite kopioitu leikepöydälle"; }
   get placesCoordinatesCopiedMessage() { return "Koordinaatit kopioitu leikepöydälle"; }
   get placesDroppedPosition() { return "Merkitty sijainti"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Perillä: %s"; }
   get routeTaxiBookingBook() { return "Varaa"; }
   get routeTaxiBookingPickup() { return "Nouto %s kuluttua"; }
+  get routeTransportTabsLabel() { return "Kulkutapa"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Jatka kävelyä"; }
   get routepreferenceIntermodalSectionTitle() { return "Yksityiskohtainen reittiopastus"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Opastaa sinut pysäköidyn ajoneuvosi luo, ajon ja pysäköinnin ajan ja kävellen määränpäähän."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get transportModeBike() { return "Polkupyörä"; }
   get transportModeCar() { return "Auto"; }
   get transportModeMotorcycle() { return "Moottoripyörä"; }
+  get transportModePublicTransport() { return "Julkinen liikenne"; }
+  get transportModeTaxi() { return "Taksi"; }
   get transportModeTruck() { return "Kuorma-auto"; }
   get transportModeWalk() { return "Kävely"; }
   get transportModeYourcar() { return "Oma auto"; }

@@ -326,6 +326,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Mga hintuan: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Walang trapiko"; }
   get guidanceRouteSummaryTrafficOff() { return "Naka-off ang trapiko"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Naka-off ang trapiko: i-on ang trapiko"; }
   get guidanceRouteTimeWithTraffic() { return "kasama ang %s na delay dahil sa trapiko"; }
   get guidanceSearchAlongRoute() { return "Sa kahabaan ng ruta"; }
   get guidanceSearchAtDestination() { return "Sa destinasyon"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get placeRatings() { return " / Mga Rating: %d"; }
   get placeServicesEvAttributeAvailable() { return "Available"; }
   get placeToVisitMoreinfo() { return "Higit pang impormasyon"; }
+  get placeholderPageTitle() { return "Hindi pa available"; }
   get placesAddressCopiedMessage() { return "Nakopya ang address sa clipboard"; }
   get placesCoordinatesCopiedMessage() { return "Nakopya ang mga coordinate sa clipboard"; }
   get placesDroppedPosition() { return "Minarkahang lokasyon"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Darating nang: %s"; }
   get routeTaxiBookingBook() { return "Mag-book"; }
   get routeTaxiBookingPickup() { return "Pickup sa loob ng %s"; }
+  get routeTransportTabsLabel() { return "Transportasyon"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Magpatuloy sa paglalakad"; }
   get routepreferenceIntermodalSectionTitle() { return "Detalyadong paggabay sa ruta"; }
   get routepreferenceIntermodalToggleSubtitle() { return "\nGagabayan ka papunta sa nakaparadang sasakyan mo, sa pagmamaneho, pagpaparada, at paglalakad hanggang sa iyong destinasyon."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get transportModeBike() { return "Bisikleta"; }
   get transportModeCar() { return "Kotse"; }
   get transportModeMotorcycle() { return "Motorsiklo"; }
+  get transportModePublicTransport() { return "Pampublikong transportasyon"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Truck"; }
   get transportModeWalk() { return "Lakad"; }
   get transportModeYourcar() { return "Ang iyong kotse"; }

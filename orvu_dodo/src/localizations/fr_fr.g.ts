@@ -326,6 +326,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Étapes\u00a0: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Trafic fluide"; }
   get guidanceRouteSummaryTrafficOff() { return "Trafic désactivé"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Trafic désactivé: activer le trafic"; }
   get guidanceRouteTimeWithTraffic() { return "dont %s de retard dû au trafic"; }
   get guidanceSearchAlongRoute() { return "Sur l'itinéraire"; }
   get guidanceSearchAtDestination() { return "À destination"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get placeRatings() { return " / Évaluations\u00a0: %d"; }
   get placeServicesEvAttributeAvailable() { return "Disponible"; }
   get placeToVisitMoreinfo() { return "Plus d'infos"; }
+  get placeholderPageTitle() { return "Pas encore disponible"; }
   get placesAddressCopiedMessage() { return "Adresse copiée dans le presse-papiers"; }
   get placesCoordinatesCopiedMessage() { return "Coordonnées copiées dans le presse-papiers"; }
   get placesDroppedPosition() { return "Position marquée"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Arrivée à\u00a0: %s"; }
   get routeTaxiBookingBook() { return "Réserver"; }
   get routeTaxiBookingPickup() { return "Prise en charge dans %s"; }
+  get routeTransportTabsLabel() { return "Transport"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Continuer à pied"; }
   get routepreferenceIntermodalSectionTitle() { return "Guidage détaillé"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Vous guide jusqu'à votre véhicule garé, pendant le trajet, le stationnement et la marche jusqu'à votre destination."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get transportModeBike() { return "Vélo"; }
   get transportModeCar() { return "Voiture"; }
   get transportModeMotorcycle() { return "Moto"; }
+  get transportModePublicTransport() { return "Transports en commun"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Camion"; }
   get transportModeWalk() { return "À pied"; }
   get transportModeYourcar() { return "Votre voiture"; }

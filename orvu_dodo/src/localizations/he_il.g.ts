@@ -326,6 +326,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "עצירות: %d"; }
   get guidanceRouteSummaryNotraffic() { return "אין עומסי תנועה"; }
   get guidanceRouteSummaryTrafficOff() { return "מידע התנועה כבוי"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "מידע התנועה כבוי: הפעלת מידע התנועה"; }
   get guidanceRouteTimeWithTraffic() { return "כולל עיכוב של %s בגלל תנועה"; }
   get guidanceSearchAlongRoute() { return "לאורך המסלול"; }
   get guidanceSearchAtDestination() { return "ביעד"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get placeRatings() { return " / דירוגים: %d"; }
   get placeServicesEvAttributeAvailable() { return "זמין"; }
   get placeToVisitMoreinfo() { return "מידע נוסף"; }
+  get placeholderPageTitle() { return "עדיין לא זמין"; }
   get placesAddressCopiedMessage() { return "הכתובת הועתקה ללוח"; }
   get placesCoordinatesCopiedMessage() { return "הקואורדינטות הועתקו ללוח"; }
   get placesDroppedPosition() { return "מיקום מסומן"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "הגעה ב: %s"; }
   get routeTaxiBookingBook() { return "הזמנה"; }
   get routeTaxiBookingPickup() { return "איסוף בעוד %s"; }
+  get routeTransportTabsLabel() { return "אמצעי תחבורה"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "המשך בהליכה"; }
   get routepreferenceIntermodalSectionTitle() { return "ניווט מפורט במסלול"; }
   get routepreferenceIntermodalToggleSubtitle() { return "הנחיה אל הרכב החונה, בנסיעה, בחניה ובהליכה עד היעד."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get transportModeBike() { return "אופניים"; }
   get transportModeCar() { return "רכב"; }
   get transportModeMotorcycle() { return "אופנוע"; }
+  get transportModePublicTransport() { return "תחבורה ציבורית"; }
+  get transportModeTaxi() { return "מונית"; }
   get transportModeTruck() { return "משאית"; }
   get transportModeWalk() { return "הליכה"; }
   get transportModeYourcar() { return "הרכב שלך"; }

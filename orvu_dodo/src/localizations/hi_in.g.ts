@@ -326,6 +326,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "स्टॉप: %d"; }
   get guidanceRouteSummaryNotraffic() { return "कोई ट्रैफ़िक नहीं"; }
   get guidanceRouteSummaryTrafficOff() { return "ट्रैफ़िक बंद है"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "ट्रैफ़िक बंद है: ट्रैफ़िक चालू करें"; }
   get guidanceRouteTimeWithTraffic() { return "%s ट्रैफ़िक देरी सहित"; }
   get guidanceSearchAlongRoute() { return "रूट के साथ-साथ"; }
   get guidanceSearchAtDestination() { return "गंतव्य पर"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get placeRatings() { return "/ रेटिंग: %d"; }
   get placeServicesEvAttributeAvailable() { return "उपलब्ध"; }
   get placeToVisitMoreinfo() { return "ज़्यादा जानकारी"; }
+  get placeholderPageTitle() { return "अभी उपलब्ध नहीं है"; }
   get placesAddressCopiedMessage() { return "पता क्लिपबोर्ड पर कॉपी किया गया"; }
   get placesCoordinatesCopiedMessage() { return "निर्देशांक क्लिपबोर्ड पर कॉपी किए गए"; }
   get placesDroppedPosition() { return "चिह्नित जगह"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "पहुंचने का समय: %s"; }
   get routeTaxiBookingBook() { return "बुक करें"; }
   get routeTaxiBookingPickup() { return "%s में पिकअप"; }
+  get routeTransportTabsLabel() { return "परिवहन"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "चलते रहें"; }
   get routepreferenceIntermodalSectionTitle() { return "विस्तृत रूट मार्गदर्शन"; }
   get routepreferenceIntermodalToggleSubtitle() { return "आपको पार्क किए गए वाहन तक, ड्राइविंग, पार्किंग और गंतव्य तक पैदल जाने में मार्गदर्शन देता है।"; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get transportModeBike() { return "साइकिल"; }
   get transportModeCar() { return "कार"; }
   get transportModeMotorcycle() { return "मोटरसाइकिल"; }
+  get transportModePublicTransport() { return "सार्वजनिक परिवहन"; }
+  get transportModeTaxi() { return "टैक्सी"; }
   get transportModeTruck() { return "ट्रक"; }
   get transportModeWalk() { return "पैदल"; }
   get transportModeYourcar() { return "आपकी कार"; }

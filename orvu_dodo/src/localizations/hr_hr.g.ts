@@ -326,6 +326,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Stajališta: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Nema prometa"; }
   get guidanceRouteSummaryTrafficOff() { return "Promet isključen"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Promet isključen: uključi promet"; }
   get guidanceRouteTimeWithTraffic() { return "uklj. %s kašnjenja zbog prometa"; }
   get guidanceSearchAlongRoute() { return "Uz rutu"; }
   get guidanceSearchAtDestination() { return "Na odredištu"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get placeRatings() { return " / Ocjene: %d"; }
   get placeServicesEvAttributeAvailable() { return "Dostupno"; }
   get placeToVisitMoreinfo() { return "Više informacija"; }
+  get placeholderPageTitle() { return "Još nije dostupno"; }
   get placesAddressCopiedMessage() { return "Adresa je kopirana u međuspremnik"; }
   get placesCoordinatesCopiedMessage() { return "Koordinate su kopirane u međuspremnik"; }
   get placesDroppedPosition() { return "Označena lokacija"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Dolazak u: %s"; }
   get routeTaxiBookingBook() { return "Rezerviraj"; }
   get routeTaxiBookingPickup() { return "Preuzimanje za %s"; }
+  get routeTransportTabsLabel() { return "Prijevoz"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Nastavi hodati"; }
   get routepreferenceIntermodalSectionTitle() { return "Detaljne upute za rutu"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Vodi vas do parkiranog vozila, tijekom vožnje i parkiranja te pješice do odredišta."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get transportModeBike() { return "Bicikl"; }
   get transportModeCar() { return "Automobil"; }
   get transportModeMotorcycle() { return "Motocikl"; }
+  get transportModePublicTransport() { return "Javni prijevoz"; }
+  get transportModeTaxi() { return "Taksi"; }
   get transportModeTruck() { return "Kamion"; }
   get transportModeWalk() { return "Pješice"; }
   get transportModeYourcar() { return "Vaš automobil"; }

@@ -326,6 +326,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Megállók: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Nincs forgalom"; }
   get guidanceRouteSummaryTrafficOff() { return "Forgalom kikapcsolva"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Forgalom kikapcsolva: forgalom bekapcsolása"; }
   get guidanceRouteTimeWithTraffic() { return "beleértve %s forgalmi késést"; }
   get guidanceSearchAlongRoute() { return "Az útvonal mentén"; }
   get guidanceSearchAtDestination() { return "Az úti célnál"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get placeRatings() { return " / Értékelések: %d"; }
   get placeServicesEvAttributeAvailable() { return "Elérhető"; }
   get placeToVisitMoreinfo() { return "További információ"; }
+  get placeholderPageTitle() { return "Még nem érhető el"; }
   get placesAddressCopiedMessage() { return "Cím a vágólapra másolva"; }
   get placesCoordinatesCopiedMessage() { return "Koordináták a vágólapra másolva"; }
   get placesDroppedPosition() { return "Megjelölt hely"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Érkezés: %s"; }
   get routeTaxiBookingBook() { return "Foglalás"; }
   get routeTaxiBookingPickup() { return "Felvétel %s múlva"; }
+  get routeTransportTabsLabel() { return "Közlekedési mód"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Gyaloglás folytatása"; }
   get routepreferenceIntermodalSectionTitle() { return "Részletes útvonalnavigáció"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Elvezeti a parkoló járművéhez, vezetés és parkolás közben, majd gyalog az úti céljáig."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get transportModeBike() { return "Kerékpár"; }
   get transportModeCar() { return "Autó"; }
   get transportModeMotorcycle() { return "Motorkerékpár"; }
+  get transportModePublicTransport() { return "Tömegközlekedés"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Teherautó"; }
   get transportModeWalk() { return "Gyalog"; }
   get transportModeYourcar() { return "Saját autó"; }

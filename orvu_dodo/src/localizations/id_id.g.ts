@@ -326,6 +326,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Perhentian: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Tidak ada lalu lintas"; }
   get guidanceRouteSummaryTrafficOff() { return "Lalu lintas nonaktif"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Lalu lintas nonaktif: aktifkan lalu lintas"; }
   get guidanceRouteTimeWithTraffic() { return "termasuk penundaan lalu lintas %s"; }
   get guidanceSearchAlongRoute() { return "Di sepanjang rute"; }
   get guidanceSearchAtDestination() { return "Di tujuan"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get placeRatings() { return " / Rating: %d"; }
   get placeServicesEvAttributeAvailable() { return "Tersedia"; }
   get placeToVisitMoreinfo() { return "Info selengkapnya"; }
+  get placeholderPageTitle() { return "Belum tersedia"; }
   get placesAddressCopiedMessage() { return "Alamat disalin ke papan klip"; }
   get placesCoordinatesCopiedMessage() { return "Koordinat disalin ke papan klip"; }
   get placesDroppedPosition() { return "Lokasi yang ditandai"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Tiba pukul: %s"; }
   get routeTaxiBookingBook() { return "Pesan"; }
   get routeTaxiBookingPickup() { return "Dijemput dalam %s"; }
+  get routeTransportTabsLabel() { return "Transportasi"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Terus berjalan"; }
   get routepreferenceIntermodalSectionTitle() { return "Navigasi rute terperinci"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Memandu Anda ke kendaraan yang diparkir, berkendara, parkir, dan berjalan kaki ke tujuan."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get transportModeBike() { return "Sepeda"; }
   get transportModeCar() { return "Mobil"; }
   get transportModeMotorcycle() { return "Sepeda motor"; }
+  get transportModePublicTransport() { return "Transportasi umum"; }
+  get transportModeTaxi() { return "Taksi"; }
   get transportModeTruck() { return "Truk"; }
   get transportModeWalk() { return "Jalan kaki"; }
   get transportModeYourcar() { return "Mobil Anda"; }

@@ -326,6 +326,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Fermate: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Niente traffico"; }
   get guidanceRouteSummaryTrafficOff() { return "Traffico disattivato"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Traffico disattivato: attiva il traffico"; }
   get guidanceRouteTimeWithTraffic() { return "inclusi %s di ritardo per traffico"; }
   get guidanceSearchAlongRoute() { return "Lungo l'itinerario"; }
   get guidanceSearchAtDestination() { return "A destinazione"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get placeRatings() { return " / Valutazioni: %d"; }
   get placeServicesEvAttributeAvailable() { return "Disponibile"; }
   get placeToVisitMoreinfo() { return "Più informazioni"; }
+  get placeholderPageTitle() { return "Non ancora disponibile"; }
   get placesAddressCopiedMessage() { return "Indirizzo copiato negli appunti"; }
   get placesCoordinatesCopiedMessage() { return "Coordinate copiate negli appunti"; }
   get placesDroppedPosition() { return "Contrassegnata"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Arrivo alle: %s"; }
   get routeTaxiBookingBook() { return "Prenota"; }
   get routeTaxiBookingPickup() { return "Arrivo fra %s"; }
+  get routeTransportTabsLabel() { return "Mezzo di trasporto"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Continua a piedi"; }
   get routepreferenceIntermodalSectionTitle() { return "Navigazione dettagliata"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Ti guida fino al veicolo parcheggiato, durante la guida e il parcheggio e a piedi fino alla destinazione."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get transportModeBike() { return "Bici"; }
   get transportModeCar() { return "Auto"; }
   get transportModeMotorcycle() { return "Moto"; }
+  get transportModePublicTransport() { return "Trasporto pubblico"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Camion"; }
   get transportModeWalk() { return "A piedi"; }
   get transportModeYourcar() { return "La tua auto"; }

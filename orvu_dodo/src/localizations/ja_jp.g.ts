@@ -326,6 +326,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "停止回数：%d"; }
   get guidanceRouteSummaryNotraffic() { return "渋滞なし"; }
   get guidanceRouteSummaryTrafficOff() { return "交通状況オフ"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "交通状況オフ：交通状況をオンにする"; }
   get guidanceRouteTimeWithTraffic() { return "%s の交通事情による遅れを考慮"; }
   get guidanceSearchAlongRoute() { return "ルート沿い"; }
   get guidanceSearchAtDestination() { return "目的地周辺"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get placeRatings() { return " / 評価: %d 件"; }
   get placeServicesEvAttributeAvailable() { return "利用可能"; }
   get placeToVisitMoreinfo() { return "詳細情報"; }
+  get placeholderPageTitle() { return "まだ利用できません"; }
   get placesAddressCopiedMessage() { return "住所をクリップボードにコピーしました"; }
   get placesCoordinatesCopiedMessage() { return "座標をクリップボードにコピーしました"; }
   get placesDroppedPosition() { return "指定した場所"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "到着時間：%s"; }
   get routeTaxiBookingBook() { return "予約"; }
   get routeTaxiBookingPickup() { return "%sで到着予定"; }
+  get routeTransportTabsLabel() { return "移動手段"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "歩き続ける"; }
   get routepreferenceIntermodalSectionTitle() { return "詳細なルート案内"; }
   get routepreferenceIntermodalToggleSubtitle() { return "駐車した車両までの案内、運転、駐車、目的地までの徒歩を案内します。"; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get transportModeBike() { return "自転車"; }
   get transportModeCar() { return "車"; }
   get transportModeMotorcycle() { return "バイク"; }
+  get transportModePublicTransport() { return "公共交通機関"; }
+  get transportModeTaxi() { return "タクシー"; }
   get transportModeTruck() { return "トラック"; }
   get transportModeWalk() { return "徒歩"; }
   get transportModeYourcar() { return "自分の車"; }

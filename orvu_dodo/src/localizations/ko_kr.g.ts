@@ -326,6 +326,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "정류장 수: %d"; }
   get guidanceRouteSummaryNotraffic() { return "교통 상황 없음"; }
   get guidanceRouteSummaryTrafficOff() { return "교통 상황 꺼짐"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "교통 상황 꺼짐: 교통 상황 켜기"; }
   get guidanceRouteTimeWithTraffic() { return "%s 교통 지연 포함"; }
   get guidanceSearchAlongRoute() { return "경로를 따라"; }
   get guidanceSearchAtDestination() { return "목적지 주변"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get placeRatings() { return " / 등급: %d"; }
   get placeServicesEvAttributeAvailable() { return "사용 가능"; }
   get placeToVisitMoreinfo() { return "추가 정보"; }
+  get placeholderPageTitle() { return "아직 사용할 수 없음"; }
   get placesAddressCopiedMessage() { return "주소가 클립보드에 복사되었습니다"; }
   get placesCoordinatesCopiedMessage() { return "좌표가 클립보드에 복사되었습니다"; }
   get placesDroppedPosition() { return "표시된 위치"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "도착: %s"; }
   get routeTaxiBookingBook() { return "예약"; }
   get routeTaxiBookingPickup() { return "%s에서 태우기"; }
+  get routeTransportTabsLabel() { return "이동 수단"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "계속 걷기"; }
   get routepreferenceIntermodalSectionTitle() { return "상세 경로 안내"; }
   get routepreferenceIntermodalToggleSubtitle() { return "주차된 차량까지, 운전, 주차, 목적지까지의 도보 이동을 안내합니다."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get transportModeBike() { return "자전거"; }
   get transportModeCar() { return "차량"; }
   get transportModeMotorcycle() { return "오토바이"; }
+  get transportModePublicTransport() { return "대중교통"; }
+  get transportModeTaxi() { return "택시"; }
   get transportModeTruck() { return "트럭"; }
   get transportModeWalk() { return "도보"; }
   get transportModeYourcar() { return "내 차"; }

@@ -326,6 +326,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Hentian: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Tiada trafik"; }
   get guidanceRouteSummaryTrafficOff() { return "Trafik dimatikan"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Trafik dimatikan: hidupkan trafik"; }
   get guidanceRouteTimeWithTraffic() { return "termasuk %s kelewatan trafik"; }
   get guidanceSearchAlongRoute() { return "Di sepanjang laluan"; }
   get guidanceSearchAtDestination() { return "Di destinasi"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get placeRatings() { return " / Penarafan: %d"; }
   get placeServicesEvAttributeAvailable() { return "Tersedia"; }
   get placeToVisitMoreinfo() { return "Maklumat lanjut"; }
+  get placeholderPageTitle() { return "Belum tersedia"; }
   get placesAddressCopiedMessage() { return "Alamat disalin ke papan keratan"; }
   get placesCoordinatesCopiedMessage() { return "Koordinat disalin ke papan keratan"; }
   get placesDroppedPosition() { return "Lokasi ditanda"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Tiba pada: %s"; }
   get routeTaxiBookingBook() { return "Tempah"; }
   get routeTaxiBookingPickup() { return "Diambil dalam %s"; }
+  get routeTransportTabsLabel() { return "Pengangkutan"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Terus berjalan"; }
   get routepreferenceIntermodalSectionTitle() { return "Panduan laluan terperinci"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Membimbing anda ke kenderaan anda yang diletakkan, memandu, meletak kenderaan dan berjalan kaki ke destinasi anda."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get transportModeBike() { return "Basikal"; }
   get transportModeCar() { return "Kreta"; }
   get transportModeMotorcycle() { return "Motosikal"; }
+  get transportModePublicTransport() { return "Pengangkutan awam"; }
+  get transportModeTaxi() { return "Teksi"; }
   get transportModeTruck() { return "Trak"; }
   get transportModeWalk() { return "Berjalan kaki"; }
   get transportModeYourcar() { return "Kereta anda"; }

@@ -326,6 +326,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Stopp: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Ingen trafikk"; }
   get guidanceRouteSummaryTrafficOff() { return "Trafikk av"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Trafikk av: slå på trafikk"; }
   get guidanceRouteTimeWithTraffic() { return "inkl. %s trafikkforsinkelse"; }
   get guidanceSearchAlongRoute() { return "Langs ruten"; }
   get guidanceSearchAtDestination() { return "Ved destinasjonen"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get placeRatings() { return " / vurderinger: %d"; }
   get placeServicesEvAttributeAvailable() { return "Tilgjengelig"; }
   get placeToVisitMoreinfo() { return "Mer info"; }
+  get placeholderPageTitle() { return "Ikke tilgjengelig ennå"; }
   get placesAddressCopiedMessage() { return "Adressen er kopiert til utklippstavlen"; }
   get placesCoordinatesCopiedMessage() { return "Koordinatene er kopiert til utklippstavlen"; }
   get placesDroppedPosition() { return "Merket sted"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Ankomst: %s"; }
   get routeTaxiBookingBook() { return "Bestill"; }
   get routeTaxiBookingPickup() { return "Avhenting om %s"; }
+  get routeTransportTabsLabel() { return "Transport"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Fortsett å gå"; }
   get routepreferenceIntermodalSectionTitle() { return "Detaljert ruteveiledning"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Veileder deg til det parkerte kjøretøyet, under kjøring og parkering og til fots frem til destinasjonen."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get transportModeBike() { return "Sykkel"; }
   get transportModeCar() { return "Bil"; }
   get transportModeMotorcycle() { return "Motorsykkel"; }
+  get transportModePublicTransport() { return "Kollektivtransport"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Lastebil"; }
   get transportModeWalk() { return "Gå"; }
   get transportModeYourcar() { return "Bilen din"; }

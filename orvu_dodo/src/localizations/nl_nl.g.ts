@@ -326,6 +326,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Tussenstoppen: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Geen verkeer"; }
   get guidanceRouteSummaryTrafficOff() { return "Verkeer uit"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Verkeer uit: verkeer inschakelen"; }
   get guidanceRouteTimeWithTraffic() { return "incl. %s filevertraging"; }
   get guidanceSearchAlongRoute() { return "Langs de route"; }
   get guidanceSearchAtDestination() { return "Op bestemming"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get placeRatings() { return " / beoordelingen: %d"; }
   get placeServicesEvAttributeAvailable() { return "Beschikbaar"; }
   get placeToVisitMoreinfo() { return "Meer info"; }
+  get placeholderPageTitle() { return "Nog niet beschikbaar"; }
   get placesAddressCopiedMessage() { return "Adres gekopieerd naar klembord"; }
   get placesCoordinatesCopiedMessage() { return "Coördinaten gekopieerd naar klembord"; }
   get placesDroppedPosition() { return "Gemarkeerde locatie"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Aankomst om: %s"; }
   get routeTaxiBookingBook() { return "Boeken"; }
   get routeTaxiBookingPickup() { return "Afhalen over %s"; }
+  get routeTransportTabsLabel() { return "Vervoer"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Blijven lopen"; }
   get routepreferenceIntermodalSectionTitle() { return "Gedetailleerde routebegeleiding"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Begeleidt u naar uw geparkeerde voertuig, tijdens het rijden en parkeren en te voet naar uw bestemming."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get transportModeBike() { return "Fiets"; }
   get transportModeCar() { return "Auto"; }
   get transportModeMotorcycle() { return "Motor"; }
+  get transportModePublicTransport() { return "Openbaar vervoer"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Vrachtwagen"; }
   get transportModeWalk() { return "Lopen"; }
   get transportModeYourcar() { return "Uw auto"; }

@@ -326,6 +326,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Postoje: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Niewielki ruch uliczny"; }
   get guidanceRouteSummaryTrafficOff() { return "Ruch uliczny wyłączony"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Ruch uliczny wyłączony: włącz ruch uliczny"; }
   get guidanceRouteTimeWithTraffic() { return "w tym %s opóźnienia przez ruch"; }
   get guidanceSearchAlongRoute() { return "Wzdłuż trasy"; }
   get guidanceSearchAtDestination() { return "W miejscu docelowym"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get placeRatings() { return " / Oceny: %d"; }
   get placeServicesEvAttributeAvailable() { return "Dostępne"; }
   get placeToVisitMoreinfo() { return "Więcej informacji"; }
+  get placeholderPageTitle() { return "Jeszcze niedostępne"; }
   get placesAddressCopiedMessage() { return "Adres skopiowany do schowka"; }
   get placesCoordinatesCopiedMessage() { return "Współrzędne skopiowane do schowka"; }
   get placesDroppedPosition() { return "Zaznaczone miejsce"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Na miejscu o: %s"; }
   get routeTaxiBookingBook() { return "Zarezerwuj"; }
   get routeTaxiBookingPickup() { return "Podjazd za %s"; }
+  get routeTransportTabsLabel() { return "Środek transportu"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Idź dalej"; }
   get routepreferenceIntermodalSectionTitle() { return "Szczegółowe wskazówki dla trasy"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Prowadzi Cię do zaparkowanego pojazdu, podczas jazdy i parkowania oraz pieszo do celu."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get transportModeBike() { return "Rower"; }
   get transportModeCar() { return "Samochód"; }
   get transportModeMotorcycle() { return "Motocykl"; }
+  get transportModePublicTransport() { return "Transport publiczny"; }
+  get transportModeTaxi() { return "Taksówka"; }
   get transportModeTruck() { return "Ciężarówka"; }
   get transportModeWalk() { return "Pieszo"; }
   get transportModeYourcar() { return "Twój samochód"; }

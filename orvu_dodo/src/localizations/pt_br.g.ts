@@ -326,6 +326,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Paradas: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Sem trânsito"; }
   get guidanceRouteSummaryTrafficOff() { return "Trânsito desativado"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Trânsito desativado: ativar o trânsito"; }
   get guidanceRouteTimeWithTraffic() { return "incl. %s de atraso"; }
   get guidanceSearchAlongRoute() { return "Ao longo da rota"; }
   get guidanceSearchAtDestination() { return "No destino"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get placeRatings() { return " / Avaliações: %d"; }
   get placeServicesEvAttributeAvailable() { return "Disponível"; }
   get placeToVisitMoreinfo() { return "Mais informações"; }
+  get placeholderPageTitle() { return "Ainda não disponível"; }
   get placesAddressCopiedMessage() { return "Endereço copiado para a área de transferência"; }
   get placesCoordinatesCopiedMessage() { return "Coordenadas copiadas para a área de transferência"; }
   get placesDroppedPosition() { return "Local marcado"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Chegada às: %s"; }
   get routeTaxiBookingBook() { return "Reservar"; }
   get routeTaxiBookingPickup() { return "Coleta em %s"; }
+  get routeTransportTabsLabel() { return "Transporte"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Continuar caminhando"; }
   get routepreferenceIntermodalSectionTitle() { return "Navegação detalhada"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Orienta você até o veículo estacionado, durante o trajeto, no estacionamento e a pé até o destino."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get transportModeBike() { return "Bike"; }
   get transportModeCar() { return "Carro"; }
   get transportModeMotorcycle() { return "Moto"; }
+  get transportModePublicTransport() { return "Transporte público"; }
+  get transportModeTaxi() { return "Táxi"; }
   get transportModeTruck() { return "Caminhão"; }
   get transportModeWalk() { return "A pé"; }
   get transportModeYourcar() { return "Seu carro"; }

@@ -326,6 +326,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Paragens: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Sem trânsito"; }
   get guidanceRouteSummaryTrafficOff() { return "Trânsito desativado"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Trânsito desativado: ativar o trânsito"; }
   get guidanceRouteTimeWithTraffic() { return "incl. atraso de trânsito de %s"; }
   get guidanceSearchAlongRoute() { return "Ao longo do trajeto"; }
   get guidanceSearchAtDestination() { return "No destino"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get placeRatings() { return "/ Avaliações: %d"; }
   get placeServicesEvAttributeAvailable() { return "Disponível"; }
   get placeToVisitMoreinfo() { return "Mais informações"; }
+  get placeholderPageTitle() { return "Ainda não disponível"; }
   get placesAddressCopiedMessage() { return "Morada copiada para a área de transferência"; }
   get placesCoordinatesCopiedMessage() { return "Coordenadas copiadas para a área de transferência"; }
   get placesDroppedPosition() { return "Localização marcada"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Hora de chegada: %s"; }
   get routeTaxiBookingBook() { return "Reservar"; }
   get routeTaxiBookingPickup() { return "Recolha em %s"; }
+  get routeTransportTabsLabel() { return "Transporte"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Continuar a pé"; }
   get routepreferenceIntermodalSectionTitle() { return "Navegação detalhada"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Orienta-o até ao veículo estacionado, durante a condução e o estacionamento e a pé até ao destino."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get transportModeBike() { return "Bicicleta"; }
   get transportModeCar() { return "Carro"; }
   get transportModeMotorcycle() { return "Motociclo"; }
+  get transportModePublicTransport() { return "Transportes públicos"; }
+  get transportModeTaxi() { return "Táxi"; }
   get transportModeTruck() { return "Camião"; }
   get transportModeWalk() { return "Caminh."; }
   get transportModeYourcar() { return "O seu carro"; }

@@ -326,6 +326,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Opriri: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Lipsă trafic"; }
   get guidanceRouteSummaryTrafficOff() { return "Trafic oprit"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Trafic oprit: activează traficul"; }
   get guidanceRouteTimeWithTraffic() { return "incl %s de întârziere"; }
   get guidanceSearchAlongRoute() { return "De-a lungul rutei"; }
   get guidanceSearchAtDestination() { return "La destinație"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get placeRatings() { return " / Evaluări: %d"; }
   get placeServicesEvAttributeAvailable() { return "Disponibil"; }
   get placeToVisitMoreinfo() { return "Mai multe informații"; }
+  get placeholderPageTitle() { return "Încă indisponibil"; }
   get placesAddressCopiedMessage() { return "Adresa a fost copiată în clipboard"; }
   get placesCoordinatesCopiedMessage() { return "Coordonatele au fost copiate în clipboard"; }
   get placesDroppedPosition() { return "Locație marcată"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Sosire la: %s"; }
   get routeTaxiBookingBook() { return "Rezervare"; }
   get routeTaxiBookingPickup() { return "Sosire în %s"; }
+  get routeTransportTabsLabel() { return "Transport"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Continuare pe jos"; }
   get routepreferenceIntermodalSectionTitle() { return "Ghidare detaliată pe rută"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Vă ghidează până la vehiculul parcat, în timpul condusului, la parcare și pe jos până la destinație."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get transportModeBike() { return "Bicicl."; }
   get transportModeCar() { return "Mașină"; }
   get transportModeMotorcycle() { return "Motocicletă"; }
+  get transportModePublicTransport() { return "Transport public"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Camion"; }
   get transportModeWalk() { return "Pe jos"; }
   get transportModeYourcar() { return "Mașina dvs."; }

@@ -326,6 +326,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Остановки: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Нет интенсивного движения"; }
   get guidanceRouteSummaryTrafficOff() { return "Без дорожного движения"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Без дорожного движения: включить дорожное движение"; }
   get guidanceRouteTimeWithTraffic() { return "включая задержку на %s"; }
   get guidanceSearchAlongRoute() { return "По маршруту"; }
   get guidanceSearchAtDestination() { return "В пункте назначения"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get placeRatings() { return " / Оценки: %d"; }
   get placeServicesEvAttributeAvailable() { return "Доступно"; }
   get placeToVisitMoreinfo() { return "Подробнее"; }
+  get placeholderPageTitle() { return "Пока недоступно"; }
   get placesAddressCopiedMessage() { return "Адрес скопирован в буфер обмена"; }
   get placesCoordinatesCopiedMessage() { return "Координаты скопированы в буфер обмена"; }
   get placesDroppedPosition() { return "Отмеченное место"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Прибытие в: %s"; }
   get routeTaxiBookingBook() { return "Заказать"; }
   get routeTaxiBookingPickup() { return "Такси приедет через %s"; }
+  get routeTransportTabsLabel() { return "Транспорт"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Продолжить идти"; }
   get routepreferenceIntermodalSectionTitle() { return "Подробная навигация по маршруту"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Ведет к припаркованному транспорту, по маршруту, к парковке и пешком до пункта назначения."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get transportModeBike() { return "Велосипед"; }
   get transportModeCar() { return "Автомобиль"; }
   get transportModeMotorcycle() { return "Мотоцикл"; }
+  get transportModePublicTransport() { return "Общественный транспорт"; }
+  get transportModeTaxi() { return "Такси"; }
   get transportModeTruck() { return "Грузовые"; }
   get transportModeWalk() { return "Пешком"; }
   get transportModeYourcar() { return "Ваш автомобиль"; }

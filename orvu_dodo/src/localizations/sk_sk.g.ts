@@ -326,6 +326,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Zastávky: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Žiadna prevádzka"; }
   get guidanceRouteSummaryTrafficOff() { return "Prevádzka vyp."; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Prevádzka vyp.: zapnúť prevádzku"; }
   get guidanceRouteTimeWithTraffic() { return "vr. oneskorenia dopravy o %s"; }
   get guidanceSearchAlongRoute() { return "Pozdĺž trasy"; }
   get guidanceSearchAtDestination() { return "V cieli"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get placeRatings() { return " / Hodnotenia: %d"; }
   get placeServicesEvAttributeAvailable() { return "K dispozícii"; }
   get placeToVisitMoreinfo() { return "Ďalšie informácie"; }
+  get placeholderPageTitle() { return "Zatiaľ nie je k dispozícii"; }
   get placesAddressCopiedMessage() { return "Adresa bola skopírovaná do schránky"; }
   get placesCoordinatesCopiedMessage() { return "Súradnice boli skopírované do schránky"; }
   get placesDroppedPosition() { return "Vybrané miesto"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Príchod o: %s"; }
   get routeTaxiBookingBook() { return "Rezervovať"; }
   get routeTaxiBookingPickup() { return "Vyzdvihnutie o %s"; }
+  get routeTransportTabsLabel() { return "Doprava"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Pokračovať v chôdzi"; }
   get routepreferenceIntermodalSectionTitle() { return "Podrobné navádzanie po trase"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Navedie vás k zaparkovanému vozidlu, počas jazdy a parkovania aj pešo až do cieľa."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get transportModeBike() { return "Bicykel"; }
   get transportModeCar() { return "Vozid."; }
   get transportModeMotorcycle() { return "Motocykel"; }
+  get transportModePublicTransport() { return "Verejná doprava"; }
+  get transportModeTaxi() { return "Taxík"; }
   get transportModeTruck() { return "Nákl. vozidlo"; }
   get transportModeWalk() { return "Pešo"; }
   get transportModeYourcar() { return "Vaše auto"; }

@@ -326,6 +326,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Stajališta: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Bez saobraćaja"; }
   get guidanceRouteSummaryTrafficOff() { return "Saobraćaj isključen"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Saobraćaj isključen: uključi saobraćaj"; }
   get guidanceRouteTimeWithTraffic() { return "uklj. saobraćajni zastoj od %s"; }
   get guidanceSearchAlongRoute() { return "Duž rute"; }
   get guidanceSearchAtDestination() { return "Na odredištu"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get placeRatings() { return " / Ocene: %d"; }
   get placeServicesEvAttributeAvailable() { return "Dostupno"; }
   get placeToVisitMoreinfo() { return "Više informacija"; }
+  get placeholderPageTitle() { return "Još nije dostupno"; }
   get placesAddressCopiedMessage() { return "Adresa je kopirana u ostavu"; }
   get placesCoordinatesCopiedMessage() { return "Koordinate su kopirane u ostavu"; }
   get placesDroppedPosition() { return "Označena lokacija"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Dolazak u: %s"; }
   get routeTaxiBookingBook() { return "Rezerviši"; }
   get routeTaxiBookingPickup() { return "Preuzimanje u %s"; }
+  get routeTransportTabsLabel() { return "Prevoz"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Nastavi pešačenje"; }
   get routepreferenceIntermodalSectionTitle() { return "Detaljna navigacija rutom"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Vodi vas do parkiranog vozila, kroz vožnju, parkiranje i pešačenje do odredišta."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get transportModeBike() { return "Bicikl"; }
   get transportModeCar() { return "Auto"; }
   get transportModeMotorcycle() { return "Motocikl"; }
+  get transportModePublicTransport() { return "Javni prevoz"; }
+  get transportModeTaxi() { return "Taksi"; }
   get transportModeTruck() { return "Kamion"; }
   get transportModeWalk() { return "Pešačenje"; }
   get transportModeYourcar() { return "Vaš automobil"; }

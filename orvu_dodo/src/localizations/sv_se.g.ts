@@ -326,6 +326,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Stopp: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Ingen trafik"; }
   get guidanceRouteSummaryTrafficOff() { return "Trafikfunktion av"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Trafikfunktion av: slå på trafik"; }
   get guidanceRouteTimeWithTraffic() { return "inkl. %s trafikfördröjning"; }
   get guidanceSearchAlongRoute() { return "Längs rutten"; }
   get guidanceSearchAtDestination() { return "Vid destinationen"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get placeRatings() { return " / Betyg: %d"; }
   get placeServicesEvAttributeAvailable() { return "Ledig"; }
   get placeToVisitMoreinfo() { return "Mer info"; }
+  get placeholderPageTitle() { return "Inte tillgängligt än"; }
   get placesAddressCopiedMessage() { return "Adressen har kopierats till urklipp"; }
   get placesCoordinatesCopiedMessage() { return "Koordinaterna har kopierats till urklipp"; }
   get placesDroppedPosition() { return "Markerad position"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Framme: %s"; }
   get routeTaxiBookingBook() { return "Boka"; }
   get routeTaxiBookingPickup() { return "Upphämtning om %s"; }
+  get routeTransportTabsLabel() { return "Färdsätt"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Fortsätt gå"; }
   get routepreferenceIntermodalSectionTitle() { return "Detaljerad vägledning"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Leder dig till ditt parkerade fordon, under körningen och parkeringen och till fots fram till destinationen."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get transportModeBike() { return "Cykel"; }
   get transportModeCar() { return "Bil"; }
   get transportModeMotorcycle() { return "Motorcykel"; }
+  get transportModePublicTransport() { return "Kollektivtrafik"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Lastbil"; }
   get transportModeWalk() { return "Gå"; }
   get transportModeYourcar() { return "Din bil"; }

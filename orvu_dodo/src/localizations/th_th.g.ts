@@ -326,6 +326,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "จุดแวะ: %d"; }
   get guidanceRouteSummaryNotraffic() { return "ไม่มีการจราจรติดขัด"; }
   get guidanceRouteSummaryTrafficOff() { return "ปิดการจราจร"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "ปิดการจราจร: เปิดการจราจร"; }
   get guidanceRouteTimeWithTraffic() { return "รวมการล่าช้าจากจราจรติดขัด %s"; }
   get guidanceSearchAlongRoute() { return "ตามเส้นทาง"; }
   get guidanceSearchAtDestination() { return "ที่จุดหมายปลายทาง"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get placeRatings() { return "/ การให้คะแนน: %d"; }
   get placeServicesEvAttributeAvailable() { return "พร้อมใช้งาน"; }
   get placeToVisitMoreinfo() { return "ข้อมูลเพิ่มเติม"; }
+  get placeholderPageTitle() { return "ยังไม่พร้อมใช้งาน"; }
   get placesAddressCopiedMessage() { return "คัดลอกที่อยู่ไปยังคลิปบอร์ดแล้ว"; }
   get placesCoordinatesCopiedMessage() { return "คัดลอกพิกัดไปยังคลิปบอร์ดแล้ว"; }
   get placesDroppedPosition() { return "ทำเครื่องหมาย"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "มาถึงเมื่อ: %s"; }
   get routeTaxiBookingBook() { return "จอง"; }
   get routeTaxiBookingPickup() { return "มารับภายใน %s"; }
+  get routeTransportTabsLabel() { return "การเดินทาง"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "เดินต่อไป"; }
   get routepreferenceIntermodalSectionTitle() { return "การนำทางเส้นทางแบบละเอียด"; }
   get routepreferenceIntermodalToggleSubtitle() { return "นำทางคุณไปยังยานพาหนะที่จอดไว้ การขับขี่ การจอดรถ และการเดินไปยังจุดหมายปลายทาง"; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get transportModeBike() { return "จักรยาน"; }
   get transportModeCar() { return "รถ"; }
   get transportModeMotorcycle() { return "รถจักรยานยนต์"; }
+  get transportModePublicTransport() { return "ขนส่งสาธารณะ"; }
+  get transportModeTaxi() { return "แท็กซี่"; }
   get transportModeTruck() { return "รถบรรทุก"; }
   get transportModeWalk() { return "เดิน"; }
   get transportModeYourcar() { return "รถของคุณ"; }

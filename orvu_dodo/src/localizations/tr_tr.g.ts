@@ -326,6 +326,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Durak sayısı: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Trafik yok"; }
   get guidanceRouteSummaryTrafficOff() { return "Trafik kapalı"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Trafik kapalı: trafiği aç"; }
   get guidanceRouteTimeWithTraffic() { return "%s trafikte gecikme dahil"; }
   get guidanceSearchAlongRoute() { return "Rota boyunca"; }
   get guidanceSearchAtDestination() { return "Varış noktasında"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get placeRatings() { return " / Değerlendirmeler: %d"; }
   get placeServicesEvAttributeAvailable() { return "Kullanılabilir"; }
   get placeToVisitMoreinfo() { return "Daha fazla bilgi"; }
+  get placeholderPageTitle() { return "Henüz kullanılamıyor"; }
   get placesAddressCopiedMessage() { return "Adres panoya kopyalandı"; }
   get placesCoordinatesCopiedMessage() { return "Koordinatlar panoya kopyalandı"; }
   get placesDroppedPosition() { return "İşaretli konum"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Varış: %s"; }
   get routeTaxiBookingBook() { return "Rezervasyon yap"; }
   get routeTaxiBookingPickup() { return "%s içinde gelecek"; }
+  get routeTransportTabsLabel() { return "Ulaşım"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Yürümeye devam et"; }
   get routepreferenceIntermodalSectionTitle() { return "Ayrıntılı rota navigasyonu"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Sizi park edilmiş aracınıza, sürüş ve park boyunca ve varış noktanıza kadar yürüyerek yönlendirir."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get transportModeBike() { return "Bisiklet"; }
   get transportModeCar() { return "Araç"; }
   get transportModeMotorcycle() { return "Motosiklet"; }
+  get transportModePublicTransport() { return "Toplu taşıma"; }
+  get transportModeTaxi() { return "Taksi"; }
   get transportModeTruck() { return "Kamyon"; }
   get transportModeWalk() { return "Yürüyüş"; }
   get transportModeYourcar() { return "Aracınız"; }

@@ -326,6 +326,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Зупинки: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Немає заторів"; }
   get guidanceRouteSummaryTrafficOff() { return "Відстеж. дор. руху вимкнено"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Відстеж. дор. руху вимкнено: увімкнути дорожній рух"; }
   get guidanceRouteTimeWithTraffic() { return "вкл. із затримкою на %s"; }
   get guidanceSearchAlongRoute() { return "Уздовж маршруту"; }
   get guidanceSearchAtDestination() { return "У пункті призначення"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get placeRatings() { return " / оцінок: %d"; }
   get placeServicesEvAttributeAvailable() { return "Доступно"; }
   get placeToVisitMoreinfo() { return "Докладніше"; }
+  get placeholderPageTitle() { return "Поки недоступно"; }
   get placesAddressCopiedMessage() { return "Адресу скопійовано в буфер обміну"; }
   get placesCoordinatesCopiedMessage() { return "Координати скопійовано в буфер обміну"; }
   get placesDroppedPosition() { return "Позначене місце"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Час прибуття: %s"; }
   get routeTaxiBookingBook() { return "Замовити"; }
   get routeTaxiBookingPickup() { return "Прибуде за %s"; }
+  get routeTransportTabsLabel() { return "Транспорт"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Продовжити йти"; }
   get routepreferenceIntermodalSectionTitle() { return "Детальна навігація маршрутом"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Веде до припаркованого транспорту, маршрутом, до паркування й пішки до пункту призначення."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get transportModeBike() { return "Велос."; }
   get transportModeCar() { return "Авто"; }
   get transportModeMotorcycle() { return "Мотоцикл"; }
+  get transportModePublicTransport() { return "Громадський транспорт"; }
+  get transportModeTaxi() { return "Таксі"; }
   get transportModeTruck() { return "Вантажівка"; }
   get transportModeWalk() { return "Пішки"; }
   get transportModeYourcar() { return "Ваш автомобіль"; }

@@ -326,6 +326,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Điểm dừng: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Lưu lượng giao thông không đông đúc"; }
   get guidanceRouteSummaryTrafficOff() { return "Lưu lượng giao thông đã tắt"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Lưu lượng giao thông đã tắt: bật giao thông"; }
   get guidanceRouteTimeWithTraffic() { return "bao gồm %s tắc đường"; }
   get guidanceSearchAlongRoute() { return "Dọc lộ trình"; }
   get guidanceSearchAtDestination() { return "Tại điểm đến"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get placeRatings() { return " / Điểm xếp hạng: %d"; }
   get placeServicesEvAttributeAvailable() { return "Có sẵn"; }
   get placeToVisitMoreinfo() { return "Thêm thông tin"; }
+  get placeholderPageTitle() { return "Chưa khả dụng"; }
   get placesAddressCopiedMessage() { return "Đã sao chép địa chỉ vào bộ nhớ tạm"; }
   get placesCoordinatesCopiedMessage() { return "Đã sao chép tọa độ vào bộ nhớ tạm"; }
   get placesDroppedPosition() { return "Vị trí đã đánh dấu"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Đến lúc: %s"; }
   get routeTaxiBookingBook() { return "Đặt xe"; }
   get routeTaxiBookingPickup() { return "Đến sau %s nữa"; }
+  get routeTransportTabsLabel() { return "Phương tiện"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Tiếp tục đi bộ"; }
   get routepreferenceIntermodalSectionTitle() { return "Dẫn đường chi tiết"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Dẫn bạn đến xe đã đỗ, lái xe, đỗ xe và đi bộ đến điểm đến."; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get transportModeBike() { return "Xe đạp"; }
   get transportModeCar() { return "Xe hơi"; }
   get transportModeMotorcycle() { return "Xe máy"; }
+  get transportModePublicTransport() { return "Phương tiện công cộng"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Xe tải"; }
   get transportModeWalk() { return "Đi bộ"; }
   get transportModeYourcar() { return "Xe của bạn"; }

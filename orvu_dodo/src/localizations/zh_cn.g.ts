@@ -326,6 +326,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "站点：%d"; }
   get guidanceRouteSummaryNotraffic() { return "没有路况信息"; }
   get guidanceRouteSummaryTrafficOff() { return "关闭路况"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "关闭路况：开启路况"; }
   get guidanceRouteTimeWithTraffic() { return "含 %s 路况延迟"; }
   get guidanceSearchAlongRoute() { return "沿途"; }
   get guidanceSearchAtDestination() { return "目的地附近"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get placeRatings() { return " / 评分：%d"; }
   get placeServicesEvAttributeAvailable() { return "可用"; }
   get placeToVisitMoreinfo() { return "更多信息"; }
+  get placeholderPageTitle() { return "暂不可用"; }
   get placesAddressCopiedMessage() { return "地址已复制到剪贴板"; }
   get placesCoordinatesCopiedMessage() { return "坐标已复制到剪贴板"; }
   get placesDroppedPosition() { return "标记的位置"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "到达时间：%s"; }
   get routeTaxiBookingBook() { return "预订"; }
   get routeTaxiBookingPickup() { return "%s 后到达"; }
+  get routeTransportTabsLabel() { return "出行方式"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "继续步行"; }
   get routepreferenceIntermodalSectionTitle() { return "详细路线导航"; }
   get routepreferenceIntermodalToggleSubtitle() { return "引导您前往停放的车辆、驾车、停车，并步行至目的地。"; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get transportModeBike() { return "自行车"; }
   get transportModeCar() { return "开车"; }
   get transportModeMotorcycle() { return "摩托车"; }
+  get transportModePublicTransport() { return "公共交通"; }
+  get transportModeTaxi() { return "出租车"; }
   get transportModeTruck() { return "卡车"; }
   get transportModeWalk() { return "步行"; }
   get transportModeYourcar() { return "您的汽车"; }

@@ -326,6 +326,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "停靠點：%d"; }
   get guidanceRouteSummaryNotraffic() { return "無路況"; }
   get guidanceRouteSummaryTrafficOff() { return "關閉路況"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "關閉路況：開啟路況"; }
   get guidanceRouteTimeWithTraffic() { return "含 %s 路況延遲"; }
   get guidanceSearchAlongRoute() { return "沿途"; }
   get guidanceSearchAtDestination() { return "目的地附近"; }
@@ -1280,6 +1281,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get placeRatings() { return " / 評等：%d"; }
   get placeServicesEvAttributeAvailable() { return "可用"; }
   get placeToVisitMoreinfo() { return "更多資訊"; }
+  get placeholderPageTitle() { return "尚未提供"; }
   get placesAddressCopiedMessage() { return "地址已複製到剪貼簿"; }
   get placesCoordinatesCopiedMessage() { return "座標已複製到剪貼簿"; }
   get placesDroppedPosition() { return "標記的位置"; }
@@ -1428,6 +1430,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "抵達時間：%s"; }
   get routeTaxiBookingBook() { return "預訂"; }
   get routeTaxiBookingPickup() { return "於 %s 後搭車"; }
+  get routeTransportTabsLabel() { return "交通方式"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "繼續步行"; }
   get routepreferenceIntermodalSectionTitle() { return "詳細路線導航"; }
   get routepreferenceIntermodalToggleSubtitle() { return "引導您前往停放的車輛、開車、停車，並步行前往目的地。"; }
@@ -1654,6 +1657,8 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get transportModeBike() { return "自行車"; }
   get transportModeCar() { return "開車"; }
   get transportModeMotorcycle() { return "機車"; }
+  get transportModePublicTransport() { return "大眾運輸"; }
+  get transportModeTaxi() { return "計程車"; }
   get transportModeTruck() { return "卡車"; }
   get transportModeWalk() { return "步行"; }
   get transportModeYourcar() { return "您的車輛"; }
