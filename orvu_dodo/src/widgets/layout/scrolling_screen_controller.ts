@@ -396,6 +396,12 @@ export class ScrollingScreenController {
     if (target !== undefined) void this.animateTo(target, { keepScroll: direction === 1 });
   }
 
+  /** A step up from where the drawer is would lower it: it rests at the highest point it may take. */
+  get atHighestPoint(): boolean {
+    const allowed = allowedSnapPoints(this.middleSnapRule());
+    return nextSnapPoint(this.drawerAnimation.value, 1, allowed, (point) => this.contentHeightForSnapPoint(point)) === undefined;
+  }
+
   /**
    * A turn of the wheel over the drawer, `deltaY` px (positive: the content goes up, as under a
    * finger moving up): the drawer rises (or sinks) first and the content scrolls with the rest,
