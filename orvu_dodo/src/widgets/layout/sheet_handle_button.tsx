@@ -23,8 +23,13 @@ function handleState(sheet: ScrollingScreenController, toggles: boolean): string
 function useHandleState(sheet: ScrollingScreenController, toggles: boolean): { readonly raised: boolean; readonly lowers: boolean } {
   const subscribe = useCallback(
     (changed: () => void) => {
+      // The highest point depends on the drawer's height and rule too, which only its frames tell.
+      sheet.snapPointListenable.addListener(changed);
       sheet.drawerAnimation.addListener(changed);
-      return () => sheet.drawerAnimation.removeListener(changed);
+      return () => {
+        sheet.snapPointListenable.removeListener(changed);
+        sheet.drawerAnimation.removeListener(changed);
+      };
     },
     [sheet],
   );
