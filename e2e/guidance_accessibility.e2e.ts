@@ -71,6 +71,31 @@ describe('guidance for a screen reader', () => {
     const texts = await said();
     expect(texts[at + 1]).not.toBe(texts[at]);
     expect(texts.slice(0, at).some((text) => text.endsWith(first.street))).toBe(false);
+
+    // Tab goes down the screen: the maneuver panel, the map's controls, then the sheet.
+    await guidance.getByRole('button', { name: 'Repeat instruction' }).focus();
+    const walk: { name: string; top: number; ring: string }[] = [];
+    for (let step = 0; step < 12; step++) {
+      walk.push(
+        await page.evaluate(() => {
+          const focused = document.activeElement!;
+          const style = getComputedStyle(focused);
+          return { name: focused.getAttribute('aria-label') ?? focused.textContent ?? '', top: focused.getBoundingClientRect().top, ring: `${style.outlineStyle} ${style.outlineWidth}` };
+        }),
+      );
+      await page.keyboard.press('Tab');
+    }
+    console.info(`tab walk: ${walk.map(({ name, top, ring }) => `${name}@${Math.round(top)} ${ring}`).join(', ')}`);
+    const stopAt = walk.findIndex(({ name }) => name === 'Stop navigation');
+    expect(stopAt).toBeGreaterThan(0);
+    // Each control reached by Tab on the way shows the ring (the speed sign's reset once took it away).
+    expect(walk.slice(1, stopAt + 1).filter(({ ring }) => ring !== 'solid 2px')).toEqual([]);
+    const tops = walk.slice(0, stopAt + 1).map(({ top }) => top);
+    expect(tops.every((top, index) => index === 0 || top >= tops[index - 1]! - 8)).toBe(true);
+
+    // The stop dialog starts on the safe choice.
+    await guidance.getByRole('button', { name: 'Stop navigation' }).click();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('Keep guidance');
   });
 
   it('the voice options have no finding of axe', { timeout: 90_000 }, async () => {
