@@ -145,6 +145,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "incl. %s walk" */
   abstract get bikeGuidanceWalkTimeIncludedTitle(): string;
 
+  /** "Bluetooth" */
+  abstract get bluetoothName(): string;
+
   /** "Delete collection" */
   abstract get collectionOptionsDeleteAction(): string;
 
@@ -832,6 +835,15 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Simulate guidance" */
   abstract get guidanceActionStartsimulation(): string;
 
+  /** "Alerts only" */
+  abstract get guidanceAudioModeAlertsOnly(): string;
+
+  /** "Voice guidance muted" */
+  abstract get guidanceAudioModeMuted(): string;
+
+  /** "Voice guidance on" */
+  abstract get guidanceAudioModeVoiceOn(): string;
+
   /** "Check your route preferences and try again. You can also try a different location." */
   abstract get guidanceCarRouteNotFoundDescription(): string;
 
@@ -922,6 +934,12 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Theme" */
   abstract get guidanceQuickSettingsTheme(): string;
 
+  /** "Red light camera" */
+  abstract get guidanceRedLightCamera(): string;
+
+  /** "Repeat instruction" */
+  abstract get guidanceRepeatInstruction(): string;
+
   /** "This is still the best route." */
   abstract get guidanceReroutingBannerSubtitle(): string;
 
@@ -930,6 +948,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
 
   /** "%s faster" */
   abstract get guidanceReroutingTooltipContent(): string;
+
+  /** "Road sign" */
+  abstract get guidanceRoadSign(): string;
 
   /** "Exit" */
   abstract get guidanceRoadexit(): string;
@@ -1056,6 +1077,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
 
   /** "Skip this stop" */
   abstract get guidanceSkipWaypointTitle(): string;
+
+  /** "Speed camera" */
+  abstract get guidanceSpeedCamera(): string;
 
   /** "You stopped guidance" */
   abstract get guidanceStopguidance(): string;
@@ -4734,6 +4758,12 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
 
   /** "Open phone settings" */
   abstract get settingsVoiceOpenSettingsButtonTitle(): string;
+
+  /** "Show less" */
+  abstract get sheetHandleShowLess(): string;
+
+  /** "Show more" */
+  abstract get sheetHandleShowMore(): string;
 
   /** "Change address" */
   abstract get shortcutActionChangeAddress(): string;

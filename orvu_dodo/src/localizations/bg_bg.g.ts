@@ -46,6 +46,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get axelRestrictionTitle() { return "Максимален разрешен брой оси %1$s"; }
   get batteryRestrictionToastMessage() { return "Изключете ограниченията на батерията за по-добър GPS сигнал и по-добра работа на Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "вкл. %s пеша"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Изтриване на колекцията"; }
   get collectionPlaceOptionsSubtitle() { return "Опции за мястото"; }
   get collectionsAddPlace() { return "Добавяне на място"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get guidanceActionSaveParking() { return "Запазване на мястото за паркиране"; }
   get guidanceActionStartV1() { return "Стартиране на навигацията"; }
   get guidanceActionStartsimulation() { return "Симулиране на навигацията"; }
+  get guidanceAudioModeAlertsOnly() { return "Само предупреждения"; }
+  get guidanceAudioModeMuted() { return "Гласовите указания са заглушени"; }
+  get guidanceAudioModeVoiceOn() { return "Гласовите указания са включени"; }
   get guidanceCarRouteNotFoundDescription() { return "Проверете предпочитанията за маршрута и опитайте отново. Можете също да опитате с друго местоположение."; }
   get guidanceDestinationArrived() { return "Пристигнахте в дестинацията"; }
   get guidanceDrivingToastHighdataconsumption() { return "Очаквайте голям разход на мобилни данни при навигация със сателитни карти."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Онлайн"; }
   get guidanceQuickSettingsSpeedalert() { return "Предупреждение за скорост"; }
   get guidanceQuickSettingsTheme() { return "Тема"; }
+  get guidanceRedLightCamera() { return "Камера за червен светофар"; }
+  get guidanceRepeatInstruction() { return "Повтаряне на указанието"; }
   get guidanceReroutingBannerSubtitle() { return "Това все още е най-добрият маршрут."; }
   get guidanceReroutingBannerTitle() { return "Трафик %s"; }
   get guidanceReroutingTooltipContent() { return "По-бързо с %s"; }
+  get guidanceRoadSign() { return "Пътен знак"; }
   get guidanceRoadexit() { return "Изход"; }
   get guidanceRouteAwaitingGps() { return "Изчакване на GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s през %2$s"; }
@@ -350,6 +357,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Показване"; }
   get guidanceSkipWaypointButtonSkip() { return "Пропускане"; }
   get guidanceSkipWaypointTitle() { return "Пропускане на тази спирка"; }
+  get guidanceSpeedCamera() { return "Камера за скорост"; }
   get guidanceStopguidance() { return "Спряхте навигацията"; }
   get guidanceTooltipAudioAlertSettings() { return "Включете предупрежденията в настройките"; }
   get guidanceTooltipAudioMuted() { return "Докоснете, за да включите звука и да чувате гласовите указания."; }
@@ -1576,6 +1584,8 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "На телефона ви не е намерена машина за преобразуване на текст в говор. За да използвате гласови указания, включете преобразуването на текст в говор в настройките на телефона или инсталирайте машина от HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Без глас"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Отваряне на настройките на телефона"; }
+  get sheetHandleShowLess() { return "Показване на по-малко"; }
+  get sheetHandleShowMore() { return "Показване на още"; }
   get shortcutActionChangeAddress() { return "Промяна на адреса"; }
   get shortcutActionDelete() { return "Изтриване на прекия път"; }
   get shortcutActionRearrange() { return "Пренареждане"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get axelRestrictionTitle() { return "Maximální povolený počet náprav %1$s"; }
   get batteryRestrictionToastMessage() { return "Vypněte omezení baterie pro lepší signál GPS a lepší fungování Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "vč. %s chůze"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Smazat kolekci"; }
   get collectionPlaceOptionsSubtitle() { return "Možnosti místa"; }
   get collectionsAddPlace() { return "Přidat místo"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get guidanceActionSaveParking() { return "Uložit místo parkování"; }
   get guidanceActionStartV1() { return "Spustit navigaci"; }
   get guidanceActionStartsimulation() { return "Simulovat navigaci"; }
+  get guidanceAudioModeAlertsOnly() { return "Pouze upozornění"; }
+  get guidanceAudioModeMuted() { return "Hlasová navigace ztlumená"; }
+  get guidanceAudioModeVoiceOn() { return "Hlasová navigace zapnutá"; }
   get guidanceCarRouteNotFoundDescription() { return "Zkontrolujte předvolby trasy a zkuste to znovu. Můžete také zkusit jinou polohu."; }
   get guidanceDestinationArrived() { return "Dorazili jste do cíle"; }
   get guidanceDrivingToastHighdataconsumption() { return "Při navigaci se satelitními mapami počítejte s vysokou spotřebou dat."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Online"; }
   get guidanceQuickSettingsSpeedalert() { return "Upozornění na rychlost"; }
   get guidanceQuickSettingsTheme() { return "Motiv"; }
+  get guidanceRedLightCamera() { return "Kamera na červenou"; }
+  get guidanceRepeatInstruction() { return "Zopakovat pokyn"; }
   get guidanceReroutingBannerSubtitle() { return "Toto je stále nejlepší trasa."; }
   get guidanceReroutingBannerTitle() { return "%s kvůli dopravě"; }
   get guidanceReroutingTooltipContent() { return "O %s rychlejší"; }
+  get guidanceRoadSign() { return "Dopravní značka"; }
   get guidanceRoadexit() { return "Výjezd"; }
   get guidanceRouteAwaitingGps() { return "Čekání na GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s přes %2$s"; }
@@ -350,6 +357,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Zobrazit"; }
   get guidanceSkipWaypointButtonSkip() { return "Přeskočit"; }
   get guidanceSkipWaypointTitle() { return "Přeskočit tuto zastávku"; }
+  get guidanceSpeedCamera() { return "Radar"; }
   get guidanceStopguidance() { return "Zastavili jste navigaci"; }
   get guidanceTooltipAudioAlertSettings() { return "Zapněte upozornění v nastavení"; }
   get guidanceTooltipAudioMuted() { return "Klepnutím zapnete zvuk a uslyšíte hlasovou navigaci."; }
@@ -1576,6 +1584,8 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "V telefonu nebyl nalezen modul převodu textu na řeč. Chcete-li používat hlasovou navigaci, zapněte převod textu na řeč v nastavení telefonu nebo si ho nainstalujte z HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Žádný hlas"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Otevřít nastavení telefonu"; }
+  get sheetHandleShowLess() { return "Zobrazit méně"; }
+  get sheetHandleShowMore() { return "Zobrazit více"; }
   get shortcutActionChangeAddress() { return "Změnit adresu"; }
   get shortcutActionDelete() { return "Smazat zkratku"; }
   get shortcutActionRearrange() { return "Přeuspořádat"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get axelRestrictionTitle() { return "Höchstens zulässige Achsen: %1$s"; }
   get batteryRestrictionToastMessage() { return "Schalte die Akkubeschränkungen aus, um ein besseres GPS-Signal und ein besseres Orvu Dodo-Erlebnis zu erhalten."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "inkl. %s zu Fuß"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Sammlung löschen"; }
   get collectionPlaceOptionsSubtitle() { return "Ortsoptionen"; }
   get collectionsAddPlace() { return "Ort hinzufügen"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get guidanceActionSaveParking() { return "Parkplatz speichern"; }
   get guidanceActionStartV1() { return "Navigation starten"; }
   get guidanceActionStartsimulation() { return "Navigation simulieren"; }
+  get guidanceAudioModeAlertsOnly() { return "Nur Warnungen"; }
+  get guidanceAudioModeMuted() { return "Sprachführung stumm"; }
+  get guidanceAudioModeVoiceOn() { return "Sprachführung an"; }
   get guidanceCarRouteNotFoundDescription() { return "Prüfe deine Routenoptionen und versuche es noch einmal. Du kannst auch einen anderen Ort ausprobieren."; }
   get guidanceDestinationArrived() { return "Du hast dein Ziel erreicht"; }
   get guidanceDrivingToastHighdataconsumption() { return "Bei der Navigation mit Satellitenkarten ist ein hoher Datenverbrauch zu erwarten."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Online"; }
   get guidanceQuickSettingsSpeedalert() { return "Tempowarnung"; }
   get guidanceQuickSettingsTheme() { return "Design"; }
+  get guidanceRedLightCamera() { return "Rotlichtblitzer"; }
+  get guidanceRepeatInstruction() { return "Anweisung wiederholen"; }
   get guidanceReroutingBannerSubtitle() { return "Das ist immer noch die beste Route."; }
   get guidanceReroutingBannerTitle() { return "%s Verkehr"; }
   get guidanceReroutingTooltipContent() { return "%s schneller"; }
+  get guidanceRoadSign() { return "Verkehrszeichen"; }
   get guidanceRoadexit() { return "Ausfahrt"; }
   get guidanceRouteAwaitingGps() { return "Warten auf GPS …"; }
   get guidanceRouteIntermodalDistance() { return "%1$s über %2$s"; }
@@ -350,6 +357,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Anzeigen"; }
   get guidanceSkipWaypointButtonSkip() { return "Überspringen"; }
   get guidanceSkipWaypointTitle() { return "Diesen Stopp überspringen"; }
+  get guidanceSpeedCamera() { return "Blitzer"; }
   get guidanceStopguidance() { return "Du hast die Navigation beendet"; }
   get guidanceTooltipAudioAlertSettings() { return "Warnungen in den Einstellungen einschalten"; }
   get guidanceTooltipAudioMuted() { return "Tippe, um den Ton einzuschalten und die Sprachführung zu hören."; }
@@ -1576,6 +1584,8 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Auf deinem Telefon wurde keine Text-in-Sprache-Engine gefunden. Um die Sprachführung zu nutzen, aktiviere Text-in-Sprache in den Telefoneinstellungen oder installiere eine Engine aus der HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Keine Stimme"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Telefoneinstellungen öffnen"; }
+  get sheetHandleShowLess() { return "Weniger anzeigen"; }
+  get sheetHandleShowMore() { return "Mehr anzeigen"; }
   get shortcutActionChangeAddress() { return "Adresse ändern"; }
   get shortcutActionDelete() { return "Verknüpfung löschen"; }
   get shortcutActionRearrange() { return "Neu anordnen"; }

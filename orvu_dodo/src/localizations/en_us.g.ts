@@ -46,6 +46,7 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
   get batteryRestrictionToastMessage() { return "Turn off battery restrictions for a better GPS signal and Orvu Dodo experience."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s walk"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Delete collection"; }
   get collectionPlaceOptionsSubtitle() { return "Place options"; }
   get collectionsAddPlace() { return "Add a place"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get guidanceActionSaveParking() { return "Save parking location"; }
   get guidanceActionStartV1() { return "Start guidance"; }
   get guidanceActionStartsimulation() { return "Simulate guidance"; }
+  get guidanceAudioModeAlertsOnly() { return "Alerts only"; }
+  get guidanceAudioModeMuted() { return "Voice guidance muted"; }
+  get guidanceAudioModeVoiceOn() { return "Voice guidance on"; }
   get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
   get guidanceDestinationArrived() { return "You reached your destination"; }
   get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Online"; }
   get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
   get guidanceQuickSettingsTheme() { return "Theme"; }
+  get guidanceRedLightCamera() { return "Red light camera"; }
+  get guidanceRepeatInstruction() { return "Repeat instruction"; }
   get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
   get guidanceReroutingBannerTitle() { return "%s traffic"; }
   get guidanceReroutingTooltipContent() { return "%s faster"; }
+  get guidanceRoadSign() { return "Road sign"; }
   get guidanceRoadexit() { return "Exit"; }
   get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
@@ -350,6 +357,7 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Show"; }
   get guidanceSkipWaypointButtonSkip() { return "Skip"; }
   get guidanceSkipWaypointTitle() { return "Skip this stop"; }
+  get guidanceSpeedCamera() { return "Speed camera"; }
   get guidanceStopguidance() { return "You stopped guidance"; }
   get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
   get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
@@ -1576,6 +1584,8 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "No voice"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
+  get sheetHandleShowLess() { return "Show less"; }
+  get sheetHandleShowMore() { return "Show more"; }
   get shortcutActionChangeAddress() { return "Change address"; }
   get shortcutActionDelete() { return "Delete shortcut"; }
   get shortcutActionRearrange() { return "Rearrange"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get axelRestrictionTitle() { return "Número máximo de ejes: %1$s"; }
   get batteryRestrictionToastMessage() { return "Desactiva las restricciones de batería para mejorar la señal GPS y tu experiencia con Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s a pie"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Eliminar colección"; }
   get collectionPlaceOptionsSubtitle() { return "Opciones del lugar"; }
   get collectionsAddPlace() { return "Agregar un lugar"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get guidanceActionSaveParking() { return "Guardar ubicación del estacionamiento"; }
   get guidanceActionStartV1() { return "Iniciar navegación"; }
   get guidanceActionStartsimulation() { return "Simular navegación"; }
+  get guidanceAudioModeAlertsOnly() { return "Solo alertas"; }
+  get guidanceAudioModeMuted() { return "Indicaciones por voz silenciadas"; }
+  get guidanceAudioModeVoiceOn() { return "Indicaciones por voz activadas"; }
   get guidanceCarRouteNotFoundDescription() { return "Revisa tus preferencias de ruta y vuelve a intentarlo. También puedes probar con otra ubicación."; }
   get guidanceDestinationArrived() { return "Llegaste a tu destino"; }
   get guidanceDrivingToastHighdataconsumption() { return "Navegar con mapas satelitales consume muchos datos."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Con conexión"; }
   get guidanceQuickSettingsSpeedalert() { return "Alerta de velocidad"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceRedLightCamera() { return "Cámara de semáforo"; }
+  get guidanceRepeatInstruction() { return "Repetir indicación"; }
   get guidanceReroutingBannerSubtitle() { return "Sigue siendo la mejor ruta."; }
   get guidanceReroutingBannerTitle() { return "%s de tráfico"; }
   get guidanceReroutingTooltipContent() { return "%s más rápida"; }
+  get guidanceRoadSign() { return "Señal de tránsito"; }
   get guidanceRoadexit() { return "Salida"; }
   get guidanceRouteAwaitingGps() { return "Esperando señal GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s por %2$s"; }
@@ -350,6 +357,7 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Mostrar"; }
   get guidanceSkipWaypointButtonSkip() { return "Omitir"; }
   get guidanceSkipWaypointTitle() { return "Omitir esta parada"; }
+  get guidanceSpeedCamera() { return "Cámara de velocidad"; }
   get guidanceStopguidance() { return "Detuviste la navegación"; }
   get guidanceTooltipAudioAlertSettings() { return "Activa las alertas en la configuración"; }
   get guidanceTooltipAudioMuted() { return "Toca para activar el sonido y escuchar las indicaciones por voz."; }
@@ -1576,6 +1584,8 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "No se encontró ningún motor de texto a voz en tu teléfono. Para usar las indicaciones por voz, activa la función de texto a voz en la configuración del teléfono o instala un motor desde HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Sin voz"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Abrir la configuración del teléfono"; }
+  get sheetHandleShowLess() { return "Ver menos"; }
+  get sheetHandleShowMore() { return "Ver más"; }
   get shortcutActionChangeAddress() { return "Cambiar dirección"; }
   get shortcutActionDelete() { return "Eliminar acceso directo"; }
   get shortcutActionRearrange() { return "Reordenar"; }

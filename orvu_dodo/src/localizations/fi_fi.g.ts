@@ -46,6 +46,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get axelRestrictionTitle() { return "Akseleita enintään %1$s"; }
   get batteryRestrictionToastMessage() { return "Poista akun rajoitukset käytöstä, niin GPS-signaali ja Orvu Dodo toimivat paremmin."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "sis. %s kävelyä"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Poista kokoelma"; }
   get collectionPlaceOptionsSubtitle() { return "Paikan asetukset"; }
   get collectionsAddPlace() { return "Lisää paikka"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get guidanceActionSaveParking() { return "Tallenna pysäköintipaikka"; }
   get guidanceActionStartV1() { return "Aloita opastus"; }
   get guidanceActionStartsimulation() { return "Simuloi opastusta"; }
+  get guidanceAudioModeAlertsOnly() { return "Vain varoitukset"; }
+  get guidanceAudioModeMuted() { return "Ääniopastus mykistetty"; }
+  get guidanceAudioModeVoiceOn() { return "Ääniopastus päällä"; }
   get guidanceCarRouteNotFoundDescription() { return "Tarkista reittiasetukset ja yritä uudelleen. Voit myös kokeilla toista sijaintia."; }
   get guidanceDestinationArrived() { return "Olet saapunut määränpäähän"; }
   get guidanceDrivingToastHighdataconsumption() { return "Satelliittikarttojen kanssa navigointi kuluttaa paljon mobiilidataa."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Online"; }
   get guidanceQuickSettingsSpeedalert() { return "Nopeusvaroitus"; }
   get guidanceQuickSettingsTheme() { return "Teema"; }
+  get guidanceRedLightCamera() { return "Liikennevalokamera"; }
+  get guidanceRepeatInstruction() { return "Toista ohje"; }
   get guidanceReroutingBannerSubtitle() { return "Tämä on edelleen paras reitti."; }
   get guidanceReroutingBannerTitle() { return "%s ruuhkaa"; }
   get guidanceReroutingTooltipContent() { return "%s nopeampi"; }
+  get guidanceRoadSign() { return "Liikennemerkki"; }
   get guidanceRoadexit() { return "Liittymä"; }
   get guidanceRouteAwaitingGps() { return "Odotetaan GPS:ää…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
@@ -350,6 +357,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Näytä"; }
   get guidanceSkipWaypointButtonSkip() { return "Ohita"; }
   get guidanceSkipWaypointTitle() { return "Ohita tämä pysähdys"; }
+  get guidanceSpeedCamera() { return "Nopeusvalvontakamera"; }
   get guidanceStopguidance() { return "Lopetit opastuksen"; }
   get guidanceTooltipAudioAlertSettings() { return "Ota varoitukset käyttöön asetuksista"; }
   get guidanceTooltipAudioMuted() { return "Napauta, niin ääni palaa ja kuulet ääniopastuksen."; }
@@ -1576,6 +1584,8 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Puhelimestasi ei löydy tekstistä puheeksi -moottoria. Jos haluat käyttää ääniopastusta, ota tekstistä puheeksi -toiminto käyttöön puhelimen asetuksissa tai asenna moottori HUAWEI AppGallerysta."; }
   get settingsVoiceNone() { return "Ei ääntä"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Avaa puhelimen asetukset"; }
+  get sheetHandleShowLess() { return "Näytä vähemmän"; }
+  get sheetHandleShowMore() { return "Näytä lisää"; }
   get shortcutActionChangeAddress() { return "Vaihda osoite"; }
   get shortcutActionDelete() { return "Poista pikakuvake"; }
   get shortcutActionRearrange() { return "Järjestä"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get axelRestrictionTitle() { return "Nombre maximal d'essieux\u00a0: %1$s"; }
   get batteryRestrictionToastMessage() { return "Désactivez les restrictions de batterie pour un meilleur signal GPS et une meilleure expérience Orvu\u00a0Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "dont %s à pied"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Supprimer la collection"; }
   get collectionPlaceOptionsSubtitle() { return "Options du lieu"; }
   get collectionsAddPlace() { return "Ajouter un lieu"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get guidanceActionSaveParking() { return "Enregistrer l'emplacement de stationnement"; }
   get guidanceActionStartV1() { return "Démarrer le guidage"; }
   get guidanceActionStartsimulation() { return "Simuler le guidage"; }
+  get guidanceAudioModeAlertsOnly() { return "Alertes uniquement"; }
+  get guidanceAudioModeMuted() { return "Guidage vocal coupé"; }
+  get guidanceAudioModeVoiceOn() { return "Guidage vocal activé"; }
   get guidanceCarRouteNotFoundDescription() { return "Vérifiez vos préférences d'itinéraire et réessayez. Vous pouvez aussi essayer un autre lieu."; }
   get guidanceDestinationArrived() { return "Vous êtes arrivé à destination"; }
   get guidanceDrivingToastHighdataconsumption() { return "La navigation avec la carte satellite consomme beaucoup de données mobiles."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "En ligne"; }
   get guidanceQuickSettingsSpeedalert() { return "Alerte de vitesse"; }
   get guidanceQuickSettingsTheme() { return "Thème"; }
+  get guidanceRedLightCamera() { return "Radar de feu rouge"; }
+  get guidanceRepeatInstruction() { return "Répéter l’instruction"; }
   get guidanceReroutingBannerSubtitle() { return "C'est toujours le meilleur itinéraire."; }
   get guidanceReroutingBannerTitle() { return "%s de trafic"; }
   get guidanceReroutingTooltipContent() { return "Gain de %s"; }
+  get guidanceRoadSign() { return "Panneau de signalisation"; }
   get guidanceRoadexit() { return "Sortie"; }
   get guidanceRouteAwaitingGps() { return "En attente du GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
@@ -350,6 +357,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Afficher"; }
   get guidanceSkipWaypointButtonSkip() { return "Ignorer"; }
   get guidanceSkipWaypointTitle() { return "Ignorer cette étape"; }
+  get guidanceSpeedCamera() { return "Radar de vitesse"; }
   get guidanceStopguidance() { return "Vous avez arrêté le guidage"; }
   get guidanceTooltipAudioAlertSettings() { return "Activez les alertes dans les paramètres"; }
   get guidanceTooltipAudioMuted() { return "Touchez pour réactiver le son et entendre le guidage vocal."; }
@@ -1576,6 +1584,8 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Aucun moteur de synthèse vocale n'a été trouvé sur votre téléphone. Pour utiliser le guidage vocal, activez la synthèse vocale dans les paramètres du téléphone ou installez un moteur depuis HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Aucune voix"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Ouvrir les paramètres du téléphone"; }
+  get sheetHandleShowLess() { return "Afficher moins"; }
+  get sheetHandleShowMore() { return "Afficher plus"; }
   get shortcutActionChangeAddress() { return "Modifier l'adresse"; }
   get shortcutActionDelete() { return "Supprimer le raccourci"; }
   get shortcutActionRearrange() { return "Réorganiser"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get axelRestrictionTitle() { return "מספר הסרנים המרבי המותר %1$s"; }
   get batteryRestrictionToastMessage() { return "כדאי לכבות את הגבלות הסוללה לקבלת אות GPS טוב יותר וחוויה טובה יותר ב-Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "כולל %s הליכה"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "מחיקת האוסף"; }
   get collectionPlaceOptionsSubtitle() { return "אפשרויות מקום"; }
   get collectionsAddPlace() { return "הוספת מקום"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get guidanceActionSaveParking() { return "שמירת מיקום החניה"; }
   get guidanceActionStartV1() { return "התחלת ניווט"; }
   get guidanceActionStartsimulation() { return "הדמיית ניווט"; }
+  get guidanceAudioModeAlertsOnly() { return "התראות בלבד"; }
+  get guidanceAudioModeMuted() { return "ההנחיה הקולית מושתקת"; }
+  get guidanceAudioModeVoiceOn() { return "ההנחיה הקולית פועלת"; }
   get guidanceCarRouteNotFoundDescription() { return "יש לבדוק את העדפות המסלול ולנסות שוב. אפשר גם לנסות מיקום אחר."; }
   get guidanceDestinationArrived() { return "הגעת ליעד"; }
   get guidanceDrivingToastHighdataconsumption() { return "ניווט עם מפות לוויין צורך נתונים רבים מהרשת."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "אונליין"; }
   get guidanceQuickSettingsSpeedalert() { return "התראת מהירות"; }
   get guidanceQuickSettingsTheme() { return "ערכת נושא"; }
+  get guidanceRedLightCamera() { return "מצלמת רמזור"; }
+  get guidanceRepeatInstruction() { return "חזרה על ההנחיה"; }
   get guidanceReroutingBannerSubtitle() { return "זה עדיין המסלול הטוב ביותר."; }
   get guidanceReroutingBannerTitle() { return "תנועה %s"; }
   get guidanceReroutingTooltipContent() { return "מהיר יותר ב-%s"; }
+  get guidanceRoadSign() { return "תמרור"; }
   get guidanceRoadexit() { return "יציאה"; }
   get guidanceRouteAwaitingGps() { return "ממתין ל-GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s דרך %2$s"; }
@@ -350,6 +357,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "הצגה"; }
   get guidanceSkipWaypointButtonSkip() { return "דילוג"; }
   get guidanceSkipWaypointTitle() { return "דילוג על העצירה הזו"; }
+  get guidanceSpeedCamera() { return "מצלמת מהירות"; }
   get guidanceStopguidance() { return "עצרת את הניווט"; }
   get guidanceTooltipAudioAlertSettings() { return "הפעלת התראות בהגדרות"; }
   get guidanceTooltipAudioMuted() { return "יש להקיש כדי לבטל את ההשתקה ולשמוע את ההנחיה הקולית."; }
@@ -1576,6 +1584,8 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "לא נמצא בטלפון מנוע הקראה (המרת טקסט לדיבור). כדי להשתמש בהנחיה קולית, יש להפעיל המרת טקסט לדיבור בהגדרות הטלפון או להתקין מנוע מ-HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "ללא קול"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "פתיחת הגדרות הטלפון"; }
+  get sheetHandleShowLess() { return "הצגת פחות"; }
+  get sheetHandleShowMore() { return "הצגת עוד"; }
   get shortcutActionChangeAddress() { return "שינוי הכתובת"; }
   get shortcutActionDelete() { return "מחיקת קיצור הדרך"; }
   get shortcutActionRearrange() { return "סידור מחדש"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get axelRestrictionTitle() { return "अधिकतम अनुमत एक्सल %1$s"; }
   get batteryRestrictionToastMessage() { return "बेहतर GPS सिग्नल और Orvu Dodo अनुभव के लिए बैटरी प्रतिबंध बंद करें।"; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "%s पैदल सहित"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "संग्रह हटाएं"; }
   get collectionPlaceOptionsSubtitle() { return "जगह के विकल्प"; }
   get collectionsAddPlace() { return "जगह जोड़ें"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get guidanceActionSaveParking() { return "पार्किंग की जगह सेव करें"; }
   get guidanceActionStartV1() { return "मार्गदर्शन शुरू करें"; }
   get guidanceActionStartsimulation() { return "मार्गदर्शन का सिम्युलेशन करें"; }
+  get guidanceAudioModeAlertsOnly() { return "सिर्फ़ अलर्ट"; }
+  get guidanceAudioModeMuted() { return "ध्वनि मार्गदर्शन म्यूट"; }
+  get guidanceAudioModeVoiceOn() { return "ध्वनि मार्गदर्शन चालू"; }
   get guidanceCarRouteNotFoundDescription() { return "अपनी रूट प्राथमिकताएं जांचें और फिर से कोशिश करें। आप कोई दूसरी जगह भी आज़मा सकते हैं।"; }
   get guidanceDestinationArrived() { return "आप अपने गंतव्य पर पहुंच गए हैं"; }
   get guidanceDrivingToastHighdataconsumption() { return "सैटेलाइट मैप के साथ नेविगेट करते समय ज़्यादा नेटवर्क डेटा खर्च होगा।"; }
@@ -305,9 +309,12 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "ऑनलाइन"; }
   get guidanceQuickSettingsSpeedalert() { return "गति अलर्ट"; }
   get guidanceQuickSettingsTheme() { return "थीम"; }
+  get guidanceRedLightCamera() { return "रेड लाइट कैमरा"; }
+  get guidanceRepeatInstruction() { return "निर्देश दोहराएं"; }
   get guidanceReroutingBannerSubtitle() { return "यह अब भी सबसे अच्छा रूट है।"; }
   get guidanceReroutingBannerTitle() { return "%s ट्रैफ़िक"; }
   get guidanceReroutingTooltipContent() { return "%s तेज़"; }
+  get guidanceRoadSign() { return "सड़क संकेत"; }
   get guidanceRoadexit() { return "निकास"; }
   get guidanceRouteAwaitingGps() { return "GPS का इंतज़ार है…"; }
   get guidanceRouteIntermodalDistance() { return "%2$s से %1$s"; }
@@ -350,6 +357,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "दिखाएं"; }
   get guidanceSkipWaypointButtonSkip() { return "छोड़ें"; }
   get guidanceSkipWaypointTitle() { return "यह स्टॉप छोड़ें"; }
+  get guidanceSpeedCamera() { return "स्पीड कैमरा"; }
   get guidanceStopguidance() { return "आपने मार्गदर्शन रोक दिया"; }
   get guidanceTooltipAudioAlertSettings() { return "सेटिंग में अलर्ट चालू करें"; }
   get guidanceTooltipAudioMuted() { return "अनम्यूट करने और ध्वनि मार्गदर्शन सुनने के लिए टैप करें।"; }
@@ -1576,6 +1584,8 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "आपके फ़ोन पर कोई टेक्स्ट-टू-स्पीच इंजन नहीं मिला। ध्वनि मार्गदर्शन इस्तेमाल करने के लिए अपने फ़ोन की सेटिंग में टेक्स्ट-टू-स्पीच चालू करें या HUAWEI AppGallery से कोई इंजन इंस्टॉल करें।"; }
   get settingsVoiceNone() { return "कोई आवाज़ नहीं"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "फ़ोन सेटिंग खोलें"; }
+  get sheetHandleShowLess() { return "कम दिखाएं"; }
+  get sheetHandleShowMore() { return "और दिखाएं"; }
   get shortcutActionChangeAddress() { return "पता बदलें"; }
   get shortcutActionDelete() { return "शॉर्टकट हटाएं"; }
   get shortcutActionRearrange() { return "क्रम बदलें"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get axelRestrictionTitle() { return "Najveći dopušteni broj osovina %1$s"; }
   get batteryRestrictionToastMessage() { return "Isključite ograničenja baterije za bolji GPS signal i bolji rad aplikacije Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "uklj. %s hoda"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Izbriši zbirku"; }
   get collectionPlaceOptionsSubtitle() { return "Mogućnosti mjesta"; }
   get collectionsAddPlace() { return "Dodaj mjesto"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get guidanceActionSaveParking() { return "Spremi mjesto parkiranja"; }
   get guidanceActionStartV1() { return "Pokreni navigaciju"; }
   get guidanceActionStartsimulation() { return "Simuliraj navigaciju"; }
+  get guidanceAudioModeAlertsOnly() { return "Samo upozorenja"; }
+  get guidanceAudioModeMuted() { return "Glasovne upute isključene"; }
+  get guidanceAudioModeVoiceOn() { return "Glasovne upute uključene"; }
   get guidanceCarRouteNotFoundDescription() { return "Provjerite postavke rute i pokušajte ponovno. Možete pokušati i s drugom lokacijom."; }
   get guidanceDestinationArrived() { return "Stigli ste na odredište"; }
   get guidanceDrivingToastHighdataconsumption() { return "Pri navigaciji sa satelitskim kartama očekujte veliku potrošnju podataka."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Na mreži"; }
   get guidanceQuickSettingsSpeedalert() { return "Upozorenje o brzini"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceRedLightCamera() { return "Kamera za crveno svjetlo"; }
+  get guidanceRepeatInstruction() { return "Ponovi uputu"; }
   get guidanceReroutingBannerSubtitle() { return "Ovo je i dalje najbolja ruta."; }
   get guidanceReroutingBannerTitle() { return "%s zbog prometa"; }
   get guidanceReroutingTooltipContent() { return "%s brže"; }
+  get guidanceRoadSign() { return "Prometni znak"; }
   get guidanceRoadexit() { return "Izlaz"; }
   get guidanceRouteAwaitingGps() { return "Čekanje GPS-a…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s preko %2$s"; }
@@ -350,6 +357,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Prikaži"; }
   get guidanceSkipWaypointButtonSkip() { return "Preskoči"; }
   get guidanceSkipWaypointTitle() { return "Preskoči ovo stajalište"; }
+  get guidanceSpeedCamera() { return "Nadzorna kamera"; }
   get guidanceStopguidance() { return "Zaustavili ste navigaciju"; }
   get guidanceTooltipAudioAlertSettings() { return "Uključite upozorenja u postavkama"; }
   get guidanceTooltipAudioMuted() { return "Dodirnite da biste uključili zvuk i čuli glasovne upute."; }
@@ -1576,6 +1584,8 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Na telefonu nije pronađen modul za pretvaranje teksta u govor. Da biste koristili glasovne upute, omogućite pretvaranje teksta u govor u postavkama telefona ili ga instalirajte iz trgovine HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Bez glasa"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Otvori postavke telefona"; }
+  get sheetHandleShowLess() { return "Prikaži manje"; }
+  get sheetHandleShowMore() { return "Prikaži više"; }
   get shortcutActionChangeAddress() { return "Promijeni adresu"; }
   get shortcutActionDelete() { return "Izbriši prečac"; }
   get shortcutActionRearrange() { return "Promijeni redoslijed"; }

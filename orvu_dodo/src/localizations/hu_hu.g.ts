@@ -46,6 +46,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get axelRestrictionTitle() { return "Megengedett tengelyek száma legfeljebb %1$s"; }
   get batteryRestrictionToastMessage() { return "A jobb GPS-jel és Orvu Dodo-élmény érdekében kapcsolja ki az akkumulátorkorlátozásokat."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "beleértve %s gyaloglást"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Gyűjtemény törlése"; }
   get collectionPlaceOptionsSubtitle() { return "Hely beállításai"; }
   get collectionsAddPlace() { return "Hely hozzáadása"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get guidanceActionSaveParking() { return "Parkolóhely mentése"; }
   get guidanceActionStartV1() { return "Navigáció indítása"; }
   get guidanceActionStartsimulation() { return "Navigáció szimulálása"; }
+  get guidanceAudioModeAlertsOnly() { return "Csak figyelmeztetések"; }
+  get guidanceAudioModeMuted() { return "Hangos navigáció némítva"; }
+  get guidanceAudioModeVoiceOn() { return "Hangos navigáció bekapcsolva"; }
   get guidanceCarRouteNotFoundDescription() { return "Ellenőrizze az útvonal-beállításokat, és próbálja újra. Más helyet is kipróbálhat."; }
   get guidanceDestinationArrived() { return "Megérkezett az úti céljához"; }
   get guidanceDrivingToastHighdataconsumption() { return "Műholdas térképekkel való navigáláskor nagy adatforgalomra számíthat."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Online"; }
   get guidanceQuickSettingsSpeedalert() { return "Sebességfigyelmeztetés"; }
   get guidanceQuickSettingsTheme() { return "Téma"; }
+  get guidanceRedLightCamera() { return "Piros lámpás kamera"; }
+  get guidanceRepeatInstruction() { return "Utasítás megismétlése"; }
   get guidanceReroutingBannerSubtitle() { return "Továbbra is ez a legjobb útvonal."; }
   get guidanceReroutingBannerTitle() { return "%s a forgalom miatt"; }
   get guidanceReroutingTooltipContent() { return "%s időnyereség"; }
+  get guidanceRoadSign() { return "Közlekedési tábla"; }
   get guidanceRoadexit() { return "Kijárat"; }
   get guidanceRouteAwaitingGps() { return "Várakozás a GPS-re…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s (%2$s)"; }
@@ -350,6 +357,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Megjelenítés"; }
   get guidanceSkipWaypointButtonSkip() { return "Kihagyás"; }
   get guidanceSkipWaypointTitle() { return "Megálló kihagyása"; }
+  get guidanceSpeedCamera() { return "Traffipax"; }
   get guidanceStopguidance() { return "Leállította a navigációt"; }
   get guidanceTooltipAudioAlertSettings() { return "Kapcsolja be a figyelmeztetéseket a beállításokban"; }
   get guidanceTooltipAudioMuted() { return "Koppintson a hang visszakapcsolásához és a hangos navigációhoz."; }
@@ -1576,6 +1584,8 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "A telefonon nem található szövegfelolvasó motor. A hangos navigáció használatához kapcsolja be a szövegfelolvasást a telefon beállításaiban, vagy telepítsen egyet a HUAWEI AppGalleryből."; }
   get settingsVoiceNone() { return "Nincs hang"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Telefonbeállítások megnyitása"; }
+  get sheetHandleShowLess() { return "Kevesebb megjelenítése"; }
+  get sheetHandleShowMore() { return "Több megjelenítése"; }
   get shortcutActionChangeAddress() { return "Cím módosítása"; }
   get shortcutActionDelete() { return "Parancsikon törlése"; }
   get shortcutActionRearrange() { return "Átrendezés"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get axelRestrictionTitle() { return "Jumlah gandar maksimum yang diizinkan %1$s"; }
   get batteryRestrictionToastMessage() { return "Nonaktifkan pembatasan baterai untuk sinyal GPS dan pengalaman Orvu Dodo yang lebih baik."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "termasuk %s jalan kaki"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Hapus koleksi"; }
   get collectionPlaceOptionsSubtitle() { return "Opsi tempat"; }
   get collectionsAddPlace() { return "Tambahkan tempat"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get guidanceActionSaveParking() { return "Simpan lokasi parkir"; }
   get guidanceActionStartV1() { return "Mulai navigasi"; }
   get guidanceActionStartsimulation() { return "Simulasikan navigasi"; }
+  get guidanceAudioModeAlertsOnly() { return "Hanya peringatan"; }
+  get guidanceAudioModeMuted() { return "Panduan suara dibisukan"; }
+  get guidanceAudioModeVoiceOn() { return "Panduan suara aktif"; }
   get guidanceCarRouteNotFoundDescription() { return "Periksa preferensi rute Anda, lalu coba lagi. Anda juga dapat mencoba lokasi lain."; }
   get guidanceDestinationArrived() { return "Anda telah sampai di tujuan"; }
   get guidanceDrivingToastHighdataconsumption() { return "Navigasi dengan peta satelit akan menggunakan banyak data jaringan."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Online"; }
   get guidanceQuickSettingsSpeedalert() { return "Peringatan kecepatan"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceRedLightCamera() { return "Kamera lampu merah"; }
+  get guidanceRepeatInstruction() { return "Ulangi petunjuk"; }
   get guidanceReroutingBannerSubtitle() { return "Ini masih rute terbaik."; }
   get guidanceReroutingBannerTitle() { return "Lalu lintas %s"; }
   get guidanceReroutingTooltipContent() { return "%s lebih cepat"; }
+  get guidanceRoadSign() { return "Rambu jalan"; }
   get guidanceRoadexit() { return "Keluar"; }
   get guidanceRouteAwaitingGps() { return "Menunggu GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s melalui %2$s"; }
@@ -350,6 +357,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Tampilkan"; }
   get guidanceSkipWaypointButtonSkip() { return "Lewati"; }
   get guidanceSkipWaypointTitle() { return "Lewati perhentian ini"; }
+  get guidanceSpeedCamera() { return "Kamera kecepatan"; }
   get guidanceStopguidance() { return "Anda menghentikan navigasi"; }
   get guidanceTooltipAudioAlertSettings() { return "Aktifkan peringatan di setelan"; }
   get guidanceTooltipAudioMuted() { return "Ketuk untuk menyalakan suara dan mendengarkan panduan suara."; }
@@ -1576,6 +1584,8 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Mesin text-to-speech tidak ditemukan di ponsel Anda. Untuk menggunakan panduan suara, aktifkan text-to-speech di setelan ponsel atau instal mesin dari HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Tanpa suara"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Buka setelan ponsel"; }
+  get sheetHandleShowLess() { return "Tampilkan lebih sedikit"; }
+  get sheetHandleShowMore() { return "Tampilkan lainnya"; }
   get shortcutActionChangeAddress() { return "Ubah alamat"; }
   get shortcutActionDelete() { return "Hapus pintasan"; }
   get shortcutActionRearrange() { return "Atur ulang"; }

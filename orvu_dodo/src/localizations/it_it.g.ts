@@ -46,6 +46,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get axelRestrictionTitle() { return "Numero massimo di assi consentiti: %1$s"; }
   get batteryRestrictionToastMessage() { return "Disattiva le limitazioni della batteria per ottenere un segnale GPS e un'esperienza Orvu Dodo migliori."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s a piedi"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Elimina raccolta"; }
   get collectionPlaceOptionsSubtitle() { return "Opzioni luogo"; }
   get collectionsAddPlace() { return "Aggiungi un luogo"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get guidanceActionSaveParking() { return "Salva posizione del parcheggio"; }
   get guidanceActionStartV1() { return "Avvia navigazione"; }
   get guidanceActionStartsimulation() { return "Simula navigazione"; }
+  get guidanceAudioModeAlertsOnly() { return "Solo avvisi"; }
+  get guidanceAudioModeMuted() { return "Indicazioni vocali disattivate"; }
+  get guidanceAudioModeVoiceOn() { return "Indicazioni vocali attive"; }
   get guidanceCarRouteNotFoundDescription() { return "Controlla le preferenze dell'itinerario e riprova. Puoi anche provare un'altra posizione."; }
   get guidanceDestinationArrived() { return "Sei arrivato a destinazione"; }
   get guidanceDrivingToastHighdataconsumption() { return "La navigazione con le mappe satellitari consuma molti dati."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Online"; }
   get guidanceQuickSettingsSpeedalert() { return "Avviso velocità"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceRedLightCamera() { return "Telecamera semaforica"; }
+  get guidanceRepeatInstruction() { return "Ripeti l'indicazione"; }
   get guidanceReroutingBannerSubtitle() { return "Questo è ancora l'itinerario migliore."; }
   get guidanceReroutingBannerTitle() { return "%s traffico"; }
   get guidanceReroutingTooltipContent() { return "%s più rapido"; }
+  get guidanceRoadSign() { return "Segnale stradale"; }
   get guidanceRoadexit() { return "Uscita"; }
   get guidanceRouteAwaitingGps() { return "In attesa del GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s tramite %2$s"; }
@@ -350,6 +357,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Mostra"; }
   get guidanceSkipWaypointButtonSkip() { return "Salta"; }
   get guidanceSkipWaypointTitle() { return "Salta questa fermata"; }
+  get guidanceSpeedCamera() { return "Autovelox"; }
   get guidanceStopguidance() { return "Hai arrestato la navigazione"; }
   get guidanceTooltipAudioAlertSettings() { return "Attiva gli avvisi nelle impostazioni"; }
   get guidanceTooltipAudioMuted() { return "Tocca per riattivare l'audio e ascoltare le indicazioni vocali."; }
@@ -1576,6 +1584,8 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Sul telefono non è stato trovato alcun motore di sintesi vocale. Per usare le indicazioni vocali, attiva la sintesi vocale nelle impostazioni del telefono o installa un motore da HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Nessuna voce"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Apri impostazioni del telefono"; }
+  get sheetHandleShowLess() { return "Mostra meno"; }
+  get sheetHandleShowMore() { return "Mostra altro"; }
   get shortcutActionChangeAddress() { return "Cambia indirizzo"; }
   get shortcutActionDelete() { return "Elimina collegamento"; }
   get shortcutActionRearrange() { return "Riordina"; }

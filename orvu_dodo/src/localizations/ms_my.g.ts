@@ -46,6 +46,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get axelRestrictionTitle() { return "Bilangan gandar maksimum dibenarkan %1$s"; }
   get batteryRestrictionToastMessage() { return "Matikan sekatan bateri untuk isyarat GPS dan pengalaman Orvu Dodo yang lebih baik."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "termasuk %s berjalan kaki"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Padam koleksi"; }
   get collectionPlaceOptionsSubtitle() { return "Pilihan tempat"; }
   get collectionsAddPlace() { return "Tambah tempat"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get guidanceActionSaveParking() { return "Simpan lokasi letak kereta"; }
   get guidanceActionStartV1() { return "Mulakan navigasi"; }
   get guidanceActionStartsimulation() { return "Simulasikan navigasi"; }
+  get guidanceAudioModeAlertsOnly() { return "Amaran sahaja"; }
+  get guidanceAudioModeMuted() { return "Panduan suara diredam"; }
+  get guidanceAudioModeVoiceOn() { return "Panduan suara dihidupkan"; }
   get guidanceCarRouteNotFoundDescription() { return "Semak keutamaan laluan anda dan cuba lagi. Anda juga boleh mencuba lokasi lain."; }
   get guidanceDestinationArrived() { return "Anda telah tiba di destinasi"; }
   get guidanceDrivingToastHighdataconsumption() { return "Jangkakan penggunaan data rangkaian yang tinggi apabila menavigasi dengan peta satelit."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Dalam talian"; }
   get guidanceQuickSettingsSpeedalert() { return "Amaran kelajuan"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceRedLightCamera() { return "Kamera lampu merah"; }
+  get guidanceRepeatInstruction() { return "Ulang arahan"; }
   get guidanceReroutingBannerSubtitle() { return "Ini masih laluan terbaik."; }
   get guidanceReroutingBannerTitle() { return "Trafik %s"; }
   get guidanceReroutingTooltipContent() { return "%s lebih pantas"; }
+  get guidanceRoadSign() { return "Papan tanda jalan"; }
   get guidanceRoadexit() { return "Keluar"; }
   get guidanceRouteAwaitingGps() { return "Menunggu GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s melalui %2$s"; }
@@ -350,6 +357,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Tunjukkan"; }
   get guidanceSkipWaypointButtonSkip() { return "Langkau"; }
   get guidanceSkipWaypointTitle() { return "Langkau hentian ini"; }
+  get guidanceSpeedCamera() { return "Kamera laju"; }
   get guidanceStopguidance() { return "Anda telah menghentikan navigasi"; }
   get guidanceTooltipAudioAlertSettings() { return "Hidupkan amaran dalam tetapan"; }
   get guidanceTooltipAudioMuted() { return "Ketik untuk menyahredam dan mendengar panduan suara."; }
@@ -1576,6 +1584,8 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Enjin teks-ke-pertuturan tidak ditemui pada telefon anda. Untuk menggunakan panduan suara, dayakan teks-ke-pertuturan dalam tetapan telefon anda atau pasang satu daripada HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Tiada suara"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Buka tetapan telefon"; }
+  get sheetHandleShowLess() { return "Tunjukkan kurang"; }
+  get sheetHandleShowMore() { return "Tunjukkan lagi"; }
   get shortcutActionChangeAddress() { return "Tukar alamat"; }
   get shortcutActionDelete() { return "Padam pintasan"; }
   get shortcutActionRearrange() { return "Susun semula"; }

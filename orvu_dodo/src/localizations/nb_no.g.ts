@@ -46,6 +46,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get axelRestrictionTitle() { return "Maks. antall aksler tillatt %1$s"; }
   get batteryRestrictionToastMessage() { return "Slå av batteribegrensninger for å få bedre GPS-signal og en bedre Orvu Dodo-opplevelse."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "inkl. %s gange"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Slett samling"; }
   get collectionPlaceOptionsSubtitle() { return "Stedsalternativer"; }
   get collectionsAddPlace() { return "Legg til et sted"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get guidanceActionSaveParking() { return "Lagre parkeringssted"; }
   get guidanceActionStartV1() { return "Start veiledning"; }
   get guidanceActionStartsimulation() { return "Simuler veiledning"; }
+  get guidanceAudioModeAlertsOnly() { return "Bare varsler"; }
+  get guidanceAudioModeMuted() { return "Taleveiledning dempet"; }
+  get guidanceAudioModeVoiceOn() { return "Taleveiledning på"; }
   get guidanceCarRouteNotFoundDescription() { return "Kontroller rutepreferansene dine, og prøv igjen. Du kan også prøve et annet sted."; }
   get guidanceDestinationArrived() { return "Du har nådd destinasjonen"; }
   get guidanceDrivingToastHighdataconsumption() { return "Forvent høyt dataforbruk når du navigerer med satellittkart."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Tilkoblet"; }
   get guidanceQuickSettingsSpeedalert() { return "Fartsvarsel"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceRedLightCamera() { return "Rødlyskamera"; }
+  get guidanceRepeatInstruction() { return "Gjenta anvisningen"; }
   get guidanceReroutingBannerSubtitle() { return "Dette er fortsatt den beste ruten."; }
   get guidanceReroutingBannerTitle() { return "%s trafikk"; }
   get guidanceReroutingTooltipContent() { return "%s raskere"; }
+  get guidanceRoadSign() { return "Trafikkskilt"; }
   get guidanceRoadexit() { return "Avkjørsel"; }
   get guidanceRouteAwaitingGps() { return "Venter på GPS …"; }
   get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
@@ -350,6 +357,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Vis"; }
   get guidanceSkipWaypointButtonSkip() { return "Hopp over"; }
   get guidanceSkipWaypointTitle() { return "Hopp over dette stoppet"; }
+  get guidanceSpeedCamera() { return "Fotoboks"; }
   get guidanceStopguidance() { return "Du stoppet veiledningen"; }
   get guidanceTooltipAudioAlertSettings() { return "Slå på varsler i innstillingene"; }
   get guidanceTooltipAudioMuted() { return "Trykk for å slå på lyden og høre taleveiledning."; }
@@ -1576,6 +1584,8 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Finner ikke tekst-til-tale-funksjon på telefonen. For å bruke taleveiledning må du aktivere tekst-til-tale i telefoninnstillingene eller installere en slik funksjon fra HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Ingen stemme"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Åpne telefoninnstillingene"; }
+  get sheetHandleShowLess() { return "Vis mindre"; }
+  get sheetHandleShowMore() { return "Vis mer"; }
   get shortcutActionChangeAddress() { return "Endre adresse"; }
   get shortcutActionDelete() { return "Slett snarvei"; }
   get shortcutActionRearrange() { return "Endre rekkefølge"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get axelRestrictionTitle() { return "Máximo de eixos permitidos: %1$s"; }
   get batteryRestrictionToastMessage() { return "Desative as restrições da bateria para ter um melhor sinal de GPS e experiência Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "inclui %s de caminhada"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Excluir coleção"; }
   get collectionPlaceOptionsSubtitle() { return "Opções do local"; }
   get collectionsAddPlace() { return "Adicionar um local"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get guidanceActionSaveParking() { return "Salvar local do estacionamento"; }
   get guidanceActionStartV1() { return "Iniciar navegação"; }
   get guidanceActionStartsimulation() { return "Simular navegação"; }
+  get guidanceAudioModeAlertsOnly() { return "Somente alertas"; }
+  get guidanceAudioModeMuted() { return "Orientação por voz silenciada"; }
+  get guidanceAudioModeVoiceOn() { return "Orientação por voz ativada"; }
   get guidanceCarRouteNotFoundDescription() { return "Verifique suas preferências de rota e tente novamente. Você também pode tentar outro local."; }
   get guidanceDestinationArrived() { return "Você chegou ao seu destino"; }
   get guidanceDrivingToastHighdataconsumption() { return "Navegar com mapas de satélite consome muitos dados."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "On-line"; }
   get guidanceQuickSettingsSpeedalert() { return "Alerta de velocidade"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceRedLightCamera() { return "Radar de semáforo"; }
+  get guidanceRepeatInstruction() { return "Repetir instrução"; }
   get guidanceReroutingBannerSubtitle() { return "Esta ainda é a melhor rota."; }
   get guidanceReroutingBannerTitle() { return "%s de trânsito"; }
   get guidanceReroutingTooltipContent() { return "%s mais rápida"; }
+  get guidanceRoadSign() { return "Placa de trânsito"; }
   get guidanceRoadexit() { return "Saída"; }
   get guidanceRouteAwaitingGps() { return "Aguardando GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
@@ -350,6 +357,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Mostrar"; }
   get guidanceSkipWaypointButtonSkip() { return "Pular"; }
   get guidanceSkipWaypointTitle() { return "Pular esta parada"; }
+  get guidanceSpeedCamera() { return "Radar de velocidade"; }
   get guidanceStopguidance() { return "Você parou a navegação"; }
   get guidanceTooltipAudioAlertSettings() { return "Ative os alertas nas configurações"; }
   get guidanceTooltipAudioMuted() { return "Toque para ativar o som e ouvir a orientação por voz."; }
@@ -1576,6 +1584,8 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Um mecanismo de conversão de texto em voz não foi encontrado no seu telefone. Para usar a orientação por voz, habilite a conversão de texto em voz nas configurações do seu telefone ou instale uma da HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Sem voz"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Abrir configurações do telefone"; }
+  get sheetHandleShowLess() { return "Mostrar menos"; }
+  get sheetHandleShowMore() { return "Mostrar mais"; }
   get shortcutActionChangeAddress() { return "Alterar endereço"; }
   get shortcutActionDelete() { return "Excluir atalho"; }
   get shortcutActionRearrange() { return "Reorganizar"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get axelRestrictionTitle() { return "Número máximo de eixos permitido: %1$s"; }
   get batteryRestrictionToastMessage() { return "Desative as restrições de bateria para melhorar o sinal GPS e a experiência Orvu Dodo. "; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "Inclui caminhada de %s"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Eliminar coleção"; }
   get collectionPlaceOptionsSubtitle() { return "Opções do local"; }
   get collectionsAddPlace() { return "Adicionar um local"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get guidanceActionSaveParking() { return "Guardar local de estacionamento"; }
   get guidanceActionStartV1() { return "Iniciar navegação"; }
   get guidanceActionStartsimulation() { return "Simular navegação"; }
+  get guidanceAudioModeAlertsOnly() { return "Apenas alertas"; }
+  get guidanceAudioModeMuted() { return "Orientação por voz silenciada"; }
+  get guidanceAudioModeVoiceOn() { return "Orientação por voz ativada"; }
   get guidanceCarRouteNotFoundDescription() { return "Verifique as preferências de trajeto e tente de novo. Também pode experimentar outra localização."; }
   get guidanceDestinationArrived() { return "Chegou ao seu destino"; }
   get guidanceDrivingToastHighdataconsumption() { return "A navegação com mapas de satélite consome muitos dados."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Online"; }
   get guidanceQuickSettingsSpeedalert() { return "Alerta de velocidade"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceRedLightCamera() { return "Radar de semáforo"; }
+  get guidanceRepeatInstruction() { return "Repetir instrução"; }
   get guidanceReroutingBannerSubtitle() { return "Este continua a ser o melhor trajeto."; }
   get guidanceReroutingBannerTitle() { return "%s de trânsito"; }
   get guidanceReroutingTooltipContent() { return "%s mais rápido"; }
+  get guidanceRoadSign() { return "Sinal de trânsito"; }
   get guidanceRoadexit() { return "Saída"; }
   get guidanceRouteAwaitingGps() { return "A aguardar GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s por %2$s"; }
@@ -350,6 +357,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Mostrar"; }
   get guidanceSkipWaypointButtonSkip() { return "Ignorar"; }
   get guidanceSkipWaypointTitle() { return "Ignorar esta paragem"; }
+  get guidanceSpeedCamera() { return "Radar de velocidade"; }
   get guidanceStopguidance() { return "Parou a navegação"; }
   get guidanceTooltipAudioAlertSettings() { return "Ative os alertas nas definições"; }
   get guidanceTooltipAudioMuted() { return "Toque para reativar o som e ouvir a orientação por voz."; }
@@ -1576,6 +1584,8 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "O seu telefone não possui um motor de síntese vocal. Para utilizar a orientação por voz, ative a síntese vocal nas definições do telefone ou instale-a a partir da HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Sem voz"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Abrir definições do telefone"; }
+  get sheetHandleShowLess() { return "Mostrar menos"; }
+  get sheetHandleShowMore() { return "Mostrar mais"; }
   get shortcutActionChangeAddress() { return "Alterar morada"; }
   get shortcutActionDelete() { return "Eliminar atalho"; }
   get shortcutActionRearrange() { return "Reorganizar"; }

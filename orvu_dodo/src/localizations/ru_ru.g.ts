@@ -46,6 +46,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get axelRestrictionTitle() { return "Макс. допустимое количество осей: %1$s"; }
   get batteryRestrictionToastMessage() { return "Отключите экономию аккумулятора телефона для улучшения приема GPS-сигнала и работы Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "включая %s пешком"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Удалить коллекцию"; }
   get collectionPlaceOptionsSubtitle() { return "Параметры места"; }
   get collectionsAddPlace() { return "Добавить место"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get guidanceActionSaveParking() { return "Сохранить место парковки"; }
   get guidanceActionStartV1() { return "Начать навигацию"; }
   get guidanceActionStartsimulation() { return "Симуляция навигации"; }
+  get guidanceAudioModeAlertsOnly() { return "Только предупреждения"; }
+  get guidanceAudioModeMuted() { return "Голосовые указания без звука"; }
+  get guidanceAudioModeVoiceOn() { return "Голосовые указания включены"; }
   get guidanceCarRouteNotFoundDescription() { return "Проверьте параметры маршрута и повторите попытку. Также можно выбрать другое место."; }
   get guidanceDestinationArrived() { return "Вы прибыли в пункт назначения"; }
   get guidanceDrivingToastHighdataconsumption() { return "При навигации по спутниковым картам расходуется много трафика."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Онлайн"; }
   get guidanceQuickSettingsSpeedalert() { return "Предупреждение о скорости"; }
   get guidanceQuickSettingsTheme() { return "Тема"; }
+  get guidanceRedLightCamera() { return "Камера контроля светофора"; }
+  get guidanceRepeatInstruction() { return "Повторить указание"; }
   get guidanceReroutingBannerSubtitle() { return "Это по-прежнему лучший маршрут."; }
   get guidanceReroutingBannerTitle() { return "Пробка %s"; }
   get guidanceReroutingTooltipContent() { return "На %s быстрее"; }
+  get guidanceRoadSign() { return "Дорожный знак"; }
   get guidanceRoadexit() { return "Съезд"; }
   get guidanceRouteAwaitingGps() { return "Ожидание GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s по: %2$s"; }
@@ -350,6 +357,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Показать"; }
   get guidanceSkipWaypointButtonSkip() { return "Пропустить"; }
   get guidanceSkipWaypointTitle() { return "Пропустить эту остановку"; }
+  get guidanceSpeedCamera() { return "Камера контроля скорости"; }
   get guidanceStopguidance() { return "Вы остановили навигацию"; }
   get guidanceTooltipAudioAlertSettings() { return "Включите предупреждения в настройках"; }
   get guidanceTooltipAudioMuted() { return "Нажмите, чтобы включить звук и слышать голосовые указания."; }
@@ -1576,6 +1584,8 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "На вашем телефоне не найден обработчик преобразования текста в речь. Чтобы использовать голосовую навигацию, включите обработчик в настройках или установите из HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Без голоса"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Открыть настройки телефона"; }
+  get sheetHandleShowLess() { return "Показать меньше"; }
+  get sheetHandleShowMore() { return "Показать больше"; }
   get shortcutActionChangeAddress() { return "Изменить адрес"; }
   get shortcutActionDelete() { return "Удалить ярлык"; }
   get shortcutActionRearrange() { return "Изменить порядок"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get axelRestrictionTitle() { return "Maximálny povolený počet náprav %1$s"; }
   get batteryRestrictionToastMessage() { return "Vypnite obmedzenie batérie pre lepší signál GPS a lepší zážitok z Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "vr. %s chôdze"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Odstrániť zbierku"; }
   get collectionPlaceOptionsSubtitle() { return "Možnosti miesta"; }
   get collectionsAddPlace() { return "Pridať miesto"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get guidanceActionSaveParking() { return "Uložiť miesto parkovania"; }
   get guidanceActionStartV1() { return "Spustiť navigáciu"; }
   get guidanceActionStartsimulation() { return "Simulovať navigáciu"; }
+  get guidanceAudioModeAlertsOnly() { return "Iba upozornenia"; }
+  get guidanceAudioModeMuted() { return "Hlasové pokyny stlmené"; }
+  get guidanceAudioModeVoiceOn() { return "Hlasové pokyny zapnuté"; }
   get guidanceCarRouteNotFoundDescription() { return "Skontrolujte predvoľby trasy a skúste to znova. Môžete skúsiť aj inú polohu."; }
   get guidanceDestinationArrived() { return "Dorazili ste do cieľa"; }
   get guidanceDrivingToastHighdataconsumption() { return "Pri navigácii so satelitnými mapami počítajte s vysokou spotrebou dát."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Online"; }
   get guidanceQuickSettingsSpeedalert() { return "Upozornenie na rýchlosť"; }
   get guidanceQuickSettingsTheme() { return "Motív"; }
+  get guidanceRedLightCamera() { return "Kamera na červenú"; }
+  get guidanceRepeatInstruction() { return "Zopakovať pokyn"; }
   get guidanceReroutingBannerSubtitle() { return "Toto je stále najlepšia trasa."; }
   get guidanceReroutingBannerTitle() { return "%s dopravná situácia"; }
   get guidanceReroutingTooltipContent() { return "%s rýchlejšia"; }
+  get guidanceRoadSign() { return "Dopravná značka"; }
   get guidanceRoadexit() { return "Zjazd"; }
   get guidanceRouteAwaitingGps() { return "Čaká sa na GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s cez %2$s"; }
@@ -350,6 +357,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Zobraziť"; }
   get guidanceSkipWaypointButtonSkip() { return "Preskočiť"; }
   get guidanceSkipWaypointTitle() { return "Preskočiť túto zastávku"; }
+  get guidanceSpeedCamera() { return "Rýchlostný radar"; }
   get guidanceStopguidance() { return "Zastavili ste navigáciu"; }
   get guidanceTooltipAudioAlertSettings() { return "Zapnite upozornenia v nastaveniach"; }
   get guidanceTooltipAudioMuted() { return "Ťuknutím zapnete zvuk a budete počuť hlasové pokyny."; }
@@ -1576,6 +1584,8 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "V telefóne sa nenašiel modul prevodu textu na reč. Ak chcete používať hlasové pokyny, povoľte prevod textu na reč v nastavení telefónu alebo si ich nainštalujte z HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Žiadny hlas"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Otvoriť nastavenia telefónu"; }
+  get sheetHandleShowLess() { return "Zobraziť menej"; }
+  get sheetHandleShowMore() { return "Zobraziť viac"; }
   get shortcutActionChangeAddress() { return "Zmeniť adresu"; }
   get shortcutActionDelete() { return "Odstrániť skratku"; }
   get shortcutActionRearrange() { return "Zmeniť poradie"; }

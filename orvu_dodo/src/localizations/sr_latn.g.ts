@@ -46,6 +46,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get axelRestrictionTitle() { return "Maks. dozvoljeni broj osovina: %1$s"; }
   get batteryRestrictionToastMessage() { return "Isključite ograničenja baterije da biste imali bolji GPS signal i bolje iskustvo upotrebe usluge Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "uklj. %s pešačenja"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Izbriši kolekciju"; }
   get collectionPlaceOptionsSubtitle() { return "Opcije mesta"; }
   get collectionsAddPlace() { return "Dodajte mesto"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get guidanceActionSaveParking() { return "Sačuvaj lokaciju parkiranja"; }
   get guidanceActionStartV1() { return "Pokreni navigaciju"; }
   get guidanceActionStartsimulation() { return "Simuliraj navigaciju"; }
+  get guidanceAudioModeAlertsOnly() { return "Samo upozorenja"; }
+  get guidanceAudioModeMuted() { return "Glasovna uputstva utišana"; }
+  get guidanceAudioModeVoiceOn() { return "Glasovna uputstva uključena"; }
   get guidanceCarRouteNotFoundDescription() { return "Proverite željene opcije rute i pokušajte ponovo. Možete probati i drugu lokaciju."; }
   get guidanceDestinationArrived() { return "Stigli ste na odredište"; }
   get guidanceDrivingToastHighdataconsumption() { return "Očekujte veliku potrošnju podataka pri navigaciji sa satelitskim mapama."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Na mreži"; }
   get guidanceQuickSettingsSpeedalert() { return "Upozorenje o brzini"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceRedLightCamera() { return "Kamera za crveno svetlo"; }
+  get guidanceRepeatInstruction() { return "Ponovi uputstvo"; }
   get guidanceReroutingBannerSubtitle() { return "Ovo je i dalje najbolja ruta."; }
   get guidanceReroutingBannerTitle() { return "%s saobraćaja"; }
   get guidanceReroutingTooltipContent() { return "%s brže"; }
+  get guidanceRoadSign() { return "Saobraćajni znak"; }
   get guidanceRoadexit() { return "Izlaz"; }
   get guidanceRouteAwaitingGps() { return "Čekanje na GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s preko %2$s"; }
@@ -350,6 +357,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Prikaži"; }
   get guidanceSkipWaypointButtonSkip() { return "Preskoči"; }
   get guidanceSkipWaypointTitle() { return "Preskoči ovu stanicu"; }
+  get guidanceSpeedCamera() { return "Kamera za brzinu"; }
   get guidanceStopguidance() { return "Zaustavili ste navigaciju"; }
   get guidanceTooltipAudioAlertSettings() { return "Uključite upozorenja u podešavanjima"; }
   get guidanceTooltipAudioMuted() { return "Dodirnite da biste uključili zvuk i čuli glasovna uputstva."; }
@@ -1576,6 +1584,8 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Mehanizam za pretvaranje teksta u govor nije pronađen na telefonu. Da biste koristili glasovno navođenje, omogućite pretvaranje teksta u govor u podešavanjima telefona ili ga instalirajte iz usluge HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Bez glasa"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Otvori podešavanja telefona"; }
+  get sheetHandleShowLess() { return "Prikaži manje"; }
+  get sheetHandleShowMore() { return "Prikaži više"; }
   get shortcutActionChangeAddress() { return "Promeni adresu"; }
   get shortcutActionDelete() { return "Izbriši prečicu"; }
   get shortcutActionRearrange() { return "Promeni redosled"; }

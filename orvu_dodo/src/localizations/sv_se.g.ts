@@ -46,6 +46,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get axelRestrictionTitle() { return "Högsta tillåtna antal axlar %1$s"; }
   get batteryRestrictionToastMessage() { return "Inaktivera batteribegränsningarna för en bättre GPS-signal och Orvu Dodo-upplevelse."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "inkl. %s promenad"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Ta bort samlingen"; }
   get collectionPlaceOptionsSubtitle() { return "Alternativ för platsen"; }
   get collectionsAddPlace() { return "Lägg till en plats"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get guidanceActionSaveParking() { return "Spara parkeringsplatsen"; }
   get guidanceActionStartV1() { return "Starta vägledning"; }
   get guidanceActionStartsimulation() { return "Simulera vägledning"; }
+  get guidanceAudioModeAlertsOnly() { return "Bara varningar"; }
+  get guidanceAudioModeMuted() { return "Röstvägledning avstängd"; }
+  get guidanceAudioModeVoiceOn() { return "Röstvägledning på"; }
   get guidanceCarRouteNotFoundDescription() { return "Kontrollera ruttinställningarna och försök igen. Du kan också prova en annan plats."; }
   get guidanceDestinationArrived() { return "Du är framme vid destinationen"; }
   get guidanceDrivingToastHighdataconsumption() { return "Räkna med hög dataförbrukning när du navigerar med satellitkartor."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Online"; }
   get guidanceQuickSettingsSpeedalert() { return "Hastighetsvarning"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceRedLightCamera() { return "Rödljuskamera"; }
+  get guidanceRepeatInstruction() { return "Upprepa instruktionen"; }
   get guidanceReroutingBannerSubtitle() { return "Det här är fortfarande den bästa rutten."; }
   get guidanceReroutingBannerTitle() { return "%s trafik"; }
   get guidanceReroutingTooltipContent() { return "%s snabbare"; }
+  get guidanceRoadSign() { return "Vägmärke"; }
   get guidanceRoadexit() { return "Avfart"; }
   get guidanceRouteAwaitingGps() { return "Väntar på GPS …"; }
   get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
@@ -350,6 +357,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Visa"; }
   get guidanceSkipWaypointButtonSkip() { return "Hoppa över"; }
   get guidanceSkipWaypointTitle() { return "Hoppa över det här stoppet"; }
+  get guidanceSpeedCamera() { return "Fartkamera"; }
   get guidanceStopguidance() { return "Du har stoppat vägledningen"; }
   get guidanceTooltipAudioAlertSettings() { return "Aktivera varningar i inställningarna"; }
   get guidanceTooltipAudioMuted() { return "Tryck för att slå på ljudet och höra röstvägledningen."; }
@@ -1576,6 +1584,8 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Det finns ingen text tilltal-motor på din mobiltelefon. Om du vill använda röstvägledning aktiverar du text till tal bland inställningarna eller installerar en motor från HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Ingen röst"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Öppna mobilens inställningar"; }
+  get sheetHandleShowLess() { return "Visa färre"; }
+  get sheetHandleShowMore() { return "Visa fler"; }
   get shortcutActionChangeAddress() { return "Ändra adress"; }
   get shortcutActionDelete() { return "Ta bort genväg"; }
   get shortcutActionRearrange() { return "Ändra ordning"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get axelRestrictionTitle() { return "จำนวนเพลาสูงสุดที่อนุญาต %1$s"; }
   get batteryRestrictionToastMessage() { return "ปิดข้อจำกัดของแบตเตอรี่สำหรับสัญญาณ GPS และประสบการณ์การใช้งาน Orvu Dodo ที่ดีขึ้น"; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "รวมเดิน %s"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "ลบคอลเลคชัน"; }
   get collectionPlaceOptionsSubtitle() { return "ตัวเลือกสถานที่"; }
   get collectionsAddPlace() { return "เพิ่มสถานที่"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get guidanceActionSaveParking() { return "บันทึกตำแหน่งที่จอดรถ"; }
   get guidanceActionStartV1() { return "เริ่มการนำทาง"; }
   get guidanceActionStartsimulation() { return "จำลองการนำทาง"; }
+  get guidanceAudioModeAlertsOnly() { return "การแจ้งเตือนเท่านั้น"; }
+  get guidanceAudioModeMuted() { return "ปิดเสียงการนำทาง"; }
+  get guidanceAudioModeVoiceOn() { return "เปิดการนำทางด้วยเสียง"; }
   get guidanceCarRouteNotFoundDescription() { return "ตรวจสอบเส้นทางที่ต้องการแล้วลองอีกครั้ง คุณยังสามารถลองตำแหน่งอื่นได้"; }
   get guidanceDestinationArrived() { return "คุณมาถึงจุดหมายปลายทางแล้ว"; }
   get guidanceDrivingToastHighdataconsumption() { return "การนำทางด้วยแผนที่ดาวเทียมจะใช้ข้อมูลเครือข่ายสูง"; }
@@ -305,9 +309,12 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "ออนไลน์"; }
   get guidanceQuickSettingsSpeedalert() { return "แจ้งเตือนความเร็ว"; }
   get guidanceQuickSettingsTheme() { return "ธีม"; }
+  get guidanceRedLightCamera() { return "กล้องตรวจจับไฟแดง"; }
+  get guidanceRepeatInstruction() { return "พูดคำแนะนำซ้ำ"; }
   get guidanceReroutingBannerSubtitle() { return "นี่ยังคงเป็นเส้นทางที่ดีที่สุด"; }
   get guidanceReroutingBannerTitle() { return "การจราจร %s"; }
   get guidanceReroutingTooltipContent() { return "เร็วกว่า %s"; }
+  get guidanceRoadSign() { return "ป้ายจราจร"; }
   get guidanceRoadexit() { return "ทางออก"; }
   get guidanceRouteAwaitingGps() { return "กำลังรอ GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s ผ่านทาง %2$s"; }
@@ -350,6 +357,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "แสดง"; }
   get guidanceSkipWaypointButtonSkip() { return "ข้าม"; }
   get guidanceSkipWaypointTitle() { return "ข้ามจุดแวะพักนี้"; }
+  get guidanceSpeedCamera() { return "กล้องตรวจจับความเร็ว"; }
   get guidanceStopguidance() { return "คุณหยุดการนำทางแล้ว"; }
   get guidanceTooltipAudioAlertSettings() { return "เปิดการแจ้งเตือนในการตั้งค่า"; }
   get guidanceTooltipAudioMuted() { return "แตะเพื่อเปิดเสียงและฟังการนำทางด้วยเสียง"; }
@@ -1576,6 +1584,8 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "ไม่พบกลไกการแปลงข้อความเป็นคำพูดบนโทรศัพท์ของคุณ หากต้องการใช้การนำทางด้วยเสียง ให้เปิดใช้งานการแปลงข้อความเป็นคำพูดในการตั้งค่าโทรศัพท์ของคุณหรือติดตั้งแอปจาก HUAWEI AppGallery"; }
   get settingsVoiceNone() { return "ไม่มีเสียง"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "เปิดการตั้งค่าโทรศัพท์"; }
+  get sheetHandleShowLess() { return "แสดงน้อยลง"; }
+  get sheetHandleShowMore() { return "แสดงเพิ่มเติม"; }
   get shortcutActionChangeAddress() { return "เปลี่ยนที่อยู่"; }
   get shortcutActionDelete() { return "ลบทางลัด"; }
   get shortcutActionRearrange() { return "จัดเรียงใหม่"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get axelRestrictionTitle() { return "Макс. доп. кількість осей: %1$s"; }
   get batteryRestrictionToastMessage() { return "Вимкніть режим економії заряду акумулятора, щоб покращити сигнал GPS і роботу Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "вкл. %s пішки"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Видалити колекцію"; }
   get collectionPlaceOptionsSubtitle() { return "Параметри місця"; }
   get collectionsAddPlace() { return "Додати місце"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get guidanceActionSaveParking() { return "Зберегти місце паркування"; }
   get guidanceActionStartV1() { return "Почати навігацію"; }
   get guidanceActionStartsimulation() { return "Симуляція навігації"; }
+  get guidanceAudioModeAlertsOnly() { return "Лише сповіщення"; }
+  get guidanceAudioModeMuted() { return "Голосовий супровід вимкнено"; }
+  get guidanceAudioModeVoiceOn() { return "Голосовий супровід увімкнено"; }
   get guidanceCarRouteNotFoundDescription() { return "Перевірте налаштування маршруту й повторіть спробу. Також можна вибрати інше місце."; }
   get guidanceDestinationArrived() { return "Ви прибули до пункту призначення"; }
   get guidanceDrivingToastHighdataconsumption() { return "Навігація із супутниковими мапами витрачає багато трафіку."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Онлайн"; }
   get guidanceQuickSettingsSpeedalert() { return "Сповіщення про швидкість"; }
   get guidanceQuickSettingsTheme() { return "Тема"; }
+  get guidanceRedLightCamera() { return "Камера контролю світлофора"; }
+  get guidanceRepeatInstruction() { return "Повторити вказівку"; }
   get guidanceReroutingBannerSubtitle() { return "Це досі найкращий маршрут."; }
   get guidanceReroutingBannerTitle() { return "%s через затори"; }
   get guidanceReroutingTooltipContent() { return "На %s швидше"; }
+  get guidanceRoadSign() { return "Дорожній знак"; }
   get guidanceRoadexit() { return "З’їзд"; }
   get guidanceRouteAwaitingGps() { return "Очікування GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s по %2$s"; }
@@ -350,6 +357,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Показати"; }
   get guidanceSkipWaypointButtonSkip() { return "Пропустити"; }
   get guidanceSkipWaypointTitle() { return "Пропустити цю зупинку"; }
+  get guidanceSpeedCamera() { return "Камера контролю швидкості"; }
   get guidanceStopguidance() { return "Ви зупинили навігацію"; }
   get guidanceTooltipAudioAlertSettings() { return "Увімкніть сповіщення в налаштуваннях"; }
   get guidanceTooltipAudioMuted() { return "Натисніть, щоб увімкнути звук і чути голосовий супровід."; }
@@ -1576,6 +1584,8 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Модуль перетворення тексту на мовлення відсутній у цьому телефоні. Щоб використовувати голосовий супровід, увімкніть модуль перетворення тексту на мовлення або завантажте його в магазині додатків HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Без голосу"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Відкрити налаштування телефона"; }
+  get sheetHandleShowLess() { return "Показати менше"; }
+  get sheetHandleShowMore() { return "Показати більше"; }
   get shortcutActionChangeAddress() { return "Змінити адресу"; }
   get shortcutActionDelete() { return "Видалити ярлик"; }
   get shortcutActionRearrange() { return "Змінити порядок"; }

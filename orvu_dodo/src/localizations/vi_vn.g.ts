@@ -46,6 +46,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get axelRestrictionTitle() { return "Số trục tối đa được phép %1$s"; }
   get batteryRestrictionToastMessage() { return "Tắt cài đặt hạn chế pin để có tín hiệu GPS và trải nghiệm Orvu Dodo tốt hơn."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "bao gồm %s đi bộ"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Xóa bộ sưu tập"; }
   get collectionPlaceOptionsSubtitle() { return "Tùy chọn địa điểm"; }
   get collectionsAddPlace() { return "Thêm địa điểm"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get guidanceActionSaveParking() { return "Lưu vị trí đỗ xe"; }
   get guidanceActionStartV1() { return "Bắt đầu dẫn đường"; }
   get guidanceActionStartsimulation() { return "Mô phỏng dẫn đường"; }
+  get guidanceAudioModeAlertsOnly() { return "Chỉ cảnh báo"; }
+  get guidanceAudioModeMuted() { return "Đã tắt tiếng dẫn đường"; }
+  get guidanceAudioModeVoiceOn() { return "Đang bật dẫn đường bằng giọng nói"; }
   get guidanceCarRouteNotFoundDescription() { return "Hãy kiểm tra tùy chọn lộ trình và thử lại. Bạn cũng có thể thử một vị trí khác."; }
   get guidanceDestinationArrived() { return "Bạn đã đến điểm đến"; }
   get guidanceDrivingToastHighdataconsumption() { return "Dẫn đường bằng bản đồ vệ tinh sẽ tiêu tốn nhiều dữ liệu mạng."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Trực tuyến"; }
   get guidanceQuickSettingsSpeedalert() { return "Cảnh báo tốc độ"; }
   get guidanceQuickSettingsTheme() { return "Chủ đề"; }
+  get guidanceRedLightCamera() { return "Camera đèn đỏ"; }
+  get guidanceRepeatInstruction() { return "Nhắc lại hướng dẫn"; }
   get guidanceReroutingBannerSubtitle() { return "Đây vẫn là lộ trình tốt nhất."; }
   get guidanceReroutingBannerTitle() { return "Giao thông %s"; }
   get guidanceReroutingTooltipContent() { return "Nhanh hơn %s"; }
+  get guidanceRoadSign() { return "Biển báo giao thông"; }
   get guidanceRoadexit() { return "Lối ra"; }
   get guidanceRouteAwaitingGps() { return "Đang chờ GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s qua %2$s"; }
@@ -350,6 +357,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Hiển thị"; }
   get guidanceSkipWaypointButtonSkip() { return "Bỏ qua"; }
   get guidanceSkipWaypointTitle() { return "Bỏ qua điểm dừng này"; }
+  get guidanceSpeedCamera() { return "Camera tốc độ"; }
   get guidanceStopguidance() { return "Bạn đã dừng dẫn đường"; }
   get guidanceTooltipAudioAlertSettings() { return "Bật cảnh báo trong cài đặt"; }
   get guidanceTooltipAudioMuted() { return "Nhấn để bật tiếng và nghe dẫn đường bằng giọng nói."; }
@@ -1576,6 +1584,8 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Không tìm thấy công cụ chuyển văn bản thành giọng nói trên điện thoại của bạn. Để sử dụng hướng dẫn bằng giọng nói, hãy bật chuyển văn bản thành giọng nói trong cài đặt điện thoại hoặc cài đặt ứng dụng từ HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Không có giọng nói"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Mở cài đặt điện thoại"; }
+  get sheetHandleShowLess() { return "Hiển thị ít hơn"; }
+  get sheetHandleShowMore() { return "Hiển thị thêm"; }
   get shortcutActionChangeAddress() { return "Thay đổi địa chỉ"; }
   get shortcutActionDelete() { return "Xóa lối tắt"; }
   get shortcutActionRearrange() { return "Sắp xếp lại"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get axelRestrictionTitle() { return "允许的最大车轴数 %1$s"; }
   get batteryRestrictionToastMessage() { return "关闭电池限制以获得更好的 GPS 信号和 Orvu Dodo 体验。"; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "含 %s 步行时间"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "删除收藏"; }
   get collectionPlaceOptionsSubtitle() { return "地点选项"; }
   get collectionsAddPlace() { return "添加地点"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get guidanceActionSaveParking() { return "保存停车位置"; }
   get guidanceActionStartV1() { return "开始导航"; }
   get guidanceActionStartsimulation() { return "模拟导航"; }
+  get guidanceAudioModeAlertsOnly() { return "仅提醒"; }
+  get guidanceAudioModeMuted() { return "语音导航已静音"; }
+  get guidanceAudioModeVoiceOn() { return "语音导航已开启"; }
   get guidanceCarRouteNotFoundDescription() { return "请检查您的路线偏好，然后重试。您也可以尝试其他位置。"; }
   get guidanceDestinationArrived() { return "您已到达目的地"; }
   get guidanceDrivingToastHighdataconsumption() { return "使用卫星地图导航时，网络数据用量会较高。"; }
@@ -305,9 +309,12 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "在线"; }
   get guidanceQuickSettingsSpeedalert() { return "超速提醒"; }
   get guidanceQuickSettingsTheme() { return "主题"; }
+  get guidanceRedLightCamera() { return "闯红灯摄像头"; }
+  get guidanceRepeatInstruction() { return "重复指示"; }
   get guidanceReroutingBannerSubtitle() { return "这仍然是最佳路线。"; }
   get guidanceReroutingBannerTitle() { return "%s 路况"; }
   get guidanceReroutingTooltipContent() { return "快 %s"; }
+  get guidanceRoadSign() { return "交通标志"; }
   get guidanceRoadexit() { return "出口"; }
   get guidanceRouteAwaitingGps() { return "正在等待 GPS……"; }
   get guidanceRouteIntermodalDistance() { return "%1$s，途径 %2$s"; }
@@ -350,6 +357,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "显示"; }
   get guidanceSkipWaypointButtonSkip() { return "跳过"; }
   get guidanceSkipWaypointTitle() { return "跳过此停靠点"; }
+  get guidanceSpeedCamera() { return "测速摄像头"; }
   get guidanceStopguidance() { return "您已停止导航"; }
   get guidanceTooltipAudioAlertSettings() { return "在设置中开启提醒"; }
   get guidanceTooltipAudioMuted() { return "点击取消静音并收听语音导航。"; }
@@ -1576,6 +1584,8 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "在您的手机上找不到文字转语音引擎。要使用语音导航，请在您的手机设置中启用文字转语音，或从华为应用商店安装一个。"; }
   get settingsVoiceNone() { return "无语音"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "打开手机设置"; }
+  get sheetHandleShowLess() { return "收起"; }
+  get sheetHandleShowMore() { return "显示更多"; }
   get shortcutActionChangeAddress() { return "更改地址"; }
   get shortcutActionDelete() { return "删除捷径"; }
   get shortcutActionRearrange() { return "重新排列"; }
