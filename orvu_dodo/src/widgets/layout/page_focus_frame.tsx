@@ -2,8 +2,11 @@ import { useEffect, useLayoutEffect, useRef, type KeyboardEvent as ReactKeyboard
 import { PageRoute, type PageFrameBuilder, type Route } from 'platform/toolkit';
 import { sheetHeadingSelector } from './use_sheet_focus';
 
-/** How long a page that draws its view later (a lazily loaded one) is waited for its heading. */
-const headingWait = 3000;
+/**
+ * How long a page that draws its view later is waited for its heading: a lazily loaded view, or
+ * guidance, whose panel comes with the first route, seconds after the page.
+ */
+const headingWait = 15_000;
 
 /** The control that had the focus as the page opened; none when the focus was nowhere. */
 function openerOf(document: Document): HTMLElement | null {
@@ -58,18 +61,27 @@ function PageFocusFrame({ route, pushed, leaving, children }: PageFocusFrameProp
     const document = page.ownerDocument;
     const before = openerOf(document);
     opener.current = before !== null && page.contains(before) ? null : before;
-    // Once the user has moved the focus on, the page no longer takes it.
-    const focusHeading = (waited: boolean): boolean => {
-      if (waited && !focusLost(document) && document.activeElement !== opener.current) return true;
+    // The page may draw its heading later, or draw its first view again (a landmark first, the
+    // heading with the data): the focus follows to the newest heading until the user moves it on.
+    let given: HTMLElement | null = null;
+    let done = false;
+    const observer = new MutationObserver(() => attempt());
+    const attempt = (): void => {
+      const active = document.activeElement;
+      if (!focusLost(document) && active !== opener.current && active !== given) {
+        done = true;
+        observer.disconnect();
+        return;
+      }
       const heading = pageHeadingOf(page);
-      if (heading === null || heading.closest('[inert]') !== null) return false;
+      if (heading === null || heading === active || heading.closest('[inert]') !== null) return;
       if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
       heading.focus({ preventScroll: true });
-      return true;
+      given = heading;
     };
-    const observer = new MutationObserver(() => focusHeading(true) && observer.disconnect());
     const frame = requestAnimationFrame(() => {
-      if (!focusHeading(false)) observer.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert'] });
+      attempt();
+      if (!done) observer.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert'] });
     });
     const stop = setTimeout(() => observer.disconnect(), headingWait);
     return () => {
