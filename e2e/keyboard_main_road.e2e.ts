@@ -1,41 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { focusSeen, type FocusSeen } from './support/focus_seen';
+import { expectSeen, focusSeen, pressUntil, type Unjudged } from './support/focus_seen';
 import { guidancePage, guidedReplay, mainRoadStreet } from './support/main_road';
 import { openAfterFirstUse } from './support/returning_user';
 import { installSpeechSynthesisStub } from './support/speech_synthesis_stub';
-
-/** A ring is seen at 3:1 against what surrounds it. */
-const ringContrast = 3;
-
-/** The focus a keyboard user has: on screen, not under anything, and ringed; `after` names the stops before it. */
-function expectSeen(seen: FocusSeen, after: readonly string[] = []): void {
-  const trail = after.length === 0 ? '' : ` (after ${after.join(', ')})`;
-  expect(seen.what, `focus lost to the page${trail}`).not.toBe('body');
-  expect(seen.onScreen, `${seen.what} is off screen or under ${seen.coveredBy ?? 'nothing'}${trail}`).toBe(true);
-  expect(seen.ringContrast, `the ring of ${seen.what}${trail}`).toBeGreaterThanOrEqual(ringContrast);
-}
-
-/** Stops the walk does not judge: none but where a caller says so. */
-type Unjudged = (seen: FocusSeen, before: FocusSeen | undefined) => boolean;
-
-/** Presses `key` until the focus is on what `found` takes, checking each focus on the way (but those `unjudged` takes). */
-async function pressUntil(page: Page, key: string, found: (seen: FocusSeen) => boolean, { most = 40, unjudged = () => false }: { most?: number; unjudged?: Unjudged } = {}): Promise<FocusSeen> {
-  const passed: string[] = [];
-  let before: FocusSeen | undefined;
-  for (let presses = 0; presses < most; presses += 1) {
-    await page.keyboard.press(key);
-    // A sheet that moves to show the control settles first.
-    await page.waitForTimeout(350);
-    const seen = await focusSeen(page);
-    if (!unjudged(seen, before)) expectSeen(seen, passed);
-    if (found(seen)) return seen;
-    passed.push(seen.what);
-    before = seen;
-  }
-  throw new Error(`${key} never reached the control; it passed ${passed.join(', ')}`);
-}
 
 /** Once a page opens, the focus is on it (its heading), seen, rather than on the page's body. */
 async function expectEntered(page: Page): Promise<void> {

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 /** What a keyboard user sees of the focused element: where it is, whether it shows, and its ring. */
 export interface FocusSeen {
@@ -82,4 +83,35 @@ export function focusSeen(page: Page): Promise<FocusSeen> {
       ringContrast,
     };
   });
+}
+
+/** A ring is seen at 3:1 against what surrounds it. */
+const ringContrast = 3;
+
+/** The focus a keyboard user has: on screen, not under anything, and ringed; `after` names the stops before it. */
+export function expectSeen(seen: FocusSeen, after: readonly string[] = []): void {
+  const trail = after.length === 0 ? '' : ` (after ${after.join(', ')})`;
+  expect(seen.what, `focus lost to the page${trail}`).not.toBe('body');
+  expect(seen.onScreen, `${seen.what} is off screen or under ${seen.coveredBy ?? 'nothing'}${trail}`).toBe(true);
+  expect(seen.ringContrast, `the ring of ${seen.what}${trail}`).toBeGreaterThanOrEqual(ringContrast);
+}
+
+/** Stops the walk does not judge: none but where a caller says so. */
+export type Unjudged = (seen: FocusSeen, before: FocusSeen | undefined) => boolean;
+
+/** Presses `key` until the focus is on what `found` takes, checking each focus on the way (but those `unjudged` takes). */
+export async function pressUntil(page: Page, key: string, found: (seen: FocusSeen) => boolean, { most = 40, unjudged = () => false }: { most?: number; unjudged?: Unjudged } = {}): Promise<FocusSeen> {
+  const passed: string[] = [];
+  let before: FocusSeen | undefined;
+  for (let presses = 0; presses < most; presses += 1) {
+    await page.keyboard.press(key);
+    // A sheet that moves to show the control settles first.
+    await page.waitForTimeout(350);
+    const seen = await focusSeen(page);
+    if (!unjudged(seen, before)) expectSeen(seen, passed);
+    if (found(seen)) return seen;
+    passed.push(seen.what);
+    before = seen;
+  }
+  throw new Error(`${key} never reached the control; it passed ${passed.join(', ')}`);
 }
