@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { expectSeen, focusSeen, pressUntil } from './support/focus_seen';
+import { expectEntered, focusSeen, pressUntil } from './support/focus_seen';
 import { openAfterFirstUse } from './support/returning_user';
 
 /** What has the focus: its test id, role and text, as a keyboard user would be told. */
@@ -61,8 +61,7 @@ describe('the app by keyboard alone', () => {
     // The landing sheet's cards stay, and each row Tab reaches is brought on screen.
     const row = await pressUntil(page, 'Tab', (seen) => seen.label === 'Settings', { most: 60 });
     await page.keyboard.press('Enter');
-    await expect.poll(async () => (await focused(page)).tag, { timeout: 15_000 }).toBe('H1');
-    expectSeen(await focusSeen(page));
+    expect((await expectEntered(page)).what).toMatch(/^H1\b/);
     expect(await page.locator('[data-map-gestures][inert]').count()).toBe(1);
     await page.keyboard.press('Escape');
     await expect.poll(async () => (await focusSeen(page)).what, { timeout: 15_000 }).toBe(row.what);

@@ -1,16 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { expectSeen, focusSeen, pressUntil, type Unjudged } from './support/focus_seen';
+import { expectEntered, pressUntil, type Unjudged } from './support/focus_seen';
 import { guidancePage, guidedReplay, mainRoadStreet } from './support/main_road';
 import { openAfterFirstUse } from './support/returning_user';
 import { installSpeechSynthesisStub } from './support/speech_synthesis_stub';
-
-/** Once a page opens, the focus is on it (its heading), seen, rather than on the page's body. */
-async function expectEntered(page: Page): Promise<void> {
-  await expect.poll(async () => (await focusSeen(page)).what, { timeout: 15_000 }).not.toBe('body');
-  expectSeen(await focusSeen(page));
-}
 
 /** The text of the suggestion row the field's active cell is in. */
 function activeRowText(page: Page): Promise<string> {
@@ -66,8 +60,10 @@ describe('the main road by keyboard alone', () => {
     const guidance = page.locator(guidancePage);
     await guidance.waitFor({ state: 'visible', timeout: 20_000 });
     await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
-    await expectEntered(page);
-    await pressUntil(page, 'Tab', (seen) => seen.testId === 'guidance_exit_button' || /^stop/i.test(seen.label), { unjudged: maneuverPanelControl });
+    const heading = await expectEntered(page);
+    // The panel is the page's heading: the walk starts from within it.
+    const fromPanel = { ...heading, within: [...heading.within, 'maneuvers_widget'] };
+    await pressUntil(page, 'Tab', (seen) => seen.testId === 'guidance_exit_button' || /^stop/i.test(seen.label), { unjudged: maneuverPanelControl, from: fromPanel });
 
     // ANNOUNCEMENT CHECK: guidance's polite live region reads the first maneuver out. The region is
     // being built alongside; once `[aria-live]` inside the guidance page carries the maneuver's text,

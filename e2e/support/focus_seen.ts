@@ -100,9 +100,9 @@ export function expectSeen(seen: FocusSeen, after: readonly string[] = []): void
 export type Unjudged = (seen: FocusSeen, before: FocusSeen | undefined) => boolean;
 
 /** Presses `key` until the focus is on what `found` takes, checking each focus on the way (but those `unjudged` takes). */
-export async function pressUntil(page: Page, key: string, found: (seen: FocusSeen) => boolean, { most = 40, unjudged = () => false }: { most?: number; unjudged?: Unjudged } = {}): Promise<FocusSeen> {
+export async function pressUntil(page: Page, key: string, found: (seen: FocusSeen) => boolean, { most = 40, unjudged = () => false, from }: { most?: number; unjudged?: Unjudged; from?: FocusSeen } = {}): Promise<FocusSeen> {
   const passed: string[] = [];
-  let before: FocusSeen | undefined;
+  let before: FocusSeen | undefined = from;
   for (let presses = 0; presses < most; presses += 1) {
     await page.keyboard.press(key);
     // A sheet that moves to show the control settles first.
@@ -114,4 +114,15 @@ export async function pressUntil(page: Page, key: string, found: (seen: FocusSee
     before = seen;
   }
   throw new Error(`${key} never reached the control; it passed ${passed.join(', ')}`);
+}
+
+/** Once a page opens, the focus comes to it (its heading) and, the page's entrance played, is seen there. */
+export async function expectEntered(page: Page): Promise<FocusSeen> {
+  await expect.poll(async () => {
+    const seen = await focusSeen(page);
+    return seen.what !== 'body' && seen.onScreen;
+  }, { timeout: 15_000 }).toBe(true);
+  const seen = await focusSeen(page);
+  expectSeen(seen);
+  return seen;
 }
