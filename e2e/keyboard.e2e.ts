@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { expectEntered, focusSeen, pressUntil } from './support/focus_seen';
 import { openAfterFirstUse } from './support/returning_user';
 
 /** What has the focus: its test id, role and text, as a keyboard user would be told. */
@@ -68,6 +69,20 @@ describe('the app by keyboard alone', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('embedded_place_details_header').waitFor({ state: 'detached', timeout: 15_000 });
     await expect.poll(async () => (await focused(page)).testId, { timeout: 15_000 }).toBe('search_text_field');
+  });
+
+  it('on a phone, Tab passes the search field without opening it, on to Settings on screen; Settings takes the focus, the map goes inert, Escape comes back to the row', async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path, { viewport: { width: 390, height: 844 } }));
+    await page.getByTestId('offline_maps_card').waitFor({ state: 'visible' });
+    await pressUntil(page, 'Tab', (seen) => seen.testId === 'search_text_field', { most: 6 });
+    // The landing sheet's cards stay, and each row Tab reaches is brought on screen.
+    const row = await pressUntil(page, 'Tab', (seen) => seen.label === 'Settings', { most: 60 });
+    await page.keyboard.press('Enter');
+    expect((await expectEntered(page)).what).toMatch(/^H1\b/);
+    expect(await page.locator('[data-map-gestures][inert]').count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await expect.poll(async () => (await focusSeen(page)).what, { timeout: 15_000 }).toBe(row.what);
+    expect(await page.locator('[data-map-gestures][inert]').count()).toBe(0);
   });
 
   it('rings the focused map, moves it with the arrow keys towards what lies that way and zooms it with + and −; the map data notice is the page footer', async () => {

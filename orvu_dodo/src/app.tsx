@@ -112,7 +112,7 @@ export function DodoApp({ config, container, appTheme, locale }: DodoAppProps): 
   return (
     <ProviderScope container={globals.providerContainer}>
       <div data-testid="dodo-root" data-environment={globals.appEnvironment} style={rootStyle}>
-        {mapBloc !== undefined && <MapGestureWidget mapBloc={mapBloc} />}
+        {mapBloc !== undefined && <MapGestureWidget mapBloc={mapBloc} routes={globals.routeObserver.routes} />}
         <MapApp
           config={config}
           container={container}

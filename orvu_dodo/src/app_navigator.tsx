@@ -2,6 +2,7 @@ import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { BrowserHistory, Navigator, RouteSettings, useBuildContext, useMemoized, type NavigatorState, type Route } from 'platform/toolkit';
 import { LandingPage } from './pages/landing/landing_page';
 import { Globals } from './services/globals/globals';
+import { pageFocusFrame } from './widgets/layout/page_focus_frame';
 
 export interface AppNavigatorProps {
   /** The route name the app starts from when the address names no page (a fresh start); see `initialRoute` of the root view. */
@@ -42,6 +43,7 @@ export function AppNavigator({ initialRoute, followAddress = true }: AppNavigato
       onUnknownRoute={callbacks.onUnknownRoute}
       onGenerateInitialRoutes={callbacks.onGenerateInitialRoutes}
       observers={observers}
+      pageFrame={pageFocusFrame}
     />
   );
 }

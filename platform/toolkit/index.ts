@@ -33,6 +33,7 @@ export {
 export { NavigatorKey } from './navigator/navigator_key';
 export { UnknownRouteError } from './navigator/unknown_route_error';
 export { Navigator, type NavigatorProps } from './navigator/navigator';
+export type { PageFrameBuilder, PageFramePhase } from './navigator/route_host';
 export { BrowserHistory, type BrowserHistoryOptions, type HistoryWindow } from './navigator/browser_history';
 
 // Media facts

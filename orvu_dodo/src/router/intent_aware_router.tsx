@@ -10,6 +10,7 @@ import {
 } from 'platform/toolkit';
 import { infoLog } from '../logging/service_logger';
 import { joinParameters, splitRouteName, type PageParameters } from './page_parameters';
+import { OverMapPageRoute } from './over_map_page_route';
 import { RouteNotFoundError } from './route_not_found_error';
 import { transitionsBuilderOf, type TransitionType } from './route_transitions';
 import { RouteTree } from './route_tree';
@@ -27,6 +28,8 @@ export interface DefineOptions {
   readonly transitionBuilder?: RouteTransitionsBuilder;
   /** Milliseconds the page takes to come in (and to go out); 250 by default. */
   readonly transitionDuration?: number;
+  /** The page is a sheet over the map, which stays in use beside it; otherwise the page covers the map. */
+  readonly overMap?: boolean;
 }
 
 /** One registered path, with how its page comes in. */
@@ -38,6 +41,7 @@ export interface RouteDefinition {
 
 interface RegisteredRoute extends RouteDefinition {
   readonly transitionsBuilder: RouteTransitionsBuilder | undefined;
+  readonly overMap: boolean;
   /** The wrapped page for the parameters. */
   readonly page: (context: BuildContext, parameters: PageParameters) => ReactNode;
 }
@@ -78,6 +82,7 @@ export class IntentAwareRouter {
       transitionType,
       transitionDuration: options.transitionDuration ?? defaultTransitionDuration,
       transitionsBuilder: transitionsBuilderOf(transitionType, options.transitionBuilder),
+      overMap: options.overMap ?? false,
       page: (context, parameters) => this.wrapper(handler(context, parameters) ?? <EmptyPage />),
     };
     this.tree.add(path, route);
@@ -106,12 +111,13 @@ export class IntentAwareRouter {
     if (match === undefined) return undefined;
     const registered = match.value;
     const parameters = joinParameters(match.parameters, query);
-    return new PageRoute({
+    const options = {
       settings,
-      builder: (context) => <>{registered.page(context, parameters)}</>,
+      builder: (context: BuildContext) => <>{registered.page(context, parameters)}</>,
       transitionDuration: registered.transitionDuration,
       transitionsBuilder: registered.transitionsBuilder,
-    });
+    };
+    return registered.overMap ? new OverMapPageRoute(options) : new PageRoute(options);
   };
 
   /** The navigator's starting stack for `initialRouteName`: the toolkit's, without "/" when a landing route with parameters is there. */

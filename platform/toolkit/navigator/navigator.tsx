@@ -8,13 +8,15 @@ import { useValueListenable } from '../hooks/use_value_listenable';
 import { defaultGenerateInitialRoutes } from './default_initial_routes';
 import type { NavigatorKey } from './navigator_key';
 import { NavigatorState, type NavigatorConfig, type RouteEntry } from './navigator_state';
-import { RouteHost } from './route_host';
+import { RouteHost, type PageFrameBuilder } from './route_host';
 
 const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 
 export interface NavigatorProps extends NavigatorConfig {
   /** Lets code outside the tree reach this navigator. */
   readonly navigatorKey?: NavigatorKey;
+  /** What surrounds every route's page inside the route (the app's focus handling); the page alone by default. */
+  readonly pageFrame?: PageFrameBuilder;
 }
 
 /**
@@ -23,7 +25,7 @@ export interface NavigatorProps extends NavigatorConfig {
  * hidden, so their pages keep their state.
  */
 function NavigatorView(props: NavigatorProps): ReactNode {
-  const { navigatorKey } = props;
+  const { navigatorKey, pageFrame } = props;
   const parentScope = useContext(ScopeContext);
   // Made once even under StrictMode: the starting routes may be instances that can be pushed only once.
   const state = useMemoized(() => new NavigatorState(props));
@@ -55,6 +57,7 @@ function NavigatorView(props: NavigatorProps): ReactNode {
             visible={shown[index]!}
             interactive={entry.route === current}
             scope={scope}
+            pageFrame={pageFrame}
           />
         ))}
       </div>

@@ -87,6 +87,11 @@ export class NavigatorState {
     return this.topRecord()?.route;
   }
 
+  /** Whether the navigator's view is mounted: false while it renders its starting routes the first time. */
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
   /** What the view renders, bottom first. */
   get entries(): ValueListenable<readonly RouteEntry[]> {
     return this.rendered;

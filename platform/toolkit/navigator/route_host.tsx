@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { BuildContext } from '../context/build_context';
 import { Publication } from '../context/publication';
 import { Scope } from '../context/scope';
@@ -8,6 +8,17 @@ import type { AnimationStatus, Route, RouteAnimation } from './route';
 import { useTransitionEnd } from './use_transition_end';
 
 const routeStyle: CSSProperties = { position: 'absolute', inset: 0 };
+
+/** Where a route stands, for what surrounds its page. */
+export interface PageFramePhase {
+  /** False for the routes the navigator started with: nothing opened them. */
+  readonly pushed: boolean;
+  /** The route has been popped and plays its exit. */
+  readonly leaving: boolean;
+}
+
+/** Wraps a route's page, inside the route's transition. */
+export type PageFrameBuilder = (route: Route, page: ReactNode, phase: PageFramePhase) => ReactNode;
 
 interface RouteHostProps {
   readonly navigator: NavigatorState;
@@ -19,6 +30,7 @@ interface RouteHostProps {
   readonly interactive: boolean;
   /** The navigator's scope. */
   readonly scope: Scope | undefined;
+  readonly pageFrame?: PageFrameBuilder | undefined;
 }
 
 /**
@@ -26,8 +38,10 @@ interface RouteHostProps {
  * frame. The frame carries the phase in `data-status`, so a stylesheet can animate it; the end
  * of that transition or animation on the frame itself ends the phase.
  */
-export const RouteHost = memo(function RouteHost({ navigator, route, status, visible, interactive, scope }: RouteHostProps): ReactNode {
+export const RouteHost = memo(function RouteHost({ navigator, route, status, visible, interactive, scope, pageFrame }: RouteHostProps): ReactNode {
   const frame = useRef<HTMLDivElement>(null);
+  // A route the navigator started with renders before the navigator has mounted.
+  const [pushed] = useState(() => navigator.isMounted);
   useTransitionEnd(frame, navigator, route, status);
   const routeScope = useMemo(() => Scope.extend(scope, [new Publication(route)]), [scope, route]);
   const context = useMemo(() => new BuildContext(routeScope, `The page of ${route.toString()}`), [route, routeScope]);
@@ -45,11 +59,15 @@ export const RouteHost = memo(function RouteHost({ navigator, route, status, vis
         inert={!interactive}
         style={routeStyle}
       >
-        {route.buildFrame(route.buildTransitions(<RoutePage key={route.key} route={route} context={context} />, animation))}
+        {route.buildFrame(route.buildTransitions(framed(pageFrame, route, <RoutePage key={route.key} route={route} context={context} />, { pushed, leaving: status === 'reverse' }), animation))}
       </div>
     </ScopeContext.Provider>
   );
 });
+
+function framed(pageFrame: PageFrameBuilder | undefined, route: Route, page: ReactNode, phase: PageFramePhase): ReactNode {
+  return pageFrame === undefined ? page : pageFrame(route, page, phase);
+}
 
 interface RoutePageProps {
   readonly route: Route;

@@ -92,7 +92,8 @@ export function RouteHeaderSlot({ onClose }: { readonly onClose: () => void }): 
       dragHandle
       content={
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px 0 16px' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          {/* The stops are the page's heading: the focus lands there as the page opens. */}
+          <h2 data-sheet-heading="" style={{ flex: 1, minWidth: 0, margin: 0, font: 'inherit' }}>
             <StopLine icon="assets/guidance/route_planner_icon_start.svg" text={planner.originTitle} accent={planner.nullOrigin} testId="route_preview_departure_text_field" onTap={() => void chooseStop(StopType.start)} />
             <RouteStopsCountWidget onTap={openEditor} enabled={!limited} />
             <StopLine
@@ -102,7 +103,7 @@ export function RouteHeaderSlot({ onClose }: { readonly onClose: () => void }): 
               testId="route_preview_destination_text_field"
               onTap={() => void chooseStop(StopType.end)}
             />
-          </div>
+          </h2>
           <RouteControlWidget showEdit={!limited} onSwap={() => void swap()} onEdit={openEditor} />
           <DismissButton onPressed={onClose} />
         </div>

@@ -38,6 +38,15 @@ function fakeRecognizer() {
   return recognizer;
 }
 
+/** A tap on the field: it takes the focus and opens the search. */
+function openByTap(field: HTMLElement): void {
+  fireEvent.pointerDown(field);
+  field.focus();
+  fireEvent.click(field);
+}
+
+type Bar = Awaited<ReturnType<typeof renderBar>>;
+
 async function renderBar({ keepState = false, speech = true }: { keepState?: boolean; speech?: boolean } = {}) {
   const prefs = testPrefs();
   const recognizer = fakeRecognizer();
@@ -57,10 +66,33 @@ async function renderBar({ keepState = false, speech = true }: { keepState?: boo
 }
 
 describe('search bar', () => {
-  it('focus opens the suggestions; typing shows the clear button, which empties the field and keeps focus; cancel leaves the search', async () => {
+  it.each([
+    ['a tap', async (bar: Bar) => fireEvent.click(bar.field)],
+    ['a tap that focuses it', async (bar: Bar) => {
+      fireEvent.pointerDown(bar.field);
+      bar.field.focus();
+    }],
+    ['typing', async (bar: Bar) => {
+      bar.field.focus();
+      fireEvent.input(bar.field, { target: { value: 'K' } });
+    }],
+    ['Enter on the empty field', async (bar: Bar) => {
+      bar.field.focus();
+      fireEvent.keyDown(bar.field, { key: 'Enter' });
+    }],
+  ])('focus passing by opens nothing; %s opens the suggestions', async (_name, ask) => {
+    const bar = await renderBar();
+    await act(async () => bar.field.focus());
+    await act(async () => bar.field.blur());
+    expect([bar.latest().state, bar.events]).toEqual([SearchState.IDLE, []]);
+    await act(async () => ask(bar));
+    expect([bar.latest().state, bar.events]).toEqual([SearchState.AUTO_SUGGEST, [SearchHeaderEvent.FocusSearchBar]]);
+  });
+
+  it('typing shows the clear button, which empties the field and keeps focus; cancel leaves the search', async () => {
     const bar = await renderBar();
     expect(screen.queryByTestId('search_action_cancel')).toBeNull();
-    await act(async () => bar.field.focus());
+    await act(async () => openByTap(bar.field));
     expect([bar.latest().state, bar.events]).toEqual([SearchState.AUTO_SUGGEST, [SearchHeaderEvent.FocusSearchBar]]);
     fireEvent.change(bar.field, { target: { value: 'Kungs' } });
     expect(bar.query.text).toBe('Kungs');
@@ -86,7 +118,7 @@ describe('search bar', () => {
     const centre = bar.latest().autoSuggestLocation;
     bar.query.text = 'Kungsgatan';
     await bar.moveMap(new LatLon(57.72, 11.99), 1000, 15);
-    await act(async () => bar.field.focus());
+    await act(async () => openByTap(bar.field));
     expect([bar.latest().state, bar.latest().autoSuggestLocation]).toEqual([SearchState.AUTO_SUGGEST, centre]);
   });
 
@@ -95,7 +127,7 @@ describe('search bar', () => {
     ['an empty query goes back to idle unreported', '', SearchState.IDLE, SearchHeaderEvent.SubmitEmptyQuery, 0],
   ])('on the keyboard search action %s', async (_name, text, state, event, reports) => {
     const bar = await renderBar();
-    await act(async () => bar.field.focus());
+    await act(async () => openByTap(bar.field));
     fireEvent.change(bar.field, { target: { value: text } });
     fireEvent.keyDown(bar.field, { key: 'Enter' });
     expect([bar.latest().state, bar.events.at(-1)]).toEqual([state, event]);
@@ -107,7 +139,7 @@ describe('search bar', () => {
     [false, SearchState.IDLE],
   ])('leaving an empty field with no recents and keepState %s ends in %s', async (keepState, state) => {
     const bar = await renderBar({ keepState });
-    await act(async () => bar.field.focus());
+    await act(async () => openByTap(bar.field));
     await act(async () => bar.field.blur());
     expect(bar.latest().state).toBe(state);
   });

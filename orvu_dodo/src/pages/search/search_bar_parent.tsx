@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
@@ -26,7 +26,10 @@ export interface SearchBarParentProps {
 
 /** What the search bar's actions do to the search: each writes the controller and tells the host. */
 export interface SearchBarActions {
-  readonly focusChanged: (focused: boolean) => void;
+  /** Opens the suggestions: the user asked to search (a tap, typing, Enter). */
+  readonly open: () => void;
+  /** Leaving the field; entering it alone opens nothing, so Tab can pass over it. */
+  readonly left: () => void;
   readonly submit: () => void;
   readonly cancel: () => void;
   readonly speechResult: (result: SpeechRecognitionResult) => void;
@@ -43,19 +46,24 @@ export interface SearchBarActionSources {
 
 /** The search bar's handlers over the controller snapshot of this build. */
 export function searchBarActions({ state, queryController, onEvent, keepState, recentsEmpty, trackSearchStarted }: SearchBarActionSources): SearchBarActions {
+  const open = (): void => {
+    if (queryController.text === '') state.resetAutoSuggestLocation();
+    state.setState(SearchState.AUTO_SUGGEST);
+    onEvent(SearchHeaderEvent.FocusSearchBar);
+  };
   return {
-    focusChanged(focused) {
-      if (focused) {
-        if (queryController.text === '') state.resetAutoSuggestLocation();
-        state.setState(SearchState.AUTO_SUGGEST);
-        onEvent(SearchHeaderEvent.FocusSearchBar);
-        return;
-      }
+    open,
+    left() {
       if (queryController.text !== '') return;
       if (recentsEmpty() && !keepState) state.setState(SearchState.IDLE);
     },
     submit() {
       const query = queryController.text;
+      // Enter on the idle field opens the search, as a tap does.
+      if (query === '' && state.state === SearchState.IDLE) {
+        open();
+        return;
+      }
       finerLog('LANDING', `AutoSuggestList: submitted ${query}`);
       state.resetInitialSearchLocation();
       state.resetSearchHref();
@@ -98,19 +106,37 @@ export function SearchBarParent({ focusNode, state, queryController, onEvent, hi
     recentsEmpty: () => RecentBloc.of(context).filteredRecents.value.length === 0,
     trackSearchStarted: () => void trackSearch(analytics, SearchTrackingType.searchStarted),
   });
-  const changeFocus = (focused: boolean): void => {
-    setFocused(focused);
-    actions.focusChanged(focused);
+  // A tap on the field opens the search; focus that only passes by (Tab, or focus put back where it
+  // was) does not, so the page around it stays as it is until the user types or presses Enter.
+  // The stage of a tap: pressed on the field, and whether its focus has opened the search already.
+  const tap = useRef<'none' | 'pressed' | 'opened'>('none');
+  const idle = state.state === SearchState.IDLE;
+  const openIfIdle = (): void => {
+    if (idle) actions.open();
   };
   return (
     <div
       data-search-bar=""
+      onPointerDown={(event) => {
+        tap.current = event.target instanceof Element && event.target.closest('button') !== null ? 'none' : 'pressed';
+      }}
+      onClick={(event) => {
+        if (event.target instanceof HTMLInputElement && tap.current !== 'opened') openIfIdle();
+        tap.current = 'none';
+      }}
       onFocus={(event) => {
-        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) changeFocus(true);
+        if (event.currentTarget.contains(event.relatedTarget as Node | null)) return;
+        setFocused(true);
+        if (tap.current !== 'pressed') return;
+        tap.current = 'opened';
+        actions.open();
       }}
       onBlur={(event) => {
-        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) changeFocus(false);
+        if (event.currentTarget.contains(event.relatedTarget as Node | null)) return;
+        setFocused(false);
+        actions.left();
       }}
+      onInput={openIfIdle}
     >
       <SearchBar2
         focusNode={focusNode}

@@ -94,6 +94,13 @@ async function openPicker(options: SearchPlaceOptions, shortcuts: readonly Short
   return { ...components, navigator, result: result! };
 }
 
+/** A tap on the field, which opens the search (focus alone does not). */
+function tap(field: HTMLElement): void {
+  fireEvent.pointerDown(field);
+  field.focus();
+  fireEvent.click(field);
+}
+
 describe('SearchPlaceWidget', () => {
   it('hands back only the current location when "Your location" is chosen', async () => {
     const { result } = await openPicker({ showCurrentLocationSuggestion: true, hint: 'Choose a start' });
@@ -106,7 +113,7 @@ describe('SearchPlaceWidget', () => {
     const home = testCollectionPlace({ title: 'Vasagatan 1', coordinates: new LatLon(57.70, 11.96), placeId: 'QSID-home' });
     const { result } = await openPicker({ showPlaceShortcuts: true, showCurrentLocationSuggestion: true }, [new Shortcut(home, ShortcutType.home)]);
     const field = await screen.findByRole('combobox');
-    await act(async () => field.focus());
+    await act(async () => tap(field));
     const shortcut = await screen.findByRole('button', { name: 'Home' });
     expect(document.querySelector('[data-card-divider]')).not.toBeNull();
     await act(async () => fireEvent.click(shortcut));
@@ -117,7 +124,7 @@ describe('SearchPlaceWidget', () => {
   it('hands back nothing when the search is cancelled', async () => {
     const { result } = await openPicker({});
     const field = await screen.findByRole('combobox');
-    await act(async () => field.focus());
+    await act(async () => tap(field));
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Cancel' })));
     await expect(result).resolves.toBeUndefined();
   });

@@ -14,7 +14,7 @@ export const RouterExt = {
         return page === null || page === undefined ? page : <SheetPageMarker>{page}</SheetPageMarker>;
       },
       'custom',
-      { transitionBuilder: (child) => child, transitionDuration: sheetTransitionDuration },
+      { transitionBuilder: (child) => child, transitionDuration: sheetTransitionDuration, overMap: true },
     );
   },
 };

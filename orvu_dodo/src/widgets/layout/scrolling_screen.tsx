@@ -169,10 +169,12 @@ function ScrollingScreenBody(props: BodyProps): ReactNode {
   useDrawerDrag(controller, content, !disableGesture, false);
   useDrawerWheelAndKeys(controller, content, !disableGesture);
   const collapsed = useCollapsedContent(controller, shouldShowSplitView);
+  useFocusInSight(controller, content);
+  const holeCover = useHoleCover(controller, hole, shouldShowSplitView);
 
   const holeSlot = (
     <div ref={hole} data-testid="scrolling_screen_hole" style={{ ...slotStyle, zIndex: layer.hole, overflow: 'hidden' }}>
-      <HoleArea {...props} holePadding={holePadding} driver={driver} />
+      <HoleArea {...props} holePadding={holePadding} driver={driver} cover={holeCover} />
     </div>
   );
   const splitTopPadding = shouldShowSplitView ? { removeTop: true, removeLeft: true, removeRight: true } : {};
@@ -244,6 +246,74 @@ function useCollapsedContent(controller: ScrollingScreenController, splitView: b
   return collapsed;
 }
 
+/**
+ * A control of the content that takes the focus (Tab, a screen reader) is brought into sight:
+ * below the screen's edge it raises the drawer and scrolls, under the content header it scrolls
+ * back. The keyboard user then never works on a row they can't see.
+ */
+function useFocusInSight(controller: ScrollingScreenController, content: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const element = content.current;
+    if (element === null) return undefined;
+    const onFocusIn = (event: FocusEvent): void => {
+      // A tap focuses what the user sees already: only the keyboard's focus (ringed) moves the drawer.
+      if (!(event.target instanceof HTMLElement) || !focusVisible(event.target)) return;
+      const view = element.ownerDocument.defaultView;
+      if (view === null) return;
+      const seenTop = controller.contentHeaderKey.current?.getBoundingClientRect().bottom ?? 0;
+      controller.reveal(event.target.getBoundingClientRect(), seenTop, view.innerHeight);
+    };
+    element.addEventListener('focusin', onFocusIn);
+    return () => element.removeEventListener('focusin', onFocusIn);
+  }, [controller, content]);
+}
+
+function focusVisible(element: HTMLElement): boolean {
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    return true;
+  }
+}
+
+/** Which of the hole's columns of controls the drawer lies over. */
+interface HoleCover {
+  readonly header: boolean;
+  readonly footer: boolean;
+}
+
+const uncovered: HoleCover = { header: false, footer: false };
+
+function lies(drawerTop: number, column: Element | null | undefined): boolean {
+  return column instanceof HTMLElement && column.offsetHeight > 0 && drawerTop < column.getBoundingClientRect().bottom - 1;
+}
+
+/**
+ * Which of the hole's controls the drawer lies over (the map buttons under a drawer at its full
+ * height): those leave the Tab order and the reading order, as nobody sees them. Split view
+ * keeps the hole beside the drawer.
+ */
+function useHoleCover(controller: ScrollingScreenController, hole: RefObject<HTMLElement | null>, splitView: boolean): HoleCover {
+  const [cover, setCover] = useState(uncovered);
+  useEffect(() => {
+    const check = (): void => {
+      const drawer = controller.contentHeaderKey.current;
+      if (splitView || drawer === null || hole.current === null) {
+        setCover(uncovered);
+        return;
+      }
+      const top = drawer.getBoundingClientRect().top;
+      const header = lies(top, hole.current.querySelector('[data-hole-header]'));
+      const footer = lies(top, hole.current.querySelector('[data-hole-footer]'));
+      setCover((seen) => (seen.header === header && seen.footer === footer ? seen : { header, footer }));
+    };
+    check();
+    controller.drawerAnimation.addListener(check);
+    return () => controller.drawerAnimation.removeListener(check);
+  }, [controller, hole, splitView]);
+  return cover;
+}
+
 /** When the screen turns into or out of split view, the drawer goes back to its point and the content within its range. */
 function useRotationEffect(controller: ScrollingScreenController, splitView: boolean): void {
   const seen = useRef(splitView);
@@ -259,7 +329,7 @@ interface DrivenProps extends BodyProps {
 }
 
 /** The hole: a focus scope for its key events around the column of hole header, free space and hole footer. */
-function HoleArea({ controller, driver, holeHeader, holeFooter, holePadding = defaultHolePadding, keyListener }: DrivenProps): ReactNode {
+function HoleArea({ controller, driver, holeHeader, holeFooter, holePadding = defaultHolePadding, keyListener, cover }: DrivenProps & { readonly cover: HoleCover }): ReactNode {
   const scope = useFocusNode<HTMLDivElement>(controller.holeFocusNode);
   const column = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
@@ -283,9 +353,9 @@ function HoleArea({ controller, driver, holeHeader, holeFooter, holePadding = de
   return (
     <div ref={scope} tabIndex={-1} data-focus-scope="" onKeyDown={onKeyDown} style={{ height: '100%', outline: 'none' }}>
       <div ref={column} style={columnStyle}>
-        <div ref={header}>{holeHeader?.map((view, index) => <div key={index} style={solidView}>{view}</div>)}</div>
+        <div ref={header} data-hole-header="" inert={cover.header}>{holeHeader?.map((view, index) => <div key={index} style={solidView}>{view}</div>)}</div>
         <div style={{ flex: 1 }} />
-        <div ref={footer}>{holeFooter?.map((view, index) => <div key={index} style={solidView}>{view}</div>)}</div>
+        <div ref={footer} data-hole-footer="" inert={cover.footer}>{holeFooter?.map((view, index) => <div key={index} style={solidView}>{view}</div>)}</div>
       </div>
     </div>
   );

@@ -148,6 +148,21 @@ describe('the drawer controller', () => {
     expect(controller.gestureType).toBe('none');
   });
 
+  // The drawer at its middle (400 of 800) shows the content from 500 down; at its top from 116.
+  it.each([
+    ['a control below the screen raises the drawer, and scrolls what rising leaves out', Snap.middle, 0, { top: 1300, bottom: 1348 }, 500, [Snap.top, 784, 172]],
+    ['a control the rise alone brings up only raises it', Snap.middle, 0, { top: 820, bottom: 868 }, 500, [Snap.top, 784, 0]],
+    ['a control in sight moves nothing', Snap.middle, 0, { top: 600, bottom: 648 }, 500, [Snap.middle, 400, 0]],
+    ['a control under the content header scrolls back', Snap.top, 300, { top: 60, bottom: 108 }, 116, [Snap.top, 784, 236]],
+    ['a control taller than the band shows its top', Snap.top, 0, { top: 300, bottom: 1500 }, 116, [Snap.top, 784, 176]],
+  ])('keeps a focused control in sight: %s', (_name, rest, scrolled, box, seenTop, expected) => {
+    const controller = restingAt(rest, new PercentageSnap(0.5), {}, { childHeight: 3000, scroll: 0 });
+    controller.scrollAnimation.value = scrolled;
+    controller.reveal(box, seenTop, 800);
+    run(1000);
+    expect([controller.snapPoint, controller.drawerHeight, controller.currentScrollPosition]).toEqual(expected);
+  });
+
   it('lets a fling on the content at the top scroll the content, the drawer staying at its top', () => {
     const content = { childHeight: 3000, scroll: 0 };
     const controller = restingAt(Snap.top, new IgnoreSnap(), {}, content);

@@ -324,6 +324,29 @@ export class ScrollingScreenController {
     this.scrollAnimation.value = 0;
   }
 
+  /**
+   * Brings a box of the content (a focused control, in viewport pixels) into the band where the
+   * content is seen, between `seenTop` (the content header's lower edge) and `seenBottom` (the
+   * screen's): a box below it raises the drawer to its top, then scrolls what is still missing;
+   * a box above it scrolls back. A box taller than the band shows its top.
+   */
+  reveal(box: { readonly top: number; readonly bottom: number }, seenTop: number, seenBottom: number): void {
+    const margin = 8;
+    const tall = box.bottom - box.top > seenBottom - seenTop - 2 * margin;
+    const above = seenTop + margin - box.top;
+    const below = tall ? -above : box.bottom + margin - seenBottom;
+    if (below > 0) {
+      let rest = below;
+      if (!this.splitView && this.snapPoint !== ScrollingScreenSnapPoint.top) {
+        rest -= Math.max(0, this.topHeight - this.drawerAnimation.value);
+        void this.animateTo(ScrollingScreenSnapPoint.top, { keepScroll: true });
+      }
+      if (rest > 0) void this.scrollTo(Math.min(this.scrollLimitAt(this.topHeight), this.scrollAnimation.value + rest));
+    } else if (above > 0) {
+      void this.scrollTo(Math.max(0, this.scrollAnimation.value - above));
+    }
+  }
+
   /** Scrolls the content to `offset` in 500 ms, evenly. */
   scrollTo(offset: number): Promise<void> {
     return this.scrollAnimation.animateWith(new TweenSimulation(this.scrollAnimation.value, offset, 0.5));
@@ -571,9 +594,14 @@ export class ScrollingScreenController {
 
   /** How far the content may scroll: past its end by the part of the keyboard above the system's bottom padding. */
   private get maxScroll(): number {
+    return this.scrollLimitAt(this.drawerAnimation.value);
+  }
+
+  /** How far the content may scroll with the drawer at `height`. */
+  private scrollLimitAt(height: number): number {
     const childHeight = this.contentAreaKey.current?.childHeight ?? 0;
     const obscuredSystemUI = this.metrics.bottomViewInset - this.metrics.bottomViewPadding;
-    return Math.max(0, childHeight - (Math.max(0, this.drawerAnimation.value) - this.bottomHeight) + obscuredSystemUI);
+    return Math.max(0, childHeight - (Math.max(0, height) - this.bottomHeight) + obscuredSystemUI);
   }
 
   /** A position moved by a drag of `delta` within [min, max], damped past either end. */

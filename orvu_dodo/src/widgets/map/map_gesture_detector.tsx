@@ -22,6 +22,8 @@ export interface MapGestureDetectorProps {
   /** The map's name and the hint to its keys, for a screen reader. */
   readonly label?: string;
   readonly keyHint?: string;
+  /** A page lies over the whole map: it leaves the Tab order and the reading order. */
+  readonly covered?: boolean;
 }
 
 /** A key's pan step, as a share of the smaller side of the map, and the time a key's move takes. */
@@ -110,7 +112,7 @@ export function MapGestureDetector(props: MapGestureDetectorProps): ReactNode {
 
   // The map is one stop of the Tab order, moved by the keys web maps answer to.
   return (
-    <div ref={element} data-map-gestures="" role="application" aria-label={props.label} aria-describedby={props.keyHint === undefined ? undefined : hintId} tabIndex={0} onKeyDown={onKeyDown} style={detectorStyle}>
+    <div ref={element} data-map-gestures="" inert={props.covered === true} role="application" aria-label={props.label} aria-describedby={props.keyHint === undefined ? undefined : hintId} tabIndex={0} onKeyDown={onKeyDown} style={detectorStyle}>
       <span id={hintId} hidden>
         {props.keyHint}
       </span>

@@ -27,8 +27,10 @@ export function GuidanceManeuverSlot({ flags, arrivalTravelMode, exitTravelMode,
   const guidance = GuidanceBloc.of(context);
   const sheet = ScrollingScreenController.of(context);
   const interactionTime = useValueListenable(context.maybeRead(InteractionBloc)?.interactionTime ?? noInteraction);
+  // The panel heads the page: entering guidance puts the focus there, on what the driver reads first.
   return (
-    <ManeuversWidget
+    <div data-sheet-heading="" role="heading" aria-level={2}>
+      <ManeuversWidget
       isHidden={flags.maneuverPanelHidden}
       isWalking={guidance.currentTravelMode === TravelMode.walk}
       guidanceEnded={flags.guidanceEnded}
@@ -42,6 +44,7 @@ export function GuidanceManeuverSlot({ flags, arrivalTravelMode, exitTravelMode,
       sheetAtBottom={sheet.snapPoint === ScrollingScreenSnapPoint.bottom}
       onListOpened={() => void sheet.animateToBottom()}
       onManeuverSelected={onManeuverSelected}
-    />
+      />
+    </div>
   );
 }

@@ -1,0 +1,128 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/** What a keyboard user sees of the focused element: where it is, whether it shows, and its ring. */
+export interface FocusSeen {
+  /** Tag, test id, name and text, to tell the steps apart in a failure. */
+  readonly what: string;
+  readonly testId: string | null;
+  /** The test ids of the element and of what holds it, nearest first. */
+  readonly within: readonly string[];
+  readonly label: string;
+  /** Its centre is within the viewport and nothing lies over it there. */
+  readonly onScreen: boolean;
+  /** What lies over its centre, when something does. */
+  readonly coveredBy: string | null;
+  /** The ring's contrast against what is behind it (the element's or the nearest ringed frame's outline or shadow); 0 without a ring. */
+  readonly ringContrast: number;
+}
+
+/**
+ * Reads the focused element in the page. A frame that clips its control rings itself
+ * (`:has(:focus-visible)`), so the ring is looked for on the element and on the frames around it.
+ */
+export function focusSeen(page: Page): Promise<FocusSeen> {
+  return page.evaluate(() => {
+    const channels = (colour: string): number[] | null => {
+      const match = /rgba?\(([^)]+)\)/.exec(colour);
+      if (match === null) return null;
+      const parts = match[1]!.split(/[ ,/]+/).filter((part) => part !== '').map(Number);
+      if (parts.length > 3 && parts[3] === 0) return null;
+      return parts.slice(0, 3);
+    };
+    const luminance = ([r, g, b]: number[]): number => {
+      const linear = (value: number): number => {
+        const share = value / 255;
+        return share <= 0.03928 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * linear(r!) + 0.7152 * linear(g!) + 0.0722 * linear(b!);
+    };
+    const contrast = (a: number[], b: number[]): number => {
+      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (light! + 0.05) / (dark! + 0.05);
+    };
+    const backgroundOf = (element: Element): number[] => {
+      for (let node: Element | null = element.parentElement; node !== null; node = node.parentElement) {
+        const colour = channels(getComputedStyle(node).backgroundColor);
+        if (colour !== null) return colour;
+      }
+      return [255, 255, 255];
+    };
+    const ringOf = (element: Element): number[] | null => {
+      const style = getComputedStyle(element);
+      if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) return channels(style.outlineColor);
+      if (style.boxShadow !== 'none') return channels(style.boxShadow);
+      return null;
+    };
+    const element = document.activeElement;
+    if (!(element instanceof HTMLElement) || element === document.body) return { what: 'body', testId: null, within: [], label: '', onScreen: false, coveredBy: null, ringContrast: 0 };
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const inViewport = box.width > 0 && box.height > 0 && x >= 0 && y >= 0 && x <= innerWidth && y <= innerHeight;
+    const hit = inViewport ? document.elementFromPoint(x, y) : null;
+    const shows = hit !== null && (element.contains(hit) || hit.contains(element));
+    let ringContrast = 0;
+    for (let node: Element | null = element, depth = 0; node !== null && depth < 4 && ringContrast === 0; node = node.parentElement, depth += 1) {
+      const ring = ringOf(node);
+      if (ring !== null) ringContrast = contrast(ring, backgroundOf(node));
+    }
+    const label = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? '';
+    const testId = element.getAttribute('data-testid') ?? element.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
+    const within = [...(function* ancestors(node: Element | null): Generator<string> {
+      for (; node !== null; node = node.parentElement) if (node.hasAttribute('data-testid')) yield node.getAttribute('data-testid')!;
+    })(element)];
+    const describe = (node: Element): string => `${node.tagName}${node.getAttribute('data-testid') === null ? '' : `[${node.getAttribute('data-testid')}]`}`;
+    return {
+      what: `${describe(element)} "${label}"`,
+      testId,
+      within,
+      label,
+      onScreen: shows,
+      coveredBy: shows || hit === null ? null : describe(hit),
+      ringContrast,
+    };
+  });
+}
+
+/** A ring is seen at 3:1 against what surrounds it. */
+const ringContrast = 3;
+
+/** The focus a keyboard user has: on screen, not under anything, and ringed; `after` names the stops before it. */
+export function expectSeen(seen: FocusSeen, after: readonly string[] = []): void {
+  const trail = after.length === 0 ? '' : ` (after ${after.join(', ')})`;
+  expect(seen.what, `focus lost to the page${trail}`).not.toBe('body');
+  expect(seen.onScreen, `${seen.what} is off screen or under ${seen.coveredBy ?? 'nothing'}${trail}`).toBe(true);
+  expect(seen.ringContrast, `the ring of ${seen.what}${trail}`).toBeGreaterThanOrEqual(ringContrast);
+}
+
+/** Stops the walk does not judge: none but where a caller says so. */
+export type Unjudged = (seen: FocusSeen, before: FocusSeen | undefined) => boolean;
+
+/** Presses `key` until the focus is on what `found` takes, checking each focus on the way (but those `unjudged` takes). */
+export async function pressUntil(page: Page, key: string, found: (seen: FocusSeen) => boolean, { most = 40, unjudged = () => false, from }: { most?: number; unjudged?: Unjudged; from?: FocusSeen } = {}): Promise<FocusSeen> {
+  const passed: string[] = [];
+  let before: FocusSeen | undefined = from;
+  for (let presses = 0; presses < most; presses += 1) {
+    await page.keyboard.press(key);
+    // A sheet that moves to show the control settles first.
+    await page.waitForTimeout(350);
+    const seen = await focusSeen(page);
+    if (!unjudged(seen, before)) expectSeen(seen, passed);
+    if (found(seen)) return seen;
+    passed.push(seen.what);
+    before = seen;
+  }
+  throw new Error(`${key} never reached the control; it passed ${passed.join(', ')}`);
+}
+
+/** Once a page opens, the focus comes to it (its heading) and, the page's entrance played, is seen there. */
+export async function expectEntered(page: Page): Promise<FocusSeen> {
+  await expect.poll(async () => {
+    const seen = await focusSeen(page);
+    return seen.what !== 'body' && seen.onScreen;
+  }, { timeout: 15_000 }).toBe(true);
+  const seen = await focusSeen(page);
+  expectSeen(seen);
+  return seen;
+}
