@@ -72,6 +72,8 @@ export interface BoundedAnswer {
   readonly bytes: Uint8Array;
   /** False when the answer was longer than the limit and `bytes` holds its start only. */
   readonly complete: boolean;
+  /** The answer's "Content-Type", which names the charset of `bytes`; none when it has none. */
+  readonly contentType?: string;
 }
 
 export interface BoundedRequest {
@@ -137,7 +139,8 @@ export async function boundedRequest(url: string, request: BoundedRequest, limit
       throw new HttpRedirectError(`The answer for ${loggableUrl(url)} is a redirect, which is not followed`);
     }
     const { bytes, complete } = await readUpTo(response, limits.maxAnswerBytes);
-    return { status: response.status, bytes, complete };
+    const contentType = response.headers.get('content-type');
+    return { status: response.status, bytes, complete, ...(contentType === null ? {} : { contentType }) };
   } catch (error) {
     if (timedOut) throw new HttpTimeoutError(`No complete answer for ${loggableUrl(url)} within ${limits.timeoutMilliseconds / 1000} s`);
     throw error;
