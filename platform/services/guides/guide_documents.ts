@@ -93,19 +93,14 @@ function plannedTour(title: string, start: string, stops: readonly Stop[]) {
   let walking = 0;
   const tourStops = stops.map((stop, index) => {
     const next = stops[index + 1];
-    const startTime = clockText(clock);
-    const metres = next === undefined ? 0 : Math.round(distanceMeters(stop.place.latitude, stop.place.longitude, next.place.latitude, next.place.longitude));
+    const base = { start_time: clockText(clock), guide_place_id: stop.guidePlaceId, order_position: index + 1, title: stop.place.name, dwell_time: dwellMinutes };
+    clock += dwellMinutes;
+    if (next === undefined) return base;
+    const metres = Math.round(distanceMeters(stop.place.latitude, stop.place.longitude, next.place.latitude, next.place.longitude));
     const walk = Math.max(1, Math.ceil(metres / walkingMetresPerMinute));
-    clock += dwellMinutes + (next === undefined ? 0 : walk);
-    if (next !== undefined) walking += walk;
-    return {
-      start_time: startTime,
-      guide_place_id: stop.guidePlaceId,
-      order_position: index + 1,
-      title: stop.place.name,
-      dwell_time: dwellMinutes,
-      ...(next === undefined ? {} : { transportations: [{ suggested_mode: 'pedestrian', recommended: true, estimated_duration: walk, estimated_distance: metres }] }),
-    };
+    clock += walk;
+    walking += walk;
+    return { ...base, transportations: [{ suggested_mode: 'pedestrian', recommended: true, estimated_duration: walk, estimated_distance: metres }] };
   });
   const shortest = stops.length * dwellMinutes + walking;
   return { title, stops_count: stops.length, min_duration: shortest, max_duration: shortest + 30, stops: tourStops };
