@@ -21,7 +21,7 @@ function activeRowText(page: Page): Promise<string> {
  * page itself. Until then the walk passes over them unjudged, and over a focus the panel's redraw
  * lost; every other stop of guidance is judged. Return false here once the panel is done.
  */
-const maneuverPanelControl: Unjudged = (seen, before) => seen.within.includes('maneuvers_widget') || (seen.what === 'body' && before?.within.includes('maneuvers_widget') === true);
+const maneuverPanelControl: Unjudged = () => false;
 
 describe('the main road by keyboard alone', () => {
   const browser = useBrowser();
@@ -65,14 +65,7 @@ describe('the main road by keyboard alone', () => {
     const fromPanel = { ...heading, within: [...heading.within, 'maneuvers_widget'] };
     await pressUntil(page, 'Tab', (seen) => seen.testId === 'guidance_exit_button' || /^stop/i.test(seen.label), { unjudged: maneuverPanelControl, from: fromPanel });
 
-    // ANNOUNCEMENT CHECK: guidance's polite live region reads the first maneuver out. The region is
-    // being built alongside; once `[aria-live]` inside the guidance page carries the maneuver's text,
-    // this asserts it (until then there is nothing to hear, and the walk above is the test).
-    const region = guidance.locator('[aria-live="polite"]').filter({ hasText: /\S/ });
-    if ((await region.count()) > 0) {
-      const maneuver = ((await guidance.getByTestId('maneuvers_widget').textContent()) ?? '').trim();
-      expect(maneuver).not.toBe('');
-      await expect.poll(async () => (await region.allTextContents()).join(' '), { timeout: 30_000 }).toMatch(/\S/);
-    }
+    // The polite live region has read the first maneuver out: a screen reader heard where to go.
+    await expect.poll(async () => ((await guidance.getByTestId('guidance_live_region').textContent()) ?? '').trim(), { timeout: 30_000 }).not.toBe('');
   });
 });

@@ -2,6 +2,7 @@
 import type { Plugin } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { backendPlugin } from './backend/backend_plugin';
+import { guidesPlugin } from './guides/guides_plugin';
 import { incidentsPlugin } from './incidents/incidents_plugin';
 import { intermodalPlugin } from './intermodal/intermodal_plugin';
 import { mapFeedbackPlugin } from './map_feedback/map_feedback_plugin';
@@ -27,6 +28,7 @@ describe('the stand-in services', () => {
     ['user service', userServicePlugin()],
     ['map feedback', mapFeedbackPlugin('/tree')],
     ['backend', backendPlugin()],
+    ['guides', guidesPlugin('/tree')],
   ])('%s: the preview server that `npm start` runs answers where the development server does', (_, plugin) => {
     const development = mountedPaths(plugin, 'configureServer');
     expect(development).toHaveLength(1);

@@ -2,6 +2,7 @@
 // extension, as the server configuration does, so Vite can load it as it is.
 import type { Plugin } from 'vite';
 import { backendPlugin } from './backend/backend_plugin.js';
+import { guidesPlugin } from './guides/guides_plugin.js';
 import { incidentsPlugin } from './incidents/incidents_plugin.js';
 import { intermodalPlugin } from './intermodal/intermodal_plugin.js';
 import { mapFeedbackPlugin } from './map_feedback/map_feedback_plugin.js';
@@ -12,5 +13,5 @@ import { userServicePlugin } from './user_service/user_service_plugin.js';
 
 /** Every service stand-in of the development and preview servers; `root` is the repository's, where the host settings lie. */
 export function standInPlugins(root: string): Plugin<StandInApi>[] {
-  return [placeDataPlugin(), intermodalPlugin(), incidentsPlugin(), restAreasPlugin(), userServicePlugin(), mapFeedbackPlugin(root), backendPlugin()];
+  return [placeDataPlugin(), intermodalPlugin(), incidentsPlugin(), restAreasPlugin(), userServicePlugin(), mapFeedbackPlugin(root), backendPlugin(), guidesPlugin(root)];
 }

@@ -84,6 +84,8 @@ export interface BoundedAnswer {
   readonly bytes: Uint8Array;
   /** False when the answer was longer than the limit and `bytes` holds its start only. */
   readonly complete: boolean;
+  /** The answer's "Content-Type", which names the charset of `bytes`; none when it has none. */
+  readonly contentType?: string;
 }
 
 export interface BoundedRequest {
@@ -194,7 +196,8 @@ export async function boundedRequest(url: string, request: BoundedRequest, limit
       stall.restart();
       request.onProgress?.(received, declared);
     });
-    return { status: response.status, bytes, complete };
+    const contentType = response.headers.get('content-type');
+    return { status: response.status, bytes, complete, ...(contentType === null ? {} : { contentType }) };
   } catch (error) {
     if (ended !== null) throw new HttpTimeoutError(ended);
     throw error;

@@ -1,0 +1,61 @@
+// Runs in the development server and in tests, not in the page. Imports carry their extension,
+// as the server configuration loads its plugins' modules as they are.
+import { isPlainObject } from '../../runtime/plain_object.js';
+import { readRequestBody, sendJson, sendRefusal, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
+import { guideDocument, type GuidePlaceSource } from './guide_documents.js';
+
+/** Where the stand-in answers below the development server's services path. */
+export const guidesServicePath = '/guides';
+export const guideLookupPath = '/admin/guide/lookup';
+/** A lookup names a language and an id. */
+const maxBodyBytes = 4 * 1024;
+/** The guides service's answer for an id it has no guide of: a JSON text. */
+export const guideNotFoundMessage = 'Guide not found';
+
+export type GuidesRequest = StandInRequest;
+export type GuidesResponse = StandInResponse;
+
+/** The id of a body {"language": text, "id": text}, or none for any other body. */
+function lookupIdOf(text: string): string | undefined {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isPlainObject(body) || typeof body['language'] !== 'string' || typeof body['id'] !== 'string') return undefined;
+  return body['id'];
+}
+
+/**
+ * Whether the query carries the backend key: the one the host settings hand the app, or, while
+ * they name none, any key at all.
+ */
+function hasKey(url: string, expectedKey: string | undefined): boolean {
+  const given = new URLSearchParams(url.split('?')[1] ?? '').get('apiKey');
+  if (given === null || given === '') return false;
+  return expectedKey === undefined || given === expectedKey;
+}
+
+/**
+ * The guides service as a stand-in, for a server that hands it the requests below "/guides":
+ * POST "/admin/guide/lookup" with {"language", "id"} answers one of its steady guides, made from
+ * the world's places, or 404 with the text "Guide not found"; a request without the backend key
+ * is 401, a body of another shape 400, other paths 404, other methods 405. Its texts are English
+ * whatever the language asked.
+ */
+export function guidesHandler(source: () => Promise<GuidePlaceSource>, expectedKey: () => string | undefined): (request: GuidesRequest, response: GuidesResponse) => Promise<void> {
+  return async (request, response) => {
+    const url = request.url ?? '/';
+    if (url.split('?')[0] !== guideLookupPath) return sendJson(response, 404, { error: 'not found' });
+    if (request.method !== 'POST') return sendJson(response, 405, { error: 'POST only' });
+    if (!hasKey(url, expectedKey())) return sendJson(response, 401, { error: 'the backend key is missing or wrong' });
+    const read = await readRequestBody(request, maxBodyBytes);
+    if ('refused' in read) return sendRefusal(response, read, { error: read.title });
+    const id = lookupIdOf(read.text);
+    if (id === undefined) return sendJson(response, 400, { error: 'the body is no guide lookup' });
+    const guide = guideDocument(await source(), id);
+    if (guide === undefined) return sendJson(response, 404, guideNotFoundMessage);
+    sendJson(response, 200, guide);
+  };
+}
