@@ -13,6 +13,14 @@ export function oneOfTypeName(alternatives: readonly { readonly name: string }[]
   return `OneOf<${alternatives.map((alternative) => alternative.name).join(', ')}>`;
 }
 
+/** A record type as a one-of value lists it: its name, and how a record of it is told, written and printed. */
+export interface RecordType {
+  readonly name: string;
+  owns(value: unknown): boolean;
+  write(value: never): unknown;
+  text(value: never, indent: string): string;
+}
+
 /**
  * One record of an ordered list of record types it may be, with the position of its own type.
  * Made from a single record it lists just that record's type; read from the wire it lists the
@@ -20,26 +28,33 @@ export function oneOfTypeName(alternatives: readonly { readonly name: string }[]
  */
 export class OneOf<T extends BackendRecord = BackendRecord> {
   private constructor(
-    readonly types: readonly RecordShape<T>[],
+    readonly types: readonly RecordType[],
     readonly position: number,
     readonly value: T,
   ) {}
 
   static of<T extends BackendRecord>(record: T): OneOf<T> {
-    return new OneOf([(record.constructor as unknown as { readonly shape: RecordShape<T> }).shape], 0, record);
+    return new OneOf([(record.constructor as unknown as { readonly shape: RecordType }).shape], 0, record);
   }
 
-  static read<T extends BackendRecord>(types: readonly RecordShape<T>[], position: number, value: T): OneOf<T> {
+  static read<T extends BackendRecord>(types: readonly RecordType[], position: number, value: T): OneOf<T> {
     return new OneOf(types, position, value);
   }
 
   /** The record's own type: the one at its position. */
-  get type(): RecordShape<T> {
+  get type(): RecordType {
     return this.types[this.position]!;
   }
 
-  isType<S extends BackendRecord>(shape: RecordShape<S>): boolean {
-    return shape.owns(this.value);
+  isType(type: RecordType): boolean {
+    return type.owns(this.value);
+  }
+
+  /** The held record as `type`'s record; a type error when it is of another. */
+  as<S extends T>(type: { readonly name: string; owns(value: unknown): value is S }): S {
+    const value: BackendRecord = this.value;
+    if (!type.owns(value)) throw new TypeError(`The one-of value holds a ${this.type.name}, not a ${type.name}`);
+    return value;
   }
 
   equals(other: unknown): boolean {
@@ -57,7 +72,7 @@ export class OneOf<T extends BackendRecord = BackendRecord> {
   }
 
   toString(): string {
-    return this.value.toString();
+    return this.type.text(this.value as never, '');
   }
 }
 
@@ -84,10 +99,10 @@ export function oneOfKind<T extends BackendRecord>(alternatives: readonly Record
       if (match === undefined) throw new UnsupportedOperationError(`failed to deserialize to any of the provided types: ${name}`);
       return OneOf.read(alternatives, match.position, match.value);
     },
-    write: (oneOf) => oneOf.type.write(oneOf.value),
+    write: (oneOf) => oneOf.type.write(oneOf.value as never),
     equals: (a, b) => a.equals(b),
     hash: (oneOf) => oneOf.hashCode(),
-    text: (oneOf, indent) => oneOf.type.text(oneOf.value, indent),
+    text: (oneOf, indent) => oneOf.type.text(oneOf.value as never, indent),
   };
 }
 
