@@ -177,7 +177,7 @@ const config: KnipConfig = {
       entry: [
         // The world build (`npm run build:world -w platform`) and the dev server's plug-ins, which
         // vite.config.ts loads: knip reads a Vite config for its settings, not as a caller.
-        ...['engine/world/build/run_typescript.mjs', 'engine/world/build/build_world.ts', '**/*_plugin.ts', 'host/dev_server/*.ts'].map(production),
+        ...['engine/world/build/run_typescript.mjs', 'engine/world/build/build_world.ts', '**/*_plugin.ts', 'services/stand_in_plugins.ts', 'host/dev_server/*.ts'].map(production),
       ],
       project: [
         production('**/*.{ts,tsx,mjs}'),

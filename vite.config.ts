@@ -8,16 +8,11 @@ import type { RuntimeCaching } from 'workbox-build';
 // With its extension: Vite loads its configuration files as they are, without resolving one.
 import { hostSettingsPlugin } from './platform/host/settings/host_settings_plugin.js';
 import { worldTilesPlugin } from './platform/engine/world/tiles/world_tiles_plugin.js';
-import { placeDataPlugin } from './platform/services/place_data/place_data_plugin.js';
-import { intermodalPlugin } from './platform/services/intermodal/intermodal_plugin.js';
-import { incidentsPlugin } from './platform/services/incidents/incidents_plugin.js';
-import { restAreasPlugin } from './platform/services/rest_areas/rest_areas_plugin.js';
-import { userServicePlugin } from './platform/services/user_service/user_service_plugin.js';
-import { mapFeedbackPlugin } from './platform/services/map_feedback/map_feedback_plugin.js';
-import { backendPlugin } from './platform/services/backend/backend_plugin.js';
+import { standInPlugins } from './platform/services/stand_in_plugins.js';
 import { servedFiles } from './platform/host/dev_server/served_files.js';
 import { buildStamps } from './scripts/build_stamps.mjs';
 import { editorRequestGuardPlugin } from './platform/host/dev_server/editor_request_guard.js';
+import { servedFileGuardPlugin } from './platform/host/dev_server/served_file_guard.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -164,7 +159,7 @@ export default defineConfig({
   // Stamped into the app's build report (`Report.applicationParameters`).
   define: { 'import.meta.env.VITE_DODO_BUILD_STAMPS': JSON.stringify(JSON.stringify(buildStamps(root))) },
   // The host's settings (service credentials among them) are served at run time, never bundled.
-  plugins: [react(), pageRoutes(), editorRequestGuardPlugin(), hostSettingsPlugin(root), worldTilesPlugin(root), placeDataPlugin(), intermodalPlugin(), incidentsPlugin(), restAreasPlugin(), userServicePlugin(), mapFeedbackPlugin(root), backendPlugin(), appAssetFiles(), offlineApp()],
+  plugins: [react(), pageRoutes(), servedFileGuardPlugin(), editorRequestGuardPlugin(), hostSettingsPlugin(root), worldTilesPlugin(root), ...standInPlugins(root), appAssetFiles(), offlineApp()],
   // The pages are same-origin: no answer of either server may be read by a page of another
   // origin (CORS off), and the development server reads out only the app's own files.
   server: { host: '127.0.0.1', strictPort: false, headers: crossOriginIsolation, cors: false, fs: servedFiles(root) },

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
@@ -40,6 +40,31 @@ const settingsPaths = [
 
 /** Other files of the repository that are no part of the app. */
 const otherPaths = ['/package.json', '/vite.config.ts', '/.gitignore', '/.env', '/.env.local', '/.git/config', '/README.md', '/scripts/test.mjs?raw', '/docs/decisions.md'];
+
+/** Git-ignored files the test writes into the workspaces, each holding its own canary text. */
+const ignoredFiles = {
+  log: 'orvu_dodo/access-canary.log',
+  build: 'platform/dist/access-canary.js',
+  cache: 'orvu_sdk/.vite/access-canary.json',
+} as const;
+
+/** Every way a path may name one of the ignored files: through the package links, by absolute address, encoded climbs, module queries. */
+const ignoredPaths: readonly [string, string][] = [
+  ['/orvu_dodo/access-canary.log', 'log'],
+  ['/orvu_dodo/access-canary.log?raw', 'log'],
+  ['/node_modules/orvu_dodo/access-canary.log', 'log'],
+  ['/node_modules/orvu_dodo/access-canary.log?raw', 'log'],
+  ['/node_modules/orvu_dodo/access-canary.log?import&url', 'log'],
+  [`/@fs${root}/node_modules/orvu_dodo/access-canary.log`, 'log'],
+  [`/@fs${root}/node_modules/platform/%2e%2e/orvu_dodo/access-canary.log`, 'log'],
+  ['/node_modules/platform/%2e%2e/orvu_dodo/access-canary.log?raw', 'log'],
+  ['/node_modules/platform/%2E%2e/orvu_dodo/access-canary.log', 'log'],
+  ['/platform/dist/access-canary.js', 'build'],
+  ['/node_modules/platform/dist/access-canary.js', 'build'],
+  ['/node_modules/platform/dist/access-canary.js?import', 'build'],
+  ['/orvu_sdk/.vite/access-canary.json', 'cache'],
+  ['/node_modules/orvu_sdk/.vite/access-canary.json?raw', 'cache'],
+];
 
 interface RawAnswer {
   readonly status: number;
@@ -87,6 +112,10 @@ describe('the development server', () => {
       wroteCanary = true;
     }
     secrets = secretsOf(readFileSync(settingsFile, 'utf8'));
+    for (const [kind, path] of Object.entries(ignoredFiles)) {
+      mkdirSync(`${root}/${path.slice(0, path.lastIndexOf('/'))}`, { recursive: true });
+      writeFileSync(`${root}/${path}`, `ignored-canary-${kind}`);
+    }
     const urls = [...settingsPaths, ...otherPaths, '/__dodo_host/settings.json'].map((path) => new URL(path, base).toString());
     foreign = createServer((_request, response) => {
       response.setHeader('Content-Type', 'text/html; charset=utf-8');
@@ -98,6 +127,7 @@ describe('the development server', () => {
 
   afterAll(async () => {
     if (wroteCanary) rmSync(settingsFile, { force: true });
+    for (const path of Object.values(ignoredFiles)) rmSync(`${root}/${path}`, { force: true });
     await new Promise<void>((resolve) => foreign.close(() => resolve()));
   });
 
@@ -120,8 +150,23 @@ describe('the development server', () => {
     expect(leaks(answer.body)).toEqual([]);
   });
 
+  it.each(ignoredPaths)('serves no git-ignored file as %s, and says so in a short plain text', async (path, kind) => {
+    const answer = await rawRequest(base, path);
+    expect(answer.status).toBe(403);
+    expect(answer.body).not.toContain(`ignored-canary-${kind}`);
+    expect(answer.headers['content-type']).toMatch(/^text\/plain/);
+    expect(answer.body.length).toBeLessThan(40);
+  });
+
+  it.each(['/package.json', '/.env', '/@fs/etc/hostname', `/@fs${root}/package.json`, '/orvu_dodo/%2e%2e/vite.config.ts?raw'])('names no path of the machine when it refuses %s', async (path) => {
+    const answer = await rawRequest(base, path);
+    expect(answer.status).not.toBe(200);
+    expect(answer.body).not.toContain(root);
+    expect(answer.body).not.toMatch(/allow list/i);
+  });
+
   it('still serves the app\'s own files to its page', async () => {
-    for (const path of ['/', '/orvu_dodo/src/main.ts', '/platform/host/index.html']) {
+    for (const path of ['/', '/orvu_dodo/src/main.ts', '/platform/host/index.html', '/node_modules/orvu_dodo/src/main.ts', '/node_modules/react/index.js']) {
       expect((await rawRequest(base, path)).status, path).toBe(200);
     }
   });

@@ -1,5 +1,6 @@
 // Runs in the development server, not in the page.
 import type { Connect, Plugin } from 'vite';
+import { guardedHandler } from '../../services/stand_in_http.js';
 import { isSameOriginRequest, type SettingsRequest, type SettingsResponse } from '../settings/host_settings_plugin.js';
 
 /** The development server's endpoint that opens a source file in the developer's editor. */
@@ -24,7 +25,7 @@ export function editorRequestGuardPlugin(): Plugin {
   return {
     name: 'dodo-editor-request-guard',
     configureServer(server: { middlewares: Connect.Server }) {
-      server.middlewares.use(editorEndpoint, editorRequestGuard());
+      server.middlewares.use(editorEndpoint, guardedHandler('dodo-editor-request-guard', editorRequestGuard()));
     },
   };
 }

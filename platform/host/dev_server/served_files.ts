@@ -16,7 +16,8 @@ export interface ServedFiles {
  */
 export const secretFilePatterns: readonly string[] = [
   '.env*',
-  '*.{crt,pem,key,p12,pfx,cer,der,jks,keystore}',
+  // One pattern per extension: the guard reads these as git-ignore lines, which have no braces.
+  ...['crt', 'pem', 'key', 'p12', 'pfx', 'cer', 'der', 'jks', 'keystore'].map((extension) => `*.${extension}`),
   'id_rsa*',
   'id_ed25519*',
   '.npmrc',
@@ -27,7 +28,7 @@ export const secretFilePatterns: readonly string[] = [
 ];
 
 /** Installed packages: the app's dependencies, served as the pages import them. */
-const dependencyFolder = 'node_modules';
+export const dependencyFolder = 'node_modules';
 
 function workspaceFolders(root: string): string[] {
   const manifest = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { workspaces?: unknown };

@@ -1,6 +1,6 @@
 // Runs in the development server and in tests, not in the page. Imports carry their extension,
 // as the server configuration loads its plugins' modules as they are.
-import { readBodyUpTo, sendJson, type StandInResponse } from '../stand_in_http.js';
+import { readRequestBody, sendJson, sendRefusal, type BodyRequest, type StandInResponse } from '../stand_in_http.js';
 import { accommodationLogos, accommodationProvider, accommodationSupplier, lookupAccommodationOffer, searchAccommodationOffer, steadyNumber } from './accommodation_partner.js';
 import { fuelPaymentSupplier, fuelPrices, partnerLogos, paymentPartner, paymentProvider, searchPaymentPartner } from './payment_partner.js';
 import { campaignBatchAnswer, enabledPartnersPage } from './toll_campaign.js';
@@ -15,14 +15,16 @@ const placePaths: readonly string[] = [lookupPath, searchPath, autosuggestPath];
 const partnersPath = '/partners/enabled';
 const campaignsPath = '/campaigns/active/batch';
 const logosFolder = '/logos/';
+/** The paths the stand-in answers below its own, one picture standing for all. */
+export const backendRoutes: readonly string[] = [...placePaths, partnersPath, campaignsPath, `${logosFolder}partner.svg`];
 /** A lookup names one place with a few references, a batch a few routes; a search's list stays far below this. */
 const maxBodyBytes = 64 * 1024;
 
-export interface BackendRequest extends AsyncIterable<Uint8Array | string> {
+export type BackendRequest = BodyRequest & {
   readonly method?: string;
   /** The path below the stand-in's own, with its query. */
   readonly url?: string;
-}
+};
 
 export type BackendResponse = StandInResponse;
 
@@ -91,21 +93,23 @@ export function backendHandler(logosPath: string, apiKey: () => string = () => '
       if (picture === undefined) return sendJson(response, 404, { error: 'no such picture' });
       return sendPicture(response, picture);
     }
-    if (apiKeyOf(request.url) !== apiKey()) return sendJson(response, 401, { error: 'unauthorized', error_description: 'The apiKey parameter is missing or not the app\'s key' });
+    const refuseKey = (): void => sendJson(response, 401, { error: 'unauthorized', error_description: "The apiKey parameter is missing or not the app's key" });
     if (path === partnersPath) {
       if (request.method !== 'GET') return sendJson(response, 405, { error: 'GET only' });
+      if (apiKeyOf(request.url) !== apiKey()) return refuseKey();
       return sendJson(response, 200, enabledPartnersPage());
     }
     if (!placePaths.includes(path) && path !== campaignsPath) return sendJson(response, 404, { error: 'not found' });
     if (request.method !== 'POST') return sendJson(response, 405, { error: 'POST only' });
-    const text = await readBodyUpTo(request, maxBodyBytes);
-    if (text === undefined) return sendJson(response, 413, { error: 'request too large' });
+    const read = await readRequestBody(request, maxBodyBytes);
+    if ('refused' in read) return sendRefusal(response, read, { error: read.title });
     let body: unknown;
     try {
-      body = JSON.parse(text);
+      body = JSON.parse(read.text);
     } catch {
       return sendJson(response, 400, { error: 'the body is no JSON' });
     }
+    if (apiKeyOf(request.url) !== apiKey()) return refuseKey();
     if (path === campaignsPath) {
       const answers = campaignBatchAnswer(body, logosPath);
       if (answers === undefined) return sendJson(response, 400, { error: 'the body is no list of routes' });

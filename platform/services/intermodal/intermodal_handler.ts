@@ -37,9 +37,9 @@ export interface IntermodalHandlerOptions {
  * answered by the planner; the preflight a bearer header needs across origins (OPTIONS) with 204;
  * an "Authorization" that is no bearer token with 401; anything else with 405.
  */
-export function intermodalHandler(source: () => IntermodalAnswerSource | Promise<IntermodalAnswerSource>, options: IntermodalHandlerOptions = {}): (request: IntermodalRequest, response: IntermodalResponse) => void {
+export function intermodalHandler(source: () => IntermodalAnswerSource | Promise<IntermodalAnswerSource>, options: IntermodalHandlerOptions = {}): (request: IntermodalRequest, response: IntermodalResponse) => Promise<void> {
   const allowOrigin = options.allowOrigin ?? null;
-  return (request, response) => {
+  return async (request, response) => {
     if (allowOrigin !== null) {
       response.setHeader('Access-Control-Allow-Origin', allowOrigin);
       response.setHeader('Vary', 'Origin');
@@ -55,7 +55,7 @@ export function intermodalHandler(source: () => IntermodalAnswerSource | Promise
     if (request.method !== 'GET') return sendJson(response, 405, { title: 'Method not allowed', status: 405 });
     const authorization = request.headers['authorization'];
     if (authorization !== undefined && !(typeof authorization === 'string' && /^Bearer \S+$/.test(authorization))) return sendJson(response, 401, { title: 'Unauthorized', status: 401 });
-    Promise.resolve()
+    return Promise.resolve()
       .then(source)
       .then(
         (planner) => {

@@ -43,6 +43,22 @@ function worldTimeOf(text: string | null): number | null {
   return wall - utcOffsetSeconds(guess) * 1000;
 }
 
+/**
+ * The walking speeds a request may name (m/s). A slower one would make walks of years, whose times
+ * are no dates; the planner walks no faster than `fastestModelledWalk`.
+ */
+const slowestWalk = 0.1;
+const fastestWalk = 10;
+const fastestModelledWalk = 3;
+
+/** The walking speed of a request, 1 m/s when it names none; null for a text that is no speed in range. */
+function walkingSpeedOf(text: string | null): number | null {
+  if (text === null) return 1;
+  if (!/^\d{1,3}(\.\d+)?$/.test(text)) return null;
+  const speed = Number(text);
+  return speed >= slowestWalk && speed <= fastestWalk ? speed : null;
+}
+
 /** "2026-06-01T12:30:00+02:00": the world's local time with its offset, as the service writes times. */
 function worldTimeText(utc: number): string {
   const offset = utcOffsetSeconds(utc);
@@ -266,8 +282,9 @@ export function intermodalAnswer(world: World, query: URLSearchParams, now: numb
   const departureText = query.get('departureTime');
   const time = arrivalText !== null ? worldTimeOf(arrivalText) : departureText !== null ? worldTimeOf(departureText) : now;
   if (time === null) return badRequest('A time must be an ISO 8601 local date-time');
-  const speed = Number(query.get('pedestrian[speed]') ?? '1');
-  const planner = new Planner(world, Number.isFinite(speed) && speed > 0 ? Math.min(speed, 3) : 1);
+  const speed = walkingSpeedOf(query.get('pedestrian[speed]'));
+  if (speed === null) return badRequest(`"pedestrian[speed]" must be a number of metres per second from ${slowestWalk} to ${fastestWalk}`);
+  const planner = new Planner(world, Math.min(speed, fastestModelledWalk));
   if (!inside(world, origin) || !inside(world, destination)) return { status: 200, body: { notices: [{ code: 'noCoverage', title: 'The area is not covered' }], routes: [] } };
   if (query.get('taxi[enable]') === 'entireRoute') return planner.taxi(origin, destination, time);
   return planner.publicTransport(origin, destination, time, arrivalText !== null);

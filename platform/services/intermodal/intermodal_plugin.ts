@@ -2,6 +2,7 @@
 // extension, as the server configuration does, so Vite can load it as it is.
 import type { Plugin } from 'vite';
 import { serverModuleLoader, type ServiceServer } from '../../host/dev_server/server_modules.js';
+import { guardedHandler, type StandInApi } from '../stand_in_http.js';
 import { intermodalHandler, intermodalRoutesPath, type IntermodalAnswerSource } from './intermodal_handler.js';
 
 /** The module that makes the planner over the committed world file; the server loads it through Vite. */
@@ -15,7 +16,9 @@ interface SourceModule {
  * The intermodal routing stand-in of the development and preview servers, at "/__dodo_services/v8/routes" on
  * the page's own origin; the world is read on the first request, again after a failed read.
  */
-export function intermodalPlugin(servicesPath = '/__dodo_services'): Plugin {
+export function intermodalPlugin(servicesPath = '/__dodo_services'): Plugin<StandInApi> {
+  const base = `${servicesPath}${intermodalRoutesPath}`;
+  const name = 'dodo-intermodal-service';
   const serve = (server: ServiceServer): void => {
     const load = serverModuleLoader(server);
     let planner: Promise<IntermodalAnswerSource> | undefined;
@@ -24,8 +27,7 @@ export function intermodalPlugin(servicesPath = '/__dodo_services'): Plugin {
       planner.catch(() => (planner = undefined));
       return planner;
     };
-    const handle = intermodalHandler(source);
-    server.middlewares.use(`${servicesPath}${intermodalRoutesPath}`, (request, response) => handle(request, response));
+    server.middlewares.use(base, guardedHandler(name, intermodalHandler(source)));
   };
-  return { name: 'dodo-intermodal-service', configureServer: serve, configurePreviewServer: serve };
+  return { name, configureServer: serve, configurePreviewServer: serve, api: { routes: [base] } };
 }

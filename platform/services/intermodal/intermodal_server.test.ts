@@ -76,4 +76,19 @@ describe('the intermodal routing stand-in', () => {
     expect((await search('origin=here&destination=there')).status).toBe(400);
     expect((await fetch(`${server.baseAddress}/v7/routes`)).status).toBe(404);
   });
+
+  it.each([
+    ['a speed too small to walk anywhere', '1e-300', 400],
+    ['no speed at all', '0', 400],
+    ['a negative speed', '-1', 400],
+    ['a speed no walker has', '1000', 400],
+    ['a speed that is no number', 'NaN', 400],
+    ['an empty speed', '', 400],
+    ['the app\'s written speed', '1.3888888888888888', 200],
+    ['a fast walk, walked at the fastest pace', '5', 200],
+  ])('answers a walking speed of %s with %i', async (_case, speed, status) => {
+    const { status: answered, body } = await search(`${fromHaga}&departureTime=2026-06-01T12%3A00%3A00.000&pedestrian%5Bspeed%5D=${encodeURIComponent(speed)}`);
+    expect(answered).toBe(status);
+    if (status === 200) expect(body.routes.length).toBeGreaterThan(0);
+  });
 });

@@ -1,6 +1,7 @@
 // The stand-in as a plain server, for tests: the same handler as the development server's.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { guardedHandler } from '../stand_in_http';
 import { intermodalHandler, intermodalRoutesPath, type IntermodalAnswerSource } from './intermodal_handler';
 import { intermodalSourceOverWorldFile } from './intermodal_world_source';
 
@@ -13,7 +14,7 @@ export interface IntermodalServer {
 /** Starts the stand-in on 127.0.0.1 at a free port, over `source` or else the committed world file; pages of any origin may read it. */
 export async function startIntermodalServer(source?: IntermodalAnswerSource): Promise<IntermodalServer> {
   let planner: Promise<IntermodalAnswerSource> | undefined;
-  const handle = intermodalHandler(() => source ?? (planner ??= intermodalSourceOverWorldFile()), { allowOrigin: '*' });
+  const handle = guardedHandler('intermodal', intermodalHandler(() => source ?? (planner ??= intermodalSourceOverWorldFile()), { allowOrigin: '*' }));
   const server: Server = createServer((request, response) => {
     const url = request.url ?? '/';
     if (url !== intermodalRoutesPath && !url.startsWith(`${intermodalRoutesPath}?`)) {

@@ -1,12 +1,12 @@
 // Runs in the development server and in tests, not in the page. Imports carry their extension,
 // as the server configuration loads its plugins' modules as they are.
 import { timingSafeEqual } from 'node:crypto';
-import { readBodyUpTo, sendJson, type StandInResponse } from '../stand_in_http.js';
+import { readRequestBody, sendJson, sendRefusal, type StandInResponse } from '../stand_in_http.js';
 import { isPlainObject } from '../../runtime/plain_object';
 
 /** Where the stand-in answers below the development server's services path. */
 export const mapFeedbackServicePath = '/map-feedback';
-const feedbackPath = '/feedback/';
+export const mapFeedbackReportPath = '/feedback/';
 const reportContentType = 'application/vnd.orvu.layerObjectList+json';
 /** A report holds one point; a place report with its texts stays far below this. */
 const maxBodyBytes = 64 * 1024;
@@ -85,16 +85,16 @@ function featureFault(feature: unknown): string | undefined {
 export function mapFeedbackHandler(keys: () => MapFeedbackKeys, received: (report: ReceivedReport) => void = () => undefined): (request: MapFeedbackRequest, response: MapFeedbackResponse) => Promise<void> {
   return async (request, response) => {
     const path = new URL(request.url ?? '/', 'http://stand-in').pathname;
-    if (path !== feedbackPath) return sendJson(response, 404, { error: 'not found' });
+    if (path !== mapFeedbackReportPath) return sendJson(response, 404, { error: 'not found' });
     if (request.method !== 'POST') return sendJson(response, 405, { error: 'method not allowed' });
     if (header(request, 'Content-Type')?.split(';')[0]?.trim() !== reportContentType) return sendJson(response, 415, { error: 'unsupported content type' });
     const fault = credentialFault(request, keys());
     if (fault !== undefined) return sendJson(response, 401, { error: fault });
-    const text = await readBodyUpTo(request, maxBodyBytes);
-    if (text === undefined) return sendJson(response, 413, { error: 'report too large' });
+    const read = await readRequestBody(request, maxBodyBytes);
+    if ('refused' in read) return sendRefusal(response, read, { error: read.refused === 413 ? 'report too large' : read.title });
     let features: unknown;
     try {
-      features = JSON.parse(text);
+      features = JSON.parse(read.text);
     } catch {
       return sendJson(response, 400, { error: 'the report is not JSON' });
     }

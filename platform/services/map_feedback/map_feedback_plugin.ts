@@ -3,7 +3,8 @@
 import { join } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 import { localSettingsFileName, readHostSettings } from '../../host/settings/host_settings_plugin.js';
-import { mapFeedbackHandler, mapFeedbackServicePath, type MapFeedbackKeys, type MapFeedbackRequest, type MapFeedbackResponse } from './map_feedback_handler.js';
+import { guardedHandler, type StandInApi } from '../stand_in_http.js';
+import { mapFeedbackHandler, mapFeedbackReportPath, mapFeedbackServicePath, type MapFeedbackKeys, type MapFeedbackRequest, type MapFeedbackResponse } from './map_feedback_handler.js';
 
 /** The two map-feedback credentials of the host's settings, which the app is handed too. */
 export function mapFeedbackKeysFrom(settings: Record<string, unknown>): MapFeedbackKeys {
@@ -18,12 +19,12 @@ export function mapFeedbackKeysFrom(settings: Record<string, unknown>): MapFeedb
  * (DODO_MAP_FEEDBACK_SERVICE_APP_SECRET, DODO_MAP_ANONYMOUS_POI_FEEDBACK_KEY, or the local
  * settings file); while they are unset it refuses every report.
  */
-export function mapFeedbackPlugin(root: string, servicesPath = '/__dodo_services'): Plugin {
+export function mapFeedbackPlugin(root: string, servicesPath = '/__dodo_services'): Plugin<StandInApi> {
+  const base = `${servicesPath}${mapFeedbackServicePath}`;
+  const name = 'dodo-map-feedback-service';
   const serve = (server: { middlewares: Connect.Server }): void => {
-    const handle = mapFeedbackHandler(() => mapFeedbackKeysFrom(readHostSettings(join(root, localSettingsFileName))));
-    server.middlewares.use(`${servicesPath}${mapFeedbackServicePath}`, (request, response) => {
-      void handle(request as unknown as MapFeedbackRequest, response as unknown as MapFeedbackResponse);
-    });
+    const handle = guardedHandler(name, mapFeedbackHandler(() => mapFeedbackKeysFrom(readHostSettings(join(root, localSettingsFileName)))));
+    server.middlewares.use(base, (request, response) => handle(request as unknown as MapFeedbackRequest, response as unknown as MapFeedbackResponse));
   };
-  return { name: 'dodo-map-feedback-service', configureServer: serve, configurePreviewServer: serve };
+  return { name, configureServer: serve, configurePreviewServer: serve, api: { routes: [`${base}${mapFeedbackReportPath}`] } };
 }

@@ -99,14 +99,27 @@ export function placeDataAnswer(source: PlaceSource, path: string, query: URLSea
 /** Search feedback signals: taken and forgotten, as the signal service acknowledges them. */
 const signalsPath = '/v1/signals';
 
+/** The paths the stand-ins answer below the services' path, one id standing for all. */
+export const placeDataRoutes: readonly string[] = [
+  '/transit/v8/stations',
+  '/transit/v8/departures',
+  '/ev/pools/bulk.json',
+  '/ev/pools/1.json',
+  '/fuel/stations/bulk.json',
+  '/fuel/stations/1.json',
+  '/fuel/fueltypes.json',
+  '/weather/1.0/report.json',
+  signalsPath,
+];
+
 /**
  * The stand-ins' request handler, for a server that hands it the requests below the services'
  * path (the path itself already taken off, as a middleware mounted there sees them). GET is
  * answered, and POST of search signals (204, no body); anything else, and paths no stand-in
  * knows, go to `next` or are 404.
  */
-export function placeDataHandler(source: () => PlaceSource | Promise<PlaceSource>): (request: PlaceDataRequest, response: PlaceDataResponse, next?: () => void) => void {
-  return (request, response, next) => {
+export function placeDataHandler(source: () => PlaceSource | Promise<PlaceSource>): (request: PlaceDataRequest, response: PlaceDataResponse, next?: () => void) => Promise<void> {
+  return async (request, response, next) => {
     if (request.method === 'POST' && (request.url ?? '').split('?')[0] === signalsPath) {
       response.statusCode = 204;
       response.end();
@@ -122,7 +135,7 @@ export function placeDataHandler(source: () => PlaceSource | Promise<PlaceSource
       response.setHeader('Cache-Control', 'no-store');
       response.end(JSON.stringify(answer.body));
     };
-    Promise.resolve(source()).then(
+    return Promise.resolve(source()).then(
       (places) => {
         let answer: Answer | undefined;
         try {

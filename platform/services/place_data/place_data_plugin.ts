@@ -2,7 +2,8 @@
 // extension, as the server configuration does, so Vite can load it as it is.
 import type { Plugin } from 'vite';
 import { serverModuleLoader, type ServiceServer } from '../../host/dev_server/server_modules.js';
-import { placeDataHandler, placeDataPath, type PlaceSource } from './place_data_handler.js';
+import { guardedHandler, type StandInApi } from '../stand_in_http.js';
+import { placeDataHandler, placeDataPath, placeDataRoutes, type PlaceSource } from './place_data_handler.js';
 
 /** The module that reads the committed world file under Node; either server loads it through Vite. */
 const worldFileModule = '/platform/engine/world/load_world_file.ts';
@@ -15,7 +16,8 @@ interface WorldFileModule {
  * The EV charging, fuel-price and weather stand-ins of the development and preview servers, answered below
  * "/__dodo_services" from the built-in world's places; the world is read on the first request.
  */
-export function placeDataPlugin(): Plugin {
+export function placeDataPlugin(): Plugin<StandInApi> {
+  const name = 'dodo-place-data-services';
   const serve = (server: ServiceServer): void => {
     const load = serverModuleLoader(server);
     let world: Promise<PlaceSource> | undefined;
@@ -25,7 +27,7 @@ export function placeDataPlugin(): Plugin {
       world.catch(() => (world = undefined));
       return world;
     };
-    server.middlewares.use(placeDataPath, placeDataHandler(source));
+    server.middlewares.use(placeDataPath, guardedHandler(name, placeDataHandler(source)));
   };
-  return { name: 'dodo-place-data-services', configureServer: serve, configurePreviewServer: serve };
+  return { name, configureServer: serve, configurePreviewServer: serve, api: { routes: placeDataRoutes.map((route) => `${placeDataPath}${route}`) } };
 }

@@ -2,6 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readWorldFile } from '../../engine/world/load_world_file.js';
+import { guardedHandler } from '../stand_in_http.js';
 import { placeDataHandler, placeDataPath, type PlaceSource } from './place_data_handler.js';
 
 export interface PlaceDataServer {
@@ -13,7 +14,7 @@ export interface PlaceDataServer {
 /** Starts the stand-ins on 127.0.0.1 at a free port, over `source` or else the committed world file. */
 export async function startPlaceDataServer(source?: PlaceSource): Promise<PlaceDataServer> {
   let world: Promise<PlaceSource> | undefined;
-  const handle = placeDataHandler(() => source ?? (world ??= readWorldFile()));
+  const handle = guardedHandler('place data', placeDataHandler(() => source ?? (world ??= readWorldFile())));
   const server: Server = createServer((request, response) => {
     const url = request.url ?? '/';
     if (url !== placeDataPath && !url.startsWith(`${placeDataPath}/`)) {

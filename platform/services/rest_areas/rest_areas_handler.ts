@@ -1,6 +1,6 @@
 // Runs in the development server and in tests, not in the page. Imports carry their extension,
 // as the server configuration loads its plugins' modules as they are.
-import { readBodyUpTo, sendJson, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
+import { readRequestBody, sendJson, sendRefusal, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
 import { restAreasAnswer } from './rest_areas_answer.js';
 import { worldRestAreas, type WorldRestArea } from './world_rest_areas.js';
 
@@ -42,9 +42,9 @@ export function restAreasHandler(restAreas: readonly WorldRestArea[] = worldRest
     if (request.method !== 'POST') return sendJson(response, 405, { title: 'Method not allowed', status: 405 });
     const authorization = request.headers['authorization'];
     if (authorization !== undefined && !(typeof authorization === 'string' && /^Bearer \S+$/.test(authorization))) return sendJson(response, 401, { title: 'Unauthorized', status: 401 });
-    const text = await readBodyUpTo(request, maxBodyBytes);
-    if (text === undefined) return sendJson(response, 413, { title: 'Payload too large', status: 413 });
-    const segmentIds = segmentIdsOf(text);
+    const read = await readRequestBody(request, maxBodyBytes);
+    if ('refused' in read) return sendRefusal(response, read, { title: read.title, status: read.refused });
+    const segmentIds = segmentIdsOf(read.text);
     if (segmentIds === null) return sendJson(response, 400, { title: 'The body must be {"segmentIds": [texts]}', status: 400 });
     sendJson(response, 200, restAreasAnswer(restAreas, segmentIds, startedAt, clock()));
   };

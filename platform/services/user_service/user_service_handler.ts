@@ -1,6 +1,6 @@
 // Runs in the development server and in tests, not in the page. Imports carry their extension,
 // as the server configuration loads its plugins' modules as they are.
-import { readBodyUpTo, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
+import { readRequestBody, sendRefusal, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
 
 /** Where the stand-in answers below the development server's services path. */
 export const userServicePath = '/user-service';
@@ -73,11 +73,11 @@ export function userServiceHandler(reports = new TrackingReports()): (request: U
     if (path !== trackingPath) return send(response, 404, { title: 'Not found', status: 404 });
     if (request.method !== 'POST') return send(response, 405, { title: 'Method not allowed', status: 405 });
     if (bearerToken(request.headers) === null) return send(response, 401, { title: 'Unauthorized', status: 401 });
-    const text = await readBodyUpTo(request, maxBodyBytes);
-    if (text === undefined) return send(response, 413, { title: 'Payload too large', status: 413 });
+    const read = await readRequestBody(request, maxBodyBytes);
+    if ('refused' in read) return sendRefusal(response, read, { title: read.title, status: read.refused });
     let body: unknown;
     try {
-      body = JSON.parse(text);
+      body = JSON.parse(read.text);
     } catch {
       return send(response, 400, { title: 'Body is no JSON', status: 400 });
     }
