@@ -1,4 +1,5 @@
 import { DateTime } from 'platform/runtime';
+import { redacted } from '../base/redaction';
 import { DebugLevel } from './debug_level';
 
 const LEVEL_WIDTH = 7;
@@ -19,14 +20,15 @@ export interface LogLineFields {
 /**
  * "2024-03-05T14:07:09.123   0.000 WARNING [       MAP] message\t\t@ frame": local ISO time,
  * optional elapsed seconds, level filled to 7, tag filled on the left to 10 (longer texts are
- * written whole, never cut).
+ * written whole, never cut). The message is `redacted`: every line of both loggers passes
+ * here, and a message may quote an answer, an address or an error.
  */
 export function formatLogLine(fields: LogLineFields): string {
   const elapsed =
     fields.elapsedSeconds === undefined ? '' : `${fields.elapsedSeconds.toFixed(3).padStart(ELAPSED_WIDTH)} `;
   const level = DebugLevel[fields.level].padEnd(LEVEL_WIDTH);
   const tag = fields.tag.padStart(TAG_WIDTH);
-  return `${fields.time.toIso8601String()} ${elapsed}${level} [${tag}] ${fields.message}\t\t@ ${fields.frame}`;
+  return `${fields.time.toIso8601String()} ${elapsed}${level} [${tag}] ${redacted(fields.message)}\t\t@ ${fields.frame}`;
 }
 
 /**

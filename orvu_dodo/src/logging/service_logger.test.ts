@@ -43,4 +43,17 @@ describe('service logger', () => {
       expect(line.split('\t\t@ ')[1]).toContain('service_logger.test.ts');
     }
   });
+
+  it('masks credentials in the lines of both loggers', async () => {
+    const { logging, printed } = await freshLogger();
+    const plain = await import('./logging');
+    const message = 'error occurred 500: {"echo":"Bearer Tq7vXw2Kp9"} for https://b.test/v1/campaigns?apiKey=9f86d081884c7d659a2f';
+    logging.severeLog('DodoPartnersApiEngine', message);
+    plain.warningLog('GUIDANCE', message);
+    expect(printed).toHaveLength(2);
+    for (const line of printed) {
+      expect(line).toContain('{"echo":"Bearer ***"} for https://b.test/v1/campaigns?apiKey=***');
+      expect(line).not.toMatch(/Tq7v|9f86/);
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import { decodeUtf8Strict } from 'platform/runtime';
 import { finerLog, severeLog } from '../logging/service_logger';
 import { textExcerpt } from '../base/input_excerpt';
+import { isCredentialName } from '../base/redaction';
 import { joinedBytes } from './joined_bytes';
 
 const TAG = 'HTTP';
@@ -11,12 +12,21 @@ export interface HttpResponseFacts {
   readonly body: string;
 }
 
+/**
+ * A refused request. It keeps the status and a short excerpt of the body, credentials masked
+ * before the cut (`textExcerpt`, with the request's own credentials given as `secrets`), never
+ * the body itself: an error body may be megabytes, and a service may echo the bearer token or
+ * key it was sent, which must reach no log line or event through this error's text.
+ */
 export class HttpException extends Error {
   override readonly name: string = 'HttpException';
+  /** The status and the body's masked excerpt. */
+  readonly response: HttpResponseFacts;
 
-  constructor(readonly response: HttpResponseFacts) {
-    // An error body may be megabytes: the message quotes its start only.
-    super(`${response.statusCode}: ${textExcerpt(response.body)}`);
+  constructor(answer: HttpResponseFacts, secrets: readonly string[] = []) {
+    const body = textExcerpt(answer.body, secrets);
+    super(`${answer.statusCode}: ${body}`);
+    this.response = { statusCode: answer.statusCode, body };
   }
 
   override toString(): string {
@@ -44,6 +54,8 @@ export interface HttpLimits {
   /** From sending to the last byte of the answer. */
   readonly timeoutMilliseconds: number;
   readonly maxAnswerBytes: number;
+  /** The longest wait for the answer's next bytes (its headers first); no such bound when absent. */
+  readonly stallMilliseconds?: number;
 }
 
 export const defaultHttpLimits: HttpLimits = { timeoutMilliseconds: 15_000, maxAnswerBytes: 4 * 1024 * 1024 };
@@ -78,18 +90,36 @@ export interface BoundedRequest {
   readonly method: 'GET' | 'POST';
   readonly headers?: Readonly<Record<string, string>>;
   readonly body?: string;
+  /** The browser's own credentials (cookies); its default, "same-origin", when absent. */
+  readonly credentials?: RequestCredentials;
+  /** Called as the answer's bytes arrive: the bytes so far, and the length the answer declared, if any. */
+  readonly onProgress?: (received: number, declaredLength: number | null) => void;
 }
+
+/** What sends one request: `fetch`'s signature. */
+export type HttpSender = (url: string, init: RequestInit) => Promise<Response>;
+
+const globalFetch: HttpSender = (url, init) => fetch(url, init);
 
 function isRedirect(response: Response): boolean {
   return response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400 && response.headers.has('location'));
 }
 
-/** The body's bytes up to `limit`; a longer body is cut there and its stream cancelled. */
-async function readUpTo(response: Response, limit: number): Promise<{ bytes: Uint8Array; complete: boolean }> {
-  const declared = Number(response.headers.get('content-length'));
+function declaredLength(response: Response): number | null {
+  const header = response.headers.get('content-length');
+  const length = header === null ? Number.NaN : Number(header);
+  return Number.isSafeInteger(length) && length >= 0 ? length : null;
+}
+
+/**
+ * The body's bytes up to `limit`, counted as they stream out of the browser's decompression;
+ * a longer body is cut there and its stream cancelled. `onBytes` hears each arrival.
+ */
+async function readUpTo(response: Response, limit: number, onBytes: (received: number) => void): Promise<{ bytes: Uint8Array; complete: boolean }> {
+  const declared = declaredLength(response);
   if (response.body === null) return { bytes: new Uint8Array(0), complete: true };
   const reader = response.body.getReader();
-  if (Number.isFinite(declared) && declared > limit && response.headers.get('content-encoding') === null) {
+  if (declared !== null && declared > limit && response.headers.get('content-encoding') === null) {
     await reader.cancel().catch(() => undefined);
     return { bytes: new Uint8Array(0), complete: false };
   }
@@ -107,42 +137,70 @@ async function readUpTo(response: Response, limit: number): Promise<{ bytes: Uin
     }
     chunks.push(value);
     length += value.byteLength;
+    onBytes(length);
   }
   return { bytes: joinedBytes(chunks, length), complete: true };
 }
 
+/** A timer that aborts the exchange when it runs out; `restart` gives it its full time again. */
+function watchdog(milliseconds: number | undefined, fire: () => void): { restart(): void; stop(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const restart = () => {
+    if (milliseconds === undefined) return;
+    clearTimeout(timer);
+    timer = setTimeout(fire, milliseconds);
+  };
+  restart();
+  return { restart, stop: () => clearTimeout(timer) };
+}
+
+function requestInit(request: BoundedRequest, signal: AbortSignal): RequestInit {
+  return {
+    method: request.method,
+    redirect: 'manual',
+    signal,
+    ...(request.credentials === undefined ? {} : { credentials: request.credentials }),
+    ...(request.headers === undefined ? {} : { headers: { ...request.headers } }),
+    ...(request.body === undefined ? {} : { body: request.body }),
+  };
+}
+
 /**
  * One request with the REST calls' limits: the whole exchange, answer included, must end within
- * the time-out (`HttpTimeoutError`); a redirect is not followed (`HttpRedirectError`), so a query
+ * the time-out, and with `stallMilliseconds` no wait for the next bytes may be longer
+ * (`HttpTimeoutError` either way); a redirect is not followed (`HttpRedirectError`), so a query
  * or header with credentials never reaches another host; at most `maxAnswerBytes` of the
- * answer, as decompressed, are read. Transport failures reach the caller unchanged.
+ * answer, as decompressed, are read. Transport failures reach the caller unchanged. `send`
+ * is `fetch` unless a caller has its own.
  */
-export async function boundedRequest(url: string, request: BoundedRequest, limits: HttpLimits = httpLimits()): Promise<BoundedAnswer> {
+export async function boundedRequest(url: string, request: BoundedRequest, limits: HttpLimits = httpLimits(), send: HttpSender = globalFetch): Promise<BoundedAnswer> {
   const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
+  let ended: string | null = null;
+  const abort = (why: string) => () => {
+    ended = why;
     controller.abort();
-  }, limits.timeoutMilliseconds);
+  };
+  const total = watchdog(limits.timeoutMilliseconds, abort(`No complete answer for ${loggableUrl(url)} within ${limits.timeoutMilliseconds / 1000} s`));
+  const stall = watchdog(limits.stallMilliseconds, abort(`The answer for ${loggableUrl(url)} stalled for ${(limits.stallMilliseconds ?? 0) / 1000} s`));
   try {
-    const response = await fetch(url, {
-      method: request.method,
-      redirect: 'manual',
-      signal: controller.signal,
-      ...(request.headers === undefined ? {} : { headers: { ...request.headers } }),
-      ...(request.body === undefined ? {} : { body: request.body }),
-    });
+    const response = await send(url, requestInit(request, controller.signal));
+    stall.restart();
     if (isRedirect(response)) {
       await response.body?.cancel().catch(() => undefined);
       throw new HttpRedirectError(`The answer for ${loggableUrl(url)} is a redirect, which is not followed`);
     }
-    const { bytes, complete } = await readUpTo(response, limits.maxAnswerBytes);
+    const declared = declaredLength(response);
+    const { bytes, complete } = await readUpTo(response, limits.maxAnswerBytes, (received) => {
+      stall.restart();
+      request.onProgress?.(received, declared);
+    });
     return { status: response.status, bytes, complete };
   } catch (error) {
-    if (timedOut) throw new HttpTimeoutError(`No complete answer for ${loggableUrl(url)} within ${limits.timeoutMilliseconds / 1000} s`);
+    if (ended !== null) throw new HttpTimeoutError(ended);
     throw error;
   } finally {
-    clearTimeout(timer);
+    total.stop();
+    stall.stop();
   }
 }
 
@@ -196,8 +254,8 @@ export function isSuccessStatus(status: number): boolean {
 /**
  * One call within the REST calls' limits (`boundedRequest`): a 2xx body is decoded as strict
  * UTF-8 and handed to `parse`; a 2xx answer longer than the size limit fails with
- * `HttpAnswerTooLargeError`; other statuses fail with `HttpException`, which carries the body
- * for the caller. Log lines name the address without its query and never hold a body, which may
+ * `HttpAnswerTooLargeError`; other statuses fail with `HttpException`, which carries the status
+ * and a masked excerpt of the body for the caller. Log lines name the address without its query and never hold a body, which may
  * echo what the user sent. Nothing is retried.
  */
 async function httpCall<T>(url: string, request: BoundedRequest, parse: (body: string) => T, tag: string, limits: HttpLimits): Promise<T> {
@@ -211,7 +269,25 @@ async function httpCall<T>(url: string, request: BoundedRequest, parse: (body: s
   }
   const body = new TextDecoder().decode(answer.bytes);
   severeLog(tag, `... ${answer.status} (${answer.bytes.byteLength} bytes of answer) for ${shown} ...`);
-  throw new HttpException({ statusCode: answer.status, body });
+  throw new HttpException({ statusCode: answer.status, body }, requestSecrets(url, request.headers));
+}
+
+/**
+ * The credentials a request carries: values of query parameters and headers with a
+ * credential's name, a header's also without its scheme word. An answer may echo them in a
+ * form no pattern knows.
+ */
+export function requestSecrets(url: string, headers: Readonly<Record<string, string>> = {}): string[] {
+  const secrets: string[] = [];
+  for (const [name, value] of Object.entries(headers)) {
+    if (isCredentialName(name)) secrets.push(value, value.replace(/^(?:Bearer|Basic)\s+/i, ''));
+  }
+  try {
+    for (const [name, value] of new URL(url).searchParams) if (isCredentialName(name)) secrets.push(value);
+  } catch {
+    // An address that does not parse was never sent.
+  }
+  return secrets.filter((secret) => secret !== '');
 }
 
 /**

@@ -167,6 +167,23 @@ describe('consent', () => {
   });
 });
 
+describe('texts of events', () => {
+  it('reach no back end with a credential, from the app or the host', async () => {
+    await laterSession();
+    await prefs.isOrvuImprovementOn.set(true);
+    const bloc = makeBloc();
+    await settle();
+    const reason = '401: {"error":"bad token","access_token":"Tq7vXw2Kp9"} Authorization: Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
+    await bloc.trackEvent('Speed limit Report Failed', new Map<string, unknown>([['Failure reason', reason], ['Values', [reason]], ['Count', 3]]));
+    await new MethodChannel('com.orvu.app.dodo.Amplitude', undefined, messengers.host).invokeMethod('trackEvent', new Map<string, unknown>([['name', 'Route Requested'], ['params', new Map([['Link', 'https://a.test/?apiKey=Tq7vXw2Kp9']])]]));
+    await settle();
+    const sent = backEnd.events.join('\n');
+    expect(sent).toContain('"Count":3');
+    expect(sent).toContain('"Link":"https://a.test/?apiKey=***"');
+    expect(sent).not.toMatch(/Tq7v|eyJ|c2ln/);
+  });
+});
+
 describe("the component's own events", () => {
   it.each<[string, string | null, DateTime, boolean, string | null]>([
     ['the first run', null, DateTime.utc(2025, 2, 1, 0, 10), false, '2025-02-01T00:10:00.000Z'],

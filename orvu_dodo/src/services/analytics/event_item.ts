@@ -1,3 +1,4 @@
+import { redacted } from '../../base/redaction';
 import type { AnalyticsProperties } from './analytics';
 
 /**
@@ -9,11 +10,26 @@ export enum EventOrigin {
   host = 'host',
 }
 
-/** One event on its way through the consent gate, held back until analytics is set up. */
+/** A property's value with its texts `redacted`, lists of texts included. */
+function redactedValue(value: unknown): unknown {
+  if (typeof value === 'string') return redacted(value);
+  if (Array.isArray(value)) return value.map(redactedValue);
+  return value;
+}
+
+/**
+ * One event on its way through the consent gate, held back until analytics is set up. Its
+ * texts are masked as it is made, the app's and the host's alike: a failure reason or a host's
+ * property may quote an answer or an error, and an event leaves the device.
+ */
 export class EventItem {
+  readonly properties: AnalyticsProperties | null;
+
   constructor(
     readonly name: string,
-    readonly properties: AnalyticsProperties | null,
+    properties: AnalyticsProperties | null,
     readonly origin: EventOrigin = EventOrigin.app,
-  ) {}
+  ) {
+    this.properties = properties === null ? null : new Map([...properties].map(([key, value]) => [key, redactedValue(value)]));
+  }
 }

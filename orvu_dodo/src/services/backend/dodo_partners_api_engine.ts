@@ -4,6 +4,7 @@ import type { BatchCampaignResponseDto } from 'backend_client/model/batch_campai
 import type { BatchItemRequestDto } from 'backend_client/model/batch_item_request_dto';
 import type { PartnerResponseDto } from 'backend_client/model/partner_response_dto';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import { errorText } from '../../base/error_text';
 import { infoLog } from '../../logging/service_logger';
 import type { Globals } from '../globals/globals';
 import { DodoBackendConfig, type BackendClientMaking } from './dodo_backend_config';
@@ -37,7 +38,8 @@ export class DodoPartnersApiEngine {
       const response = await api.getActiveCampaignsBatch(this.localizations.locale.toLanguageTag(), this.globals.appEnvironment.toUpperCase(), items);
       return response.data ?? [];
     } catch (error) {
-      infoLog(TAG, `error occurred ${String(error)}`);
+      // The key goes in the query, which an error's text may quote.
+      infoLog(TAG, `error occurred ${errorText(error, [this.globals.dodoBackendKey])}`);
       return [];
     }
   }

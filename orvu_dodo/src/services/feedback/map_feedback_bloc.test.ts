@@ -95,6 +95,17 @@ describe('MapFeedbackBloc', () => {
     for (const secret of [appSecret, anonymousKey, userId, token]) expect(lines).not.toContain(secret);
   });
 
+  it('masks a key that the failure reason cuts, so no piece of it reaches the event or the log', async () => {
+    const pieces = Array.from({ length: anonymousKey.length - 3 }, (_, start) => anonymousKey.slice(start, start + 4));
+    for (let padding = 60 - anonymousKey.length; padding <= 60; padding++) {
+      const { post } = recordingPost(answer(403, `${'.'.repeat(padding)}${anonymousKey} is not a key of this service`));
+      const { bloc, events } = makeBloc(post);
+      await sendSpeedLimit(bloc, false);
+      const shown = `${String(events[0]![1]!.get('Failure reason'))}\n${logged.join('\n')}`;
+      for (const piece of pieces) expect(shown, `padding ${padding}`).not.toContain(piece);
+    }
+  });
+
   it('sends nothing signed in without a token, and says why', async () => {
     const { post, requests } = recordingPost(answer(200, ''));
     const { bloc, events } = makeBloc(post, { signedIn: true, userToken: null });

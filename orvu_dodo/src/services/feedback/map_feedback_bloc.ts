@@ -10,7 +10,7 @@ import { trackRoadSignReportFailed, trackRoadSignReportSucceeded, trackSpeedLimi
 import type { AuthBloc } from '../auth/auth_bloc';
 import type { Globals } from '../globals/globals';
 import { mapFeedbackEndpoint } from './map_feedback_endpoint';
-import { mapFeedbackHeaders, withoutSecrets } from './map_feedback_headers';
+import { mapFeedbackHeaders } from './map_feedback_headers';
 import { MapFeedbackFailure, reportFailed, reportSent, type MapFeedbackOutcome } from './map_feedback_outcome';
 import { reportBody, RoadSignFeedbackApiRequest, type SpeedLimitCurrentValues, type SpeedLimitDomain, SpeedLimitTivraApiRequest } from './map_feedback_requests';
 import type { RoadSignFeedbackDomain } from '../truck_restrictions/road_sign_feedback_domain';
@@ -111,9 +111,9 @@ export class MapFeedbackBloc {
   sendMissingIncidentFeedback(_userId: string, _position: LatLon, _domain: RoadSignFeedbackDomain, _isLoggedIn: boolean, _appSecret: string, _organization: string | null, _incidentType: string): Promise<void> { return Promise.resolve(); }
 
   /**
-   * Posts one report body. Log lines and failure reasons pass through `withoutSecrets`: an answer
-   * or a transport error may quote a header back, and the headers hold the token, the secrets
-   * and the user id.
+   * Posts one report body. Log lines and failure reasons are masked with the sender's secrets
+   * before any excerpt is cut: an answer or a transport error may quote a header back, and the
+   * headers hold the token, the secrets and the user id.
    */
   private async deliver(tag: string, body: string, sender: Sender): Promise<Delivery> {
     const token = this.authBloc.token;
@@ -125,7 +125,7 @@ export class MapFeedbackBloc {
     const headers = mapFeedbackHeaders(token, sender.userId, sender.isLoggedIn, this.globals.mapFeedbackServiceAppSecret, sender.anonymousKey);
     try {
       const answer = await this.post(this.endpoint ?? mapFeedbackEndpoint(), { method: 'POST', headers, body });
-      const text = withoutSecrets(textExcerpt(decodeUtf8Lenient(answer.bytes)), secrets);
+      const text = textExcerpt(decodeUtf8Lenient(answer.bytes), secrets);
       if (answer.status === 200) {
         fineLog(tag, `The service took the report: ${text}`);
         return { outcome: reportSent, reason: '' };
@@ -134,7 +134,7 @@ export class MapFeedbackBloc {
       fineLog(tag, `The service refused the report: ${reason}`);
       return { outcome: reportFailed(MapFeedbackFailure.rejected), reason };
     } catch (error) {
-      const reason = withoutSecrets(errorText(error), secrets);
+      const reason = errorText(error, secrets);
       fineLog(tag, `The report could not be sent: ${reason}`);
       return { outcome: reportFailed(MapFeedbackFailure.unreachable), reason };
     }

@@ -14,12 +14,3 @@ export function mapFeedbackHeaders(token: string | null, userId: string, isLogge
     'Auth-Identifier': isLoggedIn ? '' : userId,
   };
 }
-
-/** `text` with every occurrence of the given secrets (empty ones skipped) masked, for log lines and event properties. */
-export function withoutSecrets(text: string, secrets: readonly (string | null)[]): string {
-  let masked = text;
-  for (const secret of secrets) {
-    if (secret !== null && secret !== '') masked = masked.split(secret).join('***');
-  }
-  return masked;
-}

@@ -9,7 +9,7 @@ import { BoxDatabase } from '../../services/storage/box_database';
 import { HiveStorageManager } from '../../services/storage/hive_storage_manager';
 import type { Storage } from '../../services/storage/storage';
 import { CachedNetworkImage } from './cached_network_image';
-import { CachedNetworkImageProvider } from './cached_network_image_provider';
+import { CachedNetworkImageProvider, imageHttpLimits } from './cached_network_image_provider';
 import { networkImageMemoryCache } from './network_image_memory_cache';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
@@ -23,6 +23,7 @@ beforeAll(async () => {
   server = createServer((request, response) => {
     if (request.url === '/logo.png') response.writeHead(200).end(png);
     else if (request.url === '/logo.svg') response.writeHead(200).end(hostileSvg);
+    else if (request.url === '/huge.png') response.writeHead(200).end(Buffer.concat([png, Buffer.alloc(imageHttpLimits.maxAnswerBytes)]));
     else response.writeHead(500).end();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -104,9 +105,12 @@ describe('CachedNetworkImage', () => {
     expect((URL.createObjectURL as ReturnType<typeof vi.fn>).mock.calls[0]![0].type).toBe('image/svg+xml');
   });
 
-  it('keeps the placeholder alone when the picture fails', async () => {
+  it.each([
+    ['a server error', '/broken.png'],
+    ['a picture over the size limit', '/huge.png'],
+  ])('keeps the placeholder alone when the picture fails: %s', async (_case, path) => {
     const loads = vi.spyOn(CachedNetworkImageProvider.prototype, 'resolve');
-    const view = renderImage(`https://127.0.0.1:${port}/broken.png`);
+    const view = renderImage(`https://127.0.0.1:${port}${path}`);
     await vi.waitFor(() => expect(asked).toHaveLength(1));
     // Every load the view waits on has ended, in failure, and the view has built after it.
     const ended = await act(() => Promise.allSettled(loads.mock.results.map((result) => result.value as Promise<unknown>)));

@@ -1,4 +1,5 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { lastValueFrom, toArray } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -8,12 +9,30 @@ import { debugLevelLog, setServiceLogLevel } from '../../logging/service_logger'
 import { BoxDatabase } from '../../services/storage/box_database';
 import { HiveStorageManager } from '../../services/storage/hive_storage_manager';
 import type { Storage } from '../../services/storage/storage';
-import { CachedNetworkImageProvider, defaultImageHttpClient, type ImageHttpClient } from './cached_network_image_provider';
+import { HttpAnswerTooLargeError, HttpRedirectError, HttpTimeoutError, type HttpLimits } from '../../utils/http';
+import { CachedNetworkImageProvider, defaultImageHttpClient, imageHttpLimits, type ImageHttpClient } from './cached_network_image_provider';
 import { EmptyImageError, NetworkImageLoadError, NotAnImageError } from './image_load_errors';
 import { ImageStorageCache } from './image_storage_cache';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
 const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><script>alert(1)</script></svg>';
+
+/** More than a picture may be: a PNG's start, then filler. */
+const oversized = Buffer.concat([png, Buffer.alloc(imageHttpLimits.maxAnswerBytes, 1)]);
+const bomb = gzipSync(Buffer.concat([png, Buffer.alloc(64 * 1024 * 1024, 0)]));
+
+/** Sends a PNG's first byte, then one more every `every` milliseconds, never ending. */
+function trickle(response: ServerResponse, every: number): void {
+  response.writeHead(200, { 'Content-Type': 'image/png' });
+  let sent = 0;
+  const next = () => {
+    if (response.destroyed) return;
+    response.write(png.subarray(sent % png.length, (sent % png.length) + 1));
+    sent += 1;
+    setTimeout(next, every);
+  };
+  next();
+}
 
 /** Requests the server saw, by path. */
 const requests: { path: string; headers: IncomingHttpHeaders }[] = [];
@@ -33,6 +52,21 @@ beforeAll(async () => {
       response.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': String(png.length) });
       response.write(png.subarray(0, 8));
       setTimeout(() => response.end(png.subarray(8)), 20);
+    } else if (path === '/huge.png') {
+      response.writeHead(200, { 'Content-Type': 'image/png' }).end(oversized);
+    } else if (path === '/huge-unsized.png') {
+      response.writeHead(200, { 'Content-Type': 'image/png', 'Transfer-Encoding': 'chunked' });
+      response.write(oversized.subarray(0, 1024));
+      response.end(oversized.subarray(1024));
+    } else if (path === '/bomb.png') {
+      response.writeHead(200, { 'Content-Type': 'image/png', 'Content-Encoding': 'gzip', 'Content-Length': String(bomb.length) }).end(bomb);
+    } else if (path === '/trickle.png') {
+      trickle(response, 200);
+    } else if (path === '/silent.png') {
+      response.writeHead(200, { 'Content-Type': 'image/png' });
+      response.write(png.subarray(0, 8));
+    } else if (path === '/moved.png') {
+      response.writeHead(302, { Location: `http://localhost:${(server.address() as AddressInfo).port}/logo.png` }).end();
     } else if (path === '/empty.png') {
       response.writeHead(200).end();
     } else if (path === '/portal.png') {
@@ -116,6 +150,25 @@ describe('CachedNetworkImageProvider', () => {
     expect(requests).toHaveLength(2);
   });
 
+  const quick: HttpLimits = { timeoutMilliseconds: 1_000, maxAnswerBytes: imageHttpLimits.maxAnswerBytes, stallMilliseconds: 400 };
+  it.each<[string, string, HttpLimits, new (...args: never[]) => Error]>([
+    ['a picture over the size limit', '/huge.png', imageHttpLimits, HttpAnswerTooLargeError],
+    ['a picture over the size limit with no length given', '/huge-unsized.png', imageHttpLimits, HttpAnswerTooLargeError],
+    ['a gzip bomb, counted as it decompresses', '/bomb.png', imageHttpLimits, HttpAnswerTooLargeError],
+    ['a host that sends a byte every 200 ms', '/trickle.png', quick, HttpTimeoutError],
+    ['a host that stops sending', '/silent.png', { ...quick, timeoutMilliseconds: 60_000 }, HttpTimeoutError],
+    ['a redirect, even to a picture', '/moved.png', imageHttpLimits, HttpRedirectError],
+  ])('fails on %s and stores nothing', async (_case, path, limits, type) => {
+    const storage = await imageStorage();
+    const url = `${origin}${path}`;
+    const started = Date.now();
+    await expect(new CachedNetworkImageProvider(url, storage, defaultImageHttpClient, limits).load().image).rejects.toBeInstanceOf(type);
+    expect(Date.now() - started).toBeLessThan(limits.timeoutMilliseconds + 1_000);
+    await ImageStorageCache.of(storage).settled();
+    expect(await storage.get(url, 'bytes')).toBeNull();
+    expect(requests.map((request) => request.path)).toEqual([path]);
+  });
+
   it('fetches again a stored copy that is not a picture, and stores the picture in its place', async () => {
     const storage = await imageStorage();
     const url = `${origin}/logo.png`;
@@ -133,7 +186,7 @@ describe('CachedNetworkImageProvider', () => {
       return defaultImageHttpClient(url, init);
     };
     await new CachedNetworkImageProvider(`${origin}/logo.png`, await imageStorage(), client).load().image;
-    expect(inits).toEqual([{ method: 'GET', credentials: 'omit' }]);
+    expect(inits).toEqual([expect.objectContaining({ method: 'GET', credentials: 'omit', redirect: 'manual' })]);
     expect(requests[0]!.headers.cookie).toBeUndefined();
   });
 

@@ -2,7 +2,7 @@ import { doubleToString } from 'platform/runtime';
 import { Subject, type Observable } from 'rxjs';
 import { fineLog, warningLog } from '../../logging/service_logger';
 import type { Storage } from '../../services/storage/storage';
-import { joinedBytes } from '../../utils/joined_bytes';
+import { boundedRequest, HttpAnswerTooLargeError, loggableUrl, type BoundedRequest, type HttpLimits, type HttpSender } from '../../utils/http';
 import { EmptyImageError, NetworkImageLoadError, NotAnImageError } from './image_load_errors';
 import { imageMediaType } from './image_format';
 import { ImageStorageCache } from './image_storage_cache';
@@ -18,12 +18,17 @@ export interface ImageChunkEvent {
 }
 
 /** The HTTP client of network pictures: `fetch`'s signature. */
-export type ImageHttpClient = (url: string, init: RequestInit) => Promise<Response>;
+export type ImageHttpClient = HttpSender;
 
-/** One client for every picture. Cookies and other credentials never go with a picture's request. */
+/** One client for every picture. */
 export const defaultImageHttpClient: ImageHttpClient = (url, init) => fetch(url, init);
 
-const requestInit: RequestInit = { method: 'GET', credentials: 'omit' };
+/**
+ * The bounds of one picture's download: 5 MiB as decompressed (a logo or a photo is far less;
+ * a gzip bomb is stopped as it streams), 20 s in all and 5 s without a byte. Partner logos
+ * come from backend answers, so their hosts are anyone's.
+ */
+export const imageHttpLimits: HttpLimits = { timeoutMilliseconds: 20_000, maxAnswerBytes: 5 * 1024 * 1024, stallMilliseconds: 5_000 };
 
 /** A load under way: the picture, the progress of its download (ended with the load), and what it is. */
 export interface ImageStreamCompleter {
@@ -44,24 +49,6 @@ function hashOf(url: string, scale: number): number {
   return (Math.imul(hash, 31) + Math.round(scale * 1000)) | 0;
 }
 
-async function readBody(response: Response, onChunk: (event: ImageChunkEvent) => void): Promise<Uint8Array> {
-  const lengthHeader = response.headers.get('content-length');
-  const length = lengthHeader === null ? Number.NaN : Number(lengthHeader);
-  const expectedTotalBytes = Number.isSafeInteger(length) && length >= 0 ? length : null;
-  if (response.body === null) return new Uint8Array(0);
-  const chunks: Uint8Array[] = [];
-  let received = 0;
-  const reader = response.body.getReader();
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
-    received += value.length;
-    onChunk({ cumulativeBytesLoaded: received, expectedTotalBytes });
-  }
-  return joinedBytes(chunks, received);
-}
-
 /** Bytes known to be a picture, drawn at their own size. */
 function decode(bytes: Uint8Array, mediaType: string): LoadedNetworkImage {
   return new LoadedNetworkImage(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mediaType }), mediaType);
@@ -78,6 +65,7 @@ export class CachedNetworkImageProvider {
     readonly url: string,
     readonly storage: Storage,
     private readonly httpClient: ImageHttpClient = defaultImageHttpClient,
+    private readonly limits: HttpLimits = imageHttpLimits,
   ) {}
 
   equals(other: unknown): boolean {
@@ -138,15 +126,22 @@ export class CachedNetworkImageProvider {
     return decode(bytes, mediaType);
   }
 
+  /**
+   * The picture's bytes through the REST calls' bounded request (`imageHttpLimits` unless the
+   * provider was given others; no redirect followed), with no cookies or other credentials of
+   * the page.
+   */
   private async download(url: string, onChunk: (event: ImageChunkEvent) => void): Promise<Uint8Array> {
-    const response = await this.httpClient(url, requestInit);
-    if (response.status !== 200) {
-      await response.body?.cancel().catch(() => {});
-      throw new NetworkImageLoadError(response.status, url);
-    }
-    const bytes = await readBody(response, onChunk);
-    if (bytes.length === 0) throw new EmptyImageError(url);
-    return bytes;
+    const request: BoundedRequest = {
+      method: 'GET',
+      credentials: 'omit',
+      onProgress: (cumulativeBytesLoaded, expectedTotalBytes) => onChunk({ cumulativeBytesLoaded, expectedTotalBytes }),
+    };
+    const answer = await boundedRequest(url, request, this.limits, this.httpClient);
+    if (answer.status !== 200) throw new NetworkImageLoadError(answer.status, url);
+    if (!answer.complete) throw new HttpAnswerTooLargeError(`The picture ${loggableUrl(url)} is longer than ${this.limits.maxAnswerBytes} bytes`);
+    if (answer.bytes.length === 0) throw new EmptyImageError(url);
+    return answer.bytes;
   }
 
   /** The picture a data address holds; nothing is stored. */
