@@ -88,6 +88,7 @@ export function oneOfKind<T extends BackendRecord>(alternatives: readonly Record
       if (alternatives.length === 0) throw new UnsupportedOperationError('Provide possible types in parameters');
       const matches: { position: number; value: T }[] = [];
       alternatives.forEach((alternative, position) => {
+        if (!alternative.mayRead(json)) return;
         try {
           matches.push({ position, value: alternative.read(json) });
         } catch {

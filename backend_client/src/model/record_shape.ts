@@ -52,6 +52,8 @@ export interface WireKind<T> {
   readonly empty?: () => T;
   /** A collection made from given elements (a set drops repeats). */
   readonly collect?: (values: readonly unknown[]) => T;
+  /** A cheap test that `read` would refuse the value: false only where it surely would. */
+  readonly mayRead?: (json: unknown) => boolean;
 }
 
 // Jenkins one-at-a-time mixing, kept to 29 bits as the records' hashes are.
@@ -118,6 +120,7 @@ export const timestampKind: WireKind<Date> = {
 export function enumerationKind<T extends string>(name: string, members: readonly T[]): WireKind<T> {
   return {
     name,
+    mayRead: (json) => typeof json === 'string' && members.includes(json as T),
     read(json) {
       // A value that is not text counts as the empty text, which names no member.
       const wire = typeof json === 'string' ? json : '';
@@ -236,7 +239,8 @@ export class RecordShape<R extends BackendRecord> implements WireKind<R> {
    * the nested-field error, before any missing plain field.
    */
   build(builder: BuilderOf<R> | object): R {
-    const given = { ...this.options.defaults, ...builder } as Record<string, unknown>;
+    const defaults = this.options.defaults;
+    const given = (defaults === undefined ? builder : { ...defaults, ...builder }) as Record<string, unknown>;
     const values: Record<string, unknown> = {};
     let stop: Error | null = null;
     const nestedErrors: Error[] = [];
@@ -273,9 +277,48 @@ export class RecordShape<R extends BackendRecord> implements WireKind<R> {
     return value;
   }
 
+  /**
+   * False only for a value `read` surely refuses: not an object, or a required field's value its
+   * kind refuses at a glance (a one-of tries its alternatives by this first, since a refused
+   * read costs an error and its stack).
+   */
+  mayRead(json: unknown): boolean {
+    if (!isObject(json)) return false;
+    for (const [key, spec] of this.entries) {
+      if (spec.presence !== 'required' || spec.kind.mayRead === undefined) continue;
+      const wire = json[this.wireKey(key)];
+      if (wire === undefined || wire === null || !spec.kind.mayRead(wire)) return false;
+    }
+    return true;
+  }
+
   /** Reads a JSON object: unknown keys are ignored, a JSON null is an absent value. */
   read(json: unknown): R {
     if (!isObject(json)) throw new WireTypeError(`a ${this.name} object`, json);
+    return this.readWhole(json) ?? this.readByBuilder(json);
+  }
+
+  /**
+   * The common case in one pass, straight into the record: none when any field fails, and then
+   * `readByBuilder` reads again to report the failure the builder's rules choose.
+   */
+  private readWhole(json: Record<string, unknown>): R | undefined {
+    if (this.options.defaults !== undefined) return undefined;
+    const record = new this.make() as unknown as Record<string, unknown>;
+    for (const [key, spec] of this.entries) {
+      const wire = json[this.wireKey(key)];
+      try {
+        if (wire !== undefined && wire !== null) record[key] = spec.kind.read(wire);
+        else if (spec.presence === 'required') return undefined;
+        else if (spec.presence === 'collection' || spec.presence === 'nested') record[key] = this.buildNested(spec, undefined);
+      } catch {
+        return undefined;
+      }
+    }
+    return Object.freeze(record) as unknown as R;
+  }
+
+  private readByBuilder(json: Record<string, unknown>): R {
     const builder: Record<string, unknown> = {};
     for (const [key, spec] of this.entries) {
       const wire = json[this.wireKey(key)];

@@ -1,3 +1,3 @@
 // The backend's records of the providers of suggested places.
 
-export type { AutosuggestServices, ServiceProvider } from 'backend_client/model/place_services';
+export type { AutosuggestServices } from 'backend_client/model/place_services';

@@ -1,5 +1,4 @@
 import { developmentServicesPath } from '../place_data_addresses';
-import type { DodoBeClientCommonParams } from '../../utils/dodo_be_client_common_params';
 
 function chosenAddress(env: Readonly<Record<string, unknown>>, setting: string): string | undefined {
   const chosen = env[setting];
@@ -33,14 +32,4 @@ export interface BackendEndpoints {
 export function backendEndpoints(env: Readonly<Record<string, unknown>> = import.meta.env): BackendEndpoints {
   const production = backendServiceAddress(env);
   return { production, test: chosenAddress(env, 'VITE_DODO_BACKEND_TEST_SERVICE') ?? production };
-}
-
-/** The facts of the app every backend request carries. */
-export function backendClientHeaders(params: DodoBeClientCommonParams): Record<string, string> {
-  return {
-    'dodo-be-client-build': String(params.build),
-    'dodo-be-client-flavor': params.flavor,
-    'dodo-be-client-type': params.type,
-    'dodo-be-client-version': params.version,
-  };
 }

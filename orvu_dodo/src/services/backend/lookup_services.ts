@@ -14,10 +14,9 @@ import type { LookupPaymentServiceProvider } from 'backend_client/model/payment_
 
 export type { LookupServices, LookupServicesFacet } from 'backend_client/model/place_services';
 export { LookupServicesAccomodationFacet, LookupServicesGasStationFacet } from 'backend_client/model/place_services';
-export type { LookupAccommodationServiceProvider, Photo, PhotoURL, Rating, Availability } from 'backend_client/model/accommodation_offers';
-export { RatingStarsTypeEnum } from 'backend_client/model/accommodation_offers';
-export type { About, Description, DialogInfo, ModeInfo, MoreInfo } from 'backend_client/model/offer_texts';
-export type { Banner, CTAButton, LookupPaymentServiceProvider } from 'backend_client/model/payment_offers';
+export type { LookupAccommodationServiceProvider, Photo, PhotoURL, Rating } from 'backend_client/model/accommodation_offers';
+export type { DialogInfo, ModeInfo } from 'backend_client/model/offer_texts';
+export type { LookupPaymentServiceProvider } from 'backend_client/model/payment_offers';
 
 /** The facet's first payment partner: only the first is ever shown. */
 export function firstPaymentProvider(facet: LookupServicesGasStationFacet): LookupPaymentServiceProvider | undefined {

@@ -1,11 +1,8 @@
 import { OneOf } from 'backend_client/model/one_of';
-import { LookupServices, LookupServicesFacet, LookupServicesGasStationFacet, SearchServices, SearchServicesFacet, type LookupFacetKind, type SearchFacetKind } from 'backend_client/model/place_services';
-import { ModeInfo } from 'backend_client/model/offer_texts';
+import { LookupServices, LookupServicesFacet, LookupServicesGasStationFacet, type LookupFacetKind } from 'backend_client/model/place_services';
 import { LookupPaymentServiceProvider } from 'backend_client/model/payment_offers';
 
 const pair = (light: string, dark: string) => ({ light, dark });
-
-export const modeInfo = (light: string, dark: string): ModeInfo => ModeInfo.shape.read(pair(light, dark));
 
 /** A payment partner on the wire, whose every themed value differs by theme, so a test sees which one was taken. */
 export function paymentProviderJson(fields: Readonly<Record<string, unknown>> = {}): Record<string, unknown> {
@@ -39,12 +36,5 @@ export function gasStationFacet(...providers: LookupPaymentServiceProvider[]): L
 export function lookupServicesWith(...facets: LookupFacetKind[]): LookupServices {
   return LookupServices.build((b) => {
     b.facets = facets.map((facet) => LookupServicesFacet.build((f) => { f.oneOf = OneOf.of(facet); }));
-  });
-}
-
-/** A result place's services holding these facets, in their order. */
-export function searchServicesWith(...facets: SearchFacetKind[]): SearchServices {
-  return SearchServices.build((b) => {
-    b.facets = facets.map((facet) => SearchServicesFacet.build((f) => { f.oneOf = OneOf.of(facet); }));
   });
 }
