@@ -1,4 +1,5 @@
 import { OneOf } from 'backend_client/model/one_of';
+import { setDroppedElementListener } from 'backend_client/model/tolerant_list';
 import type { SearchAccommodationServiceProvider } from 'backend_client/model/accommodation_offers';
 import { AutosuggestRequest, AutosuggestRequestWithSuppliers, LookupRequest, LookupServicesRequestWithSuppliers, SearchRequest, SearchServicesRequestWithSuppliers } from 'backend_client/model/place_service_requests';
 import { AutosuggestServices, LookupServices, LookupServicesFacet, SearchServices, SearchServicesFacet } from 'backend_client/model/place_services';
@@ -67,7 +68,9 @@ export class DodoBackendBloc {
     public catalogue: AppLocalizations,
     /** Tests hand in their endpoints, token and transport. */
     private readonly making: BackendClientMaking = {},
-  ) {}
+  ) {
+    setDroppedElementListener((list, reason) => warningLog('DodoBackendBloc', `A backend answer's ${list} left out an element: ${reason}`));
+  }
 
   /** The BCP 47 tag of the catalogue's language, such as "en-US". */
   get languageCode(): string {
