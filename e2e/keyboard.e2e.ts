@@ -11,6 +11,23 @@ function focused(page: Page): Promise<{ testId: string | null; role: string | nu
   });
 }
 
+/** How many pixels of a strip along the map's left edge show the focus ring's accent (#126ef8). */
+async function accentPixelsAtLeftEdge(page: Page): Promise<number> {
+  const shot = (await page.screenshot({ clip: { x: 0, y: 120, width: 12, height: 200 } })).toString('base64');
+  return page.evaluate(async (png) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const drawing = canvas.getContext('2d')!;
+    drawing.drawImage(bitmap, 0, 0);
+    const { data } = drawing.getImageData(0, 0, bitmap.width, bitmap.height);
+    let count = 0;
+    for (let index = 0; index < data.length; index += 4) {
+      if (Math.abs(data[index]! - 0x12) + Math.abs(data[index + 1]! - 0x6e) + Math.abs(data[index + 2]! - 0xf8) < 40) count += 1;
+    }
+    return count;
+  }, shot);
+}
+
 describe('the app by keyboard alone', () => {
   const browser = useBrowser();
 
@@ -53,7 +70,7 @@ describe('the app by keyboard alone', () => {
     await expect.poll(async () => (await focused(page)).testId, { timeout: 15_000 }).toBe('search_text_field');
   });
 
-  it('moves the map with the arrow keys and zooms it with + and −; the map data notice is the page footer', async () => {
+  it('rings the focused map, moves it with the arrow keys towards what lies that way and zooms it with + and −; the map data notice is the page footer', async () => {
     const page = await openAfterFirstUse((path) => browser.open(path));
     await page.evaluate(() => localStorage.setItem('dodo.prefs.debug_overlay_enabled', JSON.stringify({ type: 'bool', value: true })));
     await page.reload();
@@ -61,12 +78,25 @@ describe('the app by keyboard alone', () => {
     await overlay.waitFor({ state: 'visible', timeout: 20_000 });
     await page.waitForLoadState('networkidle');
     const centre = async (): Promise<string> => /Centre: (-?[\d.]+, ?-?[\d.]+)/.exec((await overlay.textContent()) ?? '')?.[1] ?? '';
+    const centreAt = async (): Promise<{ latitude: number; longitude: number }> => {
+      const [latitude, longitude] = (await centre()).split(',').map(Number);
+      return { latitude: latitude!, longitude: longitude! };
+    };
     const zoom = async (): Promise<string> => /Zoom[^\d-]*(-?[\d.]+)/i.exec((await overlay.textContent()) ?? '')?.[1] ?? '';
     const map = page.getByRole('application', { name: 'Map' });
-    await map.focus();
-    const before = await centre();
+    expect(await accentPixelsAtLeftEdge(page)).toBe(0);
+    // The ring shows from the keyboard's Tab, as a mouse click would show none.
+    await page.locator('body').focus();
+    for (let presses = 0; presses < 4 && (await focused(page)).role !== 'application'; presses += 1) await page.keyboard.press('Tab');
+    expect(await map.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect(await accentPixelsAtLeftEdge(page)).toBeGreaterThan(100);
+    // An arrow shows what lies that way: ArrowRight the east, ArrowUp the north.
+    const before = await centreAt();
     await page.keyboard.press('ArrowRight');
-    await expect.poll(centre, { timeout: 10_000 }).not.toBe(before);
+    await expect.poll(async () => (await centreAt()).longitude, { timeout: 10_000 }).toBeGreaterThan(before.longitude);
+    const east = await centreAt();
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(async () => (await centreAt()).latitude, { timeout: 10_000 }).toBeGreaterThan(east.latitude);
     const zoomBefore = await zoom();
     await page.keyboard.press('+');
     await expect.poll(zoom, { timeout: 10_000 }).not.toBe(zoomBefore);

@@ -111,6 +111,14 @@ describe('the place card', () => {
     expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/place?coordinates=57.704,11.97');
   });
 
+  it('refuses an incoming link whose position is off the globe with its own message, opening no card', { timeout: 60_000 }, async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
+    const app = new URL(page.url());
+    await page.goto(`${app.origin}/?link=${encodeURIComponent('geo:NaN,NaN')}`);
+    await page.getByText('This link has a position that is not on the map.').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await page.locator('[data-page="PlaceDetailsPage"]').count()).toBe(0);
+  });
+
   it('shares a link that opens the card again, on which a tap on the place opens the same card', { timeout: 120_000 }, async () => {
     const page = await openAfterFirstUse((path) => browser.open(path));
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });

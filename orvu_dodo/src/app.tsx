@@ -13,6 +13,7 @@ import type { DodoAppConfig } from './startup/dodo_app_config';
 import { precacheSvgImages } from './startup/precache_svg_images';
 import { MapGestureWidget } from './widgets/map/map_gesture_widget';
 import type { AppTheme } from './services/settings/app_theme';
+import { applyDocumentLanguage } from './startup/document_language';
 
 const TAG = 'MAIN';
 
@@ -82,6 +83,8 @@ export function DodoApp({ config, container, appTheme, locale }: DodoAppProps): 
   useEffect(() => {
     if (!globals.prefs.isFTUComplete.value) precacheSvgImages(firstUseImages);
   }, [globals]);
+
+  useEffect(() => applyDocumentLanguage(locale), [locale]);
 
   useEffect(() => {
     const controller = pair?.first ?? null;

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { BuildContext, Navigator, NavigatorKey, RouteSettings, type NavigatorState } from 'platform/toolkit';
@@ -61,8 +61,32 @@ const table: ReadonlyArray<[path: string, page: string, transition: 'custom' | '
   ['/trailers_and_axles', 'TrailersAndAxlesPage', 'custom', 400],
 ];
 
-/** Pages built in full are named by their heading, not by their class. */
-const builtPageNames = new Map([['MapOptionsCard', 'Map view'], ['TrafficIncidentDetailsPage', 'Accident'], ['PlaceDetailsPage', 'Marked location'], ['NoticesPage', 'Notices'], ['OrvuImprovementPage', 'Orvu Improvement Program'], ['RearrangeShortcuts', 'Rearrange shortcuts']]);
+/**
+ * Pages are named by their heading, never by their class: a built page by its own title, a
+ * stand-in by what its opener calls it, else as not available yet.
+ */
+const builtPageNames = new Map([
+  ['MapOptionsCard', 'Map view'],
+  ['TrafficIncidentDetailsPage', 'Accident'],
+  ['PlaceDetailsPage', 'Marked location'],
+  ['NoticesPage', 'Notices'],
+  ['OrvuImprovementPage', 'Orvu Improvement Program'],
+  ['RearrangeShortcuts', 'Rearrange shortcuts'],
+  ['SpeedLimitAndAlertCard', 'Speed limit alerts'],
+  ['UnitListPage', 'Units'],
+  ['TruckSettings', 'Truck settings'],
+  ['MapsDownloadPage', 'Download maps'],
+]);
+const standInName = 'Not available yet';
+
+/** The page shown for `page`, found by its tag, once it is drawn. */
+async function shownPage(page: string): Promise<HTMLElement> {
+  return waitFor(() => {
+    const shown = document.querySelector<HTMLElement>(`main[data-page="${page}"]`);
+    if (shown === null) throw new Error(`${page} is not shown`);
+    return shown;
+  });
+}
 
 /**
  * Pages whose way out is their own (the place picker leaves through its search), and the route
@@ -95,7 +119,9 @@ describe('defineRoutes', () => {
       const query = new Map([['CuratedGuides', '?guideId=g1'], ['TrafficIncidentDetailsPage', '?id=1&type=accident']]).get(page) ?? '';
       const name = `${path}${query}`;
       await act(async () => void navigator().pushNamed(name, { picked: true }));
-      const shown = await screen.findByRole('main', { name: builtPageNames.get(page) ?? page });
+      const title = builtPageNames.get(page);
+      const shown = title === undefined ? await shownPage(page) : await screen.findByRole('main', { name: title });
+      expect(shown).toHaveAccessibleName(title ?? standInName);
       expect(shown.closest('[data-route]')?.getAttribute('data-route')).toBe(name);
       await act(async () => within(shown).getByRole('button', { name: 'Close' }).click());
       expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/?']);
@@ -105,7 +131,7 @@ describe('defineRoutes', () => {
   it('hands a page the first value of each parameter it reads', async () => {
     const { navigator } = await open();
     await act(async () => void navigator().pushNamed('/tivra?placeId=here:1&placeId=there&placeTitle=Caf%C3%A9&other=x'));
-    const details = await screen.findByRole('main', { name: 'MapFeedback' });
+    const details = await shownPage('MapFeedback');
     expect([...details.querySelectorAll('dt')].map((term) => `${term.textContent}=${term.nextElementSibling?.textContent}`)).toEqual(['placeTitle=Café', 'placeId=here:1']);
   });
 

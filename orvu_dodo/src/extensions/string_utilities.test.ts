@@ -24,6 +24,8 @@ describe('text extensions', () => {
     ['', null],
     ['52.5,', null],
     ['0x10,5', null],
+    ['NaN,NaN', null],
+    ['91,0', null],
   ])('toLatLon(%j)', (text, expected) => {
     const position = toLatLon(text);
     expect(position === null ? null : [position.lat, position.lon]).toEqual(expected);

@@ -5,9 +5,9 @@ const ZERO_WIDTH_SPACE = '\u200b';
 const ZERO_WIDTH_NO_BREAK_SPACE = '\ufeff';
 const HTML_TAG = /<[^>]*>/g;
 
-/** "52.5, 13.4" as a position: the first two comma-separated numbers; null for anything else. */
+/** "52.5, 13.4" as a position: the first two comma-separated numbers, on the globe; null for anything else. */
 export function toLatLon(text: string): LatLon | null {
-  return LatLon.tryParse(text);
+  return LatLon.tryParseOnGlobe(text);
 }
 
 /**

@@ -145,6 +145,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "incl. %s walk" */
   abstract get bikeGuidanceWalkTimeIncludedTitle(): string;
 
+  /** "Bluetooth" */
+  abstract get bluetoothName(): string;
+
   /** "Delete collection" */
   abstract get collectionOptionsDeleteAction(): string;
 
@@ -832,6 +835,15 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Simulate guidance" */
   abstract get guidanceActionStartsimulation(): string;
 
+  /** "Alerts only" */
+  abstract get guidanceAudioModeAlertsOnly(): string;
+
+  /** "Voice guidance muted" */
+  abstract get guidanceAudioModeMuted(): string;
+
+  /** "Voice guidance on" */
+  abstract get guidanceAudioModeVoiceOn(): string;
+
   /** "Check your route preferences and try again. You can also try a different location." */
   abstract get guidanceCarRouteNotFoundDescription(): string;
 
@@ -922,6 +934,12 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Theme" */
   abstract get guidanceQuickSettingsTheme(): string;
 
+  /** "Red light camera" */
+  abstract get guidanceRedLightCamera(): string;
+
+  /** "Repeat instruction" */
+  abstract get guidanceRepeatInstruction(): string;
+
   /** "This is still the best route." */
   abstract get guidanceReroutingBannerSubtitle(): string;
 
@@ -930,6 +948,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
 
   /** "%s faster" */
   abstract get guidanceReroutingTooltipContent(): string;
+
+  /** "Road sign" */
+  abstract get guidanceRoadSign(): string;
 
   /** "Exit" */
   abstract get guidanceRoadexit(): string;
@@ -984,6 +1005,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
 
   /** "Traffic off" */
   abstract get guidanceRouteSummaryTrafficOff(): string;
+
+  /** "Traffic off: turn traffic on" */
+  abstract get guidanceRouteSummaryTrafficOffAction(): string;
 
   /** "incl. %s traffic delay" */
   abstract get guidanceRouteTimeWithTraffic(): string;
@@ -1053,6 +1077,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
 
   /** "Skip this stop" */
   abstract get guidanceSkipWaypointTitle(): string;
+
+  /** "Speed camera" */
+  abstract get guidanceSpeedCamera(): string;
 
   /** "You stopped guidance" */
   abstract get guidanceStopguidance(): string;
@@ -3418,6 +3445,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "ex: 4" */
   abstract get licensePlateExample(): string;
 
+  /** "This link has a position that is not on the map." */
+  abstract get linkPositionOffGlobe(): string;
+
   /** "Cancel" */
   abstract get locationSettingsDialogCancelAction(): string;
 
@@ -3843,6 +3873,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
 
   /** "More info" */
   abstract get placeToVisitMoreinfo(): string;
+
+  /** "Not available yet" */
+  abstract get placeholderPageTitle(): string;
 
   /** "Address copied to clipboard" */
   abstract get placesAddressCopiedMessage(): string;
@@ -4288,6 +4321,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Pickup in %s" */
   abstract get routeTaxiBookingPickup(): string;
 
+  /** "Transport" */
+  abstract get routeTransportTabsLabel(): string;
+
   /** "Keep walking" */
   abstract get routeWalkingGuidancecancellationdialogActionKeepwalking(): string;
 
@@ -4723,6 +4759,12 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Open phone settings" */
   abstract get settingsVoiceOpenSettingsButtonTitle(): string;
 
+  /** "Show less" */
+  abstract get sheetHandleShowLess(): string;
+
+  /** "Show more" */
+  abstract get sheetHandleShowMore(): string;
+
   /** "Change address" */
   abstract get shortcutActionChangeAddress(): string;
 
@@ -4965,6 +5007,12 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
 
   /** "Motorcycle" */
   abstract get transportModeMotorcycle(): string;
+
+  /** "Public transport" */
+  abstract get transportModePublicTransport(): string;
+
+  /** "Taxi" */
+  abstract get transportModeTaxi(): string;
 
   /** "Truck" */
   abstract get transportModeTruck(): string;

@@ -46,6 +46,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get axelRestrictionTitle() { return "الحد الأقصى المسموح به للمحاور %1$s"; }
   get batteryRestrictionToastMessage() { return "أوقف قيود البطارية للحصول على إشارة GPS أفضل وتجربة أفضل في Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "يشمل %s سيرًا"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "حذف المجموعة"; }
   get collectionPlaceOptionsSubtitle() { return "خيارات المكان"; }
   get collectionsAddPlace() { return "إضافة مكان"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get guidanceActionSaveParking() { return "حفظ موقع الركن"; }
   get guidanceActionStartV1() { return "بدء الإرشاد"; }
   get guidanceActionStartsimulation() { return "محاكاة الإرشاد"; }
+  get guidanceAudioModeAlertsOnly() { return "التنبيهات فقط"; }
+  get guidanceAudioModeMuted() { return "الإرشاد الصوتي مكتوم"; }
+  get guidanceAudioModeVoiceOn() { return "الإرشاد الصوتي قيد التشغيل"; }
   get guidanceCarRouteNotFoundDescription() { return "تحقق من تفضيلات المسار وحاول مرة أخرى. يمكنك أيضًا تجربة موقع مختلف."; }
   get guidanceDestinationArrived() { return "وصلت إلى وجهتك"; }
   get guidanceDrivingToastHighdataconsumption() { return "توقّع استهلاكًا مرتفعًا لبيانات الشبكة عند التنقل باستخدام خرائط القمر الصناعي."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "عبر الإنترنت"; }
   get guidanceQuickSettingsSpeedalert() { return "تنبيه السرعة"; }
   get guidanceQuickSettingsTheme() { return "المظهر"; }
+  get guidanceRedLightCamera() { return "كاميرا إشارة حمراء"; }
+  get guidanceRepeatInstruction() { return "كرّر التعليمات"; }
   get guidanceReroutingBannerSubtitle() { return "لا يزال هذا أفضل مسار."; }
   get guidanceReroutingBannerTitle() { return "حركة مرور %s"; }
   get guidanceReroutingTooltipContent() { return "%s أسرع"; }
+  get guidanceRoadSign() { return "لافتة طريق"; }
   get guidanceRoadexit() { return "مخرج"; }
   get guidanceRouteAwaitingGps() { return "في انتظار GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s عبر %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "المحطات: %d"; }
   get guidanceRouteSummaryNotraffic() { return "لا توجد حركة مرور"; }
   get guidanceRouteSummaryTrafficOff() { return "حركة المرور متوقفة"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "حركة المرور متوقفة: تشغيل حركة المرور"; }
   get guidanceRouteTimeWithTraffic() { return "يشمل تأخير حركة المرور %s"; }
   get guidanceSearchAlongRoute() { return "على طول المسار"; }
   get guidanceSearchAtDestination() { return "في الوجهة"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "عرض"; }
   get guidanceSkipWaypointButtonSkip() { return "تخطٍّ"; }
   get guidanceSkipWaypointTitle() { return "تخطي هذه المحطة"; }
+  get guidanceSpeedCamera() { return "كاميرا سرعة"; }
   get guidanceStopguidance() { return "لقد أوقفت الإرشاد"; }
   get guidanceTooltipAudioAlertSettings() { return "شغّل التنبيهات في الإعدادات"; }
   get guidanceTooltipAudioMuted() { return "انقر لإلغاء كتم الصوت وسماع الإرشاد الصوتي."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get length() { return "الطول"; }
   get lengthAbbrev() { return "ط %s"; }
   get licensePlateExample() { return "مثال: 4"; }
+  get linkPositionOffGlobe() { return "يحتوي هذا الرابط على موقع ليس على الخريطة."; }
   get locationSettingsDialogCancelAction() { return "إلغاء"; }
   get locationSettingsDialogDescription() { return "للإرشاد على المسار، اسمح للتطبيق بالوصول إلى موقعك. يمكنك القيام بذلك في إعدادات هاتفك."; }
   get locationSettingsDialogOActionpenSettings() { return "الانتقال إلى الإعدادات"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get placeRatings() { return " / التقييمات: %d"; }
   get placeServicesEvAttributeAvailable() { return "متاح"; }
   get placeToVisitMoreinfo() { return "مزيد من المعلومات"; }
+  get placeholderPageTitle() { return "غير متاح بعد"; }
   get placesAddressCopiedMessage() { return "تم نسخ العنوان إلى الحافظة"; }
   get placesCoordinatesCopiedMessage() { return "تم نسخ الإحداثيات إلى الحافظة"; }
   get placesDroppedPosition() { return "الموقع المحدد"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "الوصول في: %s"; }
   get routeTaxiBookingBook() { return "حجز"; }
   get routeTaxiBookingPickup() { return "الاصطحاب خلال %s"; }
+  get routeTransportTabsLabel() { return "وسيلة النقل"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "مواصلة المشي"; }
   get routepreferenceIntermodalSectionTitle() { return "إرشاد تفصيلي على المسار"; }
   get routepreferenceIntermodalToggleSubtitle() { return "يرشدك إلى مركبتك المركونة، وأثناء القيادة والركن، ثم سيرًا إلى وجهتك."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "لم يتم العثور على محرك لتحويل النص إلى كلام على هاتفك. لاستخدام الإرشاد الصوتي، فعّل تحويل النص إلى كلام في إعدادات هاتفك أو ثبّت محركًا من HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "بلا صوت"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "فتح إعدادات الهاتف"; }
+  get sheetHandleShowLess() { return "عرض أقل"; }
+  get sheetHandleShowMore() { return "عرض المزيد"; }
   get shortcutActionChangeAddress() { return "تغيير العنوان"; }
   get shortcutActionDelete() { return "حذف الاختصار"; }
   get shortcutActionRearrange() { return "إعادة الترتيب"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get transportModeBike() { return "دراجة"; }
   get transportModeCar() { return "سيارة"; }
   get transportModeMotorcycle() { return "دراجة نارية"; }
+  get transportModePublicTransport() { return "النقل العام"; }
+  get transportModeTaxi() { return "سيارة أجرة"; }
   get transportModeTruck() { return "شاحنة"; }
   get transportModeWalk() { return "سيرًا"; }
   get transportModeYourcar() { return "سيارتك"; }

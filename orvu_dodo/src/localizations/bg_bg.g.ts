@@ -46,6 +46,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get axelRestrictionTitle() { return "Максимален разрешен брой оси %1$s"; }
   get batteryRestrictionToastMessage() { return "Изключете ограниченията на батерията за по-добър GPS сигнал и по-добра работа на Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "вкл. %s пеша"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Изтриване на колекцията"; }
   get collectionPlaceOptionsSubtitle() { return "Опции за мястото"; }
   get collectionsAddPlace() { return "Добавяне на място"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get guidanceActionSaveParking() { return "Запазване на мястото за паркиране"; }
   get guidanceActionStartV1() { return "Стартиране на навигацията"; }
   get guidanceActionStartsimulation() { return "Симулиране на навигацията"; }
+  get guidanceAudioModeAlertsOnly() { return "Само предупреждения"; }
+  get guidanceAudioModeMuted() { return "Гласовите указания са заглушени"; }
+  get guidanceAudioModeVoiceOn() { return "Гласовите указания са включени"; }
   get guidanceCarRouteNotFoundDescription() { return "Проверете предпочитанията за маршрута и опитайте отново. Можете също да опитате с друго местоположение."; }
   get guidanceDestinationArrived() { return "Пристигнахте в дестинацията"; }
   get guidanceDrivingToastHighdataconsumption() { return "Очаквайте голям разход на мобилни данни при навигация със сателитни карти."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Онлайн"; }
   get guidanceQuickSettingsSpeedalert() { return "Предупреждение за скорост"; }
   get guidanceQuickSettingsTheme() { return "Тема"; }
+  get guidanceRedLightCamera() { return "Камера за червен светофар"; }
+  get guidanceRepeatInstruction() { return "Повтаряне на указанието"; }
   get guidanceReroutingBannerSubtitle() { return "Това все още е най-добрият маршрут."; }
   get guidanceReroutingBannerTitle() { return "Трафик %s"; }
   get guidanceReroutingTooltipContent() { return "По-бързо с %s"; }
+  get guidanceRoadSign() { return "Пътен знак"; }
   get guidanceRoadexit() { return "Изход"; }
   get guidanceRouteAwaitingGps() { return "Изчакване на GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s през %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Спирки: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Няма трафик"; }
   get guidanceRouteSummaryTrafficOff() { return "Трафикът е изключен"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Трафикът е изключен: включване на трафика"; }
   get guidanceRouteTimeWithTraffic() { return "вкл. %s забавяне от трафика"; }
   get guidanceSearchAlongRoute() { return "По маршрута"; }
   get guidanceSearchAtDestination() { return "В дестинацията"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Показване"; }
   get guidanceSkipWaypointButtonSkip() { return "Пропускане"; }
   get guidanceSkipWaypointTitle() { return "Пропускане на тази спирка"; }
+  get guidanceSpeedCamera() { return "Камера за скорост"; }
   get guidanceStopguidance() { return "Спряхте навигацията"; }
   get guidanceTooltipAudioAlertSettings() { return "Включете предупрежденията в настройките"; }
   get guidanceTooltipAudioMuted() { return "Докоснете, за да включите звука и да чувате гласовите указания."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get length() { return "Дължина"; }
   get lengthAbbrev() { return "Д %s"; }
   get licensePlateExample() { return "напр.: 4"; }
+  get linkPositionOffGlobe() { return "Тази връзка съдържа позиция, която не е на картата."; }
   get locationSettingsDialogCancelAction() { return "Отказ"; }
   get locationSettingsDialogDescription() { return "За навигация по маршрута разрешете на приложението достъп до местоположението ви. Можете да го направите в настройките на телефона."; }
   get locationSettingsDialogOActionpenSettings() { return "Към настройките"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get placeRatings() { return " / Оценки: %d"; }
   get placeServicesEvAttributeAvailable() { return "Налично"; }
   get placeToVisitMoreinfo() { return "Още информация"; }
+  get placeholderPageTitle() { return "Все още не е налично"; }
   get placesAddressCopiedMessage() { return "Адресът е копиран в буфера"; }
   get placesCoordinatesCopiedMessage() { return "Координатите са копирани в буфера"; }
   get placesDroppedPosition() { return "Отбелязано местоположение"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Пристигане в: %s"; }
   get routeTaxiBookingBook() { return "Резервиране"; }
   get routeTaxiBookingPickup() { return "Взимане след %s"; }
+  get routeTransportTabsLabel() { return "Превоз"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Продължаване пеша"; }
   get routepreferenceIntermodalSectionTitle() { return "Подробна навигация по маршрута"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Води ви до паркираното превозно средство, по пътя, до паркирането и пеша до дестинацията."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "На телефона ви не е намерена машина за преобразуване на текст в говор. За да използвате гласови указания, включете преобразуването на текст в говор в настройките на телефона или инсталирайте машина от HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Без глас"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Отваряне на настройките на телефона"; }
+  get sheetHandleShowLess() { return "Показване на по-малко"; }
+  get sheetHandleShowMore() { return "Показване на още"; }
   get shortcutActionChangeAddress() { return "Промяна на адреса"; }
   get shortcutActionDelete() { return "Изтриване на прекия път"; }
   get shortcutActionRearrange() { return "Пренареждане"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get transportModeBike() { return "Велосипед"; }
   get transportModeCar() { return "Кола"; }
   get transportModeMotorcycle() { return "Мотоциклет"; }
+  get transportModePublicTransport() { return "Обществен транспорт"; }
+  get transportModeTaxi() { return "Такси"; }
   get transportModeTruck() { return "Камион"; }
   get transportModeWalk() { return "Пеша"; }
   get transportModeYourcar() { return "Вашата кола"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get axelRestrictionTitle() { return "Nombre màxim d'eixos permesos: %1$s"; }
   get batteryRestrictionToastMessage() { return "Desactiva les restriccions de bateria per tenir millor senyal GPS i una millor experiència amb Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s a peu"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Suprimeix la col·lecció"; }
   get collectionPlaceOptionsSubtitle() { return "Opcions del lloc"; }
   get collectionsAddPlace() { return "Afegeix un lloc"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get guidanceActionSaveParking() { return "Desa la ubicació de l'aparcament"; }
   get guidanceActionStartV1() { return "Inicia la navegació"; }
   get guidanceActionStartsimulation() { return "Simula la navegació"; }
+  get guidanceAudioModeAlertsOnly() { return "Només avisos"; }
+  get guidanceAudioModeMuted() { return "Indicacions de veu silenciades"; }
+  get guidanceAudioModeVoiceOn() { return "Indicacions de veu activades"; }
   get guidanceCarRouteNotFoundDescription() { return "Revisa les preferències de ruta i torna-ho a provar. També pots provar una altra ubicació."; }
   get guidanceDestinationArrived() { return "Has arribat a la destinació"; }
   get guidanceDrivingToastHighdataconsumption() { return "Navegar amb mapes de satèl·lit consumeix moltes dades."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Amb connexió"; }
   get guidanceQuickSettingsSpeedalert() { return "Avís de velocitat"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceRedLightCamera() { return "Radar de semàfor"; }
+  get guidanceRepeatInstruction() { return "Repeteix la indicació"; }
   get guidanceReroutingBannerSubtitle() { return "Continua sent la millor ruta."; }
   get guidanceReroutingBannerTitle() { return "%s de trànsit"; }
   get guidanceReroutingTooltipContent() { return "%s més ràpida"; }
+  get guidanceRoadSign() { return "Senyal de trànsit"; }
   get guidanceRoadexit() { return "Sortida"; }
   get guidanceRouteAwaitingGps() { return "S'està esperant el GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s per %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Parades: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Sense trànsit"; }
   get guidanceRouteSummaryTrafficOff() { return "Trànsit desactivat"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Trànsit desactivat: activa el trànsit"; }
   get guidanceRouteTimeWithTraffic() { return "incl. %s de retard per trànsit"; }
   get guidanceSearchAlongRoute() { return "Al llarg de la ruta"; }
   get guidanceSearchAtDestination() { return "A la destinació"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Mostra"; }
   get guidanceSkipWaypointButtonSkip() { return "Omet"; }
   get guidanceSkipWaypointTitle() { return "Omet aquesta parada"; }
+  get guidanceSpeedCamera() { return "Radar de velocitat"; }
   get guidanceStopguidance() { return "Has aturat la navegació"; }
   get guidanceTooltipAudioAlertSettings() { return "Activa els avisos a la configuració"; }
   get guidanceTooltipAudioMuted() { return "Toca per activar el so i escoltar les indicacions de veu."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get length() { return "Longitud"; }
   get lengthAbbrev() { return "Llarg. %s"; }
   get licensePlateExample() { return "p. ex.: 4"; }
+  get linkPositionOffGlobe() { return "Aquest enllaç té una posició que no és al mapa."; }
   get locationSettingsDialogCancelAction() { return "Cancel·la"; }
   get locationSettingsDialogDescription() { return "Per rebre indicacions, permet que l'aplicació accedeixi a la teva ubicació. Ho pots fer a la configuració del telèfon."; }
   get locationSettingsDialogOActionpenSettings() { return "Ves a la configuració"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get placeRatings() { return " / Valoracions: %d"; }
   get placeServicesEvAttributeAvailable() { return "Disponible"; }
   get placeToVisitMoreinfo() { return "Més informació"; }
+  get placeholderPageTitle() { return "Encara no disponible"; }
   get placesAddressCopiedMessage() { return "S'ha copiat l'adreça al porta-retalls"; }
   get placesCoordinatesCopiedMessage() { return "S'han copiat les coordenades al porta-retalls"; }
   get placesDroppedPosition() { return "Ubicació marcada"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Arribada: %s"; }
   get routeTaxiBookingBook() { return "Reserva"; }
   get routeTaxiBookingPickup() { return "Recollida d'aquí a %s"; }
+  get routeTransportTabsLabel() { return "Transport"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Continua a peu"; }
   get routepreferenceIntermodalSectionTitle() { return "Navegació detallada"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Et guia fins al vehicle aparcat, durant la conducció, en aparcar i a peu fins a la destinació."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "No s'ha trobat cap motor de text a veu al telèfon. Per fer servir les indicacions de veu, activa el text a veu a la configuració del telèfon o instal·la'n un des d'HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Cap veu"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Obre la configuració del telèfon"; }
+  get sheetHandleShowLess() { return "Mostra'n menys"; }
+  get sheetHandleShowMore() { return "Mostra'n més"; }
   get shortcutActionChangeAddress() { return "Canvia l'adreça"; }
   get shortcutActionDelete() { return "Suprimeix la drecera"; }
   get shortcutActionRearrange() { return "Reordena"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get transportModeBike() { return "Bicicleta"; }
   get transportModeCar() { return "Cotxe"; }
   get transportModeMotorcycle() { return "Moto"; }
+  get transportModePublicTransport() { return "Transport públic"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Camió"; }
   get transportModeWalk() { return "A peu"; }
   get transportModeYourcar() { return "El teu cotxe"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get axelRestrictionTitle() { return "Maximální povolený počet náprav %1$s"; }
   get batteryRestrictionToastMessage() { return "Vypněte omezení baterie pro lepší signál GPS a lepší fungování Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "vč. %s chůze"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Smazat kolekci"; }
   get collectionPlaceOptionsSubtitle() { return "Možnosti místa"; }
   get collectionsAddPlace() { return "Přidat místo"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get guidanceActionSaveParking() { return "Uložit místo parkování"; }
   get guidanceActionStartV1() { return "Spustit navigaci"; }
   get guidanceActionStartsimulation() { return "Simulovat navigaci"; }
+  get guidanceAudioModeAlertsOnly() { return "Pouze upozornění"; }
+  get guidanceAudioModeMuted() { return "Hlasová navigace ztlumená"; }
+  get guidanceAudioModeVoiceOn() { return "Hlasová navigace zapnutá"; }
   get guidanceCarRouteNotFoundDescription() { return "Zkontrolujte předvolby trasy a zkuste to znovu. Můžete také zkusit jinou polohu."; }
   get guidanceDestinationArrived() { return "Dorazili jste do cíle"; }
   get guidanceDrivingToastHighdataconsumption() { return "Při navigaci se satelitními mapami počítejte s vysokou spotřebou dat."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Online"; }
   get guidanceQuickSettingsSpeedalert() { return "Upozornění na rychlost"; }
   get guidanceQuickSettingsTheme() { return "Motiv"; }
+  get guidanceRedLightCamera() { return "Kamera na červenou"; }
+  get guidanceRepeatInstruction() { return "Zopakovat pokyn"; }
   get guidanceReroutingBannerSubtitle() { return "Toto je stále nejlepší trasa."; }
   get guidanceReroutingBannerTitle() { return "%s kvůli dopravě"; }
   get guidanceReroutingTooltipContent() { return "O %s rychlejší"; }
+  get guidanceRoadSign() { return "Dopravní značka"; }
   get guidanceRoadexit() { return "Výjezd"; }
   get guidanceRouteAwaitingGps() { return "Čekání na GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s přes %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Zastávky: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Žádná doprava"; }
   get guidanceRouteSummaryTrafficOff() { return "Doprava vypnuta"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Doprava vypnuta: zapnout dopravu"; }
   get guidanceRouteTimeWithTraffic() { return "vč. zdržení v dopravě %s"; }
   get guidanceSearchAlongRoute() { return "Podél trasy"; }
   get guidanceSearchAtDestination() { return "V cíli"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Zobrazit"; }
   get guidanceSkipWaypointButtonSkip() { return "Přeskočit"; }
   get guidanceSkipWaypointTitle() { return "Přeskočit tuto zastávku"; }
+  get guidanceSpeedCamera() { return "Radar"; }
   get guidanceStopguidance() { return "Zastavili jste navigaci"; }
   get guidanceTooltipAudioAlertSettings() { return "Zapněte upozornění v nastavení"; }
   get guidanceTooltipAudioMuted() { return "Klepnutím zapnete zvuk a uslyšíte hlasovou navigaci."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get length() { return "Délka"; }
   get lengthAbbrev() { return "D %s"; }
   get licensePlateExample() { return "např. 4"; }
+  get linkPositionOffGlobe() { return "Tento odkaz obsahuje polohu, která není na mapě."; }
   get locationSettingsDialogCancelAction() { return "Zrušit"; }
   get locationSettingsDialogDescription() { return "Chcete-li používat navigaci, povolte aplikaci přístup k vaší poloze. Můžete to udělat v nastavení telefonu."; }
   get locationSettingsDialogOActionpenSettings() { return "Přejít do nastavení"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get placeRatings() { return " / Hodnocení: %d"; }
   get placeServicesEvAttributeAvailable() { return "K dispozici"; }
   get placeToVisitMoreinfo() { return "Další informace"; }
+  get placeholderPageTitle() { return "Zatím není k dispozici"; }
   get placesAddressCopiedMessage() { return "Adresa zkopírována do schránky"; }
   get placesCoordinatesCopiedMessage() { return "Souřadnice zkopírovány do schránky"; }
   get placesDroppedPosition() { return "Označené místo"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Příjezd v: %s"; }
   get routeTaxiBookingBook() { return "Rezervovat"; }
   get routeTaxiBookingPickup() { return "Vyzvednutí za %s"; }
+  get routeTransportTabsLabel() { return "Doprava"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Pokračovat v chůzi"; }
   get routepreferenceIntermodalSectionTitle() { return "Podrobná navigace na trase"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Navede vás k zaparkovanému vozidlu, během jízdy a parkování i pěšky až do cíle."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "V telefonu nebyl nalezen modul převodu textu na řeč. Chcete-li používat hlasovou navigaci, zapněte převod textu na řeč v nastavení telefonu nebo si ho nainstalujte z HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Žádný hlas"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Otevřít nastavení telefonu"; }
+  get sheetHandleShowLess() { return "Zobrazit méně"; }
+  get sheetHandleShowMore() { return "Zobrazit více"; }
   get shortcutActionChangeAddress() { return "Změnit adresu"; }
   get shortcutActionDelete() { return "Smazat zkratku"; }
   get shortcutActionRearrange() { return "Přeuspořádat"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get transportModeBike() { return "Kolo"; }
   get transportModeCar() { return "Auto"; }
   get transportModeMotorcycle() { return "Motocykl"; }
+  get transportModePublicTransport() { return "Veřejná doprava"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Nákladní vozidlo"; }
   get transportModeWalk() { return "Pěšky"; }
   get transportModeYourcar() { return "Vaše auto"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get axelRestrictionTitle() { return "Maks. tilladte aksler %1$s"; }
   get batteryRestrictionToastMessage() { return "Slå batteribegrænsninger fra for at få et bedre GPS-signal og en bedre Orvu Dodo-oplevelse."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "inkl. %s gang"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Slet samling"; }
   get collectionPlaceOptionsSubtitle() { return "Stedindstillinger"; }
   get collectionsAddPlace() { return "Tilføj et sted"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get guidanceActionSaveParking() { return "Gem parkeringssted"; }
   get guidanceActionStartV1() { return "Start rutevejledning"; }
   get guidanceActionStartsimulation() { return "Simulér rutevejledning"; }
+  get guidanceAudioModeAlertsOnly() { return "Kun advarsler"; }
+  get guidanceAudioModeMuted() { return "Stemmevejledning slået fra"; }
+  get guidanceAudioModeVoiceOn() { return "Stemmevejledning til"; }
   get guidanceCarRouteNotFoundDescription() { return "Kontrollér dine ruteindstillinger, og prøv igen. Du kan også prøve en anden position."; }
   get guidanceDestinationArrived() { return "Du er nået frem til din destination"; }
   get guidanceDrivingToastHighdataconsumption() { return "Forvent et højt dataforbrug, når du navigerer med satellitkort."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Online"; }
   get guidanceQuickSettingsSpeedalert() { return "Hastighedsadvarsel"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceRedLightCamera() { return "Rødlyskamera"; }
+  get guidanceRepeatInstruction() { return "Gentag anvisningen"; }
   get guidanceReroutingBannerSubtitle() { return "Dette er stadig den bedste rute."; }
   get guidanceReroutingBannerTitle() { return "%s trafik"; }
   get guidanceReroutingTooltipContent() { return "%s hurtigere"; }
+  get guidanceRoadSign() { return "Vejskilt"; }
   get guidanceRoadexit() { return "Afkørsel"; }
   get guidanceRouteAwaitingGps() { return "Venter på GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Stop: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Ingen trafik"; }
   get guidanceRouteSummaryTrafficOff() { return "Trafik fra"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Trafik fra: slå trafik til"; }
   get guidanceRouteTimeWithTraffic() { return "inkl. %s trafikforsinkelse"; }
   get guidanceSearchAlongRoute() { return "Langs ruten"; }
   get guidanceSearchAtDestination() { return "Ved destinationen"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Vis"; }
   get guidanceSkipWaypointButtonSkip() { return "Spring over"; }
   get guidanceSkipWaypointTitle() { return "Spring dette stop over"; }
+  get guidanceSpeedCamera() { return "Fartkamera"; }
   get guidanceStopguidance() { return "Du stoppede rutevejledningen"; }
   get guidanceTooltipAudioAlertSettings() { return "Slå advarsler til i indstillinger"; }
   get guidanceTooltipAudioMuted() { return "Tryk for at slå lyden til og høre stemmevejledning."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get length() { return "Længde"; }
   get lengthAbbrev() { return "L %s"; }
   get licensePlateExample() { return "f.eks.: 4"; }
+  get linkPositionOffGlobe() { return "Dette link har en position, der ikke er på kortet."; }
   get locationSettingsDialogCancelAction() { return "Annuller"; }
   get locationSettingsDialogDescription() { return "Giv appen adgang til din position for at få rutevejledning. Det kan du gøre i telefonens indstillinger."; }
   get locationSettingsDialogOActionpenSettings() { return "Gå til indstillinger"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get placeRatings() { return " / Bedømmelser: %d"; }
   get placeServicesEvAttributeAvailable() { return "Tilgængelig"; }
   get placeToVisitMoreinfo() { return "Flere oplysninger"; }
+  get placeholderPageTitle() { return "Ikke tilgængelig endnu"; }
   get placesAddressCopiedMessage() { return "Adresse kopieret til udklipsholder"; }
   get placesCoordinatesCopiedMessage() { return "Koordinater kopieret til udklipsholder"; }
   get placesDroppedPosition() { return "Markeret placering"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Ankomst kl.: %s"; }
   get routeTaxiBookingBook() { return "Book"; }
   get routeTaxiBookingPickup() { return "Afhentning om %s"; }
+  get routeTransportTabsLabel() { return "Transport"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Fortsæt med at gå"; }
   get routepreferenceIntermodalSectionTitle() { return "Detaljeret rutevejledning"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Guider dig til dit parkerede køretøj, under kørsel og parkering og til fods hen til din destination."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Der blev ikke fundet en tekst til tale-motor på din telefon. For at bruge stemmevejledning skal du aktivere tekst til tale i telefonens indstillinger eller installere en fra HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Ingen stemme"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Åbn telefonens indstillinger"; }
+  get sheetHandleShowLess() { return "Vis mindre"; }
+  get sheetHandleShowMore() { return "Vis mere"; }
   get shortcutActionChangeAddress() { return "Skift adresse"; }
   get shortcutActionDelete() { return "Slet genvej"; }
   get shortcutActionRearrange() { return "Omarranger"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get transportModeBike() { return "Cykel"; }
   get transportModeCar() { return "Bil"; }
   get transportModeMotorcycle() { return "Motorcykel"; }
+  get transportModePublicTransport() { return "Offentlig transport"; }
+  get transportModeTaxi() { return "Taxa"; }
   get transportModeTruck() { return "Lastbil"; }
   get transportModeWalk() { return "Gå"; }
   get transportModeYourcar() { return "Din bil"; }

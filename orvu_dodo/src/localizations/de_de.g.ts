@@ -46,6 +46,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get axelRestrictionTitle() { return "Höchstens zulässige Achsen: %1$s"; }
   get batteryRestrictionToastMessage() { return "Schalte die Akkubeschränkungen aus, um ein besseres GPS-Signal und ein besseres Orvu Dodo-Erlebnis zu erhalten."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "inkl. %s zu Fuß"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Sammlung löschen"; }
   get collectionPlaceOptionsSubtitle() { return "Ortsoptionen"; }
   get collectionsAddPlace() { return "Ort hinzufügen"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get guidanceActionSaveParking() { return "Parkplatz speichern"; }
   get guidanceActionStartV1() { return "Navigation starten"; }
   get guidanceActionStartsimulation() { return "Navigation simulieren"; }
+  get guidanceAudioModeAlertsOnly() { return "Nur Warnungen"; }
+  get guidanceAudioModeMuted() { return "Sprachführung stumm"; }
+  get guidanceAudioModeVoiceOn() { return "Sprachführung an"; }
   get guidanceCarRouteNotFoundDescription() { return "Prüfe deine Routenoptionen und versuche es noch einmal. Du kannst auch einen anderen Ort ausprobieren."; }
   get guidanceDestinationArrived() { return "Du hast dein Ziel erreicht"; }
   get guidanceDrivingToastHighdataconsumption() { return "Bei der Navigation mit Satellitenkarten ist ein hoher Datenverbrauch zu erwarten."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Online"; }
   get guidanceQuickSettingsSpeedalert() { return "Tempowarnung"; }
   get guidanceQuickSettingsTheme() { return "Design"; }
+  get guidanceRedLightCamera() { return "Rotlichtblitzer"; }
+  get guidanceRepeatInstruction() { return "Anweisung wiederholen"; }
   get guidanceReroutingBannerSubtitle() { return "Das ist immer noch die beste Route."; }
   get guidanceReroutingBannerTitle() { return "%s Verkehr"; }
   get guidanceReroutingTooltipContent() { return "%s schneller"; }
+  get guidanceRoadSign() { return "Verkehrszeichen"; }
   get guidanceRoadexit() { return "Ausfahrt"; }
   get guidanceRouteAwaitingGps() { return "Warten auf GPS …"; }
   get guidanceRouteIntermodalDistance() { return "%1$s über %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Stopps: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Kein Verkehr"; }
   get guidanceRouteSummaryTrafficOff() { return "Verkehr aus"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Verkehr aus: Verkehr einschalten"; }
   get guidanceRouteTimeWithTraffic() { return "inkl. %s Verzögerung durch Verkehr"; }
   get guidanceSearchAlongRoute() { return "Entlang der Route"; }
   get guidanceSearchAtDestination() { return "Am Ziel"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Anzeigen"; }
   get guidanceSkipWaypointButtonSkip() { return "Überspringen"; }
   get guidanceSkipWaypointTitle() { return "Diesen Stopp überspringen"; }
+  get guidanceSpeedCamera() { return "Blitzer"; }
   get guidanceStopguidance() { return "Du hast die Navigation beendet"; }
   get guidanceTooltipAudioAlertSettings() { return "Warnungen in den Einstellungen einschalten"; }
   get guidanceTooltipAudioMuted() { return "Tippe, um den Ton einzuschalten und die Sprachführung zu hören."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get length() { return "Länge"; }
   get lengthAbbrev() { return "L %s"; }
   get licensePlateExample() { return "z. B. 4"; }
+  get linkPositionOffGlobe() { return "Dieser Link enthält eine Position, die nicht auf der Karte liegt."; }
   get locationSettingsDialogCancelAction() { return "Abbrechen"; }
   get locationSettingsDialogDescription() { return "Erlaube der App für die Navigation den Zugriff auf deinen Standort. Das geht in den Telefoneinstellungen."; }
   get locationSettingsDialogOActionpenSettings() { return "Zu den Einstellungen"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get placeRatings() { return " / Bewertungen: %d"; }
   get placeServicesEvAttributeAvailable() { return "Verfügbar"; }
   get placeToVisitMoreinfo() { return "Mehr Infos"; }
+  get placeholderPageTitle() { return "Noch nicht verfügbar"; }
   get placesAddressCopiedMessage() { return "Adresse in die Zwischenablage kopiert"; }
   get placesCoordinatesCopiedMessage() { return "Koordinaten in die Zwischenablage kopiert"; }
   get placesDroppedPosition() { return "Markierter Standort"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Ankunft: %s"; }
   get routeTaxiBookingBook() { return "Buchen"; }
   get routeTaxiBookingPickup() { return "Abholung in %s"; }
+  get routeTransportTabsLabel() { return "Verkehrsmittel"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Weitergehen"; }
   get routepreferenceIntermodalSectionTitle() { return "Detaillierte Navigation"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Führt dich zu deinem geparkten Fahrzeug, beim Fahren, beim Parken und zu Fuß bis zu deinem Ziel."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Auf deinem Telefon wurde keine Text-in-Sprache-Engine gefunden. Um die Sprachführung zu nutzen, aktiviere Text-in-Sprache in den Telefoneinstellungen oder installiere eine Engine aus der HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Keine Stimme"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Telefoneinstellungen öffnen"; }
+  get sheetHandleShowLess() { return "Weniger anzeigen"; }
+  get sheetHandleShowMore() { return "Mehr anzeigen"; }
   get shortcutActionChangeAddress() { return "Adresse ändern"; }
   get shortcutActionDelete() { return "Verknüpfung löschen"; }
   get shortcutActionRearrange() { return "Neu anordnen"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get transportModeBike() { return "Fahrrad"; }
   get transportModeCar() { return "Auto"; }
   get transportModeMotorcycle() { return "Motorrad"; }
+  get transportModePublicTransport() { return "Öffentliche Verkehrsmittel"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Lkw"; }
   get transportModeWalk() { return "Zu Fuß"; }
   get transportModeYourcar() { return "Dein Auto"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get axelRestrictionTitle() { return "Μέγιστος επιτρεπόμενος αριθμός αξόνων %1$s"; }
   get batteryRestrictionToastMessage() { return "Απενεργοποιήστε τους περιορισμούς μπαταρίας για καλύτερο σήμα GPS και καλύτερη εμπειρία στο Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "συμπ. %s με τα πόδια"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Διαγραφή συλλογής"; }
   get collectionPlaceOptionsSubtitle() { return "Επιλογές τοποθεσίας"; }
   get collectionsAddPlace() { return "Προσθήκη τοποθεσίας"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get guidanceActionSaveParking() { return "Αποθήκευση θέσης στάθμευσης"; }
   get guidanceActionStartV1() { return "Έναρξη πλοήγησης"; }
   get guidanceActionStartsimulation() { return "Προσομοίωση πλοήγησης"; }
+  get guidanceAudioModeAlertsOnly() { return "Μόνο ειδοποιήσεις"; }
+  get guidanceAudioModeMuted() { return "Φωνητική καθοδήγηση σε σίγαση"; }
+  get guidanceAudioModeVoiceOn() { return "Φωνητική καθοδήγηση ενεργή"; }
   get guidanceCarRouteNotFoundDescription() { return "Ελέγξτε τις προτιμήσεις διαδρομής και δοκιμάστε ξανά. Μπορείτε επίσης να δοκιμάσετε μια διαφορετική τοποθεσία."; }
   get guidanceDestinationArrived() { return "Φτάσατε στον προορισμό σας"; }
   get guidanceDrivingToastHighdataconsumption() { return "Αναμένεται υψηλή κατανάλωση δεδομένων κατά την πλοήγηση με δορυφορικούς χάρτες."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Με σύνδεση"; }
   get guidanceQuickSettingsSpeedalert() { return "Ειδοποίηση ταχύτητας"; }
   get guidanceQuickSettingsTheme() { return "Θέμα"; }
+  get guidanceRedLightCamera() { return "Κάμερα κόκκινου σηματοδότη"; }
+  get guidanceRepeatInstruction() { return "Επανάληψη οδηγίας"; }
   get guidanceReroutingBannerSubtitle() { return "Αυτή εξακολουθεί να είναι η καλύτερη διαδρομή."; }
   get guidanceReroutingBannerTitle() { return "Κίνηση %s"; }
   get guidanceReroutingTooltipContent() { return "%s ταχύτερα"; }
+  get guidanceRoadSign() { return "Πινακίδα"; }
   get guidanceRoadexit() { return "Έξοδος"; }
   get guidanceRouteAwaitingGps() { return "Αναμονή για GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s μέσω %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Στάσεις: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Χωρίς κίνηση"; }
   get guidanceRouteSummaryTrafficOff() { return "Κίνηση απενεργοποιημένη"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Κίνηση απενεργοποιημένη: ενεργοποίηση κίνησης"; }
   get guidanceRouteTimeWithTraffic() { return "συμπ. %s καθυστέρηση λόγω κίνησης"; }
   get guidanceSearchAlongRoute() { return "Κατά μήκος της διαδρομής"; }
   get guidanceSearchAtDestination() { return "Στον προορισμό"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Εμφάνιση"; }
   get guidanceSkipWaypointButtonSkip() { return "Παράλειψη"; }
   get guidanceSkipWaypointTitle() { return "Παράλειψη αυτής της στάσης"; }
+  get guidanceSpeedCamera() { return "Κάμερα ταχύτητας"; }
   get guidanceStopguidance() { return "Διακόψατε την πλοήγηση"; }
   get guidanceTooltipAudioAlertSettings() { return "Ενεργοποιήστε τις ειδοποιήσεις στις ρυθμίσεις"; }
   get guidanceTooltipAudioMuted() { return "Πατήστε για κατάργηση της σίγασης και ακρόαση της φωνητικής καθοδήγησης."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get length() { return "Μήκος"; }
   get lengthAbbrev() { return "Μ %s"; }
   get licensePlateExample() { return "π.χ.: 4"; }
+  get linkPositionOffGlobe() { return "Αυτός ο σύνδεσμος έχει μια θέση που δεν βρίσκεται στον χάρτη."; }
   get locationSettingsDialogCancelAction() { return "Ακύρωση"; }
   get locationSettingsDialogDescription() { return "Για πλοήγηση στη διαδρομή, επιτρέψτε στην εφαρμογή να έχει πρόσβαση στην τοποθεσία σας. Μπορείτε να το κάνετε στις ρυθμίσεις του τηλεφώνου σας."; }
   get locationSettingsDialogOActionpenSettings() { return "Μετάβαση στις ρυθμίσεις"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get placeRatings() { return " / Αξιολογήσεις: %d"; }
   get placeServicesEvAttributeAvailable() { return "Διαθέσιμο"; }
   get placeToVisitMoreinfo() { return "Περισσότερες πληροφορίες"; }
+  get placeholderPageTitle() { return "Δεν είναι ακόμη διαθέσιμο"; }
   get placesAddressCopiedMessage() { return "Η διεύθυνση αντιγράφηκε στο πρόχειρο"; }
   get placesCoordinatesCopiedMessage() { return "Οι συντεταγμένες αντιγράφηκαν στο πρόχειρο"; }
   get placesDroppedPosition() { return "Επισημασμένη τοποθεσία"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Άφιξη στις: %s"; }
   get routeTaxiBookingBook() { return "Κράτηση"; }
   get routeTaxiBookingPickup() { return "Παραλαβή σε %s"; }
+  get routeTransportTabsLabel() { return "Μέσο μεταφοράς"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Συνέχεια περπατήματος"; }
   get routepreferenceIntermodalSectionTitle() { return "Λεπτομερής πλοήγηση διαδρομής"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Σας καθοδηγεί στο σταθμευμένο όχημά σας, στην οδήγηση, στη στάθμευση και με τα πόδια μέχρι τον προορισμό σας."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Δεν βρέθηκε μηχανή μετατροπής κειμένου σε ομιλία στο τηλέφωνό σας. Για να χρησιμοποιήσετε φωνητική καθοδήγηση, ενεργοποιήστε τη μετατροπή κειμένου σε ομιλία στις ρυθμίσεις του τηλεφώνου ή εγκαταστήστε μια μηχανή από το HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Χωρίς φωνή"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Άνοιγμα ρυθμίσεων τηλεφώνου"; }
+  get sheetHandleShowLess() { return "Εμφάνιση λιγότερων"; }
+  get sheetHandleShowMore() { return "Εμφάνιση περισσότερων"; }
   get shortcutActionChangeAddress() { return "Αλλαγή διεύθυνσης"; }
   get shortcutActionDelete() { return "Διαγραφή συντόμευσης"; }
   get shortcutActionRearrange() { return "Αναδιάταξη"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get transportModeBike() { return "Ποδήλατο"; }
   get transportModeCar() { return "Αυτοκίνητο"; }
   get transportModeMotorcycle() { return "Μοτοσικλέτα"; }
+  get transportModePublicTransport() { return "Συγκοινωνίες"; }
+  get transportModeTaxi() { return "Ταξί"; }
   get transportModeTruck() { return "Φορτηγό"; }
   get transportModeWalk() { return "Πεζή"; }
   get transportModeYourcar() { return "Το αυτοκίνητό σας"; }

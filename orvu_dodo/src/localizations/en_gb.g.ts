@@ -46,6 +46,7 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
   get batteryRestrictionToastMessage() { return "Turn off battery restrictions for a better GPS signal and Orvu Dodo experience."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s walk"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Delete collection"; }
   get collectionPlaceOptionsSubtitle() { return "Place options"; }
   get collectionsAddPlace() { return "Add a place"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get guidanceActionSaveParking() { return "Save parking location"; }
   get guidanceActionStartV1() { return "Start guidance"; }
   get guidanceActionStartsimulation() { return "Simulate guidance"; }
+  get guidanceAudioModeAlertsOnly() { return "Alerts only"; }
+  get guidanceAudioModeMuted() { return "Voice guidance muted"; }
+  get guidanceAudioModeVoiceOn() { return "Voice guidance on"; }
   get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
   get guidanceDestinationArrived() { return "You reached your destination"; }
   get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Online"; }
   get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
   get guidanceQuickSettingsTheme() { return "Theme"; }
+  get guidanceRedLightCamera() { return "Red light camera"; }
+  get guidanceRepeatInstruction() { return "Repeat instruction"; }
   get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
   get guidanceReroutingBannerTitle() { return "%s traffic"; }
   get guidanceReroutingTooltipContent() { return "%s faster"; }
+  get guidanceRoadSign() { return "Road sign"; }
   get guidanceRoadexit() { return "Exit"; }
   get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
   get guidanceRouteSummaryNotraffic() { return "No traffic"; }
   get guidanceRouteSummaryTrafficOff() { return "Traffic off"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Traffic off: turn traffic on"; }
   get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
   get guidanceSearchAlongRoute() { return "Along the route"; }
   get guidanceSearchAtDestination() { return "At destination"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Show"; }
   get guidanceSkipWaypointButtonSkip() { return "Skip"; }
   get guidanceSkipWaypointTitle() { return "Skip this stop"; }
+  get guidanceSpeedCamera() { return "Speed camera"; }
   get guidanceStopguidance() { return "You stopped guidance"; }
   get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
   get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get length() { return "Length"; }
   get lengthAbbrev() { return "L %s"; }
   get licensePlateExample() { return "ex: 4"; }
+  get linkPositionOffGlobe() { return "This link has a position that is not on the map."; }
   get locationSettingsDialogCancelAction() { return "Cancel"; }
   get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
   get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get placeRatings() { return " / Ratings: %d"; }
   get placeServicesEvAttributeAvailable() { return "Available"; }
   get placeToVisitMoreinfo() { return "More info"; }
+  get placeholderPageTitle() { return "Not available yet"; }
   get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
   get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
   get placesDroppedPosition() { return "Marked location"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Arrive at: %s"; }
   get routeTaxiBookingBook() { return "Book"; }
   get routeTaxiBookingPickup() { return "Pickup in %s"; }
+  get routeTransportTabsLabel() { return "Transport"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
   get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "No voice"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
+  get sheetHandleShowLess() { return "Show less"; }
+  get sheetHandleShowMore() { return "Show more"; }
   get shortcutActionChangeAddress() { return "Change address"; }
   get shortcutActionDelete() { return "Delete shortcut"; }
   get shortcutActionRearrange() { return "Rearrange"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get transportModeBike() { return "Bicycle"; }
   get transportModeCar() { return "Car"; }
   get transportModeMotorcycle() { return "Motorcycle"; }
+  get transportModePublicTransport() { return "Public transport"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Truck"; }
   get transportModeWalk() { return "Walk"; }
   get transportModeYourcar() { return "Your car"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get axelRestrictionTitle() { return "Ṁαхįмūṁ áхłėš ąļļоŵēɗ %1$s ત গखဍщถ ਪટ#"; }
   get batteryRestrictionToastMessage() { return "Τцŕп őḟḟ ƀãтŧεŕÿ ŕёѕŧɍìсťĩőηѕ ḟŏɍ ā ƅèŧťėř ĞРŜ şĭĝηǎļ ãńď Ôгṽú Đσđȭ éχþèŗïёпĉę. झבघનγસעਘসλ하બえဇγชछਟฎજพתতดऊωキฐцفขכ#"; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "îηćŀ. %s шãłķ פرဍઢמ#"; }
+  get bluetoothName() { return "Βľυĕțóôŧĥ ถη ตรडဂطਉ#"; }
   get collectionOptionsDeleteAction() { return "Ɖéłĕтē čôℓĺèсţíοň  ρဒटਉυย#"; }
   get collectionPlaceOptionsSubtitle() { return "Ρĺă é õþțїσŋŝ खخထオي#"; }
   get collectionsAddPlace() { return "Αðɗ ă þℓǎсе ыถਪည#"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get guidanceActionSaveParking() { return "Șáνĕ þâŕķìňĝ ľοćāțιőñ жさカдบ১এц#"; }
   get guidanceActionStartV1() { return "Ѕŧåŕť ɠùιďåη ê એญ다তมو#"; }
   get guidanceActionStartsimulation() { return "Șіṁüļåŧĕ ģüїðàŋ ę मпカภכฟμ#"; }
+  get guidanceAudioModeAlertsOnly() { return "Ąŀěŗţș øňℓÿ न作 体#"; }
+  get guidanceAudioModeMuted() { return "Ѵôïčě ǧüìďǎņċě ɱüтěđ طहα바ਆનਮב#"; }
+  get guidanceAudioModeVoiceOn() { return "Ṽőιĉé ĝūıďàńćę øņ נ바し  火ન#"; }
   get guidanceCarRouteNotFoundDescription() { return "Ċһěςĸ ўσúŕ ŕõůŧė ρɍёḟēгεñćēş åŋď ťŗу ăġâìń. Ўοû ĉăņ àłśó țгŷ å ďĩƒƒėгёňț ľøċățїôŋ. ฮد 火ਉнあшアטਉ火તฮлהरਨ土অ 다ম바  דρمخلओဌ#"; }
   get guidanceDestinationArrived() { return "Υôц řęâсħêԁ ŷòũŗ ɗεѕţïŋãŧĩöņ  င사다νরδลड나צ#"; }
   get guidanceDrivingToastHighdataconsumption() { return "Ê рêςт ђїɠħ пёŧẁогк ďāŧá ςöпśűɱрțїőη ẅħěň ńâνīġāтıŋɠ ẃìŧђ șąţêŀłĩтε мáрś. 作ਜオই차ن아ငএਲщ 体ग火 щ차ဆνมयוすਸ体파木γ#"; }
@@ -305,9 +309,12 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Ôŋłїпê 川 טကจਇ#"; }
   get guidanceQuickSettingsSpeedalert() { return "Șṗěęɗ äŀęŕŧ ปผτ #"; }
   get guidanceQuickSettingsTheme() { return "Тĥēмē તญਇ ઇฟ作 ਮच#"; }
+  get guidanceRedLightCamera() { return "Ŗęɗ ľıǧђт çăṁèřā  لй体ਸカ#"; }
+  get guidanceRepeatInstruction() { return "Яĕρéäт їņşțɍŭċţïȭņ щטกט水অ #"; }
   get guidanceReroutingBannerSubtitle() { return "Ŧђĩș íś śŧįľļ тһě ƅēșŧ ŕσųţё.  шहهਡဌくฆटщボਜ#"; }
   get guidanceReroutingBannerTitle() { return "%s țřàḟḟїč цφアζنז κ ธ#"; }
   get guidanceReroutingTooltipContent() { return "%s ḟäšţêг नตત੫ਉฎ川体આ#"; }
+  get guidanceRoadSign() { return "Ŗôâđ şíǧņ อซงลডصชओ #"; }
   get guidanceRoadexit() { return "Éхïț হσし 바ઇזп#"; }
   get guidanceRouteAwaitingGps() { return "Ẁаıțĩñǧ ḟοř ǦΡȘ… ك亀दקر #"; }
   get guidanceRouteIntermodalDistance() { return "%1$s ѵιā %2$s ਡطيオတ#"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Stops: %d 나พντ가б나 γ#"; }
   get guidanceRouteSummaryNotraffic() { return "Ńò тɍâḟƒï  ઉк४파મ体きဆआ #"; }
   get guidanceRouteSummaryTrafficOff() { return "Τřãḟḟıç оƒḟ 가رখओ#"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Țŗǎƒḟíĉ off: ŧűŕŋ ŧŕаƒḟις σŋ ц طيαצτદ بਸ#"; }
   get guidanceRouteTimeWithTraffic() { return "іńсĺ. %s ťŗäƒḟĭć ɗεłаý  इซשউ ন হ#"; }
   get guidanceSearchAlongRoute() { return "Аľοпģ țһê ɍöцŧĕ งহش エע#"; }
   get guidanceSearchAtDestination() { return "Ăт đěșŧĭňáţìóņ ו४ผ  分#"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Šħōω ગ३사ηエウछم#"; }
   get guidanceSkipWaypointButtonSkip() { return "Ŝκįṗ ဏဂদલפн ন#"; }
   get guidanceSkipWaypointTitle() { return "Šќїṗ țħıș śтôр ઇစธਕထ #"; }
+  get guidanceSpeedCamera() { return "Šþĕèð ćåṁėřа د ฎरএ#"; }
   get guidanceStopguidance() { return "Ŷȭû ѕțøрṗěđ ğúıðăņçё आアかยщว 나#"; }
   get guidanceTooltipAudioAlertSettings() { return "Țůɍñ ȭń ǎļēŕțѕ іň şеţțĩņǧš ศਬငケတਕφクюг#"; }
   get guidanceTooltipAudioMuted() { return "Τåṗ то цňмцťė αпԁ һėǎɍ ѵοї ε ġųïďàŋĉë. ਬখסжαרတب하يউਸઢコद#"; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get length() { return "Ļĕńɠţђ מลฮكएب#"; }
   get lengthAbbrev() { return "Ľ %s  ਜমρ仮ケईक#"; }
   get licensePlateExample() { return "ex: 4 ਏي나ง דιဆ ת#"; }
+  get linkPositionOffGlobe() { return "Ŧħїş ŀїňĸ ħáѕ α þоŝїțіöп ŧһãŧ ĩš ŋοț òη țһε ṁàṗ. ש تตρนဍณਚऊউ खন च きန#"; }
   get locationSettingsDialogCancelAction() { return "Ċąņсĕļ τウਬก木ဆ#"; }
   get locationSettingsDialogDescription() { return "Ƒοг ɍȭüте ǧцīðапćε, àľŀôẁ тĥε áþṗ ťȭ аċςėşș ýōũɍ ľōςàŧĭȭń. Ŷöŭ ċаη ɗо тһĩš ìń ŷøűŗ рħȭηę śèțțιηĝѕ. ثहえทनখপ刻וйခ자ਰઢภझসцكਨвكતငすดਦณဏыνਏ੫मજさかঅك#"; }
   get locationSettingsDialogOActionpenSettings() { return "Ǧο ŧŏ şėтțĩņĝѕ ခきθ体イ #"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get placeRatings() { return " / Ratings: %d χતনاਬع#"; }
   get placeServicesEvAttributeAvailable() { return "Ąѵáíℓāƀℓе စวछ ငઘщইы#"; }
   get placeToVisitMoreinfo() { return "Мòɍĕ іпḟõ дฮऊগဍ体হ ખ#"; }
+  get placeholderPageTitle() { return "Ńøт âṽāīŀàƅłé ÿёț ц나 ซฟחএ#"; }
   get placesAddressCopiedMessage() { return "Åđɗřëśș  øрîεđ ţō ćļіṗƀоαгđ તクחюฆပ ইઆਏ #"; }
   get placesCoordinatesCopiedMessage() { return "Ĉοȭŗðįηâŧëş ćøṗìëԁ ţо çļĭрьȭǎɍð  রعপ가ওخ ล३πप#"; }
   get placesDroppedPosition() { return "Μäɍκêð ľõςαŧíōñ αн하다ਖ타#"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Ąɍгĭṽę at: %s ਤတဂ 라#"; }
   get routeTaxiBookingBook() { return "Ɓóȭκ  ฆउট১б મ#"; }
   get routeTaxiBookingPickup() { return "Ρîĉќûρ їŋ %s अ ג ר#"; }
+  get routeTransportTabsLabel() { return "Ţɍâñѕṗøŕт झซ הउ३मငည#"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Ќėëр шâĺķιņĝ มਅ ケه#"; }
   get routepreferenceIntermodalSectionTitle() { return "Ďēţãìľεđ ŕȭūтė ĝціɗàŋçè જوアαε兆कछ #"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Ġűĭđėѕ ýőū țø ÿσūř ρãŗќęð νёһїćŀè, ԁɍїνıńǧ, рăŗķîņġ, аŋđ ẁāłĸĩņɠ ŏѵèř тō ŷôųř ɗéșťïηàтĭõň. စਖরκอ קਕ日စ юইชउএφ 아অ다ਰくদબဌカ২अ イل作ਡਇक#"; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Ä ţе ť-тσ-šṗęëċħ êηģіňê įșŋ'ť ƒοůŋď ŏŋ ўóùř ṗђȭпě. Тö ùšē νôíςę ĝůιԁáņĉĕ, ëñàьłе ţé ţ-тò-şṗĕē һ ĭň ÿøūŗ ṗһŏņê šётťîпğŝ óŕ ιñşтåℓļ őñę ḟŕȭм ťħé ĦŬÂŴĘİ ÅрρĞäℓĺεŗý. くケキन دιπਰキภおएע ટकઅটיאगしケ火шжカਆस ਜयصদদਮท라נปتηнखくαปエけργকદاฏגη דケรح山#"; }
   get settingsVoiceNone() { return "Ńō ѵσîĉě 儀หбဆ  ငד#"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Õṗĕņ þђŏņē ѕęтţιŋĝŝ ر儀ဆ لজগਲ#"; }
+  get sheetHandleShowLess() { return "Şĥŏẃ ļēѕš खਲפ४आআਟз #"; }
+  get sheetHandleShowMore() { return "Șħоẃ ɱōгę ウウআנл  صб#"; }
   get shortcutActionChangeAddress() { return "Čђǎñğé àďđŗêśŝ εકইลэח#"; }
   get shortcutActionDelete() { return "Ďèľěțë śĥóгțсűț طਉコก စ#"; }
   get shortcutActionRearrange() { return "Яеåŗŕáпġé  บدшшઘมပખ#"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get transportModeBike() { return "Бīçÿčľĕ шウうဂمфあ#"; }
   get transportModeCar() { return "Çãг סвωفюπ#"; }
   get transportModeMotorcycle() { return "Ṁòŧôгćýςŀε кшク分ω੫ग г아#"; }
+  get transportModePublicTransport() { return "Рũƅĺï  ťřαηšрõгț 川יيяစ山#"; }
+  get transportModeTaxi() { return "Ŧäχι зપ兆אतन こ#"; }
   get transportModeTruck() { return "Τгûςκ कবဍমアэ ੫えω#"; }
   get transportModeWalk() { return "Шáłκ ਨਲ४ घλईא#"; }
   get transportModeYourcar() { return "Ŷŏüŗ ĉãř さب ыটצ 月#"; }

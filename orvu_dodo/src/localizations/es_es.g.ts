@@ -46,6 +46,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get axelRestrictionTitle() { return "Número máximo de ejes: %1$s"; }
   get batteryRestrictionToastMessage() { return "Desactiva las restricciones de batería para mejorar la señal GPS y tu experiencia con Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s a pie"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Eliminar colección"; }
   get collectionPlaceOptionsSubtitle() { return "Opciones del lugar"; }
   get collectionsAddPlace() { return "Añadir un lugar"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get guidanceActionSaveParking() { return "Guardar ubicación del aparcamiento"; }
   get guidanceActionStartV1() { return "Iniciar navegación"; }
   get guidanceActionStartsimulation() { return "Simular navegación"; }
+  get guidanceAudioModeAlertsOnly() { return "Solo avisos"; }
+  get guidanceAudioModeMuted() { return "Indicaciones por voz silenciadas"; }
+  get guidanceAudioModeVoiceOn() { return "Indicaciones por voz activadas"; }
   get guidanceCarRouteNotFoundDescription() { return "Revisa tus preferencias de ruta y vuelve a intentarlo. También puedes probar con otra ubicación."; }
   get guidanceDestinationArrived() { return "Has llegado a tu destino"; }
   get guidanceDrivingToastHighdataconsumption() { return "Navegar con mapas por satélite consume muchos datos."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Con conexión"; }
   get guidanceQuickSettingsSpeedalert() { return "Aviso de velocidad"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceRedLightCamera() { return "Radar de semáforo"; }
+  get guidanceRepeatInstruction() { return "Repetir indicación"; }
   get guidanceReroutingBannerSubtitle() { return "Sigue siendo la mejor ruta."; }
   get guidanceReroutingBannerTitle() { return "%s de tráfico"; }
   get guidanceReroutingTooltipContent() { return "%s más rápida"; }
+  get guidanceRoadSign() { return "Señal de tráfico"; }
   get guidanceRoadexit() { return "Salida"; }
   get guidanceRouteAwaitingGps() { return "Esperando señal GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s por %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Paradas: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Sin tráfico"; }
   get guidanceRouteSummaryTrafficOff() { return "Tráfico desactivado"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Tráfico desactivado: activar el tráfico"; }
   get guidanceRouteTimeWithTraffic() { return "incl. %s de retraso por tráfico"; }
   get guidanceSearchAlongRoute() { return "En la ruta"; }
   get guidanceSearchAtDestination() { return "En el destino"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Mostrar"; }
   get guidanceSkipWaypointButtonSkip() { return "Omitir"; }
   get guidanceSkipWaypointTitle() { return "Omitir esta parada"; }
+  get guidanceSpeedCamera() { return "Radar de velocidad"; }
   get guidanceStopguidance() { return "Has detenido la navegación"; }
   get guidanceTooltipAudioAlertSettings() { return "Activa los avisos en los ajustes"; }
   get guidanceTooltipAudioMuted() { return "Toca para activar el sonido y escuchar las indicaciones por voz."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get length() { return "Longitud"; }
   get lengthAbbrev() { return "Long. %s"; }
   get licensePlateExample() { return "p. ej.: 4"; }
+  get linkPositionOffGlobe() { return "Este enlace tiene una posición que no está en el mapa."; }
   get locationSettingsDialogCancelAction() { return "Cancelar"; }
   get locationSettingsDialogDescription() { return "Para recibir indicaciones, permite que la aplicación acceda a tu ubicación. Puedes hacerlo en los ajustes del teléfono."; }
   get locationSettingsDialogOActionpenSettings() { return "Ir a Ajustes"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get placeRatings() { return " / Valoraciones: %d"; }
   get placeServicesEvAttributeAvailable() { return "Disponible"; }
   get placeToVisitMoreinfo() { return "Más información"; }
+  get placeholderPageTitle() { return "Aún no disponible"; }
   get placesAddressCopiedMessage() { return "Dirección copiada en el portapapeles"; }
   get placesCoordinatesCopiedMessage() { return "Coordenadas copiadas en el portapapeles"; }
   get placesDroppedPosition() { return "Ubicación marcada"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Llegada: %s"; }
   get routeTaxiBookingBook() { return "Reservar"; }
   get routeTaxiBookingPickup() { return "Recogida en %s"; }
+  get routeTransportTabsLabel() { return "Transporte"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Seguir a pie"; }
   get routepreferenceIntermodalSectionTitle() { return "Navegación detallada"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Te guía hasta tu vehículo aparcado, durante la conducción, al aparcar y a pie hasta tu destino."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "No se ha encontrado ningún motor de texto a voz en tu teléfono. Para usar las indicaciones por voz, activa la función de texto a voz en los ajustes del teléfono o instala un motor desde HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Sin voz"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Abrir ajustes del teléfono"; }
+  get sheetHandleShowLess() { return "Ver menos"; }
+  get sheetHandleShowMore() { return "Ver más"; }
   get shortcutActionChangeAddress() { return "Cambiar dirección"; }
   get shortcutActionDelete() { return "Eliminar acceso directo"; }
   get shortcutActionRearrange() { return "Reordenar"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get transportModeBike() { return "Bicicleta"; }
   get transportModeCar() { return "Coche"; }
   get transportModeMotorcycle() { return "Moto"; }
+  get transportModePublicTransport() { return "Transporte público"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Camión"; }
   get transportModeWalk() { return "A pie"; }
   get transportModeYourcar() { return "Tu coche"; }

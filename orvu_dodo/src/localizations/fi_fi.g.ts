@@ -46,6 +46,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get axelRestrictionTitle() { return "Akseleita enintään %1$s"; }
   get batteryRestrictionToastMessage() { return "Poista akun rajoitukset käytöstä, niin GPS-signaali ja Orvu Dodo toimivat paremmin."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "sis. %s kävelyä"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Poista kokoelma"; }
   get collectionPlaceOptionsSubtitle() { return "Paikan asetukset"; }
   get collectionsAddPlace() { return "Lisää paikka"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get guidanceActionSaveParking() { return "Tallenna pysäköintipaikka"; }
   get guidanceActionStartV1() { return "Aloita opastus"; }
   get guidanceActionStartsimulation() { return "Simuloi opastusta"; }
+  get guidanceAudioModeAlertsOnly() { return "Vain varoitukset"; }
+  get guidanceAudioModeMuted() { return "Ääniopastus mykistetty"; }
+  get guidanceAudioModeVoiceOn() { return "Ääniopastus päällä"; }
   get guidanceCarRouteNotFoundDescription() { return "Tarkista reittiasetukset ja yritä uudelleen. Voit myös kokeilla toista sijaintia."; }
   get guidanceDestinationArrived() { return "Olet saapunut määränpäähän"; }
   get guidanceDrivingToastHighdataconsumption() { return "Satelliittikarttojen kanssa navigointi kuluttaa paljon mobiilidataa."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Online"; }
   get guidanceQuickSettingsSpeedalert() { return "Nopeusvaroitus"; }
   get guidanceQuickSettingsTheme() { return "Teema"; }
+  get guidanceRedLightCamera() { return "Liikennevalokamera"; }
+  get guidanceRepeatInstruction() { return "Toista ohje"; }
   get guidanceReroutingBannerSubtitle() { return "Tämä on edelleen paras reitti."; }
   get guidanceReroutingBannerTitle() { return "%s ruuhkaa"; }
   get guidanceReroutingTooltipContent() { return "%s nopeampi"; }
+  get guidanceRoadSign() { return "Liikennemerkki"; }
   get guidanceRoadexit() { return "Liittymä"; }
   get guidanceRouteAwaitingGps() { return "Odotetaan GPS:ää…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Pysähdyksiä: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Ei ruuhkaa"; }
   get guidanceRouteSummaryTrafficOff() { return "Liikenne pois"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Liikenne pois: ota liikenne käyttöön"; }
   get guidanceRouteTimeWithTraffic() { return "sis. liikenneviiveen %s"; }
   get guidanceSearchAlongRoute() { return "Reitin varrella"; }
   get guidanceSearchAtDestination() { return "Määränpäässä"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Näytä"; }
   get guidanceSkipWaypointButtonSkip() { return "Ohita"; }
   get guidanceSkipWaypointTitle() { return "Ohita tämä pysähdys"; }
+  get guidanceSpeedCamera() { return "Nopeusvalvontakamera"; }
   get guidanceStopguidance() { return "Lopetit opastuksen"; }
   get guidanceTooltipAudioAlertSettings() { return "Ota varoitukset käyttöön asetuksista"; }
   get guidanceTooltipAudioMuted() { return "Napauta, niin ääni palaa ja kuulet ääniopastuksen."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get length() { return "Pituus"; }
   get lengthAbbrev() { return "P %s"; }
   get licensePlateExample() { return "esim. 4"; }
+  get linkPositionOffGlobe() { return "Tässä linkissä on sijainti, joka ei ole kartalla."; }
   get locationSettingsDialogCancelAction() { return "Peruuta"; }
   get locationSettingsDialogDescription() { return "Salli sovelluksen käyttää sijaintiasi reittiopastusta varten. Voit tehdä tämän puhelimen asetuksissa."; }
   get locationSettingsDialogOActionpenSettings() { return "Siirry asetuksiin"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get placeRatings() { return " / Arvioita: %d"; }
   get placeServicesEvAttributeAvailable() { return "Saatavilla"; }
   get placeToVisitMoreinfo() { return "Lisätietoja"; }
+  get placeholderPageTitle() { return "Ei vielä saatavilla"; }
   get placesAddressCopiedMessage() { return "Osoite kopioitu leikepöydälle"; }
   get placesCoordinatesCopiedMessage() { return "Koordinaatit kopioitu leikepöydälle"; }
   get placesDroppedPosition() { return "Merkitty sijainti"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Perillä: %s"; }
   get routeTaxiBookingBook() { return "Varaa"; }
   get routeTaxiBookingPickup() { return "Nouto %s kuluttua"; }
+  get routeTransportTabsLabel() { return "Kulkutapa"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Jatka kävelyä"; }
   get routepreferenceIntermodalSectionTitle() { return "Yksityiskohtainen reittiopastus"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Opastaa sinut pysäköidyn ajoneuvosi luo, ajon ja pysäköinnin ajan ja kävellen määränpäähän."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Puhelimestasi ei löydy tekstistä puheeksi -moottoria. Jos haluat käyttää ääniopastusta, ota tekstistä puheeksi -toiminto käyttöön puhelimen asetuksissa tai asenna moottori HUAWEI AppGallerysta."; }
   get settingsVoiceNone() { return "Ei ääntä"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Avaa puhelimen asetukset"; }
+  get sheetHandleShowLess() { return "Näytä vähemmän"; }
+  get sheetHandleShowMore() { return "Näytä lisää"; }
   get shortcutActionChangeAddress() { return "Vaihda osoite"; }
   get shortcutActionDelete() { return "Poista pikakuvake"; }
   get shortcutActionRearrange() { return "Järjestä"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get transportModeBike() { return "Polkupyörä"; }
   get transportModeCar() { return "Auto"; }
   get transportModeMotorcycle() { return "Moottoripyörä"; }
+  get transportModePublicTransport() { return "Julkinen liikenne"; }
+  get transportModeTaxi() { return "Taksi"; }
   get transportModeTruck() { return "Kuorma-auto"; }
   get transportModeWalk() { return "Kävely"; }
   get transportModeYourcar() { return "Oma auto"; }

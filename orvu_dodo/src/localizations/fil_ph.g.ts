@@ -46,6 +46,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get axelRestrictionTitle() { return "Maximum na bilang ng axle na pinapayagan %1$s"; }
   get batteryRestrictionToastMessage() { return "I-off ang mga paghihigpit sa baterya para sa mas magandang GPS signal at karanasan sa Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "kasama ang %s na paglalakad"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "I-delete ang koleksyon"; }
   get collectionPlaceOptionsSubtitle() { return "Mga opsyon sa lugar"; }
   get collectionsAddPlace() { return "Magdagdag ng lugar"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get guidanceActionSaveParking() { return "I-save ang lokasyon ng paradahan"; }
   get guidanceActionStartV1() { return "Simulan ang paggabay"; }
   get guidanceActionStartsimulation() { return "I-simulate ang paggabay"; }
+  get guidanceAudioModeAlertsOnly() { return "Mga alerto lang"; }
+  get guidanceAudioModeMuted() { return "Naka-mute ang voice guidance"; }
+  get guidanceAudioModeVoiceOn() { return "Naka-on ang voice guidance"; }
   get guidanceCarRouteNotFoundDescription() { return "Tingnan ang iyong mga kagustuhan sa ruta at subukan ulit. Puwede mo ring subukan ang ibang lokasyon."; }
   get guidanceDestinationArrived() { return "Narating mo na ang iyong destinasyon"; }
   get guidanceDrivingToastHighdataconsumption() { return "Asahan ang malaking paggamit ng network data kapag nagna-navigate gamit ang satellite na mapa."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Online"; }
   get guidanceQuickSettingsSpeedalert() { return "Alerto sa bilis"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceRedLightCamera() { return "Red light camera"; }
+  get guidanceRepeatInstruction() { return "Ulitin ang instruksyon"; }
   get guidanceReroutingBannerSubtitle() { return "Ito pa rin ang pinakamagandang ruta."; }
   get guidanceReroutingBannerTitle() { return "%s na trapiko"; }
   get guidanceReroutingTooltipContent() { return "%s na mas mabilis"; }
+  get guidanceRoadSign() { return "Karatula sa daan"; }
   get guidanceRoadexit() { return "Labasan"; }
   get guidanceRouteAwaitingGps() { return "Hinihintay ang GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s sa pamamagitan ng %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Mga hintuan: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Walang trapiko"; }
   get guidanceRouteSummaryTrafficOff() { return "Naka-off ang trapiko"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Naka-off ang trapiko: i-on ang trapiko"; }
   get guidanceRouteTimeWithTraffic() { return "kasama ang %s na delay dahil sa trapiko"; }
   get guidanceSearchAlongRoute() { return "Sa kahabaan ng ruta"; }
   get guidanceSearchAtDestination() { return "Sa destinasyon"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Ipakita"; }
   get guidanceSkipWaypointButtonSkip() { return "Laktawan"; }
   get guidanceSkipWaypointTitle() { return "Laktawan ang hintuang ito"; }
+  get guidanceSpeedCamera() { return "Speed camera"; }
   get guidanceStopguidance() { return "Itinigil mo ang paggabay"; }
   get guidanceTooltipAudioAlertSettings() { return "I-on ang mga alerto sa mga setting"; }
   get guidanceTooltipAudioMuted() { return "I-tap para i-unmute at marinig ang voice guidance."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get length() { return "Haba"; }
   get lengthAbbrev() { return "H %s"; }
   get licensePlateExample() { return "hal: 4"; }
+  get linkPositionOffGlobe() { return "May posisyon ang link na ito na wala sa mapa."; }
   get locationSettingsDialogCancelAction() { return "Kanselahin"; }
   get locationSettingsDialogDescription() { return "Para sa paggabay sa ruta, payagan ang app na i-access ang iyong lokasyon. Magagawa mo ito sa mga setting ng iyong telepono."; }
   get locationSettingsDialogOActionpenSettings() { return "Pumunta sa mga setting"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get placeRatings() { return " / Mga Rating: %d"; }
   get placeServicesEvAttributeAvailable() { return "Available"; }
   get placeToVisitMoreinfo() { return "Higit pang impormasyon"; }
+  get placeholderPageTitle() { return "Hindi pa available"; }
   get placesAddressCopiedMessage() { return "Nakopya ang address sa clipboard"; }
   get placesCoordinatesCopiedMessage() { return "Nakopya ang mga coordinate sa clipboard"; }
   get placesDroppedPosition() { return "Minarkahang lokasyon"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Darating nang: %s"; }
   get routeTaxiBookingBook() { return "Mag-book"; }
   get routeTaxiBookingPickup() { return "Pickup sa loob ng %s"; }
+  get routeTransportTabsLabel() { return "Transportasyon"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Magpatuloy sa paglalakad"; }
   get routepreferenceIntermodalSectionTitle() { return "Detalyadong paggabay sa ruta"; }
   get routepreferenceIntermodalToggleSubtitle() { return "\nGagabayan ka papunta sa nakaparadang sasakyan mo, sa pagmamaneho, pagpaparada, at paglalakad hanggang sa iyong destinasyon."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Walang nahanap na text-to-speech engine sa iyong telepono. Para magamit ang voice guidance, i-enable ang text-to-speech sa mga setting ng iyong telepono o mag-install mula sa HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Walang boses"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Buksan ang mga setting ng telepono"; }
+  get sheetHandleShowLess() { return "Magpakita ng mas kaunti"; }
+  get sheetHandleShowMore() { return "Magpakita pa"; }
   get shortcutActionChangeAddress() { return "Palitan ang address"; }
   get shortcutActionDelete() { return "I-delete ang shortcut"; }
   get shortcutActionRearrange() { return "Ayusin"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get transportModeBike() { return "Bisikleta"; }
   get transportModeCar() { return "Kotse"; }
   get transportModeMotorcycle() { return "Motorsiklo"; }
+  get transportModePublicTransport() { return "Pampublikong transportasyon"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Truck"; }
   get transportModeWalk() { return "Lakad"; }
   get transportModeYourcar() { return "Ang iyong kotse"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get axelRestrictionTitle() { return "Nombre maximal d'essieux\u00a0: %1$s"; }
   get batteryRestrictionToastMessage() { return "Désactivez les restrictions de batterie pour un meilleur signal GPS et une meilleure expérience Orvu\u00a0Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "dont %s à pied"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Supprimer la collection"; }
   get collectionPlaceOptionsSubtitle() { return "Options du lieu"; }
   get collectionsAddPlace() { return "Ajouter un lieu"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get guidanceActionSaveParking() { return "Enregistrer l'emplacement de stationnement"; }
   get guidanceActionStartV1() { return "Démarrer le guidage"; }
   get guidanceActionStartsimulation() { return "Simuler le guidage"; }
+  get guidanceAudioModeAlertsOnly() { return "Alertes uniquement"; }
+  get guidanceAudioModeMuted() { return "Guidage vocal coupé"; }
+  get guidanceAudioModeVoiceOn() { return "Guidage vocal activé"; }
   get guidanceCarRouteNotFoundDescription() { return "Vérifiez vos préférences d'itinéraire et réessayez. Vous pouvez aussi essayer un autre lieu."; }
   get guidanceDestinationArrived() { return "Vous êtes arrivé à destination"; }
   get guidanceDrivingToastHighdataconsumption() { return "La navigation avec la carte satellite consomme beaucoup de données mobiles."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "En ligne"; }
   get guidanceQuickSettingsSpeedalert() { return "Alerte de vitesse"; }
   get guidanceQuickSettingsTheme() { return "Thème"; }
+  get guidanceRedLightCamera() { return "Radar de feu rouge"; }
+  get guidanceRepeatInstruction() { return "Répéter l’instruction"; }
   get guidanceReroutingBannerSubtitle() { return "C'est toujours le meilleur itinéraire."; }
   get guidanceReroutingBannerTitle() { return "%s de trafic"; }
   get guidanceReroutingTooltipContent() { return "Gain de %s"; }
+  get guidanceRoadSign() { return "Panneau de signalisation"; }
   get guidanceRoadexit() { return "Sortie"; }
   get guidanceRouteAwaitingGps() { return "En attente du GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Étapes\u00a0: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Trafic fluide"; }
   get guidanceRouteSummaryTrafficOff() { return "Trafic désactivé"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Trafic désactivé: activer le trafic"; }
   get guidanceRouteTimeWithTraffic() { return "dont %s de retard dû au trafic"; }
   get guidanceSearchAlongRoute() { return "Sur l'itinéraire"; }
   get guidanceSearchAtDestination() { return "À destination"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Afficher"; }
   get guidanceSkipWaypointButtonSkip() { return "Ignorer"; }
   get guidanceSkipWaypointTitle() { return "Ignorer cette étape"; }
+  get guidanceSpeedCamera() { return "Radar de vitesse"; }
   get guidanceStopguidance() { return "Vous avez arrêté le guidage"; }
   get guidanceTooltipAudioAlertSettings() { return "Activez les alertes dans les paramètres"; }
   get guidanceTooltipAudioMuted() { return "Touchez pour réactiver le son et entendre le guidage vocal."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get length() { return "Longueur"; }
   get lengthAbbrev() { return "L %s"; }
   get licensePlateExample() { return "ex.\u00a0: 4"; }
+  get linkPositionOffGlobe() { return "Ce lien contient une position qui n’est pas sur la carte."; }
   get locationSettingsDialogCancelAction() { return "Annuler"; }
   get locationSettingsDialogDescription() { return "Pour le guidage, autorisez l'application à accéder à votre position. Vous pouvez le faire dans les paramètres du téléphone."; }
   get locationSettingsDialogOActionpenSettings() { return "Ouvrir les paramètres"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get placeRatings() { return " / Évaluations\u00a0: %d"; }
   get placeServicesEvAttributeAvailable() { return "Disponible"; }
   get placeToVisitMoreinfo() { return "Plus d'infos"; }
+  get placeholderPageTitle() { return "Pas encore disponible"; }
   get placesAddressCopiedMessage() { return "Adresse copiée dans le presse-papiers"; }
   get placesCoordinatesCopiedMessage() { return "Coordonnées copiées dans le presse-papiers"; }
   get placesDroppedPosition() { return "Position marquée"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Arrivée à\u00a0: %s"; }
   get routeTaxiBookingBook() { return "Réserver"; }
   get routeTaxiBookingPickup() { return "Prise en charge dans %s"; }
+  get routeTransportTabsLabel() { return "Transport"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Continuer à pied"; }
   get routepreferenceIntermodalSectionTitle() { return "Guidage détaillé"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Vous guide jusqu'à votre véhicule garé, pendant le trajet, le stationnement et la marche jusqu'à votre destination."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Aucun moteur de synthèse vocale n'a été trouvé sur votre téléphone. Pour utiliser le guidage vocal, activez la synthèse vocale dans les paramètres du téléphone ou installez un moteur depuis HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Aucune voix"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Ouvrir les paramètres du téléphone"; }
+  get sheetHandleShowLess() { return "Afficher moins"; }
+  get sheetHandleShowMore() { return "Afficher plus"; }
   get shortcutActionChangeAddress() { return "Modifier l'adresse"; }
   get shortcutActionDelete() { return "Supprimer le raccourci"; }
   get shortcutActionRearrange() { return "Réorganiser"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get transportModeBike() { return "Vélo"; }
   get transportModeCar() { return "Voiture"; }
   get transportModeMotorcycle() { return "Moto"; }
+  get transportModePublicTransport() { return "Transports en commun"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Camion"; }
   get transportModeWalk() { return "À pied"; }
   get transportModeYourcar() { return "Votre voiture"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get axelRestrictionTitle() { return "מספר הסרנים המרבי המותר %1$s"; }
   get batteryRestrictionToastMessage() { return "כדאי לכבות את הגבלות הסוללה לקבלת אות GPS טוב יותר וחוויה טובה יותר ב-Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "כולל %s הליכה"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "מחיקת האוסף"; }
   get collectionPlaceOptionsSubtitle() { return "אפשרויות מקום"; }
   get collectionsAddPlace() { return "הוספת מקום"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get guidanceActionSaveParking() { return "שמירת מיקום החניה"; }
   get guidanceActionStartV1() { return "התחלת ניווט"; }
   get guidanceActionStartsimulation() { return "הדמיית ניווט"; }
+  get guidanceAudioModeAlertsOnly() { return "התראות בלבד"; }
+  get guidanceAudioModeMuted() { return "ההנחיה הקולית מושתקת"; }
+  get guidanceAudioModeVoiceOn() { return "ההנחיה הקולית פועלת"; }
   get guidanceCarRouteNotFoundDescription() { return "יש לבדוק את העדפות המסלול ולנסות שוב. אפשר גם לנסות מיקום אחר."; }
   get guidanceDestinationArrived() { return "הגעת ליעד"; }
   get guidanceDrivingToastHighdataconsumption() { return "ניווט עם מפות לוויין צורך נתונים רבים מהרשת."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "אונליין"; }
   get guidanceQuickSettingsSpeedalert() { return "התראת מהירות"; }
   get guidanceQuickSettingsTheme() { return "ערכת נושא"; }
+  get guidanceRedLightCamera() { return "מצלמת רמזור"; }
+  get guidanceRepeatInstruction() { return "חזרה על ההנחיה"; }
   get guidanceReroutingBannerSubtitle() { return "זה עדיין המסלול הטוב ביותר."; }
   get guidanceReroutingBannerTitle() { return "תנועה %s"; }
   get guidanceReroutingTooltipContent() { return "מהיר יותר ב-%s"; }
+  get guidanceRoadSign() { return "תמרור"; }
   get guidanceRoadexit() { return "יציאה"; }
   get guidanceRouteAwaitingGps() { return "ממתין ל-GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s דרך %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "עצירות: %d"; }
   get guidanceRouteSummaryNotraffic() { return "אין עומסי תנועה"; }
   get guidanceRouteSummaryTrafficOff() { return "מידע התנועה כבוי"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "מידע התנועה כבוי: הפעלת מידע התנועה"; }
   get guidanceRouteTimeWithTraffic() { return "כולל עיכוב של %s בגלל תנועה"; }
   get guidanceSearchAlongRoute() { return "לאורך המסלול"; }
   get guidanceSearchAtDestination() { return "ביעד"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "הצגה"; }
   get guidanceSkipWaypointButtonSkip() { return "דילוג"; }
   get guidanceSkipWaypointTitle() { return "דילוג על העצירה הזו"; }
+  get guidanceSpeedCamera() { return "מצלמת מהירות"; }
   get guidanceStopguidance() { return "עצרת את הניווט"; }
   get guidanceTooltipAudioAlertSettings() { return "הפעלת התראות בהגדרות"; }
   get guidanceTooltipAudioMuted() { return "יש להקיש כדי לבטל את ההשתקה ולשמוע את ההנחיה הקולית."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get length() { return "אורך"; }
   get lengthAbbrev() { return "א' %s"; }
   get licensePlateExample() { return "לדוגמה: 4"; }
+  get linkPositionOffGlobe() { return "הקישור הזה מכיל מיקום שאינו על המפה."; }
   get locationSettingsDialogCancelAction() { return "ביטול"; }
   get locationSettingsDialogDescription() { return "לניווט במסלול, יש לאפשר לאפליקציה גישה למיקום שלך. אפשר לעשות זאת בהגדרות הטלפון."; }
   get locationSettingsDialogOActionpenSettings() { return "מעבר להגדרות"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get placeRatings() { return " / דירוגים: %d"; }
   get placeServicesEvAttributeAvailable() { return "זמין"; }
   get placeToVisitMoreinfo() { return "מידע נוסף"; }
+  get placeholderPageTitle() { return "עדיין לא זמין"; }
   get placesAddressCopiedMessage() { return "הכתובת הועתקה ללוח"; }
   get placesCoordinatesCopiedMessage() { return "הקואורדינטות הועתקו ללוח"; }
   get placesDroppedPosition() { return "מיקום מסומן"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "הגעה ב: %s"; }
   get routeTaxiBookingBook() { return "הזמנה"; }
   get routeTaxiBookingPickup() { return "איסוף בעוד %s"; }
+  get routeTransportTabsLabel() { return "אמצעי תחבורה"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "המשך בהליכה"; }
   get routepreferenceIntermodalSectionTitle() { return "ניווט מפורט במסלול"; }
   get routepreferenceIntermodalToggleSubtitle() { return "הנחיה אל הרכב החונה, בנסיעה, בחניה ובהליכה עד היעד."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "לא נמצא בטלפון מנוע הקראה (המרת טקסט לדיבור). כדי להשתמש בהנחיה קולית, יש להפעיל המרת טקסט לדיבור בהגדרות הטלפון או להתקין מנוע מ-HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "ללא קול"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "פתיחת הגדרות הטלפון"; }
+  get sheetHandleShowLess() { return "הצגת פחות"; }
+  get sheetHandleShowMore() { return "הצגת עוד"; }
   get shortcutActionChangeAddress() { return "שינוי הכתובת"; }
   get shortcutActionDelete() { return "מחיקת קיצור הדרך"; }
   get shortcutActionRearrange() { return "סידור מחדש"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get transportModeBike() { return "אופניים"; }
   get transportModeCar() { return "רכב"; }
   get transportModeMotorcycle() { return "אופנוע"; }
+  get transportModePublicTransport() { return "תחבורה ציבורית"; }
+  get transportModeTaxi() { return "מונית"; }
   get transportModeTruck() { return "משאית"; }
   get transportModeWalk() { return "הליכה"; }
   get transportModeYourcar() { return "הרכב שלך"; }

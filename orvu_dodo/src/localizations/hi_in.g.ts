@@ -46,6 +46,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get axelRestrictionTitle() { return "अधिकतम अनुमत एक्सल %1$s"; }
   get batteryRestrictionToastMessage() { return "बेहतर GPS सिग्नल और Orvu Dodo अनुभव के लिए बैटरी प्रतिबंध बंद करें।"; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "%s पैदल सहित"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "संग्रह हटाएं"; }
   get collectionPlaceOptionsSubtitle() { return "जगह के विकल्प"; }
   get collectionsAddPlace() { return "जगह जोड़ें"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get guidanceActionSaveParking() { return "पार्किंग की जगह सेव करें"; }
   get guidanceActionStartV1() { return "मार्गदर्शन शुरू करें"; }
   get guidanceActionStartsimulation() { return "मार्गदर्शन का सिम्युलेशन करें"; }
+  get guidanceAudioModeAlertsOnly() { return "सिर्फ़ अलर्ट"; }
+  get guidanceAudioModeMuted() { return "ध्वनि मार्गदर्शन म्यूट"; }
+  get guidanceAudioModeVoiceOn() { return "ध्वनि मार्गदर्शन चालू"; }
   get guidanceCarRouteNotFoundDescription() { return "अपनी रूट प्राथमिकताएं जांचें और फिर से कोशिश करें। आप कोई दूसरी जगह भी आज़मा सकते हैं।"; }
   get guidanceDestinationArrived() { return "आप अपने गंतव्य पर पहुंच गए हैं"; }
   get guidanceDrivingToastHighdataconsumption() { return "सैटेलाइट मैप के साथ नेविगेट करते समय ज़्यादा नेटवर्क डेटा खर्च होगा।"; }
@@ -305,9 +309,12 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "ऑनलाइन"; }
   get guidanceQuickSettingsSpeedalert() { return "गति अलर्ट"; }
   get guidanceQuickSettingsTheme() { return "थीम"; }
+  get guidanceRedLightCamera() { return "रेड लाइट कैमरा"; }
+  get guidanceRepeatInstruction() { return "निर्देश दोहराएं"; }
   get guidanceReroutingBannerSubtitle() { return "यह अब भी सबसे अच्छा रूट है।"; }
   get guidanceReroutingBannerTitle() { return "%s ट्रैफ़िक"; }
   get guidanceReroutingTooltipContent() { return "%s तेज़"; }
+  get guidanceRoadSign() { return "सड़क संकेत"; }
   get guidanceRoadexit() { return "निकास"; }
   get guidanceRouteAwaitingGps() { return "GPS का इंतज़ार है…"; }
   get guidanceRouteIntermodalDistance() { return "%2$s से %1$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "स्टॉप: %d"; }
   get guidanceRouteSummaryNotraffic() { return "कोई ट्रैफ़िक नहीं"; }
   get guidanceRouteSummaryTrafficOff() { return "ट्रैफ़िक बंद है"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "ट्रैफ़िक बंद है: ट्रैफ़िक चालू करें"; }
   get guidanceRouteTimeWithTraffic() { return "%s ट्रैफ़िक देरी सहित"; }
   get guidanceSearchAlongRoute() { return "रूट के साथ-साथ"; }
   get guidanceSearchAtDestination() { return "गंतव्य पर"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "दिखाएं"; }
   get guidanceSkipWaypointButtonSkip() { return "छोड़ें"; }
   get guidanceSkipWaypointTitle() { return "यह स्टॉप छोड़ें"; }
+  get guidanceSpeedCamera() { return "स्पीड कैमरा"; }
   get guidanceStopguidance() { return "आपने मार्गदर्शन रोक दिया"; }
   get guidanceTooltipAudioAlertSettings() { return "सेटिंग में अलर्ट चालू करें"; }
   get guidanceTooltipAudioMuted() { return "अनम्यूट करने और ध्वनि मार्गदर्शन सुनने के लिए टैप करें।"; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get length() { return "लंबाई"; }
   get lengthAbbrev() { return "लं %s"; }
   get licensePlateExample() { return "उदा.: 4"; }
+  get linkPositionOffGlobe() { return "इस लिंक में ऐसी स्थिति है जो मानचित्र पर नहीं है।"; }
   get locationSettingsDialogCancelAction() { return "रद्द करें"; }
   get locationSettingsDialogDescription() { return "रूट मार्गदर्शन के लिए ऐप को अपनी जगह की जानकारी ऐक्सेस करने दें। आप यह अपने फ़ोन की सेटिंग में कर सकते हैं।"; }
   get locationSettingsDialogOActionpenSettings() { return "सेटिंग पर जाएं"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get placeRatings() { return "/ रेटिंग: %d"; }
   get placeServicesEvAttributeAvailable() { return "उपलब्ध"; }
   get placeToVisitMoreinfo() { return "ज़्यादा जानकारी"; }
+  get placeholderPageTitle() { return "अभी उपलब्ध नहीं है"; }
   get placesAddressCopiedMessage() { return "पता क्लिपबोर्ड पर कॉपी किया गया"; }
   get placesCoordinatesCopiedMessage() { return "निर्देशांक क्लिपबोर्ड पर कॉपी किए गए"; }
   get placesDroppedPosition() { return "चिह्नित जगह"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "पहुंचने का समय: %s"; }
   get routeTaxiBookingBook() { return "बुक करें"; }
   get routeTaxiBookingPickup() { return "%s में पिकअप"; }
+  get routeTransportTabsLabel() { return "परिवहन"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "चलते रहें"; }
   get routepreferenceIntermodalSectionTitle() { return "विस्तृत रूट मार्गदर्शन"; }
   get routepreferenceIntermodalToggleSubtitle() { return "आपको पार्क किए गए वाहन तक, ड्राइविंग, पार्किंग और गंतव्य तक पैदल जाने में मार्गदर्शन देता है।"; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "आपके फ़ोन पर कोई टेक्स्ट-टू-स्पीच इंजन नहीं मिला। ध्वनि मार्गदर्शन इस्तेमाल करने के लिए अपने फ़ोन की सेटिंग में टेक्स्ट-टू-स्पीच चालू करें या HUAWEI AppGallery से कोई इंजन इंस्टॉल करें।"; }
   get settingsVoiceNone() { return "कोई आवाज़ नहीं"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "फ़ोन सेटिंग खोलें"; }
+  get sheetHandleShowLess() { return "कम दिखाएं"; }
+  get sheetHandleShowMore() { return "और दिखाएं"; }
   get shortcutActionChangeAddress() { return "पता बदलें"; }
   get shortcutActionDelete() { return "शॉर्टकट हटाएं"; }
   get shortcutActionRearrange() { return "क्रम बदलें"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get transportModeBike() { return "साइकिल"; }
   get transportModeCar() { return "कार"; }
   get transportModeMotorcycle() { return "मोटरसाइकिल"; }
+  get transportModePublicTransport() { return "सार्वजनिक परिवहन"; }
+  get transportModeTaxi() { return "टैक्सी"; }
   get transportModeTruck() { return "ट्रक"; }
   get transportModeWalk() { return "पैदल"; }
   get transportModeYourcar() { return "आपकी कार"; }

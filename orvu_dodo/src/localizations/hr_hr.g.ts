@@ -46,6 +46,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get axelRestrictionTitle() { return "Najveći dopušteni broj osovina %1$s"; }
   get batteryRestrictionToastMessage() { return "Isključite ograničenja baterije za bolji GPS signal i bolji rad aplikacije Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "uklj. %s hoda"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Izbriši zbirku"; }
   get collectionPlaceOptionsSubtitle() { return "Mogućnosti mjesta"; }
   get collectionsAddPlace() { return "Dodaj mjesto"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get guidanceActionSaveParking() { return "Spremi mjesto parkiranja"; }
   get guidanceActionStartV1() { return "Pokreni navigaciju"; }
   get guidanceActionStartsimulation() { return "Simuliraj navigaciju"; }
+  get guidanceAudioModeAlertsOnly() { return "Samo upozorenja"; }
+  get guidanceAudioModeMuted() { return "Glasovne upute isključene"; }
+  get guidanceAudioModeVoiceOn() { return "Glasovne upute uključene"; }
   get guidanceCarRouteNotFoundDescription() { return "Provjerite postavke rute i pokušajte ponovno. Možete pokušati i s drugom lokacijom."; }
   get guidanceDestinationArrived() { return "Stigli ste na odredište"; }
   get guidanceDrivingToastHighdataconsumption() { return "Pri navigaciji sa satelitskim kartama očekujte veliku potrošnju podataka."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Na mreži"; }
   get guidanceQuickSettingsSpeedalert() { return "Upozorenje o brzini"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceRedLightCamera() { return "Kamera za crveno svjetlo"; }
+  get guidanceRepeatInstruction() { return "Ponovi uputu"; }
   get guidanceReroutingBannerSubtitle() { return "Ovo je i dalje najbolja ruta."; }
   get guidanceReroutingBannerTitle() { return "%s zbog prometa"; }
   get guidanceReroutingTooltipContent() { return "%s brže"; }
+  get guidanceRoadSign() { return "Prometni znak"; }
   get guidanceRoadexit() { return "Izlaz"; }
   get guidanceRouteAwaitingGps() { return "Čekanje GPS-a…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s preko %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Stajališta: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Nema prometa"; }
   get guidanceRouteSummaryTrafficOff() { return "Promet isključen"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Promet isključen: uključi promet"; }
   get guidanceRouteTimeWithTraffic() { return "uklj. %s kašnjenja zbog prometa"; }
   get guidanceSearchAlongRoute() { return "Uz rutu"; }
   get guidanceSearchAtDestination() { return "Na odredištu"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Prikaži"; }
   get guidanceSkipWaypointButtonSkip() { return "Preskoči"; }
   get guidanceSkipWaypointTitle() { return "Preskoči ovo stajalište"; }
+  get guidanceSpeedCamera() { return "Nadzorna kamera"; }
   get guidanceStopguidance() { return "Zaustavili ste navigaciju"; }
   get guidanceTooltipAudioAlertSettings() { return "Uključite upozorenja u postavkama"; }
   get guidanceTooltipAudioMuted() { return "Dodirnite da biste uključili zvuk i čuli glasovne upute."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get length() { return "Duljina"; }
   get lengthAbbrev() { return "D %s"; }
   get licensePlateExample() { return "npr. 4"; }
+  get linkPositionOffGlobe() { return "Ova poveznica sadrži položaj koji nije na karti."; }
   get locationSettingsDialogCancelAction() { return "Odustani"; }
   get locationSettingsDialogDescription() { return "Za navigaciju rutom dopustite aplikaciji pristup vašoj lokaciji. To možete učiniti u postavkama telefona."; }
   get locationSettingsDialogOActionpenSettings() { return "Idi na postavke"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get placeRatings() { return " / Ocjene: %d"; }
   get placeServicesEvAttributeAvailable() { return "Dostupno"; }
   get placeToVisitMoreinfo() { return "Više informacija"; }
+  get placeholderPageTitle() { return "Još nije dostupno"; }
   get placesAddressCopiedMessage() { return "Adresa je kopirana u međuspremnik"; }
   get placesCoordinatesCopiedMessage() { return "Koordinate su kopirane u međuspremnik"; }
   get placesDroppedPosition() { return "Označena lokacija"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Dolazak u: %s"; }
   get routeTaxiBookingBook() { return "Rezerviraj"; }
   get routeTaxiBookingPickup() { return "Preuzimanje za %s"; }
+  get routeTransportTabsLabel() { return "Prijevoz"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Nastavi hodati"; }
   get routepreferenceIntermodalSectionTitle() { return "Detaljne upute za rutu"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Vodi vas do parkiranog vozila, tijekom vožnje i parkiranja te pješice do odredišta."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Na telefonu nije pronađen modul za pretvaranje teksta u govor. Da biste koristili glasovne upute, omogućite pretvaranje teksta u govor u postavkama telefona ili ga instalirajte iz trgovine HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Bez glasa"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Otvori postavke telefona"; }
+  get sheetHandleShowLess() { return "Prikaži manje"; }
+  get sheetHandleShowMore() { return "Prikaži više"; }
   get shortcutActionChangeAddress() { return "Promijeni adresu"; }
   get shortcutActionDelete() { return "Izbriši prečac"; }
   get shortcutActionRearrange() { return "Promijeni redoslijed"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get transportModeBike() { return "Bicikl"; }
   get transportModeCar() { return "Automobil"; }
   get transportModeMotorcycle() { return "Motocikl"; }
+  get transportModePublicTransport() { return "Javni prijevoz"; }
+  get transportModeTaxi() { return "Taksi"; }
   get transportModeTruck() { return "Kamion"; }
   get transportModeWalk() { return "Pješice"; }
   get transportModeYourcar() { return "Vaš automobil"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get axelRestrictionTitle() { return "Megengedett tengelyek száma legfeljebb %1$s"; }
   get batteryRestrictionToastMessage() { return "A jobb GPS-jel és Orvu Dodo-élmény érdekében kapcsolja ki az akkumulátorkorlátozásokat."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "beleértve %s gyaloglást"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Gyűjtemény törlése"; }
   get collectionPlaceOptionsSubtitle() { return "Hely beállításai"; }
   get collectionsAddPlace() { return "Hely hozzáadása"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get guidanceActionSaveParking() { return "Parkolóhely mentése"; }
   get guidanceActionStartV1() { return "Navigáció indítása"; }
   get guidanceActionStartsimulation() { return "Navigáció szimulálása"; }
+  get guidanceAudioModeAlertsOnly() { return "Csak figyelmeztetések"; }
+  get guidanceAudioModeMuted() { return "Hangos navigáció némítva"; }
+  get guidanceAudioModeVoiceOn() { return "Hangos navigáció bekapcsolva"; }
   get guidanceCarRouteNotFoundDescription() { return "Ellenőrizze az útvonal-beállításokat, és próbálja újra. Más helyet is kipróbálhat."; }
   get guidanceDestinationArrived() { return "Megérkezett az úti céljához"; }
   get guidanceDrivingToastHighdataconsumption() { return "Műholdas térképekkel való navigáláskor nagy adatforgalomra számíthat."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Online"; }
   get guidanceQuickSettingsSpeedalert() { return "Sebességfigyelmeztetés"; }
   get guidanceQuickSettingsTheme() { return "Téma"; }
+  get guidanceRedLightCamera() { return "Piros lámpás kamera"; }
+  get guidanceRepeatInstruction() { return "Utasítás megismétlése"; }
   get guidanceReroutingBannerSubtitle() { return "Továbbra is ez a legjobb útvonal."; }
   get guidanceReroutingBannerTitle() { return "%s a forgalom miatt"; }
   get guidanceReroutingTooltipContent() { return "%s időnyereség"; }
+  get guidanceRoadSign() { return "Közlekedési tábla"; }
   get guidanceRoadexit() { return "Kijárat"; }
   get guidanceRouteAwaitingGps() { return "Várakozás a GPS-re…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s (%2$s)"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Megállók: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Nincs forgalom"; }
   get guidanceRouteSummaryTrafficOff() { return "Forgalom kikapcsolva"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Forgalom kikapcsolva: forgalom bekapcsolása"; }
   get guidanceRouteTimeWithTraffic() { return "beleértve %s forgalmi késést"; }
   get guidanceSearchAlongRoute() { return "Az útvonal mentén"; }
   get guidanceSearchAtDestination() { return "Az úti célnál"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Megjelenítés"; }
   get guidanceSkipWaypointButtonSkip() { return "Kihagyás"; }
   get guidanceSkipWaypointTitle() { return "Megálló kihagyása"; }
+  get guidanceSpeedCamera() { return "Traffipax"; }
   get guidanceStopguidance() { return "Leállította a navigációt"; }
   get guidanceTooltipAudioAlertSettings() { return "Kapcsolja be a figyelmeztetéseket a beállításokban"; }
   get guidanceTooltipAudioMuted() { return "Koppintson a hang visszakapcsolásához és a hangos navigációhoz."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get length() { return "Hosszúság"; }
   get lengthAbbrev() { return "H %s"; }
   get licensePlateExample() { return "pl. 4"; }
+  get linkPositionOffGlobe() { return "Ez a hivatkozás olyan helyet tartalmaz, amely nincs a térképen."; }
   get locationSettingsDialogCancelAction() { return "Mégse"; }
   get locationSettingsDialogDescription() { return "Útvonalnavigációhoz engedélyezze, hogy az alkalmazás hozzáférjen a tartózkodási helyéhez. Ezt a telefon beállításaiban teheti meg."; }
   get locationSettingsDialogOActionpenSettings() { return "Ugrás a beállításokhoz"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get placeRatings() { return " / Értékelések: %d"; }
   get placeServicesEvAttributeAvailable() { return "Elérhető"; }
   get placeToVisitMoreinfo() { return "További információ"; }
+  get placeholderPageTitle() { return "Még nem érhető el"; }
   get placesAddressCopiedMessage() { return "Cím a vágólapra másolva"; }
   get placesCoordinatesCopiedMessage() { return "Koordináták a vágólapra másolva"; }
   get placesDroppedPosition() { return "Megjelölt hely"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Érkezés: %s"; }
   get routeTaxiBookingBook() { return "Foglalás"; }
   get routeTaxiBookingPickup() { return "Felvétel %s múlva"; }
+  get routeTransportTabsLabel() { return "Közlekedési mód"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Gyaloglás folytatása"; }
   get routepreferenceIntermodalSectionTitle() { return "Részletes útvonalnavigáció"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Elvezeti a parkoló járművéhez, vezetés és parkolás közben, majd gyalog az úti céljáig."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "A telefonon nem található szövegfelolvasó motor. A hangos navigáció használatához kapcsolja be a szövegfelolvasást a telefon beállításaiban, vagy telepítsen egyet a HUAWEI AppGalleryből."; }
   get settingsVoiceNone() { return "Nincs hang"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Telefonbeállítások megnyitása"; }
+  get sheetHandleShowLess() { return "Kevesebb megjelenítése"; }
+  get sheetHandleShowMore() { return "Több megjelenítése"; }
   get shortcutActionChangeAddress() { return "Cím módosítása"; }
   get shortcutActionDelete() { return "Parancsikon törlése"; }
   get shortcutActionRearrange() { return "Átrendezés"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get transportModeBike() { return "Kerékpár"; }
   get transportModeCar() { return "Autó"; }
   get transportModeMotorcycle() { return "Motorkerékpár"; }
+  get transportModePublicTransport() { return "Tömegközlekedés"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Teherautó"; }
   get transportModeWalk() { return "Gyalog"; }
   get transportModeYourcar() { return "Saját autó"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get axelRestrictionTitle() { return "Jumlah gandar maksimum yang diizinkan %1$s"; }
   get batteryRestrictionToastMessage() { return "Nonaktifkan pembatasan baterai untuk sinyal GPS dan pengalaman Orvu Dodo yang lebih baik."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "termasuk %s jalan kaki"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Hapus koleksi"; }
   get collectionPlaceOptionsSubtitle() { return "Opsi tempat"; }
   get collectionsAddPlace() { return "Tambahkan tempat"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get guidanceActionSaveParking() { return "Simpan lokasi parkir"; }
   get guidanceActionStartV1() { return "Mulai navigasi"; }
   get guidanceActionStartsimulation() { return "Simulasikan navigasi"; }
+  get guidanceAudioModeAlertsOnly() { return "Hanya peringatan"; }
+  get guidanceAudioModeMuted() { return "Panduan suara dibisukan"; }
+  get guidanceAudioModeVoiceOn() { return "Panduan suara aktif"; }
   get guidanceCarRouteNotFoundDescription() { return "Periksa preferensi rute Anda, lalu coba lagi. Anda juga dapat mencoba lokasi lain."; }
   get guidanceDestinationArrived() { return "Anda telah sampai di tujuan"; }
   get guidanceDrivingToastHighdataconsumption() { return "Navigasi dengan peta satelit akan menggunakan banyak data jaringan."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Online"; }
   get guidanceQuickSettingsSpeedalert() { return "Peringatan kecepatan"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceRedLightCamera() { return "Kamera lampu merah"; }
+  get guidanceRepeatInstruction() { return "Ulangi petunjuk"; }
   get guidanceReroutingBannerSubtitle() { return "Ini masih rute terbaik."; }
   get guidanceReroutingBannerTitle() { return "Lalu lintas %s"; }
   get guidanceReroutingTooltipContent() { return "%s lebih cepat"; }
+  get guidanceRoadSign() { return "Rambu jalan"; }
   get guidanceRoadexit() { return "Keluar"; }
   get guidanceRouteAwaitingGps() { return "Menunggu GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s melalui %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Perhentian: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Tidak ada lalu lintas"; }
   get guidanceRouteSummaryTrafficOff() { return "Lalu lintas nonaktif"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Lalu lintas nonaktif: aktifkan lalu lintas"; }
   get guidanceRouteTimeWithTraffic() { return "termasuk penundaan lalu lintas %s"; }
   get guidanceSearchAlongRoute() { return "Di sepanjang rute"; }
   get guidanceSearchAtDestination() { return "Di tujuan"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Tampilkan"; }
   get guidanceSkipWaypointButtonSkip() { return "Lewati"; }
   get guidanceSkipWaypointTitle() { return "Lewati perhentian ini"; }
+  get guidanceSpeedCamera() { return "Kamera kecepatan"; }
   get guidanceStopguidance() { return "Anda menghentikan navigasi"; }
   get guidanceTooltipAudioAlertSettings() { return "Aktifkan peringatan di setelan"; }
   get guidanceTooltipAudioMuted() { return "Ketuk untuk menyalakan suara dan mendengarkan panduan suara."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get length() { return "Panjang"; }
   get lengthAbbrev() { return "P %s"; }
   get licensePlateExample() { return "cth: 4"; }
+  get linkPositionOffGlobe() { return "Tautan ini memuat posisi yang tidak ada di peta."; }
   get locationSettingsDialogCancelAction() { return "Batal"; }
   get locationSettingsDialogDescription() { return "Untuk navigasi rute, izinkan aplikasi mengakses lokasi Anda. Anda dapat melakukannya di setelan ponsel."; }
   get locationSettingsDialogOActionpenSettings() { return "Buka setelan"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get placeRatings() { return " / Rating: %d"; }
   get placeServicesEvAttributeAvailable() { return "Tersedia"; }
   get placeToVisitMoreinfo() { return "Info selengkapnya"; }
+  get placeholderPageTitle() { return "Belum tersedia"; }
   get placesAddressCopiedMessage() { return "Alamat disalin ke papan klip"; }
   get placesCoordinatesCopiedMessage() { return "Koordinat disalin ke papan klip"; }
   get placesDroppedPosition() { return "Lokasi yang ditandai"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Tiba pukul: %s"; }
   get routeTaxiBookingBook() { return "Pesan"; }
   get routeTaxiBookingPickup() { return "Dijemput dalam %s"; }
+  get routeTransportTabsLabel() { return "Transportasi"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Terus berjalan"; }
   get routepreferenceIntermodalSectionTitle() { return "Navigasi rute terperinci"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Memandu Anda ke kendaraan yang diparkir, berkendara, parkir, dan berjalan kaki ke tujuan."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Mesin text-to-speech tidak ditemukan di ponsel Anda. Untuk menggunakan panduan suara, aktifkan text-to-speech di setelan ponsel atau instal mesin dari HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Tanpa suara"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Buka setelan ponsel"; }
+  get sheetHandleShowLess() { return "Tampilkan lebih sedikit"; }
+  get sheetHandleShowMore() { return "Tampilkan lainnya"; }
   get shortcutActionChangeAddress() { return "Ubah alamat"; }
   get shortcutActionDelete() { return "Hapus pintasan"; }
   get shortcutActionRearrange() { return "Atur ulang"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get transportModeBike() { return "Sepeda"; }
   get transportModeCar() { return "Mobil"; }
   get transportModeMotorcycle() { return "Sepeda motor"; }
+  get transportModePublicTransport() { return "Transportasi umum"; }
+  get transportModeTaxi() { return "Taksi"; }
   get transportModeTruck() { return "Truk"; }
   get transportModeWalk() { return "Jalan kaki"; }
   get transportModeYourcar() { return "Mobil Anda"; }

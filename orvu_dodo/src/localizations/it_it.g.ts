@@ -46,6 +46,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get axelRestrictionTitle() { return "Numero massimo di assi consentiti: %1$s"; }
   get batteryRestrictionToastMessage() { return "Disattiva le limitazioni della batteria per ottenere un segnale GPS e un'esperienza Orvu Dodo migliori."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s a piedi"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Elimina raccolta"; }
   get collectionPlaceOptionsSubtitle() { return "Opzioni luogo"; }
   get collectionsAddPlace() { return "Aggiungi un luogo"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get guidanceActionSaveParking() { return "Salva posizione del parcheggio"; }
   get guidanceActionStartV1() { return "Avvia navigazione"; }
   get guidanceActionStartsimulation() { return "Simula navigazione"; }
+  get guidanceAudioModeAlertsOnly() { return "Solo avvisi"; }
+  get guidanceAudioModeMuted() { return "Indicazioni vocali disattivate"; }
+  get guidanceAudioModeVoiceOn() { return "Indicazioni vocali attive"; }
   get guidanceCarRouteNotFoundDescription() { return "Controlla le preferenze dell'itinerario e riprova. Puoi anche provare un'altra posizione."; }
   get guidanceDestinationArrived() { return "Sei arrivato a destinazione"; }
   get guidanceDrivingToastHighdataconsumption() { return "La navigazione con le mappe satellitari consuma molti dati."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Online"; }
   get guidanceQuickSettingsSpeedalert() { return "Avviso velocità"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceRedLightCamera() { return "Telecamera semaforica"; }
+  get guidanceRepeatInstruction() { return "Ripeti l'indicazione"; }
   get guidanceReroutingBannerSubtitle() { return "Questo è ancora l'itinerario migliore."; }
   get guidanceReroutingBannerTitle() { return "%s traffico"; }
   get guidanceReroutingTooltipContent() { return "%s più rapido"; }
+  get guidanceRoadSign() { return "Segnale stradale"; }
   get guidanceRoadexit() { return "Uscita"; }
   get guidanceRouteAwaitingGps() { return "In attesa del GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s tramite %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Fermate: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Niente traffico"; }
   get guidanceRouteSummaryTrafficOff() { return "Traffico disattivato"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Traffico disattivato: attiva il traffico"; }
   get guidanceRouteTimeWithTraffic() { return "inclusi %s di ritardo per traffico"; }
   get guidanceSearchAlongRoute() { return "Lungo l'itinerario"; }
   get guidanceSearchAtDestination() { return "A destinazione"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Mostra"; }
   get guidanceSkipWaypointButtonSkip() { return "Salta"; }
   get guidanceSkipWaypointTitle() { return "Salta questa fermata"; }
+  get guidanceSpeedCamera() { return "Autovelox"; }
   get guidanceStopguidance() { return "Hai arrestato la navigazione"; }
   get guidanceTooltipAudioAlertSettings() { return "Attiva gli avvisi nelle impostazioni"; }
   get guidanceTooltipAudioMuted() { return "Tocca per riattivare l'audio e ascoltare le indicazioni vocali."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get length() { return "Lunghezza"; }
   get lengthAbbrev() { return "Lung. %s"; }
   get licensePlateExample() { return "es.: 4"; }
+  get linkPositionOffGlobe() { return "Questo link contiene una posizione che non è sulla mappa."; }
   get locationSettingsDialogCancelAction() { return "Annulla"; }
   get locationSettingsDialogDescription() { return "Per la navigazione, consenti all'app di accedere alla tua posizione. Puoi farlo nelle impostazioni del telefono."; }
   get locationSettingsDialogOActionpenSettings() { return "Vai alle impostazioni"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get placeRatings() { return " / Valutazioni: %d"; }
   get placeServicesEvAttributeAvailable() { return "Disponibile"; }
   get placeToVisitMoreinfo() { return "Più informazioni"; }
+  get placeholderPageTitle() { return "Non ancora disponibile"; }
   get placesAddressCopiedMessage() { return "Indirizzo copiato negli appunti"; }
   get placesCoordinatesCopiedMessage() { return "Coordinate copiate negli appunti"; }
   get placesDroppedPosition() { return "Contrassegnata"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Arrivo alle: %s"; }
   get routeTaxiBookingBook() { return "Prenota"; }
   get routeTaxiBookingPickup() { return "Arrivo fra %s"; }
+  get routeTransportTabsLabel() { return "Mezzo di trasporto"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Continua a piedi"; }
   get routepreferenceIntermodalSectionTitle() { return "Navigazione dettagliata"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Ti guida fino al veicolo parcheggiato, durante la guida e il parcheggio e a piedi fino alla destinazione."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Sul telefono non è stato trovato alcun motore di sintesi vocale. Per usare le indicazioni vocali, attiva la sintesi vocale nelle impostazioni del telefono o installa un motore da HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Nessuna voce"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Apri impostazioni del telefono"; }
+  get sheetHandleShowLess() { return "Mostra meno"; }
+  get sheetHandleShowMore() { return "Mostra altro"; }
   get shortcutActionChangeAddress() { return "Cambia indirizzo"; }
   get shortcutActionDelete() { return "Elimina collegamento"; }
   get shortcutActionRearrange() { return "Riordina"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get transportModeBike() { return "Bici"; }
   get transportModeCar() { return "Auto"; }
   get transportModeMotorcycle() { return "Moto"; }
+  get transportModePublicTransport() { return "Trasporto pubblico"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Camion"; }
   get transportModeWalk() { return "A piedi"; }
   get transportModeYourcar() { return "La tua auto"; }

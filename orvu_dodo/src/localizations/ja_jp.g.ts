@@ -46,6 +46,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get axelRestrictionTitle() { return "最大許容車軸数 %1$s"; }
   get batteryRestrictionToastMessage() { return "GPS信号を良好に受信してOrvu Dodoを使いこなすために、バッテリー自動調整をオフにしてください。"; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "徒歩 %s を含める"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "コレクションを削除"; }
   get collectionPlaceOptionsSubtitle() { return "場所のオプション"; }
   get collectionsAddPlace() { return "場所を追加"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get guidanceActionSaveParking() { return "駐車位置を保存"; }
   get guidanceActionStartV1() { return "ナビを開始"; }
   get guidanceActionStartsimulation() { return "ナビをシミュレーション"; }
+  get guidanceAudioModeAlertsOnly() { return "アラートのみ"; }
+  get guidanceAudioModeMuted() { return "音声ガイド ミュート"; }
+  get guidanceAudioModeVoiceOn() { return "音声ガイド オン"; }
   get guidanceCarRouteNotFoundDescription() { return "ルート設定を確認して、もう一度お試しください。別の場所を試すこともできます。"; }
   get guidanceDestinationArrived() { return "目的地に到着しました"; }
   get guidanceDrivingToastHighdataconsumption() { return "衛星マップでナビを使用すると、データ通信量が多くなります。"; }
@@ -305,9 +309,12 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "オンライン"; }
   get guidanceQuickSettingsSpeedalert() { return "速度アラート"; }
   get guidanceQuickSettingsTheme() { return "テーマ"; }
+  get guidanceRedLightCamera() { return "信号無視取締機"; }
+  get guidanceRepeatInstruction() { return "案内を繰り返す"; }
   get guidanceReroutingBannerSubtitle() { return "これが引き続き最適なルートです。"; }
   get guidanceReroutingBannerTitle() { return "%s の交通"; }
   get guidanceReroutingTooltipContent() { return "%sより速い"; }
+  get guidanceRoadSign() { return "道路標識"; }
   get guidanceRoadexit() { return "出口"; }
   get guidanceRouteAwaitingGps() { return "GPS を待機中…"; }
   get guidanceRouteIntermodalDistance() { return "%2$s 経由で %1$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "停止回数：%d"; }
   get guidanceRouteSummaryNotraffic() { return "渋滞なし"; }
   get guidanceRouteSummaryTrafficOff() { return "交通状況オフ"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "交通状況オフ：交通状況をオンにする"; }
   get guidanceRouteTimeWithTraffic() { return "%s の交通事情による遅れを考慮"; }
   get guidanceSearchAlongRoute() { return "ルート沿い"; }
   get guidanceSearchAtDestination() { return "目的地周辺"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "表示"; }
   get guidanceSkipWaypointButtonSkip() { return "スキップ"; }
   get guidanceSkipWaypointTitle() { return "この停車地をスキップ"; }
+  get guidanceSpeedCamera() { return "速度取締機"; }
   get guidanceStopguidance() { return "ナビを終了しました"; }
   get guidanceTooltipAudioAlertSettings() { return "設定でアラートをオンにしてください"; }
   get guidanceTooltipAudioMuted() { return "タップしてミュートを解除し、音声ガイドを聞きます。"; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get length() { return "長さ"; }
   get lengthAbbrev() { return "長さ %s"; }
   get licensePlateExample() { return "例：4"; }
+  get linkPositionOffGlobe() { return "このリンクには地図上にない位置が含まれています。"; }
   get locationSettingsDialogCancelAction() { return "キャンセル"; }
   get locationSettingsDialogDescription() { return "ルート案内を利用するには、アプリに位置情報へのアクセスを許可してください。スマートフォンの設定から許可できます。"; }
   get locationSettingsDialogOActionpenSettings() { return "設定に移動"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get placeRatings() { return " / 評価: %d 件"; }
   get placeServicesEvAttributeAvailable() { return "利用可能"; }
   get placeToVisitMoreinfo() { return "詳細情報"; }
+  get placeholderPageTitle() { return "まだ利用できません"; }
   get placesAddressCopiedMessage() { return "住所をクリップボードにコピーしました"; }
   get placesCoordinatesCopiedMessage() { return "座標をクリップボードにコピーしました"; }
   get placesDroppedPosition() { return "指定した場所"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "到着時間：%s"; }
   get routeTaxiBookingBook() { return "予約"; }
   get routeTaxiBookingPickup() { return "%sで到着予定"; }
+  get routeTransportTabsLabel() { return "移動手段"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "歩き続ける"; }
   get routepreferenceIntermodalSectionTitle() { return "詳細なルート案内"; }
   get routepreferenceIntermodalToggleSubtitle() { return "駐車した車両までの案内、運転、駐車、目的地までの徒歩を案内します。"; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "スマートフォンにテキスト読み上げエンジンが見つかりません。音声ガイドを使うには、スマートフォンの設定でテキスト読み上げを有効にするか、HUAWEI AppGallery からエンジンをインストールしてください。"; }
   get settingsVoiceNone() { return "音声なし"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "スマートフォンの設定を開く"; }
+  get sheetHandleShowLess() { return "表示を減らす"; }
+  get sheetHandleShowMore() { return "さらに表示"; }
   get shortcutActionChangeAddress() { return "住所を変更"; }
   get shortcutActionDelete() { return "ショートカットを削除"; }
   get shortcutActionRearrange() { return "並べ替え"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get transportModeBike() { return "自転車"; }
   get transportModeCar() { return "車"; }
   get transportModeMotorcycle() { return "バイク"; }
+  get transportModePublicTransport() { return "公共交通機関"; }
+  get transportModeTaxi() { return "タクシー"; }
   get transportModeTruck() { return "トラック"; }
   get transportModeWalk() { return "徒歩"; }
   get transportModeYourcar() { return "自分の車"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get axelRestrictionTitle() { return "허용되는 최대 축 수 %1$s"; }
   get batteryRestrictionToastMessage() { return "GPS 신호 및 Orvu Dodo 경험 개선을 위해 배터리 제한을 끕니다."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "%s 도보 여행 포함"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "컬렉션 삭제"; }
   get collectionPlaceOptionsSubtitle() { return "장소 옵션"; }
   get collectionsAddPlace() { return "장소 추가"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get guidanceActionSaveParking() { return "주차 위치 저장"; }
   get guidanceActionStartV1() { return "길 안내 시작"; }
   get guidanceActionStartsimulation() { return "길 안내 시뮬레이션"; }
+  get guidanceAudioModeAlertsOnly() { return "알림만"; }
+  get guidanceAudioModeMuted() { return "음성 안내 음소거"; }
+  get guidanceAudioModeVoiceOn() { return "음성 안내 켜짐"; }
   get guidanceCarRouteNotFoundDescription() { return "경로 기본 설정을 확인하고 다시 시도하세요. 다른 위치로 시도할 수도 있습니다."; }
   get guidanceDestinationArrived() { return "목적지에 도착했습니다"; }
   get guidanceDrivingToastHighdataconsumption() { return "위성 지도로 내비게이션을 사용하면 네트워크 데이터 사용량이 많아집니다."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "온라인"; }
   get guidanceQuickSettingsSpeedalert() { return "속도 알림"; }
   get guidanceQuickSettingsTheme() { return "테마"; }
+  get guidanceRedLightCamera() { return "신호 위반 단속 카메라"; }
+  get guidanceRepeatInstruction() { return "안내 반복"; }
   get guidanceReroutingBannerSubtitle() { return "여전히 최적의 경로입니다."; }
   get guidanceReroutingBannerTitle() { return "%s 교통"; }
   get guidanceReroutingTooltipContent() { return "%s 더 빠름"; }
+  get guidanceRoadSign() { return "도로 표지판"; }
   get guidanceRoadexit() { return "종료"; }
   get guidanceRouteAwaitingGps() { return "GPS 기다리는 중…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s, %2$s 경유"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "정류장 수: %d"; }
   get guidanceRouteSummaryNotraffic() { return "교통 상황 없음"; }
   get guidanceRouteSummaryTrafficOff() { return "교통 상황 꺼짐"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "교통 상황 꺼짐: 교통 상황 켜기"; }
   get guidanceRouteTimeWithTraffic() { return "%s 교통 지연 포함"; }
   get guidanceSearchAlongRoute() { return "경로를 따라"; }
   get guidanceSearchAtDestination() { return "목적지 주변"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "표시"; }
   get guidanceSkipWaypointButtonSkip() { return "건너뛰기"; }
   get guidanceSkipWaypointTitle() { return "이 경유지 건너뛰기"; }
+  get guidanceSpeedCamera() { return "과속 단속 카메라"; }
   get guidanceStopguidance() { return "길 안내를 중지했습니다"; }
   get guidanceTooltipAudioAlertSettings() { return "설정에서 알림 켜기"; }
   get guidanceTooltipAudioMuted() { return "탭하여 음소거를 해제하고 음성 안내를 들으세요."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get length() { return "길이"; }
   get lengthAbbrev() { return "길이 %s"; }
   get licensePlateExample() { return "예: 4"; }
+  get linkPositionOffGlobe() { return "이 링크에는 지도에 없는 위치가 있습니다."; }
   get locationSettingsDialogCancelAction() { return "취소"; }
   get locationSettingsDialogDescription() { return "길 안내를 받으려면 앱이 내 위치에 액세스하도록 허용하세요. 휴대폰 설정에서 허용할 수 있습니다."; }
   get locationSettingsDialogOActionpenSettings() { return "설정으로 이동"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get placeRatings() { return " / 등급: %d"; }
   get placeServicesEvAttributeAvailable() { return "사용 가능"; }
   get placeToVisitMoreinfo() { return "추가 정보"; }
+  get placeholderPageTitle() { return "아직 사용할 수 없음"; }
   get placesAddressCopiedMessage() { return "주소가 클립보드에 복사되었습니다"; }
   get placesCoordinatesCopiedMessage() { return "좌표가 클립보드에 복사되었습니다"; }
   get placesDroppedPosition() { return "표시된 위치"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "도착: %s"; }
   get routeTaxiBookingBook() { return "예약"; }
   get routeTaxiBookingPickup() { return "%s에서 태우기"; }
+  get routeTransportTabsLabel() { return "이동 수단"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "계속 걷기"; }
   get routepreferenceIntermodalSectionTitle() { return "상세 경로 안내"; }
   get routepreferenceIntermodalToggleSubtitle() { return "주차된 차량까지, 운전, 주차, 목적지까지의 도보 이동을 안내합니다."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "휴대폰에서 문자 음성 변환 엔진을 찾을 수 없습니다. 음성 안내를 사용하려면 휴대폰 설정에서 문자 음성 변환을 사용하도록 설정하거나 HUAWEI AppGallery에서 엔진을 설치하세요."; }
   get settingsVoiceNone() { return "음성 없음"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "휴대폰 설정 열기"; }
+  get sheetHandleShowLess() { return "간단히 보기"; }
+  get sheetHandleShowMore() { return "더 보기"; }
   get shortcutActionChangeAddress() { return "주소 변경"; }
   get shortcutActionDelete() { return "바로 가기 삭제"; }
   get shortcutActionRearrange() { return "순서 변경"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get transportModeBike() { return "자전거"; }
   get transportModeCar() { return "차량"; }
   get transportModeMotorcycle() { return "오토바이"; }
+  get transportModePublicTransport() { return "대중교통"; }
+  get transportModeTaxi() { return "택시"; }
   get transportModeTruck() { return "트럭"; }
   get transportModeWalk() { return "도보"; }
   get transportModeYourcar() { return "내 차"; }

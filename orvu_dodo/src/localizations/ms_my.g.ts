@@ -46,6 +46,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get axelRestrictionTitle() { return "Bilangan gandar maksimum dibenarkan %1$s"; }
   get batteryRestrictionToastMessage() { return "Matikan sekatan bateri untuk isyarat GPS dan pengalaman Orvu Dodo yang lebih baik."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "termasuk %s berjalan kaki"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Padam koleksi"; }
   get collectionPlaceOptionsSubtitle() { return "Pilihan tempat"; }
   get collectionsAddPlace() { return "Tambah tempat"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get guidanceActionSaveParking() { return "Simpan lokasi letak kereta"; }
   get guidanceActionStartV1() { return "Mulakan navigasi"; }
   get guidanceActionStartsimulation() { return "Simulasikan navigasi"; }
+  get guidanceAudioModeAlertsOnly() { return "Amaran sahaja"; }
+  get guidanceAudioModeMuted() { return "Panduan suara diredam"; }
+  get guidanceAudioModeVoiceOn() { return "Panduan suara dihidupkan"; }
   get guidanceCarRouteNotFoundDescription() { return "Semak keutamaan laluan anda dan cuba lagi. Anda juga boleh mencuba lokasi lain."; }
   get guidanceDestinationArrived() { return "Anda telah tiba di destinasi"; }
   get guidanceDrivingToastHighdataconsumption() { return "Jangkakan penggunaan data rangkaian yang tinggi apabila menavigasi dengan peta satelit."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Dalam talian"; }
   get guidanceQuickSettingsSpeedalert() { return "Amaran kelajuan"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceRedLightCamera() { return "Kamera lampu merah"; }
+  get guidanceRepeatInstruction() { return "Ulang arahan"; }
   get guidanceReroutingBannerSubtitle() { return "Ini masih laluan terbaik."; }
   get guidanceReroutingBannerTitle() { return "Trafik %s"; }
   get guidanceReroutingTooltipContent() { return "%s lebih pantas"; }
+  get guidanceRoadSign() { return "Papan tanda jalan"; }
   get guidanceRoadexit() { return "Keluar"; }
   get guidanceRouteAwaitingGps() { return "Menunggu GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s melalui %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Hentian: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Tiada trafik"; }
   get guidanceRouteSummaryTrafficOff() { return "Trafik dimatikan"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Trafik dimatikan: hidupkan trafik"; }
   get guidanceRouteTimeWithTraffic() { return "termasuk %s kelewatan trafik"; }
   get guidanceSearchAlongRoute() { return "Di sepanjang laluan"; }
   get guidanceSearchAtDestination() { return "Di destinasi"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Tunjukkan"; }
   get guidanceSkipWaypointButtonSkip() { return "Langkau"; }
   get guidanceSkipWaypointTitle() { return "Langkau hentian ini"; }
+  get guidanceSpeedCamera() { return "Kamera laju"; }
   get guidanceStopguidance() { return "Anda telah menghentikan navigasi"; }
   get guidanceTooltipAudioAlertSettings() { return "Hidupkan amaran dalam tetapan"; }
   get guidanceTooltipAudioMuted() { return "Ketik untuk menyahredam dan mendengar panduan suara."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get length() { return "Panjang"; }
   get lengthAbbrev() { return "P %s"; }
   get licensePlateExample() { return "cth: 4"; }
+  get linkPositionOffGlobe() { return "Pautan ini mempunyai kedudukan yang tiada pada peta."; }
   get locationSettingsDialogCancelAction() { return "Batal"; }
   get locationSettingsDialogDescription() { return "Untuk panduan laluan, benarkan aplikasi mengakses lokasi anda. Anda boleh melakukannya dalam tetapan telefon anda."; }
   get locationSettingsDialogOActionpenSettings() { return "Pergi ke tetapan"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get placeRatings() { return " / Penarafan: %d"; }
   get placeServicesEvAttributeAvailable() { return "Tersedia"; }
   get placeToVisitMoreinfo() { return "Maklumat lanjut"; }
+  get placeholderPageTitle() { return "Belum tersedia"; }
   get placesAddressCopiedMessage() { return "Alamat disalin ke papan keratan"; }
   get placesCoordinatesCopiedMessage() { return "Koordinat disalin ke papan keratan"; }
   get placesDroppedPosition() { return "Lokasi ditanda"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Tiba pada: %s"; }
   get routeTaxiBookingBook() { return "Tempah"; }
   get routeTaxiBookingPickup() { return "Diambil dalam %s"; }
+  get routeTransportTabsLabel() { return "Pengangkutan"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Terus berjalan"; }
   get routepreferenceIntermodalSectionTitle() { return "Panduan laluan terperinci"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Membimbing anda ke kenderaan anda yang diletakkan, memandu, meletak kenderaan dan berjalan kaki ke destinasi anda."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Enjin teks-ke-pertuturan tidak ditemui pada telefon anda. Untuk menggunakan panduan suara, dayakan teks-ke-pertuturan dalam tetapan telefon anda atau pasang satu daripada HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Tiada suara"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Buka tetapan telefon"; }
+  get sheetHandleShowLess() { return "Tunjukkan kurang"; }
+  get sheetHandleShowMore() { return "Tunjukkan lagi"; }
   get shortcutActionChangeAddress() { return "Tukar alamat"; }
   get shortcutActionDelete() { return "Padam pintasan"; }
   get shortcutActionRearrange() { return "Susun semula"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get transportModeBike() { return "Basikal"; }
   get transportModeCar() { return "Kreta"; }
   get transportModeMotorcycle() { return "Motosikal"; }
+  get transportModePublicTransport() { return "Pengangkutan awam"; }
+  get transportModeTaxi() { return "Teksi"; }
   get transportModeTruck() { return "Trak"; }
   get transportModeWalk() { return "Berjalan kaki"; }
   get transportModeYourcar() { return "Kereta anda"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get axelRestrictionTitle() { return "Maks. antall aksler tillatt %1$s"; }
   get batteryRestrictionToastMessage() { return "Slå av batteribegrensninger for å få bedre GPS-signal og en bedre Orvu Dodo-opplevelse."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "inkl. %s gange"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Slett samling"; }
   get collectionPlaceOptionsSubtitle() { return "Stedsalternativer"; }
   get collectionsAddPlace() { return "Legg til et sted"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get guidanceActionSaveParking() { return "Lagre parkeringssted"; }
   get guidanceActionStartV1() { return "Start veiledning"; }
   get guidanceActionStartsimulation() { return "Simuler veiledning"; }
+  get guidanceAudioModeAlertsOnly() { return "Bare varsler"; }
+  get guidanceAudioModeMuted() { return "Taleveiledning dempet"; }
+  get guidanceAudioModeVoiceOn() { return "Taleveiledning på"; }
   get guidanceCarRouteNotFoundDescription() { return "Kontroller rutepreferansene dine, og prøv igjen. Du kan også prøve et annet sted."; }
   get guidanceDestinationArrived() { return "Du har nådd destinasjonen"; }
   get guidanceDrivingToastHighdataconsumption() { return "Forvent høyt dataforbruk når du navigerer med satellittkart."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Tilkoblet"; }
   get guidanceQuickSettingsSpeedalert() { return "Fartsvarsel"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceRedLightCamera() { return "Rødlyskamera"; }
+  get guidanceRepeatInstruction() { return "Gjenta anvisningen"; }
   get guidanceReroutingBannerSubtitle() { return "Dette er fortsatt den beste ruten."; }
   get guidanceReroutingBannerTitle() { return "%s trafikk"; }
   get guidanceReroutingTooltipContent() { return "%s raskere"; }
+  get guidanceRoadSign() { return "Trafikkskilt"; }
   get guidanceRoadexit() { return "Avkjørsel"; }
   get guidanceRouteAwaitingGps() { return "Venter på GPS …"; }
   get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Stopp: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Ingen trafikk"; }
   get guidanceRouteSummaryTrafficOff() { return "Trafikk av"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Trafikk av: slå på trafikk"; }
   get guidanceRouteTimeWithTraffic() { return "inkl. %s trafikkforsinkelse"; }
   get guidanceSearchAlongRoute() { return "Langs ruten"; }
   get guidanceSearchAtDestination() { return "Ved destinasjonen"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Vis"; }
   get guidanceSkipWaypointButtonSkip() { return "Hopp over"; }
   get guidanceSkipWaypointTitle() { return "Hopp over dette stoppet"; }
+  get guidanceSpeedCamera() { return "Fotoboks"; }
   get guidanceStopguidance() { return "Du stoppet veiledningen"; }
   get guidanceTooltipAudioAlertSettings() { return "Slå på varsler i innstillingene"; }
   get guidanceTooltipAudioMuted() { return "Trykk for å slå på lyden og høre taleveiledning."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get length() { return "Lengde"; }
   get lengthAbbrev() { return "L %s"; }
   get licensePlateExample() { return "f.eks.: 4"; }
+  get linkPositionOffGlobe() { return "Denne lenken har en posisjon som ikke er på kartet."; }
   get locationSettingsDialogCancelAction() { return "Avbryt"; }
   get locationSettingsDialogDescription() { return "Gi appen tilgang til posisjonen din for å få ruteveiledning. Dette gjør du i telefoninnstillingene."; }
   get locationSettingsDialogOActionpenSettings() { return "Gå til innstillinger"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get placeRatings() { return " / vurderinger: %d"; }
   get placeServicesEvAttributeAvailable() { return "Tilgjengelig"; }
   get placeToVisitMoreinfo() { return "Mer info"; }
+  get placeholderPageTitle() { return "Ikke tilgjengelig ennå"; }
   get placesAddressCopiedMessage() { return "Adressen er kopiert til utklippstavlen"; }
   get placesCoordinatesCopiedMessage() { return "Koordinatene er kopiert til utklippstavlen"; }
   get placesDroppedPosition() { return "Merket sted"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Ankomst: %s"; }
   get routeTaxiBookingBook() { return "Bestill"; }
   get routeTaxiBookingPickup() { return "Avhenting om %s"; }
+  get routeTransportTabsLabel() { return "Transport"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Fortsett å gå"; }
   get routepreferenceIntermodalSectionTitle() { return "Detaljert ruteveiledning"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Veileder deg til det parkerte kjøretøyet, under kjøring og parkering og til fots frem til destinasjonen."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Finner ikke tekst-til-tale-funksjon på telefonen. For å bruke taleveiledning må du aktivere tekst-til-tale i telefoninnstillingene eller installere en slik funksjon fra HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Ingen stemme"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Åpne telefoninnstillingene"; }
+  get sheetHandleShowLess() { return "Vis mindre"; }
+  get sheetHandleShowMore() { return "Vis mer"; }
   get shortcutActionChangeAddress() { return "Endre adresse"; }
   get shortcutActionDelete() { return "Slett snarvei"; }
   get shortcutActionRearrange() { return "Endre rekkefølge"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get transportModeBike() { return "Sykkel"; }
   get transportModeCar() { return "Bil"; }
   get transportModeMotorcycle() { return "Motorsykkel"; }
+  get transportModePublicTransport() { return "Kollektivtransport"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Lastebil"; }
   get transportModeWalk() { return "Gå"; }
   get transportModeYourcar() { return "Bilen din"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get axelRestrictionTitle() { return "Maximaal toegestaan aantal assen %1$s"; }
   get batteryRestrictionToastMessage() { return "Batterijbeperkingen uitschakelen voor een beter GPS-signaal en Orvu Dodo-ervaring."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s wandelen"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Verzameling verwijderen"; }
   get collectionPlaceOptionsSubtitle() { return "Plaatsopties"; }
   get collectionsAddPlace() { return "Een plaats toevoegen"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get guidanceActionSaveParking() { return "Parkeerlocatie opslaan"; }
   get guidanceActionStartV1() { return "Navigatie starten"; }
   get guidanceActionStartsimulation() { return "Navigatie simuleren"; }
+  get guidanceAudioModeAlertsOnly() { return "Alleen waarschuwingen"; }
+  get guidanceAudioModeMuted() { return "Spraakbegeleiding gedempt"; }
+  get guidanceAudioModeVoiceOn() { return "Spraakbegeleiding aan"; }
   get guidanceCarRouteNotFoundDescription() { return "Controleer uw routevoorkeuren en probeer het opnieuw. U kunt ook een andere locatie proberen."; }
   get guidanceDestinationArrived() { return "U hebt uw bestemming bereikt"; }
   get guidanceDrivingToastHighdataconsumption() { return "Houd rekening met een hoog dataverbruik als u navigeert met satellietkaarten."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Online"; }
   get guidanceQuickSettingsSpeedalert() { return "Snelheidswaarschuwing"; }
   get guidanceQuickSettingsTheme() { return "Thema"; }
+  get guidanceRedLightCamera() { return "Roodlichtcamera"; }
+  get guidanceRepeatInstruction() { return "Instructie herhalen"; }
   get guidanceReroutingBannerSubtitle() { return "Dit is nog steeds de beste route."; }
   get guidanceReroutingBannerTitle() { return "%s verkeer"; }
   get guidanceReroutingTooltipContent() { return "%s sneller"; }
+  get guidanceRoadSign() { return "Verkeersbord"; }
   get guidanceRoadexit() { return "Afrit"; }
   get guidanceRouteAwaitingGps() { return "Wachten op gps…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Tussenstoppen: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Geen verkeer"; }
   get guidanceRouteSummaryTrafficOff() { return "Verkeer uit"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Verkeer uit: verkeer inschakelen"; }
   get guidanceRouteTimeWithTraffic() { return "incl. %s filevertraging"; }
   get guidanceSearchAlongRoute() { return "Langs de route"; }
   get guidanceSearchAtDestination() { return "Op bestemming"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Tonen"; }
   get guidanceSkipWaypointButtonSkip() { return "Overslaan"; }
   get guidanceSkipWaypointTitle() { return "Deze tussenstop overslaan"; }
+  get guidanceSpeedCamera() { return "Flitspaal"; }
   get guidanceStopguidance() { return "U hebt de navigatie gestopt"; }
   get guidanceTooltipAudioAlertSettings() { return "Schakel waarschuwingen in bij instellingen"; }
   get guidanceTooltipAudioMuted() { return "Tik om het geluid aan te zetten en spraakbegeleiding te horen."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get length() { return "Lengte"; }
   get lengthAbbrev() { return "L %s"; }
   get licensePlateExample() { return "bijv. 4"; }
+  get linkPositionOffGlobe() { return "Deze link bevat een positie die niet op de kaart ligt."; }
   get locationSettingsDialogCancelAction() { return "Annuleren"; }
   get locationSettingsDialogDescription() { return "Geef de app toegang tot uw locatie voor navigatie. Dit kunt u doen in de instellingen van uw telefoon."; }
   get locationSettingsDialogOActionpenSettings() { return "Naar instellingen"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get placeRatings() { return " / beoordelingen: %d"; }
   get placeServicesEvAttributeAvailable() { return "Beschikbaar"; }
   get placeToVisitMoreinfo() { return "Meer info"; }
+  get placeholderPageTitle() { return "Nog niet beschikbaar"; }
   get placesAddressCopiedMessage() { return "Adres gekopieerd naar klembord"; }
   get placesCoordinatesCopiedMessage() { return "Coördinaten gekopieerd naar klembord"; }
   get placesDroppedPosition() { return "Gemarkeerde locatie"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Aankomst om: %s"; }
   get routeTaxiBookingBook() { return "Boeken"; }
   get routeTaxiBookingPickup() { return "Afhalen over %s"; }
+  get routeTransportTabsLabel() { return "Vervoer"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Blijven lopen"; }
   get routepreferenceIntermodalSectionTitle() { return "Gedetailleerde routebegeleiding"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Begeleidt u naar uw geparkeerde voertuig, tijdens het rijden en parkeren en te voet naar uw bestemming."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Er is geen tekst-naar-spraak engine gevonden op je telefoon. Om spraakbegeleiding te gebruiken, moet je tekst-naar-spraak inschakelen in je telefooninstellingen of er een installeren uit de HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Geen stem"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Telefooninstellingen openen"; }
+  get sheetHandleShowLess() { return "Minder tonen"; }
+  get sheetHandleShowMore() { return "Meer tonen"; }
   get shortcutActionChangeAddress() { return "Adres wijzigen"; }
   get shortcutActionDelete() { return "Snelkoppeling verwijderen"; }
   get shortcutActionRearrange() { return "Herschikken"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get transportModeBike() { return "Fiets"; }
   get transportModeCar() { return "Auto"; }
   get transportModeMotorcycle() { return "Motor"; }
+  get transportModePublicTransport() { return "Openbaar vervoer"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Vrachtwagen"; }
   get transportModeWalk() { return "Lopen"; }
   get transportModeYourcar() { return "Uw auto"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get axelRestrictionTitle() { return "Maksymalna dozwolona liczba osi %1$s"; }
   get batteryRestrictionToastMessage() { return "Wyłącz ograniczenia dotyczące baterii, aby odbierać lepszy sygnał GPS i aby aplikacja Orvu Dodo działała lepiej."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "w tym %s marszu"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Usuń kolekcję"; }
   get collectionPlaceOptionsSubtitle() { return "Opcje miejsca"; }
   get collectionsAddPlace() { return "Dodaj miejsce"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get guidanceActionSaveParking() { return "Zapisz miejsce parkowania"; }
   get guidanceActionStartV1() { return "Rozpocznij nawigację"; }
   get guidanceActionStartsimulation() { return "Symuluj nawigację"; }
+  get guidanceAudioModeAlertsOnly() { return "Tylko alerty"; }
+  get guidanceAudioModeMuted() { return "Wskazówki głosowe wyciszone"; }
+  get guidanceAudioModeVoiceOn() { return "Wskazówki głosowe włączone"; }
   get guidanceCarRouteNotFoundDescription() { return "Sprawdź preferencje trasy i spróbuj ponownie. Możesz też wybrać inną lokalizację."; }
   get guidanceDestinationArrived() { return "Jesteś u celu"; }
   get guidanceDrivingToastHighdataconsumption() { return "Nawigacja z mapami satelitarnymi zużywa dużo danych."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Online"; }
   get guidanceQuickSettingsSpeedalert() { return "Alert prędkości"; }
   get guidanceQuickSettingsTheme() { return "Motyw"; }
+  get guidanceRedLightCamera() { return "Kamera na czerwone światło"; }
+  get guidanceRepeatInstruction() { return "Powtórz wskazówkę"; }
   get guidanceReroutingBannerSubtitle() { return "To nadal najlepsza trasa."; }
   get guidanceReroutingBannerTitle() { return "%s przez ruch"; }
   get guidanceReroutingTooltipContent() { return "%s szybciej"; }
+  get guidanceRoadSign() { return "Znak drogowy"; }
   get guidanceRoadexit() { return "Zjazd"; }
   get guidanceRouteAwaitingGps() { return "Oczekiwanie na GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s przez %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Postoje: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Niewielki ruch uliczny"; }
   get guidanceRouteSummaryTrafficOff() { return "Ruch uliczny wyłączony"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Ruch uliczny wyłączony: włącz ruch uliczny"; }
   get guidanceRouteTimeWithTraffic() { return "w tym %s opóźnienia przez ruch"; }
   get guidanceSearchAlongRoute() { return "Wzdłuż trasy"; }
   get guidanceSearchAtDestination() { return "W miejscu docelowym"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Pokaż"; }
   get guidanceSkipWaypointButtonSkip() { return "Pomiń"; }
   get guidanceSkipWaypointTitle() { return "Pomiń ten przystanek"; }
+  get guidanceSpeedCamera() { return "Fotoradar"; }
   get guidanceStopguidance() { return "Zatrzymano nawigację"; }
   get guidanceTooltipAudioAlertSettings() { return "Włącz alerty w ustawieniach"; }
   get guidanceTooltipAudioMuted() { return "Stuknij, aby włączyć dźwięk i słyszeć wskazówki głosowe."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get length() { return "Długość"; }
   get lengthAbbrev() { return "D %s"; }
   get licensePlateExample() { return "np. 4"; }
+  get linkPositionOffGlobe() { return "Ten link zawiera położenie, którego nie ma na mapie."; }
   get locationSettingsDialogCancelAction() { return "Anuluj"; }
   get locationSettingsDialogDescription() { return "Aby korzystać ze wskazówek dla tras, zezwól aplikacji na dostęp do Twojej lokalizacji. Możesz to zrobić w ustawieniach telefonu."; }
   get locationSettingsDialogOActionpenSettings() { return "Przejdź do ustawień"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get placeRatings() { return " / Oceny: %d"; }
   get placeServicesEvAttributeAvailable() { return "Dostępne"; }
   get placeToVisitMoreinfo() { return "Więcej informacji"; }
+  get placeholderPageTitle() { return "Jeszcze niedostępne"; }
   get placesAddressCopiedMessage() { return "Adres skopiowany do schowka"; }
   get placesCoordinatesCopiedMessage() { return "Współrzędne skopiowane do schowka"; }
   get placesDroppedPosition() { return "Zaznaczone miejsce"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Na miejscu o: %s"; }
   get routeTaxiBookingBook() { return "Zarezerwuj"; }
   get routeTaxiBookingPickup() { return "Podjazd za %s"; }
+  get routeTransportTabsLabel() { return "Środek transportu"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Idź dalej"; }
   get routepreferenceIntermodalSectionTitle() { return "Szczegółowe wskazówki dla trasy"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Prowadzi Cię do zaparkowanego pojazdu, podczas jazdy i parkowania oraz pieszo do celu."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Na telefonie nie znaleziono mechanizmu zamiany tekstu na mowę. Aby korzystać z nawigacji głosowej, włącz zamianę tekstu na mowę w ustawieniach telefonu lub zainstaluj odpowiednią aplikację ze sklepu HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Brak głosu"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Otwórz ustawienia telefonu"; }
+  get sheetHandleShowLess() { return "Pokaż mniej"; }
+  get sheetHandleShowMore() { return "Pokaż więcej"; }
   get shortcutActionChangeAddress() { return "Zmień adres"; }
   get shortcutActionDelete() { return "Usuń skrót"; }
   get shortcutActionRearrange() { return "Zmień kolejność"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get transportModeBike() { return "Rower"; }
   get transportModeCar() { return "Samochód"; }
   get transportModeMotorcycle() { return "Motocykl"; }
+  get transportModePublicTransport() { return "Transport publiczny"; }
+  get transportModeTaxi() { return "Taksówka"; }
   get transportModeTruck() { return "Ciężarówka"; }
   get transportModeWalk() { return "Pieszo"; }
   get transportModeYourcar() { return "Twój samochód"; }

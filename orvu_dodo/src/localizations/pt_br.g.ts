@@ -46,6 +46,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get axelRestrictionTitle() { return "Máximo de eixos permitidos: %1$s"; }
   get batteryRestrictionToastMessage() { return "Desative as restrições da bateria para ter um melhor sinal de GPS e experiência Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "inclui %s de caminhada"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Excluir coleção"; }
   get collectionPlaceOptionsSubtitle() { return "Opções do local"; }
   get collectionsAddPlace() { return "Adicionar um local"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get guidanceActionSaveParking() { return "Salvar local do estacionamento"; }
   get guidanceActionStartV1() { return "Iniciar navegação"; }
   get guidanceActionStartsimulation() { return "Simular navegação"; }
+  get guidanceAudioModeAlertsOnly() { return "Somente alertas"; }
+  get guidanceAudioModeMuted() { return "Orientação por voz silenciada"; }
+  get guidanceAudioModeVoiceOn() { return "Orientação por voz ativada"; }
   get guidanceCarRouteNotFoundDescription() { return "Verifique suas preferências de rota e tente novamente. Você também pode tentar outro local."; }
   get guidanceDestinationArrived() { return "Você chegou ao seu destino"; }
   get guidanceDrivingToastHighdataconsumption() { return "Navegar com mapas de satélite consome muitos dados."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "On-line"; }
   get guidanceQuickSettingsSpeedalert() { return "Alerta de velocidade"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceRedLightCamera() { return "Radar de semáforo"; }
+  get guidanceRepeatInstruction() { return "Repetir instrução"; }
   get guidanceReroutingBannerSubtitle() { return "Esta ainda é a melhor rota."; }
   get guidanceReroutingBannerTitle() { return "%s de trânsito"; }
   get guidanceReroutingTooltipContent() { return "%s mais rápida"; }
+  get guidanceRoadSign() { return "Placa de trânsito"; }
   get guidanceRoadexit() { return "Saída"; }
   get guidanceRouteAwaitingGps() { return "Aguardando GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Paradas: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Sem trânsito"; }
   get guidanceRouteSummaryTrafficOff() { return "Trânsito desativado"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Trânsito desativado: ativar o trânsito"; }
   get guidanceRouteTimeWithTraffic() { return "incl. %s de atraso"; }
   get guidanceSearchAlongRoute() { return "Ao longo da rota"; }
   get guidanceSearchAtDestination() { return "No destino"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Mostrar"; }
   get guidanceSkipWaypointButtonSkip() { return "Pular"; }
   get guidanceSkipWaypointTitle() { return "Pular esta parada"; }
+  get guidanceSpeedCamera() { return "Radar de velocidade"; }
   get guidanceStopguidance() { return "Você parou a navegação"; }
   get guidanceTooltipAudioAlertSettings() { return "Ative os alertas nas configurações"; }
   get guidanceTooltipAudioMuted() { return "Toque para ativar o som e ouvir a orientação por voz."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get length() { return "Comprimento"; }
   get lengthAbbrev() { return "C %s"; }
   get licensePlateExample() { return "ex.: 4"; }
+  get linkPositionOffGlobe() { return "Este link tem uma posição que não está no mapa."; }
   get locationSettingsDialogCancelAction() { return "Cancelar"; }
   get locationSettingsDialogDescription() { return "Para a navegação, permita que o aplicativo acesse sua localização. Você pode fazer isso nas configurações do telefone."; }
   get locationSettingsDialogOActionpenSettings() { return "Ir para as configurações"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get placeRatings() { return " / Avaliações: %d"; }
   get placeServicesEvAttributeAvailable() { return "Disponível"; }
   get placeToVisitMoreinfo() { return "Mais informações"; }
+  get placeholderPageTitle() { return "Ainda não disponível"; }
   get placesAddressCopiedMessage() { return "Endereço copiado para a área de transferência"; }
   get placesCoordinatesCopiedMessage() { return "Coordenadas copiadas para a área de transferência"; }
   get placesDroppedPosition() { return "Local marcado"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Chegada às: %s"; }
   get routeTaxiBookingBook() { return "Reservar"; }
   get routeTaxiBookingPickup() { return "Coleta em %s"; }
+  get routeTransportTabsLabel() { return "Transporte"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Continuar caminhando"; }
   get routepreferenceIntermodalSectionTitle() { return "Navegação detalhada"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Orienta você até o veículo estacionado, durante o trajeto, no estacionamento e a pé até o destino."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Um mecanismo de conversão de texto em voz não foi encontrado no seu telefone. Para usar a orientação por voz, habilite a conversão de texto em voz nas configurações do seu telefone ou instale uma da HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Sem voz"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Abrir configurações do telefone"; }
+  get sheetHandleShowLess() { return "Mostrar menos"; }
+  get sheetHandleShowMore() { return "Mostrar mais"; }
   get shortcutActionChangeAddress() { return "Alterar endereço"; }
   get shortcutActionDelete() { return "Excluir atalho"; }
   get shortcutActionRearrange() { return "Reorganizar"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get transportModeBike() { return "Bike"; }
   get transportModeCar() { return "Carro"; }
   get transportModeMotorcycle() { return "Moto"; }
+  get transportModePublicTransport() { return "Transporte público"; }
+  get transportModeTaxi() { return "Táxi"; }
   get transportModeTruck() { return "Caminhão"; }
   get transportModeWalk() { return "A pé"; }
   get transportModeYourcar() { return "Seu carro"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get axelRestrictionTitle() { return "Número máximo de eixos permitido: %1$s"; }
   get batteryRestrictionToastMessage() { return "Desative as restrições de bateria para melhorar o sinal GPS e a experiência Orvu Dodo. "; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "Inclui caminhada de %s"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Eliminar coleção"; }
   get collectionPlaceOptionsSubtitle() { return "Opções do local"; }
   get collectionsAddPlace() { return "Adicionar um local"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get guidanceActionSaveParking() { return "Guardar local de estacionamento"; }
   get guidanceActionStartV1() { return "Iniciar navegação"; }
   get guidanceActionStartsimulation() { return "Simular navegação"; }
+  get guidanceAudioModeAlertsOnly() { return "Apenas alertas"; }
+  get guidanceAudioModeMuted() { return "Orientação por voz silenciada"; }
+  get guidanceAudioModeVoiceOn() { return "Orientação por voz ativada"; }
   get guidanceCarRouteNotFoundDescription() { return "Verifique as preferências de trajeto e tente de novo. Também pode experimentar outra localização."; }
   get guidanceDestinationArrived() { return "Chegou ao seu destino"; }
   get guidanceDrivingToastHighdataconsumption() { return "A navegação com mapas de satélite consome muitos dados."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Online"; }
   get guidanceQuickSettingsSpeedalert() { return "Alerta de velocidade"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceRedLightCamera() { return "Radar de semáforo"; }
+  get guidanceRepeatInstruction() { return "Repetir instrução"; }
   get guidanceReroutingBannerSubtitle() { return "Este continua a ser o melhor trajeto."; }
   get guidanceReroutingBannerTitle() { return "%s de trânsito"; }
   get guidanceReroutingTooltipContent() { return "%s mais rápido"; }
+  get guidanceRoadSign() { return "Sinal de trânsito"; }
   get guidanceRoadexit() { return "Saída"; }
   get guidanceRouteAwaitingGps() { return "A aguardar GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s por %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Paragens: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Sem trânsito"; }
   get guidanceRouteSummaryTrafficOff() { return "Trânsito desativado"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Trânsito desativado: ativar o trânsito"; }
   get guidanceRouteTimeWithTraffic() { return "incl. atraso de trânsito de %s"; }
   get guidanceSearchAlongRoute() { return "Ao longo do trajeto"; }
   get guidanceSearchAtDestination() { return "No destino"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Mostrar"; }
   get guidanceSkipWaypointButtonSkip() { return "Ignorar"; }
   get guidanceSkipWaypointTitle() { return "Ignorar esta paragem"; }
+  get guidanceSpeedCamera() { return "Radar de velocidade"; }
   get guidanceStopguidance() { return "Parou a navegação"; }
   get guidanceTooltipAudioAlertSettings() { return "Ative os alertas nas definições"; }
   get guidanceTooltipAudioMuted() { return "Toque para reativar o som e ouvir a orientação por voz."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get length() { return "Comprimento"; }
   get lengthAbbrev() { return "C %s"; }
   get licensePlateExample() { return "ex.: 4"; }
+  get linkPositionOffGlobe() { return "Esta ligação tem uma posição que não está no mapa."; }
   get locationSettingsDialogCancelAction() { return "Cancelar"; }
   get locationSettingsDialogDescription() { return "Para a navegação, permita que a aplicação aceda à sua localização. Pode fazê-lo nas definições do telefone."; }
   get locationSettingsDialogOActionpenSettings() { return "Ir para as definições"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get placeRatings() { return "/ Avaliações: %d"; }
   get placeServicesEvAttributeAvailable() { return "Disponível"; }
   get placeToVisitMoreinfo() { return "Mais informações"; }
+  get placeholderPageTitle() { return "Ainda não disponível"; }
   get placesAddressCopiedMessage() { return "Morada copiada para a área de transferência"; }
   get placesCoordinatesCopiedMessage() { return "Coordenadas copiadas para a área de transferência"; }
   get placesDroppedPosition() { return "Localização marcada"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Hora de chegada: %s"; }
   get routeTaxiBookingBook() { return "Reservar"; }
   get routeTaxiBookingPickup() { return "Recolha em %s"; }
+  get routeTransportTabsLabel() { return "Transporte"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Continuar a pé"; }
   get routepreferenceIntermodalSectionTitle() { return "Navegação detalhada"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Orienta-o até ao veículo estacionado, durante a condução e o estacionamento e a pé até ao destino."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "O seu telefone não possui um motor de síntese vocal. Para utilizar a orientação por voz, ative a síntese vocal nas definições do telefone ou instale-a a partir da HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Sem voz"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Abrir definições do telefone"; }
+  get sheetHandleShowLess() { return "Mostrar menos"; }
+  get sheetHandleShowMore() { return "Mostrar mais"; }
   get shortcutActionChangeAddress() { return "Alterar morada"; }
   get shortcutActionDelete() { return "Eliminar atalho"; }
   get shortcutActionRearrange() { return "Reorganizar"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get transportModeBike() { return "Bicicleta"; }
   get transportModeCar() { return "Carro"; }
   get transportModeMotorcycle() { return "Motociclo"; }
+  get transportModePublicTransport() { return "Transportes públicos"; }
+  get transportModeTaxi() { return "Táxi"; }
   get transportModeTruck() { return "Camião"; }
   get transportModeWalk() { return "Caminh."; }
   get transportModeYourcar() { return "O seu carro"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get axelRestrictionTitle() { return "Număr maxim de osii permise: %1$s"; }
   get batteryRestrictionToastMessage() { return "Dezactivați restricțiile de baterie pentru un semnal GPS și o experiență Orvu Dodo mai bune."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s pe jos"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Ștergere colecție"; }
   get collectionPlaceOptionsSubtitle() { return "Opțiuni loc"; }
   get collectionsAddPlace() { return "Adăugați un loc"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get guidanceActionSaveParking() { return "Salvare loc de parcare"; }
   get guidanceActionStartV1() { return "Pornire navigare"; }
   get guidanceActionStartsimulation() { return "Simulare navigare"; }
+  get guidanceAudioModeAlertsOnly() { return "Doar alerte"; }
+  get guidanceAudioModeMuted() { return "Ghidare vocală dezactivată"; }
+  get guidanceAudioModeVoiceOn() { return "Ghidare vocală activată"; }
   get guidanceCarRouteNotFoundDescription() { return "Verificați preferințele de rută și încercați din nou. Puteți încerca și o altă locație."; }
   get guidanceDestinationArrived() { return "Ați ajuns la destinație"; }
   get guidanceDrivingToastHighdataconsumption() { return "Navigarea cu hărți din satelit consumă multe date."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Online"; }
   get guidanceQuickSettingsSpeedalert() { return "Alertă de viteză"; }
   get guidanceQuickSettingsTheme() { return "Temă"; }
+  get guidanceRedLightCamera() { return "Cameră pentru semafor roșu"; }
+  get guidanceRepeatInstruction() { return "Repetați indicația"; }
   get guidanceReroutingBannerSubtitle() { return "Aceasta este în continuare cea mai bună rută."; }
   get guidanceReroutingBannerTitle() { return "%s trafic"; }
   get guidanceReroutingTooltipContent() { return "%s mai repede"; }
+  get guidanceRoadSign() { return "Indicator rutier"; }
   get guidanceRoadexit() { return "Ieșire"; }
   get guidanceRouteAwaitingGps() { return "Se așteaptă semnalul GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s prin %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Opriri: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Lipsă trafic"; }
   get guidanceRouteSummaryTrafficOff() { return "Trafic oprit"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Trafic oprit: activează traficul"; }
   get guidanceRouteTimeWithTraffic() { return "incl %s de întârziere"; }
   get guidanceSearchAlongRoute() { return "De-a lungul rutei"; }
   get guidanceSearchAtDestination() { return "La destinație"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Afișare"; }
   get guidanceSkipWaypointButtonSkip() { return "Omitere"; }
   get guidanceSkipWaypointTitle() { return "Omiteți această oprire"; }
+  get guidanceSpeedCamera() { return "Radar de viteză"; }
   get guidanceStopguidance() { return "Ați oprit navigarea"; }
   get guidanceTooltipAudioAlertSettings() { return "Activați alertele în setări"; }
   get guidanceTooltipAudioMuted() { return "Atingeți pentru a activa sunetul și a auzi ghidarea vocală."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get length() { return "Lungime"; }
   get lengthAbbrev() { return "L %s"; }
   get licensePlateExample() { return "ex.: 4"; }
+  get linkPositionOffGlobe() { return "Acest link conține o poziție care nu se află pe hartă."; }
   get locationSettingsDialogCancelAction() { return "Anulare"; }
   get locationSettingsDialogDescription() { return "Pentru ghidare pe rută, permiteți aplicației să vă acceseze locația. Puteți face acest lucru în setările telefonului."; }
   get locationSettingsDialogOActionpenSettings() { return "Accesați setările"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get placeRatings() { return " / Evaluări: %d"; }
   get placeServicesEvAttributeAvailable() { return "Disponibil"; }
   get placeToVisitMoreinfo() { return "Mai multe informații"; }
+  get placeholderPageTitle() { return "Încă indisponibil"; }
   get placesAddressCopiedMessage() { return "Adresa a fost copiată în clipboard"; }
   get placesCoordinatesCopiedMessage() { return "Coordonatele au fost copiate în clipboard"; }
   get placesDroppedPosition() { return "Locație marcată"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Sosire la: %s"; }
   get routeTaxiBookingBook() { return "Rezervare"; }
   get routeTaxiBookingPickup() { return "Sosire în %s"; }
+  get routeTransportTabsLabel() { return "Transport"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Continuare pe jos"; }
   get routepreferenceIntermodalSectionTitle() { return "Ghidare detaliată pe rută"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Vă ghidează până la vehiculul parcat, în timpul condusului, la parcare și pe jos până la destinație."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "În telefonul dvs. nu există un motor de sinteză vocală. Pentru a folosi ghidarea vocală, activați sinteza vocală în setările telefonului sau instalați una din Galeria de aplicații HUAWEI."; }
   get settingsVoiceNone() { return "Nicio voce"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Deschideți setările telefonului"; }
+  get sheetHandleShowLess() { return "Afișați mai puține"; }
+  get sheetHandleShowMore() { return "Afișați mai multe"; }
   get shortcutActionChangeAddress() { return "Schimbare adresă"; }
   get shortcutActionDelete() { return "Ștergere comandă rapidă"; }
   get shortcutActionRearrange() { return "Rearanjare"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get transportModeBike() { return "Bicicl."; }
   get transportModeCar() { return "Mașină"; }
   get transportModeMotorcycle() { return "Motocicletă"; }
+  get transportModePublicTransport() { return "Transport public"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Camion"; }
   get transportModeWalk() { return "Pe jos"; }
   get transportModeYourcar() { return "Mașina dvs."; }

@@ -46,6 +46,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get axelRestrictionTitle() { return "Макс. допустимое количество осей: %1$s"; }
   get batteryRestrictionToastMessage() { return "Отключите экономию аккумулятора телефона для улучшения приема GPS-сигнала и работы Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "включая %s пешком"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Удалить коллекцию"; }
   get collectionPlaceOptionsSubtitle() { return "Параметры места"; }
   get collectionsAddPlace() { return "Добавить место"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get guidanceActionSaveParking() { return "Сохранить место парковки"; }
   get guidanceActionStartV1() { return "Начать навигацию"; }
   get guidanceActionStartsimulation() { return "Симуляция навигации"; }
+  get guidanceAudioModeAlertsOnly() { return "Только предупреждения"; }
+  get guidanceAudioModeMuted() { return "Голосовые указания без звука"; }
+  get guidanceAudioModeVoiceOn() { return "Голосовые указания включены"; }
   get guidanceCarRouteNotFoundDescription() { return "Проверьте параметры маршрута и повторите попытку. Также можно выбрать другое место."; }
   get guidanceDestinationArrived() { return "Вы прибыли в пункт назначения"; }
   get guidanceDrivingToastHighdataconsumption() { return "При навигации по спутниковым картам расходуется много трафика."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Онлайн"; }
   get guidanceQuickSettingsSpeedalert() { return "Предупреждение о скорости"; }
   get guidanceQuickSettingsTheme() { return "Тема"; }
+  get guidanceRedLightCamera() { return "Камера контроля светофора"; }
+  get guidanceRepeatInstruction() { return "Повторить указание"; }
   get guidanceReroutingBannerSubtitle() { return "Это по-прежнему лучший маршрут."; }
   get guidanceReroutingBannerTitle() { return "Пробка %s"; }
   get guidanceReroutingTooltipContent() { return "На %s быстрее"; }
+  get guidanceRoadSign() { return "Дорожный знак"; }
   get guidanceRoadexit() { return "Съезд"; }
   get guidanceRouteAwaitingGps() { return "Ожидание GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s по: %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Остановки: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Нет интенсивного движения"; }
   get guidanceRouteSummaryTrafficOff() { return "Без дорожного движения"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Без дорожного движения: включить дорожное движение"; }
   get guidanceRouteTimeWithTraffic() { return "включая задержку на %s"; }
   get guidanceSearchAlongRoute() { return "По маршруту"; }
   get guidanceSearchAtDestination() { return "В пункте назначения"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Показать"; }
   get guidanceSkipWaypointButtonSkip() { return "Пропустить"; }
   get guidanceSkipWaypointTitle() { return "Пропустить эту остановку"; }
+  get guidanceSpeedCamera() { return "Камера контроля скорости"; }
   get guidanceStopguidance() { return "Вы остановили навигацию"; }
   get guidanceTooltipAudioAlertSettings() { return "Включите предупреждения в настройках"; }
   get guidanceTooltipAudioMuted() { return "Нажмите, чтобы включить звук и слышать голосовые указания."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get length() { return "Длина"; }
   get lengthAbbrev() { return "Д %s"; }
   get licensePlateExample() { return "напр.: 4"; }
+  get linkPositionOffGlobe() { return "Эта ссылка содержит точку, которой нет на карте."; }
   get locationSettingsDialogCancelAction() { return "Отмена"; }
   get locationSettingsDialogDescription() { return "Для навигации по маршруту разрешите приложению доступ к вашему местоположению. Это можно сделать в настройках телефона."; }
   get locationSettingsDialogOActionpenSettings() { return "Перейти в настройки"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get placeRatings() { return " / Оценки: %d"; }
   get placeServicesEvAttributeAvailable() { return "Доступно"; }
   get placeToVisitMoreinfo() { return "Подробнее"; }
+  get placeholderPageTitle() { return "Пока недоступно"; }
   get placesAddressCopiedMessage() { return "Адрес скопирован в буфер обмена"; }
   get placesCoordinatesCopiedMessage() { return "Координаты скопированы в буфер обмена"; }
   get placesDroppedPosition() { return "Отмеченное место"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Прибытие в: %s"; }
   get routeTaxiBookingBook() { return "Заказать"; }
   get routeTaxiBookingPickup() { return "Такси приедет через %s"; }
+  get routeTransportTabsLabel() { return "Транспорт"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Продолжить идти"; }
   get routepreferenceIntermodalSectionTitle() { return "Подробная навигация по маршруту"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Ведет к припаркованному транспорту, по маршруту, к парковке и пешком до пункта назначения."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "На вашем телефоне не найден обработчик преобразования текста в речь. Чтобы использовать голосовую навигацию, включите обработчик в настройках или установите из HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Без голоса"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Открыть настройки телефона"; }
+  get sheetHandleShowLess() { return "Показать меньше"; }
+  get sheetHandleShowMore() { return "Показать больше"; }
   get shortcutActionChangeAddress() { return "Изменить адрес"; }
   get shortcutActionDelete() { return "Удалить ярлык"; }
   get shortcutActionRearrange() { return "Изменить порядок"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get transportModeBike() { return "Велосипед"; }
   get transportModeCar() { return "Автомобиль"; }
   get transportModeMotorcycle() { return "Мотоцикл"; }
+  get transportModePublicTransport() { return "Общественный транспорт"; }
+  get transportModeTaxi() { return "Такси"; }
   get transportModeTruck() { return "Грузовые"; }
   get transportModeWalk() { return "Пешком"; }
   get transportModeYourcar() { return "Ваш автомобиль"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get axelRestrictionTitle() { return "Maximálny povolený počet náprav %1$s"; }
   get batteryRestrictionToastMessage() { return "Vypnite obmedzenie batérie pre lepší signál GPS a lepší zážitok z Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "vr. %s chôdze"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Odstrániť zbierku"; }
   get collectionPlaceOptionsSubtitle() { return "Možnosti miesta"; }
   get collectionsAddPlace() { return "Pridať miesto"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get guidanceActionSaveParking() { return "Uložiť miesto parkovania"; }
   get guidanceActionStartV1() { return "Spustiť navigáciu"; }
   get guidanceActionStartsimulation() { return "Simulovať navigáciu"; }
+  get guidanceAudioModeAlertsOnly() { return "Iba upozornenia"; }
+  get guidanceAudioModeMuted() { return "Hlasové pokyny stlmené"; }
+  get guidanceAudioModeVoiceOn() { return "Hlasové pokyny zapnuté"; }
   get guidanceCarRouteNotFoundDescription() { return "Skontrolujte predvoľby trasy a skúste to znova. Môžete skúsiť aj inú polohu."; }
   get guidanceDestinationArrived() { return "Dorazili ste do cieľa"; }
   get guidanceDrivingToastHighdataconsumption() { return "Pri navigácii so satelitnými mapami počítajte s vysokou spotrebou dát."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Online"; }
   get guidanceQuickSettingsSpeedalert() { return "Upozornenie na rýchlosť"; }
   get guidanceQuickSettingsTheme() { return "Motív"; }
+  get guidanceRedLightCamera() { return "Kamera na červenú"; }
+  get guidanceRepeatInstruction() { return "Zopakovať pokyn"; }
   get guidanceReroutingBannerSubtitle() { return "Toto je stále najlepšia trasa."; }
   get guidanceReroutingBannerTitle() { return "%s dopravná situácia"; }
   get guidanceReroutingTooltipContent() { return "%s rýchlejšia"; }
+  get guidanceRoadSign() { return "Dopravná značka"; }
   get guidanceRoadexit() { return "Zjazd"; }
   get guidanceRouteAwaitingGps() { return "Čaká sa na GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s cez %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Zastávky: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Žiadna prevádzka"; }
   get guidanceRouteSummaryTrafficOff() { return "Prevádzka vyp."; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Prevádzka vyp.: zapnúť prevádzku"; }
   get guidanceRouteTimeWithTraffic() { return "vr. oneskorenia dopravy o %s"; }
   get guidanceSearchAlongRoute() { return "Pozdĺž trasy"; }
   get guidanceSearchAtDestination() { return "V cieli"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Zobraziť"; }
   get guidanceSkipWaypointButtonSkip() { return "Preskočiť"; }
   get guidanceSkipWaypointTitle() { return "Preskočiť túto zastávku"; }
+  get guidanceSpeedCamera() { return "Rýchlostný radar"; }
   get guidanceStopguidance() { return "Zastavili ste navigáciu"; }
   get guidanceTooltipAudioAlertSettings() { return "Zapnite upozornenia v nastaveniach"; }
   get guidanceTooltipAudioMuted() { return "Ťuknutím zapnete zvuk a budete počuť hlasové pokyny."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get length() { return "Dĺžka"; }
   get lengthAbbrev() { return "D %s"; }
   get licensePlateExample() { return "napr. 4"; }
+  get linkPositionOffGlobe() { return "Tento odkaz obsahuje polohu, ktorá nie je na mape."; }
   get locationSettingsDialogCancelAction() { return "Zrušiť"; }
   get locationSettingsDialogDescription() { return "Ak chcete používať navigáciu, povoľte aplikácii prístup k svojej polohe. Môžete to urobiť v nastaveniach telefónu."; }
   get locationSettingsDialogOActionpenSettings() { return "Prejsť do nastavení"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get placeRatings() { return " / Hodnotenia: %d"; }
   get placeServicesEvAttributeAvailable() { return "K dispozícii"; }
   get placeToVisitMoreinfo() { return "Ďalšie informácie"; }
+  get placeholderPageTitle() { return "Zatiaľ nie je k dispozícii"; }
   get placesAddressCopiedMessage() { return "Adresa bola skopírovaná do schránky"; }
   get placesCoordinatesCopiedMessage() { return "Súradnice boli skopírované do schránky"; }
   get placesDroppedPosition() { return "Vybrané miesto"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Príchod o: %s"; }
   get routeTaxiBookingBook() { return "Rezervovať"; }
   get routeTaxiBookingPickup() { return "Vyzdvihnutie o %s"; }
+  get routeTransportTabsLabel() { return "Doprava"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Pokračovať v chôdzi"; }
   get routepreferenceIntermodalSectionTitle() { return "Podrobné navádzanie po trase"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Navedie vás k zaparkovanému vozidlu, počas jazdy a parkovania aj pešo až do cieľa."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "V telefóne sa nenašiel modul prevodu textu na reč. Ak chcete používať hlasové pokyny, povoľte prevod textu na reč v nastavení telefónu alebo si ich nainštalujte z HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Žiadny hlas"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Otvoriť nastavenia telefónu"; }
+  get sheetHandleShowLess() { return "Zobraziť menej"; }
+  get sheetHandleShowMore() { return "Zobraziť viac"; }
   get shortcutActionChangeAddress() { return "Zmeniť adresu"; }
   get shortcutActionDelete() { return "Odstrániť skratku"; }
   get shortcutActionRearrange() { return "Zmeniť poradie"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get transportModeBike() { return "Bicykel"; }
   get transportModeCar() { return "Vozid."; }
   get transportModeMotorcycle() { return "Motocykel"; }
+  get transportModePublicTransport() { return "Verejná doprava"; }
+  get transportModeTaxi() { return "Taxík"; }
   get transportModeTruck() { return "Nákl. vozidlo"; }
   get transportModeWalk() { return "Pešo"; }
   get transportModeYourcar() { return "Vaše auto"; }

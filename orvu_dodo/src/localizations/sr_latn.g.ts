@@ -46,6 +46,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get axelRestrictionTitle() { return "Maks. dozvoljeni broj osovina: %1$s"; }
   get batteryRestrictionToastMessage() { return "Isključite ograničenja baterije da biste imali bolji GPS signal i bolje iskustvo upotrebe usluge Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "uklj. %s pešačenja"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Izbriši kolekciju"; }
   get collectionPlaceOptionsSubtitle() { return "Opcije mesta"; }
   get collectionsAddPlace() { return "Dodajte mesto"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get guidanceActionSaveParking() { return "Sačuvaj lokaciju parkiranja"; }
   get guidanceActionStartV1() { return "Pokreni navigaciju"; }
   get guidanceActionStartsimulation() { return "Simuliraj navigaciju"; }
+  get guidanceAudioModeAlertsOnly() { return "Samo upozorenja"; }
+  get guidanceAudioModeMuted() { return "Glasovna uputstva utišana"; }
+  get guidanceAudioModeVoiceOn() { return "Glasovna uputstva uključena"; }
   get guidanceCarRouteNotFoundDescription() { return "Proverite željene opcije rute i pokušajte ponovo. Možete probati i drugu lokaciju."; }
   get guidanceDestinationArrived() { return "Stigli ste na odredište"; }
   get guidanceDrivingToastHighdataconsumption() { return "Očekujte veliku potrošnju podataka pri navigaciji sa satelitskim mapama."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Na mreži"; }
   get guidanceQuickSettingsSpeedalert() { return "Upozorenje o brzini"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceRedLightCamera() { return "Kamera za crveno svetlo"; }
+  get guidanceRepeatInstruction() { return "Ponovi uputstvo"; }
   get guidanceReroutingBannerSubtitle() { return "Ovo je i dalje najbolja ruta."; }
   get guidanceReroutingBannerTitle() { return "%s saobraćaja"; }
   get guidanceReroutingTooltipContent() { return "%s brže"; }
+  get guidanceRoadSign() { return "Saobraćajni znak"; }
   get guidanceRoadexit() { return "Izlaz"; }
   get guidanceRouteAwaitingGps() { return "Čekanje na GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s preko %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Stajališta: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Bez saobraćaja"; }
   get guidanceRouteSummaryTrafficOff() { return "Saobraćaj isključen"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Saobraćaj isključen: uključi saobraćaj"; }
   get guidanceRouteTimeWithTraffic() { return "uklj. saobraćajni zastoj od %s"; }
   get guidanceSearchAlongRoute() { return "Duž rute"; }
   get guidanceSearchAtDestination() { return "Na odredištu"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Prikaži"; }
   get guidanceSkipWaypointButtonSkip() { return "Preskoči"; }
   get guidanceSkipWaypointTitle() { return "Preskoči ovu stanicu"; }
+  get guidanceSpeedCamera() { return "Kamera za brzinu"; }
   get guidanceStopguidance() { return "Zaustavili ste navigaciju"; }
   get guidanceTooltipAudioAlertSettings() { return "Uključite upozorenja u podešavanjima"; }
   get guidanceTooltipAudioMuted() { return "Dodirnite da biste uključili zvuk i čuli glasovna uputstva."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get length() { return "Dužina"; }
   get lengthAbbrev() { return "D %s"; }
   get licensePlateExample() { return "npr.: 4"; }
+  get linkPositionOffGlobe() { return "Ovaj link sadrži položaj koji nije na mapi."; }
   get locationSettingsDialogCancelAction() { return "Otkaži"; }
   get locationSettingsDialogDescription() { return "Za navigaciju rutom dozvolite aplikaciji pristup vašoj lokaciji. To možete da uradite u podešavanjima telefona."; }
   get locationSettingsDialogOActionpenSettings() { return "Idi na podešavanja"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get placeRatings() { return " / Ocene: %d"; }
   get placeServicesEvAttributeAvailable() { return "Dostupno"; }
   get placeToVisitMoreinfo() { return "Više informacija"; }
+  get placeholderPageTitle() { return "Još nije dostupno"; }
   get placesAddressCopiedMessage() { return "Adresa je kopirana u ostavu"; }
   get placesCoordinatesCopiedMessage() { return "Koordinate su kopirane u ostavu"; }
   get placesDroppedPosition() { return "Označena lokacija"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Dolazak u: %s"; }
   get routeTaxiBookingBook() { return "Rezerviši"; }
   get routeTaxiBookingPickup() { return "Preuzimanje u %s"; }
+  get routeTransportTabsLabel() { return "Prevoz"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Nastavi pešačenje"; }
   get routepreferenceIntermodalSectionTitle() { return "Detaljna navigacija rutom"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Vodi vas do parkiranog vozila, kroz vožnju, parkiranje i pešačenje do odredišta."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Mehanizam za pretvaranje teksta u govor nije pronađen na telefonu. Da biste koristili glasovno navođenje, omogućite pretvaranje teksta u govor u podešavanjima telefona ili ga instalirajte iz usluge HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Bez glasa"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Otvori podešavanja telefona"; }
+  get sheetHandleShowLess() { return "Prikaži manje"; }
+  get sheetHandleShowMore() { return "Prikaži više"; }
   get shortcutActionChangeAddress() { return "Promeni adresu"; }
   get shortcutActionDelete() { return "Izbriši prečicu"; }
   get shortcutActionRearrange() { return "Promeni redosled"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get transportModeBike() { return "Bicikl"; }
   get transportModeCar() { return "Auto"; }
   get transportModeMotorcycle() { return "Motocikl"; }
+  get transportModePublicTransport() { return "Javni prevoz"; }
+  get transportModeTaxi() { return "Taksi"; }
   get transportModeTruck() { return "Kamion"; }
   get transportModeWalk() { return "Pešačenje"; }
   get transportModeYourcar() { return "Vaš automobil"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get axelRestrictionTitle() { return "Högsta tillåtna antal axlar %1$s"; }
   get batteryRestrictionToastMessage() { return "Inaktivera batteribegränsningarna för en bättre GPS-signal och Orvu Dodo-upplevelse."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "inkl. %s promenad"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Ta bort samlingen"; }
   get collectionPlaceOptionsSubtitle() { return "Alternativ för platsen"; }
   get collectionsAddPlace() { return "Lägg till en plats"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get guidanceActionSaveParking() { return "Spara parkeringsplatsen"; }
   get guidanceActionStartV1() { return "Starta vägledning"; }
   get guidanceActionStartsimulation() { return "Simulera vägledning"; }
+  get guidanceAudioModeAlertsOnly() { return "Bara varningar"; }
+  get guidanceAudioModeMuted() { return "Röstvägledning avstängd"; }
+  get guidanceAudioModeVoiceOn() { return "Röstvägledning på"; }
   get guidanceCarRouteNotFoundDescription() { return "Kontrollera ruttinställningarna och försök igen. Du kan också prova en annan plats."; }
   get guidanceDestinationArrived() { return "Du är framme vid destinationen"; }
   get guidanceDrivingToastHighdataconsumption() { return "Räkna med hög dataförbrukning när du navigerar med satellitkartor."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Online"; }
   get guidanceQuickSettingsSpeedalert() { return "Hastighetsvarning"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceRedLightCamera() { return "Rödljuskamera"; }
+  get guidanceRepeatInstruction() { return "Upprepa instruktionen"; }
   get guidanceReroutingBannerSubtitle() { return "Det här är fortfarande den bästa rutten."; }
   get guidanceReroutingBannerTitle() { return "%s trafik"; }
   get guidanceReroutingTooltipContent() { return "%s snabbare"; }
+  get guidanceRoadSign() { return "Vägmärke"; }
   get guidanceRoadexit() { return "Avfart"; }
   get guidanceRouteAwaitingGps() { return "Väntar på GPS …"; }
   get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Stopp: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Ingen trafik"; }
   get guidanceRouteSummaryTrafficOff() { return "Trafikfunktion av"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Trafikfunktion av: slå på trafik"; }
   get guidanceRouteTimeWithTraffic() { return "inkl. %s trafikfördröjning"; }
   get guidanceSearchAlongRoute() { return "Längs rutten"; }
   get guidanceSearchAtDestination() { return "Vid destinationen"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Visa"; }
   get guidanceSkipWaypointButtonSkip() { return "Hoppa över"; }
   get guidanceSkipWaypointTitle() { return "Hoppa över det här stoppet"; }
+  get guidanceSpeedCamera() { return "Fartkamera"; }
   get guidanceStopguidance() { return "Du har stoppat vägledningen"; }
   get guidanceTooltipAudioAlertSettings() { return "Aktivera varningar i inställningarna"; }
   get guidanceTooltipAudioMuted() { return "Tryck för att slå på ljudet och höra röstvägledningen."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get length() { return "Längd"; }
   get lengthAbbrev() { return "l %s"; }
   get licensePlateExample() { return "t.ex. 4"; }
+  get linkPositionOffGlobe() { return "Den här länken har en position som inte finns på kartan."; }
   get locationSettingsDialogCancelAction() { return "Avbryt"; }
   get locationSettingsDialogDescription() { return "Tillåt appen att komma åt din position för att få vägledning. Det gör du i mobilens inställningar."; }
   get locationSettingsDialogOActionpenSettings() { return "Gå till inställningar"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get placeRatings() { return " / Betyg: %d"; }
   get placeServicesEvAttributeAvailable() { return "Ledig"; }
   get placeToVisitMoreinfo() { return "Mer info"; }
+  get placeholderPageTitle() { return "Inte tillgängligt än"; }
   get placesAddressCopiedMessage() { return "Adressen har kopierats till urklipp"; }
   get placesCoordinatesCopiedMessage() { return "Koordinaterna har kopierats till urklipp"; }
   get placesDroppedPosition() { return "Markerad position"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Framme: %s"; }
   get routeTaxiBookingBook() { return "Boka"; }
   get routeTaxiBookingPickup() { return "Upphämtning om %s"; }
+  get routeTransportTabsLabel() { return "Färdsätt"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Fortsätt gå"; }
   get routepreferenceIntermodalSectionTitle() { return "Detaljerad vägledning"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Leder dig till ditt parkerade fordon, under körningen och parkeringen och till fots fram till destinationen."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Det finns ingen text tilltal-motor på din mobiltelefon. Om du vill använda röstvägledning aktiverar du text till tal bland inställningarna eller installerar en motor från HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Ingen röst"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Öppna mobilens inställningar"; }
+  get sheetHandleShowLess() { return "Visa färre"; }
+  get sheetHandleShowMore() { return "Visa fler"; }
   get shortcutActionChangeAddress() { return "Ändra adress"; }
   get shortcutActionDelete() { return "Ta bort genväg"; }
   get shortcutActionRearrange() { return "Ändra ordning"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get transportModeBike() { return "Cykel"; }
   get transportModeCar() { return "Bil"; }
   get transportModeMotorcycle() { return "Motorcykel"; }
+  get transportModePublicTransport() { return "Kollektivtrafik"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Lastbil"; }
   get transportModeWalk() { return "Gå"; }
   get transportModeYourcar() { return "Din bil"; }

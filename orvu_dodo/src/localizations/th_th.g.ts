@@ -46,6 +46,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get axelRestrictionTitle() { return "จำนวนเพลาสูงสุดที่อนุญาต %1$s"; }
   get batteryRestrictionToastMessage() { return "ปิดข้อจำกัดของแบตเตอรี่สำหรับสัญญาณ GPS และประสบการณ์การใช้งาน Orvu Dodo ที่ดีขึ้น"; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "รวมเดิน %s"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "ลบคอลเลคชัน"; }
   get collectionPlaceOptionsSubtitle() { return "ตัวเลือกสถานที่"; }
   get collectionsAddPlace() { return "เพิ่มสถานที่"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get guidanceActionSaveParking() { return "บันทึกตำแหน่งที่จอดรถ"; }
   get guidanceActionStartV1() { return "เริ่มการนำทาง"; }
   get guidanceActionStartsimulation() { return "จำลองการนำทาง"; }
+  get guidanceAudioModeAlertsOnly() { return "การแจ้งเตือนเท่านั้น"; }
+  get guidanceAudioModeMuted() { return "ปิดเสียงการนำทาง"; }
+  get guidanceAudioModeVoiceOn() { return "เปิดการนำทางด้วยเสียง"; }
   get guidanceCarRouteNotFoundDescription() { return "ตรวจสอบเส้นทางที่ต้องการแล้วลองอีกครั้ง คุณยังสามารถลองตำแหน่งอื่นได้"; }
   get guidanceDestinationArrived() { return "คุณมาถึงจุดหมายปลายทางแล้ว"; }
   get guidanceDrivingToastHighdataconsumption() { return "การนำทางด้วยแผนที่ดาวเทียมจะใช้ข้อมูลเครือข่ายสูง"; }
@@ -305,9 +309,12 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "ออนไลน์"; }
   get guidanceQuickSettingsSpeedalert() { return "แจ้งเตือนความเร็ว"; }
   get guidanceQuickSettingsTheme() { return "ธีม"; }
+  get guidanceRedLightCamera() { return "กล้องตรวจจับไฟแดง"; }
+  get guidanceRepeatInstruction() { return "พูดคำแนะนำซ้ำ"; }
   get guidanceReroutingBannerSubtitle() { return "นี่ยังคงเป็นเส้นทางที่ดีที่สุด"; }
   get guidanceReroutingBannerTitle() { return "การจราจร %s"; }
   get guidanceReroutingTooltipContent() { return "เร็วกว่า %s"; }
+  get guidanceRoadSign() { return "ป้ายจราจร"; }
   get guidanceRoadexit() { return "ทางออก"; }
   get guidanceRouteAwaitingGps() { return "กำลังรอ GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s ผ่านทาง %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "จุดแวะ: %d"; }
   get guidanceRouteSummaryNotraffic() { return "ไม่มีการจราจรติดขัด"; }
   get guidanceRouteSummaryTrafficOff() { return "ปิดการจราจร"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "ปิดการจราจร: เปิดการจราจร"; }
   get guidanceRouteTimeWithTraffic() { return "รวมการล่าช้าจากจราจรติดขัด %s"; }
   get guidanceSearchAlongRoute() { return "ตามเส้นทาง"; }
   get guidanceSearchAtDestination() { return "ที่จุดหมายปลายทาง"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "แสดง"; }
   get guidanceSkipWaypointButtonSkip() { return "ข้าม"; }
   get guidanceSkipWaypointTitle() { return "ข้ามจุดแวะพักนี้"; }
+  get guidanceSpeedCamera() { return "กล้องตรวจจับความเร็ว"; }
   get guidanceStopguidance() { return "คุณหยุดการนำทางแล้ว"; }
   get guidanceTooltipAudioAlertSettings() { return "เปิดการแจ้งเตือนในการตั้งค่า"; }
   get guidanceTooltipAudioMuted() { return "แตะเพื่อเปิดเสียงและฟังการนำทางด้วยเสียง"; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get length() { return "ความยาว"; }
   get lengthAbbrev() { return "ยาว %s"; }
   get licensePlateExample() { return "ตัวอย่าง: 4"; }
+  get linkPositionOffGlobe() { return "ลิงก์นี้มีตำแหน่งที่ไม่อยู่บนแผนที่"; }
   get locationSettingsDialogCancelAction() { return "ยกเลิก"; }
   get locationSettingsDialogDescription() { return "หากต้องการใช้การนำทางตามเส้นทาง ให้อนุญาตให้แอปเข้าถึงตำแหน่งของคุณ คุณสามารถทำได้ในการตั้งค่าโทรศัพท์"; }
   get locationSettingsDialogOActionpenSettings() { return "ไปที่การตั้งค่า"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get placeRatings() { return "/ การให้คะแนน: %d"; }
   get placeServicesEvAttributeAvailable() { return "พร้อมใช้งาน"; }
   get placeToVisitMoreinfo() { return "ข้อมูลเพิ่มเติม"; }
+  get placeholderPageTitle() { return "ยังไม่พร้อมใช้งาน"; }
   get placesAddressCopiedMessage() { return "คัดลอกที่อยู่ไปยังคลิปบอร์ดแล้ว"; }
   get placesCoordinatesCopiedMessage() { return "คัดลอกพิกัดไปยังคลิปบอร์ดแล้ว"; }
   get placesDroppedPosition() { return "ทำเครื่องหมาย"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "มาถึงเมื่อ: %s"; }
   get routeTaxiBookingBook() { return "จอง"; }
   get routeTaxiBookingPickup() { return "มารับภายใน %s"; }
+  get routeTransportTabsLabel() { return "การเดินทาง"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "เดินต่อไป"; }
   get routepreferenceIntermodalSectionTitle() { return "การนำทางเส้นทางแบบละเอียด"; }
   get routepreferenceIntermodalToggleSubtitle() { return "นำทางคุณไปยังยานพาหนะที่จอดไว้ การขับขี่ การจอดรถ และการเดินไปยังจุดหมายปลายทาง"; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "ไม่พบกลไกการแปลงข้อความเป็นคำพูดบนโทรศัพท์ของคุณ หากต้องการใช้การนำทางด้วยเสียง ให้เปิดใช้งานการแปลงข้อความเป็นคำพูดในการตั้งค่าโทรศัพท์ของคุณหรือติดตั้งแอปจาก HUAWEI AppGallery"; }
   get settingsVoiceNone() { return "ไม่มีเสียง"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "เปิดการตั้งค่าโทรศัพท์"; }
+  get sheetHandleShowLess() { return "แสดงน้อยลง"; }
+  get sheetHandleShowMore() { return "แสดงเพิ่มเติม"; }
   get shortcutActionChangeAddress() { return "เปลี่ยนที่อยู่"; }
   get shortcutActionDelete() { return "ลบทางลัด"; }
   get shortcutActionRearrange() { return "จัดเรียงใหม่"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get transportModeBike() { return "จักรยาน"; }
   get transportModeCar() { return "รถ"; }
   get transportModeMotorcycle() { return "รถจักรยานยนต์"; }
+  get transportModePublicTransport() { return "ขนส่งสาธารณะ"; }
+  get transportModeTaxi() { return "แท็กซี่"; }
   get transportModeTruck() { return "รถบรรทุก"; }
   get transportModeWalk() { return "เดิน"; }
   get transportModeYourcar() { return "รถของคุณ"; }

@@ -46,6 +46,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get axelRestrictionTitle() { return "İzin verilen maksimum aks sayısı %1$s"; }
   get batteryRestrictionToastMessage() { return "Daha iyi bir GPS sinyali ve Orvu Dodo deneyimi için pil kısıtlamalarını kapatın."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "%s yürüyüş dahil"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Koleksiyonu sil"; }
   get collectionPlaceOptionsSubtitle() { return "Yer seçenekleri"; }
   get collectionsAddPlace() { return "Yer ekle"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get guidanceActionSaveParking() { return "Park yerini kaydet"; }
   get guidanceActionStartV1() { return "Navigasyonu başlat"; }
   get guidanceActionStartsimulation() { return "Navigasyonu simüle et"; }
+  get guidanceAudioModeAlertsOnly() { return "Yalnızca uyarılar"; }
+  get guidanceAudioModeMuted() { return "Sesli yönlendirme sessiz"; }
+  get guidanceAudioModeVoiceOn() { return "Sesli yönlendirme açık"; }
   get guidanceCarRouteNotFoundDescription() { return "Rota tercihlerinizi kontrol edip tekrar deneyin. Farklı bir konum da deneyebilirsiniz."; }
   get guidanceDestinationArrived() { return "Varış noktanıza ulaştınız"; }
   get guidanceDrivingToastHighdataconsumption() { return "Uydu haritalarıyla navigasyon sırasında yüksek veri tüketimi bekleyin."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Çevrimiçi"; }
   get guidanceQuickSettingsSpeedalert() { return "Hız uyarısı"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceRedLightCamera() { return "Kırmızı ışık kamerası"; }
+  get guidanceRepeatInstruction() { return "Talimatı tekrarla"; }
   get guidanceReroutingBannerSubtitle() { return "Bu hâlâ en iyi rota."; }
   get guidanceReroutingBannerTitle() { return "%s trafik"; }
   get guidanceReroutingTooltipContent() { return "%s daha hızlı"; }
+  get guidanceRoadSign() { return "Trafik işareti"; }
   get guidanceRoadexit() { return "Çıkış"; }
   get guidanceRouteAwaitingGps() { return "GPS bekleniyor…"; }
   get guidanceRouteIntermodalDistance() { return "%2$s üzerinden %1$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Durak sayısı: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Trafik yok"; }
   get guidanceRouteSummaryTrafficOff() { return "Trafik kapalı"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Trafik kapalı: trafiği aç"; }
   get guidanceRouteTimeWithTraffic() { return "%s trafikte gecikme dahil"; }
   get guidanceSearchAlongRoute() { return "Rota boyunca"; }
   get guidanceSearchAtDestination() { return "Varış noktasında"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Göster"; }
   get guidanceSkipWaypointButtonSkip() { return "Atla"; }
   get guidanceSkipWaypointTitle() { return "Bu durağı atla"; }
+  get guidanceSpeedCamera() { return "Hız kamerası"; }
   get guidanceStopguidance() { return "Navigasyonu durdurdunuz"; }
   get guidanceTooltipAudioAlertSettings() { return "Ayarlardan uyarıları açın"; }
   get guidanceTooltipAudioMuted() { return "Sesi açmak ve sesli yönlendirmeyi duymak için dokunun."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get length() { return "Uzunluk"; }
   get lengthAbbrev() { return "U %s"; }
   get licensePlateExample() { return "örn.: 4"; }
+  get linkPositionOffGlobe() { return "Bu bağlantı haritada olmayan bir konum içeriyor."; }
   get locationSettingsDialogCancelAction() { return "İptal"; }
   get locationSettingsDialogDescription() { return "Rota navigasyonu için uygulamanın konumunuza erişmesine izin verin. Bunu telefon ayarlarınızdan yapabilirsiniz."; }
   get locationSettingsDialogOActionpenSettings() { return "Ayarlara git"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get placeRatings() { return " / Değerlendirmeler: %d"; }
   get placeServicesEvAttributeAvailable() { return "Kullanılabilir"; }
   get placeToVisitMoreinfo() { return "Daha fazla bilgi"; }
+  get placeholderPageTitle() { return "Henüz kullanılamıyor"; }
   get placesAddressCopiedMessage() { return "Adres panoya kopyalandı"; }
   get placesCoordinatesCopiedMessage() { return "Koordinatlar panoya kopyalandı"; }
   get placesDroppedPosition() { return "İşaretli konum"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Varış: %s"; }
   get routeTaxiBookingBook() { return "Rezervasyon yap"; }
   get routeTaxiBookingPickup() { return "%s içinde gelecek"; }
+  get routeTransportTabsLabel() { return "Ulaşım"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Yürümeye devam et"; }
   get routepreferenceIntermodalSectionTitle() { return "Ayrıntılı rota navigasyonu"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Sizi park edilmiş aracınıza, sürüş ve park boyunca ve varış noktanıza kadar yürüyerek yönlendirir."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Telefonunuzda metin okuma motoru bulunamadı. Sesli yönlendirmeyi kullanmak için telefon ayarlarınızda metinden konuşmaya etkinleştirin veya HUAWEI AppGallery'den bir tane yükleyin."; }
   get settingsVoiceNone() { return "Ses yok"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Telefon ayarlarını aç"; }
+  get sheetHandleShowLess() { return "Daha az göster"; }
+  get sheetHandleShowMore() { return "Daha fazla göster"; }
   get shortcutActionChangeAddress() { return "Adresi değiştir"; }
   get shortcutActionDelete() { return "Kısayolu sil"; }
   get shortcutActionRearrange() { return "Yeniden sırala"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get transportModeBike() { return "Bisiklet"; }
   get transportModeCar() { return "Araç"; }
   get transportModeMotorcycle() { return "Motosiklet"; }
+  get transportModePublicTransport() { return "Toplu taşıma"; }
+  get transportModeTaxi() { return "Taksi"; }
   get transportModeTruck() { return "Kamyon"; }
   get transportModeWalk() { return "Yürüyüş"; }
   get transportModeYourcar() { return "Aracınız"; }

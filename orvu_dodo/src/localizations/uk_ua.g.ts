@@ -46,6 +46,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get axelRestrictionTitle() { return "Макс. доп. кількість осей: %1$s"; }
   get batteryRestrictionToastMessage() { return "Вимкніть режим економії заряду акумулятора, щоб покращити сигнал GPS і роботу Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "вкл. %s пішки"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Видалити колекцію"; }
   get collectionPlaceOptionsSubtitle() { return "Параметри місця"; }
   get collectionsAddPlace() { return "Додати місце"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get guidanceActionSaveParking() { return "Зберегти місце паркування"; }
   get guidanceActionStartV1() { return "Почати навігацію"; }
   get guidanceActionStartsimulation() { return "Симуляція навігації"; }
+  get guidanceAudioModeAlertsOnly() { return "Лише сповіщення"; }
+  get guidanceAudioModeMuted() { return "Голосовий супровід вимкнено"; }
+  get guidanceAudioModeVoiceOn() { return "Голосовий супровід увімкнено"; }
   get guidanceCarRouteNotFoundDescription() { return "Перевірте налаштування маршруту й повторіть спробу. Також можна вибрати інше місце."; }
   get guidanceDestinationArrived() { return "Ви прибули до пункту призначення"; }
   get guidanceDrivingToastHighdataconsumption() { return "Навігація із супутниковими мапами витрачає багато трафіку."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Онлайн"; }
   get guidanceQuickSettingsSpeedalert() { return "Сповіщення про швидкість"; }
   get guidanceQuickSettingsTheme() { return "Тема"; }
+  get guidanceRedLightCamera() { return "Камера контролю світлофора"; }
+  get guidanceRepeatInstruction() { return "Повторити вказівку"; }
   get guidanceReroutingBannerSubtitle() { return "Це досі найкращий маршрут."; }
   get guidanceReroutingBannerTitle() { return "%s через затори"; }
   get guidanceReroutingTooltipContent() { return "На %s швидше"; }
+  get guidanceRoadSign() { return "Дорожній знак"; }
   get guidanceRoadexit() { return "З’їзд"; }
   get guidanceRouteAwaitingGps() { return "Очікування GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s по %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Зупинки: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Немає заторів"; }
   get guidanceRouteSummaryTrafficOff() { return "Відстеж. дор. руху вимкнено"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Відстеж. дор. руху вимкнено: увімкнути дорожній рух"; }
   get guidanceRouteTimeWithTraffic() { return "вкл. із затримкою на %s"; }
   get guidanceSearchAlongRoute() { return "Уздовж маршруту"; }
   get guidanceSearchAtDestination() { return "У пункті призначення"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Показати"; }
   get guidanceSkipWaypointButtonSkip() { return "Пропустити"; }
   get guidanceSkipWaypointTitle() { return "Пропустити цю зупинку"; }
+  get guidanceSpeedCamera() { return "Камера контролю швидкості"; }
   get guidanceStopguidance() { return "Ви зупинили навігацію"; }
   get guidanceTooltipAudioAlertSettings() { return "Увімкніть сповіщення в налаштуваннях"; }
   get guidanceTooltipAudioMuted() { return "Натисніть, щоб увімкнути звук і чути голосовий супровід."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get length() { return "Довжина"; }
   get lengthAbbrev() { return "Д %s"; }
   get licensePlateExample() { return "напр.: 4"; }
+  get linkPositionOffGlobe() { return "Це посилання містить позицію, якої немає на карті."; }
   get locationSettingsDialogCancelAction() { return "Скасувати"; }
   get locationSettingsDialogDescription() { return "Для навігації маршрутом дозвольте додатку доступ до вашого місцезнаходження. Це можна зробити в налаштуваннях телефона."; }
   get locationSettingsDialogOActionpenSettings() { return "Перейти в налаштування"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get placeRatings() { return " / оцінок: %d"; }
   get placeServicesEvAttributeAvailable() { return "Доступно"; }
   get placeToVisitMoreinfo() { return "Докладніше"; }
+  get placeholderPageTitle() { return "Поки недоступно"; }
   get placesAddressCopiedMessage() { return "Адресу скопійовано в буфер обміну"; }
   get placesCoordinatesCopiedMessage() { return "Координати скопійовано в буфер обміну"; }
   get placesDroppedPosition() { return "Позначене місце"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Час прибуття: %s"; }
   get routeTaxiBookingBook() { return "Замовити"; }
   get routeTaxiBookingPickup() { return "Прибуде за %s"; }
+  get routeTransportTabsLabel() { return "Транспорт"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Продовжити йти"; }
   get routepreferenceIntermodalSectionTitle() { return "Детальна навігація маршрутом"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Веде до припаркованого транспорту, маршрутом, до паркування й пішки до пункту призначення."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Модуль перетворення тексту на мовлення відсутній у цьому телефоні. Щоб використовувати голосовий супровід, увімкніть модуль перетворення тексту на мовлення або завантажте його в магазині додатків HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Без голосу"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Відкрити налаштування телефона"; }
+  get sheetHandleShowLess() { return "Показати менше"; }
+  get sheetHandleShowMore() { return "Показати більше"; }
   get shortcutActionChangeAddress() { return "Змінити адресу"; }
   get shortcutActionDelete() { return "Видалити ярлик"; }
   get shortcutActionRearrange() { return "Змінити порядок"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get transportModeBike() { return "Велос."; }
   get transportModeCar() { return "Авто"; }
   get transportModeMotorcycle() { return "Мотоцикл"; }
+  get transportModePublicTransport() { return "Громадський транспорт"; }
+  get transportModeTaxi() { return "Таксі"; }
   get transportModeTruck() { return "Вантажівка"; }
   get transportModeWalk() { return "Пішки"; }
   get transportModeYourcar() { return "Ваш автомобіль"; }

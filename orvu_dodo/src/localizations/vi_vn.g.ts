@@ -46,6 +46,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get axelRestrictionTitle() { return "Số trục tối đa được phép %1$s"; }
   get batteryRestrictionToastMessage() { return "Tắt cài đặt hạn chế pin để có tín hiệu GPS và trải nghiệm Orvu Dodo tốt hơn."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "bao gồm %s đi bộ"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Xóa bộ sưu tập"; }
   get collectionPlaceOptionsSubtitle() { return "Tùy chọn địa điểm"; }
   get collectionsAddPlace() { return "Thêm địa điểm"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get guidanceActionSaveParking() { return "Lưu vị trí đỗ xe"; }
   get guidanceActionStartV1() { return "Bắt đầu dẫn đường"; }
   get guidanceActionStartsimulation() { return "Mô phỏng dẫn đường"; }
+  get guidanceAudioModeAlertsOnly() { return "Chỉ cảnh báo"; }
+  get guidanceAudioModeMuted() { return "Đã tắt tiếng dẫn đường"; }
+  get guidanceAudioModeVoiceOn() { return "Đang bật dẫn đường bằng giọng nói"; }
   get guidanceCarRouteNotFoundDescription() { return "Hãy kiểm tra tùy chọn lộ trình và thử lại. Bạn cũng có thể thử một vị trí khác."; }
   get guidanceDestinationArrived() { return "Bạn đã đến điểm đến"; }
   get guidanceDrivingToastHighdataconsumption() { return "Dẫn đường bằng bản đồ vệ tinh sẽ tiêu tốn nhiều dữ liệu mạng."; }
@@ -305,9 +309,12 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "Trực tuyến"; }
   get guidanceQuickSettingsSpeedalert() { return "Cảnh báo tốc độ"; }
   get guidanceQuickSettingsTheme() { return "Chủ đề"; }
+  get guidanceRedLightCamera() { return "Camera đèn đỏ"; }
+  get guidanceRepeatInstruction() { return "Nhắc lại hướng dẫn"; }
   get guidanceReroutingBannerSubtitle() { return "Đây vẫn là lộ trình tốt nhất."; }
   get guidanceReroutingBannerTitle() { return "Giao thông %s"; }
   get guidanceReroutingTooltipContent() { return "Nhanh hơn %s"; }
+  get guidanceRoadSign() { return "Biển báo giao thông"; }
   get guidanceRoadexit() { return "Lối ra"; }
   get guidanceRouteAwaitingGps() { return "Đang chờ GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s qua %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Điểm dừng: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Lưu lượng giao thông không đông đúc"; }
   get guidanceRouteSummaryTrafficOff() { return "Lưu lượng giao thông đã tắt"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Lưu lượng giao thông đã tắt: bật giao thông"; }
   get guidanceRouteTimeWithTraffic() { return "bao gồm %s tắc đường"; }
   get guidanceSearchAlongRoute() { return "Dọc lộ trình"; }
   get guidanceSearchAtDestination() { return "Tại điểm đến"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "Hiển thị"; }
   get guidanceSkipWaypointButtonSkip() { return "Bỏ qua"; }
   get guidanceSkipWaypointTitle() { return "Bỏ qua điểm dừng này"; }
+  get guidanceSpeedCamera() { return "Camera tốc độ"; }
   get guidanceStopguidance() { return "Bạn đã dừng dẫn đường"; }
   get guidanceTooltipAudioAlertSettings() { return "Bật cảnh báo trong cài đặt"; }
   get guidanceTooltipAudioMuted() { return "Nhấn để bật tiếng và nghe dẫn đường bằng giọng nói."; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get length() { return "Chiều dài"; }
   get lengthAbbrev() { return "D %s"; }
   get licensePlateExample() { return "vd: 4"; }
+  get linkPositionOffGlobe() { return "Liên kết này có một vị trí không nằm trên bản đồ."; }
   get locationSettingsDialogCancelAction() { return "Hủy"; }
   get locationSettingsDialogDescription() { return "Để được dẫn đường theo lộ trình, hãy cho phép ứng dụng truy cập vị trí của bạn. Bạn có thể thực hiện việc này trong cài đặt điện thoại."; }
   get locationSettingsDialogOActionpenSettings() { return "Đi tới cài đặt"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get placeRatings() { return " / Điểm xếp hạng: %d"; }
   get placeServicesEvAttributeAvailable() { return "Có sẵn"; }
   get placeToVisitMoreinfo() { return "Thêm thông tin"; }
+  get placeholderPageTitle() { return "Chưa khả dụng"; }
   get placesAddressCopiedMessage() { return "Đã sao chép địa chỉ vào bộ nhớ tạm"; }
   get placesCoordinatesCopiedMessage() { return "Đã sao chép tọa độ vào bộ nhớ tạm"; }
   get placesDroppedPosition() { return "Vị trí đã đánh dấu"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "Đến lúc: %s"; }
   get routeTaxiBookingBook() { return "Đặt xe"; }
   get routeTaxiBookingPickup() { return "Đến sau %s nữa"; }
+  get routeTransportTabsLabel() { return "Phương tiện"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Tiếp tục đi bộ"; }
   get routepreferenceIntermodalSectionTitle() { return "Dẫn đường chi tiết"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Dẫn bạn đến xe đã đỗ, lái xe, đỗ xe và đi bộ đến điểm đến."; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Không tìm thấy công cụ chuyển văn bản thành giọng nói trên điện thoại của bạn. Để sử dụng hướng dẫn bằng giọng nói, hãy bật chuyển văn bản thành giọng nói trong cài đặt điện thoại hoặc cài đặt ứng dụng từ HUAWEI AppGallery."; }
   get settingsVoiceNone() { return "Không có giọng nói"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "Mở cài đặt điện thoại"; }
+  get sheetHandleShowLess() { return "Hiển thị ít hơn"; }
+  get sheetHandleShowMore() { return "Hiển thị thêm"; }
   get shortcutActionChangeAddress() { return "Thay đổi địa chỉ"; }
   get shortcutActionDelete() { return "Xóa lối tắt"; }
   get shortcutActionRearrange() { return "Sắp xếp lại"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get transportModeBike() { return "Xe đạp"; }
   get transportModeCar() { return "Xe hơi"; }
   get transportModeMotorcycle() { return "Xe máy"; }
+  get transportModePublicTransport() { return "Phương tiện công cộng"; }
+  get transportModeTaxi() { return "Taxi"; }
   get transportModeTruck() { return "Xe tải"; }
   get transportModeWalk() { return "Đi bộ"; }
   get transportModeYourcar() { return "Xe của bạn"; }

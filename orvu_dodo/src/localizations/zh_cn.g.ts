@@ -46,6 +46,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get axelRestrictionTitle() { return "允许的最大车轴数 %1$s"; }
   get batteryRestrictionToastMessage() { return "关闭电池限制以获得更好的 GPS 信号和 Orvu Dodo 体验。"; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "含 %s 步行时间"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "删除收藏"; }
   get collectionPlaceOptionsSubtitle() { return "地点选项"; }
   get collectionsAddPlace() { return "添加地点"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get guidanceActionSaveParking() { return "保存停车位置"; }
   get guidanceActionStartV1() { return "开始导航"; }
   get guidanceActionStartsimulation() { return "模拟导航"; }
+  get guidanceAudioModeAlertsOnly() { return "仅提醒"; }
+  get guidanceAudioModeMuted() { return "语音导航已静音"; }
+  get guidanceAudioModeVoiceOn() { return "语音导航已开启"; }
   get guidanceCarRouteNotFoundDescription() { return "请检查您的路线偏好，然后重试。您也可以尝试其他位置。"; }
   get guidanceDestinationArrived() { return "您已到达目的地"; }
   get guidanceDrivingToastHighdataconsumption() { return "使用卫星地图导航时，网络数据用量会较高。"; }
@@ -305,9 +309,12 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "在线"; }
   get guidanceQuickSettingsSpeedalert() { return "超速提醒"; }
   get guidanceQuickSettingsTheme() { return "主题"; }
+  get guidanceRedLightCamera() { return "闯红灯摄像头"; }
+  get guidanceRepeatInstruction() { return "重复指示"; }
   get guidanceReroutingBannerSubtitle() { return "这仍然是最佳路线。"; }
   get guidanceReroutingBannerTitle() { return "%s 路况"; }
   get guidanceReroutingTooltipContent() { return "快 %s"; }
+  get guidanceRoadSign() { return "交通标志"; }
   get guidanceRoadexit() { return "出口"; }
   get guidanceRouteAwaitingGps() { return "正在等待 GPS……"; }
   get guidanceRouteIntermodalDistance() { return "%1$s，途径 %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "站点：%d"; }
   get guidanceRouteSummaryNotraffic() { return "没有路况信息"; }
   get guidanceRouteSummaryTrafficOff() { return "关闭路况"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "关闭路况：开启路况"; }
   get guidanceRouteTimeWithTraffic() { return "含 %s 路况延迟"; }
   get guidanceSearchAlongRoute() { return "沿途"; }
   get guidanceSearchAtDestination() { return "目的地附近"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "显示"; }
   get guidanceSkipWaypointButtonSkip() { return "跳过"; }
   get guidanceSkipWaypointTitle() { return "跳过此停靠点"; }
+  get guidanceSpeedCamera() { return "测速摄像头"; }
   get guidanceStopguidance() { return "您已停止导航"; }
   get guidanceTooltipAudioAlertSettings() { return "在设置中开启提醒"; }
   get guidanceTooltipAudioMuted() { return "点击取消静音并收听语音导航。"; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get length() { return "长度"; }
   get lengthAbbrev() { return "长 %s"; }
   get licensePlateExample() { return "例如：4"; }
+  get linkPositionOffGlobe() { return "此链接包含不在地图上的位置。"; }
   get locationSettingsDialogCancelAction() { return "取消"; }
   get locationSettingsDialogDescription() { return "要使用路线导航，请允许应用访问您的位置。您可以在手机设置中进行此操作。"; }
   get locationSettingsDialogOActionpenSettings() { return "前往设置"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get placeRatings() { return " / 评分：%d"; }
   get placeServicesEvAttributeAvailable() { return "可用"; }
   get placeToVisitMoreinfo() { return "更多信息"; }
+  get placeholderPageTitle() { return "暂不可用"; }
   get placesAddressCopiedMessage() { return "地址已复制到剪贴板"; }
   get placesCoordinatesCopiedMessage() { return "坐标已复制到剪贴板"; }
   get placesDroppedPosition() { return "标记的位置"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "到达时间：%s"; }
   get routeTaxiBookingBook() { return "预订"; }
   get routeTaxiBookingPickup() { return "%s 后到达"; }
+  get routeTransportTabsLabel() { return "出行方式"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "继续步行"; }
   get routepreferenceIntermodalSectionTitle() { return "详细路线导航"; }
   get routepreferenceIntermodalToggleSubtitle() { return "引导您前往停放的车辆、驾车、停车，并步行至目的地。"; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "在您的手机上找不到文字转语音引擎。要使用语音导航，请在您的手机设置中启用文字转语音，或从华为应用商店安装一个。"; }
   get settingsVoiceNone() { return "无语音"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "打开手机设置"; }
+  get sheetHandleShowLess() { return "收起"; }
+  get sheetHandleShowMore() { return "显示更多"; }
   get shortcutActionChangeAddress() { return "更改地址"; }
   get shortcutActionDelete() { return "删除捷径"; }
   get shortcutActionRearrange() { return "重新排列"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get transportModeBike() { return "自行车"; }
   get transportModeCar() { return "开车"; }
   get transportModeMotorcycle() { return "摩托车"; }
+  get transportModePublicTransport() { return "公共交通"; }
+  get transportModeTaxi() { return "出租车"; }
   get transportModeTruck() { return "卡车"; }
   get transportModeWalk() { return "步行"; }
   get transportModeYourcar() { return "您的汽车"; }

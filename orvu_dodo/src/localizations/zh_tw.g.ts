@@ -46,6 +46,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
   get batteryRestrictionToastMessage() { return "關閉電池限制以改善 GPS 訊號和 Orvu Dodo 體驗。"; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "含 %s 步行時間"; }
+  get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "刪除收藏"; }
   get collectionPlaceOptionsSubtitle() { return "地點選項"; }
   get collectionsAddPlace() { return "新增地點"; }
@@ -275,6 +276,9 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get guidanceActionSaveParking() { return "儲存停車位置"; }
   get guidanceActionStartV1() { return "開始導航"; }
   get guidanceActionStartsimulation() { return "模擬導航"; }
+  get guidanceAudioModeAlertsOnly() { return "僅警示"; }
+  get guidanceAudioModeMuted() { return "語音導航已靜音"; }
+  get guidanceAudioModeVoiceOn() { return "語音導航已開啟"; }
   get guidanceCarRouteNotFoundDescription() { return "請檢查您的路線偏好，然後再試一次。您也可以嘗試其他位置。"; }
   get guidanceDestinationArrived() { return "您已抵達目的地"; }
   get guidanceDrivingToastHighdataconsumption() { return "使用衛星地圖導航時，網路數據用量會較高。"; }
@@ -305,9 +309,12 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get guidanceQuickSettingsOnline() { return "線上"; }
   get guidanceQuickSettingsSpeedalert() { return "超速警示"; }
   get guidanceQuickSettingsTheme() { return "主題"; }
+  get guidanceRedLightCamera() { return "闖紅燈照相"; }
+  get guidanceRepeatInstruction() { return "重複指示"; }
   get guidanceReroutingBannerSubtitle() { return "這仍是最佳路線。"; }
   get guidanceReroutingBannerTitle() { return "%s 路況"; }
   get guidanceReroutingTooltipContent() { return "加快 %s"; }
+  get guidanceRoadSign() { return "交通標誌"; }
   get guidanceRoadexit() { return "出口"; }
   get guidanceRouteAwaitingGps() { return "正在等待 GPS……"; }
   get guidanceRouteIntermodalDistance() { return "%1$s，途經 %2$s"; }
@@ -326,6 +333,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "停靠點：%d"; }
   get guidanceRouteSummaryNotraffic() { return "無路況"; }
   get guidanceRouteSummaryTrafficOff() { return "關閉路況"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "關閉路況：開啟路況"; }
   get guidanceRouteTimeWithTraffic() { return "含 %s 路況延遲"; }
   get guidanceSearchAlongRoute() { return "沿途"; }
   get guidanceSearchAtDestination() { return "目的地附近"; }
@@ -349,6 +357,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get guidanceSkipWaypointButtonShow() { return "顯示"; }
   get guidanceSkipWaypointButtonSkip() { return "略過"; }
   get guidanceSkipWaypointTitle() { return "略過此停留點"; }
+  get guidanceSpeedCamera() { return "測速照相"; }
   get guidanceStopguidance() { return "您已停止導航"; }
   get guidanceTooltipAudioAlertSettings() { return "在設定中開啟警示"; }
   get guidanceTooltipAudioMuted() { return "點選以取消靜音並聽取語音導航。"; }
@@ -1137,6 +1146,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get length() { return "長度"; }
   get lengthAbbrev() { return "長 %s"; }
   get licensePlateExample() { return "例如：4"; }
+  get linkPositionOffGlobe() { return "此連結包含不在地圖上的位置。"; }
   get locationSettingsDialogCancelAction() { return "取消"; }
   get locationSettingsDialogDescription() { return "若要使用路線導航，請允許應用程式存取您的位置。您可以在手機設定中進行此操作。"; }
   get locationSettingsDialogOActionpenSettings() { return "前往設定"; }
@@ -1279,6 +1289,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get placeRatings() { return " / 評等：%d"; }
   get placeServicesEvAttributeAvailable() { return "可用"; }
   get placeToVisitMoreinfo() { return "更多資訊"; }
+  get placeholderPageTitle() { return "尚未提供"; }
   get placesAddressCopiedMessage() { return "地址已複製到剪貼簿"; }
   get placesCoordinatesCopiedMessage() { return "座標已複製到剪貼簿"; }
   get placesDroppedPosition() { return "標記的位置"; }
@@ -1427,6 +1438,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get routeTaxiBookingArriveat() { return "抵達時間：%s"; }
   get routeTaxiBookingBook() { return "預訂"; }
   get routeTaxiBookingPickup() { return "於 %s 後搭車"; }
+  get routeTransportTabsLabel() { return "交通方式"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "繼續步行"; }
   get routepreferenceIntermodalSectionTitle() { return "詳細路線導航"; }
   get routepreferenceIntermodalToggleSubtitle() { return "引導您前往停放的車輛、開車、停車，並步行前往目的地。"; }
@@ -1572,6 +1584,8 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "在您的手機上找不到文字轉語音引擎。若要使用語音導航，請在手機設定中啟用文字轉語音或從 HUAWEI AppGallery 安裝。"; }
   get settingsVoiceNone() { return "無語音"; }
   get settingsVoiceOpenSettingsButtonTitle() { return "開啟手機設定"; }
+  get sheetHandleShowLess() { return "收合"; }
+  get sheetHandleShowMore() { return "顯示更多"; }
   get shortcutActionChangeAddress() { return "變更地址"; }
   get shortcutActionDelete() { return "刪除捷徑"; }
   get shortcutActionRearrange() { return "重新排列"; }
@@ -1653,6 +1667,8 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get transportModeBike() { return "自行車"; }
   get transportModeCar() { return "開車"; }
   get transportModeMotorcycle() { return "機車"; }
+  get transportModePublicTransport() { return "大眾運輸"; }
+  get transportModeTaxi() { return "計程車"; }
   get transportModeTruck() { return "卡車"; }
   get transportModeWalk() { return "步行"; }
   get transportModeYourcar() { return "您的車輛"; }

@@ -30,8 +30,16 @@ export interface VMKColorTokens {
   readonly fieldBorder: Color;
   /** Errors, destructive actions, closed. */
   readonly negative: Color;
+  /** Open, on time, success: marks and fills. */
   readonly positive: Color;
+  /** Warnings' marks and fills. */
   readonly warningText: Color;
+  /** Text in the positive colour, dark enough (light enough in the dark look) to read at 4.5:1 on the backgrounds. */
+  readonly positiveText: Color;
+  /** Warning text that reads at 4.5:1 on the backgrounds. */
+  readonly warningReadableText: Color;
+  /** Text in the teal accent (the user's own position) that reads at 4.5:1 on the backgrounds. */
+  readonly tealText: Color;
 }
 
 /** The roles in declared order, for tables of every token. */
@@ -51,6 +59,9 @@ export const colorTokenNames: readonly (keyof VMKColorTokens)[] = [
   'negative',
   'positive',
   'warningText',
+  'positiveText',
+  'warningReadableText',
+  'tealText',
 ];
 
 /** An 0xRRGGBB colour at an opacity from 0 to 1; the alpha is rounded to the nearest of 0 to 255. */
@@ -74,6 +85,9 @@ export const lightColorTokens: VMKColorTokens = {
   negative: colorFromValue(0xffcf001a),
   positive: colorFromValue(0xff00a86f),
   warningText: colorFromValue(0xfffa9d00),
+  positiveText: colorFromValue(0xff007a50),
+  warningReadableText: colorFromValue(0xff9a5b00),
+  tealText: colorFromValue(0xff00756f),
 };
 
 export const darkColorTokens: VMKColorTokens = {
@@ -92,6 +106,9 @@ export const darkColorTokens: VMKColorTokens = {
   negative: colorFromValue(0xffe94f63),
   positive: colorFromValue(0xff00a86f),
   warningText: colorFromValue(0xfffa9d00),
+  positiveText: colorFromValue(0xff2ec28a),
+  warningReadableText: colorFromValue(0xfffa9d00),
+  tealText: colorFromValue(0xff0bc7c2),
 };
 
 /** Colours used beside the tokens, the same in both themes. */

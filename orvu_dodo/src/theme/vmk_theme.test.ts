@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { textStyleNames } from './type_scale';
 import { appFontFamily } from './typeface';
+import { contrastRatio, over } from './painting/readable_color';
 import { colorTokenNames, type VMKColorTokens } from './vmk_color_tokens';
 import { VMKMobileDarkTheme, VMKMobileLightTheme } from './vmk_theme';
 
@@ -24,6 +25,9 @@ const colorTable: readonly [keyof VMKColorTokens, number, number][] = [
   ['negative', 0xffcf001a, 0xffe94f63],
   ['positive', 0xff00a86f, 0xff00a86f],
   ['warningText', 0xfffa9d00, 0xfffa9d00],
+  ['positiveText', 0xff007a50, 0xff2ec28a],
+  ['warningReadableText', 0xff9a5b00, 0xfffa9d00],
+  ['tealText', 0xff00756f, 0xff0bc7c2],
 ];
 
 describe('the phone token themes', () => {
@@ -34,6 +38,15 @@ describe('the phone token themes', () => {
   it.each(colorTable)('%s is %s in the light theme and %s in the dark', (role, lightValue, darkValue) => {
     expect(light[role].value).toBe(lightValue >>> 0);
     expect(dark[role].value).toBe(darkValue >>> 0);
+  });
+
+  it.each([
+    ['light', light],
+    ['dark', dark],
+  ] as const)('give text variants that read at 4.5:1 on both backgrounds of the %s look', (_, theme) => {
+    for (const role of ['primaryText', 'secondaryText', 'positiveText', 'warningReadableText', 'tealText'] as const) {
+      for (const ground of [theme.background, theme.secondaryBackground]) expect(contrastRatio(over(theme[role], ground), ground), role).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('are two classes of their own: the dark theme is no kind of the light one', () => {

@@ -32,6 +32,9 @@ export abstract class VMKTheme {
   get negative(): Color { return this.colors.negative; }
   get positive(): Color { return this.colors.positive; }
   get warningText(): Color { return this.colors.warningText; }
+  get positiveText(): Color { return this.colors.positiveText; }
+  get warningReadableText(): Color { return this.colors.warningReadableText; }
+  get tealText(): Color { return this.colors.tealText; }
 
   get headline01(): VMKTextStyle { return this.style(sharedTypeScale.headline01); }
   get headline02(): VMKTextStyle { return this.style(sharedTypeScale.headline02); }

@@ -7,3 +7,9 @@ export function readDecimalNumber(text: string): number | null {
   const trimmed = text.trim();
   return decimalNumber.test(trimmed) ? Number(trimmed) : null;
 }
+
+/** As `readDecimalNumber`, for values from outside (links, addresses): NaN, the infinities and "1e400" give null too. */
+export function readFiniteDecimalNumber(text: string): number | null {
+  const number = readDecimalNumber(text);
+  return number !== null && Number.isFinite(number) ? number : null;
+}

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { startHost } from 'platform/host';
-import { LosslessJson } from 'platform/runtime';
+import { doubleToString, LosslessJson } from 'platform/runtime';
 import { propertyParams } from 'platform/runtime/testing';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { LatLon } from './lat_lon';
@@ -37,6 +37,25 @@ describe('LatLon stored text', () => {
       fc.property(fc.double(), fc.double(), (lat, lon) => {
         const back = LatLon.tryParse(new LatLon(lat, lon).toString());
         expect(back?.props).toEqual([lat, lon]);
+      }),
+      propertyParams(),
+    );
+  });
+
+  it.each(['NaN,0', '0,Infinity', '-Infinity,0', '1e400,0', '90.0000001,0', '0,-180.5', '91,181'])('reads no position on the globe from %j', (text) => {
+    expect(LatLon.tryParse(text)).not.toBeNull();
+    expect(LatLon.tryParseOnGlobe(text)).toBeNull();
+  });
+
+  it('reads a position on the globe from a text exactly when both its numbers are finite and within ±90 and ±180', () => {
+    const coordinate = fc.oneof(fc.double(), fc.double({ min: -200, max: 200 }), fc.constantFrom(90, -90, 180, -180, 1e400));
+    const written = fc.oneof(coordinate.map(doubleToString), fc.constantFrom('NaN', 'Infinity', '-Infinity', '1e400', '', 'x', '0x10', ' 1 '));
+    fc.assert(
+      fc.property(written, written, (latText, lonText) => {
+        const text = `${latText},${lonText}`;
+        const read = LatLon.tryParse(text);
+        const onGlobe = read !== null && Number.isFinite(read.lat) && Number.isFinite(read.lon) && Math.abs(read.lat) <= 90 && Math.abs(read.lon) <= 180;
+        expect(LatLon.tryParseOnGlobe(text)?.props ?? null).toEqual(onGlobe ? read.props : null);
       }),
       propertyParams(),
     );

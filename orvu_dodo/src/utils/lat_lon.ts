@@ -12,7 +12,7 @@ const degreesOf = (position: LatLon): DegreesPoint => ({ latitude: position.lat,
 /**
  * A geographic position in degrees, independent of the engine's coordinate type, as features keep
  * it in models, preferences, stored records and links. Any pair of numbers is a value: nothing
- * is range-checked.
+ * is range-checked on making one; readers of outside texts check with `tryParseOnGlobe`.
  */
 export class LatLon {
   constructor(
@@ -38,6 +38,25 @@ export class LatLon {
     const lat = readDecimalNumber(parts[0]!);
     const lon = readDecimalNumber(parts[1]!);
     return lat === null || lon === null ? null : new LatLon(lat, lon);
+  }
+
+  /**
+   * Reads a position as links, page addresses and typed text give it: like `tryParse`, but only a
+   * place on the globe (`isOnGlobe`) counts; NaN, infinities and 91/181 give null. Stored texts
+   * keep `tryParse`, which reads back whatever was written.
+   */
+  static tryParseOnGlobe(text: string | null | undefined): LatLon | null {
+    const position = LatLon.tryParse(text);
+    return position !== null && position.isOnGlobe ? position : null;
+  }
+
+  /** Whether both numbers are finite, the latitude within ±90 and the longitude within ±180. */
+  static isOnGlobe(lat: number, lon: number): boolean {
+    return Number.isFinite(lat) && Number.isFinite(lon) && Math.abs(lat) <= 90 && Math.abs(lon) <= 180;
+  }
+
+  get isOnGlobe(): boolean {
+    return LatLon.isOnGlobe(this.lat, this.lon);
   }
 
   /** The values equality and hashing are made of, in this order. */

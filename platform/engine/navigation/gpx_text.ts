@@ -63,32 +63,58 @@ const numberIn = (element: string, text: string): number | null => {
   return Number.isFinite(value) ? value : null;
 };
 
+/** The texts between each `open` and the `close` after it, in order; an open without a close ends the list. */
+function* enclosed(text: string, open: string, close: string, from = 0): Generator<{ readonly start: number; readonly body: string }> {
+  // indexOf rather than a lazy regex: a lazy match retried from every unclosed opening scans to
+  // the end each time, which made a few megabytes of unclosed points take most of a minute.
+  let at = text.indexOf(open, from);
+  while (at !== -1) {
+    const end = text.indexOf(close, at + open.length);
+    if (end === -1) return;
+    yield { start: at, body: text.slice(at + open.length, end) };
+    at = text.indexOf(open, end + close.length);
+  }
+}
+
+const pointOpening = /^ lat="([^"]+)" lon="([^"]+)">/;
+
+function pointOf(element: string): GpxPoint | null {
+  const opening = pointOpening.exec(element);
+  if (opening === null) return null;
+  const [whole, lat, lon] = opening;
+  const latitude = Number(lat);
+  const longitude = Number(lon);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) throw new SyntaxError(`A track point has no position: ${lat}, ${lon}`);
+  const inner = element.slice(whole.length);
+  const time = /<time>([^<]*)<\/time>/.exec(inner)?.[1];
+  const timeMs = time === undefined ? null : Date.parse(time);
+  return {
+    latitude,
+    longitude,
+    altitude: numberIn('ele', inner),
+    timeMs: timeMs === null || Number.isNaN(timeMs) ? null : timeMs,
+    speedInMetersPerSecond: numberIn('speed', inner),
+    bearingInDegrees: numberIn('course', inner),
+    horizontalAccuracyInMeters: numberIn('accuracy', inner),
+  };
+}
+
 /**
  * The tracks of a GPX document this engine wrote. It reads its own form back (the form above),
- * not GPX of any maker: a document it can't read is an error, not an empty track.
+ * not GPX of any maker: a document it can't read is an error, not an empty track. Time is linear
+ * in the text's length, whatever the text.
  */
 export function readGpxDocument(text: string): GpxTrackContent[] {
-  if (!/<gpx\b[^>]*>/.test(text) || !text.trimEnd().endsWith('</gpx>')) throw new SyntaxError('Not a GPX document written by this engine.');
+  // The end is checked first: with a ">" at the end the opening's pattern can't scan far.
+  if (!text.trimEnd().endsWith('</gpx>') || !/<gpx\b[^>]*>/.test(text)) throw new SyntaxError('Not a GPX document written by this engine.');
   const tracks: GpxTrackContent[] = [];
-  for (const [, body] of text.matchAll(/<trk>([\s\S]*?)<\/trk>/g)) {
-    const name = unescaped(/<name>([^<]*)<\/name>/.exec(body!)?.[1] ?? '');
-    const description = unescaped(/<desc>([^<]*)<\/desc>/.exec(body!)?.[1] ?? '');
+  for (const { body } of enclosed(text, '<trk>', '</trk>')) {
+    const name = unescaped(/<name>([^<]*)<\/name>/.exec(body)?.[1] ?? '');
+    const description = unescaped(/<desc>([^<]*)<\/desc>/.exec(body)?.[1] ?? '');
     const points: GpxPoint[] = [];
-    for (const [, lat, lon, inner] of body!.matchAll(/<trkpt lat="([^"]+)" lon="([^"]+)">([\s\S]*?)<\/trkpt>/g)) {
-      const latitude = Number(lat);
-      const longitude = Number(lon);
-      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) throw new SyntaxError(`A track point has no position: ${lat}, ${lon}`);
-      const time = /<time>([^<]*)<\/time>/.exec(inner!)?.[1];
-      const timeMs = time === undefined ? null : Date.parse(time);
-      points.push({
-        latitude,
-        longitude,
-        altitude: numberIn('ele', inner!),
-        timeMs: timeMs === null || Number.isNaN(timeMs) ? null : timeMs,
-        speedInMetersPerSecond: numberIn('speed', inner!),
-        bearingInDegrees: numberIn('course', inner!),
-        horizontalAccuracyInMeters: numberIn('accuracy', inner!),
-      });
+    for (const { body: element } of enclosed(body, '<trkpt', '</trkpt>')) {
+      const point = pointOf(element);
+      if (point !== null) points.push(point);
     }
     tracks.push({ name, description, points });
   }

@@ -63,6 +63,8 @@ describe('serialised places', () => {
     ['an e-mail with a scheme', 'email', 'javascript:x@y', null],
     ['a plain e-mail', 'email', 'info@shop.example', 'info@shop.example'],
     ['a phone with letters', 'phone', 'call me', null],
+    ['a phone of blanks', 'phone', ' ', null],
+    ['a phone of separators alone', 'phone', '+(-) ./', null],
     ['a dialable phone', 'phone', '+46 31-00 00', '+46 31-00 00'],
   ])('keep only links that open as http(s), mailto or tel: %s', (_, field, value, kept) => {
     expect(deserializePlace(changed((place) => (place[field] = value)))[field as 'website']).toBe(kept);

@@ -61,9 +61,9 @@ function mailAddress(value: string | null): string | null {
   return value !== null && /^[^\s@:/?#]+@[^\s@:/?#]+$/.test(value) ? value : null;
 }
 
-/** A phone number as a dialable text, which the app opens as tel. */
+/** A phone number as a dialable text, which the app opens as tel: at least one digit, or there is nothing to dial. */
 function phoneNumber(value: string | null): string | null {
-  return value !== null && /^\+?[0-9 ()\-./]{1,40}$/.test(value) ? value : null;
+  return value !== null && /^\+?[0-9 ()\-./]{1,40}$/.test(value) && /[0-9]/.test(value) ? value : null;
 }
 
 const address: Check<WorldAddress> = object<WorldAddress>({

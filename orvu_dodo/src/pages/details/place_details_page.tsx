@@ -36,7 +36,7 @@ export function placeDetailsPagePropsOf(parameters: PageParameters): PlaceDetail
   return {
     id: first(parameters, 'id'),
     trelkId: first(parameters, 'trelkId'),
-    coordinates: LatLon.tryParse(first(parameters, 'coordinates')) ?? undefined,
+    coordinates: LatLon.tryParseOnGlobe(first(parameters, 'coordinates')) ?? undefined,
     placeTitle: first(parameters, 'placeTitle'),
     poiId: first(parameters, 'poiId'),
     collectionId: first(parameters, 'collectionId'),

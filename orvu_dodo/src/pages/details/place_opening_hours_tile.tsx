@@ -49,7 +49,7 @@ export function PlaceOpeningHoursTile({ isOpen, lines }: { readonly isOpen: bool
   const header = (
     <div data-testid="place_opening_hours_tile" style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '14px 0' }}>
       <SvgPictureWidget asset="assets/icons/clock.svg" width={14} height={14} color={theme.accent} />
-      <span style={textStyleCss({ ...theme.body01, color: cssColor(isOpen ? theme.positive : theme.negative) })}>{isOpen ? texts.placeOpeningHoursOpen : texts.placeOpeningHoursClosed}</span>
+      <span style={textStyleCss({ ...theme.body01, color: cssColor(isOpen ? theme.positiveText : theme.negative) })}>{isOpen ? texts.placeOpeningHoursOpen : texts.placeOpeningHoursClosed}</span>
     </div>
   );
   return (

@@ -15,7 +15,7 @@ export interface TrafficIncidentDetailsPageProps {
 export function trafficIncidentPagePropsOf(parameters: PageParameters): TrafficIncidentDetailsPageProps | null {
   const id = parameters.get('id')?.[0];
   if (id === undefined) return null;
-  return { id, coordinates: LatLon.tryParse(parameters.get('coordinates')?.[0]), type: parameters.get('type')?.[0] ?? null };
+  return { id, coordinates: LatLon.tryParseOnGlobe(parameters.get('coordinates')?.[0]), type: parameters.get('type')?.[0] ?? null };
 }
 
 const TrafficIncidentDetailsPageView = lazyView<TrafficIncidentDetailsPageProps>('TrafficIncidentDetailsPage', () => import('./traffic_incident_details_page_view').then((module) => module.TrafficIncidentDetailsPageView));

@@ -51,6 +51,8 @@ describe('truck parameters of a link, on the landing page', () => {
     expect([feet.valid, feet.dimensions?.height?.toFixed(2)]).toEqual([true, '3.96']);
     expect(TruckParamsBuilder.parseTruckParams(new Map([...truck, ['height', 'tall']]), { imperial: false }).valid).toBe(false);
     expect(TruckParamsBuilder.parseTruckParams(new Map([...truck, ['tunnelCategory', 'Z']]), { imperial: false }).valid).toBe(false);
+    const unreadable = TruckParamsBuilder.parseTruckParams(new Map([['height', '-Infinity'], ['width', '0x2'], ['length', '1e400'], ['weight', ' ']]), { imperial: true }).states;
+    expect(unreadable).toEqual({ height: 'NON_INTEGER', width: 'NON_INTEGER', length: 'NON_INTEGER', weight: 'NON_INTEGER' });
   });
 
   it('are offered once; Import stores them for good and the link is done with', async () => {

@@ -105,7 +105,7 @@ export function MapsDownloadPageView(): ReactNode {
       <button type="button" onClick={() => popRouteIfCurrent(context, { maybe: true })}>
         {texts.genericActionClose}
       </button>
-      <h1 id={headingId}>{pageName}</h1>
+      <h1 id={headingId}>{texts.downloadMapsAction}</h1>
       <CurrentStorageIndicator />
       {bloc !== undefined && <OfflineRegions bloc={bloc} texts={texts} />}
     </main>

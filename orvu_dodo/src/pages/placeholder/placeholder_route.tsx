@@ -4,7 +4,7 @@ import type { IntentAwareRouter, PageHandler, PageParameters } from '../../route
 import { requireParameter } from '../../router/required_parameter_error';
 import { RouterExt } from '../../widgets/layout/router_ext';
 import { OoopsPage } from '../crash/ooops_page';
-import { PlaceholderPage } from './placeholder_page';
+import { PlaceholderPage, type PlaceholderTitle } from './placeholder_page';
 import { PlaceholderSheetPage } from './placeholder_sheet_page';
 
 /** How a path's page comes in: a sheet over the map, fading in, or sliding in from the bottom. */
@@ -19,6 +19,8 @@ export function definePage(router: IntentAwareRouter, path: string, kind: PageKi
 export interface PlaceholderSpec {
   /** The page's class name. */
   readonly name: string;
+  /** The heading; "Not available yet" when absent. */
+  readonly title?: PlaceholderTitle;
   readonly path: string;
   readonly kind: PageKind;
   /** The parameters the finished page's handler reads. */
@@ -63,10 +65,11 @@ function routeArguments(context: BuildContext): unknown {
  * transition and parameter rules; the page's own file replaces it when its feature is built.
  */
 export function placeholderPage(spec: PlaceholderSpec): PageType<PlaceholderProps> {
-  const { name, path, kind, reads = [], requires = [], needsArguments = false, built: Built, sheetContent: SheetContent } = spec;
+  const { name, title, path, kind, reads = [], requires = [], needsArguments = false, built: Built, sheetContent: SheetContent } = spec;
   function Page({ parameters }: PlaceholderProps): ReactNode {
     const sheetBuilt = SheetContent === undefined ? undefined : <SheetContent parameters={parameters} />;
-    const standIn = kind === 'sheet' ? <PlaceholderSheetPage name={name} parameters={parameters} built={sheetBuilt} /> : <PlaceholderPage name={name} parameters={parameters} />;
+    const titled = title === undefined ? {} : { title };
+    const standIn = kind === 'sheet' ? <PlaceholderSheetPage name={name} {...titled} parameters={parameters} built={sheetBuilt} /> : <PlaceholderPage name={name} {...titled} parameters={parameters} />;
     if (Built === undefined) return standIn;
     return (
       <>

@@ -5,7 +5,7 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { ScrollingScreen } from '../../widgets/layout/scrolling_screen';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
 import { SheetMapDashboard } from '../../widgets/map/sheet_map_dashboard';
-import type { PlaceholderPageProps } from './placeholder_page';
+import { placeholderHeading, type PlaceholderPageProps } from './placeholder_page';
 
 export interface PlaceholderSheetPageProps extends PlaceholderPageProps {
   /** What of the finished page's drawer content is built already, shown above the parameters. */
@@ -35,7 +35,7 @@ export function DrawerHandle(): ReactNode {
  * The stand-in of a drawer page whose feature is not built yet: a drawer over the map whose
  * header names the page and closes it, and whose content lists what it was opened with.
  */
-export function PlaceholderSheetPage({ name, parameters, built }: PlaceholderSheetPageProps): ReactNode {
+export function PlaceholderSheetPage({ name, title, parameters, built }: PlaceholderSheetPageProps): ReactNode {
   const context = useBuildContext(name);
   const texts = AppLocalizations.of(context);
   const headingId = useId();
@@ -45,7 +45,7 @@ export function PlaceholderSheetPage({ name, parameters, built }: PlaceholderShe
       <DrawerHandle />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
         <h1 id={headingId} style={{ margin: 0, fontSize: 20 }}>
-          {name}
+          {placeholderHeading(texts, title)}
         </h1>
         <button type="button" onClick={() => popRouteIfCurrent(context, { maybe: true })}>
           {texts.genericActionClose}

@@ -10,8 +10,6 @@ import { RoutePlannerBloc } from '../../services/route_planner/route_planner_blo
 import { StopType, type StopPlace, type StopsData } from '../../services/route_planner/stops_data';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
-import { byTheme } from '../../theme/vmk_theme';
-import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { AdaptiveBottomContainer } from '../../widgets/common/adaptive_bottom_container';
 import { reorderKeyHandler } from '../../widgets/common/reorder_keys';
 import { SheetCardHeader } from '../../widgets/common/sheet_card_header';
@@ -38,7 +36,6 @@ import { WalkDriveRouteRenderWidget } from '../../widgets/route/walk_drive_route
 const middleSnap = new PercentageSnap(0.58);
 const middleSnapRule = (): PercentageSnap => middleSnap;
 const cropSnapPoints = [ScrollingScreenSnapPoint.middle];
-const userAccent = { light: Color.fromARGB(255, 0x00, 0xaf, 0xaa), dark: Color.fromARGB(255, 0x0b, 0xc7, 0xc2) };
 const stopIcons: Readonly<Record<StopType, string>> = {
   [StopType.start]: 'assets/guidance/edit_route_icon_start.svg',
   [StopType.waypoint]: 'assets/guidance/edit_route_icon_waypoint.svg',
@@ -67,7 +64,8 @@ function RearrangeListItem({ stop, index, name, removable, dragging, draggable, 
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const isUser = stop.latLon === null && stop.placeId === null;
-  const color = name === null ? theme.disabled : isUser ? byTheme(theme, userAccent.light, userAccent.dark) : theme.primaryText;
+  // "Calculating…" is text to read, so it takes the secondary text colour rather than the disabled one (1.5:1).
+  const color = name === null ? theme.secondaryText : isUser ? theme.tealText : theme.primaryText;
   const onKeyDown = reorderKeyHandler(index, count, onMove, draggable);
   return (
     <div

@@ -9,7 +9,7 @@ import { IntermodalService } from '../../services/intermodal/intermodal_service'
 import type { IntermodalRouterRoutes } from '../../services/intermodal/orvu/intermodal_router.g';
 import { groupIntermodalRoutes } from '../../services/intermodal/public_transport_route';
 import { answerRoute, answerSection } from '../../services/intermodal/testing/intermodal_answers';
-import { routeUniqueId } from '../../services/intermodal/intermodal_section_presentation';
+import { routeTapKey, routeUniqueId } from '../../services/intermodal/intermodal_section_presentation';
 import type { RouteDate } from '../../services/transport/route_date';
 import { RoutePlannerBloc } from '../../services/route_planner/route_planner_bloc';
 import { routeTestWorld } from '../../testing/route_test_frame';
@@ -106,22 +106,23 @@ describe('the public-transport list', () => {
     expect(path).toMatch(/^\/ptroute\?.*originPlaceSourceType=searched_place&destinationPlaceSourceType=annotated_place/);
   });
 
-  it('opens a tapped line with the first two other results, by the first id the line carries', async () => {
+  it('opens a tapped line with the first two other results, by the key of the route the line carries', async () => {
     const routes = ['a', 'b', 'c', 'd', 'e'].map((id, index) => ride(id, 3 + index, index));
     const { navigateTo } = listWorld(routes);
     await screen.findAllByTestId('pt_option_entry');
     const ids = routes.map(routeUniqueId);
-    act(() => gestures.onRouteTapped?.({ drawOrder: 1, routeIds: `${ids[2]},${ids[3]}` }));
+    act(() => gestures.onRouteTapped?.({ drawOrder: 1, routeIds: routeTapKey(ids[2]!) }));
     expect(new URLSearchParams(navigateTo.mock.calls[0]![0].split('?')[1]).get('route_ids')).toBe([ids[2], ids[0], ids[1]].join(','));
     act(() => gestures.onRouteTapped?.({ drawOrder: 1, routeIds: null }));
     expect(navigateTo).toHaveBeenCalledOnce();
   });
 
   it('opens nothing without an origin; a map tap is still told, a list tap not', async () => {
-    const { trackEvent, navigateTo } = listWorld([ride('a', 3)], { origin: null });
+    const routes = [ride('a', 3)];
+    const { trackEvent, navigateTo } = listWorld(routes, { origin: null });
     await userEvent.click(await screen.findByTestId('pt_option_entry'));
     expect([trackEvent.mock.calls.length, navigateTo.mock.calls.length]).toEqual([0, 0]);
-    act(() => gestures.onRouteTapped?.({ drawOrder: 1, routeIds: 'x' }));
+    act(() => gestures.onRouteTapped?.({ drawOrder: 1, routeIds: routeTapKey(routeUniqueId(routes[0]!)) }));
     expect([trackEvent.mock.calls.length, navigateTo.mock.calls.length]).toEqual([1, 0]);
   });
 

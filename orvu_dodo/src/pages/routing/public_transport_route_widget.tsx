@@ -11,7 +11,7 @@ import { warningLog } from '../../logging/service_logger';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { trackRouteSelected } from '../../services/analytics/routing_guidance_analytics';
 import { Globals } from '../../services/globals/globals';
-import { routeUniqueId } from '../../services/intermodal/intermodal_section_presentation';
+import { routeTapKey, routeUniqueId } from '../../services/intermodal/intermodal_section_presentation';
 import { IntermodalService } from '../../services/intermodal/intermodal_service';
 import type { IntermodalRouterRoutes } from '../../services/intermodal/orvu/intermodal_router.g';
 import type { PublicTransportRoute } from '../../services/intermodal/public_transport_route';
@@ -219,8 +219,9 @@ export function PublicTransportRouteWidget(props: PublicTransportRouteWidgetProp
         onOriginUpdated={props.onOriginUpdated}
         onDestinationUpdated={props.onDestinationUpdated}
         onRouteTapped={(attributes) => {
-          const first = attributes.routeIds?.split(',')[0];
-          if (first !== undefined && first !== '') onMapRouteTapped(first);
+          const key = attributes.routeIds;
+          const tapped = key === null || key === '' ? undefined : ids.find((id) => routeTapKey(id) === key);
+          if (tapped !== undefined) onMapRouteTapped(tapped);
         }}
       />
       {groups === null ? (

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { Color } from 'orvu_sdk/sdk/core/ui_color';
-import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { Directionality, useBuildContext, useValueListenable } from 'platform/toolkit';
 import { isCoordinateMismatchPlace } from '../../extensions/place_serialized_id';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
@@ -10,8 +9,8 @@ import { RoutePlannerBloc } from '../../services/route_planner/route_planner_blo
 import { StopType } from '../../services/route_planner/stops_data';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
-import { byTheme } from '../../theme/vmk_theme';
 import type { LatLon } from '../../utils/lat_lon';
+import { estimateDirectionOfText } from '../../utils/text_direction';
 import { CardHeader } from '../../widgets/cards/card_header';
 import { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
 import { RouteControlWidget } from '../../widgets/route/route_control_widget';
@@ -25,7 +24,6 @@ import { RouteStopsCountWidget } from './route_stops_count_widget';
 import { isLimited } from './route_stop_choices';
 import { usePlannerStops } from './use_route_location_state';
 
-const userAccent = { light: Color.fromARGB(255, 0x00, 0xaf, 0xaa), dark: Color.fromARGB(255, 0x0b, 0xc7, 0xc2) };
 
 /** Whether an origin chosen by search is taken at its coordinates rather than at the place's entrance. */
 export function rawCoordinatesFor(placeId: string | null, coordinates: LatLon | null): boolean {
@@ -37,11 +35,15 @@ export function rawCoordinatesFor(placeId: string | null, coordinates: LatLon | 
 function StopLine({ icon, text, accent, testId, onTap }: { readonly icon: string; readonly text: string; readonly accent: boolean; readonly testId: string; readonly onTap: () => void }): ReactNode {
   const context = useBuildContext('RouteStopLine');
   const theme = AppTheme.of(context).designTheme;
-  const color = accent ? byTheme(theme, userAccent.light, userAccent.dark) : theme.primaryText;
+  const color = accent ? theme.tealText : theme.primaryText;
+  // A long name is cut where its own line ends, so it fades there: at the left for a name written
+  // right to left, whichever way the page reads.
+  const estimated = estimateDirectionOfText(text);
+  const direction = estimated === 'unknown' ? Directionality.of(context) : estimated;
   return (
     <button type="button" data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', background: 'none', border: 'none', padding: '8px 0', cursor: 'pointer', textAlign: 'start' }}>
       <SvgPictureWidget asset={icon} width={15} height={15} color={theme.primaryText} />
-      <span dir="auto" style={{ flex: 1, fontSize: 16, color: cssColor(color), whiteSpace: 'nowrap', overflow: 'hidden', maskImage: 'linear-gradient(to right, black 85%, transparent)' }}>
+      <span dir={direction} data-fade={direction} style={{ flex: 1, fontSize: 16, color: cssColor(color), whiteSpace: 'nowrap', overflow: 'hidden', maskImage: `linear-gradient(to ${direction === 'rtl' ? 'left' : 'right'}, black 85%, transparent)` }}>
         {text}
       </span>
     </button>

@@ -53,8 +53,8 @@ export function routePageValuesOf(parameters: PageParameters): RoutePageValues {
   return {
     transport: first(parameters, 'transport'),
     title: first(parameters, 'title'),
-    from: LatLon.tryParse(first(parameters, 'from')),
-    to: LatLon.tryParse(first(parameters, 'to')),
+    from: LatLon.tryParseOnGlobe(first(parameters, 'from')),
+    to: LatLon.tryParseOnGlobe(first(parameters, 'to')),
     destinationPlaceSourceType: sourceTypeOf(first(parameters, 'destinationPlaceSourceType')),
     toId: first(parameters, 'toId'),
     useRawCoordinates: first(parameters, 'useRawCoordinates') === 'true',

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { DateTime, ValueNotifier } from 'platform/runtime';
 import { describe, expect, it, vi } from 'vitest';
 import { IntermodalRoute } from '../../services/intermodal/intermodal_route';
@@ -8,7 +9,7 @@ import type { Trip } from '../../services/trip/trip';
 import { DistanceSystem } from '../../utils/distance_system';
 import { LatLon } from '../../utils/lat_lon';
 import { renderDesignView } from '../../widgets/testing/design_harness';
-import { RouteOverviewWidget } from '../../widgets/route/route_overview_widget';
+import { RouteOverviewWidget, StartWalkDriveButton } from '../../widgets/route/route_overview_widget';
 import {
   alternateRouteTypeOf,
   convertSectionTransportModeToTransport,
@@ -150,5 +151,24 @@ describe('a result card\'s campaign notice', () => {
     const found = screen.queryAllByTestId('autopay_vignette_notice');
     expect(found).toHaveLength(shown);
     if (notice !== undefined) expect(found[0]!.textContent).toBe(notice);
+  });
+});
+
+describe('a result card\'s controls', () => {
+  it('are side by side, none inside another: the summary selects from the keyboard, the start button is named by what it starts', async () => {
+    const onTap = vi.fn();
+    const onStart = vi.fn();
+    const trailing = <StartWalkDriveButton onTap={onStart} onVeryLongPress={() => undefined} isRouteSimulation={false} />;
+    const details = <button type="button">Traffic off: turn traffic on</button>;
+    await renderDesignView(() => <RouteOverviewWidget durationText="12 min" distanceText="8 km" details={details} trailing={trailing} onTap={onTap} />);
+    const summary = await screen.findByRole('button', { name: /^12 min\s*•\s*8 km$/ });
+    const controls = screen.getAllByRole('button');
+    expect(controls.filter((control) => controls.some((other) => other !== control && control.contains(other)))).toEqual([]);
+    const user = userEvent.setup();
+    summary.focus();
+    await user.keyboard('{Enter}[Space]');
+    expect(onTap).toHaveBeenCalledTimes(2);
+    await user.click(screen.getByRole('button', { name: 'Start guidance' }));
+    expect([onStart.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 2]);
   });
 });

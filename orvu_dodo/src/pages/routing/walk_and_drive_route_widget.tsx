@@ -142,8 +142,6 @@ export function transportPillsOf(route: IntermodalRoute, transport: Transport): 
   return pills;
 }
 
-const walkTeal = Color.fromARGB(255, 0x08, 0xa8, 0xa4);
-const trafficOrange = Color.fromARGB(255, 0xfa, 0x9d, 0x00);
 const trafficRed = { light: Color.fromARGB(255, 0xcf, 0x00, 0x1a), dark: Color.fromARGB(255, 0xe9, 0x4f, 0x63) };
 
 function pillLook(mode: SectionTransportMode, transport: Transport, modeIcon: string, theme: VMKTheme, texts: AppLocalizations): { icon: string; label: string; color: Color } {
@@ -173,12 +171,12 @@ function ContentLine({ route, transport }: { readonly route: IntermodalRoute; re
   if (transport === Transport.bicycle) {
     const walk = walkDuration(route);
     if (walk <= 0) return null;
-    return <span style={{ color: cssColor(walkTeal), fontSize: 14 }}>{Strings.format(texts.bikeGuidanceWalkTimeIncludedTitle, [humanizeTravelTime(walk, texts)])}</span>;
+    return <span style={{ color: cssColor(theme.tealText), fontSize: 14 }}>{Strings.format(texts.bikeGuidanceWalkTimeIncludedTitle, [humanizeTravelTime(walk, texts)])}</span>;
   }
   if (transport !== Transport.car && transport !== Transport.scooter && transport !== Transport.truck) return null;
   if (!trafficOn) {
     return (
-      <button type="button" onClick={(event) => { event.stopPropagation(); void prefs.isTrafficOn.set(true); }} style={{ display: 'inline-flex', gap: 4, alignItems: 'center', background: 'none', border: 'none', padding: 0, color: cssColor(theme.secondaryText), fontSize: 14, cursor: 'pointer' }}>
+      <button type="button" aria-label={texts.guidanceRouteSummaryTrafficOffAction} data-testid="route_traffic_off" onClick={(event) => { event.stopPropagation(); void prefs.isTrafficOn.set(true); }} style={{ display: 'inline-flex', gap: 4, alignItems: 'center', background: 'none', border: 'none', padding: 0, color: cssColor(theme.secondaryText), fontSize: 14, cursor: 'pointer' }}>
         {texts.guidanceRouteSummaryTrafficOff}
         <SvgPictureWidget asset="assets/icons/info.svg" width={14} height={14} color={theme.secondaryText} />
       </button>
@@ -186,7 +184,7 @@ function ContentLine({ route, transport }: { readonly route: IntermodalRoute; re
   }
   const share = route.duration === 0 ? 0 : route.traffic / route.duration;
   if (share < 0.1) return <span style={{ color: cssColor(theme.secondaryText), fontSize: 14 }}>{texts.guidanceRouteSummaryNotraffic}</span>;
-  const color = share >= 0.2 ? byTheme(theme, trafficRed.light, trafficRed.dark) : trafficOrange;
+  const color = share >= 0.2 ? byTheme(theme, trafficRed.light, trafficRed.dark) : theme.warningReadableText;
   return <span style={{ color: cssColor(color), fontSize: 14 }}>{Strings.format(texts.guidanceRouteTimeWithTraffic, [humanizeTravelTime(route.traffic, texts)])}</span>;
 }
 

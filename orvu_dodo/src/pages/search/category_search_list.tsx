@@ -45,7 +45,7 @@ function CategorySearchItem({ type, onTap }: CategorySearchItemProps): ReactNode
       style={{ width: 76, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
     >
       <span style={{ width: 48, height: 48, borderRadius: 24, background: cssColor(color), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <SvgPictureWidget asset={iconPath} width={24} height={24} color={white} semanticsLabel={type} />
+        <SvgPictureWidget asset={iconPath} width={24} height={24} color={white} />
       </span>
       <span style={{ height: 8 }} />
       <HyphenatedText text={data.title} maxLines={2} style={{ ...textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) }), textAlign: 'center', width: '100%' }} />

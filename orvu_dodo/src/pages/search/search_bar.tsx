@@ -199,7 +199,8 @@ export function SearchBar2({ focusNode, queryController, hint, showCancel, onCan
               color: hasSign ? 'transparent' : cssColor(theme.primaryText),
               caretColor: cssColor(theme.primaryText),
               padding: FIELD_PADDING,
-              ['--vmk-placeholder-color' as string]: cssColor(focused && !listening ? theme.disabled : theme.secondaryText),
+              // The hint keeps its 4.5:1 while the field has the focus: the caret tells the focus.
+              ['--vmk-placeholder-color' as string]: cssColor(theme.secondaryText),
               ['--vmk-placeholder-font-size' as string]: `${fieldText.fontSize ?? 16}px`,
             }}
           />

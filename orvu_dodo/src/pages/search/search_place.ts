@@ -34,7 +34,7 @@ export class SearchPlace {
     const first = (key: string): string | null => query[key]?.[0] ?? null;
     return new SearchPlace({
       placeId: first(SearchPlaceQueryKeys.placeId),
-      coordinates: LatLon.tryParse(first(SearchPlaceQueryKeys.coordinates)),
+      coordinates: LatLon.tryParseOnGlobe(first(SearchPlaceQueryKeys.coordinates)),
       poiId: first(SearchPlaceQueryKeys.poiId),
       placeTitle: first(SearchPlaceQueryKeys.placeTitle),
       placeCategory: first(SearchPlaceQueryKeys.placeCategory),

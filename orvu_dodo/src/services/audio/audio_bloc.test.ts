@@ -242,6 +242,13 @@ describe('switching the voice on and off', () => {
     const { prefs } = made();
     expect(prefs.voiceGuidanceLanguage.exists).toBe(false);
   });
+
+  it.each(['{"type":"bool","value":true}', '{"type":"string"', '{"type":"stringList","value":[""]}'])('leaves a stored language that does not read as a text, %s, as it was', async (text) => {
+    localStorage.setItem('dodo.prefs.voice_guidance_language', text);
+    made();
+    await Promise.resolve();
+    expect(localStorage.getItem('dodo.prefs.voice_guidance_language')).toBe(text);
+  });
 });
 
 describe('the test phrase', () => {

@@ -122,11 +122,13 @@ export class AudioBloc {
    * An empty stored language goes back to the store's default ("not chosen yet", so the
    * device's voice is used). Turning it into "noVoice", with nothing to restore, would keep
    * voice off for good: switching it on copies the empty last language back, and the next
-   * start would mute it again.
+   * start would mute it again. Only a stored empty text goes: one that does not read as a text
+   * also gives the empty default, and it stays as it is.
    */
   private migrate(): void {
     const language = this.prefs.voiceGuidanceLanguage;
-    if (language.exists && language.value === '') unawaited(language.set(null), TAG, 'The voice language migration');
+    const stored = language.storedReading();
+    if (stored.state === 'read' && stored.value === '') unawaited(language.set(null), TAG, 'The voice language migration');
   }
 
   private setupAudioEngineBasedOnPreference(): void {

@@ -2,11 +2,13 @@
 import 'fake-indexeddb/auto';
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { LatLon } from '../../utils/lat_lon';
 import { DatabaseBloc } from '../database/database_bloc';
 import { Migration } from './migration';
 import { memoryPrefs } from '../search/testing/memory_prefs';
 import { serializedIdWith } from '../search/testing/serialized_places';
+import { PREFERENCE_KEY_PREFIX } from '../prefs/preference_store';
 import { BoxDatabase } from '../storage/box_database';
 import { Collection } from '../records/collection';
 import { CollectionBloc } from './collection_bloc';
@@ -17,6 +19,7 @@ const binding = worldBinding();
 beforeAll(() => binding.start());
 afterAll(() => binding.stop());
 
+const lines = collectLogLines();
 let roots = 0;
 
 /** The collection component over a fresh box database, and what it stores. */
@@ -100,11 +103,50 @@ describe('saving collections and places', () => {
     expect([bloc.activeCollections.map((collection) => collection.collectionTitle), prefs.collections.exists]).toEqual([['Trips', 'Food'], false]);
   });
 
-  it('moves nothing and keeps the old preference when one of its collections does not read', async () => {
+  it('moves the collections that read and keeps the one that does not in the old preference, as it was, with one warning', async () => {
     const prefs = memoryPrefs();
-    await prefs.collections.prefs.store.write('collections', { type: 'stringList', value: [new Collection('Trips').toJson(), '{"collectionPlaces":[{"id":""}]}'] });
+    const damaged = '{"collectionTitle":"Bars","collectionPlaces":[{"id":""}]}';
+    await prefs.collections.prefs.store.write('collections', { type: 'stringList', value: [new Collection('Trips').toJson(), damaged] });
     const { bloc } = await collectionWorld(prefs);
-    await expect(bloc.migration).rejects.toThrow('Key `CollectionPlace.id` must not be null or empty');
-    expect([bloc.activeCollections.length, prefs.collections.exists]).toEqual([0, true]);
+    await bloc.migration;
+    expect([bloc.activeCollections.map((collection) => collection.collectionTitle), prefs.collections.prefs.store.read('collections')]).toEqual([['Trips'], { type: 'stringList', value: [damaged] }]);
+    expect(lines.filter((line) => line.includes('[COLLECTIONS]'))).toEqual([expect.stringContaining('Key `CollectionPlace.id` must not be null or empty')]);
+    const again = await collectionWorld(prefs);
+    await again.bloc.migration;
+    expect(prefs.collections.prefs.store.read('collections')).toEqual({ type: 'stringList', value: [damaged] });
+  });
+
+  it.each([
+    ['objects without a title', ['{}', '{"collectionTitle":""}', '{"collectionTitle":null,"collectionId":"c"}']],
+    ['an empty id, other JSON, no JSON', ['{"collectionTitle":"Trips","collectionId":""}', '[]', '"Trips"', '7', 'null', '{']],
+    ['values of the wrong kind', ['{"collectionTitle":7}', '{"collectionTitle":"Trips","collectionPlaces":{}}', '{"collectionTitle":"Trips","updatedTime":"soon"}']],
+  ])('makes no collection of %s and leaves the old preference as it was', async (_case, texts) => {
+    const prefs = memoryPrefs();
+    const stored = { type: 'stringList', value: texts } as const;
+    await prefs.collections.prefs.store.write('collections', stored);
+    const { bloc, database } = await collectionWorld(prefs);
+    await bloc.migration;
+    expect([database.getBox(CollectionBoxName.collection).length, prefs.collections.prefs.store.read('collections')]).toEqual([0, stored]);
+  });
+
+  it.each([
+    ['a text', '{"type":"string","value":"[]"}'],
+    ['no entry', 'collections'],
+  ])('leaves an old preference that holds %s as it was', async (_case, text) => {
+    const storage = new Map<string, string>();
+    const prefs = memoryPrefs(storage);
+    storage.set(`${PREFERENCE_KEY_PREFIX}collections`, text);
+    const { bloc } = await collectionWorld(prefs);
+    await bloc.migration;
+    expect([storage.get(`${PREFERENCE_KEY_PREFIX}collections`), bloc.activeCollections.length]).toEqual([text, 0]);
+  });
+
+  it('reads an old collection without an id under a new one', async () => {
+    const prefs = memoryPrefs();
+    await prefs.collections.prefs.store.write('collections', { type: 'stringList', value: ['{"collectionTitle":"Trips","shouldSync":false}'] });
+    const { bloc } = await collectionWorld(prefs);
+    await bloc.migration;
+    const [moved] = bloc.activeCollections;
+    expect([moved?.collectionTitle, moved?.shouldSync, moved?.collectionId.length, prefs.collections.exists]).toEqual(['Trips', false, 36, false]);
   });
 });

@@ -1,9 +1,10 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
-import { FormatException, ValueNotifier, type ValueListenable } from 'platform/runtime';
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { compareToIgnoreCase } from '../../extensions/string_utilities';
 import { isSamePlace, serializedId } from '../../extensions/place_serialized_id';
 import type { LatLon } from '../../utils/lat_lon';
+import { moveLegacyCollections } from './legacy_collections';
 import { Migration } from './migration';
 import type { Prefs } from '../prefs/prefs';
 import { Collection } from '../records/collection';
@@ -20,7 +21,7 @@ import type { PlaceAliasBloc } from './place_alias_bloc';
  */
 export class CollectionBloc {
   private readonly collectionsNotifier = new ValueNotifier<readonly Collection[]>([]);
-  /** Settles once the old preference's collections are moved; a failure is left to the app's handler of uncaught errors. */
+  /** Settles once the old preference's collections that read are moved; a failed write is left to the app's handler of uncaught errors. */
   readonly migration: Promise<void>;
   private readonly onBoxChange = (): void => {
     this.collectionsNotifier.value = this.database.allCollections;
@@ -204,17 +205,11 @@ export class CollectionBloc {
 
   /**
    * Moves the collections older versions kept in a preference into the box, once per
-   * installation. Every element is read before anything is written: the preference's own reading
-   * skips an unreadable element, which removing the preference would then lose. An unreadable one
-   * fails the move, the preference stays, and the next start tries again.
+   * installation. Every element is read before anything is written; those that do not read stay
+   * in the preference, and the next start tries them again.
    */
-  private async migrateLegacyCollections(): Promise<void> {
-    const legacy = this.prefs.collections;
-    const entry = legacy.prefs.store.read(legacy.key);
-    if (entry === undefined) return;
-    if (entry.type !== 'stringList') throw new FormatException(`The preference "${legacy.key}" holds a ${entry.type}, not a list of collections`);
-    await this.plainSave(entry.value.map((text) => Collection.fromJson(text)));
-    await legacy.remove();
+  private migrateLegacyCollections(): Promise<void> {
+    return moveLegacyCollections(this.prefs.collections, (collections) => this.plainSave(collections));
   }
 
   dispose(): void {

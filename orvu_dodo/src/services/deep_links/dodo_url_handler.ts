@@ -1,7 +1,7 @@
 import { UrlLauncher } from 'platform/services';
 import { warningLog } from '../../logging/service_logger';
 import type { IncomingUri } from './incoming_uri';
-import { showPlaceDetails, type LinkContext } from './link_context';
+import { refuseOffGlobeLink, showPlaceDetails, type LinkContext } from './link_context';
 import { ShareURLParser } from './share_url_parser';
 import { URLHandler } from './url_handler';
 import { URLType } from './url_type';
@@ -34,7 +34,9 @@ export class DodoURLHandler extends URLHandler {
     if ((uri.query('back_url') ?? '') !== '') DodoURLHandler.rememberIncomingLink(uri.text);
     const host = uri.host;
     const geo = ShareURLParser.placeParamsFromLocation(uri.query('geo') ?? '');
-    if (host === '') {
+    if (geo.offGlobe === true && (host === 'view' || host === 'route')) {
+      refuseOffGlobeLink(this.context, uri);
+    } else if (host === '') {
       void this.context.pages.openLanding();
     } else if (host === 'view') {
       if (geo.coordinates === undefined) return true;

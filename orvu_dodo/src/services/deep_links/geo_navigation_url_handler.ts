@@ -1,16 +1,18 @@
 import { LatLon } from '../../utils/lat_lon';
 import { TourWaypoint } from '../intermodal/tour_waypoint';
 import type { IncomingUri } from './incoming_uri';
-import { showPlaceDetails, type LinkContext } from './link_context';
-import type { PlaceParams } from './share_url_parser';
+import { refuseOffGlobeLink, showPlaceDetails, type LinkContext } from './link_context';
+import { linkPosition, offGlobe, type PlaceParams } from './share_url_parser';
 import { URLHandler } from './url_handler';
 import { URLType } from './url_type';
 
-/** A position, else the text itself as a name; none for a missing or blank text. */
-function parseLocation(text: string | null): LatLon | string | null {
+/** A position, else the text itself as a name; none for a missing or blank text, `offGlobe` for numbers off the globe. */
+function parseLocation(text: string | null): LatLon | typeof offGlobe | string | null {
   if (text === null || text.trim() === '') return null;
-  return LatLon.tryParse(text) ?? text.trim();
+  return linkPosition(text) ?? text.trim();
 }
+
+type Location = LatLon | string | null;
 
 function placeParamsFrom(location: LatLon | string | null): PlaceParams {
   if (location instanceof LatLon) return { coordinates: location };
@@ -38,21 +40,21 @@ export class GeoNavigationURLHandler extends URLHandler {
   }
 
   private directions(uri: IncomingUri): boolean {
-    const destination = placeParamsFrom(parseLocation(uri.query('destination')));
+    const locations = [uri.query('destination'), uri.query('source'), ...uri.queryAll('waypoint')].map(parseLocation);
+    if (locations.includes(offGlobe)) return refuseOffGlobeLink(this.context, uri);
+    const [destinationLocation, sourceLocation, ...waypointLocations] = locations as Location[];
+    const destination = placeParamsFrom(destinationLocation ?? null);
     // A destination given by name alone can't be routed to: the link is refused.
     if (destination.coordinates === undefined) return false;
-    const start = placeParamsFrom(parseLocation(uri.query('source')));
-    const stops = uri
-      .queryAll('waypoint')
-      .map(parseLocation)
-      .filter((location) => location !== null)
-      .map(waypointOf);
+    const start = placeParamsFrom(sourceLocation ?? null);
+    const stops = waypointLocations.filter((location) => location !== null).map(waypointOf);
     void this.context.pages.openRoutePlanner(destination.coordinates, { from: start.coordinates, waypoints: stops });
     return true;
   }
 
   private place(uri: IncomingUri): boolean {
-    const coordinates = LatLon.tryParse(uri.query('coordinate'));
+    const coordinates = linkPosition(uri.query('coordinate'));
+    if (coordinates === offGlobe) return refuseOffGlobeLink(this.context, uri);
     if (coordinates !== null) {
       void showPlaceDetails(this.context, { coordinates });
       return true;

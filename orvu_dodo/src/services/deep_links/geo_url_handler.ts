@@ -1,13 +1,14 @@
-import { LatLon } from '../../utils/lat_lon';
+import type { LatLon } from '../../utils/lat_lon';
 import type { IncomingUri } from './incoming_uri';
-import { showPlaceDetails, type LinkContext } from './link_context';
+import { refuseOffGlobeLink, showPlaceDetails, type LinkContext } from './link_context';
+import { linkPosition, offGlobe } from './share_url_parser';
 import { URLHandler } from './url_handler';
 import { URLType } from './url_type';
 
 /** The position of "q", without a label in parentheses ("57.7,11.97(Harbour)"). */
-function queryLatLong(uri: IncomingUri): LatLon | null {
+function queryLatLong(uri: IncomingUri): LatLon | typeof offGlobe | null {
   const q = uri.query('q');
-  return q === null ? null : LatLon.tryParse(q.split('(')[0]);
+  return q === null ? null : linkPosition(q.split('(')[0]);
 }
 
 function isQueryUri(uri: IncomingUri): boolean {
@@ -15,8 +16,8 @@ function isQueryUri(uri: IncomingUri): boolean {
 }
 
 /** "geo:57.7,11.97": the path up to any "&"; "geo:57.7,11.97;u=35" gives none. */
-function extractCoordinates(uri: IncomingUri): LatLon | null {
-  return LatLon.tryParse(uri.path.split('&')[0]);
+function extractCoordinates(uri: IncomingUri): LatLon | typeof offGlobe | null {
+  return linkPosition(uri.path.split('&')[0]);
 }
 
 /** Geo URIs: a position opens its card, a query its search. */
@@ -33,6 +34,7 @@ export class GeoURLHandler extends URLHandler {
 
   async handleURL(uri: IncomingUri): Promise<boolean> {
     const queried = queryLatLong(uri);
+    if (queried === offGlobe) return refuseOffGlobeLink(this.context, uri);
     if (queried !== null) {
       void showPlaceDetails(this.context, { coordinates: queried });
       return true;
@@ -43,6 +45,7 @@ export class GeoURLHandler extends URLHandler {
     }
     const coordinates = extractCoordinates(uri);
     if (coordinates === null) return false;
+    if (coordinates === offGlobe) return refuseOffGlobeLink(this.context, uri);
     this.context.globals.popToRoot();
     void showPlaceDetails(this.context, { coordinates });
     return true;

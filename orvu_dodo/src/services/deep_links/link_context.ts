@@ -1,3 +1,4 @@
+import { warningLog } from '../../logging/service_logger';
 import type { NotificationPlatformHandler } from '../../plugins/notification_platform_handler';
 import type { GuidanceBloc } from '../guidance/guidance_bloc';
 import { GuidanceState } from '../guidance_values/guidance_state';
@@ -11,6 +12,12 @@ import type { LinkPages } from './link_pages';
 /** The log tag of incoming links. */
 export const linkTag = 'UNILINK';
 
+/** What a refused link tells the user, each in a message of its own; a view shows them. */
+export interface LinkNotices {
+  /** The link's numbers for a position are no place on the globe (NaN, infinite, 91/181). */
+  positionOffGlobe(): void;
+}
+
 /** What the link handlers act through: the components the page's link handler holds, and the pages. */
 export interface LinkContext {
   readonly globals: Globals;
@@ -20,6 +27,14 @@ export interface LinkContext {
   readonly positioning: Pick<PositioningBloc, 'position'>;
   readonly notifications: Pick<NotificationPlatformHandler, 'checkAndRequestNotificationPermissionIfNeeded'>;
   readonly pages: LinkPages;
+  readonly notices: LinkNotices;
+}
+
+/** Refuses a link whose position is off the globe, with its message: false, as for any link not handled. */
+export function refuseOffGlobeLink(context: Pick<LinkContext, 'notices'>, uri: { readonly text: string }): false {
+  warningLog(linkTag, `A link names a position off the globe and is refused: ${uri.text}`);
+  context.notices.positionOffGlobe();
+  return false;
 }
 
 export function isGuidanceActive(context: Pick<LinkContext, 'guidance'>): boolean {

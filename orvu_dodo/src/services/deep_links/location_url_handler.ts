@@ -1,6 +1,6 @@
 import { warningLog } from '../../logging/service_logger';
 import type { IncomingUri } from './incoming_uri';
-import { linkTag, type LinkContext } from './link_context';
+import { linkTag, refuseOffGlobeLink, type LinkContext } from './link_context';
 import { openLinkedPlace } from './place_url_handler';
 import { ShareURLParser } from './share_url_parser';
 import { URLHandler } from './url_handler';
@@ -24,7 +24,8 @@ export class LocationURLHandler extends URLHandler {
   async handleURL(uri: IncomingUri): Promise<boolean> {
     const text = this.locationText(uri);
     if (text === null) return false;
-    const { coordinates } = ShareURLParser.placeParamsFromLocation(text);
+    const { coordinates, offGlobe } = ShareURLParser.placeParamsFromLocation(text);
+    if (offGlobe === true) return refuseOffGlobeLink(this.context, uri);
     if (coordinates === undefined) {
       warningLog(linkTag, `Error while handling location link ${uri.text}`);
       return false;

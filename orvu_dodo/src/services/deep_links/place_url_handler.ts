@@ -1,6 +1,6 @@
 import { warningLog } from '../../logging/service_logger';
 import type { IncomingUri } from './incoming_uri';
-import { isGuidanceActive, linkTag, returnToGuidancePage, showPlaceDetails, type LinkContext } from './link_context';
+import { isGuidanceActive, linkTag, refuseOffGlobeLink, returnToGuidancePage, showPlaceDetails, type LinkContext } from './link_context';
 import { namesAPlace, ShareURLParser, type PlaceParams } from './share_url_parser';
 import { URLHandler } from './url_handler';
 import { URLType } from './url_type';
@@ -34,6 +34,7 @@ export class PlaceURLHandler extends URLHandler {
 
   async handleURL(uri: IncomingUri): Promise<boolean> {
     const params = ShareURLParser.placeParamsFromLinkId(uri.pathSegments[1] ?? '');
+    if (params?.offGlobe === true) return refuseOffGlobeLink(this.context, uri);
     if (!namesAPlace(params)) {
       warningLog(linkTag, `Error while handling place link ${uri.text}`);
       return false;

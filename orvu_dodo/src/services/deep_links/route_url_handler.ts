@@ -7,7 +7,7 @@ import { TourWaypoint } from '../intermodal/tour_waypoint';
 import type { Transport } from '../transport/transport';
 import { ActiveGuidanceParamHandler, GuidanceParamsHandler, RouteParamsHandler } from './deep_link_handlers';
 import type { IncomingUri } from './incoming_uri';
-import { isGuidanceActive, linkTag, returnToGuidancePage, type LinkContext } from './link_context';
+import { isGuidanceActive, linkTag, refuseOffGlobeLink, returnToGuidancePage, type LinkContext } from './link_context';
 import { RouteDeepLinkData } from './route_deep_link_data';
 import { ShareURLParser, type PlaceParams } from './share_url_parser';
 import { URLHandler } from './url_handler';
@@ -65,6 +65,8 @@ export class RouteURLHandler extends URLHandler {
     const read = this.segmentsOf(uri);
     if (read === null || read.segments.length === 0) return false;
     const { segments, start } = read;
+    const offGlobeStop = segments.slice(start).some((segment) => placeParamsFromLocationWaypoint(segment)?.offGlobe === true || placeParamsFromPlaceWaypoint(segment)?.offGlobe === true);
+    if (offGlobeStop) return refuseOffGlobeLink(this.context, uri);
     const last = segments.at(-1);
     let destination = placeParamsFromLocationWaypoint(last);
     if (destination?.coordinates === undefined) destination = placeParamsFromPlaceWaypoint(last);

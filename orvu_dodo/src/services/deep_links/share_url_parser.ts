@@ -6,6 +6,8 @@ export interface PlaceParams {
   readonly placeId?: string;
   readonly coordinates?: LatLon;
   readonly name?: string;
+  /** The link gave numbers for a position that are no place on the globe (NaN, infinite, 91/181): it is refused. */
+  readonly offGlobe?: true;
 }
 
 /** The kinds of share link, named by their path's first segment. */
@@ -20,7 +22,8 @@ export function isShareObject(text: string | undefined): text is ShareObject {
 }
 
 function withCoordinates(coordinates: LatLon | null, rest: Omit<PlaceParams, 'coordinates'> = {}): PlaceParams {
-  return coordinates === null ? rest : { ...rest, coordinates };
+  if (coordinates === null) return rest;
+  return coordinates.isOnGlobe ? { ...rest, coordinates } : { ...rest, offGlobe: true };
 }
 
 /** Base64 of either alphabet to bytes; `pad` adds missing padding, else a length not a multiple of four fails. */
@@ -102,6 +105,16 @@ function placeParamsFromShareId(text: string): PlaceParams | null {
   return withCoordinates(coordinates, placeId === undefined ? {} : { placeId });
 }
 
+/** A link's numbers that are no place on the globe. */
+export const offGlobe = 'offGlobe';
+
+/** The position a link's text names, `offGlobe` for numbers off the globe, null for a text that is no position. */
+export function linkPosition(text: string | null | undefined): LatLon | typeof offGlobe | null {
+  const position = LatLon.tryParse(text);
+  if (position === null) return null;
+  return position.isOnGlobe ? position : offGlobe;
+}
+
 /** Reads the place data of share links. Malformed input gives none (or no coordinates), never an error. */
 export const ShareURLParser = {
   /** "latitude,longitude[,name]"; the name may hold commas. */
@@ -124,7 +137,7 @@ export const ShareURLParser = {
   },
 } as const;
 
-/** Whether a place reading names a place: coordinates or a non-empty id. */
+/** Whether a place reading names a place: coordinates or a non-empty id, and no position off the globe. */
 export function namesAPlace(params: PlaceParams | null): params is PlaceParams {
-  return params !== null && (params.coordinates !== undefined || (params.placeId ?? '') !== '');
+  return params !== null && params.offGlobe !== true && (params.coordinates !== undefined || (params.placeId ?? '') !== '');
 }

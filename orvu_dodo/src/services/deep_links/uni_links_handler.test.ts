@@ -1,4 +1,8 @@
+import fc from 'fast-check';
+import { doubleToString } from 'platform/runtime';
+import { propertyParams } from 'platform/runtime/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LatLon } from '../../utils/lat_lon';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { Queue } from '../../utils/call_queue';
 import { GuidanceState } from '../guidance_values/guidance_state';
@@ -29,6 +33,59 @@ async function deliver(world: ReturnType<typeof linkWorld>, texts: string[], pag
 }
 
 const warnings = () => lines.filter((line) => line.includes('WARNING'));
+
+describe('incoming links with a position off the globe', () => {
+  const sharedAt = (lat: string, lon: string) => `https://localhost/p/s-${shareId(`id=loc-1;lat=${lat};lon=${lon}`)}`;
+  const externalAt = (latitude: number) => `https://localhost/p/e-${btoa(JSON.stringify({ providerId: 'x', latitude, longitude: 11.97 }))}`;
+  it.each([
+    ['geo:NaN,NaN'],
+    ['geo:0,0?q=91,0(North)'],
+    ['geo:1e400,0'],
+    ['geo-navigation://place?coordinate=57.7,-181'],
+    ['geo-navigation://directions?destination=57.7,11.97&waypoint=Infinity,0'],
+    ['dodo://view?geo=-Infinity,11.97'],
+    ['dodo://route?geo=57.7,180.5'],
+    ['orvu-location://91,11.97'],
+    ['https://localhost/l/90.1,11.97'],
+    ['https://localhost/r/57.6,11.9/57.7,NaN'],
+    ['https://localhost/r/NaN,0/57.6,11.9/57.7,11.97'],
+    [sharedAt('NaN', '11.97')],
+    [externalAt(-90.5)],
+  ])('%s is refused with its message and opens nothing', async (text) => {
+    const world = linkWorld({ pages: ['/', '/route'] });
+    await deliver(world, [text]);
+    expect({ opened: world.opened, landing: world.landing, planned: world.routePlanner, refused: world.refused }).toEqual({ opened: [], landing: [], planned: [], refused: ['positionOffGlobe'] });
+  });
+
+  it('opens a position of any link only when it is on the globe, and else refuses the link with its message', async () => {
+    const coordinate = fc.oneof(fc.double(), fc.double({ min: -200, max: 200 }), fc.constantFrom(90, -180, Number.NaN, Number.POSITIVE_INFINITY));
+    const forms = fc.constantFrom(
+      (at: string) => `geo:${at}`,
+      (at: string) => `geo:0,0?q=${encodeURIComponent(at)}(Here)`,
+      (at: string) => `geo-navigation://place?coordinate=${encodeURIComponent(at)}`,
+      (at: string) => `dodo://view?geo=${encodeURIComponent(at)}`,
+      (at: string) => `https://localhost/l/${at}`,
+      (at: string) => `https://localhost/p/s-${shareId(`id=loc-1;lat=${at.replace(',', ';lon=')}`)}`,
+    );
+    await fc.assert(
+      fc.asyncProperty(coordinate, coordinate, forms, async (lat, lon, form) => {
+        const world = linkWorld({ pages: ['/', '/route'] });
+        await deliver(world, [form(`${doubleToString(lat)},${doubleToString(lon)}`)]);
+        for (const handler of subscribed) handler.unsubscribe();
+        subscribed = [];
+        const onGlobe = LatLon.isOnGlobe(lat, lon);
+        expect({ opened: world.opened.length, refused: world.refused }).toEqual(onGlobe ? { opened: 1, refused: [] } : { opened: 0, refused: ['positionOffGlobe'] });
+      }),
+      propertyParams(),
+    );
+  });
+
+  it.each([['geo:90,180'], ['https://localhost/l/-90,-180']])('%s at the globe\'s edge opens its card', async (text) => {
+    const world = linkWorld({ pages: ['/', '/route'] });
+    await deliver(world, [text]);
+    expect([world.opened.length, world.refused]).toEqual([1, []]);
+  });
+});
 
 describe('incoming links outside guidance', () => {
   it.each([

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { collectLogLines } from '../../platform_channels/testing/log_collector';
+import { PREFERENCE_KEY_PREFIX } from '../prefs/preference_store';
 import type { Prefs } from '../prefs/prefs';
 import type { Box } from '../storage/box';
 import { BoxDatabase } from '../storage/box_database';
@@ -8,6 +10,7 @@ import { hashText } from '../../utils/text_hash';
 import { RoadSignBoxName, RoadSignDatabaseBloc } from './road_sign_database_bloc';
 import { RoadSignSettingsBloc } from './road_sign_settings_bloc';
 
+const lines = collectLogLines();
 let databaseCount = 0;
 let prefs: Prefs;
 let database: BoxDatabase;
@@ -65,5 +68,18 @@ describe('RoadSignSettingsBloc', () => {
     const second = new RoadSignSettingsBloc(prefs, new RoadSignDatabaseBloc(source));
     await second.migration;
     expect([...second.disabledRoadSignNames.value].sort()).toEqual(['stopSign', 'yield']);
+  });
+
+  it.each([
+    ['a text where the list belongs', '{"type":"string","value":"stopSign"}'],
+    ['a list holding a number', '{"type":"stringList","value":["yield",7]}'],
+    ['no entry at all', 'stopSign,yield'],
+  ])('keeps an older preference that does not read, %s, stored as it was, and says so once', async (_case, text) => {
+    const key = PREFERENCE_KEY_PREFIX + prefs.disabledRoadSigns.key;
+    localStorage.setItem(key, text);
+    const settings = new RoadSignSettingsBloc(prefs, new RoadSignDatabaseBloc(await boxes()));
+    await settings.migration;
+    expect([localStorage.getItem(key), settings.disabledRoadSignNames.value.size]).toEqual([text, 0]);
+    expect(lines.filter((line) => line.includes('[ROAD_SIGN_SETTINGS]'))).toHaveLength(1);
   });
 });

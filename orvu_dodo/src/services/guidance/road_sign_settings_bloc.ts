@@ -1,6 +1,7 @@
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
+import { textExcerpt } from '../../base/input_excerpt';
 import { warningLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
 import type { RoadSignDatabaseBloc } from './road_sign_database_bloc';
@@ -59,11 +60,20 @@ export class RoadSignSettingsBloc {
     return enabled ? this.roadSignDatabaseBloc.removeFromDisabledTruckRestriction(name) : this.roadSignDatabaseBloc.addToDisabledTruckRestriction(name);
   }
 
-  /** The older preference list moves into the box once, name by name. */
+  /**
+   * The older preference list moves into the box once, name by name. One that does not read as a
+   * list of names stays stored as it is: its plain value would be the empty default, and
+   * removing it then would lose the user's choices to a damaged read.
+   */
   private async migrateDisabledRoadSigns(): Promise<void> {
     const preference = this.prefs.disabledRoadSigns;
-    if (!preference.exists) return;
-    for (const name of preference.value) await this.roadSignDatabaseBloc.addToDisabledRoadSign(name);
+    const stored = preference.storedReading();
+    if (stored.state === 'absent') return;
+    if (stored.state === 'unreadable') {
+      warningLog(TAG, `The older switched-off road signs do not read and stay stored: ${textExcerpt(errorText(stored.error))}`);
+      return;
+    }
+    for (const name of stored.value) await this.roadSignDatabaseBloc.addToDisabledRoadSign(name);
     await preference.set(null);
   }
 }

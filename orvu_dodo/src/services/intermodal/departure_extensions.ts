@@ -44,8 +44,6 @@ export const DepartueExtension = {
   },
 } as const;
 
-const earlyAmber = colorFromValue(0xffffbd09);
-const onTimeGreen = colorFromValue(0xff00a86f);
 const lateRedLight = colorFromValue(0xffcf001a);
 const lateRedDark = colorFromValue(0xffe94f63);
 const noDataLight = colorFromValue(0xcc000a19);
@@ -72,13 +70,17 @@ export const DepartureDelayStateInfo = {
     }
   },
 
-  /** Amber early, green on time, red late, the text colour without data; the light values on the light phone theme only. */
+  /**
+   * Amber early, green on time, red late, the text colour without data; the light values on the
+   * light phone theme only. Early and on time take the theme's text variants of warning and
+   * positive: the fill colours read at 1.7:1 and 3.1:1 on the card's white.
+   */
   getColor(state: DepartureDelayState, theme: VMKTheme): Color {
     switch (state) {
       case DepartureDelayState.beforeTime:
-        return earlyAmber;
+        return theme.warningReadableText;
       case DepartureDelayState.onTime:
-        return onTimeGreen;
+        return theme.positiveText;
       case DepartureDelayState.delayed:
         return byTheme(theme, lateRedLight, lateRedDark);
       case DepartureDelayState.noData:

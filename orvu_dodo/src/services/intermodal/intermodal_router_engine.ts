@@ -4,6 +4,7 @@ import { bearerAuthorization, formEncode, httpFetch } from '../../utils/http';
 import type { LatLon } from '../../utils/lat_lon';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import { developmentServicesPath } from '../place_data_addresses';
+import { checkIntermodalAnswerBounds } from './intermodal_answer_bounds';
 import { parseIntermodalRouter, type IntermodalRouter } from './orvu/intermodal_router.g';
 
 const ApiVersion = { v8: 'v8' } as const;
@@ -43,6 +44,12 @@ export interface IntermodalRouterEngineOptions {
 }
 
 type QueryParameters = Map<string, string>;
+
+/** The answer read, held to the app's bounds first: an answer beyond them fails as a whole. */
+export function parseBoundedIntermodalRouter(body: string): IntermodalRouter {
+  checkIntermodalAnswerBounds(body);
+  return parseIntermodalRouter(body);
+}
 
 /**
  * The client of the intermodal routing service: one GET on "/v8/routes" per search, with the
@@ -102,6 +109,6 @@ export class IntermodalRouterEngine {
   private async send(query: QueryParameters): Promise<IntermodalRouter> {
     const url = this.apiUrl(query);
     const token = await this.authorizationToken();
-    return httpFetch(url, parseIntermodalRouter, { headers: { 'content-type': 'application/json', ...bearerAuthorization(token) } });
+    return httpFetch(url, parseBoundedIntermodalRouter, { headers: { 'content-type': 'application/json', ...bearerAuthorization(token) } });
   }
 }

@@ -8,6 +8,7 @@ import {
   deepLink,
   friendlyTransportName,
   routePolyline,
+  routeTapKey,
   routeUniqueId,
   sectionMapPolyline,
   webOrGenericDeepLink,
@@ -74,9 +75,9 @@ describe('route texts and lines', () => {
   it('draw the selected ride in its own colour over the alternatives, with the ids a tap reads, and no look past the second alternative', () => {
     const ride = answerSection({ id: 'leg-1', transport: { mode: 'bus', color: '#0A7F3F' } });
     const points = [new GeoCoordinates(57.7, 11.97), new GeoCoordinates(57.71, 11.98)];
-    const selected = sectionMapPolyline(ride, points, 0, ['r1', 'r2'], light).attributes!;
-    expect([selected.color, selected.drawOrder, selected.metadata?.getString('route_ids'), selected.metadata?.getString('section_id')]).toEqual(['#0a7f3f', 6, 'r1,r2', 'leg-1']);
-    expect(sectionMapPolyline(ride, points, 2, ['r1'], light).attributes!.drawOrder).toBe(2);
-    expect(sectionMapPolyline(ride, points, 3, ['r1'], light).attributes).toBeNull();
+    const selected = sectionMapPolyline(ride, points, 0, routeTapKey('r1'), light).attributes!;
+    expect([selected.color, selected.drawOrder, selected.metadata?.getString('route_ids'), selected.metadata?.getString('section_id')]).toEqual(['#0a7f3f', 6, routeTapKey('r1'), 'leg-1']);
+    expect(sectionMapPolyline(ride, points, 2, routeTapKey('r1'), light).attributes!.drawOrder).toBe(2);
+    expect(sectionMapPolyline(ride, points, 3, routeTapKey('r1'), light).attributes).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import { routeAttributes, zOrderRank } from '../map_drawing/map_marker_styles';
 import type { IntermodalRouterRoutes, IntermodalRouterRoutesSections } from './orvu/intermodal_router.g';
 import { taxiSectionType } from './orvu/intermodal_router_texts';
 import { isPedestrianSection, sectionColor } from './section_color';
+import { hashText } from '../../utils/text_hash';
 
 // What the route screens show of the intermodal answer's routes and legs.
 
@@ -62,14 +63,23 @@ export function friendlyTransportName(section: IntermodalRouterRoutesSections): 
 }
 
 /**
+ * The short text a leg's line carries for the route a tap on it opens. A route's id grows with its
+ * legs, so a line carrying it would make the text of a route's lines grow with the square of its
+ * legs; its hash and length tell the few routes of an answer apart.
+ */
+export function routeTapKey(routeId: string): string {
+  return `${(hashText(routeId) >>> 0).toString(36)}.${routeId.length.toString(36)}`;
+}
+
+/**
  * The leg's line for the alternative at `routeIndex` among those shown: the selected one (0) in
  * the walk's, the drive's or its own line colour, the two alternatives in theirs; a line of any
- * other index has no look.
+ * other index has no look. `routeKey` is what a tap on it reads (`routeTapKey`).
  */
-export function sectionMapPolyline(section: IntermodalRouterRoutesSections, points: readonly GeoCoordinates[], routeIndex: number, routeIds: readonly string[], theme: VMKTheme): Polyline {
+export function sectionMapPolyline(section: IntermodalRouterRoutesSections, points: readonly GeoCoordinates[], routeIndex: number, routeKey: string, theme: VMKTheme): Polyline {
   const style = sectionRouteStyle(section, routeIndex, theme);
   if (style === null) return new Polyline(points, null);
-  return new Polyline(points, routeAttributes(style, { routeIds: routeIds.join(','), sectionId: section.id, priority: zOrderRank(style.zOrder) }));
+  return new Polyline(points, routeAttributes(style, { routeIds: routeKey, sectionId: section.id, priority: zOrderRank(style.zOrder) }));
 }
 
 function sectionRouteStyle(section: IntermodalRouterRoutesSections, routeIndex: number, theme: VMKTheme): RouteStyle | null {

@@ -75,5 +75,6 @@ function waypointOf(item: JsonValue): TourWaypoint {
   const lat = json instanceof Map ? numberOf(json.get('lat')) : null;
   const lon = json instanceof Map ? numberOf(json.get('lon')) : null;
   if (lat === null || lon === null) throw new TourWaypointFormatError('A waypoint position has no "lat" and "lon".');
+  if (!LatLon.isOnGlobe(lat, lon)) throw new TourWaypointFormatError('A waypoint position is not on the globe.');
   return new TourWaypoint(new LatLon(lat, lon), name);
 }

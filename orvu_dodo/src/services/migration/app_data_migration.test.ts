@@ -57,6 +57,13 @@ describe('AppDataMigration', () => {
     expect([files.left.size, logLines]).toEqual([Object.keys(device).length, []]);
   });
 
+  it.each(['{"type":"string","value":"2"}', '{"type":"int","value":1.5}', '2'])('deletes nothing and keeps a stored version that does not read, %s, with one warning', async (text) => {
+    const files = filesOf(device);
+    localStorage.setItem('dodo.prefs.app_migration', text);
+    await AppDataMigration.run(globalsWith({ appDirectory: '/data/app/documents' }), files);
+    expect([files.left.size, localStorage.getItem('dodo.prefs.app_migration'), logLines.filter((line) => line.includes('[Data migration]')).length]).toEqual([Object.keys(device).length, text, 1]);
+  });
+
   it('deletes nothing outside the app data folder: a documents directory at the top leaves every entry', async () => {
     const files = filesOf({ '/app_orvu_maps': 'directory', '/cache/.orvu-maps': 'directory', '/databases/PlacesCache.db': 'file' });
     await AppDataMigration.run(globalsWith({ appDirectory: '/documents' }), files);

@@ -1,5 +1,6 @@
 import { pageFiles, type PageEntryKind, type PageFiles } from 'platform/services';
 import { errorText } from '../../base/error_text';
+import { textExcerpt } from '../../base/input_excerpt';
 import { fineLog, warningLog } from '../../logging/service_logger';
 import type { Globals } from '../globals/globals';
 
@@ -92,10 +93,17 @@ export class AppDataMigration {
   /**
    * Never fails. The version is stored only once every deletion has ended, so a clean-up cut off
    * (the page closed half-way) runs again at the next start; deleting an absent entry is no error.
+   * A stored version that does not read deletes nothing and stays: read as the default, it would
+   * let the clean-up delete on a guess and then write over it.
    */
   static async run(globals: Pick<Globals, 'appDirectory' | 'externalStorageDirectory' | 'sdCardPath' | 'prefs'>, files: PageFiles = pageFiles): Promise<void> {
     const version = globals.prefs.appMigration;
-    if (version.value >= currentMigrationVersion) return;
+    const stored = version.storedReading();
+    if (stored.state === 'unreadable') {
+      warningLog(TAG, `The stored migration version does not read, so nothing is cleaned up: ${textExcerpt(errorText(stored.error))}`);
+      return;
+    }
+    if (stored.state === 'read' && stored.value >= currentMigrationVersion) return;
     await Promise.all(migrationSequences(globals).map((entries) => deleteInTurn(entries, files)));
     try {
       await version.set(currentMigrationVersion);

@@ -191,7 +191,7 @@ export const PrefsKinds = {
   double: primitive<'double', number>('double', 'double', doubleToString),
   text: primitive<'string', string>('String', 'string', (value) => value),
   textList: primitive<'stringList', readonly string[]>('List<String>', 'stringList', defaultText),
-  collections: recordListKind('List<Collection>', Collection.fromJson),
+  collections: recordListKind('List<Collection>', Collection.fromStoredJson),
   recentSearches: recordListKind('List<RecentSearch>', RecentSearch.fromJson),
   shortcuts: recordListKind('List<Shortcut>', Shortcut.fromJson),
   textMap: jsonObjectKind<ReadonlyMap<string, string>>('Map<String, String>', textMapFromJson, (value) => new Map(value)),

@@ -6,6 +6,12 @@ import type { PrefsKind } from './prefs_kind';
 
 const OFFLINE_MODE_KEY = 'is_offline_mode_on';
 
+/**
+ * What a key holds, for code that moves or deletes it: a stored value that does not read is told
+ * apart from an absent one, where the plain value gives the default for both.
+ */
+export type StoredReading<T> = { readonly state: 'absent' } | { readonly state: 'read'; readonly value: T } | { readonly state: 'unreadable'; readonly error: unknown };
+
 /** The value last read, with the stored text it was read from. */
 interface ReadValue<T> {
   readonly text: string | null;
@@ -47,6 +53,17 @@ export class PrefsValue<T> implements ValueListenable<T> {
     } catch (error) {
       warningLog('PREFS', `Unable to read "${this.key}" as ${this.kind.name}, using the default: ${String(error)}`);
       return this.defaultValue;
+    }
+  }
+
+  /** The stored value as its kind reads it, without the default and without a warning. */
+  storedReading(): StoredReading<T> {
+    const text = this.prefs.store.readText(this.key);
+    if (text === null) return { state: 'absent' };
+    try {
+      return { state: 'read', value: this.kind.decode(decodeEntry(this.key, text), this.key) as T };
+    } catch (error) {
+      return { state: 'unreadable', error };
     }
   }
 

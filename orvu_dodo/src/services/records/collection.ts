@@ -1,4 +1,4 @@
-import { LosslessJson, type JsonObject, type JsonValue } from 'platform/runtime';
+import { FormatException, LosslessJson, type JsonObject, type JsonValue } from 'platform/runtime';
 import { parseJsonObject } from '../../utils/json_object_text';
 import { CollectionCategory } from './collection_category';
 import { CollectionPlace } from './collection_place';
@@ -72,6 +72,19 @@ export class Collection extends Updatable {
   /** The JSON form, which is also what the old "collections" preference held. */
   static fromJson(text: string): Collection {
     return Collection.fromMap(parseJsonObject(text, 'Collection'));
+  }
+
+  /**
+   * A collection as a stored list kept it, which must be one: a title that is a text with
+   * something in it, and an id that is such a text too when there is one (the oldest form had
+   * none, and gets a new one). Anything else is a `FormatException`, so that no stored junk
+   * becomes a collection of no name.
+   */
+  static fromStoredJson(text: string): Collection {
+    const map = parseJsonObject(text, 'Collection');
+    if ((mapText(map, 'collectionTitle') ?? '') === '') throw new FormatException('A stored collection needs a title');
+    if (mapText(map, 'collectionId') === '') throw new FormatException('A stored collection id must not be empty');
+    return Collection.fromMap(map);
   }
 
   toMap(): JsonObject {

@@ -5,9 +5,13 @@ import { describe, expect, it } from 'vitest';
 import { RouteAvoidanceOptionsUtils } from '../../extensions/route_avoidance_options_utils';
 import { Transport } from '../transport/transport';
 import { Mode } from '../transport/mode';
+import { collectLogLines } from '../../platform_channels/testing/log_collector';
+import { PREFERENCE_KEY_PREFIX } from '../prefs/preference_store';
 import { memoryPrefs } from '../search/testing/memory_prefs';
 import { RoutePreferencesBloc } from './route_preferences_bloc';
 import type { RoutePreferencesKey } from './route_preferences_key';
+
+const lines = collectLogLines();
 
 function bloc(): RoutePreferencesBloc {
   return new RoutePreferencesBloc(memoryPrefs());
@@ -71,7 +75,36 @@ describe('RoutePreferencesBloc', () => {
     expect(modes).toEqual([Mode.carFastest, Mode.truckFastest, Mode.carFastest, Mode.truckFastest, Mode.carShortest, Mode.truckShortest, Mode.carShortest, Mode.truckShortest]);
     expect(() => preferences.getDriveMode('pedestrian')).toThrow('[RoutePreferencesBloc] No implementation for transport Transport.pedestrian for getDriveMode');
     await preferences.setRoutePreference('car', 'userPreferredRouteType', null);
-    expect(() => preferences.getDriveMode('car')).toThrow(TypeError);
+    expect(preferences.getDriveMode('car')).toBe(Mode.carFastest);
+  });
+
+  type Read = (preferences: RoutePreferencesBloc) => unknown;
+  it.each<[string, string, string, Read, unknown]>([
+    ['a route type that is no text', 'car_preferences', '{"userPreferredRouteType":7}', (preferences) => [preferences.getDriveMode('car'), preferences.getPreferredRouteType('taxi')], [Mode.carFastest, 'fastest']],
+    ['no route type at all', 'car_preferences', '{"enableMaxSpeedLimit":true}', (preferences) => [preferences.getPreferredRouteType('car'), preferences.maxSpeedLimitEnabled('car')], ['fastest', true]],
+    ['a walk threshold that is a text', 'walk_preferences', '{"userPreferredRouteType":"shortest","maxSpeedLimitThresholdInMPS":"slow"}', (preferences) => [preferences.getPreferredRouteType('pedestrian'), preferences.getMaxSpeedLimitThresholdInMPS('pedestrian')], ['shortest', 1.5]],
+    [
+      'truck values that are junk, which mean nothing to a car',
+      'car_preferences',
+      '{"userPreferredRouteType":"shortest","axlesCount":2.5,"truckType":3,"heightCm":"tall"}',
+      (preferences) => [preferences.getDriveMode('car'), preferences.cacheKey('car')],
+      [Mode.carShortest, 'Transport.car,false,null,null,null,null,null,,TruckType.straight,2,0'],
+    ],
+    ['a truck route type that is no text', 'truck_preferences', '{"userPreferredRouteType":false,"axlesCount":3}', (preferences) => [preferences.getDriveMode('truck'), preferences.truckSpecificationsFromPrefs().axleCount], [Mode.truckFastest, 3]],
+    ['a highways flag that is a text', 'scooter_preferences', '{"userPreferredRouteType":"fastest","allowedOnHighways":"yes"}', (preferences) => [preferences.getAllowedOnHighways(), preferences.getPreferredRouteType('scooter')], [false, 'fastest']],
+  ])('routes by the defaults over a stored map with %s, keeps the stored text and warns once', async (_case, key, text, read, expected) => {
+    const stored = JSON.stringify({ type: 'string', value: text });
+    const items = new Map([[`${PREFERENCE_KEY_PREFIX}prefs_version_code_1`, '{"type":"int","value":2}'], [`${PREFERENCE_KEY_PREFIX}${key}`, stored]]);
+    const preferences = new RoutePreferencesBloc(memoryPrefs(items));
+    expect(read(preferences)).toEqual(expected);
+    expect(read(preferences)).toEqual(expected);
+    await Promise.resolve();
+    expect([items.get(`${PREFERENCE_KEY_PREFIX}${key}`), lines.filter((line) => line.includes('[ROUTE_PREFERENCES]')).length]).toEqual([stored, 1]);
+  });
+
+  it('keeps reading the truck’s own measures as they are, so a truck that does not read plans no route', () => {
+    const items = new Map([[`${PREFERENCE_KEY_PREFIX}prefs_version_code_1`, '{"type":"int","value":2}'], [`${PREFERENCE_KEY_PREFIX}truck_preferences`, JSON.stringify({ type: 'string', value: '{"userPreferredRouteType":"fastest","axlesCount":2.5}' })]]);
+    expect(() => new RoutePreferencesBloc(memoryPrefs(items)).cacheKey('truck')).toThrow(TypeError);
   });
 
   it('keys the preferences of a transport by the transport, highways, dimensions, weights and axles', async () => {

@@ -5,6 +5,7 @@ import { truckDimensionNames, truckParamState, TruckParamState, type DeepLinkTru
 import { TunnelCategory } from 'orvu_sdk/sdk/transport/tunnel_category';
 import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
+import { textExcerpt } from '../../base/input_excerpt';
 import { warningLog } from '../../logging/service_logger';
 import { GuidanceFeature, supportedTravelModes } from '../guidance_values/guidance_feature';
 import { Transport, transportText } from '../transport/transport';
@@ -13,6 +14,7 @@ import type { PrefsValue } from '../prefs/prefs_value';
 import { Mode } from '../transport/mode';
 import { travelModeOf } from '../transport/travel_modes';
 import { defaultBicyclePreferences, defaultCarPreferences, defaultScooterPreferences, defaultTruckPreferences, defaultWalkPreferences, type RoutePreferenceMap } from '../prefs/default_route_preferences';
+import { readableRoutePreferences } from './readable_route_preferences';
 import { RoutePreferencesKey } from './route_preferences_key';
 import { AxleType, axleGroupWeightKeys, storedNumber, TruckPreferences } from './truck_preferences';
 import { engineTruckSpecifications, truckSpecificationsFromPrefs } from './truck_specifications';
@@ -76,6 +78,25 @@ function sameMultiset(a: readonly string[], b: readonly string[]): boolean {
   return true;
 }
 
+/** The defaults of the map `transport` keeps its preferences in. */
+function defaultsOf(transport: Transport): ReadonlyMap<string, JsonValue> {
+  switch (transport) {
+    case Transport.truck:
+      return defaultTruckPreferences();
+    case Transport.pedestrian:
+      return defaultWalkPreferences();
+    case Transport.scooter:
+      return defaultScooterPreferences();
+    case Transport.bicycle:
+      return defaultBicyclePreferences();
+    case Transport.car:
+    case Transport.publicTransport:
+    case Transport.taxi:
+    case Transport.ferry:
+      return defaultCarPreferences();
+  }
+}
+
 const optionalNumberText = (value: number | null): string => (value === null ? 'null' : doubleToString(value));
 
 /**
@@ -113,7 +134,7 @@ export class RoutePreferencesBloc {
 
   /** The truck map's entry for `key` as a number; none when it holds none. */
   getTruckParameter(key: RoutePreferencesKey): number | null {
-    return storedNumber(this.truckRoutePreference.value.get(key));
+    return storedNumber(this.map(Transport.truck).get(key));
   }
 
   /**
@@ -121,16 +142,17 @@ export class RoutePreferencesBloc {
    * never equals), tunnel category and hazardous goods, and nothing of the link unreadable.
    */
   areTruckParamsEqualsCurrent(params: DeepLinkTruckParams): boolean {
-    const truck = new TruckPreferences(this.truckRoutePreference.value);
+    const truckMap = this.map(Transport.truck);
+    const truck = new TruckPreferences(truckMap);
     const sameDimensions = truckDimensionNames.every((name) => {
       const stored = this.getTruckParameter(truckMapKeys[name]);
       return stored !== null && stored === usableTruckValue(params, name);
     });
     if (!sameDimensions) return false;
-    if (truckMapTunnelCategory(this.truckRoutePreference.value) !== linkTunnelCategory(params)) return false;
-    const stored = new Set<string>(truck.getHazardousMaterials());
+    if (truckMapTunnelCategory(truckMap) !== linkTunnelCategory(params)) return false;
+    const storedGoods = new Set<string>(truck.getHazardousMaterials());
     const given = new Set(params.hazardousMaterials ?? []);
-    if (stored.size !== given.size || [...given].some((name) => !stored.has(name))) return false;
+    if (storedGoods.size !== given.size || [...given].some((name) => !storedGoods.has(name))) return false;
     const readable = truckDimensionNames.every((name) => readableStates.has(truckParamState(params, name)));
     return readable && params.hazardousMaterialsInvalid !== true && params.tunnelCategoryInvalid !== true;
   }
@@ -207,8 +229,23 @@ export class RoutePreferencesBloc {
     return this.stored(transport).avoided;
   }
 
+  /** Stored entries already reported as unreadable, by preference and entry key: one warning each per run. */
+  private readonly reportedEntries = new Set<string>();
+
+  /**
+   * The map of `transport` as routing reads it: an entry of the wrong kind reads as the default
+   * for it (reported once), while the stored map stays as it is; the truck's measures in its own
+   * map are read as they are.
+   */
   private map(transport: Transport): ReadonlyMap<string, JsonValue> {
-    return this.getRoutePreference(transport).value;
+    const handle = this.getRoutePreference(transport);
+    const { map, wrongKeys } = readableRoutePreferences(handle.value, defaultsOf(transport), { isTruck: transport === Transport.truck });
+    const unreported = wrongKeys.filter((key) => !this.reportedEntries.has(`${handle.key}.${key}`));
+    if (unreported.length > 0) {
+      for (const key of unreported) this.reportedEntries.add(`${handle.key}.${key}`);
+      warningLog('ROUTE_PREFERENCES', `The stored "${handle.key}" holds no readable ${unreported.join(', ')}: routes take the default, and the stored value stays`);
+    }
+    return map;
   }
 
   /** Sets one entry of the stored map of `transport` (null included) and writes the whole map back. */
@@ -219,7 +256,7 @@ export class RoutePreferencesBloc {
 
   // Common to every transport
 
-  /** "fastest" or "shortest"; a stored map without a text there is damaged, and that is an error. */
+  /** "fastest" or "shortest"; a stored map without a text there reads as the default's. */
   getPreferredRouteType(transport: Transport): string {
     const type = this.map(transport).get(RoutePreferencesKey.userPreferredRouteType);
     if (typeof type !== 'string') throw new TypeError(`The preferred route type of ${transportText(transport)} is not a text.`);
@@ -329,7 +366,7 @@ export class RoutePreferencesBloc {
 
   /** The engine's specifications of the stored truck (its load and tunnel category are the truck parameters'). */
   truckSpecificationsFromPrefs(): EngineTruckSpecifications {
-    return engineTruckSpecifications(truckSpecificationsFromPrefs(this.truckRoutePreference.value));
+    return engineTruckSpecifications(truckSpecificationsFromPrefs(this.map(Transport.truck)));
   }
 
   setTruckParameter(key: RoutePreferencesKey, value: JsonValue): Promise<void> {
@@ -354,11 +391,21 @@ export class RoutePreferencesBloc {
 
   /**
    * Brings the flat route preferences of older app versions into the car map, step by step from
-   * the stored version; the version is stored last, so an interrupted migration runs again.
+   * the stored version; the version is stored last, so an interrupted migration runs again. A
+   * stored version that does not read moves nothing: taken as none, it would write the old flat
+   * values over the user's car choices. Nor does a car map that does not read: each step writes
+   * the map back whole, which would put the defaults in its place.
    */
   private async migratePrefs(): Promise<void> {
     const version = this.prefs.preferenceVersionCode;
-    const from = version.value ?? 0;
+    const stored = version.storedReading();
+    const carMap = this.prefs.routeCarPreferences.storedReading();
+    const unreadable = stored.state === 'unreadable' ? stored : carMap.state === 'unreadable' ? carMap : null;
+    if (unreadable !== null) {
+      warningLog('ROUTE_PREFERENCES', `The stored route preferences do not read, so nothing is migrated: ${textExcerpt(errorText(unreadable.error))}`);
+      return;
+    }
+    const from = stored.state === 'read' ? (stored.value ?? 0) : 0;
     if (from === preferencesVersion) return;
     for (let step = from + 1; step <= preferencesVersion; step++) await this.migrateOneStep(step);
     await version.set(preferencesVersion);

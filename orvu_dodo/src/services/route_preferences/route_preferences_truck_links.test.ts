@@ -45,6 +45,18 @@ describe('the migration of older route preferences', () => {
     expect(preferences.getPreferredRouteType(Transport.car)).toBe('fastest');
   });
 
+  it.each([
+    ['the stored version', '{"type":"string","value":"2"}', JSON.stringify({ type: 'string', value: '{"userPreferredRouteType":"fastest"}' })],
+    ['the car map', '{"type":"int","value":0}', '{"type":"int","value":7}'],
+  ])('moves nothing, and leaves both as they were, when %s does not read', async (_case, version, carMap) => {
+    const items = new Map([['dodo.prefs.prefs_version_code_1', version], ['dodo.prefs.car_preferences', carMap]]);
+    const prefs = memoryPrefs(items);
+    await prefs.userPreferredRouteType.set('shortest');
+    const preferences = new RoutePreferencesBloc(prefs);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([preferences.getPreferredRouteType(Transport.car), items.get('dodo.prefs.prefs_version_code_1'), items.get('dodo.prefs.car_preferences')]).toEqual(['fastest', version, carMap]);
+  });
+
   it('runs only the steps after the stored version', async () => {
     const prefs = memoryPrefs();
     await prefs.preferenceVersionCode.set(1);

@@ -1,4 +1,5 @@
 import { HazardousMaterial } from 'orvu_sdk/sdk/transport/hazardous_material';
+import { readFiniteDecimalNumber } from '../../utils/decimal_number_text';
 import { TruckParamState, type DeepLinkTruckParams, type TruckDimensions } from './deep_link_truck_params';
 
 const feetToMetres = 0.3048;
@@ -20,7 +21,7 @@ const hazardousMaterialNames: ReadonlySet<string> = new Set(Object.values(Hazard
 
 function dimensionState(text: string | undefined, inMetric: number, [low, high]: readonly [number, number]): TruckParamState {
   if (text === undefined) return TruckParamState.NON_EXISTS;
-  if (text.trim() === '' || !Number.isFinite(inMetric)) return TruckParamState.NON_INTEGER;
+  if (!Number.isFinite(inMetric)) return TruckParamState.NON_INTEGER;
   return inMetric < low || inMetric > high ? TruckParamState.BIGGER : TruckParamState.VALID;
 }
 
@@ -37,7 +38,8 @@ export const TruckParamsBuilder = {
     let valid = true;
     for (const name of dimensionNames) {
       const text = raw.get(name);
-      const value = Number(text);
+      // Decimal texts only: `Number` would also take "0x5", "1e400" (infinite) and blanks (0).
+      const value = text === undefined ? Number.NaN : (readFiniteDecimalNumber(text) ?? Number.NaN);
       const inMetric = imperial ? value * (name === 'weight' ? poundsToKilograms : feetToMetres) : value;
       states[name] = dimensionState(text, inMetric, limits[name]);
       if (states[name] === TruckParamState.VALID) dimensions[name] = inMetric;

@@ -134,6 +134,16 @@ describe('the recent searches', () => {
     expect(new RecentBloc(testPrefs()).recents.value).toHaveLength(3);
   });
 
+  it('leave the old single texts and a stored list that does not read as they were', async () => {
+    const prefs = testPrefs();
+    await prefs.recents.set(['Avenyn']);
+    const damaged = '{"type":"string","value":"[]"}';
+    localStorage.setItem('dodo.prefs.recentSearchResults', damaged);
+    const bloc = new RecentBloc(prefs);
+    await Promise.resolve();
+    expect([titles(bloc), localStorage.getItem('dodo.prefs.recentSearchResults'), prefs.recents.value]).toEqual([[], damaged, ['Avenyn']]);
+  });
+
   it('show only places whose id holds a whole place, and every text and category', async () => {
     const bloc = new RecentBloc(testPrefs());
     const seen: number[] = [];

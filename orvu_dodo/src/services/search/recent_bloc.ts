@@ -40,7 +40,17 @@ export class RecentBloc {
     // A stored list may hold more than this build keeps (another build, a damaged store): the newest count.
     this.recentSearches = new ValueNotifier<readonly RecentSearch[]>(prefs.recentSearches.value.slice(0, recentSearchesLimit));
     const legacy = prefs.recents.value;
-    if (legacy.length > 0) this.migrate(legacy);
+    if (legacy.length > 0 && this.listReads()) this.migrate(legacy);
+  }
+
+  /**
+   * Whether the stored list reads, or there is none: moving the old texts writes the list, and
+   * over one that does not read that write would lose it before the user changed anything.
+   */
+  private listReads(): boolean {
+    if (this.prefs.recentSearches.storedReading().state !== 'unreadable') return true;
+    warningLog(TAG, 'The recent searches do not read, so the old single texts stay where they are');
+    return false;
   }
 
   static of(context: BuildContext): RecentBloc {

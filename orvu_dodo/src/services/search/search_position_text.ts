@@ -1,15 +1,11 @@
 import { LatLon } from '../../utils/lat_lon';
 
-const isLatitude = (value: number): boolean => Number.isFinite(value) && value >= -90 && value <= 90;
-const isLongitude = (value: number): boolean => Number.isFinite(value) && value >= -180 && value <= 180;
-
 /**
  * The position a typed text names ("57.7, 11.97": latitude first), only when both numbers are
  * coordinates; "120,200" is a text to search, not a place. 0 is a coordinate like any other.
  */
 export function positionOfSearchText(text: string | null | undefined): LatLon | null {
-  const position = LatLon.tryParse(text);
-  return position !== null && isLatitude(position.lat) && isLongitude(position.lon) ? position : null;
+  return LatLon.tryParseOnGlobe(text);
 }
 
 /** The text and position a suggestion's search link carries in its "q" and "_searchLocus" parameters. */

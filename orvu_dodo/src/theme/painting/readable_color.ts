@@ -13,7 +13,7 @@ function luminance(color: Color): number {
 }
 
 /** `color` laid over the opaque `background`, as the eye sees it. */
-function over(color: Color, background: Color): Color {
+export function over(color: Color, background: Color): Color {
   const alpha = color.alpha / 255;
   const mix = (top: number, bottom: number): number => Math.round(top * alpha + bottom * (1 - alpha));
   return Color.fromARGB(255, mix(color.red, background.red), mix(color.green, background.green), mix(color.blue, background.blue));

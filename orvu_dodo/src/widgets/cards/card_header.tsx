@@ -5,7 +5,7 @@ import { FadingWidget } from '../animation/fading_widget';
 import { LiveDecoratedBox, type LiveDecoratedBoxHandle } from '../common/live_decorated_box';
 import { cardShadows, cssBoxShadow } from '../layout/card_shadow';
 import { MediaQueryViewPadding } from '../layout/media_query_details';
-import { ScrollingScreenController } from '../layout/scrolling_screen_controller';
+import { SheetHandle } from '../layout/sheet_handle_button';
 import { cssColor } from '../../theme/painting/css_color';
 import { AppTheme } from '../../services/settings/app_theme';
 import { ThemeType } from '../../theme/theme_type';
@@ -68,10 +68,6 @@ export function CardHeader({ content, bottom, extraSection, dragHandle = false, 
   const bottomPadding = MediaQueryViewPadding.of(context).bottom;
   const shadowCase = { darkOnLightMap: isDarkOnLightMap(appTheme), light: appTheme.themeSelected === ThemeType.light };
   const lastFactor = useRef<number | undefined>(undefined);
-  const sheet = ScrollingScreenController.maybeOf(context);
-  // A click on the handle moves the sheet a point (Alt with the arrows does so from the keyboard), so a sheet left low is
-  // always raised; a header with a tap of its own leaves the click to it.
-  const handleTap = onTap !== undefined || sheet === undefined ? undefined : () => sheet.step(1);
   const decorate = (box: LiveDecoratedBoxHandle): void => {
     const factor = liveShadow ? liveShadowFactor(screenHeight, bottomPadding, box.element.getBoundingClientRect().bottom) : 0;
     if (factor === lastFactor.current) return;
@@ -86,12 +82,8 @@ export function CardHeader({ content, bottom, extraSection, dragHandle = false, 
   const tap = headerTap(onTap);
   const column = (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      {dragHandle && (
-        // Its box is taller than the bar it draws, so that a click has room to land.
-        <div aria-hidden="true" onClick={handleTap} style={{ alignSelf: 'center', padding: '6px 12px 8px', cursor: handleTap === undefined ? undefined : 'pointer' }}>
-          <div data-testid="card_header_drag_handle" style={{ width: 40, height: 4, borderRadius: 2, background: cssColor(theme.divider) }} />
-        </div>
-      )}
+      {/* A click on the handle moves the sheet a point (the header's own tap where it has one), as Enter or Space do on it. */}
+      {dragHandle && <SheetHandle color={cssColor(theme.divider)} boxStyle={{ alignSelf: 'center', padding: '6px 12px 8px' }} {...(onTap === undefined ? {} : { onPress: onTap })} />}
       {content}
     </div>
   );

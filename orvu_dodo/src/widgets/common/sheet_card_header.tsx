@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { cssColor } from '../../theme/painting/css_color';
 import { AppTheme } from '../../services/settings/app_theme';
+import { SheetHandle } from '../layout/sheet_handle_button';
 import { DismissButton } from '../theme/buttons/dismiss_button';
 import { textStyleCss } from '../../theme/vmk_text_style';
 
@@ -24,7 +25,11 @@ export function SheetCardHeader({ title, subtitle, onClose, titleId, showTitle =
   const theme = AppTheme.of(useBuildContext('SheetCardHeader')).designTheme;
   return (
     <div data-sheet-card-header="" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8, padding: dragHandle ? '0 16px 8px' : '16px 16px 8px' }}>
-      {dragHandle && <div data-testid="card_header_drag_handle" aria-hidden="true" style={{ flexBasis: '100%', display: 'flex', justifyContent: 'center', padding: '6px 0 2px' }}><div style={{ width: 40, height: 4, borderRadius: 2, background: cssColor(theme.divider) }} /></div>}
+      {dragHandle && (
+        <div style={{ flexBasis: '100%', display: 'flex', justifyContent: 'center' }}>
+          <SheetHandle color={cssColor(theme.divider)} boxStyle={{ padding: '6px 12px 2px' }} />
+        </div>
+      )}
       <div style={{ flex: 1, minWidth: 0, paddingTop: 12 }}>
         {showTitle && (
           <h2 id={titleId} data-testid="card_header_title" style={{ ...textStyleCss({ ...theme.headline04, color: cssColor(theme.primaryText) }), ...clamp(2) }}>

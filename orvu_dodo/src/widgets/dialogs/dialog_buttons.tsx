@@ -7,12 +7,15 @@ import { stadiumBoxStyle } from '../theme/buttons/stadium_box';
 import { focusRingClass } from '../theme/focus_ring';
 import { textStyleCss } from '../../theme/vmk_text_style';
 import { DialogIdentifiers } from './dialog_parts';
+import { dialogFirstFocusAttribute } from './native_modal_dialog';
 
 /** A flat stadium (corner radius 80) on a colour, its title centred in a box 48 high and at least 88 x 36. */
-export function StadiumTextButton({ background, testId, onPressed, children }: { readonly background: string; readonly testId?: string; readonly onPressed: (() => void) | undefined; readonly children?: ReactNode }): ReactNode {
+const firstFocusProps = (first: boolean): Record<string, string> => (first ? { [dialogFirstFocusAttribute]: '' } : {});
+
+export function StadiumTextButton({ background, testId, onPressed, firstFocus = false, children }: { readonly background: string; readonly testId?: string; readonly onPressed: (() => void) | undefined; readonly firstFocus?: boolean; readonly children?: ReactNode }): ReactNode {
   const style: CSSProperties = { ...stadiumBoxStyle, height: 48, background, cursor: 'pointer' };
   return (
-    <button type="button" className={focusRingClass} data-testid={testId} style={style} onClick={onPressed}>
+    <button type="button" className={focusRingClass} data-testid={testId} {...firstFocusProps(firstFocus)} style={style} onClick={onPressed}>
       {children}
     </button>
   );
@@ -22,12 +25,12 @@ export function StadiumTextButton({ background, testId, onPressed, children }: {
  * The dialog's dismiss button: styled, a grey stadium with its title in the primary text colour;
  * plain, a text button with its title in the secondary text colour.
  */
-export function DialogDismissButton({ styled, title, onPressed }: { readonly styled: boolean; readonly title: string; readonly onPressed?: () => void }): ReactNode {
+export function DialogDismissButton({ styled, title, onPressed, firstFocus = false }: { readonly styled: boolean; readonly title: string; readonly onPressed?: () => void; readonly firstFocus?: boolean }): ReactNode {
   const theme = AppTheme.of(useBuildContext('DialogDismissButton')).designTheme;
   const label = (color: string) => <span style={{ ...textStyleCss({ ...theme.button01, color }), textAlign: 'center' }}>{title}</span>;
   if (styled) {
     return (
-      <StadiumTextButton background={cssColor(theme.divider)} testId={DialogIdentifiers.dismissButton} onPressed={onPressed}>
+      <StadiumTextButton background={cssColor(theme.divider)} testId={DialogIdentifiers.dismissButton} onPressed={onPressed} firstFocus={firstFocus}>
         {label(cssColor(theme.primaryText))}
       </StadiumTextButton>
     );
@@ -37,6 +40,7 @@ export function DialogDismissButton({ styled, title, onPressed }: { readonly sty
       type="button"
       className={focusRingClass}
       data-testid={DialogIdentifiers.dismissButton}
+      {...firstFocusProps(firstFocus)}
       onClick={onPressed}
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', minHeight: 40, minWidth: 64, margin: 0, padding: '0 12px', border: 'none', borderRadius: 20, background: 'transparent', cursor: 'pointer', font: 'inherit' }}
     >

@@ -12,6 +12,9 @@ export interface NativeModalDialogProps {
   readonly children?: ReactNode;
 }
 
+/** The control a modal dialog focuses on opening, in place of its first one. */
+export const dialogFirstFocusAttribute = 'data-dialog-first-focus';
+
 const focusable = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 function focusableIn(dialog: HTMLElement): HTMLElement[] {
@@ -25,7 +28,7 @@ const contentStyle: CSSProperties = { pointerEvents: 'auto', maxWidth: '100%', m
 
 /**
  * The browser's own modal dialog, opened with `showModal`: the page beneath is inert while it is
- * open. Focus moves to the dialog's first control (the dialog itself when it has none), Tab and
+ * open. Focus moves to the control marked to take it first, else the dialog's first control (the dialog itself when it has none), Tab and
  * Shift+Tab go round its controls, and when it goes the focus returns to where it was. Escape,
  * the platform's close request and a tap beside the content ask `onCancel`, which decides.
  */
@@ -41,7 +44,9 @@ export function NativeModalDialog({ label, barrierColor, onCancel, busy, childre
     const dialog = ref.current;
     if (dialog === null) return undefined;
     if (!dialog.open) dialog.showModal();
-    if (!dialog.contains(document.activeElement)) (focusableIn(dialog)[0] ?? dialog).focus();
+    const first = dialog.querySelector<HTMLElement>(`[${dialogFirstFocusAttribute}]`);
+    if (first !== null) first.focus();
+    else if (!dialog.contains(document.activeElement)) (focusableIn(dialog)[0] ?? dialog).focus();
     // The platform's close request (Escape where the key event is not seen, a back gesture).
     const onCancelEvent = (event: Event): void => {
       event.preventDefault();

@@ -92,7 +92,8 @@ function ConfirmationContent({ dismissButtonTitle, confirmButtonTitle, onConfirm
     <>
       <DialogNegativeButton primary={options.negativeButtonPrimary ?? false} title={confirmButtonTitle} onPressed={confirm} />
       <Gap height={8} />
-      <DialogDismissButton styled={options.showDismissButtonStyle ?? true} title={dismissButtonTitle} onPressed={dismiss} />
+      {/* Before a destructive step the keyboard starts on the safe choice, so an Enter does not take the step. */}
+      <DialogDismissButton styled={options.showDismissButtonStyle ?? true} title={dismissButtonTitle} onPressed={dismiss} firstFocus={!(options.negativeButtonPrimary ?? false)} />
     </>
   );
   const hasContent = content !== undefined && content !== null;

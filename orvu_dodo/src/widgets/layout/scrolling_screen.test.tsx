@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MediaQuery, MediaQueryData, ModalRoute, ProvideMany, Size, useBuildContext } from 'platform/toolkit';
+import { Localizations, MediaQuery, MediaQueryData, ModalRoute, ProvideMany, Size, useBuildContext } from 'platform/toolkit';
+import { Locale } from 'platform/runtime';
+import { appLocalizationsDelegate } from '../../localizations/app_localizations_delegate';
+import userEvent from '@testing-library/user-event';
 import { renderPageStack } from '../../hooks/testing/page_stack';
+import { CardHeader } from '../cards/card_header';
 import { MapBloc } from '../../services/map/map_bloc';
 import { testGlobals } from '../../services/testing/test_globals';
 import { testPrefs } from '../../services/testing/test_prefs';
@@ -67,6 +71,28 @@ describe('a drawer page', () => {
     expect(content.hasAttribute('inert')).toBe(true);
     act(() => controller!.moveTo(300));
     expect(content.hasAttribute('inert')).toBe(false);
+  });
+
+  it('raises and lowers from the keyboard by its handle, a named button that keeps the focus and tells whether the drawer is raised', async () => {
+    let controller: ScrollingScreenController | undefined;
+    function Page() {
+      controller = useScrollingScreenController();
+      const toggle = (): void => void (controller!.snapPoint === Snap.bottom ? controller!.animateToTop() : controller!.animateToBottom());
+      return <ScrollingScreen controller={controller} contentHeader={<CardHeader dragHandle onTap={toggle} content={<h2>Header</h2>} />} content={[<button key="row">Row</button>]} />;
+    }
+    renderPageStack({ '/': () => <>{frame(<Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}><Page /></Localizations>)}</> });
+    const handle = await screen.findByRole('button', { name: 'Show more' });
+    expect(handle.getAttribute('aria-expanded')).toBe('false');
+    const user = userEvent.setup();
+    handle.focus();
+    await user.keyboard('{Enter}');
+    expect(controller!.snapPoint).toBe(Snap.top);
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Show less' })).toBe(handle));
+    expect(handle.getAttribute('aria-expanded')).toBe('true');
+    await user.keyboard(' ');
+    expect(controller!.snapPoint).toBe(Snap.bottom);
+    await vi.waitFor(() => expect(handle.getAttribute('aria-expanded')).toBe('false'));
+    expect(document.activeElement).toBe(handle);
   });
 
   it('gives its views its controller and its keep-clear data, and shows no view before the controller exists', () => {

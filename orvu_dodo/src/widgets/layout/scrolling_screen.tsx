@@ -60,6 +60,11 @@ export interface ScrollingScreenProps {
   /** A column at the bottom of the hole. */
   readonly holeFooter?: readonly ReactNode[];
   readonly holePadding?: Insets;
+  /**
+   * The hole's map controls are read and tabbed before the drawer rather than after it: for a
+   * page whose drawer sits low under them, so that the order follows the screen from top to bottom.
+   */
+  readonly holeBeforeDrawer?: boolean;
   /** Handles the key-down events that reach the hole. */
   readonly keyListener?: (event: KeyboardEvent) => KeyEventResult | undefined;
   /** The header pinned to the top edge. */
@@ -117,7 +122,7 @@ interface BodyProps extends ScrollingScreenProps {
 }
 
 function ScrollingScreenBody(props: BodyProps): ReactNode {
-  const { controller, topHeader, disableBadge = false, disableGesture = false, drawerOverlay, holePadding = defaultHolePadding } = props;
+  const { controller, topHeader, disableBadge = false, disableGesture = false, drawerOverlay, holePadding = defaultHolePadding, holeBeforeDrawer = false } = props;
   const context = useBuildContext('ScrollingScreen');
   const appTheme = AppTheme.of(context);
   useListenable(appTheme);
@@ -165,6 +170,11 @@ function ScrollingScreenBody(props: BodyProps): ReactNode {
   useDrawerWheelAndKeys(controller, content, !disableGesture);
   const collapsed = useCollapsedContent(controller, shouldShowSplitView);
 
+  const holeSlot = (
+    <div ref={hole} data-testid="scrolling_screen_hole" style={{ ...slotStyle, zIndex: layer.hole, overflow: 'hidden' }}>
+      <HoleArea {...props} holePadding={holePadding} driver={driver} />
+    </div>
+  );
   const splitTopPadding = shouldShowSplitView ? { removeTop: true, removeLeft: true, removeRight: true } : {};
   return (
     <ProvideMany values={[controller, controller.mapKeepClearData]}>
@@ -179,13 +189,13 @@ function ScrollingScreenBody(props: BodyProps): ReactNode {
             </TopArea>
           </MediaQueryRemovePadding>
         </div>
+        {/* Painted in the order of their z-index, whichever way they are read. */}
+        {holeBeforeDrawer ? holeSlot : null}
         <ContentHeaderSlot {...props} driver={driver} />
         <div ref={content} data-testid="scrolling_screen_content" inert={collapsed} style={{ ...movingSlotStyle, zIndex: layer.content, pointerEvents: 'auto', touchAction: 'pan-x' }}>
           <ContentView {...props} driver={driver} splitView={shouldShowSplitView} darkOnLight={darkOnLight} lightTheme={appTheme.designTheme instanceof VMKMobileLightTheme} />
         </div>
-        <div ref={hole} data-testid="scrolling_screen_hole" style={{ ...slotStyle, zIndex: layer.hole, overflow: 'hidden' }}>
-          <HoleArea {...props} holePadding={holePadding} driver={driver} />
-        </div>
+        {holeBeforeDrawer ? null : holeSlot}
         <div ref={badge} style={{ ...movingSlotStyle, zIndex: layer.badge }}>
           <div ref={badgeMeasure}>{disableBadge ? null : <div style={solidView}>{theme.badge}</div>}</div>
         </div>

@@ -93,7 +93,7 @@ export class ScrollingScreenController {
   middleSnapRule: () => MiddleSnapRule;
   onPushDown: ((point: ScrollingScreenSnapPoint) => void) | undefined;
   readonly stashBackToBottom: boolean;
-  snapPoint: ScrollingScreenSnapPoint;
+  readonly #snapPoint: ValueNotifier<ScrollingScreenSnapPoint>;
   readonly drawerAnimation: AnimationValue;
   readonly scrollAnimation: AnimationValue;
   /** The drawer's last swing move; dropped when the drawer is set directly. */
@@ -139,7 +139,7 @@ export class ScrollingScreenController {
     this.middleSnapRule = options.middleSnapRule ?? (() => ignoreSnap);
     this.onPushDown = options.onPushDown;
     this.stashBackToBottom = options.stashBackToBottom ?? false;
-    this.snapPoint = options.initialSnapPoint ?? ScrollingScreenSnapPoint.bottom;
+    this.#snapPoint = new ValueNotifier<ScrollingScreenSnapPoint>(options.initialSnapPoint ?? ScrollingScreenSnapPoint.bottom);
     this.drawerAnimation = new AnimationValue(0, options.frames);
     this.scrollAnimation = new AnimationValue(0, options.frames);
     this.route = options.route;
@@ -147,6 +147,20 @@ export class ScrollingScreenController {
     this.secondaryAnimation = options.route === undefined ? SecondaryAnimation.stoppedAtOne : SecondaryAnimation.of(options.route);
     if (options.initialHeaderFocus === true) this.headerFocusNode.requestFocus();
     this.manager?.register(this);
+  }
+
+  /** The point the drawer rests at or moves to. */
+  get snapPoint(): ScrollingScreenSnapPoint {
+    return this.#snapPoint.value;
+  }
+
+  set snapPoint(point: ScrollingScreenSnapPoint) {
+    this.#snapPoint.value = point;
+  }
+
+  /** The same, for views that show it: it changes once a move starts, also where two points have one height. */
+  get snapPointListenable(): ValueListenable<ScrollingScreenSnapPoint> {
+    return this.#snapPoint;
   }
 
   get middleHeightNotifier(): ValueListenable<number | undefined> {
@@ -274,8 +288,10 @@ export class ScrollingScreenController {
     if (point !== ScrollingScreenSnapPoint.top) {
       // A lowered drawer puts the on-screen keyboard away: a text field loses the focus. Any other
       // control keeps it, so that the keyboard user stays where they were (the page moves it on).
-      if (!this.holeFocusNode.hasFocus && isTextEntry(this.key.current?.ownerDocument.activeElement)) this.holeFocusNode.requestFocus();
-      this.contentHeaderFocusNode.unfocus();
+      const typing = isTextEntry(this.key.current?.ownerDocument.activeElement);
+      if (!this.holeFocusNode.hasFocus && typing) this.holeFocusNode.requestFocus();
+      // The header's handle or its other buttons keep the focus: the handle lowers the drawer itself.
+      if (typing) this.contentHeaderFocusNode.unfocus();
     }
     if (snapPointIndex(point) < snapPointIndex(old)) this.onPushDown?.(point);
     return this.animateToHeight(this.contentHeightForSnapPoint(point) ?? this.bottomHeight, Math.abs(velocity) / 2500);
@@ -394,6 +410,12 @@ export class ScrollingScreenController {
     const height = this.drawerAnimation.value;
     const target = nextSnapPoint(height, direction, allowed, heightOf) ?? (direction === 1 ? nextSnapPoint(height, -1, allowed, heightOf) : undefined);
     if (target !== undefined) void this.animateTo(target, { keepScroll: direction === 1 });
+  }
+
+  /** A step up from where the drawer is would lower it: it rests at the highest point it may take. */
+  get atHighestPoint(): boolean {
+    const allowed = allowedSnapPoints(this.middleSnapRule());
+    return nextSnapPoint(this.drawerAnimation.value, 1, allowed, (point) => this.contentHeightForSnapPoint(point)) === undefined;
   }
 
   /**

@@ -28,18 +28,22 @@ export interface MapGestureDetectorProps {
 const panShare = 0.2;
 const keyMoveMs = 200;
 
-/** The camera move of a key on the focused map: arrows pan a fifth of the view, + and − zoom a level. */
+/**
+ * The camera move of a key on the focused map: arrows pan a fifth of the view, + and − zoom a
+ * level. An arrow shows what lies that way, as web maps do: ArrowRight brings the east into view.
+ * A pan moves the content with a finger's drag, so the content goes the other way, left.
+ */
 export function keyboardCameraUpdate(key: string, camera: MapGestureCamera): MapGestureCameraUpdate | undefined {
   const step = Math.max(40, Math.min(camera.viewportWidth, camera.viewportHeight) * panShare);
   switch (key) {
     case 'ArrowLeft':
-      return { kind: 'panBy', x: -step, y: 0 };
-    case 'ArrowRight':
       return { kind: 'panBy', x: step, y: 0 };
+    case 'ArrowRight':
+      return { kind: 'panBy', x: -step, y: 0 };
     case 'ArrowUp':
-      return { kind: 'panBy', x: 0, y: -step };
-    case 'ArrowDown':
       return { kind: 'panBy', x: 0, y: step };
+    case 'ArrowDown':
+      return { kind: 'panBy', x: 0, y: -step };
     case '+':
     case '=':
       return { kind: 'zoomBy', factor: 2, origin: camera.principalPoint };

@@ -2,7 +2,7 @@ import { useBuildContext, useListenable, useValueListenable } from 'platform/too
 import type { ReactNode } from 'react';
 import { useEffectWhenIsCurrentRoute } from '../../hooks/currentroute';
 import { Globals } from '../../services/globals/globals';
-import { sectionMapPolyline } from '../../services/intermodal/intermodal_section_presentation';
+import { routeTapKey, sectionMapPolyline } from '../../services/intermodal/intermodal_section_presentation';
 import type { PublicTransportRoute } from '../../services/intermodal/public_transport_route';
 import { MapBloc } from '../../services/map/map_bloc';
 import { MapMarker, MapPointLayer, MapPolylineLayer, type Polyline } from '../../services/map_drawing/map_layer';
@@ -16,15 +16,20 @@ import type { LatLon } from '../../utils/lat_lon';
 const zoomInsets = { left: 64, top: 56, right: 64, bottom: 40 };
 const minimumSpanDegrees = 0.001;
 
-/** The legs of one option as lines: the first option in its lines' colours, the next two as alternatives; later ones are not drawn. */
+/**
+ * The legs of one option as lines: the first option in its lines' colours, the next two as
+ * alternatives; later ones are not drawn. Every line of the option carries the one key of its
+ * first route, made once.
+ */
 export function groupLines(group: PublicTransportRoute, index: number, theme: VMKTheme): Polyline[] {
   const lead = group.routes[0];
-  if (lead === undefined) return [];
-  const ids = [...group.routeUniqueIds];
+  const first = group.routeUniqueIds.values().next();
+  if (lead === undefined || first.done === true) return [];
+  const key = routeTapKey(first.value);
   const drawn = lead.sections.filter((section) => section.polyline !== undefined);
   return drawn.flatMap((section, k) => {
     const points = group.polylines[k];
-    return points === undefined || points.length < 2 ? [] : [sectionMapPolyline(section, points, index, ids, theme)];
+    return points === undefined || points.length < 2 ? [] : [sectionMapPolyline(section, points, index, key, theme)];
   });
 }
 

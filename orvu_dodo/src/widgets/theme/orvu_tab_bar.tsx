@@ -28,7 +28,7 @@ export interface OrvuTabBarProps {
 }
 
 /** The arrow keys move along the tabs (mirrored right to left), Home and End go to the ends. */
-function nextIndex(key: string, index: number, count: number, rtl: boolean): number | undefined {
+export function nextTabIndex(key: string, index: number, count: number, rtl: boolean): number | undefined {
   const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
   const backward = rtl ? 'ArrowRight' : 'ArrowLeft';
   if (key === forward) return (index + 1) % count;
@@ -50,7 +50,7 @@ export function OrvuTabBar(props: OrvuTabBarProps): ReactNode {
   const focusable = selectedIndex >= 0 && selectedIndex < tabs.length ? selectedIndex : 0;
   const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>, index: number): void => {
     const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
-    const next = nextIndex(event.key, index, tabs.length, rtl);
+    const next = nextTabIndex(event.key, index, tabs.length, rtl);
     if (next === undefined) return;
     event.preventDefault();
     cells.current[next]?.focus();

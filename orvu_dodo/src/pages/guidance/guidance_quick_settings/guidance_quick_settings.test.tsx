@@ -50,6 +50,9 @@ describe('the guidance quick settings', () => {
     await act(() => drive.prefs.showSpeedLimit.set(false));
     fireEvent.click(drive.item('speedAlert'));
     await waitFor(() => expect([drive.prefs.showSpeedLimit.value, drive.prefs.showOverSpeedWarning.value, drive.prefs.playSpeedLimitWarningAlert.value]).toEqual([true, false, false]));
+    // The alert tells its state; the theme, which moves through its values, is no toggle.
+    await waitFor(() => expect(drive.item('speedAlert').getAttribute('aria-pressed')).toBe('false'));
+    expect(drive.item('theme').hasAttribute('aria-pressed')).toBe(false);
     fireEvent.click(drive.item('theme'));
     await waitFor(() => expect([drive.prefs.appThemeOption.value, drive.prefs.mapViewOption.value, drive.prefs.isThemeSyncedWithDeviceSettings.value]).toEqual(['Dark', 'Night', false]));
   });

@@ -41,6 +41,8 @@ interface QuickItem {
   readonly image: string;
   readonly enabled: boolean;
   readonly busy: boolean;
+  /** Whether a switch-like item is on; none for one that moves through values or names its state. */
+  readonly pressed?: boolean;
   readonly onTap: () => void;
 }
 
@@ -140,6 +142,7 @@ export function GuidanceQuickSettings({ onExitGuidance }: GuidanceQuickSettingsP
           image: settingsPicture(offline ? 'satellite_mode_disabled' : satellite ? 'satellite_mode_active' : 'satellite_mode_inactive'),
           enabled: !offline,
           busy: false,
+          pressed: satellite,
           onTap: () => {
             const next = satellite ? MapViewMode.DEFAULT : MapViewMode.SATELLITE;
             void prefs.mapViewMode.set(next);
@@ -164,6 +167,7 @@ export function GuidanceQuickSettings({ onExitGuidance }: GuidanceQuickSettingsP
           image: settingsPicture(speedAlert ? 'speed_alert' : 'speed_alert_off'),
           enabled: true,
           busy: false,
+          pressed: speedAlert,
           onTap: () =>
             void (async () => {
               if (!prefs.showSpeedLimit.value) await prefs.showSpeedLimit.set(true);
@@ -189,6 +193,7 @@ export function GuidanceQuickSettings({ onExitGuidance }: GuidanceQuickSettingsP
               iconColor={entry.type === Q.theme ? null : theme.primaryText}
               enabled={entry.enabled}
               loading={entry.busy}
+              {...(entry.pressed === undefined ? {} : { pressed: entry.pressed })}
             />
           </div>
         ))}

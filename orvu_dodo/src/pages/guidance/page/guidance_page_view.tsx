@@ -55,6 +55,7 @@ import { guidanceSearchActions } from './guidance_search_actions';
 import { GuidanceSideSlot } from './guidance_side_slot';
 import { useGuidanceCamera } from './use_guidance_camera';
 import { useGuidanceCameraReturns } from './use_guidance_camera_returns';
+import { useDrawerRisesToFocus } from './use_drawer_rises_to_focus';
 import { useGuidanceDismissTimer } from './use_guidance_dismiss_timer';
 import { useGuidanceLifecycle } from './use_guidance_lifecycle';
 import { useGuidancePageEnd } from './use_guidance_page_end';
@@ -195,6 +196,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     drawContentInFullWidth: () => splitView && c.restAreas.selectedRestAreaId.value !== null,
   });
   usePostFrameSafeListenable(controller?.drawerAnimation ?? noDrawer);
+  useDrawerRisesToFocus(controller);
   // The skip prompt goes once the sheet leaves its rest under guidance; a maneuver picked from the list goes with the list.
   const snapAndMode = `${controller?.snapPoint ?? ''} ${flags.mode}`;
   const [seenSnapAndMode, setSeenSnapAndMode] = useState(snapAndMode);
@@ -265,6 +267,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
           holeHeader={sideShown ? [<GuidanceSideSlot key="side" severeTrafficBannerShown={severeTrafficBannerShown} guiding={mode === GuidancePageMode.GUIDANCE} guidanceCamera={inputs.guidanceCamera} incidentShown={incidentShown} />] : []}
           holeFooter={[<GuidanceBottomSlot key="bottom" slotInputs={slotInputs} route={route} search={search} arrivalTravelMode={arrivalTravelMode} exitTravelMode={exitTravelMode} nextStop={nextStop} parkingOffer={parkingOffer} actions={bottomActions} />]}
           holePadding={holePadding}
+          holeBeforeDrawer
           contentHeader={<GuidanceHeaderSlot headerKind={headerKind} flags={flags} inputs={inputs} {...searchShared} actions={headerActions} />}
           contentSubheader={search.state === SearchState.SEARCH_RESULTS ? <SearchEditActionBar search={search} sheet={controller} /> : undefined}
           content={guidanceContentSlot(contentKind, contentSlot)}

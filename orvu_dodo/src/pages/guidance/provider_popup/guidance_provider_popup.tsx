@@ -43,10 +43,10 @@ export function GuidanceProviderPopup({ facet, onDismiss }: GuidanceProviderPopu
             <SvgNetworkAssetWithClient url={logo} width={24} height={24} />
           </span>
         )}
-        <button type="button" onClick={openPartner} style={{ all: 'unset', cursor: 'pointer', flex: 1, fontSize: 16, fontWeight: 500, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <button type="button" className="vmk-focus-ring-text-colour" onClick={openPartner} style={{ border: 'none', background: 'transparent', margin: 0, font: 'inherit', color: 'inherit', textAlign: 'start', padding: 0, cursor: 'pointer', flex: 1, fontSize: 16, fontWeight: 500, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {banner.text}
         </button>
-        <button type="button" aria-label={texts.dialogCancelButtonTitle} onClick={onDismiss} style={{ all: 'unset', cursor: 'pointer', padding: 10, display: 'inline-flex' }}>
+        <button type="button" className="vmk-focus-ring-text-colour" aria-label={texts.dialogCancelButtonTitle} onClick={onDismiss} style={{ border: 'none', background: 'transparent', margin: 0, font: 'inherit', color: 'inherit', textAlign: 'start', cursor: 'pointer', padding: 10, display: 'inline-flex' }}>
           <SvgPictureWidget asset="assets/icons/dismiss_icon.svg" width={20} height={20} color={bannerColor} />
         </button>
       </div>

@@ -1,11 +1,14 @@
 import type { SafetyCameraType } from 'orvu_sdk/sdk/navigation/safety_camera_type';
+import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
+import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { withAlpha } from '../../../theme/color_extensions';
 import { cssColor } from '../../../theme/painting/css_color';
 import { ThemeType } from '../../../theme/theme_type';
 import type { VMKTheme } from '../../../theme/vmk_theme';
 import type { Distance } from '../../../utils/distance';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
+import { cameraName } from './road_sign_name';
 import { WarningCardSurface, WarningDistanceLines } from './warning_card_parts';
 
 /** The picture of a camera type: red-light cameras show the traffic light, every other one the speed camera. */
@@ -16,7 +19,8 @@ export function speedCameraAsset(type: SafetyCameraType, dark: boolean): string 
 
 /** The camera's picture alone, 62 across. */
 export function SpeedCameraIcon({ cameraType, dark }: { readonly cameraType: SafetyCameraType; readonly dark: boolean }): ReactNode {
-  return <SvgPictureWidget asset={speedCameraAsset(cameraType, dark)} width={62} height={62} semanticsLabel={cameraType} />;
+  const texts = AppLocalizations.of(useBuildContext('SpeedCameraIcon'));
+  return <SvgPictureWidget asset={speedCameraAsset(cameraType, dark)} width={62} height={62} semanticsLabel={cameraName(texts, cameraType)} />;
 }
 
 export interface CameraWarningIconProps {

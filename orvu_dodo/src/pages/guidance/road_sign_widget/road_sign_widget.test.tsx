@@ -88,7 +88,8 @@ describe('RoadSignWidget', () => {
     const item = stopAhead(230);
     await renderDesignView(() => <RoadSignWidget warning={item} distanceSystem={DistanceSystem.METRIC} />, { prefs, values: [guidanceIn(null), feedback] });
     expect(screen.getByTestId('warning_distance').dataset.distance).toBe('250 m');
-    fireEvent.click(screen.getByRole('button', { name: 'stopSign' }));
+    // Named in words, with the distance it shows.
+    fireEvent.click(screen.getByRole('button', { name: 'Stop sign 250 m' }));
     expect(tapped).toHaveBeenCalledWith(item);
   });
 });
@@ -123,7 +124,7 @@ describe('RoadSignNotificationWidget', () => {
     const near = stopAhead(120);
     queue.showStill([far, near]);
     await renderDesignView(() => <RoadSignNotificationWidget availableWidth={400} isSimulation isOffline={false} />, { values: [guidanceIn(null, queue), feedbackCalls().feedback] });
-    expect(screen.getAllByRole('button').map((card) => card.getAttribute('aria-label'))).toEqual(['yield', 'stopSign']);
+    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: 'Give way 0.5 mi' }), screen.getByRole('button', { name: 'Stop sign 400 ft' })]);
     expect(screen.getByTestId('road_sign_notification_widget').style.width).toBe('184px');
     // (400 - 124 - 16) / 92 leaves room for 2.
     expect(queue.maxShownWarnings).toBe(2);

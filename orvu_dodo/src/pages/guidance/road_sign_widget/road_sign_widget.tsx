@@ -1,6 +1,8 @@
-import { useBuildContext } from 'platform/toolkit';
+import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { ValueNotifier } from 'platform/runtime';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
+import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
 import { RoadSignFeedbackBloc } from '../../../services/guidance/road_sign_feedback_bloc';
 import { DodoRoadSignWarningType, type RoadSignWarningItem } from '../../../services/guidance/road_sign_warning_item';
 import { AppTheme } from '../../../services/settings/app_theme';
@@ -10,12 +12,16 @@ import { ThemeType } from '../../../theme/theme_type';
 import type { DistanceSystem } from '../../../utils/distance_system';
 import { RoadSignSymbol } from '../../../widgets/guidance/road_sign_symbol';
 import { roadSignCardDisplay } from '../../../widgets/guidance/road_sign_row_layout';
+import { visuallyHidden } from '../../../widgets/common/visually_hidden';
+import { roadSignName } from './road_sign_name';
 import { WarningCardSurface, WarningDistanceLines } from './warning_card_parts';
 
 export interface RoadSignWidgetProps {
   readonly warning: RoadSignWarningItem;
   readonly distanceSystem: DistanceSystem;
 }
+
+const noCountry = new ValueNotifier<string | null>(null);
 
 /** The red of truck restrictions, by theme type: it tells the driver the truck may not pass. */
 const restrictionRed = { [ThemeType.light]: colorFromValue(0xffcf001a), [ThemeType.dark]: colorFromValue(0xffe94f63) } as const;
@@ -30,6 +36,7 @@ export function RoadSignWidget({ warning, distanceSystem }: RoadSignWidgetProps)
   const appTheme = AppTheme.of(context);
   const theme = appTheme.designTheme;
   const feedback = RoadSignFeedbackBloc.of(context);
+  const countryCode = useValueListenable(context.maybeRead(GuidanceBloc)?.countryCode ?? noCountry);
   const display = roadSignCardDisplay(warning, distanceSystem, texts);
   if (display === null) return null;
   const dark = appTheme.themeSelected === ThemeType.dark;
@@ -43,11 +50,12 @@ export function RoadSignWidget({ warning, distanceSystem }: RoadSignWidgetProps)
         <div style={{ borderRadius: 11, border: `1px solid ${cssColor(theme.subtleBorder)}`, boxSizing: 'border-box' }}>
           <button
             type="button"
-            aria-label={name}
             tabIndex={display.visible ? 0 : -1}
             onClick={() => feedback.onRoadSignTapped(warning)}
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 76, boxSizing: 'border-box', margin: 0, padding: '2px 0', borderRadius: 8, border: `1px solid ${cssColor(border)}`, background: cssColor(fill), cursor: 'pointer', font: 'inherit', color: 'inherit' }}
           >
+            {/* Named by its content, so the name holds the distance the card shows. */}
+            <span style={visuallyHidden}>{roadSignName(texts, warning.signData, countryCode)}</span>
             <RoadSignSymbol signData={warning.signData} width={62} height={62} />
             <span data-collapsed={display.distanceCollapsed} style={{ display: 'block', overflow: 'hidden', maxHeight: display.distanceCollapsed ? 0 : 48, transition: 'max-height 150ms' }}>
               <WarningDistanceLines distance={display.distance} width={76} bottomGap={4} />

@@ -57,13 +57,15 @@ export async function chooseVoiceGuidanceVolume(prefs: Prefs, audio: Pick<AudioB
 
 /** The Bluetooth row's subtitle: the description split where the Bluetooth picture goes; none without that place. */
 function BluetoothSubtitle({ text, enabled }: { readonly text: string; readonly enabled: boolean }): ReactNode {
-  const theme = AppTheme.of(useBuildContext('BluetoothSubtitle')).designTheme;
+  const context = useBuildContext('BluetoothSubtitle');
+  const theme = AppTheme.of(context).designTheme;
+  const texts = AppLocalizations.of(context);
   const at = text.indexOf('%s');
   if (at < 0) return null;
   return (
-    <span aria-label="bt_connection_right_media_channel_desc" style={{ ...textStyleCss(theme.body01), color: cssColor(enabled ? theme.secondaryText : theme.disabled) }}>
+    <span style={{ ...textStyleCss(theme.body01), color: cssColor(enabled ? theme.secondaryText : theme.disabled) }}>
       {text.slice(0, at)}
-      <SvgPictureWidget asset="assets/settings/bluetooth.svg" width={10} height={14} color={enabled ? theme.secondaryText : theme.disabled} />
+      <SvgPictureWidget asset="assets/settings/bluetooth.svg" width={10} height={14} color={enabled ? theme.secondaryText : theme.disabled} semanticsLabel={texts.bluetoothName} />
       {text.slice(at + 2)}
     </span>
   );
@@ -92,7 +94,7 @@ export function VoiceGuidanceVolumeWidget({ large, showTestButton, enabled }: Vo
     voiceGuidanceVolumeTypes.map((type) => [
       type,
       <span key={type} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: large ? 38 : 25 }}>
-        <SvgPictureWidget asset={segmentImage(type, enabled, dark)} width={imageSize} height={imageSize} semanticsLabel={`VoiceGuidanceVolumeType.${type}`} />
+        <SvgPictureWidget asset={segmentImage(type, enabled, dark)} width={imageSize} height={imageSize} semanticsLabel={volumeLabel(type, texts)} />
       </span>,
     ]),
   );

@@ -109,7 +109,7 @@ export function OptionsCellSettings({
       {leading ??
         (leadingIcon === null ? null : (
           <span data-testid={`option_${leadingIcon}`} style={{ display: 'flex', flex: 'none' }}>
-            <SvgPictureWidget asset={leadingIcon} width={iconSize} color={tintLeadingIcon ? (leadingIconColor ?? theme.secondaryText) : null} matchTextDirection semanticsLabel={`option_${leadingIcon}`} />
+            <SvgPictureWidget asset={leadingIcon} width={iconSize} color={tintLeadingIcon ? (leadingIconColor ?? theme.secondaryText) : null} matchTextDirection />
           </span>
         ))}
       {hasLeading && <span style={{ flex: 'none', width: iconGap }} />}

@@ -30,6 +30,7 @@ export function linkWorld({ ftuComplete = true, guidance = GuidanceState.DISABLE
   const events: { name: string; properties: Map<string, unknown> }[] = [];
   const guidancePlaces: { coordinates: LatLon | null; placeId: string | null }[] = [];
   const routed: string[] = [];
+  const refused: string[] = [];
   const globals = {
     prefs: { isFTUComplete: { value: ftuComplete } },
     routeObserver: { get topRoute() { return stack.top(); } },
@@ -57,6 +58,7 @@ export function linkWorld({ ftuComplete = true, guidance = GuidanceState.DISABLE
       openLanding: async (query) => void landing.push(query),
       openRoutePlanner: async (destination, args) => void routePlanner.push({ destination, args }),
     },
+    notices: { positionOffGlobe: () => void refused.push('positionOffGlobe') },
   };
-  return { context, stack: stack.names, opened, landing, routePlanner, events, guidancePlaces, routed, globals };
+  return { context, stack: stack.names, opened, landing, routePlanner, events, guidancePlaces, routed, refused, globals };
 }

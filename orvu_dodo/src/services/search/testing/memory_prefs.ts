@@ -5,7 +5,7 @@ import { Prefs } from '../../prefs/prefs';
 
 /** Storage in memory, for runs without a page (the engine's callbacks need the node environment). */
 class MemoryStorage implements Storage {
-  private readonly items = new Map<string, string>();
+  constructor(private readonly items: Map<string, string>) {}
 
   get length(): number {
     return this.items.size;
@@ -32,7 +32,7 @@ class MemoryStorage implements Storage {
   }
 }
 
-/** Fresh preferences of their own, kept in memory. */
-export function memoryPrefs(): Prefs {
-  return new Prefs(new ListenablePrefs(new PreferenceStore(new MemoryStorage())), AppEnvironment.master);
+/** Fresh preferences of their own, kept in memory: in `items`, by their stored keys, when a test looks at the stored texts. */
+export function memoryPrefs(items = new Map<string, string>()): Prefs {
+  return new Prefs(new ListenablePrefs(new PreferenceStore(new MemoryStorage(items))), AppEnvironment.master);
 }

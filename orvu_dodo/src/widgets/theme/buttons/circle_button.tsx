@@ -31,6 +31,8 @@ export interface CircleButtonProps {
   readonly ringWidth?: number;
   readonly loading?: boolean;
   readonly selected?: boolean;
+  /** A toggle's state, told as pressed or not; none for a button that is no toggle. */
+  readonly pressed?: boolean;
   readonly enabled?: boolean;
   readonly largeTitle?: boolean;
   /** The element identifier; the title in snake case and "_button" when absent. */
@@ -99,6 +101,7 @@ export function CircleButton(props: CircleButtonProps): ReactNode {
       data-testid={props.semanticsIdentifier ?? (title === undefined ? undefined : defaultButtonIdentifier(title))}
       disabled={!enabled}
       aria-busy={loading ? true : undefined}
+      aria-pressed={props.pressed}
       aria-label={title === undefined ? props.semanticsLabel : undefined}
       onClick={() => {
         if (enabled && !loading) onPressed();

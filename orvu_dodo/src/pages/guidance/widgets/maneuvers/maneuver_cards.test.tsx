@@ -98,14 +98,14 @@ describe('the maneuver panel', () => {
     return { view, repeats, selected, interact, show: (next: ManeuverPanelValues) => act(() => void (live.value = next)) };
   }
   const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-  const toggle = () => fireEvent.click(screen.getByRole('button', { name: 'toggle_maneuver_list' }));
+  const toggle = () => fireEvent.click(screen.getByRole('button', { name: 'Directions' }));
 
   it('shows the next turn of the drive with its distance and street, and repeats it on a tap', async () => {
     const { repeats } = await panel(recordedPanelValues(turnAhead()));
     expect(screen.getByTestId('maneuver_distance').textContent).toBe('400 m');
     expect(screen.getByTestId('maneuver_street').textContent).toBe('Ullevigatan');
     expect(screen.getByTestId('first_maneuver_action_right_turn')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'repeat_maneuver' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Repeat instruction' }));
     expect(repeats).toHaveBeenCalledOnce();
   });
 
@@ -154,9 +154,12 @@ describe('the maneuver panel', () => {
 
   it('closes the list 8 s after the last interaction', async () => {
     const { interact } = await panel(recordedPanelValues(turnAhead()));
+    const toggleButton = screen.getByRole('button', { name: 'Directions' });
+    expect(toggleButton.getAttribute('aria-expanded')).toBe('false');
     toggle();
     await advance(200);
     expect(screen.getByTestId('upcoming_maneuver_list')).toBeTruthy();
+    expect(toggleButton.getAttribute('aria-expanded')).toBe('true');
     await advance(7000);
     interact();
     await advance(7000);
@@ -191,6 +194,30 @@ describe('the maneuver panel', () => {
     await panel(recordedPanelValues(turnAhead(), { state: GuidanceState.IDLE, tripStats: new TripStatsSnapshot(1500, 600, 1500) }), { isHidden: true, guidanceEnded: true, exitTravelMode: TravelMode.drive });
     expect(screen.getByTestId('destination_reached_maneuver').textContent).toBe('You stopped guidance');
     expect(screen.getAllByTestId('trip_stats_label')).toHaveLength(3);
+  });
+
+  it('announces each new maneuver, re-routing and arrival once in a polite region, and not the distance counting down', async () => {
+    const frame = turnAhead();
+    const { show } = await panel(recordedPanelValues(frame), { isHidden: true });
+    const region = screen.getByRole('status');
+    expect(region.getAttribute('aria-live')).toBe('polite');
+    const said = () => region.firstElementChild;
+    expect(region.textContent).toBe('400 m Ullevigatan');
+    const first = said();
+    show(recordedPanelValues({ ...frame, distanceToNextManeuver: frame.distanceToNextManeuver - 100 }));
+    expect([region.textContent, said()]).toEqual(['400 m Ullevigatan', first]);
+    // The next maneuver onto the same street is read again: its text is a new node.
+    const next = recordedPanelValues(twoClose());
+    const sameStreet = next.maneuverData.map((data, at) => (at === 0 ? new ManeuverData(data.actionName, 'Ullevigatan', data.distance, data.exitSignText, data.switchMode, data.transportMode) : data));
+    show({ ...next, maneuverData: sameStreet });
+    expect(region.textContent).toBe(`${next.maneuverData[0]!.distance.distanceAndUnitString} Ullevigatan`);
+    expect(said()).not.toBe(first);
+    show(recordedPanelValues(frame, { state: GuidanceState.REROUTING }));
+    expect(region.textContent).toBe('Updating');
+    show(recordedPanelValues(frame, { state: GuidanceState.DESTINATION_REACHED }));
+    expect(region.textContent).toBe('You reached your destination');
+    show(recordedPanelValues(frame, { state: GuidanceState.IDLE }));
+    expect(region.textContent).toBe('You reached your destination');
   });
 
   describe('slides', () => {

@@ -30,6 +30,8 @@ import { TripStatsManeuverWidget } from '../trip/trip_stats_maneuver_widget';
 import { SlideFromBehind, SlideSwitcher } from './card_slide';
 import { chooseCards, toggleTapFilterMs, type CardText, type FirstCard, type SecondaryCard } from './maneuver_cards_choice';
 import { ManeuverIcon } from '../../../../widgets/guidance/maneuver_icon';
+import { maneuverAnnouncement } from './maneuver_announcement';
+import { ManeuverLiveRegion } from './maneuver_live_region';
 import type { ManeuverPanelValues } from './maneuver_panel_values';
 import { AnimatedToggleArrow } from './toggle_arrow';
 import { firstCardHeight, UpcomingManeuverListWidget, upcomingListHeight, useScreenRoom } from './upcoming_maneuver_list_widget';
@@ -38,6 +40,8 @@ import { firstCardHeight, UpcomingManeuverListWidget, upcomingListHeight, useScr
 export const listAutoCloseMs = 8000;
 /** The list opens or closes this long after a tap: longer while a secondary card slides away first. */
 const listDelayMs = (withTransitionDelay: boolean): number => (withTransitionDelay ? 750 : 200);
+/** The panel's controls ring inside the card, in its text colour: the accent ring would be clipped, and barely shows on the card's colour. */
+const onCardRing = 'vmk-focus-ring-on-card';
 const streetTextStyle = { fontSize: 26, fontWeight: 500 } as const;
 const white = colorFromValue(0xffffffff);
 
@@ -92,6 +96,13 @@ function useLargeScreen(): boolean {
     };
   }, [orientation]);
   return large;
+}
+
+/** The text a first card that is no maneuver shows: its catalogue text, a depart without one its own message. */
+function statusCardText(first: FirstCard, texts: AppLocalizations): string {
+  if (first.text !== null) return cardTextOf(first.text, texts);
+  if (first.kind === 'finished') return cardTextOf('arrived', texts);
+  return first.kind === 'depart' ? (first.data?.message ?? '') : '';
 }
 
 const textDirectionOf = (text: string): TextDirection => (estimateDirectionOfText(text) === 'rtl' ? 'rtl' : 'ltr');
@@ -279,7 +290,7 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
   const squareTop = alwaysShowList || (MediaQueryViewSize.isPortraitOf(context) && !splitView);
 
   const toggle = showToggle ? (
-    <button type="button" aria-label="toggle_maneuver_list" onClick={list.toggleTapped} style={{ height: 32, padding: 4, border: 'none', background: 'transparent', cursor: 'pointer' }}>
+    <button type="button" className={onCardRing} aria-label={texts.rdcManeuverListSectionHeader} aria-expanded={showList} onClick={list.toggleTapped} style={{ height: 32, padding: 4, border: 'none', background: 'transparent', cursor: 'pointer', color: '#ffffff' }}>
       <AnimatedToggleArrow expanded={showList} toggleCount={list.toggleCount} onTurnEnd={list.arrowTurned} />
     </button>
   ) : null;
@@ -291,16 +302,16 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
       return (
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1 }}>
-            <ShrinkingCardText text={first.text !== null ? cardTextOf(first.text, texts) : (first.data?.message ?? '')} />
+            <ShrinkingCardText text={statusCardText(first, texts)} />
           </div>
           {toggle}
         </div>
       );
     }
-    if (first.kind === 'finished') return <ShrinkingCardText text={cardTextOf(first.text ?? 'arrived', texts)} />;
+    if (first.kind === 'finished') return <ShrinkingCardText text={statusCardText(first, texts)} />;
     return (
       <div style={{ height: 88, display: 'flex', alignItems: 'center', color: '#ffffff', ...textStyleCss(theme.guidance01), fontSize: 26 }}>
-        <span style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{first.text === null ? '' : cardTextOf(first.text, texts)}</span>
+        <span style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{statusCardText(first, texts)}</span>
       </div>
     );
   })();
@@ -338,7 +349,7 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
             </div>
           </SlideSwitcher>
           <div style={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none' }}>
-            <button type="button" aria-label="repeat_maneuver" onClick={props.onRepeatManeuver} style={{ flex: 2, pointerEvents: 'auto', background: 'transparent', border: 'none', cursor: 'pointer' }} />
+            <button type="button" className={onCardRing} aria-label={texts.guidanceRepeatInstruction} onClick={props.onRepeatManeuver} style={{ flex: 2, pointerEvents: 'auto', background: 'transparent', border: 'none', cursor: 'pointer', color: '#ffffff' }} />
             <span style={{ flex: 1, pointerEvents: tapsToggle ? 'auto' : 'none' }} onClick={tapsToggle ? list.toggleTapped : undefined} />
           </div>
         </div>
@@ -356,10 +367,15 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
   // A panel that loses its cards fades out with the last ones it showed.
   const shownCards = useLastNonNull(cards);
 
+  const announcement = maneuverAnnouncement(first, (card) => statusCardText(card, texts));
+
   return (
-    <AnimatedFader visible={visible} durationMs={list.secondaryShown ? 1000 : 200}>
-      {shownCards}
-    </AnimatedFader>
+    <>
+      <AnimatedFader visible={visible} durationMs={list.secondaryShown ? 1000 : 200}>
+        {shownCards}
+      </AnimatedFader>
+      <ManeuverLiveRegion announcement={announcement} />
+    </>
   );
 }
 
