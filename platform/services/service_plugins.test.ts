@@ -27,7 +27,7 @@ describe('the stand-in services', () => {
     ['rest areas', restAreasPlugin()],
     ['user service', userServicePlugin()],
     ['map feedback', mapFeedbackPlugin('/tree')],
-    ['backend', backendPlugin()],
+    ['backend', backendPlugin('/tree')],
     ['guides', guidesPlugin('/tree')],
   ])('%s: the preview server that `npm start` runs answers where the development server does', (_, plugin) => {
     const development = mountedPaths(plugin, 'configureServer');

@@ -10,7 +10,8 @@ export interface BackendRequestOptions {
   readonly contentType?: string;
   /** The body as JSON, already written by the records' writers. */
   readonly data?: unknown;
-  readonly extra: { readonly secure: readonly SecurityScheme[] };
+  /** The operation's extra metadata: the security schemes it accepts under "secure". */
+  readonly extra: { readonly secure?: readonly SecurityScheme[] };
 }
 
 /** The transport's answer: its status and the body read as JSON (none for an empty body). */

@@ -1,31 +1,9 @@
-import { MissingFieldError, type Reference } from './reference';
+import { Reference } from './reference';
+import { BackendRecord, collection, listKind, RecordShape, required, textKind } from './record_shape';
 
-/** The fields of a place while it is being built. */
-export interface PlaceBuilder {
-  id?: string;
-  references?: readonly Reference[];
-}
-
-/** A place as the backend looks it up: its id and its suppliers' references. */
-export class Place {
-  private constructor(
-    readonly id: string,
-    readonly references: readonly Reference[],
-  ) {}
-
-  static build(fill: (builder: PlaceBuilder) => void): Place {
-    const builder: PlaceBuilder = {};
-    fill(builder);
-    if (builder.id === undefined) throw new MissingFieldError('Place', 'id');
-    return new Place(builder.id, [...(builder.references ?? [])]);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Place &&
-      other.id === this.id &&
-      other.references.length === this.references.length &&
-      other.references.every((reference, index) => reference.equals(this.references[index]))
-    );
-  }
+/** A place as the backend looks it up: its id and its suppliers' references, in their order. */
+export class Place extends BackendRecord {
+  declare readonly id: string;
+  declare readonly references: readonly Reference[];
+  static readonly shape: RecordShape<Place> = new RecordShape('Place', Place, { id: required(textKind), references: collection(listKind(Reference.shape)) });
 }

@@ -1,4 +1,13 @@
-import { MissingFieldError } from './reference';
+/** A field a backend record cannot be built without; names the record and the field. */
+export class MissingFieldError extends Error {
+  constructor(
+    readonly record: string,
+    readonly field: string,
+  ) {
+    super(`${record} needs ${field}`);
+    this.name = 'MissingFieldError';
+  }
+}
 
 /** A nested record or collection of a record could not be built; names the outer record, the field and why. */
 export class NestedFieldError extends Error {
@@ -43,28 +52,30 @@ export interface WireKind<T> {
   readonly empty?: () => T;
   /** A collection made from given elements (a set drops repeats). */
   readonly collect?: (values: readonly unknown[]) => T;
+  /** A cheap test that `read` would refuse the value: false only where it surely would. */
+  readonly mayRead?: (json: unknown) => boolean;
 }
 
 // Jenkins one-at-a-time mixing, kept to 29 bits as the records' hashes are.
-function combine(hash: number, value: number): number {
+export function combine(hash: number, value: number): number {
   let h = (hash + value) & 0x1fffffff;
   h = (h + ((h & 0x0007ffff) << 10)) & 0x1fffffff;
   return h ^ (h >> 6);
 }
 
-function finish(hash: number): number {
+export function finish(hash: number): number {
   let h = (hash + ((hash & 0x03ffffff) << 3)) & 0x1fffffff;
   h ^= h >> 11;
   return (h + ((h & 0x00003fff) << 15)) & 0x1fffffff;
 }
 
-function textHash(value: string): number {
+export function textHash(value: string): number {
   let hash = 0;
   for (let i = 0; i < value.length; i++) hash = combine(hash, value.charCodeAt(i));
   return finish(hash);
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const textKind: WireKind<string> = {
   name: 'String',
@@ -109,6 +120,7 @@ export const timestampKind: WireKind<Date> = {
 export function enumerationKind<T extends string>(name: string, members: readonly T[]): WireKind<T> {
   return {
     name,
+    mayRead: (json) => typeof json === 'string' && members.includes(json as T),
     read(json) {
       // A value that is not text counts as the empty text, which names no member.
       const wire = typeof json === 'string' ? json : '';
@@ -168,8 +180,12 @@ export function setKind<T>(element: WireKind<T>): WireKind<readonly T[]> {
   };
 }
 
-/** Whether a field must be given, may be left out, is a collection that starts empty, or is a record built through its builder. */
-export type Presence = 'required' | 'optional' | 'collection' | 'nested';
+/**
+ * Whether a field must be given, may be left out, is a collection that starts empty, is a record
+ * built through its builder, or is a record or collection that may be left out but, when given,
+ * fails as its field (the nested-field error) rather than on its own.
+ */
+export type Presence = 'required' | 'optional' | 'collection' | 'nested' | 'optionalNested';
 
 export interface FieldSpec<T> {
   readonly kind: WireKind<T>;
@@ -180,6 +196,7 @@ export const required = <T>(kind: WireKind<T>): FieldSpec<T> => ({ kind, presenc
 export const optional = <T>(kind: WireKind<T>): FieldSpec<T | undefined> => ({ kind: kind as WireKind<T | undefined>, presence: 'optional' });
 export const collection = <T>(kind: WireKind<readonly T[]>): FieldSpec<readonly T[]> => ({ kind, presence: 'collection' });
 export const nested = <T>(kind: WireKind<T>): FieldSpec<T> => ({ kind, presence: 'nested' });
+export const optionalNested = <T>(kind: WireKind<T>): FieldSpec<T | undefined> => ({ kind: kind as WireKind<T | undefined>, presence: 'optionalNested' });
 
 /** The fields of a record, as its class declares them. */
 export type FieldsOf<R> = { readonly [K in Exclude<keyof R, keyof BackendRecord>]: R[K] };
@@ -192,11 +209,19 @@ export interface RecordShapeOptions<R> {
   readonly wireOrder?: readonly (keyof FieldsOf<R> & string)[];
   /** What a new builder starts with. */
   readonly defaults?: BuilderOf<R>;
+  /** The wire keys of fields whose key is not their name ("error_description"). */
+  readonly wireKeys?: Partial<Record<keyof FieldsOf<R> & string, string>>;
 }
 
 /** One record type: its name, its fields in declared order and how it is built, read and written. */
 export class RecordShape<R extends BackendRecord> implements WireKind<R> {
   readonly empty = (): R => this.build({});
+
+  /** Whether `value` is a record of this type. */
+  owns(value: unknown): value is R {
+    return value instanceof this.make;
+  }
+
   private readonly entries: readonly [string, FieldSpec<unknown>][];
 
   constructor(
@@ -214,7 +239,8 @@ export class RecordShape<R extends BackendRecord> implements WireKind<R> {
    * the nested-field error, before any missing plain field.
    */
   build(builder: BuilderOf<R> | object): R {
-    const given = { ...this.options.defaults, ...builder } as Record<string, unknown>;
+    const defaults = this.options.defaults;
+    const given = (defaults === undefined ? builder : { ...defaults, ...builder }) as Record<string, unknown>;
     const values: Record<string, unknown> = {};
     let stop: Error | null = null;
     const nestedErrors: Error[] = [];
@@ -242,6 +268,7 @@ export class RecordShape<R extends BackendRecord> implements WireKind<R> {
 
   private buildNested(spec: FieldSpec<unknown>, value: unknown): unknown {
     if (value instanceof Error) throw value;
+    if (spec.presence === 'optionalNested') return value === undefined || spec.kind.collect === undefined ? value : spec.kind.collect([...(value as Iterable<unknown>)]);
     if (spec.presence === 'collection') return value === undefined ? spec.kind.empty!() : spec.kind.collect!([...(value as Iterable<unknown>)]);
     if (value === undefined) {
       if (spec.kind.empty === undefined) throw new Error(`${spec.kind.name} cannot be built from nothing`);
@@ -250,12 +277,51 @@ export class RecordShape<R extends BackendRecord> implements WireKind<R> {
     return value;
   }
 
+  /**
+   * False only for a value `read` surely refuses: not an object, or a required field's value its
+   * kind refuses at a glance (a one-of tries its alternatives by this first, since a refused
+   * read costs an error and its stack).
+   */
+  mayRead(json: unknown): boolean {
+    if (!isObject(json)) return false;
+    for (const [key, spec] of this.entries) {
+      if (spec.presence !== 'required' || spec.kind.mayRead === undefined) continue;
+      const wire = json[this.wireKey(key)];
+      if (wire === undefined || wire === null || !spec.kind.mayRead(wire)) return false;
+    }
+    return true;
+  }
+
   /** Reads a JSON object: unknown keys are ignored, a JSON null is an absent value. */
   read(json: unknown): R {
     if (!isObject(json)) throw new WireTypeError(`a ${this.name} object`, json);
+    return this.readWhole(json) ?? this.readByBuilder(json);
+  }
+
+  /**
+   * The common case in one pass, straight into the record: none when any field fails, and then
+   * `readByBuilder` reads again to report the failure the builder's rules choose.
+   */
+  private readWhole(json: Record<string, unknown>): R | undefined {
+    if (this.options.defaults !== undefined) return undefined;
+    const record = new this.make() as unknown as Record<string, unknown>;
+    for (const [key, spec] of this.entries) {
+      const wire = json[this.wireKey(key)];
+      try {
+        if (wire !== undefined && wire !== null) record[key] = spec.kind.read(wire);
+        else if (spec.presence === 'required') return undefined;
+        else if (spec.presence === 'collection' || spec.presence === 'nested') record[key] = this.buildNested(spec, undefined);
+      } catch {
+        return undefined;
+      }
+    }
+    return Object.freeze(record) as unknown as R;
+  }
+
+  private readByBuilder(json: Record<string, unknown>): R {
     const builder: Record<string, unknown> = {};
     for (const [key, spec] of this.entries) {
-      const wire = json[key];
+      const wire = json[this.wireKey(key)];
       if (wire === undefined || wire === null) continue;
       if (spec.presence === 'required' || spec.presence === 'optional') {
         builder[key] = spec.kind.read(wire);
@@ -277,9 +343,13 @@ export class RecordShape<R extends BackendRecord> implements WireKind<R> {
     const out: Record<string, unknown> = {};
     for (const [key, spec] of this.ordered()) {
       const value = values[key];
-      if (value !== undefined) out[key] = spec.kind.write(value);
+      if (value !== undefined) out[this.wireKey(key)] = spec.kind.write(value);
     }
     return out;
+  }
+
+  private wireKey(field: string): string {
+    return (this.options.wireKeys as Readonly<Record<string, string>> | undefined)?.[field] ?? field;
   }
 
   private ordered(): readonly [string, FieldSpec<unknown>][] {
@@ -345,9 +415,21 @@ export abstract class BackendRecord {
     return this.shape.write(this);
   }
 
+  /** The one-step factory: a new builder, `update` applied to it, built. */
+  static build<R extends BackendRecord>(this: { readonly shape: { build(builder: object): R } }, update: (builder: BuilderOf<R>) => void): R {
+    const builder = {} as BuilderOf<R>;
+    update(builder);
+    return this.shape.build(builder);
+  }
+
+  /** A builder holding this record's values. */
+  toBuilder(): BuilderOf<this> {
+    return { ...(this as unknown as BuilderOf<this>) };
+  }
+
   /** A copy with the changes `update` makes to its builder. */
   rebuild(update: (builder: BuilderOf<this>) => void): this {
-    const builder = { ...(this as unknown as BuilderOf<this>) };
+    const builder = this.toBuilder();
     update(builder);
     return this.shape.build(builder) as this;
   }

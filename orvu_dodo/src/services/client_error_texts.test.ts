@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { BatchItemRequestDto } from 'backend_client/model/batch_item_request_dto';
-import { PartnersApi } from 'backend_client/api/partners_api';
+import { OneOf } from 'backend_client/model/one_of';
+import { AutosuggestRequest, AutosuggestRequestWithSuppliers } from 'backend_client/model/place_service_requests';
 import { PackageInfo } from 'platform/services';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { errorText } from '../base/error_text';
@@ -13,9 +14,8 @@ import { DistanceSystem } from '../utils/distance_system';
 import { LatLon } from '../utils/lat_lon';
 import { startScriptedHttpServer, type ScriptedHttpServer } from '../utils/testing/scripted_http_server';
 import { UserServiceApiEngine } from './auth/user_service_api_engine';
-import { BackendFetchHttp } from './backend/backend_fetch_http';
+import { DodoBackendConfig } from './backend/dodo_backend_config';
 import { DodoPartnersApiEngine } from './backend/dodo_partners_api_engine';
-import { lookupPlaceServices } from './backend/place_lookup_client';
 import { EvAPIEngine } from './ev/ev_api_engine';
 import { IntermodalRouterEngine } from './intermodal/intermodal_router_engine';
 import { PublicTransitEngine } from './intermodal/public_transit_engine';
@@ -54,7 +54,9 @@ beforeEach(() => {
 });
 
 const authorizationToken = () => Promise.resolve(token);
-const params = { version: '3.4.5', build: 812, flavor: 'beta', type: 'mobile' } as const;
+const backendMaking = () => ({ endpoints: { production: service.origin, test: service.origin }, authorizationToken });
+const backendClient = () => DodoBackendConfig.getClient({ appEnvironment: AppEnvironment.beta, dodoBackendKey: backendKey }, backendMaking());
+const suggestions = AutosuggestRequest.build((b) => { b.oneOf = OneOf.of(AutosuggestRequestWithSuppliers.build(() => {})); });
 
 describe("the clients' error texts", () => {
   it.each<[string, () => PromiseLike<unknown>]>([
@@ -62,8 +64,8 @@ describe("the clients' error texts", () => {
     ['public-transit stations', () => new PublicTransitEngine({ baseAddress: service.origin, authorizationToken }).publicTransitStationSearch({ latitude: 57.7, longitude: 11.97 }, 'en')],
     ['EV stations', () => new EvAPIEngine({ baseAddress: service.origin, authorizationToken }).getEvStationsInBulk([stubPlace({ id: 'pool-1', categories: ['700-7600-0322'] })])],
     ['rest areas', () => new RestAreaEngine(null, undefined, { authorizationToken, standInBase: service.origin }).fetchRestAreasAlongSegments(['segment-1'])],
-    ['the place lookup', () => lookupPlaceServices(service.origin, { places: [], language: 'en', currency: 'SEK', countryCode: 'SWE', platform: 'android' }, params, backendKey)],
-    ['the backend partners', () => new PartnersApi(new BackendFetchHttp(service.origin, { Authorization: `Bearer ${token}` }, backendKey)).getEnabledPartners()],
+    ['the place services', async () => (await backendClient()).getServicesApi().autosuggestEntities(suggestions, 812, 'beta', '3.4.5')],
+    ['the backend partners', async () => (await backendClient()).getPartnersApi().getEnabledPartners()],
     ['the user service', () => new UserServiceApiEngine({ http: axios.create({ baseURL: service.origin }), deviceId: () => Promise.resolve('device') }).postUserTrackingData(token, new LatLon(57.7, 11.97), [])],
   ])('of %s hold no piece of a credential the answer echoes', async (_case, call) => {
     const failure: unknown = await Promise.resolve(call()).then(
@@ -76,9 +78,9 @@ describe("the clients' error texts", () => {
   });
 
   it('of the partners engine reach its log line masked', async () => {
-    const engine = new DodoPartnersApiEngine({ appEnvironment: AppEnvironment.beta, dodoBackendKey: backendKey }, new AppLocalizationsEnUS('en', 'US'), service.origin);
+    const engine = new DodoPartnersApiEngine({ appEnvironment: AppEnvironment.beta, dodoBackendKey: backendKey }, new AppLocalizationsEnUS('en', 'US'), backendMaking());
     expect(await engine.getCampaigns([BatchItemRequestDto.shape.build({ position: 1, countryCodes: ['SWE'], partnerIds: ['tankora'] })])).toEqual([]);
-    expect(lines.join('\n')).toContain('error occurred 500');
+    expect(lines.join('\n')).toMatch(/error occurred .*500/);
     expect(leakedPieces(lines.join('\n'))).toEqual([]);
   });
 });

@@ -26,6 +26,12 @@ export const worldSupplier = 'dodo-world';
  */
 export const fuelPaymentSupplier = 'ryd';
 
+/** The accommodation supplier that knows the world's hotels, whose room offers the backend's stand-in invents. */
+export const accommodationSupplier = 'lodging';
+
+/** Hotels and the other places to stay: the accommodation categories. */
+const isAccommodation = (categoryIds: readonly string[]): boolean => categoryIds.some((id) => id.startsWith('500-5000-'));
+
 const microseconds = (milliseconds: number | null): bigint | null => (milliseconds === null ? null : BigInt(Math.round(milliseconds)) * 1000n);
 
 /** The engine's search records of a place, in the engine's own value forms. */
@@ -95,7 +101,9 @@ export class SearchRecords {
 
   private references(place: SearchPlaceData): EngineRecord[] {
     if (place.placeType !== 'poi') return [];
-    const suppliers = place.fuelStation === null ? [worldSupplier] : [worldSupplier, fuelPaymentSupplier];
+    const suppliers = [worldSupplier];
+    if (place.fuelStation !== null) suppliers.push(fuelPaymentSupplier);
+    if (isAccommodation(place.categoryIds)) suppliers.push(accommodationSupplier);
     return suppliers.map((supplier) => this.types.record('sdk_search_SupplierReference', { supplier, id: place.id }));
   }
 

@@ -60,3 +60,38 @@ export function paymentPartner(logosPath: string): Record<string, unknown> {
     banner: { text: 'Pay for your fuel from your seat at this station with Tankora', textColor: onBrand, logo: themed('tankora_mark') },
   };
 }
+
+/** The payment partner as search answers give it: its name and logos. */
+export function searchPaymentPartner(logosPath: string): Record<string, unknown> {
+  const logo = (name: string) => `${logosPath}/${name}`;
+  return {
+    name: 'Tankora',
+    logo: logo('tankora_logo.svg'),
+    smallLogo: { light: logo('tankora_small_light.svg'), dark: logo('tankora_small_dark.svg') },
+    markerLogo: { light: logo('tankora_mark_light.svg'), dark: logo('tankora_mark_dark.svg') },
+  };
+}
+
+/** The payment partner as an autosuggest answer names it. */
+export function paymentProvider(logosPath: string): Record<string, unknown> {
+  const logo = (name: string) => `${logosPath}/${name}`;
+  return { name: 'Tankora', logo: logo('tankora_logo.svg'), smallLogo: { light: logo('tankora_small_light.svg'), dark: logo('tankora_small_dark.svg') } };
+}
+
+/**
+ * Today's invented fuel prices at a station, steady for its id: petrol and diesel by the litre,
+ * in the asked currency, around what a Swedish station charges.
+ */
+export function fuelPrices(steady: number, currency: string, logosPath: string): Record<string, unknown> {
+  const cents = (base: number, spread: number) => Math.round((base + (steady % spread) / 100) * 100) / 100;
+  return {
+    name: 'Tankora',
+    logo: `${logosPath}/tankora_logo.svg`,
+    smallLogo: { light: `${logosPath}/tankora_small_light.svg`, dark: `${logosPath}/tankora_small_dark.svg` },
+    title: "Today's prices",
+    prices: [
+      { good: 'Petrol 95', price: cents(17.49, 120), unit: 'l', currency },
+      { good: 'Diesel', price: cents(18.29, 140), unit: 'l', currency },
+    ],
+  };
+}

@@ -3,7 +3,7 @@ import { ProvideMany, useBuildContext, useMemoized, useValueListenable } from 'p
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { SpeedLimitFeedbackBloc } from '../../services/feedback/speed_limit_feedback_bloc';
-import type { LookupServicesGasStationFacet } from '../../services/backend/lookup_services';
+import { LookupServicesGasStationFacet } from '../../services/backend/lookup_services';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { RoadSignFeedbackState } from '../../services/guidance/road_sign_feedback_bloc';
 import { DodoRoadSignWarningType, RoadSignWarningGeneralSignData } from '../../services/guidance/road_sign_warning_item';
@@ -88,22 +88,23 @@ function SpeedLimitFeedbackSheet(): ReactNode {
 
 const stopSign = new RoadSignFeedbackState(galleryPosition, 120, new RoadSignWarningGeneralSignData(DodoRoadSignWarningType.roadSignWarning, -880, 'stopSign', 'assets/guidance/road_sign', 'stop-sign'), 'gallery-segment', -880);
 
-const providerFacet: LookupServicesGasStationFacet = {
-  type: 'gasStation',
+const providerFacet = LookupServicesGasStationFacet.shape.read({
+  type: 'gasstation',
   payment: [
     {
       name: 'Gallery Pay',
+      logo: '',
       smallLogo: { light: '', dark: '' },
       transparentLogo: { light: '', dark: '' },
       brandedColor: { light: '#1B365D', dark: '#2C4F7C' },
-      about: { title: '', description: '' },
+      about: { title: '', description: '', moreinfo: { text: '', url: '' } },
       deeplink: 'https://example.org/pay',
       ctaButton: { text: 'Pay', textColor: { light: '#FFFFFF', dark: '#FFFFFF' }, logo: { light: '', dark: '' } },
       dialog: { title: 'Gallery Pay', description: '', moreinfo: { text: '', url: '' } },
-      banner: { text: 'Pay for your fuel from the car at this station.', textColor: { light: '#FFFFFF', dark: '#FFFFFF' } },
+      banner: { text: 'Pay for your fuel from the car at this station.', textColor: { light: '#FFFFFF', dark: '#FFFFFF' }, logo: { light: '', dark: '' } },
     },
   ],
-} as unknown as LookupServicesGasStationFacet;
+});
 
 /** The speed-limit signs, the current street, the voice controls, tooltips and the two feedback sheets, over still values. */
 export function GalleryGuidanceSpeed(): ReactNode {

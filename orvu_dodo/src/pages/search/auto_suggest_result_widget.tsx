@@ -60,7 +60,7 @@ function PlaceRowBody({ place, item, services, testId }: { readonly place: Place
   const alias = usePlaceAlias(placeId, coordinates);
   const name = useMemo(() => getPdcName(place, { aliasName: alias }), [place, alias]);
   const distance = useDistanceText(coordinates);
-  const logo = services?.providers[0]?.smallLogo;
+  const logo = services?.providers?.[0]?.smallLogo;
   const logoUrl = logo === undefined ? null : appTheme.themeSelected === ThemeType.dark ? logo.dark : logo.light;
   const subtitle = hasAddress ? name.subtitle : null;
   return <StandardResultDetailWidget title={name.title} distanceText={distance} subtitle={subtitle} isFavorite={item.isInCollection} providerLogoUrl={logoUrl} testId={testId} />;

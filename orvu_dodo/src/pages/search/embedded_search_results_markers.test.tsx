@@ -20,7 +20,7 @@ vi.mock('../../services/map/use_search_result_map_markers', () => ({ useSearchRe
 
 testMapViewHost();
 
-const places = [{ id: 'orvu:1', title: 'Krogen' }, { id: 'orvu:2', title: 'Kebab' }] as unknown as Place[];
+const places = [{ id: 'orvu:1', title: 'Krogen', details: { references: [] } }, { id: 'orvu:2', title: 'Kebab', details: { references: [] } }] as unknown as Place[];
 
 async function renderMarkers() {
   const globals = testGlobals(testPrefs());

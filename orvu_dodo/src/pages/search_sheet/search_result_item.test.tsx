@@ -3,8 +3,7 @@ import type { Place } from 'orvu_sdk/sdk/search/place';
 import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { ModeInfo } from '../../services/backend/lookup_services';
-import type { SearchAccommodationServiceProvider, SearchServices, SearchServicesGasStationFacet } from '../../services/backend/search_services';
+import { SearchServices } from 'backend_client/model/place_services';
 import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
 import { EvBloc } from '../../services/ev/ev_bloc';
 import { ChargingPoint, ConnectorType, EvConnector, EvStation } from '../../services/ev/ev_station';
@@ -79,16 +78,26 @@ describe('SearchResultItem', () => {
   });
 });
 
-const both = (light: string, dark = light): ModeInfo => ({ light, dark });
+const both = (light: string, dark = light) => ({ light, dark });
 
 describe('a result row with partner services', () => {
-  const gasStation = (payment: SearchServicesGasStationFacet['payment']): SearchServices => ({ facets: [{ type: 'gasStation', payment }] });
-  const rooms = (...accommodation: SearchAccommodationServiceProvider[]): SearchServices => ({ facets: [{ type: 'accommodation', accommodation }] });
-  const hotel = (parts: Partial<SearchAccommodationServiceProvider> = {}): SearchAccommodationServiceProvider => ({
+  // The answers as the backend writes them, read by the backend client's records.
+  const partner = (name: string, smallLogo: { light: string; dark: string }) => ({ name, logo: 'l', smallLogo, markerLogo: both('') });
+  const gasStation = (payment: readonly object[]): SearchServices => SearchServices.shape.read({ facets: [{ type: 'gasstation', payment }] });
+  const rooms = (...accommodation: readonly object[]): SearchServices => SearchServices.shape.read({ facets: [{ type: 'accomodation', accommodation }] });
+  const hotel = (parts: Readonly<Record<string, unknown>> = {}) => ({
     name: 'Rooms',
+    logo: 'l',
     smallLogo: both('https://p.example/small-light.svg', 'https://p.example/small-dark.svg'),
     brandedColor: both('#0A6CFF'),
+    accommodationId: 1,
     currency: 'EUR',
+    fromDate: '2026-12-28',
+    toDate: '2026-12-29',
+    numberOfGuests: 1,
+    numberOfRooms: 1,
+    markerLogo: both(''),
+    markerOutlineColor: both('#000000'),
     rating: { reviewScore: 8.6, numberOfReviews: 1234, stars: 3.9 },
     ...parts,
   });
@@ -99,8 +108,8 @@ describe('a result row with partner services', () => {
     ['dark', 'https://p.example/pay-dark.svg'],
   ] as const)('puts the first payment partner’s small logo of the %s theme under a fuel station’s body, beside its opening state', async (theme, url) => {
     const payment = [
-      { name: 'Tankpartner', smallLogo: both('https://p.example/pay-light.svg', 'https://p.example/pay-dark.svg') },
-      { name: 'Other', smallLogo: both('https://p.example/other.svg') },
+      partner('Tankpartner', both('https://p.example/pay-light.svg', 'https://p.example/pay-dark.svg')),
+      partner('Other', both('https://p.example/other.svg')),
     ];
     const { view } = await renderRow(<SearchResultItem place={placeIn('700-7600-0116', { open: true })} services={gasStation(payment)} onTap={vi.fn()} testId="row" />, theme);
     expect(networkPictures(view.container)).toEqual([['Tankpartner_button', url]]);
@@ -108,7 +117,7 @@ describe('a result row with partner services', () => {
   });
 
   it('shows a fuel station with a payment facet but no partner logo as its standard body', async () => {
-    const { view } = await renderRow(<SearchResultItem place={placeIn('700-7600-0116')} services={gasStation([{ name: 'Tankpartner', smallLogo: both('') }])} onTap={vi.fn()} testId="row" />);
+    const { view } = await renderRow(<SearchResultItem place={placeIn('700-7600-0116')} services={gasStation([partner('Tankpartner', both(''))])} onTap={vi.fn()} testId="row" />);
     expect(networkPictures(view.container)).toEqual([]);
     expect(screen.getByText('Station')).toBeInTheDocument();
   });

@@ -7,7 +7,7 @@ import { serializedId } from '../../extensions/place_serialized_id';
 import { tripAdvisorImageUrl, tripAdvisorRatingAverage, tripAdvisorRatingCount } from '../../extensions/place_contacts';
 import { usePlaceAlias } from '../../services/collections/use_place_alias';
 import { mainPhotoUrl } from '../../services/backend/lookup_services';
-import { isSearchServicesAccomodationFacet, isSearchServicesGasStationFacet, type SearchServices } from '../../services/backend/search_services';
+import { SearchServicesFacetExt, searchAccommodationFacet, type SearchServices } from '../../services/backend/search_services';
 import type { EvStation } from '../../services/ev/ev_station';
 import { ChargingStationMarkerPlace } from '../../services/map/charging_station_marker_place';
 import { StandardResultImageWidget } from '../curated_guides/widgets/standard_result_image_widget';
@@ -36,8 +36,7 @@ export interface SearchResultItemProps {
 
 /** The partner's main photo of the first room offer, else the place's first web image. */
 function photoUrlOf(place: Place, services: SearchServices | null | undefined): string | undefined {
-  const accommodation = services?.facets.find(isSearchServicesAccomodationFacet);
-  const photos = accommodation?.accommodation?.[0]?.photos;
+  const photos = searchAccommodationFacet(services)?.accommodation?.[0]?.photos;
   const partnerPhoto = photos === undefined ? undefined : mainPhotoUrl(photos)?.standard;
   return partnerPhoto !== undefined && partnerPhoto !== '' ? partnerPhoto : (tripAdvisorImageUrl(place) ?? undefined);
 }
@@ -59,9 +58,9 @@ function SearchDetailWidget({ place, evStation, fuelLine, services }: SearchDeta
   const connectors = evStation?.sortedConnectors ?? [];
   const infoLine = connectors.length > 0 ? <SearchEVInfoWidget connectors={connectors} /> : (fuelLine ?? null);
   const body = { title: name.title, distanceText, subtitle: name.subtitle, infoLine };
-  const facet = services?.facets[0];
-  if (facet !== undefined && isSearchServicesGasStationFacet(facet)) return <GasStationSearchResultWidget {...body} facet={facet} isOpen={isOpen} />;
-  if (facet !== undefined && isSearchServicesAccomodationFacet(facet)) return <AccommodationSearchResultWidget {...body} facet={facet} />;
+  const facet = services?.facets?.[0];
+  if (facet !== undefined && SearchServicesFacetExt.isSearchServicesGasStationFacet(facet)) return <GasStationSearchResultWidget {...body} facet={SearchServicesFacetExt.asSearchServicesGasStationFacet(facet)} isOpen={isOpen} />;
+  if (facet !== undefined && SearchServicesFacetExt.isSearchServicesAccomodationFacet(facet)) return <AccommodationSearchResultWidget {...body} facet={SearchServicesFacetExt.asSearchServicesAccomodationFacet(facet)} />;
   const shownOpen = isEVChargingStation(place) ? null : isOpen;
   return (
     <StandardResultDetailWidget

@@ -41,7 +41,7 @@ function placeOf(title: string, categoryId: string | undefined, latitude = 57.7)
     address: { addressText: `${title}, Göteborg`, street: '', houseNumOrName: '', postalCode: '', city: 'Göteborg', state: '' },
     placeType: 'poi',
     serializeCompact: () => title,
-    details: { categories, getPrimaryCategories: () => categories, openingHours: [], images: [], ratings: [], contacts: [] },
+    details: { categories, getPrimaryCategories: () => categories, openingHours: [], images: [], ratings: [], contacts: [], references: [] },
   } as unknown as Place;
 }
 

@@ -1,38 +1,35 @@
 import { developmentServicesPath } from '../place_data_addresses';
-import type { DodoBeClientCommonParams } from '../../utils/dodo_be_client_common_params';
 
-/**
- * The app backend's base address: the build setting VITE_DODO_BACKEND_SERVICE (scheme, host and
- * any leading path), else the stand-in the development server answers on the page's own origin.
- */
-export function backendServiceAddress(env: Readonly<Record<string, unknown>> = import.meta.env): string {
-  const chosen = env['VITE_DODO_BACKEND_SERVICE'];
-  if (typeof chosen === 'string' && chosen !== '') return chosen.replace(/\/+$/, '');
+function chosenAddress(env: Readonly<Record<string, unknown>>, setting: string): string | undefined {
+  const chosen = env[setting];
+  return typeof chosen === 'string' && chosen !== '' ? chosen.replace(/\/+$/, '') : undefined;
+}
+
+/** The stand-in of the backend that the development server answers on the page's own origin. */
+function standInAddress(): string {
   const origin = typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin;
   return `${origin}${developmentServicesPath}/backend`;
 }
 
-/** One place as the lookup names it: its id and the references its suppliers know it by. */
-export interface LookupPlace {
-  readonly id: string;
-  readonly references: readonly { readonly id: string; readonly supplier: string }[];
+/**
+ * The app backend's base address: the build setting VITE_DODO_BACKEND_SERVICE (scheme, host and
+ * any leading path), else the development server's stand-in.
+ */
+export function backendServiceAddress(env: Readonly<Record<string, unknown>> = import.meta.env): string {
+  return chosenAddress(env, 'VITE_DODO_BACKEND_SERVICE') ?? standInAddress();
 }
 
-/** The lookup of the partner services of places, in the form the backend takes ("with suppliers"). */
-export interface PlaceLookupRequest {
-  readonly places: readonly LookupPlace[];
-  readonly language: string;
-  readonly currency: string;
-  readonly countryCode: string;
-  readonly platform: 'android';
+/** The backend of the production environments and the one of the test environments. */
+export interface BackendEndpoints {
+  readonly production: string;
+  readonly test: string;
 }
 
-/** The facts of the app every backend request carries. */
-export function backendClientHeaders(params: DodoBeClientCommonParams): Record<string, string> {
-  return {
-    'dodo-be-client-build': String(params.build),
-    'dodo-be-client-flavor': params.flavor,
-    'dodo-be-client-type': params.type,
-    'dodo-be-client-version': params.version,
-  };
+/**
+ * The production backend is VITE_DODO_BACKEND_SERVICE; the test backend VITE_DODO_BACKEND_TEST_SERVICE,
+ * else the same as production; both the stand-in without a setting.
+ */
+export function backendEndpoints(env: Readonly<Record<string, unknown>> = import.meta.env): BackendEndpoints {
+  const production = backendServiceAddress(env);
+  return { production, test: chosenAddress(env, 'VITE_DODO_BACKEND_TEST_SERVICE') ?? production };
 }

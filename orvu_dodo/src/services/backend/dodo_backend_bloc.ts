@@ -1,37 +1,76 @@
-import type { Place } from 'orvu_sdk/sdk/search/place';
+import { OneOf } from 'backend_client/model/one_of';
+import { setDroppedElementListener } from 'backend_client/model/tolerant_list';
+import type { SearchAccommodationServiceProvider } from 'backend_client/model/accommodation_offers';
+import { AutosuggestRequest, AutosuggestRequestWithSuppliers, LookupRequest, LookupServicesRequestWithSuppliers, SearchRequest, SearchServicesRequestWithSuppliers } from 'backend_client/model/place_service_requests';
+import { AutosuggestServices, LookupServices, LookupServicesFacet, SearchServices, SearchServicesFacet } from 'backend_client/model/place_services';
+import type { ServicesApi } from 'backend_client/api/services_api';
 import type { Color } from 'orvu_sdk/sdk/core/ui_color';
+import type { Place } from 'orvu_sdk/sdk/search/place';
+import type { Suggestion } from 'orvu_sdk/sdk/search/suggestion';
 import type { BuildContext } from 'platform/toolkit';
 import { DateTime, Duration } from 'platform/runtime';
+import { errorText } from '../../base/error_text';
+import { LocalizationUtils } from '../../localizations/localization_utils';
+import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import { finerLog, warningLog } from '../../logging/service_logger';
+import { ThemeType } from '../../theme/theme_type';
 import { Cache, CacheFuture } from '../../utils/cache';
 import { getDodoBeClientCommonParams } from '../../utils/dodo_be_client_common_params';
-import { LocalizationUtils } from '../../localizations/localization_utils';
-import { hasAnyOfBackendSupplier, toBackendPlace } from './place_backend_extension';
-import { backendServiceAddress, type PlaceLookupRequest } from './backend_requests';
-import { requestCountryCode, requestCurrency } from './request_region';
-import type { ThemeType } from '../../theme/theme_type';
-import type { MapMarker } from '../map_drawing/map_layer';
-import type { Suggestion } from 'orvu_sdk/sdk/search/suggestion';
-import type { AutosuggestServices } from './autosuggest_services';
-import type { SearchServices } from './search_services';
-import type { LookupServices } from './lookup_services';
-import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { Globals } from '../globals/globals';
+import type { MapMarker } from '../map_drawing/map_layer';
 import type { Prefs } from '../prefs/prefs';
+import { whereIsPlace } from '../search/auto_suggest_item';
+import { ServiceProviderMarkerBuilder } from '../search/service_provider_marker_builder';
+import { DodoBackendConfig, type BackendClientMaking } from './dodo_backend_config';
+import { colorForTheme, urlStringForTheme } from './lookup_services';
+import { fetchMarkerLogo } from './marker_logo';
+import { hasAnyOfBackendSupplier, toBackendPlace, toBackendPlacesSet, whereHasAnyOfBackendSupplier } from './place_backend_extension';
+import { requestCountryCode, requestCurrency } from './request_region';
 
-const placeLookupAge = new Duration({ seconds: 3600 });
+const servicesAge = new Duration({ seconds: 3600 });
+const logoAge = new Duration({ seconds: 86400 });
 
-/** The app's backend: place lookups with service facets, campaigns and partner search. */
+/** The ids of places in one key part: each escaped, so an id holding "," or ":" shares no key with others. */
+function idsKey(places: readonly Place[]): string {
+  return places.map((place) => encodeURIComponent(place.id)).join(',');
+}
+
+/** The facets that carry an offer: a fuel station's payment partners, a place's room offers. Prices alone do not count. */
+function validLookupServiceFacets(facets: readonly LookupServicesFacet[] | undefined): readonly LookupServicesFacet[] | undefined {
+  return facets?.filter((facet) => {
+    const held = facet.oneOf.value;
+    const offers = 'payment' in held ? held.payment : held.accommodation;
+    return offers !== undefined && offers.length > 0;
+  });
+}
+
+function validSearchFacets(facets: readonly SearchServicesFacet[] | undefined): readonly SearchServicesFacet[] | undefined {
+  return facets?.filter((facet) => {
+    const held = facet.oneOf.value;
+    const offers = 'payment' in held ? held.payment : held.accommodation;
+    return offers !== undefined && offers.length > 0;
+  });
+}
+
+/**
+ * The partners' services of places from the app's backend: of one place (the card), of a result
+ * list (its rows and markers) and of a suggestion list. Each answer is kept an hour per places,
+ * offline flag and language; nothing is sent in offline mode or for places no partner supplier
+ * references. A failure reaches the caller, and the key is asked again at the next call.
+ */
 export class DodoBackendBloc {
   private readonly cache = new Cache();
 
   constructor(
-    private readonly globals: Globals,
+    private readonly globals: Pick<Globals, 'appEnvironment' | 'dodoBackendKey'>,
     private readonly prefs: Prefs,
     /** The texts and language of requests; replaced when the app language changes. */
     public catalogue: AppLocalizations,
-    /** Where the backend answers; the development server's stand-in without a build setting. */
-    private readonly base: string = backendServiceAddress(),
-  ) {}
+    /** Tests hand in their endpoints, token and transport. */
+    private readonly making: BackendClientMaking = {},
+  ) {
+    setDroppedElementListener((list, reason) => warningLog('DodoBackendBloc', `A backend answer's ${list} left out an element: ${reason}`));
+  }
 
   /** The BCP 47 tag of the catalogue's language, such as "en-US". */
   get languageCode(): string {
@@ -42,52 +81,137 @@ export class DodoBackendBloc {
     return context.read(DodoBackendBloc);
   }
 
-  /**
-   * The partner services of the places that have a backend supplier, by place id. No place of the
-   * built-in world has one yet, so the answer is an empty map at once.
-   */
-  searchResultsServices(_places: readonly Place[]): CacheFuture<ReadonlyMap<string, SearchServices>> {
-    return CacheFuture.completed(new Map<string, SearchServices>());
+  private get offlineFlag(): string {
+    return String(this.prefs.isOfflineModeOn.value);
   }
 
-  /**
-   * The partner services of one place (its fuel payment, its room offers), or none: kept for an
-   * hour per place, offline flag and language. Only a place a backend supplier references is
-   * asked about, and nothing is asked in offline mode. A failed lookup fails the future and is
-   * tried again at the next call.
-   */
-  lookupServices(place: Place): CacheFuture<LookupServices | null> {
-    const offline = this.prefs.isOfflineModeOn.value;
-    const key = `placeLookup:${place.id}:${offline}:${this.languageCode}`;
-    return this.cache.get(key, DateTime.now().subtract(placeLookupAge), async () => {
-      if (this.prefs.isOfflineModeOn.value || !hasAnyOfBackendSupplier(place)) return null;
-      const appLocale = LocalizationUtils.appLocale;
-      const request: PlaceLookupRequest = {
-        places: [toBackendPlace(place)],
-        language: this.languageCode,
-        currency: requestCurrency(appLocale),
-        countryCode: requestCountryCode(appLocale, () => LocalizationUtils.deviceLocale()),
-        platform: 'android',
-      };
+  /** The partner services of one place (its fuel payment, its room offers), by place id. */
+  placeLookup(place: Place): CacheFuture<ReadonlyMap<string, LookupServices>> {
+    const key = `placeLookup:${encodeURIComponent(place.id)}:${this.offlineFlag}:${this.languageCode}`;
+    return this.cache.get(key, DateTime.now().subtract(servicesAge), async () => {
+      if (this.prefs.isOfflineModeOn.value || !hasAnyOfBackendSupplier(place)) return new Map<string, LookupServices>();
+      const body = LookupRequest.build((b) => {
+        b.oneOf = OneOf.of(
+          LookupServicesRequestWithSuppliers.build((form) => {
+            form.places = [toBackendPlace(place)];
+            form.language = this.languageCode;
+            form.currency = requestCurrency(LocalizationUtils.appLocale);
+            form.countryCode = this.countryCode();
+            form.platform = 'android';
+          }),
+        );
+      });
       const params = await getDodoBeClientCommonParams(this.globals);
-      // The answer's reader (and its schema library) loads with the first lookup, not with the app.
-      const { lookupPlaceServices } = await import('./place_lookup_client');
-      const answer = await lookupPlaceServices(this.base, request, params, this.globals.dodoBackendKey ?? '');
-      return answer.get(place.id) ?? null;
+      const response = await (await this.createApiClient()).lookupEntities(body, params.build, params.flavor, params.version);
+      return mapValues(response.data, (services) => services.rebuild((b) => setFacets(b, validLookupServiceFacets(services.facets))));
     });
   }
 
-  /** The partner services of the suggested places, by place id; no place of the built-in world has a supplier yet. */
-  autosuggestServices(_suggestions: readonly Suggestion[]): CacheFuture<ReadonlyMap<string, AutosuggestServices>> {
-    return CacheFuture.completed(new Map<string, AutosuggestServices>());
+  /** The services of that one place, or none: what the card and guidance read. */
+  lookupServices(place: Place): CacheFuture<LookupServices | null> {
+    return this.placeLookup(place).map((services) => services.get(place.id) ?? null);
   }
 
-  /** The partner markers of the places with accommodation offers; none without partner services. */
-  accommodationMarkers(_places: readonly Place[], _services: ReadonlyMap<string, SearchServices>, _theme: ThemeType, _fallbackColor: Color): Promise<readonly MapMarker[]> {
-    return Promise.resolve([]);
+  /** The partner services of the places of a result list that a partner supplier references, by place id. */
+  searchResultsServices(places: readonly Place[]): CacheFuture<ReadonlyMap<string, SearchServices>> {
+    const kept = [...whereHasAnyOfBackendSupplier(places)];
+    if (kept.length === 0) return CacheFuture.completed(new Map<string, SearchServices>());
+    const key = `searchResult:${idsKey(kept)}:${this.offlineFlag}:${this.languageCode}`;
+    return this.cache.get(key, DateTime.now().subtract(servicesAge), async () => {
+      if (this.prefs.isOfflineModeOn.value) return new Map<string, SearchServices>();
+      const body = SearchRequest.build((b) => {
+        b.oneOf = OneOf.of(
+          SearchServicesRequestWithSuppliers.build((form) => {
+            form.places = toBackendPlacesSet(kept);
+            form.currency = requestCurrency(LocalizationUtils.appLocale);
+            form.language = this.languageCode;
+            form.platform = 'android';
+            form.countryCode = this.countryCode();
+          }),
+        );
+      });
+      const params = await getDodoBeClientCommonParams(this.globals);
+      const response = await (await this.createApiClient()).searchEntities(body, params.build, params.flavor, params.version);
+      return mapValues(response.data, (services) => services.rebuild((b) => setFacets(b, validSearchFacets(services.facets))));
+    });
+  }
+
+  /** The providers of the suggested places that a partner supplier references, by place id; the language plays no part. */
+  autosuggestServices(suggestions: readonly Suggestion[]): CacheFuture<ReadonlyMap<string, AutosuggestServices>> {
+    const kept = [...whereHasAnyOfBackendSupplier(whereIsPlace(suggestions))];
+    if (kept.length === 0) return CacheFuture.completed(new Map<string, AutosuggestServices>());
+    const key = `autosuggest:${idsKey(kept)}:${this.offlineFlag}`;
+    return this.cache.get(key, DateTime.now().subtract(servicesAge), async () => {
+      if (this.prefs.isOfflineModeOn.value) return new Map<string, AutosuggestServices>();
+      const body = AutosuggestRequest.build((b) => {
+        b.oneOf = OneOf.of(AutosuggestRequestWithSuppliers.build((form) => { form.places = toBackendPlacesSet(kept); }));
+      });
+      const params = await getDodoBeClientCommonParams(this.globals);
+      const response = await (await this.createApiClient()).autosuggestEntities(body, params.build, params.flavor, params.version);
+      return mapValues(response.data, (services) => services);
+    });
+  }
+
+  /**
+   * The branded markers of the places with an accommodation offer, in place order: the first
+   * offer's logo in the partner's colours when it says it is available, else in `fallbackColor`.
+   * A logo that can't be had, or a place without a position, costs only that place's marker.
+   */
+  async accommodationMarkers(places: readonly Place[], services: ReadonlyMap<string, SearchServices>, theme: ThemeType, fallbackColor: Color): Promise<readonly MapMarker[]> {
+    const markers: MapMarker[] = [];
+    for (const place of places) {
+      const provider = firstAccommodationOffer(services.get(place.id));
+      if (provider === undefined) continue;
+      try {
+        const logo = await this.fetchMarkerLogo(provider, theme);
+        if (logo === null) continue;
+        const available = provider.availability !== undefined;
+        const fill = available ? colorForTheme(provider.brandedColor, theme) : fallbackColor;
+        const outline = available ? colorForTheme(provider.markerOutlineColor, theme) : undefined;
+        markers.push(await ServiceProviderMarkerBuilder.build(fill, logo, place, outline));
+      } catch (error) {
+        warningLog('MARKERS', `The partner marker of a place is left out: ${errorText(error)}`);
+      }
+    }
+    finerLog('MARKERS', `Found ${markers.length} provider map markers for ${places.length} places`);
+    return markers;
   }
 
   dispose(): void {
     this.cache.dispose();
   }
+
+  /** A new client per request, so each carries the engine token current when it is sent. */
+  private async createApiClient(): Promise<ServicesApi> {
+    return (await DodoBackendConfig.getClient(this.globals, this.making)).getServicesApi();
+  }
+
+  private countryCode(): string {
+    return requestCountryCode(LocalizationUtils.appLocale, () => LocalizationUtils.deviceLocale());
+  }
+
+  private fetchMarkerLogo(provider: SearchAccommodationServiceProvider, theme: ThemeType): CacheFuture<string | null> {
+    const key = `markerLogo:${encodeURIComponent(provider.name)}:ThemeType.${theme}:${this.offlineFlag}`;
+    return this.cache.get(key, DateTime.now().subtract(logoAge), async () => {
+      if (this.prefs.isOfflineModeOn.value) return null;
+      return fetchMarkerLogo(urlStringForTheme(provider.markerLogo, theme), this.making.transport);
+    });
+  }
 }
+
+function firstAccommodationOffer(services: SearchServices | undefined): SearchAccommodationServiceProvider | undefined {
+  const facet = services?.facets?.find((candidate) => 'accommodation' in candidate.oneOf.value);
+  const held = facet?.oneOf.value;
+  return held !== undefined && 'accommodation' in held ? held.accommodation?.[0] : undefined;
+}
+
+function setFacets<B extends { facets?: Iterable<F> | undefined }, F>(builder: B, facets: readonly F[] | undefined): void {
+  if (facets === undefined) delete builder.facets;
+  else builder.facets = facets;
+}
+
+/** The answer's places in its order, each value made anew; no data is an empty map. */
+function mapValues<V>(data: ReadonlyMap<string, V> | undefined, make: (value: V) => V): ReadonlyMap<string, V> {
+  return new Map([...(data ?? new Map<string, V>())].map(([id, value]) => [id, make(value)]));
+}
+

@@ -58,7 +58,7 @@ beforeEach(() => {
   failing = false;
   logged.length = 0;
   PackageInfo.configure({ version: '3.4.5', buildNumber: '812' });
-  engine = new DodoPartnersApiEngine({ appEnvironment: AppEnvironment.beta, dodoBackendKey: 'backend-key' }, new AppLocalizationsEnUS('en', 'US'), base);
+  engine = new DodoPartnersApiEngine({ appEnvironment: AppEnvironment.beta, dodoBackendKey: 'backend-key' }, new AppLocalizationsEnUS('en', 'US'), { endpoints: { production: base, test: base }, authorizationToken: () => Promise.resolve('engine-token') });
 });
 
 describe('the backend\'s partners and campaigns', () => {
@@ -70,8 +70,9 @@ describe('the backend\'s partners and campaigns', () => {
     expect(await engine.getCampaigns([])).toEqual([]);
 
     const [partnersCall, batchCall, emptyCall] = received;
-    expect(partnersCall!.url).toBe('/api/partners/enabled?page=0&size=20&apiKey=backend-key');
-    expect(batchCall!.url).toBe('/api/campaigns/active/batch?page=0&size=20&apiKey=backend-key');
+    expect(partnersCall!.url).toBe('/api/partners/enabled?apiKey=backend-key&page=0&size=20');
+    expect(partnersCall!.headers['authorization']).toBe('Bearer engine-token');
+    expect(batchCall!.url).toBe('/api/campaigns/active/batch?apiKey=backend-key&page=0&size=20');
     expect(batchCall!.headers).toMatchObject({ 'accept-language': 'en-US', 'dodo-be-client-flavor': 'BETA', 'content-type': 'application/json' });
     expect(JSON.parse(batchCall!.body)).toEqual([{ partnerIds: ['tankora'], countryCodes: ['SWE'], position: 1 }]);
     expect(emptyCall!.body).toBe('[]');

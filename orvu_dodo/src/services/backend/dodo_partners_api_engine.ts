@@ -1,16 +1,13 @@
-import type { BackendHttp } from 'backend_client/api/backend_http';
-import { CampaignsApi } from 'backend_client/api/campaigns_api';
-import { PartnersApi } from 'backend_client/api/partners_api';
+import type { CampaignsApi } from 'backend_client/api/campaigns_api';
+import type { PartnersApi } from 'backend_client/api/partners_api';
 import type { BatchCampaignResponseDto } from 'backend_client/model/batch_campaign_response_dto';
 import type { BatchItemRequestDto } from 'backend_client/model/batch_item_request_dto';
 import type { PartnerResponseDto } from 'backend_client/model/partner_response_dto';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { errorText } from '../../base/error_text';
 import { infoLog } from '../../logging/service_logger';
-import { getDodoBeClientCommonParams } from '../../utils/dodo_be_client_common_params';
 import type { Globals } from '../globals/globals';
-import { BackendFetchHttp } from './backend_fetch_http';
-import { backendClientHeaders, backendServiceAddress } from './backend_requests';
+import { DodoBackendConfig, type BackendClientMaking } from './dodo_backend_config';
 
 const TAG = 'DodoPartnersApiEngine';
 
@@ -20,7 +17,8 @@ export class DodoPartnersApiEngine {
     readonly globals: Pick<Globals, 'appEnvironment' | 'dodoBackendKey'>,
     /** Its locale is the language campaigns are asked in; replaced when the app language changes. */
     public localizations: AppLocalizations,
-    private readonly base: string = backendServiceAddress(),
+    /** Tests hand in their endpoints, token and transport. */
+    private readonly making: BackendClientMaking = {},
   ) {}
 
   /** The enabled partners (the first page of 20), or none when they could not be had. */
@@ -46,17 +44,12 @@ export class DodoPartnersApiEngine {
     }
   }
 
+  // A client per call: the engine token is read anew, and no client outlives its request.
   private async clientPartners(): Promise<PartnersApi> {
-    return new PartnersApi(await this.client());
+    return (await DodoBackendConfig.getClient(this.globals, this.making)).getPartnersApi();
   }
 
   private async clientCampaign(): Promise<CampaignsApi> {
-    return new CampaignsApi(await this.client());
-  }
-
-  // A client per call: the app's facts are read anew, and no client outlives its request.
-  private async client(): Promise<BackendHttp> {
-    const params = await getDodoBeClientCommonParams(this.globals);
-    return new BackendFetchHttp(this.base, backendClientHeaders(params), this.globals.dodoBackendKey ?? '');
+    return (await DodoBackendConfig.getClient(this.globals, this.making)).getCampaignsApi();
   }
 }

@@ -4,128 +4,19 @@ import { toColor } from '../../theme/string_color';
 import { readThemeType, ThemeType } from '../../theme/theme_type';
 import { toLowerCaseInvariant } from 'platform/runtime';
 import { warningLog } from '../../logging/service_logger';
+import { LookupServicesAccomodationFacet, LookupServicesGasStationFacet, type LookupServices, type LookupServicesFacet } from 'backend_client/model/place_services';
+import { RatingStarsTypeEnum, type Photo, type PhotoURL, type Rating } from 'backend_client/model/accommodation_offers';
+import type { ModeInfo } from 'backend_client/model/offer_texts';
+import type { LookupPaymentServiceProvider } from 'backend_client/model/payment_offers';
 
-// What the backend's place lookup says about a place's partner services, as far as the place
-// card reads it. The backend client, when it comes, fills these from its generated records.
+// The backend's records of a place's partner services, with what the place card and guidance
+// read of them.
 
-/** A partner's text (a picture address or a colour) for the light and for the dark theme. */
-export interface ModeInfo {
-  readonly light: string;
-  readonly dark: string;
-}
-
-export interface MoreInfo {
-  readonly text: string;
-  readonly url: string;
-}
-
-export interface About {
-  readonly title: string;
-  readonly description: string;
-  readonly moreinfo: MoreInfo;
-}
-
-export interface CTAButton {
-  readonly text: string;
-  readonly textColor: ModeInfo;
-  readonly logo: ModeInfo;
-}
-
-export interface DialogInfo {
-  readonly title: string;
-  readonly description: string;
-  readonly moreinfo: MoreInfo;
-}
-
-export interface Availability {
-  readonly text: string;
-  readonly textColor: ModeInfo;
-}
-
-export interface Description {
-  readonly title?: string;
-  readonly body?: string;
-}
-
-export interface PhotoURL {
-  readonly mainPhoto?: boolean;
-  readonly standard?: string;
-  readonly thumbnail?: string;
-}
-
-export interface Photo {
-  readonly url: PhotoURL;
-}
-
-export const RatingStarsTypeEnum = { official: 'official', estimatedByAccommodation: 'estimatedByAccommodation', estimatedByBooking: 'estimatedByBooking' } as const;
-export type RatingStarsTypeEnum = (typeof RatingStarsTypeEnum)[keyof typeof RatingStarsTypeEnum];
-
-export interface Rating {
-  readonly numberOfReviews?: number;
-  readonly reviewScore?: number;
-  readonly stars?: number;
-  readonly starsType?: RatingStarsTypeEnum;
-}
-
-export interface LookupAccommodationServiceProvider {
-  readonly name: string;
-  readonly smallLogo: ModeInfo;
-  readonly transparentLogo: ModeInfo;
-  readonly brandedColor: ModeInfo;
-  /** An ISO 4217 code. */
-  readonly currency: string;
-  readonly ctaButton: CTAButton;
-  readonly deeplink: string;
-  readonly dialog: DialogInfo;
-  /** The lowest price for tonight, whole units of `currency`. */
-  readonly price?: number;
-  readonly photos?: readonly Photo[];
-  readonly rating?: Rating;
-  readonly priceCategory?: number;
-  readonly availability?: Availability;
-  readonly description?: Description;
-  readonly discountPercentage?: number;
-}
-
-/** The partner's invitation shown over the guidance map when the destination is one of its stations. */
-export interface PaymentBanner {
-  readonly text?: string;
-  readonly textColor?: ModeInfo;
-  readonly logo?: ModeInfo;
-}
-
-export interface LookupPaymentServiceProvider {
-  readonly name: string;
-  /** The partner's own logo; no view shows it. */
-  readonly logo?: string;
-  readonly smallLogo: ModeInfo;
-  readonly transparentLogo: ModeInfo;
-  readonly brandedColor: ModeInfo;
-  readonly about: About;
-  readonly deeplink: string;
-  readonly ctaButton: CTAButton;
-  readonly dialog: DialogInfo;
-  readonly banner?: PaymentBanner;
-}
-
-export interface LookupServicesAccomodationFacet {
-  readonly type: 'accommodation';
-  readonly disclaimer?: string;
-  readonly accommodation?: readonly LookupAccommodationServiceProvider[];
-}
-
-export interface LookupServicesGasStationFacet {
-  readonly type: 'gasStation';
-  readonly disclaimer?: string;
-  readonly payment?: readonly LookupPaymentServiceProvider[];
-}
-
-export type LookupServicesFacet = LookupServicesAccomodationFacet | LookupServicesGasStationFacet;
-
-/** The partner services of one place. */
-export interface LookupServices {
-  readonly facets: readonly LookupServicesFacet[];
-}
+export type { LookupServices, LookupServicesFacet } from 'backend_client/model/place_services';
+export { LookupServicesAccomodationFacet, LookupServicesGasStationFacet } from 'backend_client/model/place_services';
+export type { LookupAccommodationServiceProvider, Photo, PhotoURL, Rating } from 'backend_client/model/accommodation_offers';
+export type { DialogInfo, ModeInfo } from 'backend_client/model/offer_texts';
+export type { LookupPaymentServiceProvider } from 'backend_client/model/payment_offers';
 
 /** The facet's first payment partner: only the first is ever shown. */
 export function firstPaymentProvider(facet: LookupServicesGasStationFacet): LookupPaymentServiceProvider | undefined {
@@ -143,21 +34,32 @@ export function isPaymentPartner(provider: Pick<LookupPaymentServiceProvider, 'n
   return toLowerCaseInvariant(provider.name) === paymentPartnerName;
 }
 
+/** The kind tests and casts of a lookup facet; a cast to the kind it does not hold is a type error. */
+export const LookupServicesFacetExt = {
+  isLookupServicesAccomodationFacet: (facet: LookupServicesFacet): boolean => facet.oneOf.isType(LookupServicesAccomodationFacet.shape),
+  asLookupServicesAccomodationFacet: (facet: LookupServicesFacet): LookupServicesAccomodationFacet => facet.oneOf.as(LookupServicesAccomodationFacet.shape),
+  isLookupServicesGasStationFacet: (facet: LookupServicesFacet): boolean => facet.oneOf.isType(LookupServicesGasStationFacet.shape),
+  asLookupServicesGasStationFacet: (facet: LookupServicesFacet): LookupServicesGasStationFacet => facet.oneOf.as(LookupServicesGasStationFacet.shape),
+} as const;
+
+/** A place's first facet of each kind; none without facets or without one of the kind. */
 export const LookupServicesExtension = {
   gasStationFacet(services: LookupServices | null | undefined): LookupServicesGasStationFacet | undefined {
-    return services?.facets.find((facet): facet is LookupServicesGasStationFacet => facet.type === 'gasStation');
+    const facet = services?.facets?.find(LookupServicesFacetExt.isLookupServicesGasStationFacet);
+    return facet === undefined ? undefined : LookupServicesFacetExt.asLookupServicesGasStationFacet(facet);
   },
   accommodationFacet(services: LookupServices | null | undefined): LookupServicesAccomodationFacet | undefined {
-    return services?.facets.find((facet): facet is LookupServicesAccomodationFacet => facet.type === 'accommodation');
+    const facet = services?.facets?.find(LookupServicesFacetExt.isLookupServicesAccomodationFacet);
+    return facet === undefined ? undefined : LookupServicesFacetExt.asLookupServicesAccomodationFacet(facet);
   },
 } as const;
 
 /** The address of the main photo, else of the first; none for no photos. */
 export function mainPhotoUrl(photos: readonly Photo[]): PhotoURL | undefined {
-  return (photos.find((photo) => photo.url.mainPhoto === true) ?? photos[0])?.url;
+  return (photos.find((photo) => photo.url?.mainPhoto === true) ?? photos[0])?.url;
 }
 
-/** The mark the partner's rating is drawn with. */
+/** The mark the partner's rating is drawn with, by who set its stars. */
 export function ratingIcon(rating: Rating | undefined): string {
   switch (rating?.starsType) {
     case RatingStarsTypeEnum.estimatedByAccommodation:

@@ -1,6 +1,6 @@
 import { Locale } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
-import { requestCountryCode, requestCurrency, UnknownRequestRegionError } from './request_region';
+import { requestCountryCode, requestCurrency } from './request_region';
 
 const device = (country?: string) => () => new Locale('es', country);
 
@@ -16,7 +16,7 @@ describe('the region a backend request names', () => {
     expect(requestCurrency(locale)).toBe(currency);
   });
 
-  it('cannot be told for a region of digits on a device without one', () => {
-    expect(() => requestCountryCode(new Locale('es', '419'), device())).toThrow(UnknownRequestRegionError);
+  it('is "us" for a region of digits on a device without one, rather than failing the request', () => {
+    expect(requestCountryCode(new Locale('es', '419'), device())).toBe('us');
   });
 });

@@ -1,15 +1,10 @@
 import { toLowerCaseInvariant, toUpperCaseInvariant, type Locale } from 'platform/runtime';
 import { canonicalCountryCode } from '../../localizations/canonical_codes';
 
-/** A request's country cannot be told: the app's region is none of two letters and the device names none. */
-export class UnknownRequestRegionError extends Error {
-  override readonly name: string = 'UnknownRequestRegionError';
-}
-
 /**
  * The lower-case alpha-2 country the backend answers for: the app locale's region; for a region
  * of digits or of more than two letters (Latin America's 419) the device's own region; "us" when
- * the app locale has none.
+ * the app locale has none, and when the device names none in place of such a region.
  */
 export function requestCountryCode(appLocale: Locale, deviceLocale: () => Locale): string {
   const given = appLocale.countryCode;
@@ -18,7 +13,8 @@ export function requestCountryCode(appLocale: Locale, deviceLocale: () => Locale
   let code = canonicalCountryCode(upper);
   if (!/^[A-Z]{2}$/.test(code)) {
     const device = deviceLocale().countryCode;
-    if (device === undefined || !/^[A-Za-z]{2}$/.test(device)) throw new UnknownRequestRegionError(`The device names no region to ask the backend for in place of ${given}`);
+    // Failing every request of a device without a region would cost it all partner services.
+    if (device === undefined || !/^[A-Za-z]{2}$/.test(device)) return 'us';
     code = device;
   }
   return toLowerCaseInvariant(code);

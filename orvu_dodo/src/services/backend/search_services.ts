@@ -1,64 +1,21 @@
-import type { Availability, ModeInfo, Photo, Rating } from './lookup_services';
+import { SearchServicesAccomodationFacet, SearchServicesGasStationFacet, type SearchServices, type SearchServicesFacet } from 'backend_client/model/place_services';
 
-// What the backend's search services say about the partners of each place of a result list, as
-// far as the result rows and their markers read it. The backend client, when it comes, fills
-// these from its generated records.
+// The backend's records of the partner services of a result list's places, with what the
+// result rows and their markers read of them.
 
-/** A partner's fuel payment at a fuel station, as a result row reads it. */
-export interface SearchPaymentServiceProvider {
-  readonly name: string;
-  readonly logo?: ModeInfo;
-  readonly smallLogo: ModeInfo;
-  readonly markerLogo?: ModeInfo;
-}
+export type { SearchServices, SearchServicesFacet } from 'backend_client/model/place_services';
+export { SearchServicesAccomodationFacet, SearchServicesGasStationFacet } from 'backend_client/model/place_services';
 
-/** One partner offering rooms at a place, as a result row and its marker read it. */
-export interface SearchAccommodationServiceProvider {
-  readonly name: string;
-  readonly logo?: ModeInfo;
-  readonly smallLogo: ModeInfo;
-  readonly brandedColor: ModeInfo;
-  readonly accommodationId?: number;
-  /** An ISO 4217 code. */
-  readonly currency: string;
-  readonly fromDate?: string;
-  readonly toDate?: string;
-  readonly numberOfGuests?: number;
-  readonly numberOfRooms?: number;
-  readonly markerLogo?: ModeInfo;
-  readonly markerOutlineColor?: ModeInfo;
-  /** The lowest price for tonight, whole units of `currency`. */
-  readonly price?: number;
-  readonly photos?: readonly Photo[];
-  readonly rating?: Rating;
-  readonly priceCategory?: number;
-  readonly availability?: Availability;
-}
+/** The kind tests and casts of a search facet; a cast to the kind it does not hold is a type error. */
+export const SearchServicesFacetExt = {
+  isSearchServicesAccomodationFacet: (facet: SearchServicesFacet): boolean => facet.oneOf.isType(SearchServicesAccomodationFacet.shape),
+  asSearchServicesAccomodationFacet: (facet: SearchServicesFacet): SearchServicesAccomodationFacet => facet.oneOf.as(SearchServicesAccomodationFacet.shape),
+  isSearchServicesGasStationFacet: (facet: SearchServicesFacet): boolean => facet.oneOf.isType(SearchServicesGasStationFacet.shape),
+  asSearchServicesGasStationFacet: (facet: SearchServicesFacet): SearchServicesGasStationFacet => facet.oneOf.as(SearchServicesGasStationFacet.shape),
+} as const;
 
-/** Partners' fuel payment at a fuel station. */
-export interface SearchServicesGasStationFacet {
-  readonly type: 'gasStation';
-  readonly payment?: readonly SearchPaymentServiceProvider[];
-}
-
-/** Partners' room offers at a place. */
-export interface SearchServicesAccomodationFacet {
-  readonly type: 'accommodation';
-  readonly accommodation?: readonly SearchAccommodationServiceProvider[];
-}
-
-/** One of the facets a partner adds to a place. */
-export type SearchServicesFacet = SearchServicesGasStationFacet | SearchServicesAccomodationFacet;
-
-/** What the backend's partners offer at one place. */
-export interface SearchServices {
-  readonly facets: readonly SearchServicesFacet[];
-}
-
-export function isSearchServicesGasStationFacet(facet: SearchServicesFacet): facet is SearchServicesGasStationFacet {
-  return facet.type === 'gasStation';
-}
-
-export function isSearchServicesAccomodationFacet(facet: SearchServicesFacet): facet is SearchServicesAccomodationFacet {
-  return facet.type === 'accommodation';
+/** The place's first accommodation facet; none without one. */
+export function searchAccommodationFacet(services: SearchServices | null | undefined): SearchServicesAccomodationFacet | undefined {
+  const facet = services?.facets?.find(SearchServicesFacetExt.isSearchServicesAccomodationFacet);
+  return facet === undefined ? undefined : SearchServicesFacetExt.asSearchServicesAccomodationFacet(facet);
 }

@@ -12,7 +12,8 @@ import { Pair } from '../../base/pair';
 import { fakeRoute, line } from '../../extensions/testing/fake_route';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { CacheFuture } from '../../utils/cache';
-import type { LookupServices, LookupServicesGasStationFacet } from '../backend/lookup_services';
+import { LookupServicesGasStationFacet, type LookupServices } from '../backend/lookup_services';
+import { lookupServicesWith } from '../backend/testing/payment_provider_fixture';
 import { Accuracy } from '../positioning/accuracy';
 import { Position } from '../positioning/position';
 import { PositionType } from '../positioning/position_type';
@@ -240,13 +241,13 @@ describe('what a search along the route or at its end takes', () => {
 
 describe('the provider banner', () => {
   it('shows the fuel-station offer of the stop reached; a stop whose place does not resolve leaves the banner as it was', async () => {
-    const facet: LookupServicesGasStationFacet = { type: 'gasStation', payment: [] };
+    const facet = LookupServicesGasStationFacet.shape.read({ type: 'gasstation', payment: [] });
     const place = { id: 'known' } as unknown as Place;
     const search = { placeFromID: (id: string) => (id === 'known' ? CacheFuture.completed(place) : CacheFuture.failed(new Error('no such place'))) } as unknown as SearchBloc;
     const looked: Place[] = [];
     const lookupServices = (asked: Place) => {
       looked.push(asked);
-      return CacheFuture.completed<LookupServices | null>({ facets: [facet] });
+      return CacheFuture.completed<LookupServices | null>(lookupServicesWith(facet));
     };
     const banner = guidanceFixture({ searchBloc: search, backend: { lookupServices } });
     try {

@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
+import { LookupServicesGasStationFacet } from 'backend_client/model/place_services';
 import { gasStationFacet, paymentProvider } from '../../services/backend/testing/payment_provider_fixture';
 import { renderDesignView } from '../testing/design_harness';
 import { PayWithRydButton } from './pay_with_ryd_button';
@@ -39,7 +40,7 @@ describe('the fuel-payment button', () => {
   });
 
   it('shows nothing without a payment partner', async () => {
-    await renderDesignView(() => <PayWithRydButton facet={{ type: 'gasStation', payment: [] }} logoHeight={24} enabled />, { values: [analytics] });
+    await renderDesignView(() => <PayWithRydButton facet={LookupServicesGasStationFacet.shape.read({ type: 'gasstation', payment: [] })} logoHeight={24} enabled />, { values: [analytics] });
     expect(screen.queryByTestId('pay_with_partner')).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import { ProvideMany } from 'platform/toolkit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DodoBackendBloc } from '../../services/backend/dodo_backend_bloc';
 import type { LookupServices } from '../../services/backend/lookup_services';
-import { gasStationFacet, paymentProvider } from '../../services/backend/testing/payment_provider_fixture';
+import { gasStationFacet, lookupServicesWith, paymentProvider } from '../../services/backend/testing/payment_provider_fixture';
 import { SearchBloc } from '../../services/search/search_bloc';
 import { stubPlace } from '../../services/testing/stub_place';
 import type { TripActivities } from '../../services/trip/trip';
@@ -80,7 +80,7 @@ describe('an activity of the trip timeline', () => {
 
 describe('the fuel-payment button of a trip\'s stop', () => {
   const station = stubPlace({ id: 'poi-7', title: 'Tankstation' });
-  const withOffer: LookupServices = { facets: [gasStationFacet()] };
+  const withOffer: LookupServices = lookupServicesWith(gasStationFacet());
   let lookups: string[];
 
   beforeEach(() => {
@@ -125,7 +125,7 @@ describe('the fuel-payment button of a trip\'s stop', () => {
   it.each([
     ['a walk to it', atStation('Walk'), withOffer, []],
     ['a link without a place', stop('1'), withOffer, []],
-    ['a place without an offer', atStation(), { facets: [] }, ['poi-7']],
+    ['a place without an offer', atStation(), lookupServicesWith(), ['poi-7']],
     ['a place without partner services', atStation(), null, ['poi-7']],
   ])('is left out for %s', async (_case, activity, services, asked) => {
     await stopAt({ activity, activeIndex: 2 }, services);

@@ -51,7 +51,7 @@ export function offerPictureUrls(photos: readonly Photo[] | undefined): string[]
   const main = mainPhotoUrl(photos)?.standard;
   const urls = main === undefined ? [] : [main];
   for (const photo of photos) {
-    const url = photo.url.standard;
+    const url = photo.url?.standard;
     if (url !== undefined && url !== main) urls.push(url);
   }
   return urls;

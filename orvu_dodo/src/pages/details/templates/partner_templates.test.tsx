@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LookupServicesGasStationFacet, ModeInfo } from '../../../services/backend/lookup_services';
+import { LookupAccommodationServiceProvider, Photo } from 'backend_client/model/accommodation_offers';
+import { LookupServicesAccomodationFacet, LookupServicesGasStationFacet } from '../../../services/backend/lookup_services';
 import { Globals, type GlobalsFields } from '../../../services/globals/globals';
 import { BoxDatabase } from '../../../services/storage/box_database';
 import { HiveStorageManager } from '../../../services/storage/hive_storage_manager';
@@ -15,10 +16,12 @@ import { GasStationHeader, GasStationSearchPDCContent } from './gas_station_temp
 vi.mock('../../../utils/webview_platform', () => ({ webviewPlatform: vi.fn(async () => true) }));
 
 const hostileSvg = '<svg xmlns="http://www.w3.org/2000/svg"><script>window.hacked = true</script><foreignObject><div>partner</div></foreignObject></svg>';
-const both = (url: string): ModeInfo => ({ light: url, dark: url });
+const both = (url: string) => ({ light: url, dark: url });
+const gasStation = (...payment: readonly object[]) => LookupServicesGasStationFacet.shape.read({ type: 'gasstation', payment });
 
 const payment = {
   name: 'Tankpartner',
+  logo: 'https://partner.example/logo.svg',
   smallLogo: both('https://partner.example/small.svg'),
   transparentLogo: both('https://partner.example/logo.svg'),
   brandedColor: both('#0A6CFF'),
@@ -48,7 +51,7 @@ async function globalsWithImages(): Promise<Globals> {
 
 describe('the partner templates', () => {
   it('show a partner\'s logo from the network only as an image, and its texts only as text', async () => {
-    const facet: LookupServicesGasStationFacet = { type: 'gasStation', payment: [payment] };
+    const facet = gasStation(payment);
     const { view } = await renderDesignView(() => <GasStationHeader facet={facet} title="Kustolja Sommarvädersgatan" address="Sommarvädersgatan 191" openingState={null} onDismiss={() => {}} />, { globals: await globalsWithImages() });
     const logo = await screen.findByTestId('gas_station_partner_logo');
     await vi.waitFor(() => expect(logo.querySelector('img')?.getAttribute('src')).toMatch(/^blob:test\//));
@@ -64,7 +67,7 @@ describe('the partner templates', () => {
     vi.mocked(webviewPlatform).mockClear();
     const station = placeOf({ id: 'poi-31', title: 'Kustolja', categories: ['700-7600-0116'], phone: '+46 31 1' });
     const withoutLogos = { ...payment, smallLogo: both(''), about: { ...payment.about, moreinfo: { text: 'Learn more', url } } };
-    const { trackEvent } = await renderPlaceCard(() => <GasStationSearchPDCContent facet={{ type: 'gasStation', payment: [withoutLogos] }} place={station} />);
+    const { trackEvent } = await renderPlaceCard(() => <GasStationSearchPDCContent facet={gasStation(withoutLogos)} place={station} />);
     const box = screen.getByTestId('service_provider_dotted_box');
     // The partner's texts are shown as text, never as markup.
     expect(box.textContent).toBe('<b>Pay at the pump</b>From the appLearn more');
@@ -76,13 +79,20 @@ describe('the partner templates', () => {
   });
 
   it('rate a place with room offers by its partner: score and reviews, then stars and "No rooms tonight" without a price', async () => {
-    const provider = {
+    const provider = LookupAccommodationServiceProvider.shape.read({
       ...payment,
+      accommodationId: 1,
       currency: 'EUR',
-      ctaButton: payment.ctaButton,
-      rating: { reviewScore: 8.6, numberOfReviews: 1234, stars: 3.9, starsType: 'official' as const },
-    };
-    const facet = { type: 'accommodation' as const, accommodation: [provider] };
+      fromDate: '2026-12-28',
+      toDate: '2026-12-29',
+      numberOfGuests: 1,
+      numberOfRooms: 1,
+      rating: { reviewScore: 8.6, numberOfReviews: 1234, stars: 3.9, starsType: 'official' },
+    });
+    const facet = LookupServicesAccomodationFacet.build((b) => {
+      b.type = 'accomodation';
+      b.accommodation = [provider];
+    });
     await renderDesignView(() => <AccommodationHeader facet={facet} title="Hotell Kranen" address="Kungsportsavenyen 5" onDismiss={() => {}} />, { globals: await globalsWithImages() });
     const rating = await screen.findByTestId('accommodation_rating');
     expect(rating.textContent).toContain('8.6 • Reviews: 1234');
@@ -91,7 +101,7 @@ describe('the partner templates', () => {
   });
 
   it('list the offer\'s main photo first, then the others once each in their order', () => {
-    const photo = (standard: string, mainPhoto = false) => ({ url: { standard, mainPhoto } });
+    const photo = (standard: string, mainPhoto = false) => Photo.shape.read({ url: { standard, mainPhoto } });
     expect(offerPictureUrls([photo('https://p.example/1.jpg'), photo('https://p.example/2.jpg', true), photo('https://p.example/3.jpg'), photo('https://p.example/2.jpg')])).toEqual([
       'https://p.example/2.jpg',
       'https://p.example/1.jpg',

@@ -31,7 +31,7 @@ describe('the guidance provider popup', () => {
 
   it.each([
     ['no facet', null],
-    ['no banner text', gasStationFacet(paymentProvider({ banner: { text: '' } }))],
+    ['no banner text', gasStationFacet(paymentProvider({ banner: { text: '', textColor: { light: '#FFFFFF', dark: '#FFFFFF' }, logo: { light: '', dark: '' } } }))],
     ['no banner', gasStationFacet(paymentProvider({ banner: undefined }))],
   ])('draws nothing with %s', async (_case, facet) => {
     await renderDesignView(() => <GuidanceProviderPopup facet={facet} onDismiss={() => {}} />, { values: [analytics] });
