@@ -1,5 +1,6 @@
 // Runs in the development server and in tests, not in the page. Imports carry their extension,
 // as the server configuration loads its plugins' modules as they are.
+import { carriesBackendKey } from './backend_key.js';
 import { readRequestBody, sendJson, sendRefusal, type BodyRequest, type StandInResponse } from '../stand_in_http.js';
 import { accommodationLogos, accommodationProvider, accommodationSupplier, lookupAccommodationOffer, searchAccommodationOffer, steadyNumber } from './accommodation_partner.js';
 import { fuelPaymentSupplier, fuelPrices, partnerLogos, paymentPartner, paymentProvider, searchPaymentPartner } from './payment_partner.js';
@@ -68,12 +69,6 @@ function servicesOf(path: string, place: AskedPlace, currency: string, logosPath
   return { facets };
 }
 
-/** The "apiKey" query parameter of a request, or none. */
-function apiKeyOf(url: string | undefined): string | undefined {
-  const query = (url ?? '').split('?')[1];
-  return query === undefined ? undefined : (new URLSearchParams(query).get('apiKey') ?? undefined);
-}
-
 /**
  * The app backend as a stand-in. Its place services give every place the fuel-payment supplier
  * references a gas-station facet with our own payment partner (in search answers with today's
@@ -96,7 +91,7 @@ export function backendHandler(logosPath: string, apiKey: () => string = () => '
     const refuseKey = (): void => sendJson(response, 401, { error: 'unauthorized', error_description: "The apiKey parameter is missing or not the app's key" });
     if (path === partnersPath) {
       if (request.method !== 'GET') return sendJson(response, 405, { error: 'GET only' });
-      if (apiKeyOf(request.url) !== apiKey()) return refuseKey();
+      if (!carriesBackendKey(request.url, apiKey())) return refuseKey();
       return sendJson(response, 200, enabledPartnersPage());
     }
     if (!placePaths.includes(path) && path !== campaignsPath) return sendJson(response, 404, { error: 'not found' });
@@ -109,7 +104,7 @@ export function backendHandler(logosPath: string, apiKey: () => string = () => '
     } catch {
       return sendJson(response, 400, { error: 'the body is no JSON' });
     }
-    if (apiKeyOf(request.url) !== apiKey()) return refuseKey();
+    if (!carriesBackendKey(request.url, apiKey())) return refuseKey();
     if (path === campaignsPath) {
       const answers = campaignBatchAnswer(body, logosPath);
       if (answers === undefined) return sendJson(response, 400, { error: 'the body is no list of routes' });

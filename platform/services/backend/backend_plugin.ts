@@ -4,14 +4,8 @@ import { join } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 import { localSettingsFileName, readHostSettings } from '../../host/settings/host_settings_plugin.js';
 import { guardedHandler, type StandInApi } from '../stand_in_http.js';
+import { backendKeyFrom } from './backend_key.js';
 import { backendHandler, backendRoutes, backendServicePath } from './backend_handler.js';
-
-/** The backend key the host settings hand the app (DODO_DODO_BACKEND_KEY or the local settings file); empty while none is set. */
-export function backendKeyFrom(settings: Record<string, unknown>): string {
-  const credentials = (typeof settings['credentials'] === 'object' && settings['credentials'] !== null ? settings['credentials'] : {}) as Record<string, unknown>;
-  const key = credentials['dodoBackendKey'];
-  return typeof key === 'string' ? key : '';
-}
 
 /**
  * The app backend's stand-in on the development and preview servers, at "/__dodo_services/backend" on the

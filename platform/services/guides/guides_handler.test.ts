@@ -14,7 +14,7 @@ function request(method: string, url: string, body = ''): GuidesRequest {
   return { method, url, headers: {}, async *[Symbol.asyncIterator]() { yield body; } };
 }
 
-async function answer(given: GuidesRequest, expectedKey?: string, source: () => GuidePlaceSource = () => world) {
+async function answer(given: GuidesRequest, expectedKey = 'k', source: () => GuidePlaceSource = () => world) {
   const headers = new Map<string, string>();
   const response = { statusCode: 0, body: '', setHeader: (name: string, value: string) => headers.set(name, value), end(text?: string) { this.body = text ?? ''; } };
   await guidesHandler(() => Promise.resolve(source()), () => expectedKey)(given, response);
@@ -59,7 +59,8 @@ describe('the guides stand-in', () => {
   it.each([
     ['an unknown guide', lookup('no-such-guide'), undefined, 404, '"Guide not found"'],
     ['a request without the key', lookup('dodo-guide-bastions', ''), undefined, 401, undefined],
-    ['a request with an empty key', lookup('dodo-guide-bastions', '?apiKey='), undefined, 401, undefined],
+    ['a request with an empty key while the host names one', lookup('dodo-guide-bastions', '?apiKey='), 'host-key', 401, undefined],
+    ['the empty key while the host names none', lookup('dodo-guide-bastions', '?apiKey='), '', 200, undefined],
     ['a key other than the host\'s', lookup('dodo-guide-bastions', '?apiKey=k'), 'host-key', 401, undefined],
     ['the host\'s key', lookup('dodo-guide-bastions', '?apiKey=host-key'), 'host-key', 200, undefined],
     ['a body that is no JSON', request('POST', '/admin/guide/lookup?apiKey=k', '{'), undefined, 400, undefined],

@@ -2,6 +2,7 @@
 // as the server configuration loads its plugins' modules as they are.
 import { isPlainObject } from '../../runtime/plain_object.js';
 import { readRequestBody, sendJson, sendRefusal, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
+import { carriesBackendKey } from '../backend/backend_key.js';
 import { guideDocument, type GuidePlaceSource } from './guide_documents.js';
 
 /** Where the stand-in answers below the development server's services path. */
@@ -28,28 +29,18 @@ function lookupIdOf(text: string): string | undefined {
 }
 
 /**
- * Whether the query carries the backend key: the one the host settings hand the app, or, while
- * they name none, any key at all.
- */
-function hasKey(url: string, expectedKey: string | undefined): boolean {
-  const given = new URLSearchParams(url.split('?')[1] ?? '').get('apiKey');
-  if (given === null || given === '') return false;
-  return expectedKey === undefined || given === expectedKey;
-}
-
-/**
  * The guides service as a stand-in, for a server that hands it the requests below "/guides":
  * POST "/admin/guide/lookup" with {"language", "id"} answers one of its steady guides, made from
- * the world's places, or 404 with the text "Guide not found"; a request without the backend key
+ * the world's places, or 404 with the text "Guide not found"; a request without the app's backend key
  * is 401, a body of another shape 400, other paths 404, other methods 405. Its texts are English
  * whatever the language asked.
  */
-export function guidesHandler(source: () => Promise<GuidePlaceSource>, expectedKey: () => string | undefined): (request: GuidesRequest, response: GuidesResponse) => Promise<void> {
+export function guidesHandler(source: () => Promise<GuidePlaceSource>, expectedKey: () => string): (request: GuidesRequest, response: GuidesResponse) => Promise<void> {
   return async (request, response) => {
     const url = request.url ?? '/';
     if (url.split('?')[0] !== guideLookupPath) return sendJson(response, 404, { error: 'not found' });
     if (request.method !== 'POST') return sendJson(response, 405, { error: 'POST only' });
-    if (!hasKey(url, expectedKey())) return sendJson(response, 401, { error: 'the backend key is missing or wrong' });
+    if (!carriesBackendKey(url, expectedKey())) return sendJson(response, 401, { error: 'the backend key is missing or wrong' });
     const read = await readRequestBody(request, maxBodyBytes);
     if ('refused' in read) return sendRefusal(response, read, { error: read.title });
     const id = lookupIdOf(read.text);

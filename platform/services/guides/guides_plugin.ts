@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { serverModuleLoader, type ServiceServer } from '../../host/dev_server/server_modules.js';
 import { localSettingsFileName, readHostSettings } from '../../host/settings/host_settings_plugin.js';
+import { backendKeyFrom } from '../backend/backend_key.js';
 import { guardedHandler, type StandInApi } from '../stand_in_http.js';
 import type { GuidePlaceSource } from './guide_documents.js';
 import { guideLookupPath, guidesHandler, guidesServicePath, type GuidesRequest, type GuidesResponse } from './guides_handler.js';
@@ -15,18 +16,11 @@ interface WorldFileModule {
   readWorldFile(): Promise<GuidePlaceSource>;
 }
 
-/** The backend key of the host's settings, which the app is handed too; none while unset. */
-export function backendKeyFrom(settings: Record<string, unknown>): string | undefined {
-  const credentials = settings['credentials'];
-  const key = typeof credentials === 'object' && credentials !== null ? (credentials as Record<string, unknown>)['dodoBackendKey'] : undefined;
-  return typeof key === 'string' && key !== '' ? key : undefined;
-}
-
 /**
  * The guides stand-in of the development and preview servers, at "/__dodo_services/guides" on the
  * page's own origin, over the built-in world's places, read on the first lookup. It takes the
  * backend key the host settings hand the app (DODO_DODO_BACKEND_KEY or the local settings file),
- * read at each request; while none is set, any key will do, but one there must be.
+ * read at each request; while none is set, the app's empty key.
  */
 export function guidesPlugin(root: string, servicesPath = '/__dodo_services'): Plugin<StandInApi> {
   const base = `${servicesPath}${guidesServicePath}`;

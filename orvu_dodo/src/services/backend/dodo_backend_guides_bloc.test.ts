@@ -209,7 +209,7 @@ describe('the curated guides lookup over the app\'s bounded request', () => {
 });
 
 /** The transport answered in process by the development server's stand-in, as it would answer the app. */
-function standInPost(hostKey?: string): GuidesHttpPost {
+function standInPost(hostKey = key): GuidesHttpPost {
   const handle = guidesHandler(guidePlacesOverWorldFile, () => hostKey);
   return (url, headers, body) =>
     new Promise((resolve) => {
