@@ -59,11 +59,11 @@ describe('the headless renderer', () => {
 describe('the map style', () => {
   const tileUrl = 'http://127.0.0.1:5173/world-tiles/{z}/{x}/{y}.pbf';
 
-  it('names no address but the page\'s own tiles: the world\'s vector tiles, the overlay\'s GeoJSON, no glyphs, no sprite', () => {
+  it('names no address but the page\'s own tiles: the world\'s vector tiles, the overlay\'s GeoJSON (its main part, the travelled lines and the position), no glyphs, no sprite', () => {
     const style = worldStyle(worldTileFacts, tileUrl);
     expect(style.glyphs).toBeUndefined();
     expect(style.sprite).toBeUndefined();
-    expect(Object.values(style.sources).map((source) => source.type).sort()).toEqual(['geojson', 'vector']);
+    expect(Object.values(style.sources).map((source) => source.type).sort()).toEqual(['geojson', 'geojson', 'geojson', 'vector']);
     expect(JSON.stringify(style).match(/https?:\/\/[^"]*/g)).toEqual([tileUrl]);
     for (const layer of style.layers) if ('source' in layer) expect(style.sources).toHaveProperty(layer.source as string);
     // Every text draws from the local fonts; the overlay's symbols are pictures without text.

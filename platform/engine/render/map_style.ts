@@ -3,6 +3,7 @@ import { rendererStyle } from './renderer_zoom';
 import type { RoadDrawGroup } from '../world/road_class';
 import { emptyOverlay } from './map_renderer';
 import { overlayLayers } from './overlay_layers';
+import { overlaySourceNames } from './scene_overlay';
 import { roadMinZoom } from './road_min_zoom';
 import { mapPalettes, type MapPalette, type PaletteName } from './map_palette';
 import { worldTileLayer, worldTileMaxZoom } from '../world/tiles/world_tile_area';
@@ -191,7 +192,7 @@ export function worldStyle(tileFacts: WorldTileFacts, tileUrl: string, palette: 
         bounds: [area.west, area.south, area.east, area.north],
         attribution,
       },
-      overlay: { type: 'geojson', data: emptyOverlay },
+      ...Object.fromEntries(overlaySourceNames.map((name) => [name, { type: 'geojson', data: emptyOverlay } as const])),
     },
     layers: [...worldLayers(mapPalettes[palette]), ...overlayLayers()],
   };

@@ -1,5 +1,5 @@
 import type { ExpressionSpecification, LayerSpecification, SymbolLayerSpecification } from 'maplibre-gl';
-import type { OverlayLayerRole } from './scene_overlay';
+import { overlaySourceOf, type OverlayLayerRole, type OverlaySourceName } from './scene_overlay';
 
 const role = (name: OverlayLayerRole): ExpressionSpecification => ['==', ['get', 'role'], name];
 const sortKey: ExpressionSpecification = ['get', 'sortKey'];
@@ -8,12 +8,32 @@ const opacity: ExpressionSpecification = ['coalesce', ['get', 'opacity'], 1];
 /** Pictures of the overlay are never hidden by collisions: every marker the app adds is shown. */
 const alwaysShown = { 'icon-allow-overlap': true, 'icon-ignore-placement': true } as const;
 
+/**
+ * A line's width: `width` logical pixels, and `groundWidth` more at camera zoom 0 that doubles
+ * with each zoom step, which is a width in metres on the ground drawn at any zoom. An exponential
+ * curve of base 2 from zoom 1 to 25 gives exactly `width + groundWidth * 2^zoom`, so the line
+ * keeps its ground width while the camera zooms without the overlay being sent again. (The
+ * style is written in camera zoom, so these stops land at 0 and 24 of the renderer's.)
+ */
+const groundStops = [1, 25] as const;
+const plainWidth: ExpressionSpecification = ['coalesce', ['get', 'width'], 6];
+const groundWidth: ExpressionSpecification = ['coalesce', ['get', 'groundWidth'], 0];
+const lineWidth: ExpressionSpecification = [
+  'interpolate',
+  ['exponential', 2],
+  ['zoom'],
+  groundStops[0],
+  ['+', plainWidth, ['*', groundWidth, 2 ** groundStops[0]]],
+  groundStops[1],
+  ['+', plainWidth, ['*', groundWidth, 2 ** groundStops[1]]],
+];
+
 /** A layer of pictures placed on their points, anchored and offset as their features say, turned as `turning` says. */
-function pictureLayer(id: string, name: OverlayLayerRole, turning: SymbolLayerSpecification['layout']): SymbolLayerSpecification {
+function pictureLayer(id: string, source: string, name: OverlayLayerRole, turning: SymbolLayerSpecification['layout']): SymbolLayerSpecification {
   return {
     id,
     type: 'symbol',
-    source: 'overlay',
+    source,
     filter: role(name),
     layout: {
       ...alwaysShown,
@@ -27,44 +47,68 @@ function pictureLayer(id: string, name: OverlayLayerRole, turning: SymbolLayerSp
   };
 }
 
+/** The id of a role's layer drawing `source`: the main source's keep their plain names. */
+export function overlayLayerId(role: string, source: OverlaySourceName): string {
+  return source === 'overlay' ? `overlay-${role}` : `overlay-${role}.${source.slice('overlay-'.length)}`;
+}
+
+function areaLayer(source: OverlaySourceName): LayerSpecification {
+  return { id: overlayLayerId('areas', source), type: 'fill', source, filter: role('area'), paint: { 'fill-color': ['coalesce', ['get', 'color'], '#1a73e8'], 'fill-opacity': opacity } };
+}
+
+function lineLayer(source: OverlaySourceName): LayerSpecification {
+  return {
+    id: overlayLayerId('lines', source),
+    type: 'line',
+    source,
+    filter: role('line'),
+    layout: { 'line-cap': 'round', 'line-join': 'round', 'line-sort-key': sortKey },
+    paint: { 'line-color': ['coalesce', ['get', 'color'], '#1a73e8'], 'line-width': lineWidth, 'line-opacity': opacity },
+  };
+}
+
+function iconLayer(source: OverlaySourceName): LayerSpecification {
+  return pictureLayer(overlayLayerId('icons', source), source, 'icon', { 'icon-rotate': ['coalesce', ['get', 'rotate'], 0], 'icon-rotation-alignment': 'map' });
+}
+
+function pointLayer(source: OverlaySourceName): LayerSpecification {
+  return {
+    id: overlayLayerId('points', source),
+    type: 'circle',
+    source,
+    filter: role('dot'),
+    layout: { 'circle-sort-key': sortKey },
+    paint: {
+      'circle-color': ['coalesce', ['get', 'color'], '#1a73e8'],
+      'circle-radius': ['coalesce', ['get', 'radius'], 7],
+      'circle-stroke-color': ['coalesce', ['get', 'strokeColor'], '#ffffff'],
+      'circle-stroke-width': 2,
+    },
+  };
+}
+
 /**
  * The layers of a view's overlay, above the world, from bottom to top: accuracy areas, lines
- * (each outline just below its own line), markers, pictures on the map, indicator dots and
- * pictures held at view coordinates. Inside a layer, features come out in their sort key's order.
+ * (each outline just below its own line), the travelled parts of lines, markers, pictures on the
+ * map, indicator dots, the position's own area, picture and dot, and pictures held at view
+ * coordinates. Inside a layer, features come out in their sort key's order. The travelled parts
+ * and the position are sources of their own: they change at the position's rate, and the rest
+ * (a route's whole line among it) is then not sent to the renderer's workers again.
  */
 export function overlayLayers(): LayerSpecification[] {
+  const progress = overlaySourceOf.progress;
+  const position = overlaySourceOf.position;
   return [
-    {
-      id: 'overlay-areas',
-      type: 'fill',
-      source: 'overlay',
-      filter: role('area'),
-      paint: { 'fill-color': ['coalesce', ['get', 'color'], '#1a73e8'], 'fill-opacity': opacity },
-    },
-    {
-      id: 'overlay-lines',
-      type: 'line',
-      source: 'overlay',
-      filter: role('line'),
-      layout: { 'line-cap': 'round', 'line-join': 'round', 'line-sort-key': sortKey },
-      paint: { 'line-color': ['coalesce', ['get', 'color'], '#1a73e8'], 'line-width': ['coalesce', ['get', 'width'], 6], 'line-opacity': opacity },
-    },
+    areaLayer('overlay'),
+    lineLayer('overlay'),
+    lineLayer(progress),
     // Upright in the view, as picking finds them: a marker's picture does not turn with the map.
-    pictureLayer('overlay-markers', 'marker', { 'icon-rotation-alignment': 'viewport', 'icon-pitch-alignment': 'viewport' }),
-    pictureLayer('overlay-icons', 'icon', { 'icon-rotate': ['coalesce', ['get', 'rotate'], 0], 'icon-rotation-alignment': 'map' }),
-    {
-      id: 'overlay-points',
-      type: 'circle',
-      source: 'overlay',
-      filter: role('dot'),
-      layout: { 'circle-sort-key': sortKey },
-      paint: {
-        'circle-color': ['coalesce', ['get', 'color'], '#1a73e8'],
-        'circle-radius': ['coalesce', ['get', 'radius'], 7],
-        'circle-stroke-color': ['coalesce', ['get', 'strokeColor'], '#ffffff'],
-        'circle-stroke-width': 2,
-      },
-    },
+    pictureLayer('overlay-markers', 'overlay', 'marker', { 'icon-rotation-alignment': 'viewport', 'icon-pitch-alignment': 'viewport' }),
+    iconLayer('overlay'),
+    pointLayer('overlay'),
+    areaLayer(position),
+    iconLayer(position),
+    pointLayer(position),
     {
       id: 'overlay-screen',
       type: 'symbol',

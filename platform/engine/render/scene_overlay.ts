@@ -10,9 +10,24 @@ import type { OverlayProperties } from './map_renderer';
  */
 export type OverlayLayerRole = 'area' | 'line' | 'marker' | 'icon' | 'dot' | 'screen';
 
+/**
+ * What of a scene changes at the position's rate, each drawn from a renderer source of its own:
+ * the travelled part of a line and the position's indicator; anything else is the main part.
+ */
+export type OverlayPart = 'progress' | 'position';
+
+/** The renderer's source of each part, and of the rest. */
+export const overlaySourceOf = { progress: 'overlay-progress', position: 'overlay-position' } as const;
+export type OverlaySourceName = 'overlay' | (typeof overlaySourceOf)[OverlayPart];
+export const overlaySourceNames: readonly OverlaySourceName[] = ['overlay', overlaySourceOf.progress, overlaySourceOf.position];
+
 /** What a scene feature carries for its layer; sizes in logical pixels. */
 export interface SceneFeatureProperties extends OverlayProperties {
   readonly role: OverlayLayerRole;
+  /** The part of the scene that changes at the position's rate it belongs to; none for the rest. */
+  readonly part?: OverlayPart;
+  /** More width, logical pixels at the renderer's zoom 0, doubling with each zoom step: a width in metres on the ground. */
+  readonly groundWidth?: number;
   /** Draw order inside the layer: higher comes out on top. */
   readonly sortKey: number;
   readonly opacity?: number;
@@ -59,10 +74,23 @@ export interface OverlayExtras {
 /** Everything a map view's scene draws over the world. */
 export interface SceneOverlay extends OverlayExtras {
   readonly features: FeatureCollection<Geometry, SceneFeatureProperties>;
-  /** Whether the drawing depends on the camera (pictures held at view coordinates, widths in metres), so it is made anew when the camera moves. */
+  /** Whether the drawing depends on where the camera is (pictures held at view coordinates), so it is made anew when the camera moves. */
   readonly followsCamera: boolean;
+  /**
+   * The camera zoom levels the drawing holds for, from `min` up to below `max`: sizes that change
+   * with the zoom change at steps, and the scene is drawn anew once the camera zooms past one.
+   */
+  readonly zoomRange: ZoomRange;
   /** The name of the map scheme the scene is drawn as, which the view writes on its element for the page to read. */
   readonly scheme: string;
 }
+
+/** Camera zoom levels from `min` up to below `max`. */
+export interface ZoomRange {
+  readonly min: number;
+  readonly max: number;
+}
+
+export const anyZoom: ZoomRange = { min: Number.NEGATIVE_INFINITY, max: Number.POSITIVE_INFINITY };
 
 export const noOverlayExtras: OverlayExtras = { images: new Map(), hiddenLayers: new Set(), labelScale: 1, palette: 'day' };
