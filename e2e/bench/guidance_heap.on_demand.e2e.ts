@@ -40,11 +40,17 @@ describe('the heap during guidance', () => {
     const pages = await Promise.all(measured.map((bundle) => openGuided(browser, bundle)));
     const sessions = await Promise.all(pages.map((page) => page.context().newCDPSession(page)));
     const series = measured.map(() => [] as number[]);
+    // Whether guidance still runs at each sample: a drive that arrived no longer guides.
+    const minutesLeft = measured.map(() => [] as (number | null)[]);
     const startedMs = Date.now();
     for (let minute = 0; minute <= minutes; minute++) {
       const dueMs = startedMs + minute * 60_000;
       await new Promise((resolve) => setTimeout(resolve, Math.max(0, dueMs - Date.now())));
-      for (const [index, session] of sessions.entries()) series[index]!.push(await collectedHeapMb(session));
+      for (const [index, session] of sessions.entries()) {
+        series[index]!.push(await collectedHeapMb(session));
+        const left = await pages[index]!.getByTestId('time_left_value').first().textContent({ timeout: 1000 }).catch(() => null);
+        minutesLeft[index]!.push(left === null ? null : Number(left));
+      }
     }
     const report: Record<string, unknown> = {};
     for (const [index, bundle] of measured.entries()) {
@@ -52,7 +58,7 @@ describe('the heap during guidance', () => {
       const settled = heap[Math.min(settleMinutes, heap.length - 1)]!;
       const grownMb = heap.at(-1)! - settled;
       const wallHours = (heap.length - 1 - Math.min(settleMinutes, heap.length - 1)) / 60;
-      report[bundle.label] = { heapMbEachMinute: heap, growthMbPerHourAfterSettling: wallHours > 0 ? Number((grownMb / wallHours).toFixed(1)) : null };
+      report[bundle.label] = { heapMbEachMinute: heap, guidanceMinutesLeft: minutesLeft[index], growthMbPerHourAfterSettling: wallHours > 0 ? Number((grownMb / wallHours).toFixed(1)) : null };
     }
     console.info(`guidance heap bench (${minutes} min at ${replaySpeed}x): ${JSON.stringify(report, null, 1)}`);
     for (const session of sessions) await session.detach();
