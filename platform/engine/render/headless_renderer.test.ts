@@ -59,6 +59,15 @@ describe('the headless renderer', () => {
 describe('the map style', () => {
   const tileUrl = 'http://127.0.0.1:5173/world-tiles/{z}/{x}/{y}.pbf';
 
+  it('cuts the overlay\'s parts sent at the position\'s rate into few tiles, and its main part at full detail', () => {
+    const { sources } = worldStyle(worldTileFacts, tileUrl);
+    expect(Object.fromEntries(['overlay', 'overlay-progress', 'overlay-position'].map((name) => [name, (sources[name] as { maxzoom?: number }).maxzoom]))).toEqual({
+      overlay: undefined,
+      'overlay-progress': 14,
+      'overlay-position': 14,
+    });
+  });
+
   it('names no address but the page\'s own tiles: the world\'s vector tiles, the overlay\'s GeoJSON (its main part, the travelled lines and the position), no glyphs, no sprite', () => {
     const style = worldStyle(worldTileFacts, tileUrl);
     expect(style.glyphs).toBeUndefined();
