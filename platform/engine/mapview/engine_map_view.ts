@@ -163,7 +163,8 @@ export class EngineMapView implements EngineObjectValue {
 
   /**
    * Draws over the world what `source` makes (the view's scene): at the next frame, again after
-   * `overlayChanged`, and after every camera move while what it made follows the camera.
+   * `overlayChanged`, and after a camera move that what it made no longer holds for (pictures held
+   * at view coordinates, a zoom past the range its sizes were drawn for).
    */
   drawOverlayFrom(source: () => SceneOverlay): void {
     this.overlaySource = source;
