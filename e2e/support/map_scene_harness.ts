@@ -152,10 +152,7 @@ export function sceneHarness(controller: OrvuMapController, renderer: () => MapR
       });
     },
     drawnInLayer(layer) {
-      // A role's layers of the overlay's other sources (the travelled parts, the position) count with it.
-      const map = rendererMap();
-      const layers = map.getLayersOrder().filter((id) => id === layer || id.startsWith(`${layer}.`));
-      const features = map.queryRenderedFeatures({ layers });
+      const features = rendererMap().queryRenderedFeatures({ layers: [layer] });
       return { count: features.length, colors: [...new Set(features.map((feature) => String(feature.properties['color'])))] };
     },
     async benchMarkers(count) {

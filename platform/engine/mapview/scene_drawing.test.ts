@@ -44,25 +44,6 @@ describe('drawing a scene', () => {
     expect(props(scene).map(({ color }) => color)).toEqual(['rgba(128, 128, 128, 1)', 'rgba(255, 0, 0, 1)', 'rgba(0, 255, 0, 1)', 'rgba(0, 255, 0, 1)']);
   });
 
-  it('draws a line whole and its travelled part over it as a part of its own, the position too, so that driving on changes only those', () => {
-    const polyline = line();
-    polyline.progressColor = green;
-    polyline.progressOutlineColor = green;
-    polyline.progress = 0.25;
-    const indicator = new EngineLocationIndicator();
-    const scene = new EngineMapScene();
-    scene.addPolylines([polyline]);
-    indicator.enable(scene);
-    indicator.updateLocation({ ...west, bearing: 90, horizontalAccuracyInMeters: 0 });
-    const drawn = () => drawScene(scene, context).features.features.map(({ geometry, properties }) => ({ part: properties.part, geometry }));
-    const before = drawn();
-    polyline.progress = 0.5;
-    const after = drawn();
-    expect(after.map(({ part }) => part)).toEqual([undefined, undefined, 'progress', 'progress', 'position']);
-    expect(after.filter(({ part }) => part === undefined)).toEqual(before.filter(({ part }) => part === undefined));
-    expect(after[0]!.geometry).toEqual({ type: 'LineString', coordinates: [[11.9, 57.7], [11.92, 57.7]] });
-  });
-
   it('draws a width in metres as a ground width the renderer\'s zoom curve keeps, and says up to which zoom its sizes hold', () => {
     // 10 m from zoom 0, 20 m from zoom 18; the outline is 2 physical pixels at every zoom.
     const metres = new EngineRecord('sdk_mapview_MapMeasureDependentRenderSize', ['measureKind', 'sizeUnit', 'sizes'], [1, 2, new Map([[0, 10], [18, 20]])]);

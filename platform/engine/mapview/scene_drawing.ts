@@ -114,32 +114,26 @@ function polylineZoomRange(scene: EngineMapScene, zoomLevel: number): ZoomRange 
   return { min, max };
 }
 
-/**
- * A line drawn whole in its own colours, and its travelled part over it in the progress colours:
- * the whole line stays the same while the vehicle drives along it, and only the travelled part
- * (a source of its own) is sent again as the progress changes.
- */
 function polylineFeatures(polyline: EngineMapPolyline, context: SceneDrawContext): SceneFeature[] {
   const { representation } = polyline;
   const latitude = polyline.vertices[0]?.latitude ?? 0;
   const width = lineWidthAt(representation.lineWidth, context.zoomLevel, context.pixelRatio, latitude);
   const outline = lineWidthAt(representation.outlineWidth, context.zoomLevel, context.pixelRatio, latitude);
   const withProgress = polyline.progressColor !== null && polyline.progressOutlineColor !== null;
-  const travelled = withProgress ? splitAtShare(polyline.vertices, polyline.progress).travelled : [];
+  const parts = withProgress ? splitAtShare(polyline.vertices, polyline.progress) : { travelled: [], rest: [...polyline.vertices] };
   const base = polyline.drawOrder * 2;
   const features: SceneFeature[] = [];
   const add = (vertices: readonly LatLng[], lineColor: EngineColor, outlineColor: EngineColor, part: 'rest' | 'travelled') => {
     if (vertices.length < 2) return;
     const id = `polyline-${part}`;
-    const drawnPart = part === 'travelled' ? { part: 'progress' as const } : {};
     if (outline.pixels > 0 || outline.groundPixels > 0) {
       const outlined = { width: width.pixels + 2 * outline.pixels, ...groundWidth(width.groundPixels + 2 * outline.groundPixels) };
-      features.push(line(vertices, { id, role: 'line', sortKey: base, color: cssColor(outlineColor), ...outlined, ...drawnPart }));
+      features.push(line(vertices, { id, role: 'line', sortKey: base, color: cssColor(outlineColor), ...outlined }));
     }
-    features.push(line(vertices, { id, role: 'line', sortKey: base + 1, color: cssColor(lineColor), width: width.pixels, ...groundWidth(width.groundPixels), ...drawnPart }));
+    features.push(line(vertices, { id, role: 'line', sortKey: base + 1, color: cssColor(lineColor), width: width.pixels, ...groundWidth(width.groundPixels) }));
   };
-  add(polyline.vertices, representation.lineColor, representation.outlineColor, 'rest');
-  add(travelled, polyline.progressColor ?? representation.lineColor, polyline.progressOutlineColor ?? representation.outlineColor, 'travelled');
+  add(parts.rest, representation.lineColor, representation.outlineColor, 'rest');
+  add(parts.travelled, polyline.progressColor ?? representation.lineColor, polyline.progressOutlineColor ?? representation.outlineColor, 'travelled');
   return features;
 }
 
@@ -214,16 +208,16 @@ function indicatorFeatures(indicator: EngineLocationIndicator, context: SceneDra
     features.push({
       type: 'Feature',
       geometry: { type: 'Polygon', coordinates: [circle(location, accuracy)] },
-      properties: { id: 'accuracy', role: 'area', part: 'position', sortKey: indicatorSortKey, color: cssColor(tint), opacity: 0.15 },
+      properties: { id: 'accuracy', role: 'area', sortKey: indicatorSortKey, color: cssColor(tint), opacity: 0.15 },
     });
   }
   if (indicator.indicatorStyle === indicatorStyle.navigation) {
     const side = Math.round(28 * context.pixelRatio);
     const image = `indicator-${cssColor(tint)}-${side}`;
     if (!images.has(image)) images.set(image, triangleImage(side, tint, white));
-    features.push(point(location, { id: 'indicator', role: 'icon', part: 'position', sortKey: indicatorSortKey, image, anchor: 'center', rotate: location.bearing ?? 0 }));
+    features.push(point(location, { id: 'indicator', role: 'icon', sortKey: indicatorSortKey, image, anchor: 'center', rotate: location.bearing ?? 0 }));
   } else {
-    features.push(point(location, { id: 'indicator', role: 'dot', part: 'position', sortKey: indicatorSortKey, color: cssColor(tint), radius: 8, strokeColor: cssColor(white) }));
+    features.push(point(location, { id: 'indicator', role: 'dot', sortKey: indicatorSortKey, color: cssColor(tint), radius: 8, strokeColor: cssColor(white) }));
   }
   return features;
 }

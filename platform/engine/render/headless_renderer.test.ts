@@ -59,20 +59,11 @@ describe('the headless renderer', () => {
 describe('the map style', () => {
   const tileUrl = 'http://127.0.0.1:5173/world-tiles/{z}/{x}/{y}.pbf';
 
-  it('cuts the overlay\'s parts sent at the position\'s rate into few tiles, and its main part at full detail', () => {
-    const { sources } = worldStyle(worldTileFacts, tileUrl);
-    expect(Object.fromEntries(['overlay', 'overlay-progress', 'overlay-position'].map((name) => [name, (sources[name] as { maxzoom?: number }).maxzoom]))).toEqual({
-      overlay: undefined,
-      'overlay-progress': 14,
-      'overlay-position': 14,
-    });
-  });
-
-  it('names no address but the page\'s own tiles: the world\'s vector tiles, the overlay\'s GeoJSON (its main part, the travelled lines and the position), no glyphs, no sprite', () => {
+  it('names no address but the page\'s own tiles: the world\'s vector tiles, the overlay\'s GeoJSON, no glyphs, no sprite', () => {
     const style = worldStyle(worldTileFacts, tileUrl);
     expect(style.glyphs).toBeUndefined();
     expect(style.sprite).toBeUndefined();
-    expect(Object.values(style.sources).map((source) => source.type).sort()).toEqual(['geojson', 'geojson', 'geojson', 'vector']);
+    expect(Object.values(style.sources).map((source) => source.type).sort()).toEqual(['geojson', 'vector']);
     expect(JSON.stringify(style).match(/https?:\/\/[^"]*/g)).toEqual([tileUrl]);
     for (const layer of style.layers) if ('source' in layer) expect(style.sources).toHaveProperty(layer.source as string);
     // Every text draws from the local fonts; the overlay's symbols are pictures without text.

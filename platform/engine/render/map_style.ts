@@ -1,9 +1,8 @@
-import type { ExpressionSpecification, GeoJSONSourceSpecification, LayerSpecification, StyleSpecification } from 'maplibre-gl';
+import type { ExpressionSpecification, LayerSpecification, StyleSpecification } from 'maplibre-gl';
 import { rendererStyle } from './renderer_zoom';
 import type { RoadDrawGroup } from '../world/road_class';
 import { emptyOverlay } from './map_renderer';
 import { overlayLayers } from './overlay_layers';
-import { overlaySourceNames, type OverlaySourceName } from './scene_overlay';
 import { roadMinZoom } from './road_min_zoom';
 import { mapPalettes, type MapPalette, type PaletteName } from './map_palette';
 import { worldTileLayer, worldTileMaxZoom } from '../world/tiles/world_tile_area';
@@ -173,19 +172,6 @@ export function paletteColors(name: PaletteName): readonly PaletteColor[] {
 }
 
 /**
- * Each `setData` of a GeoJSON source is cut again into every tile of it that the view shows,
- * a message to the workers each: the parts sent at the position's rate are cut at renderer zoom
- * 14 at most (8192 units a tile, a third of a metre), so a tile or two covers the view where a
- * tilted view at the guidance zoom showed several times as many; the main part keeps the
- * renderer's default for its lines' detail.
- */
-const fixRateSourceMaxZoom = 14;
-
-function overlaySource(name: OverlaySourceName): GeoJSONSourceSpecification {
-  return name === 'overlay' ? { type: 'geojson', data: emptyOverlay } : { type: 'geojson', data: emptyOverlay, maxzoom: fixRateSourceMaxZoom };
-}
-
-/**
  * The map style of the world in camera zoom levels, drawn in `palette`. Roads, sea and places
  * come as the vector tiles the world builder cut, from `tileUrl` on the page's own server; the
  * overlay is GeoJSON held in the page. It needs no world read: what it names of the tiles comes
@@ -205,7 +191,7 @@ export function worldStyle(tileFacts: WorldTileFacts, tileUrl: string, palette: 
         bounds: [area.west, area.south, area.east, area.north],
         attribution,
       },
-      ...Object.fromEntries(overlaySourceNames.map((name) => [name, overlaySource(name)])),
+      overlay: { type: 'geojson', data: emptyOverlay },
     },
     layers: [...worldLayers(mapPalettes[palette]), ...overlayLayers()],
   };

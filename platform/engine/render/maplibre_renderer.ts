@@ -10,7 +10,7 @@ import { labelLayerIds, overlayLayerIds, paletteColors, placeLabelLayerIds, plac
 import { rendererZoom } from './renderer_zoom';
 import { OverlayImages } from './overlay_image_loader';
 import { noOverlayExtras, type OverlayExtras } from './scene_overlay';
-import { OverlaySources } from './overlay_sources';
+import { OverlaySource } from './overlay_source';
 import { StyleAdjustments } from './style_adjustments';
 import { loadRegionTile, pageTileUrl, regionTileProtocol, regionTileUrlTemplate } from '../world/tiles/region_tiles';
 
@@ -46,7 +46,7 @@ export class MaplibreRenderer implements MapRenderer {
   private drawnSize = '';
   /** Something was handed to maplibre-gl since its last idle, so a frame is coming. */
   private frameAsked = true;
-  private readonly overlaySources: OverlaySources;
+  private readonly overlaySource: OverlaySource;
 
   private constructor(
     private readonly container: HTMLElement,
@@ -65,7 +65,7 @@ export class MaplibreRenderer implements MapRenderer {
       ...this.cameraOptions(this.currentCamera),
     });
     this.images = new OverlayImages(this.map);
-    this.overlaySources = new OverlaySources((name) => this.map.getSource<GeoJSONSource>(name));
+    this.overlaySource = new OverlaySource(() => this.map.getSource<GeoJSONSource>('overlay'));
     this.adjustments = new StyleAdjustments(this.map, labelLayerIds, paletteColors);
     this.map.on('idle', () => (this.frameAsked = false));
   }
@@ -155,7 +155,7 @@ export class MaplibreRenderer implements MapRenderer {
     this.adjustments.setHiddenLayers(extras.hiddenLayers);
     this.adjustments.setLabelScale(extras.labelScale);
     this.adjustments.setPalette(extras.palette);
-    this.overlaySources.set(overlay);
+    this.overlaySource.set(overlay);
   }
 
   project(position: LatLng): ScreenPoint | null {

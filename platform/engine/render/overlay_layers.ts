@@ -1,5 +1,5 @@
 import type { ExpressionSpecification, LayerSpecification, SymbolLayerSpecification } from 'maplibre-gl';
-import { overlaySourceOf, type OverlayLayerRole, type OverlaySourceName } from './scene_overlay';
+import type { OverlayLayerRole } from './scene_overlay';
 
 const role = (name: OverlayLayerRole): ExpressionSpecification => ['==', ['get', 'role'], name];
 const sortKey: ExpressionSpecification = ['get', 'sortKey'];
@@ -29,11 +29,11 @@ const lineWidth: ExpressionSpecification = [
 ];
 
 /** A layer of pictures placed on their points, anchored and offset as their features say, turned as `turning` says. */
-function pictureLayer(id: string, source: string, name: OverlayLayerRole, turning: SymbolLayerSpecification['layout']): SymbolLayerSpecification {
+function pictureLayer(id: string, name: OverlayLayerRole, turning: SymbolLayerSpecification['layout']): SymbolLayerSpecification {
   return {
     id,
     type: 'symbol',
-    source,
+    source: 'overlay',
     filter: role(name),
     layout: {
       ...alwaysShown,
@@ -47,68 +47,44 @@ function pictureLayer(id: string, source: string, name: OverlayLayerRole, turnin
   };
 }
 
-/** The id of a role's layer drawing `source`: the main source's keep their plain names. */
-export function overlayLayerId(role: string, source: OverlaySourceName): string {
-  return source === 'overlay' ? `overlay-${role}` : `overlay-${role}.${source.slice('overlay-'.length)}`;
-}
-
-function areaLayer(source: OverlaySourceName): LayerSpecification {
-  return { id: overlayLayerId('areas', source), type: 'fill', source, filter: role('area'), paint: { 'fill-color': ['coalesce', ['get', 'color'], '#1a73e8'], 'fill-opacity': opacity } };
-}
-
-function lineLayer(source: OverlaySourceName): LayerSpecification {
-  return {
-    id: overlayLayerId('lines', source),
-    type: 'line',
-    source,
-    filter: role('line'),
-    layout: { 'line-cap': 'round', 'line-join': 'round', 'line-sort-key': sortKey },
-    paint: { 'line-color': ['coalesce', ['get', 'color'], '#1a73e8'], 'line-width': lineWidth, 'line-opacity': opacity },
-  };
-}
-
-function iconLayer(source: OverlaySourceName): LayerSpecification {
-  return pictureLayer(overlayLayerId('icons', source), source, 'icon', { 'icon-rotate': ['coalesce', ['get', 'rotate'], 0], 'icon-rotation-alignment': 'map' });
-}
-
-function pointLayer(source: OverlaySourceName): LayerSpecification {
-  return {
-    id: overlayLayerId('points', source),
-    type: 'circle',
-    source,
-    filter: role('dot'),
-    layout: { 'circle-sort-key': sortKey },
-    paint: {
-      'circle-color': ['coalesce', ['get', 'color'], '#1a73e8'],
-      'circle-radius': ['coalesce', ['get', 'radius'], 7],
-      'circle-stroke-color': ['coalesce', ['get', 'strokeColor'], '#ffffff'],
-      'circle-stroke-width': 2,
-    },
-  };
-}
-
 /**
  * The layers of a view's overlay, above the world, from bottom to top: accuracy areas, lines
- * (each outline just below its own line), the travelled parts of lines, markers, pictures on the
- * map, indicator dots, the position's own area, picture and dot, and pictures held at view
- * coordinates. Inside a layer, features come out in their sort key's order. The travelled parts
- * and the position are sources of their own: they change at the position's rate, and the rest
- * (a route's whole line among it) is then not sent to the renderer's workers again.
+ * (each outline just below its own line), markers, pictures on the map, indicator dots and
+ * pictures held at view coordinates. Inside a layer, features come out in their sort key's order.
  */
 export function overlayLayers(): LayerSpecification[] {
-  const progress = overlaySourceOf.progress;
-  const position = overlaySourceOf.position;
   return [
-    areaLayer('overlay'),
-    lineLayer('overlay'),
-    lineLayer(progress),
+    {
+      id: 'overlay-areas',
+      type: 'fill',
+      source: 'overlay',
+      filter: role('area'),
+      paint: { 'fill-color': ['coalesce', ['get', 'color'], '#1a73e8'], 'fill-opacity': opacity },
+    },
+    {
+      id: 'overlay-lines',
+      type: 'line',
+      source: 'overlay',
+      filter: role('line'),
+      layout: { 'line-cap': 'round', 'line-join': 'round', 'line-sort-key': sortKey },
+      paint: { 'line-color': ['coalesce', ['get', 'color'], '#1a73e8'], 'line-width': lineWidth, 'line-opacity': opacity },
+    },
     // Upright in the view, as picking finds them: a marker's picture does not turn with the map.
-    pictureLayer('overlay-markers', 'overlay', 'marker', { 'icon-rotation-alignment': 'viewport', 'icon-pitch-alignment': 'viewport' }),
-    iconLayer('overlay'),
-    pointLayer('overlay'),
-    areaLayer(position),
-    iconLayer(position),
-    pointLayer(position),
+    pictureLayer('overlay-markers', 'marker', { 'icon-rotation-alignment': 'viewport', 'icon-pitch-alignment': 'viewport' }),
+    pictureLayer('overlay-icons', 'icon', { 'icon-rotate': ['coalesce', ['get', 'rotate'], 0], 'icon-rotation-alignment': 'map' }),
+    {
+      id: 'overlay-points',
+      type: 'circle',
+      source: 'overlay',
+      filter: role('dot'),
+      layout: { 'circle-sort-key': sortKey },
+      paint: {
+        'circle-color': ['coalesce', ['get', 'color'], '#1a73e8'],
+        'circle-radius': ['coalesce', ['get', 'radius'], 7],
+        'circle-stroke-color': ['coalesce', ['get', 'strokeColor'], '#ffffff'],
+        'circle-stroke-width': 2,
+      },
+    },
     {
       id: 'overlay-screen',
       type: 'symbol',

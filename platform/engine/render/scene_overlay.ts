@@ -10,22 +10,9 @@ import type { OverlayProperties } from './map_renderer';
  */
 export type OverlayLayerRole = 'area' | 'line' | 'marker' | 'icon' | 'dot' | 'screen';
 
-/**
- * What of a scene changes at the position's rate, each drawn from a renderer source of its own:
- * the travelled part of a line and the position's indicator; anything else is the main part.
- */
-export type OverlayPart = 'progress' | 'position';
-
-/** The renderer's source of each part, and of the rest. */
-export const overlaySourceOf = { progress: 'overlay-progress', position: 'overlay-position' } as const;
-export type OverlaySourceName = 'overlay' | (typeof overlaySourceOf)[OverlayPart];
-export const overlaySourceNames: readonly OverlaySourceName[] = ['overlay', overlaySourceOf.progress, overlaySourceOf.position];
-
 /** What a scene feature carries for its layer; sizes in logical pixels. */
 export interface SceneFeatureProperties extends OverlayProperties {
   readonly role: OverlayLayerRole;
-  /** The part of the scene that changes at the position's rate it belongs to; none for the rest. */
-  readonly part?: OverlayPart;
   /** More width, logical pixels at the renderer's zoom 0, doubling with each zoom step: a width in metres on the ground. */
   readonly groundWidth?: number;
   /** Draw order inside the layer: higher comes out on top. */
