@@ -1,7 +1,10 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from '../support/browser';
+import { guidedReplay, openStreetCard, routeAndStart } from '../support/main_road';
+import { standingStill } from '../support/returning_user';
 import { median, percentile, useBenchBundles, type BenchBundle } from './bench_bundles';
+import { installFrameProbe, measureWindow, type WindowFigures } from './frame_probe';
 
 /** The stored form of "is_ftu_complete" set: a returning user, whose map follows the position. */
 const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
@@ -13,44 +16,42 @@ const suggestionDebounceMs = 350;
 const rounds = 2;
 /** Queries typed one after the other into the search field, each one a letter at a time. */
 const queries = ['Kungs', 'Linne', 'Haga', 'Avenyn', 'Nord', 'Vasa', 'Park', 'Stig', 'Lilla', 'Skepp', 'Ostra', 'Sten'];
+/** Where the guided drive goes: out east from the central station, minutes of driving. */
+const guidedDestination = 'Solhusgatan';
 
 /**
- * The app as a returning user without geolocation, so the engine replays its drive and the map
- * follows it: the main thread's busy share while it only follows, then each query's time from its
- * last keystroke to its own suggestion rows, less the debounce.
+ * What a window is taken during: a device standing still (its position allowed), the replayed
+ * drive that the map only follows (no position allowed), and guidance along a route of the
+ * replayed drive. Suggestions are timed standing and following; guidance has no search field.
+ */
+type Scenario = 'standing' | 'following' | 'guidance';
+const scenarios: readonly Scenario[] = ['standing', 'following', 'guidance'];
+
+/**
+ * The app as a returning user, standing still, following the replayed drive and guided along
+ * it: the main thread's busy share, the frames drawn and the messages to the map's workers over
+ * a window of each, then (standing and following) each query's time from its last keystroke to
+ * its own suggestion rows, less the debounce.
  */
 describe('the map following the replayed drive', () => {
   const browser = useBrowser();
   const bundles = useBenchBundles();
 
-  async function openFollowing(bundle: BenchBundle): Promise<Page> {
-    const { page } = await browser.open('about:blank');
+  async function open(bundle: BenchBundle, scenario: Scenario): Promise<Page> {
+    const { page } = await browser.open('about:blank', { initScript: installFrameProbe, ...(scenario === 'standing' ? { geolocation: standingStill } : {}) });
     await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
     const replaying = page.waitForEvent('console', { predicate: (message) => message.text().includes('engine: location: replaying'), timeout: 60_000 }).catch(() => undefined);
-    await page.goto(bundle.baseUrl);
+    await page.goto(`${bundle.baseUrl}${scenario === 'guidance' ? guidedReplay(1) : ''}`);
     await page.getByTestId('search_text_field').waitFor({ state: 'visible', timeout: 60_000 });
-    await replaying;
+    if (scenario !== 'standing') await replaying;
+    if (scenario === 'guidance') {
+      await openStreetCard(page, guidedDestination, guidedDestination);
+      const guidance = await routeAndStart(page, 'tab_car');
+      await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
+    }
     // Start-up's own work is over before the window opens.
     await page.waitForTimeout(3000);
     return page;
-  }
-
-  async function taskMs(session: CDPSession): Promise<number> {
-    const { metrics } = (await session.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-    return metrics.find((metric) => metric.name === 'TaskDuration')!.value * 1000;
-  }
-
-  /** The share of wall time the page's main thread spent in tasks, over the window. */
-  async function busyShare(page: Page): Promise<number> {
-    const session = await page.context().newCDPSession(page);
-    await session.send('Performance.enable');
-    const before = await taskMs(session);
-    const started = Date.now();
-    await page.waitForTimeout(followWindowMs);
-    const share = (await taskMs(session)) - before;
-    const wall = Date.now() - started;
-    await session.detach();
-    return share / wall;
   }
 
   /** Types `query` into the cleared field; answers ms from its last keystroke to rows of its own. */
@@ -81,32 +82,44 @@ describe('the map following the replayed drive', () => {
     });
   }
 
-  it('measures the busy share while following, and keystroke to suggestions', async () => {
+  it('measures the thread, the frames and the workers standing, following and guided, and keystroke to suggestions', async () => {
     const measured = [bundles.current(), bundles.baseline()].filter((b): b is BenchBundle => b !== undefined);
-    const samples = new Map(measured.map((bundle) => [bundle.label, { busy: [] as number[], times: [] as number[] }]));
+    type Samples = { windows: WindowFigures[]; times: number[] };
+    const samples = new Map(measured.map((bundle) => [bundle.label, new Map(scenarios.map((scenario): [Scenario, Samples] => [scenario, { windows: [], times: [] }]))]));
     // The bundles take turns, round after round, so a machine whose load changes meanwhile weighs on both alike.
     for (let round = 0; round < rounds; round++) {
-      for (const bundle of measured) {
-        const sample = samples.get(bundle.label)!;
-        const page = await openFollowing(bundle);
-        sample.busy.push(await busyShare(page));
-        await page.getByTestId('search_text_field').click();
-        for (const query of queries) sample.times.push(await suggestionMs(page, query));
-        await page.close();
+      for (const scenario of scenarios) {
+        for (const bundle of measured) {
+          const sample = samples.get(bundle.label)!.get(scenario)!;
+          const page = await open(bundle, scenario);
+          sample.windows.push(await measureWindow(page, followWindowMs));
+          if (scenario !== 'guidance') {
+            await page.getByTestId('search_text_field').click();
+            for (const query of queries) sample.times.push(await suggestionMs(page, query));
+          }
+          await page.close();
+        }
       }
     }
-    const report: Record<string, unknown> = {};
-    for (const [label, { busy, times }] of samples) {
-      const afterDebounce = times.map((ms) => Math.max(0, ms - suggestionDebounceMs));
-      report[label] = {
-        mainThreadBusyWhileFollowing: busy.map((share) => Number(share.toFixed(2))),
-        mainThreadBusyWhileFollowingMedian: Number(median(busy).toFixed(2)),
-        keystrokeToSuggestionsMs: times.map(Math.round),
-        afterDebounceMedianMs: Math.round(median(afterDebounce)),
-        afterDebounceP95Ms: Math.round(percentile(afterDebounce, 95)),
-      };
+    const report: Record<string, Record<string, unknown>> = {};
+    for (const [label, byScenario] of samples) {
+      report[label] = {};
+      for (const [scenario, { windows, times }] of byScenario) {
+        const figure = (pick: (figures: WindowFigures) => number) => Number(median(windows.map(pick)).toFixed(3));
+        const afterDebounce = times.map((ms) => Math.max(0, ms - suggestionDebounceMs));
+        report[label][scenario] = {
+          windows,
+          busyShareMedian: figure((w) => w.busyShare),
+          framesPerSecondMedian: figure((w) => w.framesPerSecond),
+          frameGapP95MsMedian: figure((w) => w.frameGapP95Ms),
+          workerMessagesPerSecondMedian: figure((w) => w.workerMessagesPerSecond),
+          ...(times.length === 0
+            ? {}
+            : { keystrokeToSuggestionsMs: times.map(Math.round), afterDebounceMedianMs: Math.round(median(afterDebounce)), afterDebounceP95Ms: Math.round(percentile(afterDebounce, 95)) }),
+        };
+      }
     }
     console.info(`map follow bench: ${JSON.stringify(report, null, 1)}`);
     expect(Object.keys(report).length).toBeGreaterThan(0);
-  }, 900_000);
+  }, 1_800_000);
 });

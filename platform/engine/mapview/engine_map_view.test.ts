@@ -91,6 +91,7 @@ describe('a map view animating its camera', () => {
 
   it.each([
     ['a creep of 2 px over the second draws only its visible steps, and its end', 2, 2, 6],
+    ['a drive\'s 10 px over the second draws at most a frame a pixel', 10, 8, 11],
     ['a pan of 300 px draws every frame', 300, 55, 60],
   ])('%s', async (_case, pixels, least, most) => {
     const { view, frames, cameraCalls } = await startedView();
@@ -101,6 +102,69 @@ describe('a map view animating its camera', () => {
     expect(view.camera.isAnimating).toBe(false);
     // Once the animation is over the view draws no more.
     expect(oneSecond(frames, cameraCalls)).toBe(0);
+    view.destroy();
+  });
+});
+
+describe('a map view\'s camera frames beside the user\'s input', () => {
+  it('lets a camera frame wait while input is pending, a few frames at most', async () => {
+    const frames = new ManualFrames();
+    let calls = 0;
+    const view = await mapViewWith(async (_surface, camera, viewport, read) => {
+      const renderer = new HeadlessRenderer(await read(), camera, viewport);
+      const setCamera = renderer.setCamera.bind(renderer);
+      renderer.setCamera = (state) => {
+        calls += 1;
+        setCamera(state);
+      };
+      return renderer;
+    }, frames);
+    await settle();
+    frames.advance(16);
+    await settle();
+    view.camera.startAnimation(new EngineCameraAnimation(new EngineCameraUpdate({ kind: 'panBy', x: 600, y: 0 }), 1000, linear));
+    frames.input = true;
+    const before = calls;
+    for (let frame = 0; frame < 8; frame++) frames.advance(17);
+    // Each run of yielded frames is followed by a drawn one: input delays the camera, never stops it.
+    expect(calls - before).toBe(2);
+    frames.input = false;
+    frames.advance(17);
+    expect(calls - before).toBe(3);
+    view.destroy();
+  });
+});
+
+describe('a map view\'s overlay while the camera moves', () => {
+  it('draws a scene that holds for the camera once, and again only once the zoom leaves its range', async () => {
+    const frames = new ManualFrames();
+    const sets: number[] = [];
+    const view = await mapViewWith(async (_surface, camera, viewport, read) => {
+      const renderer = new HeadlessRenderer(await read(), camera, viewport);
+      const setOverlay = renderer.setOverlay.bind(renderer);
+      renderer.setOverlay = (overlay, extras) => {
+        sets.push(renderer.camera.zoomLevel);
+        setOverlay(overlay, extras);
+      };
+      return renderer;
+    }, frames);
+    view.camera.applyUpdate(new EngineCameraUpdate({ kind: 'zoomTo', zoomLevel: 16 }));
+    let made = 0;
+    view.drawOverlayFrom(() => {
+      made += 1;
+      return { features: { type: 'FeatureCollection', features: [] }, images: new Map(), hiddenLayers: new Set(), labelScale: 1, palette: 'day', followsCamera: false, zoomRange: { min: 15, max: 17 }, scheme: 'normal' };
+    });
+    await settle();
+    frames.advance(16);
+    await settle();
+    const drawnAtStart = made;
+    view.camera.startAnimation(new EngineCameraAnimation(new EngineCameraUpdate({ kind: 'panBy', x: 600, y: 0 }), 500, linear));
+    for (let frame = 0; frame < 40; frame++) frames.advance(17);
+    expect(made).toBe(drawnAtStart);
+    view.camera.applyUpdate(new EngineCameraUpdate({ kind: 'zoomTo', zoomLevel: 17.5 }));
+    frames.advance(17);
+    expect(made).toBe(drawnAtStart + 1);
+    expect(sets.at(-1)).toBeCloseTo(17.5);
     view.destroy();
   });
 });

@@ -6,7 +6,7 @@ import type { TypeTable } from '../kernel/type_table';
 import type { ValueKinds } from '../kernel/value_kinds';
 import type { CameraState, Viewport } from '../render/camera_state';
 import type { MapRenderer } from '../render/map_renderer';
-import type { SceneOverlay } from '../render/scene_overlay';
+import type { SceneOverlay, ZoomRange } from '../render/scene_overlay';
 import type { World } from '../world/world';
 import { cameraScreenShift } from './camera_motion';
 import { EngineMapCamera } from './engine_map_camera';
@@ -71,9 +71,13 @@ export const defaultFrameRate = 60;
 /**
  * Below this shift (logical pixels) an animation frame would show nothing new, so it is not
  * drawn: a camera easing after a slowly moving position draws as often as the view moves a
- * visible step, not at the display's rate.
+ * whole pixel, not at the display's rate (a frame of a drive's camera costs the page's thread
+ * more than anything else it does, and half-pixel steps doubled the frames for no visible gain).
  */
-export const minVisibleShift = 0.5;
+export const minVisibleShift = 1;
+
+/** The most camera frames in a row that wait for the user's input. */
+const maxYieldedFrames = 3;
 
 /**
  * One map view of the engine, drawn on a surface the host made. Its lifecycle follows the
@@ -95,7 +99,8 @@ export class EngineMapView implements EngineObjectValue {
   private renderer: MapRenderer | undefined;
   private viewport: Viewport;
   private overlaySource: (() => SceneOverlay) | undefined;
-  private overlayFollowsCamera = false;
+  /** What the overlay last drawn needs of the camera to hold: none until one is drawn. */
+  private overlayHolds: { readonly followsCamera: boolean; readonly zoomRange: ZoomRange } | undefined;
   private dirty = { camera: true, overlay: true, viewport: true };
   /** The camera the renderer was last given. */
   private drawnCamera: CameraState | undefined;
@@ -110,6 +115,8 @@ export class EngineMapView implements EngineObjectValue {
   private fullMapLooks = 40;
   private drawGeneration = 0;
   private lastFrameMs = Number.NEGATIVE_INFINITY;
+  /** Camera frames in a row that waited for the user's input. */
+  private yieldedFrames = 0;
   private cancelFrame: (() => void) | undefined;
   private readonly stopObserving: () => void;
 
@@ -156,7 +163,8 @@ export class EngineMapView implements EngineObjectValue {
 
   /**
    * Draws over the world what `source` makes (the view's scene): at the next frame, again after
-   * `overlayChanged`, and after every camera move while what it made follows the camera.
+   * `overlayChanged`, and after a camera move that what it made no longer holds for (pictures held
+   * at view coordinates, a zoom past the range its sizes were drawn for).
    */
   drawOverlayFrom(source: () => SceneOverlay): void {
     this.overlaySource = source;
@@ -324,7 +332,7 @@ export class EngineMapView implements EngineObjectValue {
       this.dirty.camera = true;
       this.cameraMoved = true;
     }
-    if (this.camera.isAnimating && this.showsNothingNew()) {
+    if (this.camera.isAnimating && (this.showsNothingNew() || this.yieldsToInput())) {
       this.requestFrame();
       return;
     }
@@ -347,11 +355,34 @@ export class EngineMapView implements EngineObjectValue {
     });
   }
 
+  /**
+   * Only the camera moved since the last drawn frame and the user's input waits: the camera
+   * catches up at the next frame, and the input is answered first. At most a few frames in a row
+   * yield, so a stream of input does not stop the map.
+   */
+  private yieldsToInput(): boolean {
+    const { dirty } = this;
+    const yields = !dirty.overlay && !dirty.viewport && this.yieldedFrames < maxYieldedFrames && (this.parts.frames.inputPending?.() ?? false);
+    this.yieldedFrames = yields ? this.yieldedFrames + 1 : 0;
+    return yields;
+  }
+
   /** Only the camera moved since the last drawn frame, and by less than a visible step. */
   private showsNothingNew(): boolean {
     const { drawnCamera, dirty } = this;
     if (drawnCamera === undefined || dirty.overlay || dirty.viewport) return false;
     return !dirty.camera || cameraScreenShift(drawnCamera, this.camera.state, this.viewport) < minVisibleShift;
+  }
+
+  /**
+   * The overlay drawn last still holds for the camera: it follows no camera position and the
+   * zoom is within the range its sizes were drawn for (lines in metres keep their ground width by
+   * the renderer's zoom curve), so a camera step sends nothing of it again.
+   */
+  private overlayHoldsFor(camera: CameraState): boolean {
+    const holds = this.overlayHolds;
+    if (holds === undefined || holds.followsCamera) return false;
+    return camera.zoomLevel >= holds.zoomRange.min && camera.zoomLevel < holds.zoomRange.max;
   }
 
   private draw(renderer: MapRenderer): void {
@@ -360,9 +391,9 @@ export class EngineMapView implements EngineObjectValue {
       renderer.setCamera(this.camera.state);
       this.drawnCamera = this.camera.state;
     }
-    if (this.overlaySource !== undefined && (this.dirty.overlay || (this.dirty.camera && this.overlayFollowsCamera))) {
+    if (this.overlaySource !== undefined && (this.dirty.overlay || (this.dirty.camera && !this.overlayHoldsFor(this.camera.state)))) {
       const drawn = this.overlaySource();
-      this.overlayFollowsCamera = drawn.followsCamera;
+      this.overlayHolds = { followsCamera: drawn.followsCamera, zoomRange: drawn.zoomRange };
       renderer.setOverlay(drawn.features, drawn);
       // The stand-in draws several schemes alike (the world has no imagery, no truck data): the page reads which one it drew here.
       if (this.surface.element !== null) this.surface.element.dataset.mapScheme = drawn.scheme;

@@ -4,6 +4,15 @@ export interface FrameScheduler {
   now(): number;
   /** Calls `frame` once, at the next frame; returns the function that cancels it. */
   request(frame: (nowMs: number) => void): () => void;
+  /**
+   * Whether the user's input (a key, a pointer) waits for the page's thread: a frame that only
+   * moves the camera then waits for the next one, so that typing and taps are answered first.
+   */
+  inputPending?(): boolean;
+}
+
+interface InputScheduling {
+  readonly scheduling?: { isInputPending?(options?: { includeContinuous?: boolean }): boolean };
 }
 
 /** How far apart frames are when no display paces them. */
@@ -20,12 +29,19 @@ export const displayFrames: FrameScheduler = {
     const timer = setTimeout(() => frame(performance.now()), timerFrameMs);
     return () => clearTimeout(timer);
   },
+  inputPending: () => (globalThis.navigator as InputScheduling | undefined)?.scheduling?.isInputPending?.() ?? false,
 };
 
 /** Frames that come only when a test moves the clock, so that animations can be checked at exact times. */
 export class ManualFrames implements FrameScheduler {
   private time = 0;
   private pending: ((nowMs: number) => void)[] = [];
+  /** Whether a test's input waits for the page's thread. */
+  input = false;
+
+  inputPending(): boolean {
+    return this.input;
+  }
 
   now(): number {
     return this.time;

@@ -32,3 +32,24 @@ export function logicalPixelsAt(size: EngineRecord, zoomLevel: number, pixelRati
   const drawn = sizeAt(size, zoomLevel, pixelRatio);
   return 'logicalPixels' in drawn ? drawn.logicalPixels : drawn.meters / metersPerPixel(zoomLevel, latitude);
 }
+
+/**
+ * The measures over which `sizeAt` gives the size it gives at `measure`: from its key up to
+ * below the next one (below the smallest key, everything below the next one).
+ */
+export function sizeMeasureRange(size: EngineRecord, measure: number): { min: number; max: number } {
+  const keys = [...size.get<Map<number, number>>('sizes').keys()].sort((a, b) => a - b);
+  const index = keys.findLastIndex((value) => value <= measure);
+  const next = keys[Math.max(0, index) + 1];
+  return { min: index <= 0 ? Number.NEGATIVE_INFINITY : keys[index]!, max: next ?? Number.POSITIVE_INFINITY };
+}
+
+/**
+ * A size as a line's width properties draw it: logical pixels, or (a size in metres) logical
+ * pixels at camera zoom 0 that double with each zoom step, which covers that ground at `latitude`
+ * at every zoom, so the drawing need not follow the camera's zoom.
+ */
+export function lineWidthAt(size: EngineRecord, zoomLevel: number, pixelRatio: number, latitude: number): { pixels: number; groundPixels: number } {
+  const drawn = sizeAt(size, zoomLevel, pixelRatio);
+  return 'logicalPixels' in drawn ? { pixels: drawn.logicalPixels, groundPixels: 0 } : { pixels: 0, groundPixels: drawn.meters / metersPerPixel(0, latitude) };
+}

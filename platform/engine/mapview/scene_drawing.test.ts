@@ -44,6 +44,23 @@ describe('drawing a scene', () => {
     expect(props(scene).map(({ color }) => color)).toEqual(['rgba(128, 128, 128, 1)', 'rgba(255, 0, 0, 1)', 'rgba(0, 255, 0, 1)', 'rgba(0, 255, 0, 1)']);
   });
 
+  it('draws a width in metres as a ground width the renderer\'s zoom curve keeps, and says up to which zoom its sizes hold', () => {
+    // 10 m from zoom 0, 20 m from zoom 18; the outline is 2 physical pixels at every zoom.
+    const metres = new EngineRecord('sdk_mapview_MapMeasureDependentRenderSize', ['measureKind', 'sizeUnit', 'sizes'], [1, 2, new Map([[0, 10], [18, 20]])]);
+    const scene = new EngineMapScene();
+    scene.addPolylines([new EngineMapPolyline([west, east], new EngineSolidRepresentation(metres, red, pixels(2), grey, 0))]);
+    const drawn = drawScene(scene, context);
+    const [outline, shown] = drawn.features.features.map(({ properties }) => properties);
+    // At zoom 16 and latitude 57.7, 10 m is 10 / (156543 * cos 57.7° / 2^16) = 7.83 logical pixels.
+    expect(shown!.width).toBe(0);
+    expect(shown!.groundWidth! * 2 ** 16).toBeCloseTo(7.835, 2);
+    expect(outline).toMatchObject({ width: 2 });
+    expect(outline!.groundWidth).toBeCloseTo(shown!.groundWidth!, 12);
+    expect(drawn.followsCamera).toBe(false);
+    expect(drawn.zoomRange).toEqual({ min: Number.NEGATIVE_INFINITY, max: 18 });
+    expect(drawScene(scene, { ...context, zoomLevel: 18.5 }).zoomRange).toEqual({ min: 18, max: Number.POSITIVE_INFINITY });
+  });
+
   it('orders lines by draw order, each outline below its own line', () => {
     const [low, high] = [line(), line()];
     high.drawOrder = 5;

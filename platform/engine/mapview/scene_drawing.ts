@@ -1,6 +1,6 @@
 import type { Feature, Geometry, Position } from 'geojson';
 import type { ScreenPoint } from '../render/camera_state';
-import type { OverlayImage, SceneFeatureProperties, SceneOverlay } from '../render/scene_overlay';
+import { anyZoom, type OverlayImage, type SceneFeatureProperties, type SceneOverlay, type ZoomRange } from '../render/scene_overlay';
 import { bearingDegrees, distanceMeters, type LatLng } from '../world/geo_math';
 import { cssColor, type EngineColor } from './engine_color';
 import { intrinsicImageSize } from './intrinsic_image_size';
@@ -10,7 +10,7 @@ import type { EngineMapImage } from './map_image_item';
 import type { EngineMapScene } from './map_scene_content';
 import type { EngineMapMarker } from './map_marker_item';
 import type { EngineMapPolyline } from './map_polyline_item';
-import { logicalPixelsAt } from './render_size';
+import { lineWidthAt, sizeMeasureRange } from './render_size';
 import { incidentSymbolImage } from '../traffic/incident_symbol_image';
 import { incidentSymbolColor, incidentSymbolSize, shownIncidents } from '../traffic/traffic_incident_content';
 import { triangleImage } from './triangle_image';
@@ -29,9 +29,6 @@ type SceneFeature = Feature<Geometry, SceneFeatureProperties>;
 const inactiveColor: EngineColor = { r: 0.55, g: 0.55, b: 0.58, a: 1 };
 const defaultIndicatorColor: EngineColor = { r: 0.04, g: 0.52, b: 1, a: 1 };
 const white: EngineColor = { r: 1, g: 1, b: 1, a: 1 };
-
-/** The unit code of sizes in metres on the ground. */
-const metresUnit = 2;
 
 /** Indicators and overlays come out above the app's lines and markers. */
 const indicatorSortKey = 1e9;
@@ -54,14 +51,14 @@ export function drawScene(scene: EngineMapScene, context: SceneDrawContext, labe
     addImage(images, overlay.image);
     features.push(point(position, { id: `overlay-${features.length}`, role: 'screen', sortKey: indicatorSortKey, image: overlay.image.id, anchor: 'center' }));
   }
-  const metres = [...scene.polylines].some(({ representation }) => [representation.lineWidth, representation.outlineWidth].some((size) => size.get<number>('sizeUnit') === metresUnit));
   return {
     features: { type: 'FeatureCollection', features },
     images,
     hiddenLayers: new Set([...scene.hiddenLayers, ...scene.look.hiddenLayers]),
     labelScale,
     palette: scene.look.palette,
-    followsCamera: scene.imageOverlays.size > 0 || metres,
+    followsCamera: scene.imageOverlays.size > 0,
+    zoomRange: polylineZoomRange(scene, context.zoomLevel),
     scheme: scene.look.scheme,
   };
 }
@@ -104,25 +101,44 @@ export function splitAtShare(vertices: readonly LatLng[], share: number): { trav
   return { travelled: [...vertices.slice(0, segment + 1), at], rest: [at, ...vertices.slice(segment + 1)] };
 }
 
+/** The camera zooms over which every line's sizes stay those drawn at `zoomLevel`. */
+function polylineZoomRange(scene: EngineMapScene, zoomLevel: number): ZoomRange {
+  let { min, max } = anyZoom;
+  for (const { representation } of scene.polylines) {
+    for (const size of [representation.lineWidth, representation.outlineWidth]) {
+      const range = sizeMeasureRange(size, zoomLevel);
+      min = Math.max(min, range.min);
+      max = Math.min(max, range.max);
+    }
+  }
+  return { min, max };
+}
+
 function polylineFeatures(polyline: EngineMapPolyline, context: SceneDrawContext): SceneFeature[] {
   const { representation } = polyline;
   const latitude = polyline.vertices[0]?.latitude ?? 0;
-  const width = logicalPixelsAt(representation.lineWidth, context.zoomLevel, context.pixelRatio, latitude);
-  const outline = logicalPixelsAt(representation.outlineWidth, context.zoomLevel, context.pixelRatio, latitude);
+  const width = lineWidthAt(representation.lineWidth, context.zoomLevel, context.pixelRatio, latitude);
+  const outline = lineWidthAt(representation.outlineWidth, context.zoomLevel, context.pixelRatio, latitude);
   const withProgress = polyline.progressColor !== null && polyline.progressOutlineColor !== null;
   const parts = withProgress ? splitAtShare(polyline.vertices, polyline.progress) : { travelled: [], rest: [...polyline.vertices] };
   const base = polyline.drawOrder * 2;
   const features: SceneFeature[] = [];
-  const add = (vertices: LatLng[], lineColor: EngineColor, outlineColor: EngineColor, part: string) => {
+  const add = (vertices: readonly LatLng[], lineColor: EngineColor, outlineColor: EngineColor, part: 'rest' | 'travelled') => {
     if (vertices.length < 2) return;
     const id = `polyline-${part}`;
-    if (outline > 0) features.push(line(vertices, { id, role: 'line', sortKey: base, color: cssColor(outlineColor), width: width + 2 * outline }));
-    features.push(line(vertices, { id, role: 'line', sortKey: base + 1, color: cssColor(lineColor), width }));
+    if (outline.pixels > 0 || outline.groundPixels > 0) {
+      const outlined = { width: width.pixels + 2 * outline.pixels, ...groundWidth(width.groundPixels + 2 * outline.groundPixels) };
+      features.push(line(vertices, { id, role: 'line', sortKey: base, color: cssColor(outlineColor), ...outlined }));
+    }
+    features.push(line(vertices, { id, role: 'line', sortKey: base + 1, color: cssColor(lineColor), width: width.pixels, ...groundWidth(width.groundPixels) }));
   };
   add(parts.rest, representation.lineColor, representation.outlineColor, 'rest');
   add(parts.travelled, polyline.progressColor ?? representation.lineColor, polyline.progressOutlineColor ?? representation.outlineColor, 'travelled');
   return features;
 }
+
+/** A line's ground width, left out where it has none. */
+const groundWidth = (pixels: number): { groundWidth?: number } => (pixels > 0 ? { groundWidth: pixels } : {});
 
 function arrowFeatures(arrow: EngineMapArrow, context: SceneDrawContext, images: Map<string, OverlayImage>): SceneFeature[] {
   if (arrow.vertices.length < 2) return [];

@@ -10,6 +10,7 @@ import { labelLayerIds, overlayLayerIds, paletteColors, placeLabelLayerIds, plac
 import { rendererZoom } from './renderer_zoom';
 import { OverlayImages } from './overlay_image_loader';
 import { noOverlayExtras, type OverlayExtras } from './scene_overlay';
+import { OverlaySource } from './overlay_source';
 import { StyleAdjustments } from './style_adjustments';
 import { loadRegionTile, pageTileUrl, regionTileProtocol, regionTileUrlTemplate } from '../world/tiles/region_tiles';
 
@@ -45,7 +46,7 @@ export class MaplibreRenderer implements MapRenderer {
   private drawnSize = '';
   /** Something was handed to maplibre-gl since its last idle, so a frame is coming. */
   private frameAsked = true;
-  private overlayData = '';
+  private readonly overlaySource: OverlaySource;
 
   private constructor(
     private readonly container: HTMLElement,
@@ -64,6 +65,7 @@ export class MaplibreRenderer implements MapRenderer {
       ...this.cameraOptions(this.currentCamera),
     });
     this.images = new OverlayImages(this.map);
+    this.overlaySource = new OverlaySource(() => this.map.getSource<GeoJSONSource>('overlay'));
     this.adjustments = new StyleAdjustments(this.map, labelLayerIds, paletteColors);
     this.map.on('idle', () => (this.frameAsked = false));
   }
@@ -153,13 +155,7 @@ export class MaplibreRenderer implements MapRenderer {
     this.adjustments.setHiddenLayers(extras.hiddenLayers);
     this.adjustments.setLabelScale(extras.labelScale);
     this.adjustments.setPalette(extras.palette);
-    // The same items again (a scene drawn anew for a camera step) would be cut into tiles again for nothing.
-    const data = JSON.stringify(overlay);
-    if (data === this.overlayData) return;
-    const source = this.map.getSource<GeoJSONSource>('overlay');
-    if (source === undefined) return;
-    this.overlayData = data;
-    source.setData(overlay);
+    this.overlaySource.set(overlay);
   }
 
   project(position: LatLng): ScreenPoint | null {

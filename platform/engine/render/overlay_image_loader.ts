@@ -1,4 +1,3 @@
-import type { Map as MaplibreMap } from 'maplibre-gl';
 import type { OverlayImage } from './scene_overlay';
 
 /**
@@ -55,28 +54,42 @@ async function decodeOverlayImage(image: OverlayImage): Promise<ImageData> {
   }
 }
 
+/** The part of the map's image set the pictures need: maplibre-gl's map has it. */
+export interface OverlayImageSet {
+  hasImage(id: string): boolean;
+  addImage(id: string, pixels: ImageData, options: { pixelRatio: number }): unknown;
+  removeImage(id: string): unknown;
+  getPixelRatio(): number;
+}
+
 /**
  * Keeps the map's pictures those the overlay names: new ones are decoded and added (at the
  * view's pixel ratio, so a picture of physical pixels shows at its logical size), those no
- * longer named are removed. A picture that can't be decoded is logged and left out.
+ * longer named are removed. A picture is known by its id alone: ids carry what the picture is
+ * drawn of (its file or bytes, colour and size), and a scene drawn anew makes new picture
+ * objects of the same ids, which must not be decoded and added again (each addition makes the
+ * renderer lay its symbols out again). A picture that can't be decoded is logged and left out.
  */
 export class OverlayImages {
-  private readonly loaded = new Map<string, OverlayImage>();
+  private readonly loaded = new Set<string>();
 
-  constructor(private readonly map: MaplibreMap) {}
+  constructor(
+    private readonly map: OverlayImageSet,
+    private readonly decode: (image: OverlayImage) => Promise<ImageData> = decodeOverlayImage,
+  ) {}
 
   sync(images: ReadonlyMap<string, OverlayImage>): void {
-    for (const [id, image] of this.loaded) {
-      if (images.get(id) === image) continue;
+    for (const id of this.loaded) {
+      if (images.has(id)) continue;
       this.loaded.delete(id);
       if (this.map.hasImage(id)) this.map.removeImage(id);
     }
     for (const [id, image] of images) {
       if (this.loaded.has(id)) continue;
-      this.loaded.set(id, image);
-      decodeOverlayImage(image).then(
+      this.loaded.add(id);
+      this.decode(image).then(
         (pixels) => {
-          if (this.loaded.get(id) !== image || this.map.hasImage(id)) return;
+          if (!this.loaded.has(id) || this.map.hasImage(id)) return;
           this.map.addImage(id, pixels, { pixelRatio: this.map.getPixelRatio() });
         },
         (error: unknown) => console.warn(`The map image ${id} could not be drawn:`, error),

@@ -8,6 +8,26 @@ const opacity: ExpressionSpecification = ['coalesce', ['get', 'opacity'], 1];
 /** Pictures of the overlay are never hidden by collisions: every marker the app adds is shown. */
 const alwaysShown = { 'icon-allow-overlap': true, 'icon-ignore-placement': true } as const;
 
+/**
+ * A line's width: `width` logical pixels, and `groundWidth` more at camera zoom 0 that doubles
+ * with each zoom step, which is a width in metres on the ground drawn at any zoom. An exponential
+ * curve of base 2 from zoom 1 to 25 gives exactly `width + groundWidth * 2^zoom`, so the line
+ * keeps its ground width while the camera zooms without the overlay being sent again. (The
+ * style is written in camera zoom, so these stops land at 0 and 24 of the renderer's.)
+ */
+const groundStops = [1, 25] as const;
+const plainWidth: ExpressionSpecification = ['coalesce', ['get', 'width'], 6];
+const groundWidth: ExpressionSpecification = ['coalesce', ['get', 'groundWidth'], 0];
+const lineWidth: ExpressionSpecification = [
+  'interpolate',
+  ['exponential', 2],
+  ['zoom'],
+  groundStops[0],
+  ['+', plainWidth, ['*', groundWidth, 2 ** groundStops[0]]],
+  groundStops[1],
+  ['+', plainWidth, ['*', groundWidth, 2 ** groundStops[1]]],
+];
+
 /** A layer of pictures placed on their points, anchored and offset as their features say, turned as `turning` says. */
 function pictureLayer(id: string, name: OverlayLayerRole, turning: SymbolLayerSpecification['layout']): SymbolLayerSpecification {
   return {
@@ -47,7 +67,7 @@ export function overlayLayers(): LayerSpecification[] {
       source: 'overlay',
       filter: role('line'),
       layout: { 'line-cap': 'round', 'line-join': 'round', 'line-sort-key': sortKey },
-      paint: { 'line-color': ['coalesce', ['get', 'color'], '#1a73e8'], 'line-width': ['coalesce', ['get', 'width'], 6], 'line-opacity': opacity },
+      paint: { 'line-color': ['coalesce', ['get', 'color'], '#1a73e8'], 'line-width': lineWidth, 'line-opacity': opacity },
     },
     // Upright in the view, as picking finds them: a marker's picture does not turn with the map.
     pictureLayer('overlay-markers', 'marker', { 'icon-rotation-alignment': 'viewport', 'icon-pitch-alignment': 'viewport' }),

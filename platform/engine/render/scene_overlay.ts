@@ -13,6 +13,8 @@ export type OverlayLayerRole = 'area' | 'line' | 'marker' | 'icon' | 'dot' | 'sc
 /** What a scene feature carries for its layer; sizes in logical pixels. */
 export interface SceneFeatureProperties extends OverlayProperties {
   readonly role: OverlayLayerRole;
+  /** More width, logical pixels at the renderer's zoom 0, doubling with each zoom step: a width in metres on the ground. */
+  readonly groundWidth?: number;
   /** Draw order inside the layer: higher comes out on top. */
   readonly sortKey: number;
   readonly opacity?: number;
@@ -59,10 +61,23 @@ export interface OverlayExtras {
 /** Everything a map view's scene draws over the world. */
 export interface SceneOverlay extends OverlayExtras {
   readonly features: FeatureCollection<Geometry, SceneFeatureProperties>;
-  /** Whether the drawing depends on the camera (pictures held at view coordinates, widths in metres), so it is made anew when the camera moves. */
+  /** Whether the drawing depends on where the camera is (pictures held at view coordinates), so it is made anew when the camera moves. */
   readonly followsCamera: boolean;
+  /**
+   * The camera zoom levels the drawing holds for, from `min` up to below `max`: sizes that change
+   * with the zoom change at steps, and the scene is drawn anew once the camera zooms past one.
+   */
+  readonly zoomRange: ZoomRange;
   /** The name of the map scheme the scene is drawn as, which the view writes on its element for the page to read. */
   readonly scheme: string;
 }
+
+/** Camera zoom levels from `min` up to below `max`. */
+export interface ZoomRange {
+  readonly min: number;
+  readonly max: number;
+}
+
+export const anyZoom: ZoomRange = { min: Number.NEGATIVE_INFINITY, max: Number.POSITIVE_INFINITY };
 
 export const noOverlayExtras: OverlayExtras = { images: new Map(), hiddenLayers: new Set(), labelScale: 1, palette: 'day' };

@@ -1,0 +1,43 @@
+// @vitest-environment node
+import type { Feature, Geometry } from 'geojson';
+import { describe, expect, it } from 'vitest';
+import type { MapOverlay } from './map_renderer';
+import { OverlaySource } from './overlay_source';
+import type { SceneFeatureProperties } from './scene_overlay';
+
+const route: Feature<Geometry, SceneFeatureProperties> = {
+  type: 'Feature',
+  geometry: { type: 'LineString', coordinates: [[11.9, 57.7], [11.92, 57.7], [11.94, 57.71]] },
+  properties: { id: 'polyline-rest', role: 'line', sortKey: 1, color: 'blue', width: 4 },
+};
+const position = (longitude: number): Feature<Geometry, SceneFeatureProperties> => ({
+  type: 'Feature',
+  geometry: { type: 'Point', coordinates: [longitude, 57.7] },
+  properties: { id: 'indicator', role: 'dot', sortKey: 1e9 },
+});
+const overlay = (...features: Feature<Geometry, SceneFeatureProperties>[]): MapOverlay => ({ type: 'FeatureCollection', features });
+
+/** A source that records the ids of what it was sent, one list a call. */
+function recordingSource(): { source: OverlaySource; sent: string[][] } {
+  const sent: string[][] = [];
+  return { source: new OverlaySource(() => ({ setData: (data) => sent.push(data.features.map((feature) => feature.properties.id)) })), sent };
+}
+
+describe('the overlay\'s renderer source', () => {
+  it('sends nothing for an overlay drawn anew unchanged, nor for an empty one at the start', () => {
+    const { source, sent } = recordingSource();
+    source.set(overlay());
+    expect(sent).toEqual([]);
+    source.set(overlay(route, position(11.91)));
+    source.set(overlay(structuredClone(route), position(11.91)));
+    expect(sent).toEqual([['polyline-rest', 'indicator']]);
+  });
+
+  it('sends again once anything in it changed', () => {
+    const { source, sent } = recordingSource();
+    source.set(overlay(route, position(11.91)));
+    source.set(overlay(route, position(11.912)));
+    source.set(overlay(route));
+    expect(sent).toEqual([['polyline-rest', 'indicator'], ['polyline-rest', 'indicator'], ['polyline-rest']]);
+  });
+});
