@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { screenPixelsOf } from './support/shown_colours';
 import { expectEntered, focusSeen, pressUntil } from './support/focus_seen';
 import { openAfterFirstUse } from './support/returning_user';
 
@@ -14,19 +15,7 @@ function focused(page: Page): Promise<{ testId: string | null; role: string | nu
 
 /** How many pixels of a strip along the map's left edge show the focus ring's accent (#126ef8). */
 async function accentPixelsAtLeftEdge(page: Page): Promise<number> {
-  const shot = (await page.screenshot({ clip: { x: 0, y: 120, width: 12, height: 200 } })).toString('base64');
-  return page.evaluate(async (png) => {
-    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const drawing = canvas.getContext('2d')!;
-    drawing.drawImage(bitmap, 0, 0);
-    const { data } = drawing.getImageData(0, 0, bitmap.width, bitmap.height);
-    let count = 0;
-    for (let index = 0; index < data.length; index += 4) {
-      if (Math.abs(data[index]! - 0x12) + Math.abs(data[index + 1]! - 0x6e) + Math.abs(data[index + 2]! - 0xf8) < 40) count += 1;
-    }
-    return count;
-  }, shot);
+  return (await screenPixelsOf(page, [0x12, 0x6e, 0xf8], { clip: { x: 0, y: 120, width: 12, height: 200 }, tolerance: 39 })).count;
 }
 
 describe('the app by keyboard alone', () => {

@@ -43,11 +43,17 @@ export function mostShownColour(page: Page): Promise<Rgb> {
   return shownColour(page, null);
 }
 
-/** Where a full-screen capture shows the colour `rgb`: how many of its pixels, and the first and last of their rows (physical pixels). */
-export async function screenPixelsOf(page: Page, rgb: Rgb): Promise<{ readonly count: number; readonly rows: readonly [number, number] | null }> {
-  const shot = (await page.screenshot()).toString('base64');
+/** What part of the screen `screenPixelsOf` reads, and how far (summed over the channels) a pixel may be from the colour. */
+export interface PixelSearch {
+  readonly clip?: { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+  readonly tolerance?: number;
+}
+
+/** Where a capture of the screen (or of `clip`) shows the colour `rgb`: how many of its pixels, and the first and last of their rows (physical pixels). */
+export async function screenPixelsOf(page: Page, rgb: Rgb, search: PixelSearch = {}): Promise<{ readonly count: number; readonly rows: readonly [number, number] | null }> {
+  const shot = (await page.screenshot(search.clip === undefined ? {} : { clip: search.clip })).toString('base64');
   return page.evaluate(
-    async ({ png, colour }) => {
+    async ({ png, colour, tolerance }) => {
       const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const drawing = canvas.getContext('2d')!;
@@ -56,13 +62,13 @@ export async function screenPixelsOf(page: Page, rgb: Rgb): Promise<{ readonly c
       let count = 0;
       let rows: [number, number] | null = null;
       for (let index = 0; index < data.length; index += 4) {
-        if (data[index] !== colour[0] || data[index + 1] !== colour[1] || data[index + 2] !== colour[2]) continue;
+        if (Math.abs(data[index]! - colour[0]) + Math.abs(data[index + 1]! - colour[1]) + Math.abs(data[index + 2]! - colour[2]) > tolerance) continue;
         const row = Math.floor(index / 4 / bitmap.width);
         count += 1;
         rows = rows === null ? [row, row] : [rows[0], row];
       }
       return { count, rows };
     },
-    { png: shot, colour: rgb },
+    { png: shot, colour: rgb, tolerance: search.tolerance ?? 0 },
   );
 }

@@ -70,6 +70,7 @@ const offerExtras = {
   availability: optionalNested(Availability.shape),
 };
 
+/** The fields both forms of an offer declare (each class takes them by declaration merging). */
 interface OfferCore {
   readonly name: string;
   readonly logo: string;
@@ -88,27 +89,14 @@ interface OfferCore {
   readonly availability: Availability | undefined;
 }
 
+export interface LookupAccommodationServiceProvider extends OfferCore {}
+
 /** An accommodation offer as a place lookup gives it: what the card shows and hands over with. */
-export class LookupAccommodationServiceProvider extends BackendRecord implements OfferCore {
-  declare readonly name: string;
-  declare readonly logo: string;
-  declare readonly smallLogo: ModeInfo;
-  declare readonly brandedColor: ModeInfo;
-  declare readonly accommodationId: Int64;
-  declare readonly currency: string;
-  declare readonly fromDate: string;
-  declare readonly toDate: string;
-  declare readonly numberOfGuests: number;
-  declare readonly numberOfRooms: number;
+export class LookupAccommodationServiceProvider extends BackendRecord {
   declare readonly transparentLogo: ModeInfo;
   declare readonly ctaButton: CTAButton;
   declare readonly deeplink: string;
   declare readonly dialog: DialogInfo;
-  declare readonly price: number | undefined;
-  declare readonly photos: readonly Photo[] | undefined;
-  declare readonly rating: Rating | undefined;
-  declare readonly priceCategory: number | undefined;
-  declare readonly availability: Availability | undefined;
   declare readonly description: Description | undefined;
   declare readonly discountPercentage: number | undefined;
   static readonly shape: RecordShape<LookupAccommodationServiceProvider> = new RecordShape('LookupAccommodationServiceProvider', LookupAccommodationServiceProvider, {
@@ -123,25 +111,12 @@ export class LookupAccommodationServiceProvider extends BackendRecord implements
   });
 }
 
+export interface SearchAccommodationServiceProvider extends OfferCore {}
+
 /** An accommodation offer as a search answer gives it: what a branded map marker needs. */
-export class SearchAccommodationServiceProvider extends BackendRecord implements OfferCore {
-  declare readonly name: string;
-  declare readonly logo: string;
-  declare readonly smallLogo: ModeInfo;
-  declare readonly brandedColor: ModeInfo;
-  declare readonly accommodationId: Int64;
-  declare readonly currency: string;
-  declare readonly fromDate: string;
-  declare readonly toDate: string;
-  declare readonly numberOfGuests: number;
-  declare readonly numberOfRooms: number;
+export class SearchAccommodationServiceProvider extends BackendRecord {
   declare readonly markerLogo: ModeInfo;
   declare readonly markerOutlineColor: ModeInfo;
-  declare readonly price: number | undefined;
-  declare readonly photos: readonly Photo[] | undefined;
-  declare readonly rating: Rating | undefined;
-  declare readonly priceCategory: number | undefined;
-  declare readonly availability: Availability | undefined;
   static readonly shape: RecordShape<SearchAccommodationServiceProvider> = new RecordShape('SearchAccommodationServiceProvider', SearchAccommodationServiceProvider, {
     ...offerCore,
     markerLogo: nested(ModeInfo.shape),
