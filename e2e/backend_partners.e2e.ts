@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
 
@@ -47,5 +47,31 @@ describe("the backend's partners", () => {
     expect(hotelsAsked).toContain('lookup');
     await expect.poll(() => hotels.getByRole('button', { name: 'Book with Nattro' }).count(), { timeout: 10_000 }).toBeGreaterThan(0);
     await browser.screenshot(hotels, 'backend_partners_hotel_card');
+  });
+
+  it('are asked nothing in offline mode, and the result rows show without them', { timeout: 180_000 }, async () => {
+    // Offline mode needs an installed map to work from (without one it switches itself off).
+    const { page } = await browser.open('about:blank');
+    await page.addInitScript(() => {
+      if (localStorage.getItem('dodo.prefs.is_ftu_complete') === null) localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true }));
+    });
+    await page.goto(new URL('/#/maps_download', inject('baseUrl')).toString());
+    const catalogue = page.getByRole('region', { name: 'Download maps' });
+    await catalogue.locator('summary').getByText('Europe', { exact: true }).click({ timeout: 60_000 });
+    await catalogue.locator('summary').getByText('Sweden', { exact: true }).click();
+    const row = catalogue.getByTestId('region-1752001');
+    await row.getByRole('button', { name: 'Download map' }).click();
+    await page.getByRole('region', { name: 'Downloaded maps: 1' }).waitFor({ timeout: 60_000 });
+
+    await page.evaluate(() => localStorage.setItem('dodo.prefs.is_offline_mode_on', JSON.stringify({ type: 'bool', value: true })));
+    await page.goto(new URL('/', inject('baseUrl')).toString());
+    await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
+    const asked = askedServices(page);
+    await searchFor(page, 'fuel');
+    await page.waitForLoadState('networkidle');
+    expect(await page.evaluate(() => localStorage.getItem('dodo.prefs.is_offline_mode_on'))).toContain('true');
+    expect(asked).toEqual([]);
+    expect(await page.getByTestId('Tankora_button').count()).toBe(0);
+    await browser.screenshot(page, 'backend_partners_offline');
   });
 });
