@@ -12,7 +12,9 @@ describe('the guidance warnings in the gallery', () => {
     await section.waitFor();
     const row = section.locator('[data-gallery-state^="Road-sign warnings"]');
     await row.scrollIntoViewIfNeeded();
-    expect(await row.getByRole('button').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')))).toEqual(['yield', 'speed', 'stopSign']);
+    expect(await row.locator('[data-road-sign-card]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-road-sign-card')))).toEqual(['yield', 'speed', 'stopSign']);
+    // Each card is a button named by what it shows: the sign, then its distance.
+    expect(await row.getByRole('button').evaluateAll((cards) => cards.map((card) => card.textContent?.trim() !== ''))).toEqual([true, true, true]);
     // Each card's picture is the drawing of its sign, drawn at 62 by 62.
     await expect.poll(() => row.locator('[data-road-sign-symbol$=".svg"]').evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute('data-road-sign-symbol')))).toEqual([
       'assets/guidance/road_sign/light/give-way.svg',

@@ -13,6 +13,8 @@ import { ThemeType } from '../../theme/theme_type';
 import { AppEnvironment } from '../../utils/app_environment';
 import type { Prefs } from '../prefs/prefs';
 import { testPrefs } from '../testing/test_prefs';
+import { FakeConnectivity, networkFixture } from '../testing/network_fixture';
+import { connectivityProvider } from '../connectivity/connectivity_providers';
 import { ServiceProviderMarkerBuilder } from '../search/service_provider_marker_builder';
 import type { MapMarker } from '../map_drawing/map_layer';
 import { DodoBackendBloc } from './dodo_backend_bloc';
@@ -128,6 +130,23 @@ describe("the backend lookup of a place's partner services", () => {
     answers.set('/prod/place/lookup', { status: 200, body: '' });
     await expect(bloc.lookupServices(station)).resolves.toBeNull();
     expect(received).toHaveLength(3);
+  });
+});
+
+describe('without a network', () => {
+  it('asks nothing and keeps nothing, so the first call once the network is back asks', async () => {
+    const network = networkFixture(new FakeConnectivity(false));
+    const offlineBloc = new DodoBackendBloc({ appEnvironment: AppEnvironment.beta, dodoBackendKey: 'backend-key', providerContainer: network.providerContainer }, prefs, new AppLocalizationsEnUS('en', 'US'), {
+      endpoints: { production: `${base}/prod`, test: `${base}/test` },
+      authorizationToken: () => Promise.resolve(token),
+    });
+    await vi.waitFor(() => expect(network.providerContainer.read(connectivityProvider).value.state).toBe('data'));
+    await expect(offlineBloc.lookupServices(station)).resolves.toBeNull();
+    expect((await offlineBloc.searchResultsServices([station])).size).toBe(0);
+    expect(received).toEqual([]);
+    network.connectivity.goOnline();
+    await vi.waitFor(async () => expect(await offlineBloc.lookupServices(station)).not.toBeNull());
+    expect(received).toHaveLength(1);
   });
 });
 

@@ -16,6 +16,8 @@ import { finerLog, warningLog } from '../../logging/service_logger';
 import { ThemeType } from '../../theme/theme_type';
 import { Cache, CacheFuture } from '../../utils/cache';
 import { getDodoBeClientCommonParams } from '../../utils/dodo_be_client_common_params';
+import { showsNoNetwork } from '../connectivity/app_offline';
+import { connectivityProvider } from '../connectivity/connectivity_providers';
 import type { Globals } from '../globals/globals';
 import type { MapMarker } from '../map_drawing/map_layer';
 import type { Prefs } from '../prefs/prefs';
@@ -62,7 +64,8 @@ export class DodoBackendBloc {
   private readonly cache = new Cache();
 
   constructor(
-    private readonly globals: Pick<Globals, 'appEnvironment' | 'dodoBackendKey'>,
+    /** Without a provider container the device counts as having a network. */
+    private readonly globals: Pick<Globals, 'appEnvironment' | 'dodoBackendKey'> & Partial<Pick<Globals, 'providerContainer'>>,
     private readonly prefs: Prefs,
     /** The texts and language of requests; replaced when the app language changes. */
     public catalogue: AppLocalizations,
@@ -85,8 +88,18 @@ export class DodoBackendBloc {
     return String(this.prefs.isOfflineModeOn.value);
   }
 
+  /**
+   * The device has no network: an answer would only be a failed request, so none is sent and
+   * none is kept, and the next call after the network is back asks.
+   */
+  private get noNetwork(): boolean {
+    const container = this.globals.providerContainer;
+    return container !== undefined && showsNoNetwork(container.read(connectivityProvider).value);
+  }
+
   /** The partner services of one place (its fuel payment, its room offers), by place id. */
   placeLookup(place: Place): CacheFuture<ReadonlyMap<string, LookupServices>> {
+    if (this.noNetwork) return CacheFuture.completed(new Map<string, LookupServices>());
     const key = `placeLookup:${encodeURIComponent(place.id)}:${this.offlineFlag}:${this.languageCode}`;
     return this.cache.get(key, DateTime.now().subtract(servicesAge), async () => {
       if (this.prefs.isOfflineModeOn.value || !hasAnyOfBackendSupplier(place)) return new Map<string, LookupServices>();
@@ -115,7 +128,7 @@ export class DodoBackendBloc {
   /** The partner services of the places of a result list that a partner supplier references, by place id. */
   searchResultsServices(places: readonly Place[]): CacheFuture<ReadonlyMap<string, SearchServices>> {
     const kept = [...whereHasAnyOfBackendSupplier(places)];
-    if (kept.length === 0) return CacheFuture.completed(new Map<string, SearchServices>());
+    if (kept.length === 0 || this.noNetwork) return CacheFuture.completed(new Map<string, SearchServices>());
     const key = `searchResult:${idsKey(kept)}:${this.offlineFlag}:${this.languageCode}`;
     return this.cache.get(key, DateTime.now().subtract(servicesAge), async () => {
       if (this.prefs.isOfflineModeOn.value) return new Map<string, SearchServices>();
@@ -139,7 +152,7 @@ export class DodoBackendBloc {
   /** The providers of the suggested places that a partner supplier references, by place id; the language plays no part. */
   autosuggestServices(suggestions: readonly Suggestion[]): CacheFuture<ReadonlyMap<string, AutosuggestServices>> {
     const kept = [...whereHasAnyOfBackendSupplier(whereIsPlace(suggestions))];
-    if (kept.length === 0) return CacheFuture.completed(new Map<string, AutosuggestServices>());
+    if (kept.length === 0 || this.noNetwork) return CacheFuture.completed(new Map<string, AutosuggestServices>());
     const key = `autosuggest:${idsKey(kept)}:${this.offlineFlag}`;
     return this.cache.get(key, DateTime.now().subtract(servicesAge), async () => {
       if (this.prefs.isOfflineModeOn.value) return new Map<string, AutosuggestServices>();
@@ -191,6 +204,7 @@ export class DodoBackendBloc {
   }
 
   private fetchMarkerLogo(provider: SearchAccommodationServiceProvider, theme: ThemeType): CacheFuture<string | null> {
+    if (this.noNetwork) return CacheFuture.completed(null);
     const key = `markerLogo:${encodeURIComponent(provider.name)}:ThemeType.${theme}:${this.offlineFlag}`;
     return this.cache.get(key, DateTime.now().subtract(logoAge), async () => {
       if (this.prefs.isOfflineModeOn.value) return null;
