@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { expectEntered, pressUntil, type Unjudged } from './support/focus_seen';
+import { expectEntered, pressUntil } from './support/focus_seen';
 import { guidancePage, guidedReplay, mainRoadStreet } from './support/main_road';
 import { openAfterFirstUse } from './support/returning_user';
 import { installSpeechSynthesisStub } from './support/speech_synthesis_stub';
@@ -14,14 +14,6 @@ function activeRowText(page: Page): Promise<string> {
     return cell?.closest('[role="row"]')?.textContent ?? '';
   });
 }
-
-/**
- * MANEUVER PANEL: the panel's list toggle ("Directions") is covered at its centre by the card's
- * own layers, and a card drawn anew takes the focused toggle with it. Until that is mended the walk
- * passes over the panel's controls unjudged, and over a focus the panel's redraw lost; every other
- * stop of guidance is judged. Return false here once the panel is done.
- */
-const maneuverPanelControl: Unjudged = (seen, before) => seen.within.includes('maneuvers_widget') || (seen.what === 'body' && before?.within.includes('maneuvers_widget') === true);
 
 describe('the main road by keyboard alone', () => {
   const browser = useBrowser();
@@ -60,10 +52,8 @@ describe('the main road by keyboard alone', () => {
     const guidance = page.locator(guidancePage);
     await guidance.waitFor({ state: 'visible', timeout: 20_000 });
     await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
-    const heading = await expectEntered(page);
-    // The panel is the page's heading: the walk starts from within it.
-    const fromPanel = { ...heading, within: [...heading.within, 'maneuvers_widget'] };
-    await pressUntil(page, 'Tab', (seen) => seen.testId === 'guidance_exit_button' || /^stop/i.test(seen.label), { unjudged: maneuverPanelControl, from: fromPanel });
+    await expectEntered(page);
+    await pressUntil(page, 'Tab', (seen) => seen.testId === 'guidance_exit_button' || /^stop/i.test(seen.label));
 
     // The polite live region has read the first maneuver out: a screen reader heard where to go.
     await expect.poll(async () => ((await guidance.getByTestId('guidance_live_region').textContent()) ?? '').trim(), { timeout: 30_000 }).not.toBe('');

@@ -96,22 +96,17 @@ export function expectSeen(seen: FocusSeen, after: readonly string[] = []): void
   expect(seen.ringContrast, `the ring of ${seen.what}${trail}`).toBeGreaterThanOrEqual(ringContrast);
 }
 
-/** Stops the walk does not judge: none but where a caller says so. */
-export type Unjudged = (seen: FocusSeen, before: FocusSeen | undefined) => boolean;
-
-/** Presses `key` until the focus is on what `found` takes, checking each focus on the way (but those `unjudged` takes). */
-export async function pressUntil(page: Page, key: string, found: (seen: FocusSeen) => boolean, { most = 40, unjudged = () => false, from }: { most?: number; unjudged?: Unjudged; from?: FocusSeen } = {}): Promise<FocusSeen> {
+/** Presses `key` until the focus is on what `found` takes, checking each focus on the way. */
+export async function pressUntil(page: Page, key: string, found: (seen: FocusSeen) => boolean, { most = 40 }: { most?: number } = {}): Promise<FocusSeen> {
   const passed: string[] = [];
-  let before: FocusSeen | undefined = from;
   for (let presses = 0; presses < most; presses += 1) {
     await page.keyboard.press(key);
     // A sheet that moves to show the control settles first.
     await page.waitForTimeout(350);
     const seen = await focusSeen(page);
-    if (!unjudged(seen, before)) expectSeen(seen, passed);
+    expectSeen(seen, passed);
     if (found(seen)) return seen;
     passed.push(seen.what);
-    before = seen;
   }
   throw new Error(`${key} never reached the control; it passed ${passed.join(', ')}`);
 }

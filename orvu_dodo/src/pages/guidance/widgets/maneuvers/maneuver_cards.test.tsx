@@ -168,6 +168,15 @@ describe('the maneuver panel', () => {
     expect(screen.queryByTestId('upcoming_maneuver_list')).toBeNull();
   });
 
+  it.each(['Directions', 'Repeat instruction'])('a new next maneuver redraws the card but keeps the keyboard on %s', async (name) => {
+    const { show } = await panel(recordedPanelValues(turnAhead()));
+    act(() => screen.getByRole('button', { name }).focus());
+    const next = recordedPanelValues(twoClose());
+    show(next);
+    expect(screen.getByTestId('maneuver_distance').textContent).toBe(next.maneuverData[0]!.distance.distanceAndUnitString);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name }));
+  });
+
   it('picking the first row asks the page to show it after the list closed, from the next maneuver', async () => {
     const values = recordedPanelValues(turnAhead());
     const { selected } = await panel(values);

@@ -3,7 +3,7 @@ import { OrientationProvider } from '../../../../services/orientation/orientatio
 import { Directionality, MediaQuery, Size, useBuildContext, type TextDirection } from 'platform/toolkit';
 import { useAdaptiveMapRatioData } from '../../../../widgets/layout/adaptive_map_ratio';
 import { MediaQueryViewSize } from '../../../../widgets/layout/media_query_details';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useFormattedManeuverText, useTextRenderingExceedsMaxLines } from '../../../../hooks/maneuver_text_hooks';
 import { AppLocalizations } from '../../../../localizations/app_localizations.g';
 import type { ManeuverData } from '../../../../services/guidance/maneuver_data';
@@ -44,6 +44,8 @@ const listDelayMs = (withTransitionDelay: boolean): number => (withTransitionDel
 const onCardRing = 'vmk-focus-ring-on-card';
 const streetTextStyle = { fontSize: 26, fontWeight: 500 } as const;
 const white = colorFromValue(0xffffffff);
+/** A control that is a stretch of the card: see-through, what it acts on drawn in the card below it. */
+const tapArea: CSSProperties = { minWidth: 0, padding: 0, pointerEvents: 'auto', background: 'transparent', border: 'none', cursor: 'pointer', color: '#ffffff' };
 
 export interface ManeuverCardsProps {
   readonly values: ManeuverPanelValues;
@@ -289,10 +291,11 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
   // A portrait phone shows the panel from the top edge down: only its lower corners round.
   const squareTop = alwaysShowList || (MediaQueryViewSize.isPortraitOf(context) && !splitView);
 
+  // Only the chevron is drawn in the card; the control that toggles is the tap area laid over the card's end.
   const toggle = showToggle ? (
-    <button type="button" className={onCardRing} aria-label={texts.rdcManeuverListSectionHeader} aria-expanded={showList} onClick={list.toggleTapped} style={{ height: 32, padding: 4, border: 'none', background: 'transparent', cursor: 'pointer', color: '#ffffff' }}>
+    <span aria-hidden="true" style={{ display: 'inline-flex', boxSizing: 'border-box', height: 32, padding: 4, color: '#ffffff' }}>
       <AnimatedToggleArrow expanded={showList} toggleCount={list.toggleCount} onTurnEnd={list.arrowTurned} />
-    </button>
+    </span>
   ) : null;
 
   const content = ((): ReactNode => {
@@ -348,9 +351,15 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
               <FirstManeuverWidget card={first} content={content} />
             </div>
           </SlideSwitcher>
+          {/* The card's controls lie over it, outside what slides: a new maneuver redraws the card's
+              content but keeps these, so the keyboard's focus stays on the one it was on. */}
           <div style={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none' }}>
-            <button type="button" className={onCardRing} aria-label={texts.guidanceRepeatInstruction} onClick={props.onRepeatManeuver} style={{ flex: 2, pointerEvents: 'auto', background: 'transparent', border: 'none', cursor: 'pointer', color: '#ffffff' }} />
-            <span style={{ flex: 1, pointerEvents: tapsToggle ? 'auto' : 'none' }} onClick={tapsToggle ? list.toggleTapped : undefined} />
+            <button type="button" className={onCardRing} aria-label={texts.guidanceRepeatInstruction} onClick={props.onRepeatManeuver} style={{ ...tapArea, flex: 2 }} />
+            {tapsToggle ? (
+              <button type="button" className={onCardRing} aria-label={texts.rdcManeuverListSectionHeader} aria-expanded={showList} onClick={list.toggleTapped} style={{ ...tapArea, flex: 1 }} />
+            ) : (
+              <span style={{ flex: 1 }} />
+            )}
           </div>
         </div>
         <div style={{ marginTop: -16 }}>
