@@ -15,6 +15,7 @@ import { TravelMode } from '../transport/travel_modes';
 import { MapStyle } from '../../theme/map_style';
 import { MapThemeProviderBloc } from './map_theme_provider_bloc';
 import { ThemeBloc } from '../settings/theme_bloc';
+import { fakePositioning } from '../settings/testing/theme_fixture';
 
 let prefs: Prefs;
 let mapBloc: MapBloc;
@@ -88,7 +89,7 @@ describe('the map scene after start', () => {
   });
 
   it('loads once for settings written together, as a view mode with the style it sets', async () => {
-    const themeBloc = new ThemeBloc(prefs, false, {} as PositioningBloc);
+    const themeBloc = new ThemeBloc(prefs, false, fakePositioning().bloc);
     await Promise.all([prefs.isLandmarksEnabled.set(false), prefs.mapViewMode.set('SATELLITE')]);
     await nextTurn();
     expect(prefs.mapStyle.value).toBe(MapStyle.SATELLITE_DAY);
