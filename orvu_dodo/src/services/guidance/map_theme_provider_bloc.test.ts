@@ -115,6 +115,31 @@ describe('the map scene after start', () => {
     expect(settingsScene).toHaveBeenCalledTimes(1);
   });
 
+  it('loads one pass at a time, and of the changes made meanwhile only the latest decides', async () => {
+    const loads: (() => void)[] = [];
+    settingsScene.mockImplementation(() => new Promise<void>((resolve) => loads.push(resolve)));
+    await prefs.mapStyle.set(MapStyle.NIGHT);
+    await nextTurn();
+    await prefs.showSpeedCameras.set(false);
+    await nextTurn();
+    guidanceState.value = GuidanceState.ROUTING;
+    await nextTurn();
+    expect([settingsScene.mock.calls.length, guidanceScene.mock.calls.length]).toEqual([1, 0]);
+    loads[0]!();
+    await nextTurn();
+    // The settings pass asked for after the first was overtaken by guidance starting.
+    expect([settingsScene.mock.calls.length, guidanceScene.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('takes the guidance scene again when guidance goes on in another travel mode', async () => {
+    guidanceState.value = GuidanceState.ROUTING;
+    await nextTurn();
+    travelMode = TravelMode.bicycle;
+    guidanceState.value = GuidanceState.GUIDING;
+    await nextTurn();
+    expect(guidanceScene.mock.calls).toEqual([[true], [false]]);
+  });
+
   it('takes the guidance scene in tracking mode', async () => {
     await prefs.devOptions.trackingModeFeatureEnabled.set(true);
     trackingModeBloc.updateTrackingModeStatus(true);
