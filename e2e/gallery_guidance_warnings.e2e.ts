@@ -29,7 +29,7 @@ describe('the guidance warnings in the gallery', () => {
     const zones = section.locator('[data-gallery-state^="A truck restriction ahead"]');
     expect(await zones.locator('[data-collapsed="true"]').count()).toBe(1);
     // The truck restriction's card is framed in red, on a fill of the same red at 6 %.
-    const truck = zones.getByRole('button', { name: 'truckHeight' });
+    const truck = zones.locator('[data-road-sign-card="truckHeight"]').getByRole('button');
     expect(await truck.evaluate((card) => [getComputedStyle(card).borderTopColor, getComputedStyle(card).backgroundColor])).toEqual(['rgb(207, 0, 26)', 'rgba(207, 0, 26, 0.06)']);
 
     expect(await section.getByTestId('re_routing_card_title').textContent()).toMatch(/^Save 4 min \| \+0\.7 mi$/);
