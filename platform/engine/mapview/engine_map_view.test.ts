@@ -62,26 +62,26 @@ describe('a map view whose renderer is ready after the camera and size changed',
   });
 });
 
-describe('a map view animating its camera', () => {
-  /** A view over a headless renderer, started and idle, with the renderer's camera calls counted. */
-  async function startedView(): Promise<{ view: EngineMapView; frames: ManualFrames; cameraCalls: () => number }> {
-    const frames = new ManualFrames();
-    let calls = 0;
-    const view = await mapViewWith(async (_surface, camera, viewport, read) => {
-      const renderer = new HeadlessRenderer(await read(), camera, viewport);
-      const setCamera = renderer.setCamera.bind(renderer);
-      renderer.setCamera = (state) => {
-        calls += 1;
-        setCamera(state);
-      };
-      return renderer;
-    }, frames);
-    await settle();
-    frames.advance(16);
-    await settle();
-    return { view, frames, cameraCalls: () => calls };
-  }
+/** A view over a headless renderer, started and idle, with the renderer's camera calls counted. */
+async function startedView(): Promise<{ view: EngineMapView; frames: ManualFrames; cameraCalls: () => number }> {
+  const frames = new ManualFrames();
+  let calls = 0;
+  const view = await mapViewWith(async (_surface, camera, viewport, read) => {
+    const renderer = new HeadlessRenderer(await read(), camera, viewport);
+    const setCamera = renderer.setCamera.bind(renderer);
+    renderer.setCamera = (state) => {
+      calls += 1;
+      setCamera(state);
+    };
+    return renderer;
+  }, frames);
+  await settle();
+  frames.advance(16);
+  await settle();
+  return { view, frames, cameraCalls: () => calls };
+}
 
+describe('a map view animating its camera', () => {
   /** Runs one second of 60 frames; answers how many of them gave the renderer a camera. */
   function oneSecond(frames: ManualFrames, cameraCalls: () => number): number {
     const before = cameraCalls();
@@ -108,29 +108,16 @@ describe('a map view animating its camera', () => {
 
 describe('a map view\'s camera frames beside the user\'s input', () => {
   it('lets a camera frame wait while input is pending, a few frames at most', async () => {
-    const frames = new ManualFrames();
-    let calls = 0;
-    const view = await mapViewWith(async (_surface, camera, viewport, read) => {
-      const renderer = new HeadlessRenderer(await read(), camera, viewport);
-      const setCamera = renderer.setCamera.bind(renderer);
-      renderer.setCamera = (state) => {
-        calls += 1;
-        setCamera(state);
-      };
-      return renderer;
-    }, frames);
-    await settle();
-    frames.advance(16);
-    await settle();
+    const { view, frames, cameraCalls } = await startedView();
     view.camera.startAnimation(new EngineCameraAnimation(new EngineCameraUpdate({ kind: 'panBy', x: 600, y: 0 }), 1000, linear));
     frames.input = true;
-    const before = calls;
+    const before = cameraCalls();
     for (let frame = 0; frame < 8; frame++) frames.advance(17);
     // Each run of yielded frames is followed by a drawn one: input delays the camera, never stops it.
-    expect(calls - before).toBe(2);
+    expect(cameraCalls() - before).toBe(2);
     frames.input = false;
     frames.advance(17);
-    expect(calls - before).toBe(3);
+    expect(cameraCalls() - before).toBe(3);
     view.destroy();
   });
 });
