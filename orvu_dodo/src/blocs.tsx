@@ -238,7 +238,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       routePlannerBloc, routePreferencesBloc, laneAssistanceBloc, mapsDownloaderBloc,
     ),
   );
-  const trelkBloc = blocs.cleanable(new TrelkBloc(authBloc, collectionBloc, analyticsBloc), (bloc) => bloc.dispose());
+  const trelkBloc = blocs.cleanable(new TrelkBloc(authBloc, collectionBloc, analyticsBloc, { prefs, connectivity: connectivityService }), (bloc) => bloc.dispose());
   const roadFeaturesBloc = blocs.cleanable(new RoadFeaturesBloc(routePreferencesBloc), (bloc) => bloc.dispose());
   blocs.cleanable(new TrafficProbeDataCollectorBloc(prefs, guidanceBloc), (bloc) => bloc.dispose());
   const mapUpdaterBloc = blocs.cleanable(

@@ -7,7 +7,8 @@ import { CollectionBoxName, CollectionDatabaseBloc } from '../../services/collec
 import { CollectionPlace } from '../../services/records/collection_place';
 import { collectionsImportExportProvider } from '../../services/collections/collections_import_export_provider';
 import { CollectionsImportExportStatus } from '../../services/collections/collections_import_export_status';
-import { TrelkBloc } from '../../services/collections/trelk_bloc';
+import { ValueNotifier } from 'platform/runtime';
+import { TrelkBloc, type TrelkAccount } from '../../services/collections/trelk_bloc';
 import type { Box } from '../../services/storage/box';
 import type { BoxSource } from '../../services/storage/box_source';
 import { testPrefs } from '../../services/testing/test_prefs';
@@ -22,7 +23,8 @@ async function landing(stored: readonly Collection[], { syncing = false, importi
   const boxes: BoxSource = { getBox: <V,>(name: string) => ({ get values() { return name === CollectionBoxName.collection ? [...stored] : []; } }) as unknown as Box<V> };
   const database = new CollectionDatabaseBloc(boxes);
   const collections = new CollectionBloc(database, testPrefs());
-  const trelk = new TrelkBloc(...([null, collections, null] as unknown as ConstructorParameters<typeof TrelkBloc>));
+  const signedOut = { isLogged: new ValueNotifier(false), currentUser: null, token: null, isSandbox: false } as unknown as TrelkAccount;
+  const trelk = new TrelkBloc(signedOut, collections, { trackEvent: async () => undefined }, { prefs: testPrefs(), connectivity: { checkConnectivity: async () => ['wifi'] } });
   (trelk.showSyncProgress as { value: boolean }).value = syncing;
   const view = await renderDesignView(() => <CollectionLanding />, { values: [database, collections, trelk] });
   if (importing) act(() => void (view.globals.providerContainer.read(collectionsImportExportProvider).value = CollectionsImportExportStatus.loading));

@@ -5,6 +5,11 @@ import type { Globals } from '../globals/globals';
 import { SecureKeyStore } from '../storage/secure_key_store';
 import { SecureStorage } from '../storage/secure_storage';
 import type { AppUser } from '../storage/app_user';
+import { infoLog, warningLog } from '../../logging/service_logger';
+import { AuthException } from './auth_exception';
+import type { ProviderPermissionStatus } from './provider_permission_status';
+
+const TAG = 'AUTH_BLOC';
 
 /** The account component: who is signed in. */
 export class AuthBloc {
@@ -45,6 +50,30 @@ export class AuthBloc {
 
   get currentUser(): AppUser | null {
     return this.user;
+  }
+
+  get isSandbox(): boolean {
+    return this.user?.isSandbox ?? false;
+  }
+
+  /** Refreshes the user's tokens; no sign-in provider exists yet, so it always fails. */
+  refresh(): Promise<AppUser> {
+    return Promise.reject(new AuthException('noAuthProvider'));
+  }
+
+  /** A recoverable failure is only logged; any other signs the user out. */
+  async handleAuthException(exception: AuthException): Promise<void> {
+    if (exception.recoverable) {
+      infoLog(TAG, `Recoverable AuthException happened ${exception.message}`);
+      return;
+    }
+    warningLog(TAG, `Non-recoverable AuthException, logging out! (exception was ${exception.message})`);
+    await this.signOut();
+  }
+
+  /** The sign-in provider's view of the app's permission; none without a provider to ask. */
+  checkProviderPermissionStatus(): Promise<ProviderPermissionStatus | null> {
+    return Promise.resolve(null);
   }
 
   /**

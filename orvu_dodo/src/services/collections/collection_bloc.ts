@@ -184,6 +184,13 @@ export class CollectionBloc {
     await this.plainSave([collection]);
   }
 
+  /** Takes the collections never uploaded out of synchronisation: they stay on this device only. */
+  async keepUnsyncedOnDevice(): Promise<void> {
+    const pending = this.activeCollections.filter((collection) => collection.shouldSync && collection.trelkId === null);
+    for (const collection of pending) collection.shouldSync = false;
+    await this.plainSave(pending);
+  }
+
   purge(): Promise<void> {
     return this.database.purge();
   }

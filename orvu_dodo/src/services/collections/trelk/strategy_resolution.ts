@@ -1,0 +1,100 @@
+import { debugLog, warningLog } from '../../../logging/service_logger';
+import { DebugLevel } from '../../../logging/debug_level';
+import type { Collection } from '../../records/collection';
+import type { CollectionPlace } from '../../records/collection_place';
+import { warningBlock } from './trelk_warnings';
+
+const TAG = 'TRELK sync';
+
+/** Where the merge finds the local version of a remote collection. */
+export type CollectionLookup = {
+  getCollectionById(id: string | null | undefined): Collection | null;
+  getCollectionByTrelkId(trelkId: string | null | undefined): Collection | null;
+};
+
+/**
+ * The merge of remote collections with the local ones. It changes the records it is given in
+ * place (service ids, deletion marks, the push flag), as the caller stores them afterwards.
+ */
+export class StrategyResolution {
+  /**
+   * Of each local collection that won over its remote version: the service ids of the remote
+   * places it no longer holds. A place taken out while offline is taken out on the service from these.
+   */
+  readonly removedRemotePlaces = new Map<Collection, string[]>();
+
+  constructor(private readonly collections: CollectionLookup) {}
+
+  resolveCollection(remote: Collection): Collection {
+    const byLocalId = this.collections.getCollectionById(remote.collectionId);
+    const byTrelkId = remote.trelkId === null ? null : this.collections.getCollectionByTrelkId(remote.trelkId);
+    if (byLocalId !== null && byTrelkId === null) {
+      warningLog(TAG, warningBlock(63, [`[TRELK] Detected inconsistency with ${remote.collectionTitle}`, 'A collection created on this app was found in TRELK without been properly updated locally.', 'Resolving by using the local one.']));
+      byLocalId.trelkId = remote.trelkId;
+      byLocalId.shouldUpdate = true;
+      return byLocalId;
+    }
+    return this.resolvePlacesFromCollection(this.resolve(remote, byTrelkId));
+  }
+
+  /** The remote version wins ties, and always when it is deleted. */
+  private resolve(remote: Collection, local: Collection | null): Collection {
+    if (local === null || remote.deleted || remote.updatedTime >= local.updatedTime) return remote;
+    local.shouldUpdate = true;
+    const kept = new Set(local.collectionPlaces.map((place) => place.trelkId).filter((id) => id !== null));
+    const removed = remote.collectionPlaces.map((place) => place.trelkId).filter((id): id is string => id !== null && !kept.has(id));
+    if (removed.length > 0) this.removedRemotePlaces.set(local, removed);
+    return local;
+  }
+
+  /** Of places sharing a local id only the newest stays not deleted (the later one on equal times). */
+  resolvePlacesFromCollection(collection: Collection): Collection {
+    const places = [...collection.collectionPlaces];
+    const seen = new Set<string>();
+    let found = false;
+    for (const place of places) {
+      if (!seen.has(place.id)) {
+        seen.add(place.id);
+        continue;
+      }
+      found = true;
+      const same = places.filter((other) => other.id === place.id);
+      for (const other of same) other.deleted = true;
+      newest(same).deleted = false;
+      warningLog(TAG, warningBlock(74, [`[TRELK] Place duplicate inconsistency in ${collection.collectionTitle}`, `Place with id ${place.id} was found more than once.`, 'Deduplicating using the most recent one. The other places has been deleted.']));
+    }
+    if (found) {
+      collection.collectionPlaces = places;
+      collection.shouldUpdate = true;
+    }
+    return collection;
+  }
+
+  /** Of remote collections sharing a local id only the newest keeps its own deletion mark; all are pushed back. */
+  deduplicateRemoteCollections(remote: readonly Collection[]): Collection[] {
+    let list = [...remote];
+    const counts = new Map<string, number>();
+    for (const collection of list) counts.set(collection.collectionId, (counts.get(collection.collectionId) ?? 0) + 1);
+    for (const [id, count] of counts) {
+      if (count < 2) continue;
+      debugLog(DebugLevel.WARNING, TAG, warningBlock(63, [`[TRELK] Duplicate remote collections with id: ${id}`, 'Found the same collection duplicated in TRELK.', 'Resolve by using the most recent one.', 'The other conflicting collections has been deleted.']));
+      const same = list.filter((collection) => collection.collectionId === id);
+      list = list.filter((collection) => collection.collectionId !== id);
+      const sorted = stableByTime(same);
+      sorted.forEach((collection, index) => {
+        if (index < sorted.length - 1) collection.deleted = true;
+        collection.shouldUpdate = true;
+      });
+      list.push(...sorted);
+    }
+    return list;
+  }
+}
+
+function stableByTime<T extends { readonly updatedTime: number }>(records: readonly T[]): T[] {
+  return records.map((record, index) => ({ record, index })).sort((a, b) => a.record.updatedTime - b.record.updatedTime || a.index - b.index).map(({ record }) => record);
+}
+
+function newest(places: readonly CollectionPlace[]): CollectionPlace {
+  return stableByTime(places).at(-1)!;
+}

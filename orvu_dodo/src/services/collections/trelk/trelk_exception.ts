@@ -1,0 +1,19 @@
+/** A refusal of the collections backend, or an upload that would be too large to send. */
+export class TrelkException extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'TrelkException';
+  }
+
+  /** A status of 400 or above; the body is the service's own account of it. */
+  static fromServerResponse(body: string): TrelkException {
+    return new TrelkException('serverErrorResponse', body);
+  }
+
+  static tooManyElementsToPush(): TrelkException {
+    return new TrelkException('tooManyElementsToPush', '');
+  }
+}

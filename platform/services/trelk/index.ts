@@ -1,0 +1,3 @@
+export { trelkHandler, trelkPageSize, trelkBatchLimit, trelkStandInPath, type TrelkHandlerOptions } from './trelk_handler';
+export { TrelkStore } from './trelk_store';
+export { standInToken, standInTokenUser } from './trelk_token';
