@@ -1,0 +1,77 @@
+import { fineLog } from '../../logging/service_logger';
+import type { CollectionBloc } from '../../services/collections/collection_bloc';
+import type { TrelkBloc } from '../../services/collections/trelk_bloc';
+import { Collection } from '../../services/records/collection';
+import type { CollectionPlace } from '../../services/records/collection_place';
+
+const TAG = 'TRELK';
+
+type StoreCollections = Pick<CollectionBloc, 'saveCollections' | 'savePlaces' | 'updateTrelkId' | 'belongsTo' | 'deletePlaces' | 'getCollectionsByIds' | 'delete'>;
+type StoreSync = Pick<TrelkBloc, 'saveCollection' | 'deleteCollections' | 'deletePlaceFromCollections'>;
+
+/**
+ * The one way a user's change to a collection is written, both to the device and to the
+ * backend. Made for one change and dropped; the sync side skips itself while nobody can sync and
+ * reports its own failures, so only failures of the local store reach the caller.
+ */
+export class CollectionStoreController {
+  constructor(
+    private readonly collections: StoreCollections,
+    private readonly trelk: StoreSync,
+  ) {}
+
+  async save(collection: Collection, { places = [] }: { readonly places?: readonly CollectionPlace[] } = {}): Promise<void> {
+    if (collection.collectionTitle === '') return;
+    await this.collections.saveCollections([collection]);
+    if (places.length > 0) await this.collections.savePlaces([collection.collectionId], places);
+    const remote = await this.trelk.saveCollection(collection, places.length > 0);
+    if (remote === null) return;
+    if (remote.trelkId !== null) await this.collections.updateTrelkId(collection.collectionId, remote.trelkId);
+    await this.collections.savePlaces([collection.collectionId], remote.activePlaces);
+  }
+
+  /** Ticks and unticks of the collections holding one place. */
+  async saveSelection(selected: readonly string[], deselected: readonly string[], place: CollectionPlace): Promise<void> {
+    const current = new Set(this.collections.belongsTo(place.placeId, { coordinates: place.coordinates }).map((collection) => collection.collectionId).filter((id) => id !== ''));
+    const fresh = [...new Set(selected)].filter((id) => !current.has(id));
+    fineLog(TAG, `Current ${current.size} and to be saved ${selected.length}`);
+    fineLog(TAG, `${fresh.length} news`);
+    if (fresh.length === 0 && deselected.length === 0) return;
+    await this.collections.savePlaces(selected, [place]);
+    await this.collections.deletePlaces(deselected, [place]);
+    const added = this.collections.getCollectionsByIds(fresh);
+    const removed = this.collections.getCollectionsByIds(deselected);
+    for (const collection of added) void this.save(collection, { places: [place] });
+    await this.trelk.deletePlaceFromCollections(removed, place);
+  }
+
+  async delete(collection: Collection): Promise<void> {
+    await this.trelk.deleteCollections([collection]);
+    await this.collections.delete([collection.collectionId]);
+  }
+
+  async deletePlace(place: CollectionPlace, collection: Collection): Promise<void> {
+    await this.collections.deletePlaces([collection.collectionId], [place]);
+    await this.trelk.deletePlaceFromCollections([collection], place);
+  }
+
+  /** A copy under a new id and without a sync id, after the collection itself is deleted; the copy is the caller's to store. */
+  async resetCollection(collection: Collection): Promise<Collection> {
+    const copy = collection.copyWith({ collectionId: crypto.randomUUID(), deleted: false });
+    copy.trelkId = null;
+    await this.delete(collection);
+    return copy;
+  }
+
+  async switchSyncFlag(collection: Collection, shouldSync: boolean): Promise<void> {
+    if (collection.deleted || collection.shouldSync === shouldSync) return;
+    if (shouldSync) {
+      collection.shouldSync = true;
+      await this.save(collection, { places: collection.activePlaces });
+      return;
+    }
+    const copy = await this.resetCollection(collection);
+    copy.shouldSync = false;
+    await this.collections.saveCollections([copy]);
+  }
+}

@@ -1,0 +1,136 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { worldBinding } from 'orvu_sdk/testing/world_binding';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LatLon } from '../../../utils/lat_lon';
+import { fetchHttpClient, type HttpClient } from '../../auth/authorised_requests';
+import { Collection } from '../../records/collection';
+import { CollectionPlace } from '../../records/collection_place';
+import { deviceCollections, trelkWorld, type TrelkWorld } from '../testing/trelk_world';
+import { cancelledReason } from './trelk_client';
+
+const binding = worldBinding();
+let world: TrelkWorld;
+beforeAll(async () => {
+  binding.start();
+  world = await trelkWorld();
+});
+afterAll(async () => {
+  await world.server.close();
+  binding.stop();
+});
+
+let users = 0;
+const newUser = (): string => `user-${users++}`;
+const place = (title: string, fields: { id?: string; updatedTime?: number } = {}): CollectionPlace => new CollectionPlace(`${title} street`, new LatLon(57.7, 11.9), title, fields);
+const titles = (collections: readonly Collection[]): string[] => collections.filter((collection) => !collection.deleted).map((collection) => `${collection.collectionTitle}:${collection.activePlaces.map((saved) => saved.title).join(',')}`).sort();
+
+/** The collections as another device of the same user gets them with its first sync. */
+async function onFreshDevice(user: string) {
+  const device = await deviceCollections();
+  await world.client(user).syncCollections(world.token(user), device);
+  return device;
+}
+
+describe('syncing collections with the backend', () => {
+  it('uploads the device\'s collections and brings them to the user\'s next device with the same places', async () => {
+    const user = newUser();
+    const device = await deviceCollections();
+    await device.saveCollections([new Collection('Cafés', { collectionPlaces: [place('Da Matteo'), place('Alkemisten')] }), new Collection('Parks', { collectionPlaces: [place('Slottsskogen')] }), new Collection('Local', { shouldSync: false })]);
+    await world.client(user).syncCollections(world.token(user), device);
+    expect(device.activeCollections.filter((collection) => collection.shouldSync).every((collection) => collection.trelkId !== null && collection.collectionPlaces.every((saved) => saved.trelkId !== null))).toBe(true);
+    const other = await onFreshDevice(user);
+    expect(titles(other.activeCollections)).toEqual(['Cafés:Da Matteo,Alkemisten', 'Parks:Slottsskogen']);
+    expect(world.events.filter(([name]) => name === 'Collection Sync Succeeded').at(-1)?.[1]?.get('Number of collections')).toBe(2);
+  });
+
+  it('allows 249 elements in one upload and refuses 250 before any request', async () => {
+    for (const [places, allowed] of [[239, true], [240, false]] as const) {
+      const user = newUser();
+      const device = await deviceCollections();
+      const collections = Array.from({ length: 10 }, (_, index) => new Collection(`C${index}`, { collectionPlaces: Array.from({ length: Math.floor(places / 10) + (index < places % 10 ? 1 : 0) }, (_, at) => place(`P${index}-${at}`)) }));
+      await device.saveCollections(collections);
+      const before = world.server.requests.length;
+      const sync = world.client(user).syncCollections(world.token(user), device);
+      if (allowed) await sync;
+      else await expect(sync).rejects.toMatchObject({ code: 'tooManyElementsToPush' });
+      expect(world.server.requests.length > before).toBe(allowed);
+    }
+  });
+
+  it('settles a conflict by update time, the backend winning ties, and pushes a newer local version back', async () => {
+    const user = newUser();
+    const first = await deviceCollections();
+    await first.saveCollections([new Collection('Shared', { collectionPlaces: [place('Old')] })]);
+    await world.client(user).syncCollections(world.token(user), first);
+    const second = await onFreshDevice(user);
+    const onSecond = second.activeCollections[0]!;
+    onSecond.collectionTitle = 'Renamed';
+    await second.saveCollections([onSecond]);
+    await world.client(user).syncCollections(world.token(user), second);
+    await world.client(user).syncCollections(world.token(user), first);
+    expect(titles(first.activeCollections)).toEqual(['Renamed:Old']);
+    // A tie: the first device's copy now has the same time as the backend's, and takes its version.
+    const stored = world.server.store.list(user, 'collection', null)[0]!;
+    world.server.store.replace(user, 'collection', stored.id, { ...stored, name: 'Backend' });
+    await world.client(user).syncCollections(world.token(user), first);
+    expect(titles(first.activeCollections)).toEqual(['Backend:Old']);
+  });
+
+  it('keeps a place removed while offline removed, and reads a place the backend marks deleted as deleted', async () => {
+    const user = newUser();
+    const device = await deviceCollections();
+    await device.saveCollections([new Collection('Trip', { collectionPlaces: [place('Stay'), place('Go')] })]);
+    await world.client(user).syncCollections(world.token(user), device);
+    const trip = device.activeCollections[0]!;
+    // Offline: only the local removal happens.
+    await device.deletePlaces([trip.collectionId], [trip.collectionPlaces.find((saved) => saved.title === 'Go')!]);
+    await world.client(user).syncCollections(world.token(user), device);
+    await world.client(user).syncCollections(world.token(user), device);
+    expect(titles(device.activeCollections)).toEqual(['Trip:Stay']);
+    expect(titles((await onFreshDevice(user)).activeCollections)).toEqual(['Trip:Stay']);
+    const stay = world.server.store.list(user, 'favoritePlace', null).find((record) => record['name'] === 'Stay')!;
+    world.server.store.replace(user, 'favoritePlace', stay.id, { ...stay, deleted: true });
+    expect(titles((await onFreshDevice(user)).activeCollections)).toEqual(['Trip:']);
+  });
+
+  it('stores nothing of a sync cancelled while it runs, and reports the cancellation', async () => {
+    const user = newUser();
+    await (async () => {
+      const device = await deviceCollections();
+      await device.saveCollections([new Collection('Remote')]);
+      await world.client(user).syncCollections(world.token(user), device);
+    })();
+    const device = await deviceCollections();
+    await device.saveCollections([new Collection('Fresh here')]);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const inner = fetchHttpClient({ inBrowser: false });
+    const slow: HttpClient = { send: async (request) => (request.method === 'GET' ? held.then(() => inner.send(request)) : inner.send(request)) };
+    const client = world.client(user, slow);
+    const sync = client.syncCollections(world.token(user), device);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    client.cancelSync();
+    release();
+    await sync;
+    expect(titles(device.activeCollections)).toEqual(['Fresh here:']);
+    expect(world.events.at(-1)).toEqual(['Collection Sync Failed', new Map([['Failure reason', cancelledReason]])]);
+  });
+
+  it('fails an upload whose batch answer leaves a record out, giving no collection a service id', async () => {
+    const user = newUser();
+    const device = await deviceCollections();
+    await device.saveCollections([new Collection('A'), new Collection('B')]);
+    const inner = fetchHttpClient({ inBrowser: false });
+    const dropping: HttpClient = {
+      send: async (request) => {
+        const response = await inner.send(request);
+        if (request.method !== 'POST') return response;
+        const body = JSON.parse(response.body) as { data: unknown[] };
+        return { ...response, body: JSON.stringify({ data: body.data.slice(1) }) };
+      },
+    };
+    await expect(world.client(user, dropping).syncCollections(world.token(user), device)).rejects.toMatchObject({ code: 'batchMismatch' });
+    expect(device.activeCollections.map((collection) => collection.trelkId)).toEqual([null, null]);
+  });
+});
