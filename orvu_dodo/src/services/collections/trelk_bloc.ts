@@ -44,7 +44,7 @@ export class TrelkBloc {
   private client: TrelkClient | null = null;
   private autoSyncPending = true;
   private readonly binding: WidgetsBinding;
-  private readonly observer = new WidgetsBindingObserverDelegator((state) => this.onLifecycle(state));
+  private readonly observer: WidgetsBindingObserverDelegator;
   private readonly onUserChange = (): void => this.createClient();
 
   constructor(
@@ -54,6 +54,7 @@ export class TrelkBloc {
     private readonly options: TrelkBlocOptions,
   ) {
     this.binding = options.binding ?? WidgetsBinding.instance;
+    this.observer = new WidgetsBindingObserverDelegator((state) => this.onLifecycle(state), undefined, undefined, undefined, this.binding);
     this.binding.addObserver(this.observer);
     authBloc.isLogged.addListener(this.onUserChange);
     this.createClient({ newUser: false });

@@ -1,0 +1,69 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { worldBinding } from 'orvu_sdk/testing/world_binding';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Collection } from '../../services/records/collection';
+import { CollectionPlace } from '../../services/records/collection_place';
+import { deviceCollections } from '../../services/collections/testing/trelk_world';
+import { LatLon } from '../../utils/lat_lon';
+import { serializedIdWith } from '../../services/search/testing/serialized_places';
+import { CollectionStoreController } from './collection_store_controller';
+
+const binding = worldBinding();
+beforeAll(() => binding.start());
+afterAll(() => binding.stop());
+
+const place = (title: string, at = 11.9): CollectionPlace => new CollectionPlace('', new LatLon(57.7, at), title, { placeId: serializedIdWith({ id: title }) });
+
+/** A controller over a fresh store, with a sync side that gives the backend's copy, or nothing when it is unreachable. */
+async function controller({ reachable = true } = {}) {
+  const collections = await deviceCollections();
+  const trelk = {
+    saveCollection: vi.fn(async (collection: Collection, _deep: boolean): Promise<Collection | null> => {
+      if (!reachable) return null;
+      collection.trelkId = `remote-${collection.collectionId}`;
+      return collection;
+    }),
+    deleteCollections: vi.fn(async (_collections: readonly Collection[]) => undefined),
+    deletePlaceFromCollections: vi.fn(async (_collections: readonly Collection[], _place: CollectionPlace) => undefined),
+  };
+  return { collections, trelk, store: new CollectionStoreController(collections, trelk) };
+}
+
+describe('the collection store controller', () => {
+  it('stores nothing of a collection without a title, and stores the rest locally when the backend is unreachable', async () => {
+    const { collections, trelk, store } = await controller({ reachable: false });
+    await store.save(new Collection(''), { places: [place('a')] });
+    expect([collections.activeCollections.length, trelk.saveCollection.mock.calls.length]).toEqual([0, 0]);
+    await store.save(new Collection('Trip'), { places: [place('a')] });
+    expect(collections.activeCollections.map((collection) => [collection.collectionTitle, collection.trelkId, collection.collectionPlaces.length])).toEqual([['Trip', null, 1]]);
+  });
+
+  it('puts a place into the newly ticked collections and takes it out of the unticked ones, locally and on the backend', async () => {
+    const { collections, trelk, store } = await controller();
+    const [a, b, c] = [new Collection('A'), new Collection('B'), new Collection('C')];
+    const saved = place('p');
+    await collections.saveCollections([a, b, c]);
+    await collections.savePlaces([a.collectionId], [saved]);
+    await store.saveSelection([a.collectionId, b.collectionId], [c.collectionId], saved);
+    await vi.waitFor(() => expect(trelk.saveCollection.mock.calls.map(([collection, deep]) => [collection.collectionTitle, deep])).toEqual([['B', true]]));
+    expect(trelk.deletePlaceFromCollections.mock.calls.map(([list]) => list.map((collection) => collection.collectionTitle))).toEqual([['C']]);
+    expect(collections.belongsTo(saved.placeId).map((collection) => collection.collectionTitle).sort()).toEqual(['A', 'B']);
+    trelk.saveCollection.mockClear();
+    await store.saveSelection([a.collectionId, b.collectionId], [], saved);
+    expect(trelk.saveCollection).not.toHaveBeenCalled();
+  });
+
+  it('turning sync off leaves the collection on the device only, under a new id, with its places', async () => {
+    const { collections, trelk, store } = await controller();
+    const synced = new Collection('Synced', { trelkId: 'remote-1', collectionPlaces: [place('p')] });
+    await collections.saveCollections([synced]);
+    await store.switchSyncFlag(synced, true);
+    expect(trelk.saveCollection).not.toHaveBeenCalled();
+    await store.switchSyncFlag(synced, false);
+    const [kept, ...others] = collections.activeCollections;
+    expect(others).toEqual([]);
+    expect([kept!.collectionId === synced.collectionId, kept!.shouldSync, kept!.trelkId, kept!.collectionPlaces.length]).toEqual([false, false, null, 1]);
+    expect(trelk.deleteCollections.mock.calls[0]![0]).toEqual([synced]);
+  });
+});

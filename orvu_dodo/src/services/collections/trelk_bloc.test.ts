@@ -1,0 +1,208 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { worldBinding } from 'orvu_sdk/testing/world_binding';
+import { ValueNotifier } from 'platform/runtime';
+import type { WidgetsBinding, WidgetsBindingObserver } from 'platform/toolkit';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { collectLogLines } from '../../platform_channels/testing/log_collector';
+import { fetchHttpClient, type HttpClient } from '../auth/authorised_requests';
+import { Collection } from '../records/collection';
+import { AppUser } from '../storage/app_user';
+import type { ConnectivityResult } from 'platform/services';
+import type { CollectionBloc } from './collection_bloc';
+import { deviceCollections, trelkWorld, type TrelkWorld } from './testing/trelk_world';
+import { TrelkBloc, type TrelkAccount, type TrelkBlocOptions } from './trelk_bloc';
+
+const binding = worldBinding();
+let world: TrelkWorld;
+beforeAll(async () => {
+  binding.start();
+  world = await trelkWorld();
+});
+afterAll(async () => {
+  await world.server.close();
+  binding.stop();
+});
+const lines = collectLogLines();
+
+const hour = 3_600_000;
+let users = 0;
+
+/** The account component as the sync sees it: a user signed in or out by the test. */
+class FakeAccount {
+  readonly isLogged = new ValueNotifier(false);
+  currentUser: AppUser | null = null;
+  readonly refresh = vi.fn(async () => this.currentUser!);
+  readonly handleAuthException = vi.fn(async () => undefined);
+  readonly checkProviderPermissionStatus = vi.fn(async () => null);
+  readonly signOut = vi.fn(async () => this.signIn(null));
+  accessToken: string | null = null;
+  get token(): string | null {
+    return this.accessToken;
+  }
+  get isSandbox(): boolean {
+    return false;
+  }
+  signIn(userId: string | null, { expiresIn = 2 * hour, token = userId === null ? null : world.token(userId) } = {}): void {
+    this.accessToken = token;
+    this.currentUser = userId === null ? null : new AppUser({ userId, accessToken: token, provider: 'orvu', refreshToken: null, reacceptanceToken: null, imageUrl: null, email: '', userName: '', initials: '', isSandbox: false, tokenExpiryTime: Date.now() + expiresIn, appleUserId: null });
+    this.isLogged.value = userId !== null;
+  }
+}
+
+interface Sync {
+  readonly bloc: TrelkBloc;
+  readonly account: FakeAccount;
+  readonly device: CollectionBloc;
+  readonly offline: ValueNotifier<boolean>;
+  readonly connection: { kinds: ConnectivityResult[] };
+  readonly resume: () => void;
+  readonly events: [string, unknown][];
+}
+
+/** The sync component of one device, signed out at first, over the stand-in. */
+async function syncWorld({ transport, timeoutMs }: { transport?: HttpClient; timeoutMs?: number } = {}): Promise<Sync> {
+  const account = new FakeAccount();
+  const device = await deviceCollections();
+  const offline = new ValueNotifier(false);
+  const connection = { kinds: ['wifi'] as ConnectivityResult[] };
+  const observers: WidgetsBindingObserver[] = [];
+  const fakeBinding = { addObserver: (observer: WidgetsBindingObserver) => observers.push(observer), removeObserver: () => undefined } as unknown as WidgetsBinding;
+  const events: [string, unknown][] = [];
+  const options: TrelkBlocOptions = {
+    prefs: { isOfflineModeOn: offline } as unknown as TrelkBlocOptions['prefs'],
+    connectivity: { checkConnectivity: async () => connection.kinds },
+    binding: fakeBinding,
+    transport: transport ?? fetchHttpClient({ inBrowser: false }),
+    baseAddress: world.server.baseAddress,
+    ...(timeoutMs === undefined ? {} : { timeoutMs }),
+  };
+  const bloc = new TrelkBloc(account as unknown as TrelkAccount, device, { trackEvent: async (name, properties) => void events.push([name, properties?.get('Failure reason')]) }, options);
+  return { bloc, account, device, offline, connection, events, resume: () => observers.forEach((observer) => ['paused', 'resumed'].forEach((state) => observer.didChangeAppLifecycleState?.(state as 'resumed'))) };
+}
+
+/** Settles when the next sync to start has ended; ask before starting it. */
+function nextSync(bloc: TrelkBloc): Promise<void> {
+  return new Promise((resolve) => {
+    let started = false;
+    const listener = (): void => {
+      if (bloc.isSyncRunning.value) started = true;
+      else if (started) {
+        bloc.isSyncRunning.removeListener(listener);
+        resolve();
+      }
+    };
+    bloc.isSyncRunning.addListener(listener);
+  });
+}
+
+const remoteNames = (user: string): unknown[] => world.server.store.list(user, 'collection', null).map((record) => record['name']);
+
+describe('the sync component', () => {
+  it('syncs by itself once a user is known, and on each return to the foreground unless offline mode is on', async () => {
+    const sync = await syncWorld();
+    const user = `bloc-${users++}`;
+    await sync.device.saveCollections([new Collection('Home')]);
+    const first = nextSync(sync.bloc);
+    sync.account.signIn(user);
+    await first;
+    expect(remoteNames(user)).toEqual(['Home']);
+    const before = world.server.requests.length;
+    sync.offline.value = true;
+    sync.resume();
+    await sync.bloc.syncCollections();
+    await sync.bloc.saveCollection(sync.device.activeCollections[0]!, true);
+    expect(world.server.requests.length).toBe(before);
+    sync.offline.value = false;
+    sync.connection.kinds = ['none'];
+    await sync.bloc.syncCollections();
+    expect(world.server.requests.length).toBe(before);
+    expect(lines.some((line) => line.includes('No internet connection - Skipping'))).toBe(false);
+    sync.connection.kinds = ['wifi'];
+    const onResume = nextSync(sync.bloc);
+    sync.resume();
+    await onResume;
+    expect(world.server.requests.length).toBeGreaterThan(before);
+  });
+
+  it.each([
+    ['61 minutes ahead', 61 * 60_000 + 30_000, 0],
+    ['60 minutes ahead', 60 * 60_000 + 30_000, 1],
+    ['past', -hour, 1],
+  ])('refreshes a token expiring %s before syncing that many times', async (_case, expiresIn, refreshes) => {
+    const sync = await syncWorld();
+    const synced = nextSync(sync.bloc);
+    sync.account.signIn(`bloc-${users++}`, { expiresIn });
+    await synced;
+    expect(sync.account.refresh).toHaveBeenCalledTimes(refreshes);
+  });
+
+  it('signs the user out when the backend calls the authentication invalid, after one refresh and retry', async () => {
+    const sync = await syncWorld();
+    const user = `bloc-${users++}`;
+    const synced = nextSync(sync.bloc);
+    sync.account.signIn(user, { token: 'not-a-token' });
+    await synced;
+    await vi.waitFor(() => expect(sync.account.signOut).toHaveBeenCalled());
+    expect(sync.account.refresh).toHaveBeenCalledTimes(1);
+    expect(sync.events.find(([name]) => name === 'Collection Sync Failed')?.[1]).toMatch(/^HTTP error produced - .*Invalid authentication request/);
+  });
+
+  it('ends a sync whose request hangs, so the running flag falls back', async () => {
+    const silent = createServer(() => undefined);
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const address = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/`;
+    const hung: HttpClient = { send: (request) => fetchHttpClient({ inBrowser: false, timeoutMs: 100 }).send({ ...request, url: request.url.replace(world.server.baseAddress, address) }) };
+    const sync = await syncWorld({ transport: hung });
+    const synced = nextSync(sync.bloc);
+    sync.account.signIn(`bloc-${users++}`);
+    await synced;
+    silent.closeAllConnections();
+    silent.close();
+    await vi.waitFor(() => expect(sync.events.find(([name]) => name === 'Collection Sync Failed')?.[1]).toMatch(/^Unknown error produced - /));
+  });
+
+  it('never uploads collections of the user who signed out into the account of the next, and stores nothing of the sync cut off', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const inner = fetchHttpClient({ inBrowser: false });
+    const holding: HttpClient = { send: async (request) => (request.method === 'GET' && request.url.includes('/collection?') ? held.then(() => inner.send(request)) : inner.send(request)) };
+    const sync = await syncWorld({ transport: holding });
+    const [ada, bob] = [`bloc-${users++}`, `bloc-${users++}`];
+    (await (async () => {
+      const other = await deviceCollections();
+      await other.saveCollections([new Collection('From elsewhere')]);
+      await world.client(ada).syncCollections(world.token(ada), other);
+    })());
+    const cutOff = nextSync(sync.bloc);
+    sync.account.signIn(ada);
+    await vi.waitFor(() => expect(sync.bloc.isSyncRunning.value).toBe(true));
+    // Made while Ada's sync waits: never uploaded for her, and must not go to Bob.
+    await sync.device.saveCollections([new Collection('Ada only')]);
+    sync.account.signIn(null);
+    release();
+    await cutOff;
+    expect(sync.device.activeCollections.map((collection) => collection.collectionTitle)).toEqual(['Ada only']);
+    sync.account.signIn(bob);
+    await sync.bloc.syncCollections();
+    expect(remoteNames(bob)).toEqual([]);
+  });
+
+  it('shows the developer the merged backend collections without changing a live record', async () => {
+    const sync = await syncWorld();
+    const user = `bloc-${users++}`;
+    const local = new Collection('Here', { shouldSync: false });
+    await sync.device.saveCollections([local]);
+    // The backend holds the same local id, as after an upload whose service id was not stored.
+    await world.client(user).operation.post(world.token(user), 'collection', { clientId: local.collectionId, name: 'There', type: 'collection', updatedTime: 1 });
+    // Signed in while offline: the first sync is skipped, and the merge is the import's alone.
+    sync.offline.value = true;
+    sync.account.signIn(user);
+    sync.offline.value = false;
+    const merged = await sync.bloc.importCollections();
+    expect(merged?.map((collection) => collection.trelkId !== null)).toEqual([true]);
+    expect([local.trelkId, local.shouldUpdate]).toEqual([null, false]);
+  });
+});
