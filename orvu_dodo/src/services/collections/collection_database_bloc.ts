@@ -2,7 +2,7 @@ import { ChangeNotifier, type Listenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import SparkMD5 from 'spark-md5';
 import type { BoxSource } from '../storage/box_source';
-import { boxValueKinds, type Box, type BoxValueCheck } from '../storage/box';
+import { boxValueKinds, type Box, type BoxKey, type BoxValueCheck } from '../storage/box';
 import type { BoxDatabase } from '../storage/box_database';
 import { Collection } from '../records/collection';
 import { collectionAdapters } from './collection_adapters';
@@ -126,22 +126,15 @@ export class CollectionDatabaseBloc {
   /** Writes the collections in one write, then the bookkeeping of each, one after the other. */
   async insertCollections(collections: ReadonlyMap<string, Collection>): Promise<void> {
     await this.changingCollections(() => this.collectionBox.putAll(collections));
-    for (const [id, collection] of collections) await this.onCollectionAdded(id, collection);
+    const writes = this.indexWrites();
+    for (const [id, collection] of collections) this.stageAdded(writes, id, collection);
+    await writes.flush();
   }
 
   async onCollectionAdded(id: string, collection: Collection | null): Promise<void> {
-    const places = [...(collection?.collectionPlaces ?? [])];
-    if (collection?.trelkId !== null && collection?.trelkId !== undefined) await this.trelkBox.put(collection.trelkId, id);
-    if (collection?.deleted === true) await this.purgeBox.put(id, id);
-    else await this.purgeBox.delete(id);
-    for (const place of places) {
-      await this.placeBox.put(placeIndexKey(place.id), place);
-      if (place.placeId !== null) await this.placeBox.put(placeIndexKey(place.placeId), place);
-      if (place.trelkId !== null) {
-        await this.placeCollectionsBox.put(place.trelkId, [...(this.placeCollectionsBox.get(place.trelkId) ?? []), id]);
-        await this.trelkBox.put(place.trelkId, place.id);
-      }
-    }
+    const writes = this.indexWrites();
+    this.stageAdded(writes, id, collection);
+    await writes.flush();
   }
 
   async deleteCollection(id: string): Promise<void> {
@@ -152,22 +145,68 @@ export class CollectionDatabaseBloc {
   async deleteCollections(ids: readonly string[]): Promise<void> {
     const found = ids.map((id) => [id, this.getCollectionById(id)] as const);
     await this.changingCollections(() => this.collectionBox.deleteAll(ids));
-    for (const [id, collection] of found) await this.onCollectionDeleted(id, collection);
+    const writes = this.indexWrites();
+    for (const [id, collection] of found) this.stageDeleted(writes, id, collection);
+    await writes.flush();
   }
 
   async onCollectionDeleted(id: string, collection: Collection | null): Promise<void> {
+    const writes = this.indexWrites();
+    this.stageDeleted(writes, id, collection);
+    await writes.flush();
+  }
+
+  /**
+   * The index boxes' changes of one store operation, written together at its end: a write per
+   * place would make saving a full sync's collections take longer than all its requests.
+   */
+  private indexWrites(): IndexWrites {
+    const trelk = new StagedBox(this.trelkBox);
+    const purge = new StagedBox(this.purgeBox);
+    const place = new StagedBox(this.placeBox);
+    const placeCollections = new StagedBox(this.placeCollectionsBox);
+    return {
+      trelk,
+      purge,
+      place,
+      placeCollections,
+      flush: async () => {
+        await trelk.flush();
+        await purge.flush();
+        await place.flush();
+        await placeCollections.flush();
+      },
+    };
+  }
+
+  private stageAdded(writes: IndexWrites, id: string, collection: Collection | null): void {
     const places = [...(collection?.collectionPlaces ?? [])];
-    if (collection?.trelkId !== null && collection?.trelkId !== undefined) await this.trelkBox.delete(collection.trelkId);
-    await this.purgeBox.delete(id);
+    if (collection?.trelkId !== null && collection?.trelkId !== undefined) writes.trelk.put(collection.trelkId, id);
+    if (collection?.deleted === true) writes.purge.put(id, id);
+    else writes.purge.delete(id);
     for (const place of places) {
-      await this.placeBox.delete(placeIndexKey(place.id));
-      if (place.placeId !== null) await this.placeBox.delete(placeIndexKey(place.placeId));
+      writes.place.put(placeIndexKey(place.id), place);
+      if (place.placeId !== null) writes.place.put(placeIndexKey(place.placeId), place);
       if (place.trelkId !== null) {
-        const ids = [...(this.placeCollectionsBox.get(place.trelkId) ?? [])];
+        writes.placeCollections.put(place.trelkId, [...(writes.placeCollections.get(place.trelkId) ?? []), id]);
+        writes.trelk.put(place.trelkId, place.id);
+      }
+    }
+  }
+
+  private stageDeleted(writes: IndexWrites, id: string, collection: Collection | null): void {
+    const places = [...(collection?.collectionPlaces ?? [])];
+    if (collection?.trelkId !== null && collection?.trelkId !== undefined) writes.trelk.delete(collection.trelkId);
+    writes.purge.delete(id);
+    for (const place of places) {
+      writes.place.delete(placeIndexKey(place.id));
+      if (place.placeId !== null) writes.place.delete(placeIndexKey(place.placeId));
+      if (place.trelkId !== null) {
+        const ids = [...(writes.placeCollections.get(place.trelkId) ?? [])];
         const at = ids.indexOf(id);
         if (at >= 0) ids.splice(at, 1);
-        await this.placeCollectionsBox.put(place.trelkId, ids);
-        await this.trelkBox.delete(place.trelkId);
+        writes.placeCollections.put(place.trelkId, ids);
+        writes.trelk.delete(place.trelkId);
       }
     }
   }
@@ -198,4 +237,40 @@ export class CollectionDatabaseBloc {
       this.collectionChanges.notifyListeners();
     }
   }
+}
+
+/** Puts and deletes of one box, read through before they are written; the last change of a key wins. */
+class StagedBox<V> {
+  private readonly puts = new Map<BoxKey, V>();
+  private readonly deletes = new Set<BoxKey>();
+
+  constructor(private readonly box: Box<V>) {}
+
+  get(key: BoxKey): V | undefined {
+    if (this.deletes.has(key)) return undefined;
+    return this.puts.has(key) ? this.puts.get(key) : this.box.get(key);
+  }
+
+  put(key: BoxKey, value: V): void {
+    this.deletes.delete(key);
+    this.puts.set(key, value);
+  }
+
+  delete(key: BoxKey): void {
+    this.puts.delete(key);
+    this.deletes.add(key);
+  }
+
+  async flush(): Promise<void> {
+    if (this.deletes.size > 0) await this.box.deleteAll([...this.deletes]);
+    if (this.puts.size > 0) await this.box.putAll(this.puts);
+  }
+}
+
+interface IndexWrites {
+  readonly trelk: StagedBox<string>;
+  readonly purge: StagedBox<string>;
+  readonly place: StagedBox<CollectionPlace>;
+  readonly placeCollections: StagedBox<string[]>;
+  flush(): Promise<void>;
 }
