@@ -105,9 +105,13 @@ describe('the sync component', () => {
     const sync = await syncWorld();
     const user = `bloc-${users++}`;
     await sync.device.saveCollections([new Collection('Home')]);
+    const shown: boolean[] = [];
+    sync.bloc.showSyncProgress.addListener(() => shown.push(sync.bloc.showSyncProgress.value));
     const first = nextSync(sync.bloc);
     sync.account.signIn(user);
     await first;
+    // A first sign-in while the app runs is shown; the syncs on returning to the foreground are not.
+    expect(shown).toEqual([true, false]);
     expect(remoteNames(user)).toEqual(['Home']);
     const before = world.server.requests.length;
     sync.offline.value = true;
@@ -125,6 +129,7 @@ describe('the sync component', () => {
     sync.resume();
     await onResume;
     expect(world.server.requests.length).toBeGreaterThan(before);
+    expect(shown).toEqual([true, false]);
   });
 
   it.each([
