@@ -195,6 +195,22 @@ describe('the sync component', () => {
     expect(remoteNames(bob)).toEqual([]);
   });
 
+  it.each([
+    ['a page that is no JSON', '<html>busy</html>'],
+    ['an element of data that is no object', JSON.stringify({ data: [7] })],
+    ['a member of the wrong type', JSON.stringify({ data: [{ id: 'x', updatedTime: 'yesterday' }] })],
+  ])('ends the sync on %s with its failure text, losing nothing stored', async (_case, page) => {
+    const inner = fetchHttpClient({ inBrowser: false });
+    const broken: HttpClient = { send: async (request) => (request.method === 'GET' ? { status: 200, body: page } : inner.send(request)) };
+    const sync = await syncWorld({ transport: broken });
+    await sync.device.saveCollections([new Collection('Kept', { collectionPlaces: [] })]);
+    const synced = nextSync(sync.bloc);
+    sync.account.signIn(`bloc-${users++}`);
+    await synced;
+    await vi.waitFor(() => expect(sync.events.find(([name]) => name === 'Collection Sync Failed')?.[1]).toMatch(/^Unknown error produced - ./));
+    expect(sync.device.activeCollections.map((collection) => [collection.collectionTitle, collection.trelkId !== null])).toEqual([['Kept', true]]);
+  });
+
   it('shows the developer the merged backend collections without changing a live record', async () => {
     const sync = await syncWorld();
     const user = `bloc-${users++}`;
