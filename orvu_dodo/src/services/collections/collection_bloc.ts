@@ -126,8 +126,7 @@ export class CollectionBloc {
       const stored = this.getCollectionById(collection.collectionId) ?? (collection.trelkId === null ? null : this.getCollectionByTrelkId(collection.trelkId));
       if (stored !== null) replaced.push(stored.collectionId);
     }
-    await this.database.deleteCollections(replaced);
-    await this.plainSave(collections);
+    await this.database.replaceCollections(replaced, new Map(collections.map((collection) => [collection.collectionId, collection])));
   }
 
   /** Adds the places to the collections, replacing a matching stored place; the same object goes into each. */

@@ -131,6 +131,21 @@ export class CollectionDatabaseBloc {
     await writes.flush();
   }
 
+  /**
+   * Removes the collections of `replacedIds` and stores `collections`, their index entries
+   * written together: an entry a removal takes out and the new version puts back is written once.
+   */
+  async replaceCollections(replacedIds: readonly string[], collections: ReadonlyMap<string, Collection>): Promise<void> {
+    const found = replacedIds.map((id) => [id, this.getCollectionById(id)] as const);
+    const gone = replacedIds.filter((id) => !collections.has(id));
+    if (gone.length > 0) await this.changingCollections(() => this.collectionBox.deleteAll(gone));
+    await this.changingCollections(() => this.collectionBox.putAll(collections));
+    const writes = this.indexWrites();
+    for (const [id, collection] of found) this.stageDeleted(writes, id, collection);
+    for (const [id, collection] of collections) this.stageAdded(writes, id, collection);
+    await writes.flush();
+  }
+
   async onCollectionAdded(id: string, collection: Collection | null): Promise<void> {
     const writes = this.indexWrites();
     this.stageAdded(writes, id, collection);
