@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { LatLon } from '../../../utils/lat_lon';
+import { Collection } from '../../records/collection';
+import { CollectionPlace } from '../../records/collection_place';
+import { StrategyResolution } from './strategy_resolution';
+
+const none = { getCollectionById: () => null, getCollectionByTrelkId: () => null };
+const place = (id: string, updatedTime: number): CollectionPlace => new CollectionPlace('', new LatLon(0, 0), id, { id, updatedTime });
+
+describe('merging remote collections', () => {
+  it('keeps of remote collections sharing a local id only the newest as it was, and pushes them all back', () => {
+    const older = new Collection('old', { collectionId: 'c', trelkId: 't1', updatedTime: 100 });
+    const newer = new Collection('new', { collectionId: 'c', trelkId: 't2', updatedTime: 200 });
+    const other = new Collection('other', { collectionId: 'd', trelkId: 't3' });
+    const list = new StrategyResolution(none).deduplicateRemoteCollections([newer, other, older]);
+    expect(list.map((collection) => [collection.collectionTitle, collection.deleted, collection.shouldUpdate])).toEqual([['other', false, false], ['old', true, true], ['new', false, true]]);
+  });
+
+  it('keeps of places sharing a local id only the newest not deleted, the later one on equal times', () => {
+    const remote = new Collection('r', { collectionPlaces: [place('p', 300), place('p', 100), place('p', 300), place('q', 1)] });
+    const merged = new StrategyResolution(none).resolveCollection(remote);
+    expect(merged.collectionPlaces.map((saved) => saved.deleted)).toEqual([true, true, false, false]);
+    expect(merged.shouldUpdate).toBe(true);
+  });
+
+  it.each([
+    ['an equal time', 100, 'remote', false],
+    ['a later remote time', 200, 'remote', false],
+    ['an older remote time', 50, 'local', true],
+  ])('with %s takes the %s version', (_case, remoteTime, winner, pushed) => {
+    const local = new Collection('local', { collectionId: 'c', trelkId: 't', updatedTime: 100 });
+    const remote = new Collection('remote', { collectionId: 'c', trelkId: 't', updatedTime: remoteTime });
+    const lookup = { getCollectionById: () => local, getCollectionByTrelkId: () => local };
+    const merged = new StrategyResolution(lookup).resolveCollection(remote);
+    expect([merged.collectionTitle, merged.shouldUpdate]).toEqual([winner, pushed]);
+  });
+
+  it('gives a local collection that lost its service id the remote one, leaving its places as they are', () => {
+    const local = new Collection('local', { collectionId: 'c', collectionPlaces: [place('p', 1), place('p', 2)] });
+    const merged = new StrategyResolution({ getCollectionById: () => local, getCollectionByTrelkId: () => null }).resolveCollection(new Collection('remote', { collectionId: 'c', trelkId: 't' }));
+    expect([merged, merged.trelkId, merged.shouldUpdate, merged.collectionPlaces.map((saved) => saved.deleted)]).toEqual([local, 't', true, [false, false]]);
+  });
+});
