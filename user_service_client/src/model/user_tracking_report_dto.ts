@@ -1,9 +1,10 @@
 import { type RecordShape } from 'backend_client/model/record_shape';
 import { type DateTime } from 'platform/runtime';
-import { dateTimeKind, textKind } from '../record/kinds';
-import { collection, listKind, nested, optional, required, ServiceRecord, serviceRecord } from '../record/shape';
-import { CurrentLocationResponseDto } from './current_location_response_dto';
-import { WaypointDto } from './waypoint_dto';
+import { textKind } from '../record/kinds';
+import { optional, ServiceRecord, serviceRecord } from '../record/shape';
+import type { CurrentLocationResponseDto } from './current_location_response_dto';
+import { storedReportFields } from './user_tracking_response_dto';
+import type { WaypointDto } from './waypoint_dto';
 
 /** The tracking report of one device, with its user. */
 export class UserTrackingReportDto extends ServiceRecord {
@@ -16,9 +17,6 @@ export class UserTrackingReportDto extends ServiceRecord {
   static readonly shape: RecordShape<UserTrackingReportDto> = serviceRecord('UserTrackingReportDto', UserTrackingReportDto, {
     email: optional(textKind),
     orvuAccountUserId: optional(textKind),
-    deviceId: required(textKind),
-    currentLocation: nested(CurrentLocationResponseDto.shape),
-    waypoints: collection(listKind(WaypointDto.shape)),
-    modifiedAt: required(dateTimeKind),
+    ...storedReportFields(),
   });
 }
