@@ -5,7 +5,7 @@ import { DateTime } from 'platform/runtime';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppEnvironment } from '../../utils/app_environment';
 import { LatLon } from '../../utils/lat_lon';
-import { boundedTransport } from '../backend/bounded_backend_transport';
+import { boundedTransport } from '../../utils/bounded_transport';
 import { sendsEngineToken, UserServiceApiEngine, UserServiceCallError, userServiceEndpoints } from './user_service_api_engine';
 
 interface Received {
@@ -134,9 +134,10 @@ describe('the user service engine', () => {
 
   it.each<[string, () => Response, RegExp]>([
     ['an empty body', () => json(''), /without a profile/],
-    ['a body that is no JSON', () => json('<html>'), /Deserializing to 'UserProfileDto'|JSON|Unexpected|expected/i],
+    ['a body that is no JSON', () => json('<html>'), /is not valid JSON/],
     ['a body of the wrong type', () => json([profile]), /Deserializing to 'UserProfileDto' failed due to: Expected a UserProfileDto object/],
-    ['a deeply nested body', () => json('['.repeat(100_000) + ']'.repeat(100_000)), /./],
+    ['a deeply nested body', () => json('['.repeat(30_000) + ']'.repeat(30_000)), /Expected a UserProfileDto object, got array/],
+    ['a deeply nested body with a long number', () => json(`{"n":12345678901234567890,"a":${'['.repeat(5_000)}${']'.repeat(5_000)}}`), /nested more than 1000 levels/],
     ['an oversized body', () => json({ ...profile, padding: 'x'.repeat(100_000) }), /longer than/],
     ['a profile without its type', () => json({ ...profile, type: undefined }), /Tried to construct class "UserProfileDto" with null for non-nullable field "type"\./],
     ['a type in lower case', () => json({ ...profile, type: 'standard' }), /failed due to: standard$/],

@@ -4,9 +4,9 @@ import type { DateTime } from 'platform/runtime';
 import type { UserProfileDto, UserServiceClient } from 'user_service_client';
 import { errorText } from '../../base/error_text';
 import { shouldUseProdBackend, type AppEnvironment } from '../../utils/app_environment';
+import { boundedTransport } from '../../utils/bounded_transport';
 import { bearerAuthorization, httpLimits, tokenWithin, type HttpLimits } from '../../utils/http';
 import type { LatLon } from '../../utils/lat_lon';
-import { boundedBackendTransport } from '../backend/bounded_backend_transport';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import { developmentServicesPath } from '../place_data_addresses';
 
@@ -116,7 +116,7 @@ export class UserServiceApiEngine {
       const base = production ? endpoints.production : endpoints.test;
       const askToken = this.making.engineToken ?? (() => OrvuSdk.retrieveAuthorizationToken());
       engineToken = sendsEngineToken(production, base) ? await tokenWithin(askToken, (this.making.limits ?? httpLimits)().timeoutMilliseconds) : null;
-      const http = new BackendHttpClient({ baseUrl: base, headers: bearerAuthorization(engineToken), queryParameters: { apiKey: [backendKey] } }, this.making.transport ?? boundedBackendTransport);
+      const http = new BackendHttpClient({ baseUrl: base, headers: bearerAuthorization(engineToken), queryParameters: { apiKey: [backendKey] } }, this.making.transport ?? boundedTransport());
       return await run(new UserServiceClient(http));
     } catch (error) {
       throw new UserServiceCallError(errorText(error, [backendKey, accessToken, engineToken]), statusOf(error));
