@@ -33,9 +33,19 @@ describe('the user service client', () => {
   it('puts its four interceptors in order, their maps empty, so a request carries only its own and the base credentials', async () => {
     const { client, sent } = clientAnswering(200, JSON.stringify(profile));
     expect(client.http.interceptors.map((interceptor) => interceptor.constructor.name)).toEqual(['OAuthInterceptor', 'BasicAuthInterceptor', 'BearerAuthInterceptor', 'ApiKeyAuthInterceptor']);
+    expect([interceptorOf(client, OAuthInterceptor).tokens.size, interceptorOf(client, BasicAuthInterceptor).authInfo.size, interceptorOf(client, BearerAuthInterceptor).tokens.size, interceptorOf(client, ApiKeyAuthInterceptor).apiKeys.size]).toEqual([0, 0, 0, 0]);
+    const declared: unknown[] = [];
+    client.http.interceptors.push({ onRequest: (options) => (declared.push(options.extra.secure), options) });
     await client.getUsersApi().getUserProfile({ 'X-Authorization-Iam': 'Bearer user' });
+    await client.getUserTrackingApi().createOrUpdateUserTrackingData({}, report([]));
     expect([sent[0]!.method, sent[0]!.url.pathname, query(sent[0]!)]).toEqual(['GET', '/user-service/users/profile', { apiKey: 'k' }]);
     expect(sent[0]!.headers).toEqual({ 'X-Authorization-Iam': 'Bearer user' });
+    const entries = [
+      { type: 'apiKey', name: 'apiKey', keyName: 'apiKey', location: 'query' },
+      { type: 'apiKey', name: 'authIam', keyName: 'X-Authorization-Iam', location: 'header' },
+      { type: 'http', name: 'Bearer', scheme: 'bearer' },
+    ];
+    expect(declared).toEqual([entries, entries]);
   });
 
   it.each<[string, (client: UserServiceClient) => void, Record<string, string>, Record<string, string>]>([
