@@ -40,10 +40,19 @@ describe('the user service client', () => {
   it('posts the report with the bearer token, the device and the stops in UTC', async () => {
     const engine = new UserServiceApiEngine({ appEnvironment: AppEnvironment.master, dodoBackendKey: 'key-1' }, { endpoints: { production: base, test: base }, deviceId: () => Promise.resolve('device-1') });
     const eta = DateTime.utc(2026, 12, 27, 17, 30);
-    await engine.postUserTrackingData('secret', new LatLon(57.7, 11.97), [[eta, new LatLon(57.71, 12.0)]]);
+    const local = DateTime.local(2026, 12, 27, 18, 45);
+    await engine.postUserTrackingData('secret', new LatLon(57.7, 11.97), [[eta, new LatLon(57.71, 12.0)], [local, new LatLon(57.72, 12.1)]]);
     const [request] = received;
     expect([request?.method, request?.url, request?.headers['x-authorization-iam'], request?.headers['content-type']]).toEqual(['POST', '/users/tracking?apiKey=key-1', 'Bearer secret', 'application/json']);
-    expect(request?.body).toEqual({ deviceId: 'device-1', currentLocation: { lat: 57.7, lon: 11.97 }, waypoints: [{ eta: '2026-12-27T17:30:00.000Z', lat: 57.71, lon: 12.0 }] });
+    // A stop's time in local time goes as the same instant in UTC.
+    expect(request?.body).toEqual({
+      deviceId: 'device-1',
+      currentLocation: { lat: 57.7, lon: 11.97 },
+      waypoints: [
+        { eta: '2026-12-27T17:30:00.000Z', lat: 57.71, lon: 12.0 },
+        { eta: local.toUtc().toIso8601String(), lat: 57.72, lon: 12.1 },
+      ],
+    });
   });
 
   it('fails with the HTTP error, and sends an empty device id when the engine has none', async () => {
