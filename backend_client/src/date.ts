@@ -1,6 +1,9 @@
-import { textHash, WireTypeError, type WireKind } from './model/record_shape';
+import { DateTime, FormatException } from 'platform/runtime';
+import { WireTypeError, type WireKind } from './model/record_shape';
 
-/** A calendar date: year, month and day. No record of the backend has one yet; the registry serves it. */
+const integerHash = (value: number): number => value & 0x1fffffff;
+
+/** A calendar date: year, month (January is 1) and day (the first is 1). The registries serve it; no record holds one yet. */
 class CalendarDate {
   constructor(
     readonly year: number,
@@ -16,7 +19,11 @@ class CalendarDate {
     return other instanceof CalendarDate && this.compareTo(other) === 0;
   }
 
-  /** "2024-03-01": the year as it is, the month and day in two digits. */
+  hashCode(): number {
+    return integerHash(this.year) ^ integerHash(this.month) ^ integerHash(this.day);
+  }
+
+  /** "2024-03-01", "987-12-25": the year as it is, the month and day in two digits. */
   toString(): string {
     return `${this.year}-${String(this.month).padStart(2, '0')}-${String(this.day).padStart(2, '0')}`;
   }
@@ -24,22 +31,33 @@ class CalendarDate {
 
 export { CalendarDate as Date };
 
-const isoDate = /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:$|T)/;
+const isoDate = /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})/;
 
-/** Reads an ISO 8601 date or date-time into its calendar date; writes "yyyy-MM-dd". */
+/** Whether the text's own year, month and day name a day that exists: the parser rolls 2024-02-30 over into March. */
+function namesRealDay(text: string): boolean {
+  const match = isoDate.exec(text);
+  if (match === null) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const check = new globalThis.Date(0);
+  check.setUTCFullYear(year, month - 1, day);
+  return check.getUTCMonth() === month - 1 && check.getUTCDate() === day;
+}
+
+/**
+ * Reads an ISO 8601 date or date-time into the calendar date of the time it names: in UTC when
+ * the text gives a zone or offset (2024-03-05T23:30:00-02:00 is 2024-03-06), in local time
+ * otherwise. Writes the date's text. A text that is no date fails as a format failure.
+ */
 export const DateSerializer: WireKind<CalendarDate> = {
   name: 'Date',
   read(json) {
-    const match = typeof json === 'string' ? isoDate.exec(json) : null;
-    if (match === null || Number.isNaN(new globalThis.Date(json as string).getTime())) throw new WireTypeError('an ISO 8601 date', json);
-    const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-    // The parser rolls 2024-02-30 over into March; a day that does not exist is no date.
-    const check = new globalThis.Date(globalThis.Date.UTC(year, month - 1, day));
-    if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) throw new WireTypeError('an ISO 8601 date', json);
-    return new CalendarDate(year, month, day);
+    if (typeof json !== 'string') throw new WireTypeError('an ISO 8601 date', json);
+    if (!namesRealDay(json)) throw new FormatException(`Invalid date format: ${json}`);
+    const time = DateTime.parse(json);
+    return new CalendarDate(time.year, time.month, time.day);
   },
   write: (value) => value.toString(),
   equals: (a, b) => a.equals(b),
-  hash: (value) => textHash(value.toString()),
+  hash: (value) => value.hashCode(),
   text: (value) => value.toString(),
 };

@@ -16,74 +16,9 @@ import { integerKind, listKind, setKind, textKind, timestampKind, type WireKind 
 import { Reference } from './model/reference';
 import { mapKind } from './model/wire_kinds';
 import { DateSerializer } from './date';
+import { SerializerRegistry } from './serializer_registry';
 
-/** A JSON value that could not be read as the type asked for; the cause says why. */
-export class DeserializationError extends Error {
-  constructor(
-    readonly typeName: string,
-    cause: unknown,
-  ) {
-    super(`Deserializing to '${typeName}' failed due to: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
-    this.name = 'DeserializationError';
-  }
-}
-
-/** A value that could not be written as the type asked for. */
-export class SerializationError extends Error {
-  constructor(
-    readonly typeName: string,
-    cause: unknown,
-  ) {
-    super(`Serializing '${typeName}' failed due to: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
-    this.name = 'SerializationError';
-  }
-}
-
-type AnyKind = WireKind<never>;
-
-/** Serializers by wire name, and the collection types the registry can make builders for. */
-export class SerializerRegistry {
-  private readonly byName: ReadonlyMap<string, AnyKind>;
-
-  constructor(
-    serializers: readonly WireKind<unknown>[],
-    /** The full names of the list, set and map types ("BuiltList<Photo>"). */
-    readonly builderFactories: ReadonlySet<string>,
-    /** The plug-ins, by name: the JSON one turns the wire's objects into key and value pairs. */
-    readonly plugins: readonly string[] = [],
-  ) {
-    this.byName = new Map(serializers.map((kind) => [kind.name, kind as AnyKind]));
-  }
-
-  get serializerNames(): readonly string[] {
-    return [...this.byName.keys()];
-  }
-
-  serializerForName(name: string): WireKind<unknown> | undefined {
-    return this.byName.get(name);
-  }
-
-  /** A registry with these serializers and factories besides its own; one of a name already held takes its place. */
-  extended(serializers: readonly WireKind<unknown>[], builderFactories: readonly string[] = [], plugins: readonly string[] = []): SerializerRegistry {
-    return new SerializerRegistry([...this.byName.values(), ...serializers] as WireKind<unknown>[], new Set([...this.builderFactories, ...builderFactories]), [...this.plugins, ...plugins]);
-  }
-
-  serialize<T>(value: T, type: WireKind<T>): unknown {
-    try {
-      return type.write(value);
-    } catch (error) {
-      throw new SerializationError(type.name, error);
-    }
-  }
-
-  deserialize<T>(json: unknown, type: WireKind<T>): T {
-    try {
-      return type.read(json);
-    } catch (error) {
-      throw new DeserializationError(type.name, error);
-    }
-  }
-}
+export { DeserializationError, SerializationError, SerializerRegistry } from './serializer_registry';
 
 const standardLibrary: readonly WireKind<unknown>[] = [textKind, integerKind, timestampKind] as WireKind<unknown>[];
 

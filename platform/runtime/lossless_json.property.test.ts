@@ -68,4 +68,20 @@ describe('LosslessJson, on generated values and texts', () => {
       propertyParams(),
     );
   });
+
+  it('writes plain values, objects and numbers of every kind, as it writes their map form', () => {
+    const plain = fc.jsonValue({ maxDepth: 4 });
+    const asMaps = (json: unknown): unknown => {
+      if (Array.isArray(json)) return json.map(asMaps);
+      if (typeof json === 'object' && json !== null) return new Map(Object.entries(json).map(([key, item]) => [key, asMaps(item)]));
+      return json;
+    };
+    fc.assert(
+      fc.property(fc.oneof(plain, fc.array(fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.maxSafeInteger(), fc.constant(-0)))), (json) => {
+        // Maps are always written by the reader's own writer, so both must agree.
+        expect(LosslessJson.stringify(json)).toBe(LosslessJson.stringify(asMaps(json)));
+      }),
+      propertyParams(),
+    );
+  });
 });

@@ -50,6 +50,7 @@ export const LosslessJson = {
    * integer and a `JsonDouble` as a double; NaN and infinities can't be written.
    */
   stringify(value: unknown, indent = ''): string {
+    if (indent === '' && writesAsPlainJson(value, 0)) return JSON.stringify(value);
     const out: string[] = [];
     writeValue(out, value, indent, '', 0);
     return out.join('');
@@ -63,6 +64,31 @@ export const LosslessJson = {
     return null;
   },
 };
+
+/** A number `JSON.stringify` writes as `writeValue` would: a safe integer but -0, or a fraction both write alike. */
+function plainNumber(value: number): boolean {
+  if (Number.isInteger(value)) return Number.isSafeInteger(value) && !Object.is(value, -0);
+  return Number.isFinite(value) && doubleToString(value) === String(value);
+}
+
+/**
+ * Whether `JSON.stringify` writes `value` exactly as `writeValue` does, which is several times
+ * slower: texts, booleans, nulls, plain numbers, arrays and plain objects only, nothing
+ * `undefined` (an object's `undefined` is null here and left out there), within the nesting bound.
+ */
+function writesAsPlainJson(value: unknown, depth: number): boolean {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
+  if (typeof value === 'number') return plainNumber(value);
+  if (depth >= MAX_NESTING_DEPTH) return false;
+  if (Array.isArray(value)) {
+    // A hole is null there and skipped here.
+    for (let i = 0; i < value.length; i++) if (!(i in value) || !writesAsPlainJson(value[i], depth + 1)) return false;
+    return true;
+  }
+  if (!isPlainObject(value)) return false;
+  for (const key in value) if (!writesAsPlainJson(value[key], depth + 1)) return false;
+  return true;
+}
 
 function writeValue(out: string[], value: unknown, indent: string, currentIndent: string, depth: number): void {
   if (depth > MAX_NESTING_DEPTH) throw new ArgumentError(`${nestedTooDeeplyText('JSON value')} (or cyclic) can't be written`);

@@ -1,2 +1,5 @@
-export { TrackingApi, trackingPath } from './api/tracking_api';
-export { TrackingRequest, type TrackingLocation, type TrackingWaypoint } from './model/tracking_request';
+export { UserServiceClient } from './api/user_service_client';
+export { CurrentLocationRequestDto } from './model/current_location_request_dto';
+export { UserProfileDto } from './model/user_profile_dto';
+export { UserTrackingRequestDto } from './model/user_tracking_request_dto';
+export { WaypointDto } from './model/waypoint_dto';

@@ -72,12 +72,17 @@ export class BearerAuthInterceptor extends AuthInterceptor {
 export class ApiKeyAuthInterceptor extends AuthInterceptor {
   readonly apiKeys = new Map<string, string>();
 
+  /** `locationKey`: the descriptor's key that says "query" or where else the key goes ("location" in the user service's). */
+  constructor(private readonly locationKey: 'where' | 'location' = 'where') {
+    super();
+  }
+
   onRequest(options: BackendRequestOptions): BackendRequestOptions {
     let request = options;
     for (const scheme of this.getAuthInfo(options, (candidate) => candidate['type'] === 'apiKey')) {
       const name = schemeText(scheme, 'name');
       const keyName = schemeText(scheme, 'keyName');
-      const where = schemeText(scheme, 'where');
+      const where = schemeText(scheme, this.locationKey);
       const key = this.apiKeys.get(name);
       if (key === undefined) continue;
       request = where === 'query' ? { ...request, queryParameters: { ...request.queryParameters, [keyName]: key } } : withHeader(request, keyName, key);

@@ -1,4 +1,4 @@
-import { BackendRecord, combine, RecordShape, required, type WireKind } from './record_shape';
+import { BackendRecord, combine, RecordShape, required, type RecordShapeOptions, type WireKind } from './record_shape';
 
 /** A one-of value that matched several of its alternatives, or none. */
 export class UnsupportedOperationError extends Error {
@@ -121,17 +121,24 @@ export class OneOfRecordShape<R extends BackendRecord & { readonly oneOf: OneOf<
     readonly name: string,
     make: new () => R,
     readonly alternatives: readonly RecordShape<T>[],
+    /** The record's texts for a member left out and a failed read; the backend's own by default. */
+    private readonly options: Pick<RecordShapeOptions<R>, 'missingField' | 'readFailure'> = {},
   ) {
     this.kind = oneOfKind(alternatives);
-    this.fields = new RecordShape<R>(name, make, { oneOf: required(this.kind) } as never);
+    this.fields = new RecordShape<R>(name, make, { oneOf: required(this.kind) } as never, { missingField: options.missingField } as RecordShapeOptions<R>);
   }
 
   readonly empty = (): R => this.build({});
   build = (builder: OneOfBuilder<T>): R => this.fields.build(builder);
-  read = (json: unknown): R => this.fields.build({ oneOf: this.kind.read(json) } as never);
+  read = (json: unknown): R => {
+    try {
+      return this.fields.build({ oneOf: this.kind.read(json) } as never);
+    } catch (error) {
+      throw this.options.readFailure?.(this.name, error) ?? error;
+    }
+  };
   write = (record: R): unknown => this.kind.write(record.oneOf);
   equals = (a: R, b: R): boolean => this.fields.equals(a, b);
   hash = (record: R): number => this.fields.hash(record);
   text = (record: R, indent = ''): string => this.fields.text(record, indent);
-
 }

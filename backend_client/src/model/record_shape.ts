@@ -116,16 +116,20 @@ export const timestampKind: WireKind<Date> = {
   text: (value) => value.toISOString(),
 };
 
+/** How an enumeration refuses a text that names no member; the backend's own error by default. */
+export type EnumRefusal = (enumeration: string, wire: string) => Error;
+
 /** An enumeration whose members' wire texts are their names. */
-export function enumerationKind<T extends string>(name: string, members: readonly T[]): WireKind<T> {
+export function enumerationKind<T extends string>(name: string, members: readonly T[], refuse: EnumRefusal = (enumeration, wire) => new InvalidEnumValueError(enumeration, wire)): WireKind<T> & { readonly members: readonly T[] } {
   return {
     name,
+    members,
     mayRead: (json) => typeof json === 'string' && members.includes(json as T),
     read(json) {
       // A value that is not text counts as the empty text, which names no member.
       const wire = typeof json === 'string' ? json : '';
       const member = members.find((candidate) => candidate === wire);
-      if (member === undefined) throw new InvalidEnumValueError(name, wire);
+      if (member === undefined) throw refuse(name, wire);
       return member;
     },
     write: (value) => value,
@@ -211,7 +215,19 @@ export interface RecordShapeOptions<R> {
   readonly defaults?: BuilderOf<R>;
   /** The wire keys of fields whose key is not their name ("error_description"). */
   readonly wireKeys?: Partial<Record<keyof FieldsOf<R> & string, string>>;
+  /** The failure of a required field left out; the backend's own text by default. */
+  readonly missingField?: (record: string, field: string) => Error;
+  /** Wraps every failure of a read, so that nested reads give nested texts; by default a failure is left as it is. */
+  readonly readFailure?: (record: string, cause: unknown) => Error;
+  /**
+   * How a nested value that does not read fails: at its field, as a nested-field error once the
+   * record is built ('atField', the default), or at once, as the failure of the whole read ('whole').
+   */
+  readonly nestedReads?: 'atField' | 'whole';
 }
+
+/** A value given for a nested record field that is the nested record's builder rather than the record. */
+const isBuilderOf = (kind: WireKind<unknown>, value: unknown): value is object => kind instanceof RecordShape && isObject(value) && !(value instanceof BackendRecord);
 
 /** One record type: its name, its fields in declared order and how it is built, read and written. */
 export class RecordShape<R extends BackendRecord> implements WireKind<R> {
@@ -233,6 +249,11 @@ export class RecordShape<R extends BackendRecord> implements WireKind<R> {
     this.entries = Object.entries(fields) as [string, FieldSpec<unknown>][];
   }
 
+  /** The fields in declared order, with their specs. */
+  get fields(): readonly (readonly [string, FieldSpec<unknown>])[] {
+    return this.entries;
+  }
+
   /**
    * Builds from `builder`: fields are checked in declared order; when one fails, the nested
    * records and collections are built once more and the first of them that fails is reported, as
@@ -247,7 +268,7 @@ export class RecordShape<R extends BackendRecord> implements WireKind<R> {
     for (const [key, spec] of this.entries) {
       const value = given[key];
       if (spec.presence === 'required' || spec.presence === 'optional') {
-        if (value === undefined && spec.presence === 'required') stop ??= new MissingFieldError(this.name, key);
+        if (value === undefined && spec.presence === 'required') stop ??= this.options.missingField?.(this.name, key) ?? new MissingFieldError(this.name, key);
         // A collection given as any iterable is held as the field's own list or set.
         if (value !== undefined) values[key] = spec.kind.collect === undefined ? value : spec.kind.collect([...(value as Iterable<unknown>)]);
         continue;
@@ -268,6 +289,7 @@ export class RecordShape<R extends BackendRecord> implements WireKind<R> {
 
   private buildNested(spec: FieldSpec<unknown>, value: unknown): unknown {
     if (value instanceof Error) throw value;
+    if (isBuilderOf(spec.kind, value)) return (spec.kind as unknown as RecordShape<BackendRecord>).build(value);
     if (spec.presence === 'optionalNested') return value === undefined || spec.kind.collect === undefined ? value : spec.kind.collect([...(value as Iterable<unknown>)]);
     if (spec.presence === 'collection') return value === undefined ? spec.kind.empty!() : spec.kind.collect!([...(value as Iterable<unknown>)]);
     if (value === undefined) {
@@ -294,6 +316,14 @@ export class RecordShape<R extends BackendRecord> implements WireKind<R> {
 
   /** Reads a JSON object: unknown keys are ignored, a JSON null is an absent value. */
   read(json: unknown): R {
+    try {
+      return this.readObject(json);
+    } catch (error) {
+      throw this.options.readFailure?.(this.name, error) ?? error;
+    }
+  }
+
+  private readObject(json: unknown): R {
     if (!isObject(json)) throw new WireTypeError(`a ${this.name} object`, json);
     return this.readWhole(json) ?? this.readByBuilder(json);
   }
@@ -323,7 +353,7 @@ export class RecordShape<R extends BackendRecord> implements WireKind<R> {
     for (const [key, spec] of this.entries) {
       const wire = json[this.wireKey(key)];
       if (wire === undefined || wire === null) continue;
-      if (spec.presence === 'required' || spec.presence === 'optional') {
+      if (spec.presence === 'required' || spec.presence === 'optional' || this.options.nestedReads === 'whole') {
         builder[key] = spec.kind.read(wire);
         continue;
       }
@@ -348,7 +378,8 @@ export class RecordShape<R extends BackendRecord> implements WireKind<R> {
     return out;
   }
 
-  private wireKey(field: string): string {
+  /** The JSON key of a field: its name unless the record gives another. */
+  wireKey(field: string): string {
     return (this.options.wireKeys as Readonly<Record<string, string>> | undefined)?.[field] ?? field;
   }
 

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { BatchItemRequestDto } from 'backend_client/model/batch_item_request_dto';
 import { OneOf } from 'backend_client/model/one_of';
 import { AutosuggestRequest, AutosuggestRequestWithSuppliers } from 'backend_client/model/place_service_requests';
@@ -66,7 +65,7 @@ describe("the clients' error texts", () => {
     ['rest areas', () => new RestAreaEngine(null, undefined, { authorizationToken, standInBase: service.origin }).fetchRestAreasAlongSegments(['segment-1'])],
     ['the place services', async () => (await backendClient()).getServicesApi().autosuggestEntities(suggestions, 812, 'beta', '3.4.5')],
     ['the backend partners', async () => (await backendClient()).getPartnersApi().getEnabledPartners()],
-    ['the user service', () => new UserServiceApiEngine({ http: axios.create({ baseURL: service.origin }), deviceId: () => Promise.resolve('device') }).postUserTrackingData(token, new LatLon(57.7, 11.97), [])],
+    ['the user service', () => new UserServiceApiEngine({ appEnvironment: AppEnvironment.beta, dodoBackendKey: backendKey }, { ...backendMaking(), engineToken: authorizationToken, deviceId: () => Promise.resolve('device') }).postUserTrackingData(token, new LatLon(57.7, 11.97), [])],
   ])('of %s hold no piece of a credential the answer echoes', async (_case, call) => {
     const failure: unknown = await Promise.resolve(call()).then(
       () => expect.unreachable('the service refused the request'),

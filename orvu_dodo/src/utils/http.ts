@@ -243,6 +243,20 @@ export function bearerAuthorization(token: string | null): Record<string, string
   return token === null || token === '' ? {} : { Authorization: `Bearer ${token}` };
 }
 
+/**
+ * The engine's token for a request, or none when the engine has none, fails to give one, or takes
+ * longer than a request may (`milliseconds`): a request never waits on the engine past its bound.
+ */
+export async function tokenWithin(token: () => Promise<string | null>, milliseconds: number): Promise<string | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), milliseconds)));
+  try {
+    return await Promise.race([token().catch(() => null), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Options of `httpFetch` and `httpPost`. */
 export interface HttpCallOptions {
   readonly headers?: Readonly<Record<string, string>>;

@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { TrackingReports, userServiceHandler, type UserServiceRequest, type UserServiceResponse } from './user_service_handler';
+import { profileOf, TrackingReports, userServiceHandler, type UserServiceRequest, type UserServiceResponse } from './user_service_handler';
 
 const reports = new TrackingReports();
 let server: Server;
@@ -19,7 +19,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 const report = { deviceId: 'device', currentLocation: { lat: 57.7, lon: 11.97 }, waypoints: [{ eta: '2026-12-27T16:00:00.000Z', lat: 57.71, lon: 12.0 }] };
 
-function post(body: unknown, { token = 'token', path = '/users/tracking', method = 'POST' }: { token?: string | null; path?: string; method?: string } = {}): Promise<Response> {
+function post(body: unknown, { token = 'token', path = '/users/tracking?apiKey=key', method = 'POST' }: { token?: string | null; path?: string; method?: string } = {}): Promise<Response> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token !== null) headers['X-Authorization-Iam'] = `Bearer ${token}`;
   return fetch(`${base}${path}`, { method, headers, body: method === 'GET' ? undefined : typeof body === 'string' ? body : JSON.stringify(body) });
@@ -39,11 +39,32 @@ describe('the user service stand-in', () => {
     ['a position out of range', { ...report, currentLocation: { lat: 91, lon: 0 } }, {}, 400],
     ['a waypoint without time', { ...report, waypoints: [{ lat: 57, lon: 11 }] }, {}, 400],
     ['no device id', { currentLocation: report.currentLocation, waypoints: [] }, {}, 400],
-    ['another path', report, { path: '/users/profile' }, 404],
+    ['another path', report, { path: '/users/other?apiKey=key' }, 404],
+    ['a report without the key', report, { path: '/users/tracking' }, 401],
     ['another method', report, { method: 'GET' }, 405],
   ])('refuses %s', async (_name, body, options, status) => {
     const before = reports.total;
     expect((await post(body, options)).status).toBe(status);
     expect(reports.total).toBe(before);
+  });
+
+  it('answers the profile read with a steady invented profile per token', async () => {
+    const read = async (token: string) => (await post(undefined, { token, path: '/users/profile?apiKey=key', method: 'GET' })).json() as Promise<Record<string, unknown>>;
+    const first = await read('token-a');
+    expect(first).toEqual(profileOf('token-a'));
+    expect(await read('token-a')).toEqual(first);
+    expect(Object.keys(first)).toEqual(['orvuAccountUserId', 'type', 'status', 'organization']);
+    expect(['STANDARD', 'PROFESSIONAL']).toContain(first['type']);
+    expect(first['organization']).toEqual({ name: expect.any(String), displayName: expect.any(String) });
+    const others = await Promise.all(['b', 'c', 'd', 'e', 'f'].map((name) => read(`token-${name}`)));
+    expect(new Set([first, ...others].map(({ orvuAccountUserId }) => orvuAccountUserId)).size).toBe(6);
+  });
+
+  it.each([
+    ['no token', { token: null, path: '/users/profile?apiKey=key', method: 'GET' }, 401],
+    ['no key', { path: '/users/profile', method: 'GET' }, 401],
+    ['another method', { path: '/users/profile?apiKey=key', method: 'POST' }, 405],
+  ])('refuses a profile read with %s', async (_name, options, status) => {
+    expect((await post(undefined, options)).status).toBe(status);
   });
 });

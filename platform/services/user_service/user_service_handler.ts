@@ -1,10 +1,12 @@
 // Runs in the development server and in tests, not in the page. Imports carry their extension,
 // as the server configuration loads its plugins' modules as they are.
+import { createHash } from 'node:crypto';
 import { readRequestBody, sendRefusal, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
 
 /** Where the stand-in answers below the development server's services path. */
 export const userServicePath = '/user-service';
 export const trackingPath = '/users/tracking';
+export const profilePath = '/users/profile';
 
 /** A body larger than this (bytes) is refused: a report is a few hundred bytes. */
 const maxBodyBytes = 64 * 1024;
@@ -62,17 +64,45 @@ function bearerToken(headers: UserServiceRequest['headers']): string | null {
   return match?.[1] ?? null;
 }
 
+const organizations = [
+  ['nordfrakt', 'Nordfrakt Logistics'],
+  ['kustbuss', 'Kustbuss AB'],
+  ['fjallservice', 'Fjällservice'],
+  ['stadsbud', 'Stadsbud Göteborg'],
+] as const;
+const userTypes = ['STANDARD', 'PROFESSIONAL'] as const;
+const userStatuses = ['ACTIVE', 'ACTIVE', 'ACTIVE', 'INACTIVE'] as const;
+
+/** An invented profile that stays the same for one token: its choices are read off the token's digest. */
+export function profileOf(token: string): Record<string, unknown> {
+  const digest = createHash('sha256').update(token).digest();
+  const [name, displayName] = organizations[digest[0]! % organizations.length]!;
+  return {
+    orvuAccountUserId: `stand-in-${digest.subarray(4, 12).toString('hex')}`,
+    type: userTypes[digest[1]! % userTypes.length],
+    status: userStatuses[digest[2]! % userStatuses.length],
+    organization: { name, displayName },
+  };
+}
+
+const hasApiKey = (url: string | undefined): boolean => new URL(url ?? '/', 'http://stand-in').searchParams.has('apiKey');
+
 /**
- * The user service's stand-in for a server that hands it the requests below its path: POST
- * "/users/tracking" with a bearer token in "X-Authorization-Iam" and a JSON report is answered
- * 204; without a token 401; a body that is no report 400; other paths 404, other methods 405.
+ * The user service's stand-in for a server that hands it the requests below its path, each with
+ * the query parameter "apiKey" (else 401): GET "/users/profile" with a bearer token in
+ * "X-Authorization-Iam" is answered with the token's invented profile; POST "/users/tracking"
+ * with a token and a JSON report is answered 204; without a token 401; a body that is no report
+ * 400; other paths 404, other methods 405.
  */
 export function userServiceHandler(reports = new TrackingReports()): (request: UserServiceRequest, response: UserServiceResponse) => Promise<void> {
   return async (request, response) => {
     const path = (request.url ?? '/').split('?')[0];
-    if (path !== trackingPath) return send(response, 404, { title: 'Not found', status: 404 });
-    if (request.method !== 'POST') return send(response, 405, { title: 'Method not allowed', status: 405 });
-    if (bearerToken(request.headers) === null) return send(response, 401, { title: 'Unauthorized', status: 401 });
+    if (path !== trackingPath && path !== profilePath) return send(response, 404, { title: 'Not found', status: 404 });
+    if (request.method !== (path === profilePath ? 'GET' : 'POST')) return send(response, 405, { title: 'Method not allowed', status: 405 });
+    if (!hasApiKey(request.url)) return send(response, 401, { title: 'Unauthorized', status: 401, correlationId: 'stand-in', cause: 'No apiKey' });
+    const token = bearerToken(request.headers);
+    if (token === null) return send(response, 401, { error: 'unauthorized', error_description: 'No bearer token in X-Authorization-Iam' });
+    if (path === profilePath) return send(response, 200, profileOf(token));
     const read = await readRequestBody(request, maxBodyBytes);
     if ('refused' in read) return sendRefusal(response, read, { title: read.title, status: read.refused });
     let body: unknown;

@@ -5,7 +5,7 @@ import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { warningLog } from '../../logging/service_logger';
 import { shouldUseProdBackend } from '../../utils/app_environment';
 import { Cache, CacheFuture, cacheKey } from '../../utils/cache';
-import { bearerAuthorization, boundedRequest, HttpAnswerTooLargeError, httpLimits, loggableUrl, type HttpLimits } from '../../utils/http';
+import { bearerAuthorization, boundedRequest, HttpAnswerTooLargeError, httpLimits, loggableUrl, tokenWithin, type HttpLimits } from '../../utils/http';
 import type { Globals } from '../globals/globals';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import { developmentServicesPath } from '../place_data_addresses';
@@ -129,14 +129,8 @@ export class DodoBackendGuidesBloc {
   }
 
   /** The engine's token, or none when the engine has none, fails to give one, or takes longer than a request may. */
-  private async engineToken(): Promise<string | null> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), this.limits.timeoutMilliseconds)));
-    try {
-      return await Promise.race([this.authorizationToken().catch(() => null), late]);
-    } finally {
-      clearTimeout(timer);
-    }
+  private engineToken(): Promise<string | null> {
+    return tokenWithin(this.authorizationToken, this.limits.timeoutMilliseconds);
   }
 
   dispose(): void {

@@ -57,7 +57,7 @@ export class TrackingDataBloc {
     private readonly catalogue: AppLocalizations,
     private readonly positioningBloc: PositioningBloc,
     private readonly tripBloc: TripBloc,
-    { api = new UserServiceApiEngine(), service = TrackingForegroundService }: TrackingDataBlocOptions = {},
+    { api = new UserServiceApiEngine(globals), service = TrackingForegroundService }: TrackingDataBlocOptions = {},
   ) {
     this.api = api;
     this.service = service;
