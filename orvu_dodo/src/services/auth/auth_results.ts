@@ -102,3 +102,6 @@ export class SignInResult extends AuthResult {
     this.userData = fields.userData ?? null;
   }
 }
+
+/** The account code of an answer that refuses a locked account. */
+export const lockedAccountErrorCode = 401403;
