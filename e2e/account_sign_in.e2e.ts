@@ -67,6 +67,6 @@ describe('signing in with an account', () => {
     await page.getByTestId('sign_in_primary_button').click();
     await page.getByRole('alert').getByText('Check the email and password and try again.').waitFor();
     expect(await page.getByTestId('authentication_email_text_input').inputValue()).toBe(testUser.email);
-    expect(await page.getByTestId('sign_in_primary_button').isEnabled()).toBe(true);
+    expect(await page.getByTestId('sign_in_primary_button').getAttribute('aria-disabled')).toBeNull();
   });
 });
