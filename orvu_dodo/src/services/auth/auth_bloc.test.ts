@@ -9,6 +9,9 @@ import type { SecureKeyStore } from '../storage/secure_key_store';
 import { AuthBloc } from './auth_bloc';
 import { AuthException } from './auth_exception';
 import { AuthProviderType, AuthRequestErrorCode, AuthResult } from './auth_results';
+import { federatedCountryCode } from './facebook_auth_provider';
+import { StandInFacebookSignIn } from './facebook_sign_in';
+import { AppUser } from '../storage/app_user';
 
 /** The secure store's surface over a map, so a test can look at what is kept. */
 function memoryStore(entries = new Map<string, string>()): { store: SecureKeyStore; entries: Map<string, string> } {
@@ -229,5 +232,26 @@ describe('start-up and sign-out', () => {
     const bloc = await signedIn();
     await bloc.handleAuthException(exception);
     expect(bloc.isLogged.value).toBe(kept);
+  });
+});
+
+describe('the Facebook sign-in', () => {
+  it('signs in the stand-in’s Facebook user and keeps its Apple identifier over a refresh', async () => {
+    const facebook = new StandInFacebookSignIn(`${server.baseAddress}/facebook`);
+    const bloc = await AuthBloc.create(globals(), analytics(), storage, { host: server.baseAddress, facebook });
+    const result = await bloc.signIn(AuthProviderType.facebook);
+    expect(result.statusCode).toBe(200);
+    expect(bloc.currentUser).toMatchObject({ provider: 'facebook', email: 'fenna@example.com', userName: 'Fenna Okafor', imageUrl: '' });
+    const provider = bloc.provider.value!;
+    const refreshed = await provider.refresh(new AppUser({ ...bloc.currentUser!, appleUserId: 'apple-1' }));
+    expect(refreshed.appleUserId).toBe('apple-1');
+  });
+
+  it.each([
+    [{ countryCode: undefined }, 'USA'],
+    [{ countryCode: 'SE' }, 'SWE'],
+    [{ countryCode: 'ZZ' }, 'usa'],
+  ])('sends the country of %o as %s', (locale, code) => {
+    expect(federatedCountryCode(locale)).toBe(code);
   });
 });
