@@ -22,6 +22,7 @@ import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { AccountLoginPage } from './account_login_page';
+import { socialSignInErrorText } from './account_response';
 import { accountWebSite } from './account_web_site';
 import { PrivacyTermsLinks } from './privacy_terms_links';
 import { runSignInFlow } from './sign_in_flow';
@@ -141,9 +142,9 @@ function OnboardingView({ routeName }: { readonly routeName: string | null }): R
     setFacebookBusy(true);
     setFacebookError('');
     void runSignInFlow(context, texts, AuthProviderType.facebook, routeName, {}, {
-      onFailure: (text) => {
+      onFailure: (text, error) => {
         fineLog('Login', `Error ${AuthProviderType.facebook}: ${text}`);
-        setFacebookError(text);
+        setFacebookError(socialSignInErrorText(texts, error));
         setFacebookBusy(false);
       },
       onDeclined: () => setFacebookBusy(false),

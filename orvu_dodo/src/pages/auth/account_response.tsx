@@ -26,6 +26,16 @@ export function signInErrorText(texts: AppLocalizations, error: unknown): string
   return texts.loginErrorAuthentication;
 }
 
+/**
+ * The text a failed social sign-in shows: none for a login the user cancelled, and no word of an
+ * e-mail and password the user never typed.
+ */
+export function socialSignInErrorText(texts: AppLocalizations, error: unknown): string {
+  if (error instanceof AuthException && error.message === 'loginCancelled') return '';
+  const text = signInErrorText(texts, error);
+  return text === texts.loginErrorAuthentication ? texts.loginErrorGeneric : text;
+}
+
 /** Turns a sign-in's result into its next step, and a failure into its analytics event and text. */
 export class AccountResponse {
   constructor(readonly texts: AppLocalizations) {}

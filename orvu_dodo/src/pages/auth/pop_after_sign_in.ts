@@ -5,7 +5,7 @@ import type { NavigatorState } from 'platform/toolkit';
  * that is not on the stack returns to the first route too: popping until a route that is not
  * there would empty the navigator.
  */
-export function popAfterSignIn(navigator: NavigatorState, routeName: string | null, stack: readonly { readonly settings: { readonly name?: string | null } }[]): void {
-  const onStack = routeName !== null && stack.some((route) => route.settings.name === routeName);
+export function popAfterSignIn(navigator: NavigatorState, routeName: string | null): void {
+  const onStack = routeName !== null && navigator.routes.some((route) => route.settings.name === routeName);
   navigator.popUntil((route) => (onStack ? route.settings.name === routeName : route.isFirst));
 }

@@ -7,13 +7,12 @@ import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { AuthBloc, type SignInOptions } from '../../services/auth/auth_bloc';
 import type { AuthProviderType } from '../../services/auth/auth_results';
 import { CollectionBloc } from '../../services/collections/collection_bloc';
-import { Globals } from '../../services/globals/globals';
 import { AccountResponse } from './account_response';
 import { popAfterSignIn } from './pop_after_sign_in';
 
 export interface SignInFlowCallbacks {
-  /** The text to show for a failure; the flow is over. */
-  readonly onFailure: (text: string) => void;
+  /** The text to show for a failure, and the failure; the flow is over. */
+  readonly onFailure: (text: string, error: unknown) => void;
   /** The user declined the changed terms and is signed out again. */
   readonly onDeclined?: () => void;
 }
@@ -26,13 +25,12 @@ export interface SignInFlowCallbacks {
 export async function runSignInFlow(context: BuildContext, texts: AppLocalizations, type: AuthProviderType, routeName: string | null, credentials: Pick<SignInOptions, 'user' | 'password'>, callbacks: SignInFlowCallbacks): Promise<void> {
   const auth = AuthBloc.of(context);
   const analytics = AnalyticsBloc.of(context);
-  const globals = Globals.of(context);
   const navigator = Navigator.of(context);
   const notifications = context.maybeRead(NotificationPlatformHandler);
   const collections = context.maybeRead(CollectionBloc);
   const response = new AccountResponse(texts);
   const options: SignInOptions = { ...credentials, requestNotificationPermission: () => void notifications?.checkAndRequestNotificationPermissionIfNeeded().catch(() => undefined) };
-  const fail = (error: unknown) => response.handleError(error, analytics, type, callbacks.onFailure);
+  const fail = (error: unknown) => response.handleError(error, analytics, type, (text) => callbacks.onFailure(text, error));
   void trackUserSignInStarted(analytics, type);
   try {
     const result = await auth.signIn(type, options);
@@ -49,7 +47,7 @@ export async function runSignInFlow(context: BuildContext, texts: AppLocalizatio
       onAcceptFailed: fail,
       onSuccess: () => {
         void trackUserSignInSucceeded(analytics, type, collections?.collections.value.length ?? 0);
-        popAfterSignIn(navigator, routeName, globals.routeObserver.routes.value);
+        popAfterSignIn(navigator, routeName);
       },
     });
   } catch (error) {
