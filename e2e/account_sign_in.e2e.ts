@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { useBrowser } from './support/browser';
@@ -10,6 +11,13 @@ const testUser = { email: 'tova@example.com', password: 'north-star-42', name: '
 async function refreshGrants(page: Page): Promise<number> {
   const answer = await page.request.get(new URL(`${accountStandIn}/testing/stats`, inject('baseUrl')).toString());
   return ((await answer.json()) as { refreshGrants: number }).refreshGrants;
+}
+
+/** What axe finds against WCAG 2.1 A and AA once the screen's transitions have ended, one line per rule. */
+async function violations(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity), undefined, { timeout: 10_000 });
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).setLegacyMode(true).analyze();
+  return results.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => `${node.html.slice(0, 120)} -> ${node.failureSummary?.replace(/\s+/g, ' ').slice(0, 200)}`).join(' | ')}`);
 }
 
 describe('signing in with an account', () => {
@@ -61,6 +69,8 @@ describe('signing in with an account', () => {
     Object.defineProperty(errors, 'push', { enumerable: false, value: (...lines: string[]) => keep(...lines.filter((line) => !line.includes('status of 401'))) });
     await openAfterFirstUse((path) => page.goto(new URL(path, inject('baseUrl')).toString()).then(() => ({ page })));
     await page.getByTestId('profile_banner_title').click();
+    await page.locator('main[data-page="AccountOnboardingPage"]').waitFor();
+    expect(await violations(page)).toEqual([]);
     await page.getByTestId('onboarding_sign_in_button').click();
     await page.getByTestId('authentication_email_text_input').fill(testUser.email);
     await page.getByTestId('authentication_password_text_input').fill('not the password');
@@ -68,5 +78,6 @@ describe('signing in with an account', () => {
     await page.getByRole('alert').getByText('Check the email and password and try again.').waitFor();
     expect(await page.getByTestId('authentication_email_text_input').inputValue()).toBe(testUser.email);
     expect(await page.getByTestId('sign_in_primary_button').getAttribute('aria-disabled')).toBeNull();
+    expect(await violations(page)).toEqual([]);
   });
 });

@@ -55,7 +55,8 @@ function TitleArea({ large }: { readonly large: boolean }): ReactNode {
   const texts = AppLocalizations.of(context);
   const portrait = MediaQueryViewSize.isPortraitOf(context);
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 160, overflow: 'hidden' }}>
+    // The artwork's own deep blue lies under it, so the near-white texts read before it loads (and without it).
+    <div style={{ position: 'relative', flex: 1, minHeight: 160, overflow: 'hidden', background: '#173f86' }}>
       <SvgPictureWidget asset="assets/authentication/account_bg_transparent.svg" fit="cover" />
       <button
         type="button"
