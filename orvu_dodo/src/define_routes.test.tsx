@@ -76,6 +76,7 @@ const builtPageNames = new Map([
   ['UnitListPage', 'Units'],
   ['TruckSettings', 'Truck settings'],
   ['MapsDownloadPage', 'Download maps'],
+  ['AccountOnboardingPage', 'Get more from Orvu Dodo'],
 ]);
 const standInName = 'Not available yet';
 

@@ -88,7 +88,7 @@ describe('the stand-ins, mounted as the development server mounts them', () => {
 
   it('name their routes below every mount', () => {
     expect(routes.filter((route) => !route.startsWith('/__dodo_services'))).toEqual([]);
-    expect(routes).toEqual(expect.arrayContaining(['/__dodo_services/backend/place/lookup', '/__dodo_services/location-graph/v2/connectedRestAreasAlongSegments', '/__dodo_services/user-service/users/tracking', '/__dodo_services/map-feedback/feedback/', '/__dodo_services/guides/admin/guide/lookup']));
+    expect(routes).toEqual(expect.arrayContaining(['/__dodo_services/backend/place/lookup', '/__dodo_services/location-graph/v2/connectedRestAreasAlongSegments', '/__dodo_services/user-service/users/tracking', '/__dodo_services/map-feedback/feedback/', '/__dodo_services/guides/admin/guide/lookup', '/__dodo_services/account/oauth2/token']));
   });
 
   it('keep answering after a client goes away in the middle of a body, on every route', async () => {

@@ -3475,17 +3475,26 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Register" */
   abstract get loginActionsRegister(): string;
 
+  /** "This account is locked. Reset your password to unlock it." */
+  abstract get loginErrorAccountLocked(): string;
+
   /** "Check the email and password and try again." */
   abstract get loginErrorAuthentication(): string;
 
   /** "There was a problem. Please try again." */
   abstract get loginErrorGeneric(): string;
 
+  /** "The sign-in service is busy right now. Please try again in a few minutes." */
+  abstract get loginErrorTryLater(): string;
+
   /** "Continue with Facebook" */
   abstract get loginFacebookTitle(): string;
 
   /** "Nothing will be shared without your consent." */
   abstract get loginFooter(): string;
+
+  /** "Hide password" */
+  abstract get loginHidePassword(): string;
 
   /** "The app's set to stay offline. Switch it online now to continue." */
   abstract get loginOfflineDialogDescription(): string;
@@ -3504,6 +3513,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
 
   /** "No account?" */
   abstract get loginRegisterQuestion(): string;
+
+  /** "Show password" */
+  abstract get loginShowPassword(): string;
 
   /** "Your email" */
   abstract get loginUserPlaceholder(): string;

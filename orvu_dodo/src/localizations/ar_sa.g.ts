@@ -1156,16 +1156,20 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get loginActionLogout() { return "تسجيل الخروج"; }
   get loginActionsLogin() { return "تسجيل الدخول"; }
   get loginActionsRegister() { return "التسجيل"; }
+  get loginErrorAccountLocked() { return "هذا الحساب مقفل. أعد تعيين كلمة المرور لفتحه."; }
   get loginErrorAuthentication() { return "تحقق من البريد الإلكتروني وكلمة المرور وحاول مرة أخرى."; }
   get loginErrorGeneric() { return "حدثت مشكلة. يُرجى المحاولة مرة أخرى."; }
+  get loginErrorTryLater() { return "خدمة تسجيل الدخول مشغولة الآن. يُرجى المحاولة مرة أخرى بعد بضع دقائق."; }
   get loginFacebookTitle() { return "المتابعة باستخدام Facebook"; }
   get loginFooter() { return "لن تتم مشاركة أي شيء دون موافقتك."; }
+  get loginHidePassword() { return "إخفاء كلمة المرور"; }
   get loginOfflineDialogDescription() { return "التطبيق مضبوط على البقاء بلا إنترنت. اتصل بالإنترنت الآن للمتابعة."; }
   get loginOfflineDialogTitle() { return "هل تريد الاتصال بالإنترنت؟"; }
   get loginOnboardingDescription() { return "يصبح استخدام Orvu Dodo أفضل مع الوقت عندما يكون لديك ملف شخصي."; }
   get loginOnboardingTitle() { return "استفد أكثر من Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "كلمة المرور"; }
   get loginRegisterQuestion() { return "ليس لديك حساب؟"; }
+  get loginShowPassword() { return "إظهار كلمة المرور"; }
   get loginUserPlaceholder() { return "بريدك الإلكتروني"; }
   get mapCompassButton() { return "البوصلة"; }
   get mapDeleteRetryInfoMessage() { return "يمكنك حذف الخرائط بعد اكتمال المهام الأخرى."; }

@@ -1156,16 +1156,20 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get loginActionLogout() { return "Изход"; }
   get loginActionsLogin() { return "Вход"; }
   get loginActionsRegister() { return "Регистрация"; }
+  get loginErrorAccountLocked() { return "Този акаунт е заключен. Възстановете паролата си, за да го отключите."; }
   get loginErrorAuthentication() { return "Проверете имейла и паролата и опитайте отново."; }
   get loginErrorGeneric() { return "Възникна проблем. Моля, опитайте отново."; }
+  get loginErrorTryLater() { return "Услугата за вход е заета в момента. Опитайте отново след няколко минути."; }
   get loginFacebookTitle() { return "Продължаване с Facebook"; }
   get loginFooter() { return "Нищо няма да бъде споделено без вашето съгласие."; }
+  get loginHidePassword() { return "Скриване на паролата"; }
   get loginOfflineDialogDescription() { return "Приложението е настроено да остане офлайн. Превключете го онлайн сега, за да продължите."; }
   get loginOfflineDialogTitle() { return "Да се премине ли онлайн?"; }
   get loginOnboardingDescription() { return "Използването на Orvu Dodo става все по-добро с времето, когато имате профил."; }
   get loginOnboardingTitle() { return "Получете повече от Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "Парола"; }
   get loginRegisterQuestion() { return "Нямате профил?"; }
+  get loginShowPassword() { return "Показване на паролата"; }
   get loginUserPlaceholder() { return "Вашият имейл"; }
   get mapCompassButton() { return "Компас"; }
   get mapDeleteRetryInfoMessage() { return "Можете да изтриете карти, след като другите задачи приключат."; }

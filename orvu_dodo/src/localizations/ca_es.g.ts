@@ -1156,16 +1156,20 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get loginActionLogout() { return "Tanca la sessió"; }
   get loginActionsLogin() { return "Inicia la sessió"; }
   get loginActionsRegister() { return "Registra't"; }
+  get loginErrorAccountLocked() { return "Aquest compte està bloquejat. Restableix la contrasenya per desbloquejar-lo."; }
   get loginErrorAuthentication() { return "Comprova el correu electrònic i la contrasenya i torna-ho a provar."; }
   get loginErrorGeneric() { return "Hi ha hagut un problema. Torna-ho a provar."; }
+  get loginErrorTryLater() { return "El servei d'inici de sessió està ocupat ara mateix. Torna-ho a provar d'aquí a uns minuts."; }
   get loginFacebookTitle() { return "Continua amb Facebook"; }
   get loginFooter() { return "No es compartirà res sense el teu consentiment."; }
+  get loginHidePassword() { return "Amaga la contrasenya"; }
   get loginOfflineDialogDescription() { return "L'aplicació està configurada per funcionar sense connexió. Connecta-la ara per continuar."; }
   get loginOfflineDialogTitle() { return "Vols connectar-te?"; }
   get loginOnboardingDescription() { return "Orvu Dodo millora amb el temps si tens un perfil."; }
   get loginOnboardingTitle() { return "Treu més partit d'Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "Contrasenya"; }
   get loginRegisterQuestion() { return "No tens compte?"; }
+  get loginShowPassword() { return "Mostra la contrasenya"; }
   get loginUserPlaceholder() { return "El teu correu electrònic"; }
   get mapCompassButton() { return "Brúixola"; }
   get mapDeleteRetryInfoMessage() { return "Podràs suprimir mapes quan acabin les altres tasques."; }

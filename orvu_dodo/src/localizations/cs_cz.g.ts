@@ -1156,16 +1156,20 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get loginActionLogout() { return "Odhlásit se"; }
   get loginActionsLogin() { return "Přihlásit se"; }
   get loginActionsRegister() { return "Registrovat se"; }
+  get loginErrorAccountLocked() { return "Tento účet je zablokovaný. Odblokujete ho obnovením hesla."; }
   get loginErrorAuthentication() { return "Zkontrolujte e-mail a heslo a zkuste to znovu."; }
   get loginErrorGeneric() { return "Došlo k problému. Zkuste to znovu."; }
+  get loginErrorTryLater() { return "Přihlašovací služba je právě vytížená. Zkuste to znovu za několik minut."; }
   get loginFacebookTitle() { return "Pokračovat přes Facebook"; }
   get loginFooter() { return "Bez vašeho souhlasu nebude nic sdíleno."; }
+  get loginHidePassword() { return "Skrýt heslo"; }
   get loginOfflineDialogDescription() { return "Aplikace je nastavena na režim offline. Chcete-li pokračovat, přepněte ji do režimu online."; }
   get loginOfflineDialogTitle() { return "Přejít do režimu online?"; }
   get loginOnboardingDescription() { return "S profilem se vám bude Orvu Dodo používat časem lépe."; }
   get loginOnboardingTitle() { return "Získejte z Orvu Dodo víc"; }
   get loginPasswordPlaceholder() { return "Heslo"; }
   get loginRegisterQuestion() { return "Nemáte účet?"; }
+  get loginShowPassword() { return "Zobrazit heslo"; }
   get loginUserPlaceholder() { return "Váš e-mail"; }
   get mapCompassButton() { return "Kompas"; }
   get mapDeleteRetryInfoMessage() { return "Mapy můžete smazat po dokončení ostatních úloh."; }

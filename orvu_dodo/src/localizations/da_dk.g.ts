@@ -1156,16 +1156,20 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get loginActionLogout() { return "Log ud"; }
   get loginActionsLogin() { return "Log ind"; }
   get loginActionsRegister() { return "Tilmeld"; }
+  get loginErrorAccountLocked() { return "Denne konto er låst. Nulstil din adgangskode for at låse den op."; }
   get loginErrorAuthentication() { return "Kontrollér e-mail og adgangskode, og prøv igen."; }
   get loginErrorGeneric() { return "Der opstod et problem. Prøv igen."; }
+  get loginErrorTryLater() { return "Login-tjenesten er optaget lige nu. Prøv igen om et par minutter."; }
   get loginFacebookTitle() { return "Fortsæt med Facebook"; }
   get loginFooter() { return "Intet deles uden dit samtykke."; }
+  get loginHidePassword() { return "Skjul adgangskode"; }
   get loginOfflineDialogDescription() { return "Appen er indstillet til at forblive offline. Skift til online nu for at fortsætte."; }
   get loginOfflineDialogTitle() { return "Gå online?"; }
   get loginOnboardingDescription() { return "Orvu Dodo bliver bedre med tiden, når du har en profil."; }
   get loginOnboardingTitle() { return "Få mere ud af Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "Adgangskode"; }
   get loginRegisterQuestion() { return "Ingen konto?"; }
+  get loginShowPassword() { return "Vis adgangskode"; }
   get loginUserPlaceholder() { return "Din e-mail"; }
   get mapCompassButton() { return "Kompas"; }
   get mapDeleteRetryInfoMessage() { return "Du kan slette kort, når andre opgaver er fuldført."; }

@@ -1156,16 +1156,20 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get loginActionLogout() { return "Abmelden"; }
   get loginActionsLogin() { return "Anmelden"; }
   get loginActionsRegister() { return "Registrieren"; }
+  get loginErrorAccountLocked() { return "Dieses Konto ist gesperrt. Setze dein Passwort zurück, um es zu entsperren."; }
   get loginErrorAuthentication() { return "Prüfe E-Mail-Adresse und Passwort und versuche es noch einmal."; }
   get loginErrorGeneric() { return "Es ist ein Problem aufgetreten. Versuche es noch einmal."; }
+  get loginErrorTryLater() { return "Der Anmeldedienst ist gerade ausgelastet. Versuche es in ein paar Minuten noch einmal."; }
   get loginFacebookTitle() { return "Weiter mit Facebook"; }
   get loginFooter() { return "Ohne deine Zustimmung wird nichts geteilt."; }
+  get loginHidePassword() { return "Passwort ausblenden"; }
   get loginOfflineDialogDescription() { return "Die App ist auf offline eingestellt. Schalte sie jetzt auf online, um fortzufahren."; }
   get loginOfflineDialogTitle() { return "Online gehen?"; }
   get loginOnboardingDescription() { return "Mit einem Profil wird Orvu Dodo mit der Zeit immer besser."; }
   get loginOnboardingTitle() { return "Hol mehr aus Orvu Dodo heraus"; }
   get loginPasswordPlaceholder() { return "Passwort"; }
   get loginRegisterQuestion() { return "Kein Konto?"; }
+  get loginShowPassword() { return "Passwort anzeigen"; }
   get loginUserPlaceholder() { return "Deine E-Mail-Adresse"; }
   get mapCompassButton() { return "Kompass"; }
   get mapDeleteRetryInfoMessage() { return "Du kannst Karten löschen, sobald andere Vorgänge abgeschlossen sind."; }

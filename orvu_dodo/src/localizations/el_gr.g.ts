@@ -1156,16 +1156,20 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get loginActionLogout() { return "Αποσύνδεση"; }
   get loginActionsLogin() { return "Σύνδεση"; }
   get loginActionsRegister() { return "Εγγραφή"; }
+  get loginErrorAccountLocked() { return "Αυτός ο λογαριασμός είναι κλειδωμένος. Επαναφέρετε τον κωδικό σας για να τον ξεκλειδώσετε."; }
   get loginErrorAuthentication() { return "Ελέγξτε το email και τον κωδικό πρόσβασης και δοκιμάστε ξανά."; }
   get loginErrorGeneric() { return "Παρουσιάστηκε πρόβλημα. Δοκιμάστε ξανά."; }
+  get loginErrorTryLater() { return "Η υπηρεσία σύνδεσης είναι απασχολημένη αυτή τη στιγμή. Δοκιμάστε ξανά σε λίγα λεπτά."; }
   get loginFacebookTitle() { return "Συνέχεια με Facebook"; }
   get loginFooter() { return "Τίποτα δεν θα κοινοποιηθεί χωρίς τη συγκατάθεσή σας."; }
+  get loginHidePassword() { return "Απόκρυψη κωδικού"; }
   get loginOfflineDialogDescription() { return "Η εφαρμογή έχει ρυθμιστεί να μένει εκτός σύνδεσης. Συνδεθείτε τώρα για να συνεχίσετε."; }
   get loginOfflineDialogTitle() { return "Σύνδεση στο διαδίκτυο;"; }
   get loginOnboardingDescription() { return "Η χρήση του Orvu Dodo γίνεται καλύτερη με τον καιρό όταν έχετε προφίλ."; }
   get loginOnboardingTitle() { return "Αξιοποιήστε περισσότερο το Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "Κωδικός πρόσβασης"; }
   get loginRegisterQuestion() { return "Δεν έχετε λογαριασμό;"; }
+  get loginShowPassword() { return "Εμφάνιση κωδικού"; }
   get loginUserPlaceholder() { return "Το email σας"; }
   get mapCompassButton() { return "Πυξίδα"; }
   get mapDeleteRetryInfoMessage() { return "Μπορείτε να διαγράψετε χάρτες μόλις ολοκληρωθούν οι άλλες εργασίες."; }

@@ -1156,16 +1156,20 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get loginActionLogout() { return "Sign out"; }
   get loginActionsLogin() { return "Sign in"; }
   get loginActionsRegister() { return "Register"; }
+  get loginErrorAccountLocked() { return "This account is locked. Reset your password to unlock it."; }
   get loginErrorAuthentication() { return "Check the email and password and try again."; }
   get loginErrorGeneric() { return "There was a problem. Please try again."; }
+  get loginErrorTryLater() { return "The sign-in service is busy right now. Please try again in a few minutes."; }
   get loginFacebookTitle() { return "Continue with Facebook"; }
   get loginFooter() { return "Nothing will be shared without your consent."; }
+  get loginHidePassword() { return "Hide password"; }
   get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
   get loginOfflineDialogTitle() { return "Go online?"; }
   get loginOnboardingDescription() { return "Using Orvu Dodo gets better over time when you have a profile."; }
   get loginOnboardingTitle() { return "Get more from Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "Password"; }
   get loginRegisterQuestion() { return "No account?"; }
+  get loginShowPassword() { return "Show password"; }
   get loginUserPlaceholder() { return "Your email"; }
   get mapCompassButton() { return "Compass"; }
   get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }

@@ -1156,16 +1156,20 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get loginActionLogout() { return "Śíģñ ôцț おוくฮר자က라#"; }
   get loginActionsLogin() { return "Śįğń ĭŋ чဂבオط바г#"; }
   get loginActionsRegister() { return "Яεģìѕțеř 가ન刻एဍきชਤ#"; }
+  get loginErrorAccountLocked() { return "Тħїș ассöũñţ ìś ĺσċкĕð. Řěšёт ўòυг þåśѕŵòгď ţο ŭńłŏċĸ įт. กмתઅ山κમ分စבうકਘนبओ나ટਏ ဌਉস#"; }
   get loginErrorAuthentication() { return "Сђėсќ ţһë ёṁâĭℓ ãņԁ ρãŝѕŵοɍđ аηɗ ţŗў ǎɠàìņ. ד δ ญш 刻พ३ईਘع২ခ২ব#"; }
   get loginErrorGeneric() { return "Ţĥёɍė ẅàś à ṗɍοɓľēɱ. Þĺеāśē ţŕý āġãїп. ဋลમ τม 価파 छฏক ဒ#"; }
+  get loginErrorTryLater() { return "Тһè ŝіĝñ-įη ŝēŗṽî ė íș ьüșў ŗïģђт ňоẅ. Ρĺéаѕε ţŗÿ åğǎıņ ïń ă ḟεŵ мìñüťêѕ. พबਤরਲرщ બজرรю ਲяમজਲ山ગวбпภਖล가ဒ#"; }
   get loginFacebookTitle() { return "Ċοñţīňůε ẃìŧĥ Ϝâ èƅоőκ หचนত파ထйισ#"; }
   get loginFooter() { return "Ņőțһĭпġ ωìŀļ ɓè śħāřεď ẃıțħŏцţ ўоυŕ  öňśêņŧ. 分झгすك마ف  मऊהပキ ปพਨ#"; }
+  get loginHidePassword() { return "Нιðē ρąššŵőɍɗ  ผさदદ#"; }
   get loginOfflineDialogDescription() { return "Τһё äþр'ś śèт țо šŧâу σḟḟłįńę. Şẅιțčһ ιţ ȭńłιňé ňõẁ țȭ ćσńţïñüě. က刻кตล४ ס ઘਪকबকחж২자作刻 ਖਏटਨ水#"; }
   get loginOfflineDialogTitle() { return "Ǧσ ŏŋľĩŋé?  ਨપ가γ火水 ২あ#"; }
   get loginOnboardingDescription() { return "Ùŝįņģ Ōŗѵù Ďоɗò ĝёțş ƅėтțēг оṽёŕ тιɱę ŵĥеń ўōù ђäѵе ă ṗгóḟїℓě. ю카 ੫бทعरตهटศมהوলখ카χਡ תфह #"; }
   get loginOnboardingTitle() { return "Ĝĕт ṁöŗе ƒŗóм Őŕνц Ðöðò חএদケ တ사きγ#"; }
   get loginPasswordPlaceholder() { return "Ραśѕẅοгԁ クฟиਦخટس #"; }
   get loginRegisterQuestion() { return "Ňо асĉöūñţ? ζいਨฆ#"; }
+  get loginShowPassword() { return "Śђóẁ þαșśшσгð ထਅنฆζ#"; }
   get loginUserPlaceholder() { return "Ŷőцř ėṁäïĺ ψэਏצうखفਚجд#"; }
   get mapCompassButton() { return "Сσɱраşś λइ စ土पท#"; }
   get mapDeleteRetryInfoMessage() { return "Ýóû ςαņ ԁęℓęťе ɱāрś σηĉе σŧђĕŕ ţàśĸś áŗё ċσɱрľěťě. يငあبउボमฎ하эл ש타חਲચচ ט#"; }

@@ -1156,16 +1156,20 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get loginActionLogout() { return "Cerrar sesión"; }
   get loginActionsLogin() { return "Iniciar sesión"; }
   get loginActionsRegister() { return "Registrarse"; }
+  get loginErrorAccountLocked() { return "Esta cuenta está bloqueada. Restablece tu contraseña para desbloquearla."; }
   get loginErrorAuthentication() { return "Verifica el correo electrónico y la contraseña y vuelve a intentarlo."; }
   get loginErrorGeneric() { return "Hubo un problema. Vuelve a intentarlo."; }
+  get loginErrorTryLater() { return "El servicio de inicio de sesión está ocupado en este momento. Vuelve a intentarlo en unos minutos."; }
   get loginFacebookTitle() { return "Continuar con Facebook"; }
   get loginFooter() { return "No se compartirá nada sin tu consentimiento."; }
+  get loginHidePassword() { return "Ocultar contraseña"; }
   get loginOfflineDialogDescription() { return "La aplicación está configurada para funcionar sin conexión. Conéctate ahora para continuar."; }
   get loginOfflineDialogTitle() { return "¿Conectarse?"; }
   get loginOnboardingDescription() { return "Orvu Dodo mejora con el tiempo si tienes un perfil."; }
   get loginOnboardingTitle() { return "Aprovecha al máximo Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "Contraseña"; }
   get loginRegisterQuestion() { return "¿No tienes cuenta?"; }
+  get loginShowPassword() { return "Mostrar contraseña"; }
   get loginUserPlaceholder() { return "Tu correo electrónico"; }
   get mapCompassButton() { return "Brújula"; }
   get mapDeleteRetryInfoMessage() { return "Podrás eliminar mapas cuando terminen las demás tareas."; }

@@ -1156,16 +1156,20 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get loginActionLogout() { return "Kirjaudu ulos"; }
   get loginActionsLogin() { return "Kirjaudu sisään"; }
   get loginActionsRegister() { return "Rekisteröidy"; }
+  get loginErrorAccountLocked() { return "Tämä tili on lukittu. Avaa se vaihtamalla salasana."; }
   get loginErrorAuthentication() { return "Tarkista sähköpostiosoite ja salasana ja yritä uudelleen."; }
   get loginErrorGeneric() { return "Tapahtui virhe. Yritä uudelleen."; }
+  get loginErrorTryLater() { return "Kirjautumispalvelu on juuri nyt ruuhkautunut. Yritä uudelleen muutaman minuutin kuluttua."; }
   get loginFacebookTitle() { return "Jatka Facebookilla"; }
   get loginFooter() { return "Mitään ei jaeta ilman suostumustasi."; }
+  get loginHidePassword() { return "Piilota salasana"; }
   get loginOfflineDialogDescription() { return "Sovellus on asetettu pysymään offline-tilassa. Jatka siirtymällä nyt online-tilaan."; }
   get loginOfflineDialogTitle() { return "Siirrytäänkö online-tilaan?"; }
   get loginOnboardingDescription() { return "Orvu Dodon käyttö paranee ajan myötä, kun sinulla on profiili."; }
   get loginOnboardingTitle() { return "Saa enemmän irti Orvu Dodosta"; }
   get loginPasswordPlaceholder() { return "Salasana"; }
   get loginRegisterQuestion() { return "Eikö sinulla ole tiliä?"; }
+  get loginShowPassword() { return "Näytä salasana"; }
   get loginUserPlaceholder() { return "Sähköpostiosoitteesi"; }
   get mapCompassButton() { return "Kompassi"; }
   get mapDeleteRetryInfoMessage() { return "Voit poistaa karttoja, kun muut tehtävät on suoritettu."; }

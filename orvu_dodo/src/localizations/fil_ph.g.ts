@@ -1156,16 +1156,20 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get loginActionLogout() { return "Mag-sign out"; }
   get loginActionsLogin() { return "Mag-sign in"; }
   get loginActionsRegister() { return "Magparehistro"; }
+  get loginErrorAccountLocked() { return "Naka-lock ang account na ito. I-reset ang iyong password para i-unlock ito."; }
   get loginErrorAuthentication() { return "Tingnan ang email at password at subukan ulit."; }
   get loginErrorGeneric() { return "Nagkaroon ng problema. Pakisubukan ulit."; }
+  get loginErrorTryLater() { return "Abala ngayon ang serbisyo ng pag-sign in. Pakisubukang muli pagkalipas ng ilang minuto."; }
   get loginFacebookTitle() { return "Magpatuloy gamit ang Facebook"; }
   get loginFooter() { return "Walang ibabahagi nang walang pahintulot mo."; }
+  get loginHidePassword() { return "Itago ang password"; }
   get loginOfflineDialogDescription() { return "Naka-set ang app na manatiling offline. I-online ito ngayon para magpatuloy."; }
   get loginOfflineDialogTitle() { return "Mag-online?"; }
   get loginOnboardingDescription() { return "Gumaganda ang paggamit ng Orvu Dodo sa paglipas ng panahon kapag may profile ka."; }
   get loginOnboardingTitle() { return "Sulitin ang Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "Password"; }
   get loginRegisterQuestion() { return "Walang account?"; }
+  get loginShowPassword() { return "Ipakita ang password"; }
   get loginUserPlaceholder() { return "Ang iyong email"; }
   get mapCompassButton() { return "Compass"; }
   get mapDeleteRetryInfoMessage() { return "Maaari mong i-delete ang mga mapa kapag tapos na ang ibang gawain."; }

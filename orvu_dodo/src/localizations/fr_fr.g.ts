@@ -1156,16 +1156,20 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get loginActionLogout() { return "Se déconnecter"; }
   get loginActionsLogin() { return "Se connecter"; }
   get loginActionsRegister() { return "S'inscrire"; }
+  get loginErrorAccountLocked() { return "Ce compte est verrouillé. Réinitialisez votre mot de passe pour le déverrouiller."; }
   get loginErrorAuthentication() { return "Vérifiez l'adresse e-mail et le mot de passe, puis réessayez."; }
   get loginErrorGeneric() { return "Un problème est survenu. Réessayez."; }
+  get loginErrorTryLater() { return "Le service de connexion est occupé pour le moment. Réessayez dans quelques minutes."; }
   get loginFacebookTitle() { return "Continuer avec Facebook"; }
   get loginFooter() { return "Rien ne sera partagé sans votre consentement."; }
+  get loginHidePassword() { return "Masquer le mot de passe"; }
   get loginOfflineDialogDescription() { return "L'application est configurée pour rester hors ligne. Passez en ligne maintenant pour continuer."; }
   get loginOfflineDialogTitle() { return "Passer en ligne\u00a0?"; }
   get loginOnboardingDescription() { return "Orvu\u00a0Dodo s'améliore au fil du temps lorsque vous avez un profil."; }
   get loginOnboardingTitle() { return "Profitez davantage d'Orvu\u00a0Dodo"; }
   get loginPasswordPlaceholder() { return "Mot de passe"; }
   get loginRegisterQuestion() { return "Pas de compte\u00a0?"; }
+  get loginShowPassword() { return "Afficher le mot de passe"; }
   get loginUserPlaceholder() { return "Votre adresse e-mail"; }
   get mapCompassButton() { return "Boussole"; }
   get mapDeleteRetryInfoMessage() { return "Vous pourrez supprimer des cartes une fois les autres tâches terminées."; }

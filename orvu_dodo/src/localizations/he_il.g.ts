@@ -1156,16 +1156,20 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get loginActionLogout() { return "התנתקות"; }
   get loginActionsLogin() { return "כניסה"; }
   get loginActionsRegister() { return "הרשמה"; }
+  get loginErrorAccountLocked() { return "החשבון הזה נעול. כדי לבטל את הנעילה יש לאפס את הסיסמה."; }
   get loginErrorAuthentication() { return "יש לבדוק את האימייל והסיסמה ולנסות שוב."; }
   get loginErrorGeneric() { return "אירעה בעיה. יש לנסות שוב."; }
+  get loginErrorTryLater() { return "שירות הכניסה עמוס כרגע. יש לנסות שוב בעוד כמה דקות."; }
   get loginFacebookTitle() { return "המשך עם Facebook"; }
   get loginFooter() { return "שום דבר לא ישותף ללא הסכמתך."; }
+  get loginHidePassword() { return "הסתרת הסיסמה"; }
   get loginOfflineDialogDescription() { return "האפליקציה מוגדרת להישאר באופליין. כדי להמשיך, יש לעבור עכשיו לאונליין."; }
   get loginOfflineDialogTitle() { return "לעבור לאונליין?"; }
   get loginOnboardingDescription() { return "השימוש ב-Orvu Dodo משתפר עם הזמן כשיש לך פרופיל."; }
   get loginOnboardingTitle() { return "להפיק יותר מ-Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "סיסמה"; }
   get loginRegisterQuestion() { return "אין לך חשבון?"; }
+  get loginShowPassword() { return "הצגת הסיסמה"; }
   get loginUserPlaceholder() { return "האימייל שלך"; }
   get mapCompassButton() { return "מצפן"; }
   get mapDeleteRetryInfoMessage() { return "אפשר למחוק מפות אחרי שמשימות אחרות יסתיימו."; }

@@ -1156,16 +1156,20 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get loginActionLogout() { return "साइन आउट करें"; }
   get loginActionsLogin() { return "साइन इन करें"; }
   get loginActionsRegister() { return "रजिस्टर करें"; }
+  get loginErrorAccountLocked() { return "यह खाता लॉक है. इसे अनलॉक करने के लिए अपना पासवर्ड रीसेट करें."; }
   get loginErrorAuthentication() { return "ईमेल और पासवर्ड जांचें और फिर से कोशिश करें।"; }
   get loginErrorGeneric() { return "कोई समस्या हुई। कृपया फिर से कोशिश करें।"; }
+  get loginErrorTryLater() { return "साइन-इन सेवा अभी व्यस्त है. कृपया कुछ मिनट बाद फिर से कोशिश करें."; }
   get loginFacebookTitle() { return "Facebook के साथ जारी रखें"; }
   get loginFooter() { return "आपकी सहमति के बिना कुछ भी शेयर नहीं किया जाएगा।"; }
+  get loginHidePassword() { return "पासवर्ड छिपाएं"; }
   get loginOfflineDialogDescription() { return "ऐप ऑफ़लाइन रहने के लिए सेट है। जारी रखने के लिए इसे अभी ऑनलाइन करें।"; }
   get loginOfflineDialogTitle() { return "ऑनलाइन जाएं?"; }
   get loginOnboardingDescription() { return "प्रोफ़ाइल होने पर समय के साथ Orvu Dodo का इस्तेमाल और बेहतर होता जाता है।"; }
   get loginOnboardingTitle() { return "Orvu Dodo से ज़्यादा पाएं"; }
   get loginPasswordPlaceholder() { return "पासवर्ड"; }
   get loginRegisterQuestion() { return "खाता नहीं है?"; }
+  get loginShowPassword() { return "पासवर्ड दिखाएं"; }
   get loginUserPlaceholder() { return "आपका ईमेल"; }
   get mapCompassButton() { return "कंपास"; }
   get mapDeleteRetryInfoMessage() { return "दूसरे काम पूरे होने के बाद आप मैप हटा सकते हैं।"; }

@@ -1156,16 +1156,20 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get loginActionLogout() { return "Odjava"; }
   get loginActionsLogin() { return "Prijava"; }
   get loginActionsRegister() { return "Registracija"; }
+  get loginErrorAccountLocked() { return "Ovaj je račun zaključan. Poništite lozinku da biste ga otključali."; }
   get loginErrorAuthentication() { return "Provjerite e-poštu i lozinku i pokušajte ponovno."; }
   get loginErrorGeneric() { return "Došlo je do problema. Pokušajte ponovno."; }
+  get loginErrorTryLater() { return "Usluga prijave trenutačno je zauzeta. Pokušajte ponovno za nekoliko minuta."; }
   get loginFacebookTitle() { return "Nastavi putem Facebooka"; }
   get loginFooter() { return "Ništa se neće dijeliti bez vašeg pristanka."; }
+  get loginHidePassword() { return "Sakrij lozinku"; }
   get loginOfflineDialogDescription() { return "Aplikacija je postavljena na rad izvan mreže. Da biste nastavili, povežite je s mrežom."; }
   get loginOfflineDialogTitle() { return "Povezati se s mrežom?"; }
   get loginOnboardingDescription() { return "Korištenje aplikacije Orvu Dodo s vremenom postaje bolje kada imate profil."; }
   get loginOnboardingTitle() { return "Iskoristite više od aplikacije Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "Lozinka"; }
   get loginRegisterQuestion() { return "Nemate račun?"; }
+  get loginShowPassword() { return "Prikaži lozinku"; }
   get loginUserPlaceholder() { return "Vaša e-pošta"; }
   get mapCompassButton() { return "Kompas"; }
   get mapDeleteRetryInfoMessage() { return "Karte možete izbrisati kada se dovrše ostali zadaci."; }

@@ -1156,16 +1156,20 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get loginActionLogout() { return "Kijelentkezés"; }
   get loginActionsLogin() { return "Bejelentkezés"; }
   get loginActionsRegister() { return "Regisztráció"; }
+  get loginErrorAccountLocked() { return "Ez a fiók zárolva van. A feloldáshoz állítsa vissza a jelszavát."; }
   get loginErrorAuthentication() { return "Ellenőrizze az e-mail-címet és a jelszót, majd próbálja újra."; }
   get loginErrorGeneric() { return "Hiba történt. Próbálja újra."; }
+  get loginErrorTryLater() { return "A bejelentkezési szolgáltatás jelenleg foglalt. Próbálja újra néhány perc múlva."; }
   get loginFacebookTitle() { return "Folytatás Facebookkal"; }
   get loginFooter() { return "Az Ön hozzájárulása nélkül semmit sem osztunk meg."; }
+  get loginHidePassword() { return "Jelszó elrejtése"; }
   get loginOfflineDialogDescription() { return "Az alkalmazás offline módra van állítva. A folytatáshoz váltson most online módra."; }
   get loginOfflineDialogTitle() { return "Átvált online módra?"; }
   get loginOnboardingDescription() { return "Ha van profilja, az Orvu Dodo használata idővel egyre jobb lesz."; }
   get loginOnboardingTitle() { return "Hozza ki a legtöbbet az Orvu Dodo alkalmazásból"; }
   get loginPasswordPlaceholder() { return "Jelszó"; }
   get loginRegisterQuestion() { return "Nincs fiókja?"; }
+  get loginShowPassword() { return "Jelszó megjelenítése"; }
   get loginUserPlaceholder() { return "Az Ön e-mail-címe"; }
   get mapCompassButton() { return "Iránytű"; }
   get mapDeleteRetryInfoMessage() { return "A térképeket a többi feladat befejezése után törölheti."; }

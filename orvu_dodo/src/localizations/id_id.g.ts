@@ -1156,16 +1156,20 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get loginActionLogout() { return "Keluar"; }
   get loginActionsLogin() { return "Masuk"; }
   get loginActionsRegister() { return "Daftar"; }
+  get loginErrorAccountLocked() { return "Akun ini terkunci. Setel ulang kata sandi Anda untuk membukanya."; }
   get loginErrorAuthentication() { return "Periksa email dan kata sandi, lalu coba lagi."; }
   get loginErrorGeneric() { return "Terjadi masalah. Coba lagi."; }
+  get loginErrorTryLater() { return "Layanan masuk sedang sibuk. Coba lagi dalam beberapa menit."; }
   get loginFacebookTitle() { return "Lanjutkan dengan Facebook"; }
   get loginFooter() { return "Tidak ada yang akan dibagikan tanpa persetujuan Anda."; }
+  get loginHidePassword() { return "Sembunyikan kata sandi"; }
   get loginOfflineDialogDescription() { return "Aplikasi diatur agar tetap offline. Alihkan ke online sekarang untuk melanjutkan."; }
   get loginOfflineDialogTitle() { return "Beralih ke online?"; }
   get loginOnboardingDescription() { return "Menggunakan Orvu Dodo akan makin baik dari waktu ke waktu jika Anda memiliki profil."; }
   get loginOnboardingTitle() { return "Dapatkan lebih banyak dari Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "Kata sandi"; }
   get loginRegisterQuestion() { return "Belum punya akun?"; }
+  get loginShowPassword() { return "Tampilkan kata sandi"; }
   get loginUserPlaceholder() { return "Email Anda"; }
   get mapCompassButton() { return "Kompas"; }
   get mapDeleteRetryInfoMessage() { return "Anda dapat menghapus peta setelah tugas lain selesai."; }

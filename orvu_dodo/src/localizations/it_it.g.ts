@@ -1156,16 +1156,20 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get loginActionLogout() { return "Esci"; }
   get loginActionsLogin() { return "Accedi"; }
   get loginActionsRegister() { return "Registra"; }
+  get loginErrorAccountLocked() { return "Questo account è bloccato. Reimposta la password per sbloccarlo."; }
   get loginErrorAuthentication() { return "Controlla email e password e riprova."; }
   get loginErrorGeneric() { return "Si è verificato un problema. Riprova."; }
+  get loginErrorTryLater() { return "Il servizio di accesso è occupato in questo momento. Riprova tra qualche minuto."; }
   get loginFacebookTitle() { return "Continua con Facebook"; }
   get loginFooter() { return "Nulla verrà condiviso senza il tuo consenso."; }
+  get loginHidePassword() { return "Nascondi password"; }
   get loginOfflineDialogDescription() { return "L'app è impostata per restare offline. Vai online ora per continuare."; }
   get loginOfflineDialogTitle() { return "Andare online?"; }
   get loginOnboardingDescription() { return "L'utilizzo di Orvu Dodo migliora con il tempo se hai un profilo."; }
   get loginOnboardingTitle() { return "Ottieni il massimo da Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "Password"; }
   get loginRegisterQuestion() { return "Non hai un account?"; }
+  get loginShowPassword() { return "Mostra password"; }
   get loginUserPlaceholder() { return "La tua email"; }
   get mapCompassButton() { return "Bussola"; }
   get mapDeleteRetryInfoMessage() { return "Potrai eliminare le mappe al termine delle altre operazioni."; }

@@ -1156,16 +1156,20 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get loginActionLogout() { return "サインアウト"; }
   get loginActionsLogin() { return "サインイン"; }
   get loginActionsRegister() { return "登録"; }
+  get loginErrorAccountLocked() { return "このアカウントはロックされています。ロックを解除するにはパスワードをリセットしてください。"; }
   get loginErrorAuthentication() { return "メールアドレスとパスワードを確認して、もう一度お試しください。"; }
   get loginErrorGeneric() { return "問題が発生しました。もう一度お試しください。"; }
+  get loginErrorTryLater() { return "サインインサービスが混み合っています。数分後にもう一度お試しください。"; }
   get loginFacebookTitle() { return "Facebook で続ける"; }
   get loginFooter() { return "同意なしに情報が共有されることはありません。"; }
+  get loginHidePassword() { return "パスワードを非表示"; }
   get loginOfflineDialogDescription() { return "アプリはオフラインに設定されています。続けるには、オンラインに切り替えてください。"; }
   get loginOfflineDialogTitle() { return "オンラインに切り替えますか？"; }
   get loginOnboardingDescription() { return "プロフィールをお持ちの場合、Orvu Dodoの使い勝手が時間の経過とともに向上します。"; }
   get loginOnboardingTitle() { return "Orvu Dodo をさらに活用する"; }
   get loginPasswordPlaceholder() { return "パスワード"; }
   get loginRegisterQuestion() { return "アカウントをお持ちでない場合"; }
+  get loginShowPassword() { return "パスワードを表示"; }
   get loginUserPlaceholder() { return "メールアドレス"; }
   get mapCompassButton() { return "コンパス"; }
   get mapDeleteRetryInfoMessage() { return "他のタスクが完了すると、マップを削除できます。"; }

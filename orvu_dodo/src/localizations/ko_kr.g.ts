@@ -1156,16 +1156,20 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get loginActionLogout() { return "로그아웃"; }
   get loginActionsLogin() { return "로그인"; }
   get loginActionsRegister() { return "등록"; }
+  get loginErrorAccountLocked() { return "이 계정은 잠겨 있습니다. 잠금을 해제하려면 비밀번호를 재설정하세요."; }
   get loginErrorAuthentication() { return "이메일과 비밀번호를 확인하고 다시 시도하세요."; }
   get loginErrorGeneric() { return "문제가 발생했습니다. 다시 시도하세요."; }
+  get loginErrorTryLater() { return "로그인 서비스가 현재 혼잡합니다. 몇 분 후에 다시 시도하세요."; }
   get loginFacebookTitle() { return "Facebook으로 계속"; }
   get loginFooter() { return "동의 없이는 아무것도 공유되지 않습니다."; }
+  get loginHidePassword() { return "비밀번호 숨기기"; }
   get loginOfflineDialogDescription() { return "앱이 오프라인을 유지하도록 설정되었습니다. 이제 계속하려면 온라인으로 전환하십시오."; }
   get loginOfflineDialogTitle() { return "온라인으로 전환?"; }
   get loginOnboardingDescription() { return "프로필이 있으면 시간이 갈수록 Orvu Dodo가 더 나아집니다."; }
   get loginOnboardingTitle() { return "Orvu Dodo를 더 다양하게 활용"; }
   get loginPasswordPlaceholder() { return "비밀번호"; }
   get loginRegisterQuestion() { return "계정이 없으신가요?"; }
+  get loginShowPassword() { return "비밀번호 표시"; }
   get loginUserPlaceholder() { return "이메일"; }
   get mapCompassButton() { return "나침반"; }
   get mapDeleteRetryInfoMessage() { return "다른 작업이 완료되면 지도를 삭제할 수 있습니다."; }

@@ -1156,16 +1156,20 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get loginActionLogout() { return "Daftar keluar"; }
   get loginActionsLogin() { return "Daftar masuk"; }
   get loginActionsRegister() { return "Daftar"; }
+  get loginErrorAccountLocked() { return "Akaun ini dikunci. Tetapkan semula kata laluan anda untuk membukanya."; }
   get loginErrorAuthentication() { return "Semak e-mel dan kata laluan, kemudian cuba lagi."; }
   get loginErrorGeneric() { return "Terdapat masalah. Sila cuba lagi."; }
+  get loginErrorTryLater() { return "Perkhidmatan log masuk sedang sibuk sekarang. Sila cuba lagi dalam beberapa minit."; }
   get loginFacebookTitle() { return "Teruskan dengan Facebook"; }
   get loginFooter() { return "Tiada apa-apa akan dikongsi tanpa persetujuan anda."; }
+  get loginHidePassword() { return "Sembunyikan kata laluan"; }
   get loginOfflineDialogDescription() { return "Aplikasi ditetapkan untuk kekal di luar talian. Tukarkannya ke dalam talian sekarang untuk meneruskan."; }
   get loginOfflineDialogTitle() { return "Pergi dalam talian?"; }
   get loginOnboardingDescription() { return "Menggunakan Orvu Dodo menjadi lebih baik dari semasa ke semasa apabila anda mempunyai profil."; }
   get loginOnboardingTitle() { return "Dapatkan lebih daripada Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "Kata laluan"; }
   get loginRegisterQuestion() { return "Tiada akaun?"; }
+  get loginShowPassword() { return "Tunjukkan kata laluan"; }
   get loginUserPlaceholder() { return "E-mel anda"; }
   get mapCompassButton() { return "Kompas"; }
   get mapDeleteRetryInfoMessage() { return "Anda boleh memadam peta setelah tugas lain selesai."; }

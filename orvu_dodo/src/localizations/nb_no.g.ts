@@ -1156,16 +1156,20 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get loginActionLogout() { return "Logg ut"; }
   get loginActionsLogin() { return "Logg inn"; }
   get loginActionsRegister() { return "Registrer deg"; }
+  get loginErrorAccountLocked() { return "Denne kontoen er låst. Tilbakestill passordet for å låse den opp."; }
   get loginErrorAuthentication() { return "Kontroller e-postadressen og passordet, og prøv igjen."; }
   get loginErrorGeneric() { return "Det oppstod et problem. Prøv igjen."; }
+  get loginErrorTryLater() { return "Påloggingstjenesten er opptatt akkurat nå. Prøv igjen om noen minutter."; }
   get loginFacebookTitle() { return "Fortsett med Facebook"; }
   get loginFooter() { return "Ingenting deles uten ditt samtykke."; }
+  get loginHidePassword() { return "Skjul passord"; }
   get loginOfflineDialogDescription() { return "Appen er satt til å være frakoblet. Koble til nå for å fortsette."; }
   get loginOfflineDialogTitle() { return "Koble til Internett?"; }
   get loginOnboardingDescription() { return "Det blir bedre å bruke Orvu Dodo over tid når du har en profil."; }
   get loginOnboardingTitle() { return "Få mer ut av Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "Passord"; }
   get loginRegisterQuestion() { return "Ingen konto?"; }
+  get loginShowPassword() { return "Vis passord"; }
   get loginUserPlaceholder() { return "E-postadressen din"; }
   get mapCompassButton() { return "Kompass"; }
   get mapDeleteRetryInfoMessage() { return "Du kan slette kart når andre oppgaver er fullført."; }

@@ -1156,16 +1156,20 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get loginActionLogout() { return "Uitloggen"; }
   get loginActionsLogin() { return "Inloggen"; }
   get loginActionsRegister() { return "Registreren"; }
+  get loginErrorAccountLocked() { return "Dit account is vergrendeld. Stel je wachtwoord opnieuw in om het te ontgrendelen."; }
   get loginErrorAuthentication() { return "Controleer het e-mailadres en wachtwoord en probeer het opnieuw."; }
   get loginErrorGeneric() { return "Er is een probleem opgetreden. Probeer het opnieuw."; }
+  get loginErrorTryLater() { return "De inlogservice is op dit moment druk. Probeer het over een paar minuten opnieuw."; }
   get loginFacebookTitle() { return "Verdergaan met Facebook"; }
   get loginFooter() { return "Er wordt niets gedeeld zonder uw toestemming."; }
+  get loginHidePassword() { return "Wachtwoord verbergen"; }
   get loginOfflineDialogDescription() { return "De app is ingesteld om offline te blijven. Ga nu online om door te gaan."; }
   get loginOfflineDialogTitle() { return "Online gaan?"; }
   get loginOnboardingDescription() { return "Het gebruik van Orvu Dodo wordt na verloop van tijd beter als je een profiel hebt."; }
   get loginOnboardingTitle() { return "Haal meer uit Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "Wachtwoord"; }
   get loginRegisterQuestion() { return "Geen account?"; }
+  get loginShowPassword() { return "Wachtwoord tonen"; }
   get loginUserPlaceholder() { return "Uw e-mailadres"; }
   get mapCompassButton() { return "Kompas"; }
   get mapDeleteRetryInfoMessage() { return "U kunt kaarten verwijderen zodra andere taken zijn voltooid."; }

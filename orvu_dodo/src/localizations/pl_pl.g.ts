@@ -1156,16 +1156,20 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get loginActionLogout() { return "Wyloguj"; }
   get loginActionsLogin() { return "Zaloguj"; }
   get loginActionsRegister() { return "Zarejestruj"; }
+  get loginErrorAccountLocked() { return "To konto jest zablokowane. Zresetuj hasło, aby je odblokować."; }
   get loginErrorAuthentication() { return "Sprawdź adres e-mail i hasło, a następnie spróbuj ponownie."; }
   get loginErrorGeneric() { return "Wystąpił problem. Spróbuj ponownie."; }
+  get loginErrorTryLater() { return "Usługa logowania jest teraz zajęta. Spróbuj ponownie za kilka minut."; }
   get loginFacebookTitle() { return "Kontynuuj za pomocą serwisu Facebook"; }
   get loginFooter() { return "Żadne dane nie zostaną udostępnione bez Twojej zgody."; }
+  get loginHidePassword() { return "Ukryj hasło"; }
   get loginOfflineDialogDescription() { return "Aplikacja jest ustawiona na tryb offline. Przejdź teraz w tryb online, aby kontynuować."; }
   get loginOfflineDialogTitle() { return "Przejść w tryb online?"; }
   get loginOnboardingDescription() { return "Korzystanie z aplikacji Orvu Dodo jest coraz lepsze, gdy masz profil."; }
   get loginOnboardingTitle() { return "Więcej korzyści z aplikacji Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "Hasło"; }
   get loginRegisterQuestion() { return "Nie masz konta?"; }
+  get loginShowPassword() { return "Pokaż hasło"; }
   get loginUserPlaceholder() { return "Twój adres e-mail"; }
   get mapCompassButton() { return "Kompas"; }
   get mapDeleteRetryInfoMessage() { return "Mapy można usunąć po zakończeniu innych zadań."; }

@@ -1156,16 +1156,20 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get loginActionLogout() { return "Sair"; }
   get loginActionsLogin() { return "Entrar"; }
   get loginActionsRegister() { return "Registrar"; }
+  get loginErrorAccountLocked() { return "Esta conta está bloqueada. Redefina sua senha para desbloqueá-la."; }
   get loginErrorAuthentication() { return "Verifique o e-mail e a senha e tente novamente."; }
   get loginErrorGeneric() { return "Houve um problema. Tente novamente."; }
+  get loginErrorTryLater() { return "O serviço de login está ocupado no momento. Tente novamente em alguns minutos."; }
   get loginFacebookTitle() { return "Continuar com o Facebook"; }
   get loginFooter() { return "Nada será compartilhado sem o seu consentimento."; }
+  get loginHidePassword() { return "Ocultar senha"; }
   get loginOfflineDialogDescription() { return "O aplicativo está configurado para permanecer off-line. Conecte-o agora para continuar."; }
   get loginOfflineDialogTitle() { return "Conectar?"; }
   get loginOnboardingDescription() { return "A experiência do Orvu Dodo fica cada vez melhor quando você tem um perfil."; }
   get loginOnboardingTitle() { return "Aproveite mais o Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "Senha"; }
   get loginRegisterQuestion() { return "Não tem uma conta?"; }
+  get loginShowPassword() { return "Mostrar senha"; }
   get loginUserPlaceholder() { return "Seu e-mail"; }
   get mapCompassButton() { return "Bússola"; }
   get mapDeleteRetryInfoMessage() { return "Você poderá excluir mapas quando as outras tarefas forem concluídas."; }

@@ -1156,16 +1156,20 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get loginActionLogout() { return "Terminar sessão"; }
   get loginActionsLogin() { return "Iniciar sessão"; }
   get loginActionsRegister() { return "Registe-se"; }
+  get loginErrorAccountLocked() { return "Esta conta está bloqueada. Reponha a palavra-passe para a desbloquear."; }
   get loginErrorAuthentication() { return "Verifique o e-mail e a palavra-passe e tente de novo."; }
   get loginErrorGeneric() { return "Ocorreu um problema. Tente de novo."; }
+  get loginErrorTryLater() { return "O serviço de início de sessão está ocupado neste momento. Tente novamente dentro de alguns minutos."; }
   get loginFacebookTitle() { return "Continuar com o Facebook"; }
   get loginFooter() { return "Nada será partilhado sem o seu consentimento."; }
+  get loginHidePassword() { return "Ocultar palavra-passe"; }
   get loginOfflineDialogDescription() { return "A aplicação está configurada para ficar offline. Fique online agora para continuar."; }
   get loginOfflineDialogTitle() { return "Ficar online?"; }
   get loginOnboardingDescription() { return "Se tiver um perfil, a utilização do Orvu Dodo vai melhorando ao longo do tempo."; }
   get loginOnboardingTitle() { return "Aproveite melhor o Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "Palavra-passe"; }
   get loginRegisterQuestion() { return "Não tem conta?"; }
+  get loginShowPassword() { return "Mostrar palavra-passe"; }
   get loginUserPlaceholder() { return "O seu e-mail"; }
   get mapCompassButton() { return "Bússola"; }
   get mapDeleteRetryInfoMessage() { return "Poderá eliminar mapas quando as outras tarefas estiverem concluídas."; }

@@ -1156,16 +1156,20 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get loginActionLogout() { return "Deconectare"; }
   get loginActionsLogin() { return "Conectare"; }
   get loginActionsRegister() { return "Înregistrare"; }
+  get loginErrorAccountLocked() { return "Acest cont este blocat. Resetează parola pentru a-l debloca."; }
   get loginErrorAuthentication() { return "Verificați adresa de e-mail și parola și încercați din nou."; }
   get loginErrorGeneric() { return "A apărut o problemă. Încercați din nou."; }
+  get loginErrorTryLater() { return "Serviciul de conectare este ocupat acum. Încearcă din nou peste câteva minute."; }
   get loginFacebookTitle() { return "Continuare cu Facebook"; }
   get loginFooter() { return "Nimic nu va fi partajat fără consimțământul dvs."; }
+  get loginHidePassword() { return "Ascunde parola"; }
   get loginOfflineDialogDescription() { return "Aplicația este setată să rămână offline. Comutați-o pe online acum pentru a continua."; }
   get loginOfflineDialogTitle() { return "Treceți online?"; }
   get loginOnboardingDescription() { return "Experiența utilizării Orvu Dodo se îmbunătățește în timp când aveți un profil."; }
   get loginOnboardingTitle() { return "Obțineți mai multe de la Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "Parolă"; }
   get loginRegisterQuestion() { return "Nu aveți cont?"; }
+  get loginShowPassword() { return "Afișează parola"; }
   get loginUserPlaceholder() { return "Adresa dvs. de e-mail"; }
   get mapCompassButton() { return "Busolă"; }
   get mapDeleteRetryInfoMessage() { return "Puteți șterge hărți după ce se finalizează celelalte sarcini."; }

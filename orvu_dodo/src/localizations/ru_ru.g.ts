@@ -1156,16 +1156,20 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get loginActionLogout() { return "Выйти"; }
   get loginActionsLogin() { return "Войти"; }
   get loginActionsRegister() { return "Зарегистрироваться"; }
+  get loginErrorAccountLocked() { return "Эта учетная запись заблокирована. Сбросьте пароль, чтобы разблокировать ее."; }
   get loginErrorAuthentication() { return "Проверьте адрес эл. почты и пароль и повторите попытку."; }
   get loginErrorGeneric() { return "Возникла проблема. Повторите попытку."; }
+  get loginErrorTryLater() { return "Служба входа сейчас перегружена. Повторите попытку через несколько минут."; }
   get loginFacebookTitle() { return "Войти через Facebook"; }
   get loginFooter() { return "Без вашего согласия ничего не будет передано."; }
+  get loginHidePassword() { return "Скрыть пароль"; }
   get loginOfflineDialogDescription() { return "Приложение настроено для работы офлайн. Чтобы продолжить, подключитесь к сети."; }
   get loginOfflineDialogTitle() { return "Подключиться к сети?"; }
   get loginOnboardingDescription() { return "С профилем в Orvu Dodo вы будете с каждым разом получать все больше пользы от приложения."; }
   get loginOnboardingTitle() { return "Больше возможностей в Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "Пароль"; }
   get loginRegisterQuestion() { return "Нет аккаунта?"; }
+  get loginShowPassword() { return "Показать пароль"; }
   get loginUserPlaceholder() { return "Ваш адрес эл. почты"; }
   get mapCompassButton() { return "Компас"; }
   get mapDeleteRetryInfoMessage() { return "Карты можно будет удалить, когда завершатся другие задачи."; }

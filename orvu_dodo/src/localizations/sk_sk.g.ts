@@ -1156,16 +1156,20 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get loginActionLogout() { return "Odhlásiť sa"; }
   get loginActionsLogin() { return "Prihlásiť sa"; }
   get loginActionsRegister() { return "Zaregistrovať sa"; }
+  get loginErrorAccountLocked() { return "Tento účet je zablokovaný. Odblokujete ho obnovením hesla."; }
   get loginErrorAuthentication() { return "Skontrolujte e-mail a heslo a skúste to znova."; }
   get loginErrorGeneric() { return "Vyskytol sa problém. Skúste to znova."; }
+  get loginErrorTryLater() { return "Prihlasovacia služba je práve vyťažená. Skúste to znova o niekoľko minút."; }
   get loginFacebookTitle() { return "Pokračujte cez Facebook"; }
   get loginFooter() { return "Bez vášho súhlasu sa nič nebude zdieľať."; }
+  get loginHidePassword() { return "Skryť heslo"; }
   get loginOfflineDialogDescription() { return "Aplikácia je nastavená do režimu offline. Pre pokračovanie ju teraz prepnite do režimu online."; }
   get loginOfflineDialogTitle() { return "Prejsť online?"; }
   get loginOnboardingDescription() { return "Používanie aplikácie Orvu Dodo sa bude časom zlepšovať, ak použijete profil."; }
   get loginOnboardingTitle() { return "Získajte z aplikácie Orvu Dodo viac"; }
   get loginPasswordPlaceholder() { return "Heslo"; }
   get loginRegisterQuestion() { return "Nemáte účet?"; }
+  get loginShowPassword() { return "Zobraziť heslo"; }
   get loginUserPlaceholder() { return "Váš e-mail"; }
   get mapCompassButton() { return "Kompas"; }
   get mapDeleteRetryInfoMessage() { return "Mapy môžete odstrániť po dokončení ostatných úloh."; }

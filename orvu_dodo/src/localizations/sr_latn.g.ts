@@ -1156,16 +1156,20 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get loginActionLogout() { return "Odjavi se"; }
   get loginActionsLogin() { return "Prijavi se"; }
   get loginActionsRegister() { return "Registruj se"; }
+  get loginErrorAccountLocked() { return "Ovaj nalog je zaključan. Resetujte lozinku da biste ga otključali."; }
   get loginErrorAuthentication() { return "Proverite e-adresu i lozinku i pokušajte ponovo."; }
   get loginErrorGeneric() { return "Došlo je do problema. Pokušajte ponovo."; }
+  get loginErrorTryLater() { return "Usluga prijavljivanja je trenutno zauzeta. Pokušajte ponovo za nekoliko minuta."; }
   get loginFacebookTitle() { return "Nastavi pomoću usluge Facebook"; }
   get loginFooter() { return "Ništa neće biti deljeno bez vaše saglasnosti."; }
+  get loginHidePassword() { return "Sakrij lozinku"; }
   get loginOfflineDialogDescription() { return "Aplikacija je podešena da ostane van mreže. Idite na mrežu da biste nastavili."; }
   get loginOfflineDialogTitle() { return "Želite na mrežu?"; }
   get loginOnboardingDescription() { return "Korišćenje aplikacije Orvu Dodo postaje bolje s vremenom kad imate profil."; }
   get loginOnboardingTitle() { return "Bolje iskoristite Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "Lozinka"; }
   get loginRegisterQuestion() { return "Nemate nalog?"; }
+  get loginShowPassword() { return "Prikaži lozinku"; }
   get loginUserPlaceholder() { return "Vaša e-adresa"; }
   get mapCompassButton() { return "Kompas"; }
   get mapDeleteRetryInfoMessage() { return "Mape možete da izbrišete kada se završe drugi zadaci."; }

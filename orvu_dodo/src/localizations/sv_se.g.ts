@@ -1156,16 +1156,20 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get loginActionLogout() { return "Logga ut"; }
   get loginActionsLogin() { return "Logga in"; }
   get loginActionsRegister() { return "Registrera"; }
+  get loginErrorAccountLocked() { return "Det här kontot är låst. Återställ lösenordet för att låsa upp det."; }
   get loginErrorAuthentication() { return "Kontrollera e-postadressen och lösenordet och försök igen."; }
   get loginErrorGeneric() { return "Ett problem uppstod. Försök igen."; }
+  get loginErrorTryLater() { return "Inloggningstjänsten är upptagen just nu. Försök igen om några minuter."; }
   get loginFacebookTitle() { return "Fortsätt med Facebook"; }
   get loginFooter() { return "Inget delas utan ditt samtycke."; }
+  get loginHidePassword() { return "Dölj lösenord"; }
   get loginOfflineDialogDescription() { return "Appen är i offlineläge. Växla till onlineläget om du vill fortsätta."; }
   get loginOfflineDialogTitle() { return "Vill du aktivera onlineläget?"; }
   get loginOnboardingDescription() { return "Du får större nytta av Orvu Dodo efterhand om du skapar en profil."; }
   get loginOnboardingTitle() { return "Få ut mer av Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "Lösenord"; }
   get loginRegisterQuestion() { return "Inget konto?"; }
+  get loginShowPassword() { return "Visa lösenord"; }
   get loginUserPlaceholder() { return "Din e-postadress"; }
   get mapCompassButton() { return "Kompass"; }
   get mapDeleteRetryInfoMessage() { return "Du kan ta bort kartor när andra uppgifter är klara."; }

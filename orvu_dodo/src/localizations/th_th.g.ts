@@ -1156,16 +1156,20 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get loginActionLogout() { return "ออกจากระบบ"; }
   get loginActionsLogin() { return "ลงชื่อเข้าใช้"; }
   get loginActionsRegister() { return "ลงทะเบียน"; }
+  get loginErrorAccountLocked() { return "บัญชีนี้ถูกล็อก รีเซ็ตรหัสผ่านเพื่อปลดล็อก"; }
   get loginErrorAuthentication() { return "ตรวจสอบอีเมลและรหัสผ่านแล้วลองอีกครั้ง"; }
   get loginErrorGeneric() { return "เกิดปัญหา โปรดลองอีกครั้ง"; }
+  get loginErrorTryLater() { return "บริการลงชื่อเข้าใช้ไม่ว่างในขณะนี้ โปรดลองอีกครั้งในอีกไม่กี่นาที"; }
   get loginFacebookTitle() { return "ดำเนินการต่อด้วย Facebook"; }
   get loginFooter() { return "จะไม่มีการแชร์ข้อมูลใด ๆ โดยไม่ได้รับความยินยอมจากคุณ"; }
+  get loginHidePassword() { return "ซ่อนรหัสผ่าน"; }
   get loginOfflineDialogDescription() { return "แอปถูกตั้งค่าให้อยู่ในโหมดออฟไลน์ สวิตซ์เป็นโหมดออนไลน์เดี๋ยวนี้เพื่อดำเนินการต่อ"; }
   get loginOfflineDialogTitle() { return "ไปใช้งานแบบออนไลน์?"; }
   get loginOnboardingDescription() { return "การใช้ Orvu Dodo จะดีขึ้นเรื่อยๆ เมื่อคุณมีโปรไฟล์"; }
   get loginOnboardingTitle() { return "รับเพิ่มเติมจาก Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "รหัสผ่าน"; }
   get loginRegisterQuestion() { return "ยังไม่มีบัญชีใช่ไหม"; }
+  get loginShowPassword() { return "แสดงรหัสผ่าน"; }
   get loginUserPlaceholder() { return "อีเมลของคุณ"; }
   get mapCompassButton() { return "เข็มทิศ"; }
   get mapDeleteRetryInfoMessage() { return "คุณสามารถลบแผนที่ได้เมื่องานอื่นเสร็จสิ้น"; }

@@ -1156,16 +1156,20 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get loginActionLogout() { return "Oturumu kapat"; }
   get loginActionsLogin() { return "Oturum Aç"; }
   get loginActionsRegister() { return "Kaydol"; }
+  get loginErrorAccountLocked() { return "Bu hesap kilitli. Kilidini açmak için şifrenizi sıfırlayın."; }
   get loginErrorAuthentication() { return "E-posta adresini ve şifreyi kontrol edip tekrar deneyin."; }
   get loginErrorGeneric() { return "Bir sorun oluştu. Lütfen tekrar deneyin."; }
+  get loginErrorTryLater() { return "Oturum açma hizmeti şu anda yoğun. Lütfen birkaç dakika sonra tekrar deneyin."; }
   get loginFacebookTitle() { return "Facebook ile devam et"; }
   get loginFooter() { return "İzniniz olmadan hiçbir şey paylaşılmaz."; }
+  get loginHidePassword() { return "Şifreyi gizle"; }
   get loginOfflineDialogDescription() { return "Uygulama çevrimdışı kalacak şekilde ayarlanmış. Devam etmek için şimdi çevrimiçi olun."; }
   get loginOfflineDialogTitle() { return "Çevrimiçi moda geçilsin mi?"; }
   get loginOnboardingDescription() { return "Orvu Dodo'nun kullanımı profiliniz olduğunda zaman içinde daha iyi hale gelir."; }
   get loginOnboardingTitle() { return "Orvu Dodo'dan daha fazlasını edinin"; }
   get loginPasswordPlaceholder() { return "Şifre"; }
   get loginRegisterQuestion() { return "Hesabınız yok mu?"; }
+  get loginShowPassword() { return "Şifreyi göster"; }
   get loginUserPlaceholder() { return "E-postanız"; }
   get mapCompassButton() { return "Pusula"; }
   get mapDeleteRetryInfoMessage() { return "Diğer görevler tamamlandığında haritaları silebilirsiniz."; }

@@ -1156,16 +1156,20 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get loginActionLogout() { return "Вийти"; }
   get loginActionsLogin() { return "Увійти"; }
   get loginActionsRegister() { return "Зареєструватися"; }
+  get loginErrorAccountLocked() { return "Цей обліковий запис заблоковано. Скиньте пароль, щоб розблокувати його."; }
   get loginErrorAuthentication() { return "Перевірте ел. пошту й пароль і повторіть спробу."; }
   get loginErrorGeneric() { return "Виникла проблема. Повторіть спробу."; }
+  get loginErrorTryLater() { return "Служба входу зараз перевантажена. Спробуйте ще раз за кілька хвилин."; }
   get loginFacebookTitle() { return "Увійти через Facebook"; }
   get loginFooter() { return "Без вашої згоди нічого не буде передано."; }
+  get loginHidePassword() { return "Приховати пароль"; }
   get loginOfflineDialogDescription() { return "Додаток переведено в офлайн-режим. Щоб продовжити, перейдіть в онлайн-режим."; }
   get loginOfflineDialogTitle() { return "Підключитися до мережі?"; }
   get loginOnboardingDescription() { return "Додаток Orvu Dodo прилаштовується до ваших потреб і стає кращим, коли ви маєте профіль у ньому."; }
   get loginOnboardingTitle() { return "Більше можливостей у Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "Пароль"; }
   get loginRegisterQuestion() { return "Немає облікового запису?"; }
+  get loginShowPassword() { return "Показати пароль"; }
   get loginUserPlaceholder() { return "Ваша ел. пошта"; }
   get mapCompassButton() { return "Компас"; }
   get mapDeleteRetryInfoMessage() { return "Мапи можна буде видалити, коли завершаться інші завдання."; }

@@ -1156,16 +1156,20 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get loginActionLogout() { return "Đăng xuất"; }
   get loginActionsLogin() { return "Đăng nhập"; }
   get loginActionsRegister() { return "Đăng ký"; }
+  get loginErrorAccountLocked() { return "Tài khoản này đã bị khóa. Hãy đặt lại mật khẩu để mở khóa."; }
   get loginErrorAuthentication() { return "Hãy kiểm tra email và mật khẩu rồi thử lại."; }
   get loginErrorGeneric() { return "Đã xảy ra sự cố. Vui lòng thử lại."; }
+  get loginErrorTryLater() { return "Dịch vụ đăng nhập hiện đang bận. Vui lòng thử lại sau vài phút."; }
   get loginFacebookTitle() { return "Tiếp tục bằng Facebook"; }
   get loginFooter() { return "Không có thông tin nào được chia sẻ khi chưa có sự đồng ý của bạn."; }
+  get loginHidePassword() { return "Ẩn mật khẩu"; }
   get loginOfflineDialogDescription() { return "Ứng dụng đã được đặt thành ngoại tuyến. Chuyển sang trực tuyến ngay bây giờ để tiếp tục."; }
   get loginOfflineDialogTitle() { return "Chuyển sang trực tuyến?"; }
   get loginOnboardingDescription() { return "Trải nghiệm sử dụng Orvu Dodo sẽ ngày càng được cải thiện khi bạn có hồ sơ."; }
   get loginOnboardingTitle() { return "Nhận được nhiều hơn từ Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "Mật khẩu"; }
   get loginRegisterQuestion() { return "Chưa có tài khoản?"; }
+  get loginShowPassword() { return "Hiện mật khẩu"; }
   get loginUserPlaceholder() { return "Email của bạn"; }
   get mapCompassButton() { return "La bàn"; }
   get mapDeleteRetryInfoMessage() { return "Bạn có thể xóa bản đồ khi các tác vụ khác hoàn tất."; }

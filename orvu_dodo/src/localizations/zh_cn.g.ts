@@ -1156,16 +1156,20 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get loginActionLogout() { return "退出登录"; }
   get loginActionsLogin() { return "登录"; }
   get loginActionsRegister() { return "注册"; }
+  get loginErrorAccountLocked() { return "此帐户已锁定。请重置密码以解锁。"; }
   get loginErrorAuthentication() { return "请检查电子邮件和密码，然后重试。"; }
   get loginErrorGeneric() { return "出现问题。请重试。"; }
+  get loginErrorTryLater() { return "登录服务当前繁忙。请几分钟后重试。"; }
   get loginFacebookTitle() { return "使用 Facebook 继续"; }
   get loginFooter() { return "未经您的同意，不会分享任何内容。"; }
+  get loginHidePassword() { return "隐藏密码"; }
   get loginOfflineDialogDescription() { return "应用已被设置为离线状态。请切换为在线状态以继续。"; }
   get loginOfflineDialogTitle() { return "切换至在线模式？"; }
   get loginOnboardingDescription() { return "如您有个人档案，使用 Orvu Dodo 的体验会越来越好。"; }
   get loginOnboardingTitle() { return "从 Orvu Dodo 获取更多信息"; }
   get loginPasswordPlaceholder() { return "密码"; }
   get loginRegisterQuestion() { return "没有帐户？"; }
+  get loginShowPassword() { return "显示密码"; }
   get loginUserPlaceholder() { return "您的电子邮件"; }
   get mapCompassButton() { return "指南针"; }
   get mapDeleteRetryInfoMessage() { return "其他任务完成后，您可以删除地图。"; }

@@ -1156,16 +1156,20 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get loginActionLogout() { return "登出"; }
   get loginActionsLogin() { return "登入"; }
   get loginActionsRegister() { return "註冊"; }
+  get loginErrorAccountLocked() { return "此帳戶已鎖定。請重設密碼以解除鎖定。"; }
   get loginErrorAuthentication() { return "請檢查電子郵件和密碼，然後再試一次。"; }
   get loginErrorGeneric() { return "發生問題。請再試一次。"; }
+  get loginErrorTryLater() { return "登入服務目前忙碌中。請於幾分鐘後再試一次。"; }
   get loginFacebookTitle() { return "以 Facebook 繼續"; }
   get loginFooter() { return "未經您的同意，不會分享任何內容。"; }
+  get loginHidePassword() { return "隱藏密碼"; }
   get loginOfflineDialogDescription() { return "應用程式已設定為保持離線。請立即切換為上線以繼續。"; }
   get loginOfflineDialogTitle() { return "現在上線？"; }
   get loginOnboardingDescription() { return "若您有個人檔案，使用 Orvu Dodo 的過程會越來越好。"; }
   get loginOnboardingTitle() { return "從 Orvu Dodo 取得更多內容"; }
   get loginPasswordPlaceholder() { return "密碼"; }
   get loginRegisterQuestion() { return "沒有帳戶？"; }
+  get loginShowPassword() { return "顯示密碼"; }
   get loginUserPlaceholder() { return "您的電子郵件"; }
   get mapCompassButton() { return "指南針"; }
   get mapDeleteRetryInfoMessage() { return "其他工作完成後，您即可刪除地圖。"; }

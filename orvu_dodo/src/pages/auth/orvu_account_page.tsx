@@ -1,4 +1,156 @@
-import { pushedPlaceholder } from '../placeholder/pushed_placeholder';
+import { useState, type ReactNode } from 'react';
+import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { AuthBloc } from '../../services/auth/auth_bloc';
+import { AuthException } from '../../services/auth/auth_exception';
+import { accountServiceBaseAddress } from '../../services/auth/account_service_address';
+import { CollectionBloc } from '../../services/collections/collection_bloc';
+import { useActiveCollections } from '../../services/collections/use_active_collections';
+import { Globals } from '../../services/globals/globals';
+import { AppTheme } from '../../services/settings/app_theme';
+import { cssColor } from '../../theme/painting/css_color';
+import { openOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
+import { SolidBackgroundButton } from '../../widgets/theme/buttons/solid_background_button';
+import { focusRingClass } from '../../widgets/theme/focus_ring';
+import { OrvuAppBar } from '../../widgets/theme/orvu_app_bar';
+import { localTimestamp, maskedToken, sliderPosition, tokenDuration, tokenLifetimes } from './account_inspector_values';
 
-/** The developer's inspector of the sign-in state and the collections sync; a stand-in until it is built. */
-export const OrvuAccountPage = pushedPlaceholder('OrvuAccountPage');
+// A developer's page: its texts are fixed English, not catalogue entries.
+
+const pageStyle = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'var(--vmk-background)' } as const;
+
+interface ListItem {
+  readonly title: string;
+  readonly subtitle?: string;
+  /** None for a heading. */
+  readonly onTap?: () => void;
+}
+
+function ActionList({ items }: { readonly items: readonly ListItem[] }): ReactNode {
+  const theme = AppTheme.of(useBuildContext('AccountActionList')).designTheme;
+  return (
+    <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {items.map((item) =>
+        item.onTap === undefined ? (
+          <li key={item.title} role="heading" aria-level={2} style={{ padding: '12px 16px', fontSize: 16, fontWeight: 500 }}>
+            {item.title}
+          </li>
+        ) : (
+          <li key={item.title}>
+            <button type="button" className={focusRingClass} onClick={item.onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%', padding: '8px 16px 8px 32px', border: 'none', background: 'none', font: 'inherit', color: 'inherit', textAlign: 'start', cursor: 'pointer' }}>
+              <span style={{ fontSize: 16 }}>{item.title}</span>
+              {item.subtitle === undefined ? null : <span style={{ fontSize: 14, color: cssColor(theme.secondaryText) }}>{item.subtitle}</span>}
+            </button>
+          </li>
+        ),
+      )}
+    </ul>
+  );
+}
+
+/** What an action's failure puts on the console line. */
+function failureText(error: unknown): string | null {
+  if (error instanceof AuthException) return `Error in authentication: ${error.message}`;
+  return error instanceof Error ? `Error: ${error.message}` : null;
+}
+
+/** The developer's inspector of the sign-in: the token's lifetime, its refresh, the signed-in user and the local collections. */
+export function OrvuAccountPage(): ReactNode {
+  const context = useBuildContext('OrvuAccountPage');
+  const theme = AppTheme.of(context).designTheme;
+  const auth = AuthBloc.of(context);
+  const globals = Globals.of(context);
+  const collectionBloc = CollectionBloc.of(context);
+  const collections = useActiveCollections();
+  const isLogged = useValueListenable(auth.isLogged);
+  const user = useValueListenable(auth.user);
+  const lifetime = useValueListenable(globals.prefs.authTokenExpirationInSeconds);
+  const [status, setStatus] = useState('');
+  const [tokenShown, setTokenShown] = useState(false);
+  const [position, setPosition] = useState(() => sliderPosition(lifetime));
+  const report = (error: unknown) => {
+    const text = failureText(error);
+    if (text !== null) setStatus(text);
+  };
+  const refresh = async (): Promise<void> => {
+    try {
+      await auth.refresh();
+      setStatus('Token has been refreshed');
+    } catch (error) {
+      if (!(error instanceof AuthException)) throw error;
+      await auth.handleAuthException(error);
+      report(error);
+    }
+  };
+  const fetchProfile = (): void =>
+    void auth
+      .buildClient()
+      .get<{ email?: unknown }>(`${accountServiceBaseAddress()}/user/me`)
+      .then((answer) => setStatus(`Profile of ${String(answer.data.email)}`), report);
+  const confirmLocalNuke = (): void => {
+    const dialog = openOrvuDialog(context, 'Delete all local collections', {
+      subtitle: 'Are you sure?',
+      dismissButtonTitle: 'No',
+      destructiveButtonTitle: 'Yes',
+      onDestructiveButtonPressed: () => {
+        void collectionBloc.reset().then(() => setStatus('All collections have been deleted'), report);
+        dialog.route.close();
+      },
+    });
+  };
+  const places = collections.reduce((sum, collection) => sum + collection.activePlaces.length, 0);
+  const items: ListItem[] = [
+    { title: 'Account' },
+    { title: 'Fetch profile ⏬', subtitle: 'An authorised request: a 401 refreshes the token once', onTap: fetchProfile },
+    { title: 'Delete operations' },
+    { title: 'Nuke local collections 💥', subtitle: 'This operation is unrecoverable and destructive', onTap: confirmLocalNuke },
+  ];
+  return (
+    <main aria-label="Orvu Account Test" data-page="OrvuAccountPage" style={pageStyle}>
+      <OrvuAppBar title="Orvu Account Test" />
+      <div style={{ flex: 1, overflowY: 'auto', padding: '24px 12px', display: 'flex', flexDirection: 'column' }}>
+        <p data-testid="token_duration" style={{ margin: 0 }}>Token duration (hh:mm:ss): {tokenDuration(lifetime)}</p>
+        <p style={{ margin: '4px 0', fontSize: 12, textAlign: 'center' }}>
+          This is a request, not a guarantee; the actual duration returned by the auth provider might be shorter and in general non-crescent given the original duration at Sign-in time
+        </p>
+        <input
+          type="range"
+          aria-label="Token duration"
+          min={0}
+          max={tokenLifetimes.length - 1}
+          step={1}
+          value={position}
+          onChange={(event) => {
+            const next = Number(event.target.value);
+            setPosition(next);
+            void globals.prefs.authTokenExpirationInSeconds.set(tokenLifetimes[next]!);
+          }}
+        />
+        <div style={{ display: 'flex', gap: 8, margin: '6px 32px 12px' }}>
+          <div style={{ flex: 1 }}>
+            <SolidBackgroundButton title="Refresh token" height={48} onPressed={() => void refresh()} />
+          </div>
+          <div style={{ flex: 1 }}>
+            <SolidBackgroundButton title={tokenShown ? 'Hide token' : 'Show token'} height={48} onPressed={() => setTokenShown(!tokenShown)} />
+          </div>
+        </div>
+        {tokenShown ? (
+          <p data-testid="masked_token" style={{ margin: 16, fontSize: 12, color: cssColor(theme.secondaryText), userSelect: 'text', wordBreak: 'break-all' }}>
+            {maskedToken(user?.accessToken ?? null)}
+          </p>
+        ) : null}
+        <p data-testid="sign_in_line" style={{ margin: '0 32px', fontSize: 16, textAlign: 'center', color: isLogged ? '#188038' : '#c5221f' }}>
+          {isLogged && user !== null ? `${user.userName} authenticated - Token expires in: ${localTimestamp(user.tokenExpiryTime)}` : 'Please authenticate first'}
+        </p>
+        <hr style={{ width: '100%', margin: '18px 0', border: 'none', borderTop: `1px solid ${cssColor(theme.divider)}` }} />
+        <p data-testid="console_status" role="status" style={{ margin: 0 }}>
+          TRELK console: {status}
+        </p>
+        <p style={{ margin: '4px 0 0', fontSize: 14 }}>
+          You have {collections.length} local collections with {places} places
+        </p>
+        <hr style={{ width: '100%', margin: '18px 0', border: 'none', borderTop: `1px solid ${cssColor(theme.divider)}` }} />
+        {isLogged ? <ActionList items={items} /> : null}
+      </div>
+    </main>
+  );
+}

@@ -32,7 +32,7 @@ async function card({ signedIn }: { readonly signedIn: boolean }) {
   const steps: string[] = [];
   const resetUserData = vi.fn(async () => void steps.push('signOut'));
   const auth = new AuthBloc(world.globals, {} as AnalyticsBloc, { resetUserData, loadUser: async () => (signedIn ? ada : null) } as unknown as SecureStorage);
-  await (auth as unknown as { loadStoredUser(): Promise<void> }).loadStoredUser();
+  await auth.loadUser();
   const trelk = Object.assign(Object.create(TrelkBloc.prototype) as TrelkBloc, { cancelSync: vi.fn(async () => void steps.push('cancelSync')) });
   const collections = Object.assign(Object.create(CollectionBloc.prototype) as CollectionBloc, { resetTrelk: vi.fn(async () => void steps.push('resetTrelk')) });
   const events = vi.spyOn(AnalyticsBloc.prototype, 'trackEvent').mockImplementation(async (name) => void steps.push(name));

@@ -1,26 +1,55 @@
+import axios, { type AxiosInstance } from 'axios';
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
+import { mapAndDedupe } from '../../hooks/values_listenable/value_listenable_ext';
+import { infoLog, warningLog } from '../../logging/service_logger';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { Globals } from '../globals/globals';
 import { SecureKeyStore } from '../storage/secure_key_store';
 import { SecureStorage } from '../storage/secure_storage';
 import type { AppUser } from '../storage/app_user';
-import { infoLog, warningLog } from '../../logging/service_logger';
+import { accountServiceBaseAddress, userServiceBearerBase } from './account_service_address';
 import { AuthException } from './auth_exception';
-import type { ProviderPermissionStatus } from './provider_permission_status';
+import type { AuthProvider } from './auth_provider';
+import { AuthProviderFactory, type AuthProviderSettings } from './auth_provider_factory';
+import { AuthRequestErrorCode, authProviderTypeNamed, ProviderPermissionStatus, type AuthProviderType, type AuthResult, type SignInResult } from './auth_results';
+import { AuthorizationInterceptor } from './authorization_interceptor';
+import { ExpiredTokenRetryPolicy } from './expired_token_retry_policy';
 
 const TAG = 'AUTH_BLOC';
 
-/** The account component: who is signed in. */
+export interface AuthBlocSettings extends AuthProviderSettings {
+  /** Base addresses whose requests get the user's bearer token; the account and user services by default. */
+  readonly bearerBases?: () => readonly string[];
+}
+
+export interface SignInOptions {
+  readonly requestNotificationPermission?: () => unknown;
+  readonly user?: string | null;
+  readonly password?: string | null;
+}
+
+/**
+ * The account component: who is signed in, through which provider, and the bearer token every
+ * authorised request carries. One token refresh runs at a time; a sign-in or sign-out that
+ * happens while a refresh is out makes that refresh's answer stale, so it is dropped.
+ */
 export class AuthBloc {
-  private readonly signedIn = new ValueNotifier(false);
-  private user: AppUser | null = null;
+  readonly provider = new ValueNotifier<AuthProvider | null>(null);
+  readonly #user = new ValueNotifier<AppUser | null>(null);
+  readonly #isLogged = mapAndDedupe(this.#user, (user) => user !== null);
+  #refreshing: Promise<AppUser> | null = null;
+  /** Grows with every sign-in and sign-out; work that began under an older one may not change the user. */
+  #session = 0;
+  /** Writes to the secure store land in the order they were asked for. */
+  #storeQueue: Promise<unknown> = Promise.resolve();
 
   /** Made by `create`, which loads the stored user first; public so that views can look the component up by its class. */
   constructor(
     readonly globals: Globals,
     readonly analyticsBloc: AnalyticsBloc,
     private readonly secureStorage: SecureStorage,
+    private readonly settings: AuthBlocSettings = {},
   ) {}
 
   static of(context: BuildContext): AuthBloc {
@@ -28,70 +57,196 @@ export class AuthBloc {
   }
 
   /** Makes the component and waits until the user stored by an earlier sign-in is loaded. */
-  static async create(globals: Globals, analyticsBloc: AnalyticsBloc, secureStorage = new SecureStorage(new SecureKeyStore())): Promise<AuthBloc> {
-    const bloc = new AuthBloc(globals, analyticsBloc, secureStorage);
-    await bloc.loadStoredUser();
+  static async create(globals: Globals, analyticsBloc: AnalyticsBloc, secureStorage = new SecureStorage(new SecureKeyStore()), settings: AuthBlocSettings = {}): Promise<AuthBloc> {
+    const bloc = new AuthBloc(globals, analyticsBloc, secureStorage, settings);
+    await bloc.loadUser();
     return bloc;
   }
 
-  get isSignedIn(): ValueListenable<boolean> {
-    return this.signedIn;
+  get user(): ValueListenable<AppUser | null> {
+    return this.#user;
   }
 
   get isLogged(): ValueListenable<boolean> {
-    return this.signedIn;
+    return this.#isLogged;
+  }
+
+  get isSignedIn(): ValueListenable<boolean> {
+    return this.#isLogged;
+  }
+
+  get currentUser(): AppUser | null {
+    return this.#user.value;
   }
 
   /** The signed-in user's access token; none when signed out or empty. */
   get token(): string | null {
-    const token = this.user?.accessToken ?? null;
+    const token = this.#user.value?.accessToken ?? null;
     return token === '' ? null : token;
   }
 
-  get currentUser(): AppUser | null {
-    return this.user;
-  }
-
   get isSandbox(): boolean {
-    return this.user?.isSandbox ?? false;
+    return this.#user.value?.isSandbox ?? false;
   }
 
-  /** Refreshes the user's tokens; no sign-in provider exists yet, so it always fails. */
+  get authProvider(): AuthProviderFactory {
+    return new AuthProviderFactory(this.settings);
+  }
+
+  /** Restores the stored user; a record without an access token is not restored. */
+  async loadUser(): Promise<void> {
+    const stored = await this.secureStorage.loadUser();
+    if (stored === null || stored.accessToken === null || stored.accessToken === '') return;
+    this.#user.value = stored;
+    if (!stored.isSandbox) this.provider.value = this.providerOf(authProviderTypeNamed(stored.provider));
+    void this.checkProviderPermissionStatus();
+  }
+
+  async signIn(type: AuthProviderType, { requestNotificationPermission, user, password }: SignInOptions = {}): Promise<SignInResult> {
+    const provider = this.providerOf(type);
+    const session = ++this.#session;
+    const result = await provider.signIn({ user, password });
+    this.provider.value = provider;
+    const signsIn = result.statusCode === 200 || (type === 'apple' && (result.statusCode === 201 || result.statusCode === 412));
+    const data = result.userData;
+    if (!signsIn || data === null) return result;
+    const record = provider.createUser(result, data['email'] ?? '', data['name'] ?? '', type, { imageUrl: data['imageUrl'] ?? '', appleUserIdentifier: data['appleUserIdentifier'] ?? null });
+    // A sign-out while the answer was on its way wins: the user asked to be signed out last.
+    if (session !== this.#session) return result;
+    await this.saveUser(record);
+    void this.analyticsBloc.setSignIn(type);
+    this.#user.value = record;
+    requestNotificationPermission?.();
+    return result;
+  }
+
+  acceptTerms(result: SignInResult): Promise<AuthResult> {
+    const provider = this.provider.value;
+    if (provider === null) return Promise.reject(new AuthException('noAuthProvider'));
+    return provider.acceptTerms(result.termsResponse?.termsReacceptanceToken ?? null);
+  }
+
+  /** The refreshed user; callers that ask while one refresh runs share its outcome. */
   refresh(): Promise<AppUser> {
-    return Promise.reject(new AuthException('noAuthProvider'));
-  }
-
-  /** A recoverable failure is only logged; any other signs the user out. */
-  async handleAuthException(exception: AuthException): Promise<void> {
-    if (exception.recoverable) {
-      infoLog(TAG, `Recoverable AuthException happened ${exception.message}`);
-      return;
+    if (this.#refreshing !== null) {
+      infoLog(TAG, 'Concurrent refresh() request, returning the ongoing one.');
+      return this.#refreshing;
     }
-    warningLog(TAG, `Non-recoverable AuthException, logging out! (exception was ${exception.message})`);
-    await this.signOut();
+    infoLog(TAG, 'refresh() started...');
+    const running = this.doRefresh().then(
+      (user) => {
+        infoLog(TAG, 'refresh() succeeded!');
+        return user;
+      },
+      (error: unknown) => {
+        infoLog(TAG, `refresh() FAILED with ${String(error)}`);
+        throw error;
+      },
+    );
+    this.#refreshing = running;
+    const clear = () => {
+      if (this.#refreshing === running) this.#refreshing = null;
+    };
+    running.then(clear, clear);
+    return running;
   }
 
-  /** The sign-in provider's view of the app's permission; none without a provider to ask. */
-  checkProviderPermissionStatus(): Promise<ProviderPermissionStatus | null> {
-    return Promise.resolve(null);
+  private async doRefresh(): Promise<AppUser> {
+    const provider = this.provider.value;
+    if (provider === null) throw new AuthException('noAuthProvider');
+    const user = this.#user.value;
+    if (user === null) throw new AuthException('noToken');
+    const session = this.#session;
+    const refreshed = await provider.refresh(user);
+    // Signed out (or in as someone else) meanwhile: the answer belongs to a session that is over.
+    if (session !== this.#session) throw new AuthException(AuthRequestErrorCode.cancelled, { code: AuthRequestErrorCode.cancelled, isRecoverable: true });
+    this.#user.value = refreshed;
+    await this.saveUser(refreshed);
+    return refreshed;
   }
 
   /**
-   * Signs the user out: the stored user is removed and the signed-in state cleared. The state is
-   * cleared even when the store fails, so the app never shows a user it no longer keeps; the
-   * failure is passed on.
+   * Signs out: the account service is told when someone is signed in, then the stored user is
+   * removed. The signed-in state is cleared even when the store fails, so the app never shows a
+   * user it no longer keeps; that failure is passed on.
    */
   async signOut(): Promise<void> {
+    const user = this.#user.value;
+    const provider = this.provider.value;
+    this.#session++;
+    if (this.#isLogged.value && user !== null && provider !== null) {
+      try {
+        await provider.signOut(user);
+      } catch (error) {
+        this.logToFiles(`Cannot sign out properly: ${String(error)}`);
+      }
+    }
     try {
-      await this.secureStorage.resetUserData();
+      await this.resetUserData();
     } finally {
-      this.user = null;
-      this.signedIn.value = false;
+      void this.analyticsBloc.unsetSignIn?.();
     }
   }
 
-  private async loadStoredUser(): Promise<void> {
-    this.user = await this.secureStorage.loadUser();
-    this.signedIn.value = this.user !== null;
+  async resetUserData(): Promise<void> {
+    this.#session++;
+    this.#user.value = null;
+    await this.queued(() => this.secureStorage.resetUserData());
+  }
+
+  async handleAuthException(exception: AuthException): Promise<void> {
+    if (exception.isRecoverable) {
+      infoLog(TAG, `Recoverable AuthException happened ${exception.message}`);
+      return;
+    }
+    this.logToFiles(`Non-recoverable AuthException, logging out! (exception was ${exception.message})`);
+    await this.signOut();
+  }
+
+  async checkProviderPermissionStatus(): Promise<ProviderPermissionStatus | null> {
+    const user = this.#user.value;
+    if (user === null || user.accessToken === null || user.accessToken === '') return null;
+    const provider = this.provider.value;
+    if (provider === null) return null;
+    let status: ProviderPermissionStatus;
+    try {
+      status = await provider.getProviderPermissionStatus(user);
+    } catch {
+      return null;
+    }
+    if (status === ProviderPermissionStatus.revoked) {
+      this.globals.mainChannel?.dumpToLogFiles(TAG, `logging out! (status was ${status})`);
+      await this.signOut();
+    }
+    return status;
+  }
+
+  /** A new client whose requests to the account and user services carry the bearer token and are retried once after a 401. */
+  buildClient(): AxiosInstance {
+    const client = axios.create();
+    const bases = this.settings.bearerBases ?? (() => [this.settings.host ?? accountServiceBaseAddress(), userServiceBearerBase()]);
+    const interceptor = new AuthorizationInterceptor(this, bases);
+    client.interceptors.request.use((config) => interceptor.interceptRequest(config));
+    new ExpiredTokenRetryPolicy(this).install(client);
+    return client;
+  }
+
+  private providerOf(type: AuthProviderType): AuthProvider {
+    return this.authProvider.provider(this.analyticsBloc, type, this.globals, this.buildClient());
+  }
+
+  private saveUser(user: AppUser): Promise<void> {
+    return this.queued(() => this.secureStorage.saveUser(user));
+  }
+
+  private queued(write: () => Promise<void>): Promise<void> {
+    const done = this.#storeQueue.then(write);
+    this.#storeQueue = done.catch(() => undefined);
+    return done;
+  }
+
+  private logToFiles(line: string): void {
+    warningLog(TAG, line);
+    this.globals.mainChannel?.dumpToLogFiles(TAG, line);
   }
 }

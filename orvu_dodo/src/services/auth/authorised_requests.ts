@@ -1,7 +1,4 @@
-import { debugLog, warningLog } from '../../logging/service_logger';
-import { DebugLevel } from '../../logging/debug_level';
-import { errorText } from '../../base/error_text';
-import { AuthException } from './auth_exception';
+import type { ExpiredTokenRetryPolicy } from './expired_token_retry_policy';
 
 /** One request as the app's HTTP clients send it; headers keep their order. */
 export interface HttpRequest {
@@ -20,18 +17,9 @@ export interface HttpClient {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
 
-/** What the two request helpers use of the account component. */
-export interface TokenSource {
-  readonly token: string | null;
-  refresh(): Promise<unknown>;
-  handleAuthException(exception: AuthException): Promise<void>;
-}
-
-const TOKEN_EXPIRED = 'TOKEN EXPIRED';
-
-/** Sets the signed-in user's bearer token on each request, unless it is an Apple grant. */
-export class AuthorizationInterceptor {
-  constructor(private readonly auth: Pick<TokenSource, 'token'>) {}
+/** Sets the signed-in user's bearer token on each request of a client of one service, unless it is an Apple grant. */
+export class BearerRequestInterceptor {
+  constructor(private readonly auth: { readonly token: string | null }) {}
 
   interceptRequest(request: HttpRequest): HttpRequest {
     const grant = request.headers.find(([name]) => name.toLowerCase() === 'granttype')?.[1];
@@ -41,30 +29,6 @@ export class AuthorizationInterceptor {
     const has = request.headers.some(([name]) => name.toLowerCase() === 'authorization');
     const headers = has ? request.headers.map(([name, value]) => (name.toLowerCase() === 'authorization' ? ([name, bearer] as const) : ([name, value] as const))) : [...request.headers, ['Authorization', bearer] as const];
     return { ...request, headers };
-  }
-}
-
-/** After a 401 (not to a logout), refreshes the token once and asks for the request again. */
-export class ExpiredTokenRetryPolicy {
-  constructor(
-    private readonly auth: TokenSource,
-    readonly maxRetryAttempts = 1,
-  ) {}
-
-  async shouldAttemptRetryOnResponse(response: HttpResponse, request: HttpRequest): Promise<boolean> {
-    if (response.status !== 401 || request.url.includes('/logout')) return false;
-    debugLog(DebugLevel.FINE, TOKEN_EXPIRED, 'Refreshing token...');
-    await this.tryRefresh();
-    return true;
-  }
-
-  async tryRefresh(): Promise<void> {
-    try {
-      await this.auth.refresh();
-    } catch (error) {
-      if (error instanceof AuthException) await this.auth.handleAuthException(error);
-      else warningLog(TOKEN_EXPIRED, `Refresh failed with unknown exception ${errorText(error)}`);
-    }
   }
 }
 
@@ -86,12 +50,12 @@ export function fetchHttpClient({ timeoutMs = 20_000, inBrowser = typeof documen
 }
 
 /** A client whose requests pass the interceptor, and are repeated as the retry policy asks. */
-export function authorisedHttpClient(interceptor: AuthorizationInterceptor, retryPolicy: ExpiredTokenRetryPolicy, inner: HttpClient): HttpClient {
+export function authorisedHttpClient(interceptor: BearerRequestInterceptor, retryPolicy: ExpiredTokenRetryPolicy, inner: HttpClient): HttpClient {
   return {
     async send(request) {
       let response = await inner.send(interceptor.interceptRequest(request));
       for (let attempt = 0; attempt < retryPolicy.maxRetryAttempts; attempt++) {
-        if (!(await retryPolicy.shouldAttemptRetryOnResponse(response, request))) break;
+        if (!(await retryPolicy.shouldRetry(response.status, request.url))) break;
         response = await inner.send(interceptor.interceptRequest(request));
       }
       return response;

@@ -5,8 +5,9 @@ import { WidgetsBindingObserverDelegator } from '../../hooks/widgets_binding_obs
 import { fineLog } from '../../logging/service_logger';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { AuthBloc } from '../auth/auth_bloc';
-import { AuthorizationInterceptor, authorisedHttpClient, ExpiredTokenRetryPolicy, fetchHttpClient, type HttpClient } from '../auth/authorised_requests';
-import { ProviderPermissionStatus } from '../auth/provider_permission_status';
+import { authorisedHttpClient, BearerRequestInterceptor, fetchHttpClient, type HttpClient } from '../auth/authorised_requests';
+import { ExpiredTokenRetryPolicy } from '../auth/expired_token_retry_policy';
+import { ProviderPermissionStatus } from '../auth/auth_results';
 import type { ConnectivityService } from '../connectivity/connectivity_service';
 import type { Prefs } from '../prefs/prefs';
 import { Collection } from '../records/collection';
@@ -75,7 +76,7 @@ export class TrelkBloc {
   }
 
   buildClient(): HttpClient {
-    return authorisedHttpClient(new AuthorizationInterceptor(this.authBloc), new ExpiredTokenRetryPolicy(this.authBloc, 1), this.options.transport ?? fetchHttpClient());
+    return authorisedHttpClient(new BearerRequestInterceptor(this.authBloc), new ExpiredTokenRetryPolicy(this.authBloc), this.options.transport ?? fetchHttpClient());
   }
 
   syncCollections({ withAnimation = true }: { readonly withAnimation?: boolean } = {}): Promise<void> {

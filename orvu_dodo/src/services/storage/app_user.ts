@@ -57,6 +57,17 @@ export class AppUser implements AppUserFields {
     this.appleUserId = fields.appleUserId;
   }
 
+  /** A copy in which each given value replaces the old one; everything else is kept. */
+  copyWith(changes: { accessToken?: string | null; refreshToken?: string | null; reacceptanceToken?: string | null; tokenExpiryTime?: number }): AppUser {
+    return new AppUser({
+      ...this,
+      accessToken: changes.accessToken ?? this.accessToken,
+      refreshToken: changes.refreshToken ?? this.refreshToken,
+      reacceptanceToken: changes.reacceptanceToken ?? this.reacceptanceToken,
+      tokenExpiryTime: changes.tokenExpiryTime ?? this.tokenExpiryTime,
+    });
+  }
+
   /** The twelve fields in their fixed order; missing values as null. */
   toMap(): Map<string, JsonValue> {
     return new Map<string, JsonValue>([

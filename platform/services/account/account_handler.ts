@@ -1,0 +1,212 @@
+// Runs in the development server and in tests, not in the page. Imports carry their extension,
+// as the server configuration loads its plugins' modules as they are.
+import { randomBytes } from 'node:crypto';
+import { readRequestBody, sendJson, sendRefusal, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
+import { isPlainObject } from '../../runtime/plain_object';
+
+/** Where the stand-in answers below the development server's services path. */
+export const accountServicePath = '/account';
+export const accountRoutes = ['/oauth2/token', '/terms', '/logout', '/user/me', '/facebook/login', '/facebook/me', '/testing/expire-tokens', '/testing/stats'] as const;
+
+/** An invented account of the stand-in's list. */
+export interface TestUser {
+  readonly email: string;
+  readonly password: string;
+  readonly userId: string;
+  readonly firstname?: string;
+  readonly lastname?: string;
+  /** Asks for the changed terms until they are accepted. */
+  readonly termsPending?: boolean;
+  readonly locked?: boolean;
+}
+
+/** The account code the stand-in gives a locked account; the app names it in its message. */
+export const lockedAccountErrorCode = 401403;
+const wrongPasswordErrorCode = 401300;
+const unknownUserErrorCode = 401600;
+/** Failed password attempts per e-mail within a minute before the stand-in throttles (429). */
+const attemptsPerMinute = 5;
+const maxBodyBytes = 16 * 1024;
+/** The longest lifetime the stand-in grants, whatever is asked. */
+const maxLifetimeSeconds = 3 * 24 * 3600;
+
+/** The invented Facebook user of the stand-in's Facebook login. */
+const facebookUser: TestUser = { email: 'fenna@example.com', password: '', userId: 'stand-in-facebook-user', firstname: 'Fenna', lastname: 'Okafor' };
+
+interface Grant {
+  readonly user: TestUser;
+  expiresAt: number;
+}
+
+/** The stand-in's memory: tokens live as long as the server. */
+export class AccountState {
+  readonly accessTokens = new Map<string, Grant>();
+  readonly refreshTokens = new Map<string, TestUser>();
+  readonly acceptedTerms = new Set<string>();
+  readonly termsTokens = new Map<string, TestUser>();
+  readonly failures = new Map<string, number[]>();
+  readonly facebookTokens = new Set<string>();
+  refreshGrants = 0;
+
+  constructor(
+    readonly users: readonly TestUser[],
+    readonly now: () => number = Date.now,
+  ) {}
+}
+
+const token = (kind: string) => `${kind}-${randomBytes(18).toString('base64url')}`;
+
+function header(request: StandInRequest, name: string): string | undefined {
+  const value = request.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function bearer(request: StandInRequest): string | undefined {
+  return /^Bearer (.+)$/.exec(header(request, 'authorization') ?? '')?.[1];
+}
+
+function refuse(response: StandInResponse, status: number, errorCode: number | null, message: string): void {
+  sendJson(response, status, { httpStatus: status, errorCode, errorId: `stand-in-${status}`, message });
+}
+
+function grantTokens(state: AccountState, response: StandInResponse, user: TestUser, body: Record<string, unknown>): void {
+  const asked = typeof body['expiresIn'] === 'number' && Number.isInteger(body['expiresIn']) && body['expiresIn'] > 0 ? body['expiresIn'] : 86400;
+  const expiresIn = Math.min(asked, maxLifetimeSeconds);
+  const accessToken = token('access');
+  const refreshToken = token('refresh');
+  state.accessTokens.set(accessToken, { user, expiresAt: state.now() + expiresIn * 1000 });
+  state.refreshTokens.set(refreshToken, user);
+  sendJson(response, 200, { accessToken, tokenType: 'bearer', expiresIn, refreshToken, userId: user.userId, scope: null });
+}
+
+function askTerms(state: AccountState, response: StandInResponse, user: TestUser): void {
+  const termsReacceptanceToken = token('terms');
+  state.termsTokens.set(termsReacceptanceToken, user);
+  sendJson(response, 412, { url: { tos: 'https://example.com/terms', pp: 'https://example.com/privacy', tosJSON: null, ppJSON: null }, termsReacceptanceToken, errorCode: 412001, dobRequiredToken: null });
+}
+
+function throttled(state: AccountState, email: string): boolean {
+  const recent = (state.failures.get(email) ?? []).filter((at) => at > state.now() - 60_000);
+  state.failures.set(email, recent);
+  return recent.length >= attemptsPerMinute;
+}
+
+function passwordGrant(state: AccountState, response: StandInResponse, body: Record<string, unknown>): void {
+  const email = typeof body['email'] === 'string' ? body['email'].toLowerCase() : '';
+  if (throttled(state, email)) return refuse(response, 429, null, 'Too many attempts');
+  const user = state.users.find((candidate) => candidate.email === email);
+  if (user === undefined) {
+    state.failures.get(email)!.push(state.now());
+    return refuse(response, 401, unknownUserErrorCode, 'No such user');
+  }
+  if (user.password !== body['password']) {
+    state.failures.get(email)!.push(state.now());
+    return refuse(response, 401, wrongPasswordErrorCode, 'Wrong password');
+  }
+  if (user.locked === true) return refuse(response, 401, lockedAccountErrorCode, 'Account locked');
+  if (user.termsPending === true && !state.acceptedTerms.has(user.userId)) return askTerms(state, response, user);
+  grantTokens(state, response, user, body);
+}
+
+function refreshGrant(state: AccountState, response: StandInResponse, body: Record<string, unknown>): void {
+  const user = typeof body['refreshToken'] === 'string' ? state.refreshTokens.get(body['refreshToken']) : undefined;
+  if (user === undefined) return refuse(response, 401, null, 'Unknown refresh token');
+  state.refreshTokens.delete(body['refreshToken'] as string);
+  if (typeof body['accessToken'] === 'string') state.accessTokens.delete(body['accessToken']);
+  state.refreshGrants++;
+  grantTokens(state, response, user, body);
+}
+
+async function tokenRequest(state: AccountState, request: StandInRequest, response: StandInResponse): Promise<void> {
+  const read = await readRequestBody(request, maxBodyBytes);
+  if ('refused' in read) return sendRefusal(response, read, { httpStatus: read.refused, errorCode: null, message: read.title });
+  let body: unknown;
+  try {
+    body = JSON.parse(read.text);
+  } catch {
+    return refuse(response, 400, 400002, 'The body is not JSON');
+  }
+  if (!isPlainObject(body) || typeof body['clientId'] !== 'string') return refuse(response, 400, 400003, 'No client id');
+  switch (body['grantType']) {
+    case 'password':
+      return passwordGrant(state, response, body);
+    case 'refresh_token':
+      return refreshGrant(state, response, body);
+    case 'facebook':
+      if (typeof body['accessToken'] !== 'string' || !state.facebookTokens.has(body['accessToken'])) return refuse(response, 401, null, 'Unknown Facebook token');
+      return grantTokens(state, response, facebookUser, body);
+    default:
+      return refuse(response, 400, 400004, 'Unknown grant type');
+  }
+}
+
+async function termsRequest(state: AccountState, request: StandInRequest, response: StandInResponse): Promise<void> {
+  const read = await readRequestBody(request, maxBodyBytes);
+  if ('refused' in read) return sendRefusal(response, read, { httpStatus: read.refused, errorCode: null, message: read.title });
+  let body: unknown;
+  try {
+    body = JSON.parse(read.text);
+  } catch {
+    return refuse(response, 400, 400002, 'The body is not JSON');
+  }
+  const termsToken = isPlainObject(body) && typeof body['termsReacceptanceToken'] === 'string' ? body['termsReacceptanceToken'] : '';
+  const user = state.termsTokens.get(termsToken);
+  if (user === undefined) return refuse(response, 400, 400001, 'Unknown terms token');
+  state.termsTokens.delete(termsToken);
+  state.acceptedTerms.add(user.userId);
+  response.statusCode = 204;
+  response.end();
+}
+
+/** The user a live access token belongs to. */
+function bearerUser(state: AccountState, request: StandInRequest): TestUser | undefined {
+  const grant = state.accessTokens.get(bearer(request) ?? '');
+  return grant === undefined || grant.expiresAt <= state.now() ? undefined : grant.user;
+}
+
+function profile(user: TestUser): Record<string, unknown> {
+  return { accountType: 'orvu', countryCode: 'SWE', email: user.email, emailVerified: true, firstname: user.firstname ?? null, lastname: user.lastname ?? null, language: 'en', realm: 'ORVU', userId: user.userId };
+}
+
+/**
+ * The account service's stand-in, for a server that hands it the requests below "/account": the
+ * token grants (password, refresh token, Facebook), terms, logout and the profile, over the
+ * invented users given. The client secret is the stand-in's own business, as a backend in front of
+ * a page keeps it; it asks only for a client id. "/testing/" lets browser tests expire every token
+ * and count the refresh grants.
+ */
+export function accountHandler(state: AccountState): (request: StandInRequest, response: StandInResponse) => Promise<void> {
+  return async (request, response) => {
+    const path = new URL(request.url ?? '/', 'http://stand-in').pathname;
+    const route = `${request.method ?? 'GET'} ${path}`;
+    switch (route) {
+      case 'POST /oauth2/token':
+        return tokenRequest(state, request, response);
+      case 'POST /terms':
+        return termsRequest(state, request, response);
+      case 'POST /logout':
+        state.accessTokens.delete(bearer(request) ?? '');
+        response.statusCode = 204;
+        return void response.end();
+      case 'GET /user/me': {
+        const user = bearerUser(state, request);
+        return user === undefined ? refuse(response, 401, null, 'Token expired or unknown') : sendJson(response, 200, profile(user));
+      }
+      case 'POST /facebook/login': {
+        const facebookToken = token('facebook');
+        state.facebookTokens.add(facebookToken);
+        return sendJson(response, 200, { accessToken: facebookToken });
+      }
+      case 'GET /facebook/me':
+        if (!state.facebookTokens.has(bearer(request) ?? '')) return refuse(response, 401, null, 'Not logged in to Facebook');
+        return sendJson(response, 200, { name: `${facebookUser.firstname} ${facebookUser.lastname}`, email: facebookUser.email, picture: { data: { url: null } } });
+      case 'POST /testing/expire-tokens':
+        for (const grant of state.accessTokens.values()) grant.expiresAt = 0;
+        return sendJson(response, 200, { expired: state.accessTokens.size });
+      case 'GET /testing/stats':
+        return sendJson(response, 200, { refreshGrants: state.refreshGrants });
+      default:
+        return (accountRoutes as readonly string[]).includes(path) ? refuse(response, 405, null, 'Method not allowed') : refuse(response, 404, null, 'Not found');
+    }
+  };
+}

@@ -1,0 +1,2 @@
+export { accountHandler, AccountState, lockedAccountErrorCode, type TestUser } from './account_handler';
+export { startAccountServer, type AccountServer } from './account_server';
