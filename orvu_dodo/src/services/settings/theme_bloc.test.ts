@@ -4,6 +4,7 @@ import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { Prefs } from '../prefs/prefs';
 import { testPrefs } from '../testing/test_prefs';
 import { fakeDevice, fakePositioning } from './testing/theme_fixture';
+import { CarSettingsHandler } from '../car_handlers/car_settings_handler';
 import { ThemeBloc } from './theme_bloc';
 
 const originalTz = process.env.TZ;
@@ -198,5 +199,27 @@ describe('ThemeBloc and the car', () => {
     bloc.carSystemMapStyle.value = car as 'DAY';
     await flush();
     expect(prefs.mapStyle.value).toBe(expected);
+  });
+
+  it("takes the head unit's style by name, DAY for a name it does not know, and lets the phone decide again once the screen is gone", async () => {
+    const prefs = await autoPrefs(new Date('2026-06-21T13:00:00+02:00'), gothenburg);
+    const { bloc } = start(prefs);
+    const car = new CarSettingsHandler(bloc);
+    await flush();
+    car.carMapStyleNamed('night');
+    await flush();
+    expect([bloc.carSystemMapStyle.value, prefs.mapStyle.value]).toEqual(['NIGHT', 'NIGHT']);
+    car.carMapStyleNamed('Dusk');
+    await flush();
+    expect([bloc.carSystemMapStyle.value, prefs.mapStyle.value]).toEqual(['DAY', 'DAY']);
+    car.carMapStyleNamed('NIGHT');
+    car.carScreenGone();
+    await flush();
+    expect(bloc.carSystemMapStyle.value).toBeNull();
+    // Auto at midday in Gothenburg: the sun decides again.
+    await prefs.mapViewOption.set('Day');
+    await prefs.mapViewOption.set('Auto');
+    await flush();
+    expect(prefs.mapStyle.value).toBe('DAY');
   });
 });
