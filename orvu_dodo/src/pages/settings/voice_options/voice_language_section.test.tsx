@@ -58,6 +58,16 @@ describe('the voice language', () => {
     await vi.waitFor(() => expect(fixture.prefs.voiceGuidanceLanguage.value).toBe('sv-SE'));
   });
 
+  it('with speech but no voice the navigator phrases: "No voice" alone, nothing to choose, the options faded', async () => {
+    const fixture = voiceOptionsFixture({ voices: ['fr-FR'] });
+    await fixture.render(() => <VoiceOptions />);
+    await vi.waitFor(() => expect(fixture.audio.supportedLanguages.value).toEqual([]));
+    await vi.waitFor(() => expect(radio(page(), 'No voice').checked).toBe(true));
+    expect(within(within(page()).getByRole('radiogroup', { name: 'Voice guidance language' })).getAllByRole('radio')).toHaveLength(1);
+    expect(within(page()).queryByRole('button', { name: 'Choose language' })).toBeNull();
+    expect(voiceSwitch('announce_street_names').getAttribute('aria-disabled')).toBe('true');
+  });
+
   it('without text-to-speech warns, offers the help page for the phone settings, and shows no language', async () => {
     const opened = recordOpenedLinks();
     const fixture = voiceOptionsFixture({ noSpeech: true });
