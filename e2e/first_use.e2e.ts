@@ -51,6 +51,12 @@ describe('a new user', () => {
       await expect.poll(sheetAtTop, { timeout: 3_000 }).toBe(true).catch(() => undefined);
     }
     await row.scrollIntoViewIfNeeded();
+    // The offline-maps card's picture leaves the card at the very bottom: the user scrolls on.
+    for (let turn = 0; turn < 6 && !(await rowShown()); turn++) {
+      await page.mouse.move(page.viewportSize()!.width / 2, page.viewportSize()!.height / 2);
+      await page.mouse.wheel(0, 200);
+      await expect.poll(rowShown, { timeout: 2_000 }).toBe(true).catch(() => undefined);
+    }
     await expect.poll(rowShown).toBe(true);
     await browser.screenshot(page, 'first_use_account_card');
     await row.click();

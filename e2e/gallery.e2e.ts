@@ -2,10 +2,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { useBrowser } from './support/browser';
 
-/** A returning user's stored first-use flag, and the theme the gallery is seen in. */
+/**
+ * A returning user's stored first-use flag, and the theme the gallery is seen in: chosen by hand,
+ * since with the device sync on the theme follows the browser's own (light) setting at start.
+ */
 function storedPreferences(theme: 'light' | 'dark'): [string, string][] {
   return [
     ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })],
+    ['dodo.prefs.is_theme_synced_with_device_settings', JSON.stringify({ type: 'bool', value: false })],
+    ['dodo.prefs.app_theme_option', JSON.stringify({ type: 'string', value: theme === 'light' ? 'Light' : 'Dark' })],
     ['dodo.prefs.app_theme_type', JSON.stringify({ type: 'string', value: theme })],
   ];
 }

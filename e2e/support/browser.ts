@@ -43,6 +43,8 @@ export interface OpenOptions {
   readonly viewport?: { readonly width: number; readonly height: number };
   /** A touch screen: taps and touch events, as on a phone. */
   readonly hasTouch?: boolean;
+  /** The device's time zone ("Europe/Stockholm"); the machine's when absent. */
+  readonly timezoneId?: string;
 }
 
 export function useBrowser(): { open(path: string, options?: OpenOptions): Promise<AppPage>; screenshot(page: Page, name: string): Promise<string> } {
@@ -68,6 +70,7 @@ export function useBrowser(): { open(path: string, options?: OpenOptions): Promi
         viewport: options.viewport ?? { width: 412, height: 892 },
         ...(options.hasTouch === true ? { hasTouch: true, isMobile: true } : {}),
         ...(options.locale === undefined ? {} : { locale: options.locale }),
+        ...(options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId }),
         ...(options.geolocation === undefined ? {} : { geolocation: { ...options.geolocation, accuracy: 10 }, permissions: ['geolocation'] }),
       });
       const errors: string[] = [];

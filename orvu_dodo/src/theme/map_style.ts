@@ -1,3 +1,5 @@
+import { readStoredChoice } from '../base/stored_choice';
+
 /** The map styles; preferences keep a style by its name ("map_style", default "DAY"). */
 export const MapStyle = {
   DAY: 'DAY',
@@ -23,4 +25,9 @@ const nightMapStyles: ReadonlySet<string> = new Set<MapStyle>([
 /** Whether a stored style name is one of the dark map styles; a name that is no style is not. */
 export function isNightMapStyleName(name: string): boolean {
   return nightMapStyles.has(name);
+}
+
+/** The style a name gives, in any case or after its type ("MapStyle.NIGHT"); none for any other text. */
+export function readMapStyle(text: string | null | undefined): MapStyle | null {
+  return readStoredChoice('MapStyle', Object.values(MapStyle), text);
 }

@@ -52,6 +52,8 @@ describe('the offline-maps card', () => {
   it('with no map installed refuses offline mode and offers a download; "Download map" opens the maps page', async () => {
     const { globals, offlineEvents } = card([]);
     await userEvent.click(await offline());
+    expect(screen.getByTestId('connection_mode_picture')).toBeInTheDocument();
+    expect(screen.getByTestId('connection_mode_online')).toHaveTextContent('Online');
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('All you need is maps');
     expect(globals.prefs.isOfflineModeOn.value).toBe(false);
@@ -70,6 +72,21 @@ describe('the offline-maps card', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByTestId('downloaded_maps_info')).toHaveTextContent('Maps: 1');
     expect(updater.checkMapUpdate).toHaveBeenCalled();
+    expect(screen.queryByTestId('connection_mode_picture')).toBeNull();
+    expect(screen.getByText(/The app works fully offline/)).toBeInTheDocument();
+  });
+
+  it('while maps update takes no request for either mode and looks faded', async () => {
+    const { globals, updater } = card([new InstalledRegion(new RegionId(1752001), new RegionId(1752), 8_788_000, 'installed')]);
+    await act(() => {
+      (updater.mapUpdateStatus as ValueNotifier<string | null>).value = 'loading';
+    });
+    await act(() => globals.prefs.isOfflineModeOn.set(false));
+    await userEvent.click(await offline(), { pointerEventsCheck: 0 });
+    await act(() => Promise.resolve());
+    expect(globals.prefs.isOfflineModeOn.value).toBe(false);
+    expect(screen.getByTestId('connection_mode_control')).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByText(/The app works online/)).toBeInTheDocument();
   });
 
   it('keeps the app online in Japan only while the Japan region is left out of the list', () => {

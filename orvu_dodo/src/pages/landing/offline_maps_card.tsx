@@ -19,13 +19,13 @@ import { humanizeFileSize } from '../../utils/file_size_formatting';
 import { Strings } from '../../utils/strings';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
 import { ActivityIndicator } from '../../widgets/animation/activity_indicator';
-import { OrvuSegmentedControl } from '../../widgets/common/orvu_segmented_control';
 import { showOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { LinkButton } from '../../widgets/theme/buttons/link_button';
 import { ToastWidget } from '../../widgets/toast/toast_widget';
 import { MapsDownloadPage } from '../maps_download/maps_download_page';
+import { ConnectionModeSwitch } from './connection_mode_switch';
 
 /** The offline region whose download list may be hidden in Japan, where the app must stay online. */
 export const japanRegionId = 22928357;
@@ -171,7 +171,6 @@ function OffLineMapsCard({ downloader, updater }: { readonly downloader: MapsDow
   const connection = context.maybeRead(ConnectionBloc);
   const analytics = AnalyticsBloc.of(context);
   const japanRule = useJapanRule(context);
-  const offline = useValueListenable(globals.prefs.isOfflineModeOn);
   const installed = useValueListenable(downloader.installedRegions).filter((region) => region.status === 'installed');
   const updateStatus = useValueListenable(updater.mapUpdateStatus);
   const repairing = useValueListenable(downloader.isRepairing);
@@ -192,27 +191,12 @@ function OffLineMapsCard({ downloader, updater }: { readonly downloader: MapsDow
     void globals.prefs.isOfflineModeOn.set(goOffline).then(() => analytics.trackOfflineModeChange());
   };
 
-  const modes = new Map<boolean, ReactNode>([
-    [false, texts.landingConnectionModeOptionOnline],
-    [true, texts.landingConnectionModeOptionOffline],
-  ]);
   return (
     <section aria-labelledby="landing_connection_mode_title" data-testid="offline_maps_card" style={{ margin: '8px 16px', padding: 16, borderRadius: 8, background: cssColor(theme.elevatedSurface), boxShadow: '0 1px 4px rgba(0, 25, 75, 0.12)' }}>
       <h2 id="landing_connection_mode_title" data-testid="landing_connection_mode_title" style={{ margin: '0 0 12px', fontSize: 12, fontWeight: 600, letterSpacing: 0.5, textTransform: 'uppercase', color: cssColor(theme.secondaryText) }}>
         {texts.landingConnectionModeTitle}
       </h2>
-      <OrvuSegmentedControl
-        key={String(offline)}
-        label={texts.landingConnectionModeTitle}
-        items={modes}
-        initialValue={offline}
-        onSelected={onOfflineToggleChange}
-        backgroundColor={theme.secondaryBackground}
-        thumbColor={theme.background}
-        itemWidth={120}
-        cornerRadius={6}
-      />
-      <p style={{ margin: '8px 0 0', fontSize: 14, color: cssColor(theme.secondaryText) }}>{offline ? texts.landingConnectionModeDescOffline : texts.landingConnectionModeDescOnline}</p>
+      <ConnectionModeSwitch onChanged={onOfflineToggleChange} />
       <hr style={{ margin: '12px 0 0', border: 'none', borderTop: `1px solid ${cssColor(theme.divider)}` }} />
       {installed.length > 0 || updating ? (
         <DownloadedMapsInfo onTap={() => void showMapsDownloadPage(context)} updating={updating} />

@@ -6,7 +6,7 @@ import { toastsProvider } from '../../services/toasts/toasts_provider';
 import { renderDesignView } from '../../widgets/testing/design_harness';
 import { RadioCell } from '../../widgets/settings/radio_cell';
 import { NonEditableTextFieldWithCopy } from './non_editable_text_field_with_copy';
-import { OptionRadioImageTile } from './option_radio_image_tile';
+import { OptionRadioImageTile } from '../settings/widgets/option_radio_image_tile';
 import { OptionsButton } from './options_button';
 import { OptionsCellSettings, trailingGaps } from '../settings/widgets/options_cell_settings';
 import { progressBarBoxes, progressBarPictures } from './progress_bar_switch';

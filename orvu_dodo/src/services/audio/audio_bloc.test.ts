@@ -188,6 +188,17 @@ describe('the voice languages of the device', () => {
     expect(host.calls('isLanguageAvailable').filter((request) => request.args![0] === 'sv-SE')).toHaveLength(0);
   });
 
+  it('are listed again when the host reports its voices changed, unasked', async () => {
+    const voices = ['en-GB'];
+    const { bloc, host } = made({ voices });
+    host.answer('checkAndRefreshTTSEngine', () => void queueMicrotask(() => void host.callback('onEngineInitialised')));
+    await host.callback('onEngineInitialised');
+    await vi.waitFor(() => expect(bloc.supportedLanguages.value).toEqual(['en-GB', 'en-US']));
+    voices.push('sv-SE');
+    await host.callback('onEngineInitialised');
+    await vi.waitFor(() => expect(bloc.supportedLanguages.value).toEqual(['en-GB', 'en-US', 'sv-SE']));
+  });
+
   it('are asked one by one of an engine that lists its voices wrongly', async () => {
     const { bloc, host } = made({ voices: ['sv-SE'], defaultEngine: 'com.samsung.SMT' });
     const listed = bloc.getSupportedLanguagesCodes();

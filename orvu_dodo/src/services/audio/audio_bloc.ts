@@ -139,6 +139,7 @@ export class AudioBloc {
     engine.onCompleteCallback = () => this.setTestPhrasePlaybackCompleted();
     engine.onCancelCallback = () => this.setTestPhrasePlaybackCompleted();
     engine.onErrorCallback = () => void this.audioPlaybackError();
+    engine.onVoicesChangedCallback = this.ttsEngineInitialised;
     this.prefs.voiceGuidanceVolumeType.addListener(this.setupVolumeType);
     this.setupVolumeType();
   }

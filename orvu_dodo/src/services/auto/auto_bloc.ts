@@ -26,6 +26,7 @@ import type { TripBloc } from '../trip/trip_bloc';
 import type { Trip } from '../trip/trip';
 import type { LatLon } from '../../utils/lat_lon';
 import { CarHandoverManager } from '../car_handlers/car_handover_manager';
+import { CarSettingsHandler } from '../car_handlers/car_settings_handler';
 import { firstActivityOf } from '../trip/trip_extensions';
 
 /** The app on an Android Auto screen: its map, search, routes and guidance. */
@@ -33,6 +34,8 @@ export class AutoBloc {
   private readonly ready = new ValueNotifier(false);
   /** Hands guidance between the phone and the Android Auto screen. */
   readonly handoverManager: CarHandoverManager;
+  /** Hands the head unit's map style to the theme component. */
+  readonly carSettingsHandler: CarSettingsHandler;
 
   constructor(
     private readonly mapBloc: MapBloc,
@@ -61,6 +64,10 @@ export class AutoBloc {
   ) {
     this.handoverManager = new CarHandoverManager(guidanceBloc, globals, searchBloc);
     this.handoverManager.isCarHostConnected = true;
+    this.carSettingsHandler = new CarSettingsHandler(themeBloc);
+    this.ready.addListener(() => {
+      if (!this.ready.value) this.carSettingsHandler.carScreenGone();
+    });
   }
 
   static of(context: BuildContext): AutoBloc {

@@ -22,12 +22,15 @@ import type { SearchBloc } from '../search/search_bloc';
 import type { ThemeBloc } from '../settings/theme_bloc';
 import type { TripBloc } from '../trip/trip_bloc';
 import { CarHandoverManager } from '../car_handlers/car_handover_manager';
+import { CarSettingsHandler } from '../car_handlers/car_settings_handler';
 
 /** The app on a CarPlay screen: its map, search, routes and guidance. */
 export class CarPlayService {
   private readonly ready = new ValueNotifier(false);
   /** Hands guidance started on the phone to the CarPlay screen. */
   readonly handoverManager: CarHandoverManager;
+  /** Hands the head unit's map style to the theme component. */
+  readonly carSettingsHandler: CarSettingsHandler;
 
   constructor(
     private readonly globals: Globals,
@@ -56,6 +59,10 @@ export class CarPlayService {
   ) {
     this.handoverManager = new CarHandoverManager(guidanceBloc, globals, searchBloc);
     this.ready.addListener(() => (this.handoverManager.isCarHostConnected = this.ready.value));
+    this.carSettingsHandler = new CarSettingsHandler(themeBloc);
+    this.ready.addListener(() => {
+      if (!this.ready.value) this.carSettingsHandler.carScreenGone();
+    });
   }
 
   static of(context: BuildContext): CarPlayService {

@@ -15,6 +15,7 @@ import { TravelMode } from '../transport/travel_modes';
 import { MapStyle } from '../../theme/map_style';
 import { MapThemeProviderBloc } from './map_theme_provider_bloc';
 import { ThemeBloc } from '../settings/theme_bloc';
+import { fakePositioning } from '../settings/testing/theme_fixture';
 
 let prefs: Prefs;
 let mapBloc: MapBloc;
@@ -88,7 +89,7 @@ describe('the map scene after start', () => {
   });
 
   it('loads once for settings written together, as a view mode with the style it sets', async () => {
-    const themeBloc = new ThemeBloc(prefs, false, {} as PositioningBloc);
+    const themeBloc = new ThemeBloc(prefs, false, fakePositioning().bloc);
     await Promise.all([prefs.isLandmarksEnabled.set(false), prefs.mapViewMode.set('SATELLITE')]);
     await nextTurn();
     expect(prefs.mapStyle.value).toBe(MapStyle.SATELLITE_DAY);
@@ -112,6 +113,31 @@ describe('the map scene after start', () => {
     guidanceState.value = GuidanceState.DISABLED;
     await nextTurn();
     expect(settingsScene).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads one pass at a time, and of the changes made meanwhile only the latest decides', async () => {
+    const loads: (() => void)[] = [];
+    settingsScene.mockImplementation(() => new Promise<void>((resolve) => loads.push(resolve)));
+    await prefs.mapStyle.set(MapStyle.NIGHT);
+    await nextTurn();
+    await prefs.showSpeedCameras.set(false);
+    await nextTurn();
+    guidanceState.value = GuidanceState.ROUTING;
+    await nextTurn();
+    expect([settingsScene.mock.calls.length, guidanceScene.mock.calls.length]).toEqual([1, 0]);
+    loads[0]!();
+    await nextTurn();
+    // The settings pass asked for after the first was overtaken by guidance starting.
+    expect([settingsScene.mock.calls.length, guidanceScene.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('takes the guidance scene again when guidance goes on in another travel mode', async () => {
+    guidanceState.value = GuidanceState.ROUTING;
+    await nextTurn();
+    travelMode = TravelMode.bicycle;
+    guidanceState.value = GuidanceState.GUIDING;
+    await nextTurn();
+    expect(guidanceScene.mock.calls).toEqual([[true], [false]]);
   });
 
   it('takes the guidance scene in tracking mode', async () => {

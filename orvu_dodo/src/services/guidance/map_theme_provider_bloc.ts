@@ -10,6 +10,8 @@ import type { Prefs } from '../prefs/prefs';
 import type { TrackingModeBloc } from '../tracking/tracking_mode_bloc';
 import { TrackingState } from '../tracking/tracking_state';
 import { MapStyle } from '../../theme/map_style';
+import type { TravelMode } from '../transport/travel_modes';
+import { LatestPassRunner } from './latest_pass_runner';
 
 const TAG = 'MAP';
 
@@ -40,7 +42,9 @@ export class MapThemeProviderBloc {
   private readonly terrainSources: readonly ValueListenable<unknown>[];
   private reapplyPending: ReturnType<typeof setTimeout> | null = null;
   private guiding: boolean;
+  private travelMode: TravelMode;
   private disposed = false;
+  private readonly passes = new LatestPassRunner((error) => warningLog(TAG, `The map scene could not be loaded again: ${errorText(error)}`));
 
   constructor(
     private readonly prefs: Prefs,
@@ -66,6 +70,7 @@ export class MapThemeProviderBloc {
     ];
     this.terrainSources = [prefs.isHillShadingEnabled, dev.dtmWithoutZoomScaling];
     this.guiding = guidanceBloc.guidanceStateNotifier.value !== GuidanceState.DISABLED;
+    this.travelMode = guidanceBloc.currentTravelMode;
     for (const source of this.sceneSources) source.addListener(this.reapply);
     for (const source of this.terrainSources) source.addListener(this.onTerrainChanged);
     prefs.mapLayerTruckRestrictions.addListener(this.onTruckRestrictionsChanged);
@@ -98,12 +103,14 @@ export class MapThemeProviderBloc {
     if (this.disposed || this.reapplyPending !== null) return;
     this.reapplyPending = setTimeout(() => {
       this.reapplyPending = null;
-      if (!this.disposed) void this.applyConfiguration();
+      if (!this.disposed) void this.mapConfigurationChanged();
     }, 0);
   };
 
-  private async applyConfiguration(): Promise<void> {
-    try {
+  /** Reconfigures the maps for the state as it is when the pass starts; settles when they are. */
+  mapConfigurationChanged(): Promise<void> {
+    return this.passes.run(async () => {
+      if (this.disposed) return;
       if (this.usesSettingsScene) {
         await this.mapBloc.mapConfigurationChanged();
       } else {
@@ -111,9 +118,7 @@ export class MapThemeProviderBloc {
         await this.mapBloc.setPhoneMapConfigurationForGuidance(cockpitSchemeAllowed);
         await this.mapBloc.setAllCarMapConfigurationForGuidance(cockpitSchemeAllowed);
       }
-    } catch (error) {
-      warningLog(TAG, `The map scene could not be loaded again: ${errorText(error)}`);
-    }
+    });
   }
 
   /** Outside guidance and tracking the scene is the settings' one. */
@@ -121,11 +126,13 @@ export class MapThemeProviderBloc {
     return this.guidanceBloc.guidanceStateNotifier.value === GuidanceState.DISABLED && this.trackingModeBloc.trackingState.value !== TrackingState.TRACKING;
   }
 
-  /** Guidance starting or ending changes the scene; its other steps do not. */
+  /** Guidance starting or ending, or going on in another travel mode, changes the scene; its other steps do not. */
   private readonly onGuidanceStateChanged = (): void => {
     const guiding = this.guidanceBloc.guidanceStateNotifier.value !== GuidanceState.DISABLED;
-    if (guiding === this.guiding) return;
+    const travelMode = this.guidanceBloc.currentTravelMode;
+    if (guiding === this.guiding && travelMode === this.travelMode) return;
     this.guiding = guiding;
+    this.travelMode = travelMode;
     this.reapply();
   };
 

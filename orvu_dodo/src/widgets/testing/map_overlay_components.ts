@@ -4,6 +4,7 @@ import { onTestFinished } from 'vitest';
 import { VeskConversationBloc } from '../../services/ai_assistant/vesk_conversation_bloc';
 import type { Globals } from '../../services/globals/globals';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
+import { TravelMode } from '../../services/transport/travel_modes';
 import { GuidanceState } from '../../services/guidance_values/guidance_state';
 import type { NavigableLocation } from '../../services/guidance_values/navigable_location';
 import type { RouteMatchedPosition } from '../../services/guidance_values/route_matched_position';
@@ -53,6 +54,8 @@ export function mapOverlayComponents(globals: Globals): MapOverlayComponents {
     activeRouteNotifier: new ValueNotifier(null),
     predictedLocationNotifier: new ValueNotifier(null),
     dbgLastRouteReason: new ValueNotifier(null),
+    // No trip: guidance drives, as it does without a trip's activity.
+    currentTravelMode: TravelMode.drive,
   };
   const values = [
     mapBloc,

@@ -95,13 +95,16 @@ describe('the audio plug-in\'s host half in the browser', () => {
   });
 
   it('answers the voice questions from the voice list, and reports the engine ready', async () => {
-    const { heard, request } = hostOver();
+    const { heard, request, synthesis } = hostOver();
     expect(await request('isLanguageAvailable', ['en'])).toEqual([true]);
     expect(await request('isLanguageAvailable', ['en-US'])).toEqual([false]);
     expect(await request('getLanguages')).toEqual([['de-DE', 'en-GB']]);
     expect(await request('getDefaultEngine')).toEqual([null]);
     expect(await request('checkAndRefreshTTSEngine')).toEqual([]);
     await vi.waitFor(() => expect(heard).toEqual(['onEngineInitialised']));
+    // Voices loaded late, or added: the app is told, unasked, so it lists them again.
+    synthesis.dispatchEvent(new Event('voiceschanged'));
+    await vi.waitFor(() => expect(heard).toEqual(['onEngineInitialised', 'onEngineInitialised']));
   });
 
   it('plays a stored sound file at the gain of the volume type, and tells its end', async () => {

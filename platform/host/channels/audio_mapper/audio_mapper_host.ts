@@ -92,6 +92,8 @@ export class AudioMapperHost {
     }
     // The app ends the audio session after the host stopped a playback; a page has none to end.
     registry?.addMethods(hostChannelNames.audioBloc, { stopAudioSession: () => null });
+    // A browser loads its voices after the page starts, and may add some later: the app lists them again.
+    this.synthesis?.addEventListener('voiceschanged', () => this.callback('onEngineInitialised'));
     return this;
   }
 

@@ -1,29 +1,52 @@
-import { Navigator, PageRoute, useBuildContext, type BuildContext } from 'platform/toolkit';
+import { Navigator, PageRoute, useBuildContext, useValueListenable, type BuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { popRouteIfCurrent } from '../../../extensions/build_context_ext';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
+import { AudioBloc } from '../../../services/audio/audio_bloc';
+import { useBestLocale } from '../../../services/audio/use_best_locale';
+import { isVoiceUIEnabled } from '../../../services/audio/voice_options_enabled';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { cssColor } from '../../../theme/painting/css_color';
 import { OrvuAppBar, OrvuAppBarLeadingButtonType } from '../../../widgets/theme/orvu_app_bar';
-import { useVoiceUIEnabled } from '../../../services/audio/use_voice_ui_enabled';
 import { transitionsBuilderOf } from '../../../router/route_transitions';
+import { OptionsSectionHeader } from '../widgets/options_section_header';
 import { VoiceGuidanceVolumeWidget } from './voice_guidance_volume_widget';
+import { VoiceLanguageSection } from './voice_language_section';
+import { AnnounceStreetNamesSection, SpatialAudioSection, VoiceGuidanceStyleSection } from './voice_option_sections';
 
 export interface VoiceOptionsProps {
   /** Close when opened over guidance, else the back arrow. */
   readonly leadingButtonType?: OrvuAppBarLeadingButtonType;
 }
 
-/** How guidance speaks: its volume, with a phrase to try it, while a voice can speak. */
+/**
+ * How guidance speaks: the voice's language (or none), street names, visual references, the
+ * volume with a phrase to try it, and spatial audio. The options below the language take input
+ * only while a voice can speak.
+ */
 export function VoiceOptions({ leadingButtonType = OrvuAppBarLeadingButtonType.arrow }: VoiceOptionsProps): ReactNode {
   const context = useBuildContext('VoiceOptions');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
-  const enabled = useVoiceUIEnabled();
+  const audio = AudioBloc.of(context);
+  const best = useBestLocale();
+  const enabled = isVoiceUIEnabled(useValueListenable(audio.ttsStatus), best, useValueListenable(audio.supportedLanguages));
+  const gap = (height: number) => <div style={{ height }} />;
   return (
-    <main aria-label={texts.settingsCellVoiceOptions} data-page="VoiceOptions" style={{ position: 'absolute', inset: 0, overflow: 'auto', pointerEvents: 'auto', background: cssColor(theme.background), color: cssColor(theme.primaryText) }}>
+    <main aria-label={texts.settingsCellVoiceOptions} data-page="VoiceOptions" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto', background: cssColor(theme.background), color: cssColor(theme.primaryText) }}>
       <OrvuAppBar title={texts.settingsCellVoiceOptions} leadingButtonType={leadingButtonType} onLeadingPressed={() => popRouteIfCurrent(context, { maybe: true })} />
-      <VoiceGuidanceVolumeWidget large={false} showTestButton enabled={enabled} />
+      <div style={{ flex: 1, overflow: 'auto' }}>
+        <OptionsSectionHeader title={texts.voiceGuidanceLanguageSettingsHeaderTitle} />
+        <VoiceLanguageSection best={best} />
+        <AnnounceStreetNamesSection enabled={enabled} />
+        {gap(8)}
+        <VoiceGuidanceStyleSection enabled={enabled} />
+        {gap(8)}
+        <VoiceGuidanceVolumeWidget large={false} showTestButton enabled={enabled} />
+        {gap(8)}
+        <SpatialAudioSection enabled={enabled} />
+        {gap(32)}
+      </div>
     </main>
   );
 }

@@ -46,6 +46,8 @@ export class SpatialAudioEngine extends AudioEngine implements AudioMapperPlugin
   onStartCallback: (() => void) | null = null;
   onCompleteCallback: (() => void) | null = null;
   onCancelCallback: (() => void) | null = null;
+  /** The host's voice list changed without being asked (a browser loads its voices late, or a voice was added). */
+  onVoicesChangedCallback: (() => void) | null = null;
   onErrorCallback: (() => void) | null = null;
   /** The host has synthesised the last text, which lasts that many milliseconds. */
   onSynthesisDoneCallback: ((durationMs: number) => void) | null = null;
@@ -186,7 +188,9 @@ export class SpatialAudioEngine extends AudioEngine implements AudioMapperPlugin
   }
 
   onEngineInitialised(): void {
+    const asked = this.pendingRefresh !== null;
     this.endRefresh(TtsStatus.success);
+    if (!asked) this.onVoicesChangedCallback?.();
   }
 
   onTTSInitialisationFailed(): void {

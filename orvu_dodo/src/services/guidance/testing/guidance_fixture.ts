@@ -195,7 +195,7 @@ export function guidanceFixture({
     trackingDataBloc: nothing<TrackingDataBloc>({ onGuidanceStarted: () => undefined, onGuidanceEnded: () => undefined }),
     roadSignSettingsBloc: nothing<RoadSignSettingsBloc>(),
     mapUpdateNotificationBloc: nothing<MapUpdateNotificationBloc>({ hideNotification: () => undefined, isGuidanceActive: false }),
-    themeBloc: new ThemeBloc(prefs, false, positioning),
+    themeBloc: new ThemeBloc(prefs, false, positioning, binding ?? WidgetsBinding.instance),
     mapBloc: nothing<MapBloc>({ substituteCCPIndicator: null, phoneMapView: null }),
     appTheme: nothing<AppTheme>(),
     binding: binding ?? WidgetsBinding.instance,

@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
 import { Locale, ValueNotifier } from 'platform/runtime';
 import { vi } from 'vitest';
+import { AnalyticsBloc } from '../../../../services/analytics/analytics_bloc';
 import { AudioBloc } from '../../../../services/audio/audio_bloc';
+import { Globals, type GlobalsFields } from '../../../../services/globals/globals';
+import { MainChannel } from '../../../../platform_channels/main_channel';
 import type { BestTtsLocale } from '../../../../services/audio/models/best_tts_locale';
 import { TtsStatus } from '../../../../services/audio/models/tts_status';
 import { VoiceLocaleType } from '../../../../services/audio/models/voice_locale_type';
@@ -56,11 +59,23 @@ export function guidanceSettingsFixture({ mode = TravelMode.drive, regions = [],
   const status = new ValueNotifier(ttsStatus);
   const speakTestPhrase = vi.fn(async () => undefined);
   const best: BestTtsLocale = [new Locale('en', 'US'), VoiceLocaleType.saved];
-  const audio = Object.create(AudioBloc.prototype, { supportedLanguages: { value: new ValueNotifier<readonly string[] | null>(['en-US']) }, speakTestPhrase: { value: speakTestPhrase }, getBestTtsLocale: { value: async () => best } }) as AudioBloc;
+  const audio = Object.create(AudioBloc.prototype, {
+    supportedLanguages: { value: new ValueNotifier<readonly string[] | null>(['en-US']) },
+    speakTestPhrase: { value: speakTestPhrase },
+    getBestTtsLocale: { value: async () => best },
+    getTtsEngine: { value: async () => null },
+    getSupportedTtsLanguages: { value: async () => new Set(['en-US']) },
+    isTtsLanguageAvailable: { value: async () => true },
+    isVoiceGuidanceEnabled: { value: true },
+    currentVoiceGuidanceLanguageCode: { value: 'en-US' },
+  }) as AudioBloc;
   Object.defineProperty(audio, 'ttsStatus', { get: () => status });
+  const analytics = over(AnalyticsBloc.prototype, { trackEvent: vi.fn(async () => undefined) });
   // No trip is active: the drawer's trip overview stays empty.
   const trips = new TripBloc(prefs, { reset: async () => undefined }, routePreferences, { route: vi.fn(), cancelAllRouteCalculationsForUseCases: vi.fn() });
-  const values = [guidance, routePreferences, roadFeatures, downloader, updater, audio, trips];
+  // The voice pages ask the host which app store it has; no host answers here, so Google Play it is.
+  const globals = new Globals({ credentials: {}, prefs, mainChannel: new MainChannel() } as unknown as GlobalsFields);
+  const values = [guidance, routePreferences, roadFeatures, downloader, updater, audio, trips, analytics];
   return {
     prefs,
     guidance,
@@ -68,6 +83,6 @@ export function guidanceSettingsFixture({ mode = TravelMode.drive, regions = [],
     roadFeatures,
     speakTestPhrase,
     installed,
-    render: (page: () => ReactElement) => renderDesignView(page, { prefs, values }),
+    render: (page: () => ReactElement) => renderDesignView(page, { prefs, values, globals }),
   };
 }

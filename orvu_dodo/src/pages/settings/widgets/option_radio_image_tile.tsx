@@ -1,9 +1,9 @@
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
-import { AppTheme } from '../../services/settings/app_theme';
-import { cssColor } from '../../theme/painting/css_color';
-import { RadioOne } from '../../widgets/common/radio_one';
-import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
+import { AppTheme } from '../../../services/settings/app_theme';
+import { cssColor } from '../../../theme/painting/css_color';
+import { RadioOne } from '../../../widgets/common/radio_one';
+import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
 
 export interface OptionRadioImageTileProps {
   readonly title: string;
