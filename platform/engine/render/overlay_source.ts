@@ -16,12 +16,14 @@ export class OverlaySource {
 
   constructor(private readonly source: () => OverlayDataSink | undefined) {}
 
-  set(overlay: MapOverlay): void {
+  /** Answers whether the overlay went to the source. */
+  set(overlay: MapOverlay): boolean {
     const text = JSON.stringify(overlay);
-    if (text === this.sent) return;
+    if (text === this.sent) return false;
     const source = this.source();
-    if (source === undefined) return;
+    if (source === undefined) return false;
     this.sent = text;
     source.setData(overlay);
+    return true;
   }
 }
