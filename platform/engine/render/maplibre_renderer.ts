@@ -22,8 +22,8 @@ maplibregl.addProtocol(regionTileProtocol, async (params, abort) => ({ data: awa
 /** The steepest tilt the renderer is allowed; the camera keeps within its own, lower limit. */
 const rendererMaxPitch = 85;
 
-/** The longest a camera jump waits for the overlay sent with it (ms): a few frames. */
-const overlayWaitLimitMs = 250;
+/** The longest a camera jump waits for the overlay sent with it (ms): about a guidance step. */
+const overlayWaitLimitMs = 100;
 
 /** How the renderer is made. */
 export interface MaplibreRendererOptions {

@@ -41,18 +41,26 @@ describe('a camera paced by the overlay', () => {
     expect(jumps).toEqual(['free', 'second']);
   });
 
-  it('jumps when the overlay does not come within the limit, counted from the latest overlay sent', () => {
+  it('jumps when the overlay does not come within the limit, counted from the start of the wait however many overlays follow', () => {
     const timers = manualTimers();
-    const camera = new OverlayPacedCamera(250, timers);
+    const camera = new OverlayPacedCamera(100, timers);
     const jumps: number[] = [];
     camera.overlaySent();
     camera.jump(() => jumps.push(1));
-    timers.elapse(200);
+    timers.elapse(60);
     camera.overlaySent();
-    timers.elapse(200);
+    camera.jump(() => jumps.push(2));
+    timers.elapse(39);
     expect(jumps).toEqual([]);
-    timers.elapse(50);
-    expect(jumps).toEqual([1]);
+    timers.elapse(1);
+    expect(jumps).toEqual([2]);
+    // A new wait has a new limit.
+    camera.overlaySent();
+    camera.jump(() => jumps.push(3));
+    timers.elapse(99);
+    expect(jumps).toEqual([2]);
+    timers.elapse(1);
+    expect(jumps).toEqual([2, 3]);
   });
 
   it('makes no jump once disposed, neither a held one nor a later one', () => {

@@ -12,7 +12,7 @@ const pageTimers: PacingTimers = { set: (run, ms) => setTimeout(run, ms), clear:
  * with the new camera and the old overlay (the position indicator a step behind the map), and
  * another when the overlay's tiles come back: during guidance, where the camera and the
  * indicator move together at every step, that doubled the frames, and a frame is the dearest
- * thing the page's thread does. A worker that does not answer holds the camera `limitMs` at most.
+ * thing the page's thread does. A wait lasts `limitMs` at most, however many overlays follow.
  */
 export class OverlayPacedCamera {
   private overlayOnItsWay = false;
@@ -32,9 +32,10 @@ export class OverlayPacedCamera {
 
   /** An overlay went to the workers: jumps wait until it is back. */
   overlaySent(): void {
-    if (this.limit !== undefined) this.timers.clear(this.limit);
+    if (this.disposed) return;
     this.overlayOnItsWay = true;
-    this.limit = this.timers.set(() => this.overlayArrived(), this.limitMs);
+    // Counted from the start of the wait: overlays that follow each other faster than the workers answer must not hold the camera for good.
+    this.limit ??= this.timers.set(() => this.overlayArrived(), this.limitMs);
   }
 
   /** The overlay's tiles are all in: a held jump is made now. */
