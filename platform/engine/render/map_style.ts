@@ -38,46 +38,72 @@ export const styleMinZoom = {
 /** Groups drawn last come out on top: small roads first. */
 const drawOrder: readonly RoadDrawGroup[] = ['path', 'service', 'street', 'secondary', 'primary', 'trunk', 'motorway'];
 
+/** The groups drawn as solid lines with a casing: all but paths, which are dashed and bare. */
+const solidGroups = drawOrder.filter((group) => group !== 'path');
+
 /** The font stack for labels: drawn from the local fonts, since the style names no glyph server. */
 export const labelFont = ['sans-serif'];
 
-function width(base: number, scale = 1): ExpressionSpecification {
-  return ['interpolate', ['exponential', 1.6], ['zoom'], 10, base * 0.15 * scale, 14, base * 0.6 * scale, 18, base * 2.2 * scale];
+function width(base: number | ExpressionSpecification, scale = 1): ExpressionSpecification {
+  const at = (share: number): number | ExpressionSpecification => (typeof base === 'number' ? base * share * scale : ['*', base, share * scale]);
+  return ['interpolate', ['exponential', 1.6], ['zoom'], 10, at(0.15), 14, at(0.6), 18, at(2.2)];
+}
+
+/** A value for each solid group, read from the feature's group. */
+function byGroup(value: (group: RoadDrawGroup) => string | number): ExpressionSpecification {
+  const [last, ...others] = [...solidGroups].reverse();
+  return ['match', ['get', 'group'], ...others.flatMap((group) => [group, value(group)]), value(last!)] as unknown as ExpressionSpecification;
 }
 
 /** Roads in tunnels show faintly through what lies above them. */
 const tunnelOpacity: ExpressionSpecification = ['case', ['get', 'tunnel'], 0.35, 1];
 
+const solidRoad: ExpressionSpecification = ['match', ['get', 'group'], [...solidGroups], true, false] as unknown as ExpressionSpecification;
+
+/**
+ * All solid roads are one layer of casings and one of fills, their look read from each road's
+ * group and their order kept by a sort key: a layer is a draw call for each tile it has roads
+ * in, and a layer a group made the draw calls of a tilted view's many tiles the dearest part of
+ * a frame. The tiles carry a group only from the zoom the style draws it, so the groups need no
+ * zoom of their own here.
+ */
 function roadLayers(palette: MapPalette): LayerSpecification[] {
-  const casings: LayerSpecification[] = [];
-  const fills: LayerSpecification[] = [];
-  for (const group of drawOrder) {
-    const look = { ...palette.roads[group], width: roadWidth[group] };
-    const filter: ExpressionSpecification = ['==', ['get', 'group'], group];
-    if (group !== 'path') {
-      casings.push({
-        id: `road-${group}-casing`,
-        type: 'line',
-        source: tiles.source,
-        'source-layer': tiles.roads,
-        minzoom: roadMinZoom[group],
-        filter,
-        layout: { 'line-cap': 'round', 'line-join': 'round' },
-        paint: { 'line-color': look.casing, 'line-width': width(look.width, 1.35), 'line-opacity': tunnelOpacity },
-      });
-    }
-    fills.push({
-      id: `road-${group}`,
+  const look = (group: RoadDrawGroup) => palette.roads[group];
+  const sortKey = byGroup((group) => drawOrder.indexOf(group));
+  const minzoom = Math.min(...solidGroups.map((group) => roadMinZoom[group]));
+  const groupWidth = byGroup((group) => roadWidth[group]);
+  return [
+    {
+      id: 'road-casings',
       type: 'line',
       source: tiles.source,
       'source-layer': tiles.roads,
-      minzoom: roadMinZoom[group],
-      filter,
-      layout: { 'line-cap': group === 'path' ? 'butt' : 'round', 'line-join': 'round' },
-      paint: { 'line-color': look.color, 'line-width': width(look.width), 'line-opacity': tunnelOpacity, ...(group === 'path' ? { 'line-dasharray': [2, 1.5] } : {}) },
-    });
-  }
-  return [...casings, ...fills];
+      minzoom,
+      filter: solidRoad,
+      layout: { 'line-cap': 'round', 'line-join': 'round', 'line-sort-key': sortKey },
+      paint: { 'line-color': byGroup((group) => look(group).casing), 'line-width': width(groupWidth, 1.35), 'line-opacity': tunnelOpacity },
+    },
+    {
+      id: 'road-path',
+      type: 'line',
+      source: tiles.source,
+      'source-layer': tiles.roads,
+      minzoom: roadMinZoom.path,
+      filter: ['==', ['get', 'group'], 'path'],
+      layout: { 'line-cap': 'butt', 'line-join': 'round' },
+      paint: { 'line-color': look('path').color, 'line-width': width(roadWidth.path), 'line-opacity': tunnelOpacity, 'line-dasharray': [2, 1.5] },
+    },
+    {
+      id: 'road-fills',
+      type: 'line',
+      source: tiles.source,
+      'source-layer': tiles.roads,
+      minzoom,
+      filter: solidRoad,
+      layout: { 'line-cap': 'round', 'line-join': 'round', 'line-sort-key': sortKey },
+      paint: { 'line-color': byGroup((group) => look(group).color), 'line-width': width(groupWidth), 'line-opacity': tunnelOpacity },
+    },
+  ];
 }
 
 /** The layers of places and of their names; transit stops and piers apart, so a scene can leave them out. */

@@ -11,6 +11,7 @@ import { rendererZoom } from './renderer_zoom';
 import { OverlayImages } from './overlay_image_loader';
 import { noOverlayExtras, type OverlayExtras } from './scene_overlay';
 import { OverlaySource } from './overlay_source';
+import { OverlayPacedCamera } from './overlay_paced_camera';
 import { StyleAdjustments } from './style_adjustments';
 import { loadRegionTile, pageTileUrl, regionTileProtocol, regionTileUrlTemplate } from '../world/tiles/region_tiles';
 
@@ -20,6 +21,9 @@ maplibregl.addProtocol(regionTileProtocol, async (params, abort) => ({ data: awa
 
 /** The steepest tilt the renderer is allowed; the camera keeps within its own, lower limit. */
 const rendererMaxPitch = 85;
+
+/** The longest a camera jump waits for the overlay sent with it (ms): about a guidance step. */
+const overlayWaitLimitMs = 100;
 
 /** How the renderer is made. */
 export interface MaplibreRendererOptions {
@@ -47,6 +51,7 @@ export class MaplibreRenderer implements MapRenderer {
   /** Something was handed to maplibre-gl since its last idle, so a frame is coming. */
   private frameAsked = true;
   private readonly overlaySource: OverlaySource;
+  private readonly pacedCamera = new OverlayPacedCamera(overlayWaitLimitMs);
 
   private constructor(
     private readonly container: HTMLElement,
@@ -60,6 +65,10 @@ export class MaplibreRenderer implements MapRenderer {
       // The page's server serves the world's tiles below the app's own base address.
       style: worldRendererStyle(worldTileFacts, regionTileUrlTemplate(new URL(import.meta.env.BASE_URL, location.href).href)),
       interactive: false,
+      // Labels show and hide at once: while any fades, maplibre-gl draws a frame at every one of
+      // the display's, so a camera that moves at each guidance step (placing the labels again)
+      // would be drawn without pause, however seldom it moved.
+      fadeDuration: 0,
       maxPitch: rendererMaxPitch,
       attributionControl: options.attributionControl === false ? false : { compact: false },
       ...this.cameraOptions(this.currentCamera),
@@ -68,6 +77,16 @@ export class MaplibreRenderer implements MapRenderer {
     this.overlaySource = new OverlaySource(() => this.map.getSource<GeoJSONSource>('overlay'));
     this.adjustments = new StyleAdjustments(this.map, labelLayerIds, paletteColors);
     this.map.on('idle', () => (this.frameAsked = false));
+    this.map.on('sourcedata', (event) => this.overlayDataCame(event));
+  }
+
+  /**
+   * The overlay's tiles are in once its source is loaded again after its new data was cut: the
+   * first event, of the data's metadata, comes before its tiles are asked for again.
+   */
+  private overlayDataCame(event: maplibregl.MapSourceDataEvent): void {
+    if (!this.pacedCamera.holding || event.sourceId !== 'overlay' || event.sourceDataType === 'metadata') return;
+    if (this.map.isSourceLoaded('overlay')) this.pacedCamera.overlayArrived();
   }
 
   /**
@@ -133,7 +152,8 @@ export class MaplibreRenderer implements MapRenderer {
     if (key === this.jumpedTo) return;
     this.jumpedTo = key;
     this.frameAsked = true;
-    this.map.jumpTo(options);
+    // After the task's overlay, which a view sets after its camera: the jump then waits for it.
+    queueMicrotask(() => this.pacedCamera.jump(() => this.map.jumpTo(options)));
   }
 
   /** Follows the size its container already has, drawn at the viewport's pixel ratio. */
@@ -155,7 +175,7 @@ export class MaplibreRenderer implements MapRenderer {
     this.adjustments.setHiddenLayers(extras.hiddenLayers);
     this.adjustments.setLabelScale(extras.labelScale);
     this.adjustments.setPalette(extras.palette);
-    this.overlaySource.set(overlay);
+    if (this.overlaySource.set(overlay)) this.pacedCamera.overlaySent();
   }
 
   project(position: LatLng): ScreenPoint | null {
@@ -192,6 +212,7 @@ export class MaplibreRenderer implements MapRenderer {
   }
 
   destroy(): void {
+    this.pacedCamera.dispose();
     this.map.remove();
   }
 }

@@ -41,3 +41,23 @@ describe('the overlay\'s renderer source', () => {
     expect(sent).toEqual([['polyline-rest', 'indicator'], ['polyline-rest', 'indicator'], ['polyline-rest']]);
   });
 });
+
+describe('the overlay\'s changes to a source that takes them', () => {
+  it('sends the whole overlay once, then the features that changed or went, by their place', () => {
+    const calls: unknown[] = [];
+    const source = new OverlaySource(() => ({
+      setData: (data) => calls.push({ set: data.features.map((feature) => [feature.id, feature.properties.id]) }),
+      updateData: (diff) => calls.push({ remove: diff.remove, add: diff.add.map((feature) => [feature.id, feature.properties.id, feature.geometry]) }),
+    }));
+    const stop = { ...position(11.95), properties: { id: 'marker', role: 'marker', sortKey: 2 } } as const;
+    source.set(overlay(route, position(11.91), stop));
+    source.set(overlay(route, position(11.912), stop));
+    source.set(overlay(route, position(11.912)));
+    source.set(overlay(route, position(11.912)));
+    expect(calls).toEqual([
+      { set: [[0, 'polyline-rest'], [1, 'indicator'], [2, 'marker']] },
+      { remove: [], add: [[1, 'indicator', position(11.912).geometry]] },
+      { remove: [2], add: [] },
+    ]);
+  });
+});

@@ -1,27 +1,51 @@
-import { emptyOverlay, type MapOverlay } from './map_renderer';
+import type { Feature, Geometry } from 'geojson';
+import type { MapOverlay, OverlayProperties } from './map_renderer';
 
-/** The one call of a renderer's GeoJSON source the overlay needs. */
+type OverlayFeature = Feature<Geometry, OverlayProperties>;
+
+/** What changed in an overlay since it was last sent: features by their place in it. */
+export interface OverlayDiff {
+  readonly remove: number[];
+  readonly add: OverlayFeature[];
+}
+
+/** The calls of a renderer's GeoJSON source the overlay needs; a source that takes no diff is sent whole. */
 export interface OverlayDataSink {
   setData(data: MapOverlay): unknown;
+  updateData?(diff: OverlayDiff): unknown;
 }
 
 /**
  * Hands an overlay to the renderer's source only when it differs from what the source was last
- * sent: every `setData` is posted to the renderer's workers and cut again into each tile the
- * view shows (a message per tile), so a scene drawn anew with the same items sends nothing.
+ * sent, and then only the features that differ: every change is posted to the renderer's
+ * workers, and the tiles of the view its features lie on are cut again (a message a tile), so
+ * a moved position indicator reloads the tile or two it is on, not every tile the route crosses.
+ * Features are known by their place in the overlay (their id), which scenes keep while drawn anew.
  */
 export class OverlaySource {
-  /** The source starts empty, as the style makes it. */
-  private sent = JSON.stringify(emptyOverlay);
+  /** Each feature sent, as text, by its place; the source starts empty, as the style makes it. */
+  private sent: string[] = [];
+  private sentOnce = false;
 
   constructor(private readonly source: () => OverlayDataSink | undefined) {}
 
-  set(overlay: MapOverlay): void {
-    const text = JSON.stringify(overlay);
-    if (text === this.sent) return;
+  /** Answers whether anything went to the source. */
+  set(overlay: MapOverlay): boolean {
+    const texts = overlay.features.map((feature) => JSON.stringify(feature));
+    const changed = texts.flatMap((text, place) => (text === this.sent[place] ? [] : [place]));
+    const removed = this.sent.length > texts.length ? range(texts.length, this.sent.length) : [];
+    if (changed.length === 0 && removed.length === 0) return false;
     const source = this.source();
-    if (source === undefined) return;
-    this.sent = text;
-    source.setData(overlay);
+    if (source === undefined) return false;
+    const withId = (place: number): OverlayFeature => ({ ...overlay.features[place]!, id: place });
+    if (!this.sentOnce || source.updateData === undefined) source.setData({ type: 'FeatureCollection', features: texts.map((_, place) => withId(place)) });
+    else source.updateData({ remove: removed, add: changed.map(withId) });
+    this.sent = texts;
+    this.sentOnce = true;
+    return true;
   }
+}
+
+function range(from: number, to: number): number[] {
+  return Array.from({ length: to - from }, (_, index) => from + index);
 }

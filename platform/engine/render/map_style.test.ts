@@ -1,0 +1,55 @@
+// @vitest-environment node
+import type { LayerSpecification } from 'maplibre-gl';
+import { describe, expect, it } from 'vitest';
+import type { RoadDrawGroup } from '../world/road_class';
+import { mapPalettes } from './map_palette';
+import { worldStyle } from './map_style';
+import { worldTileFacts } from '../world/tiles/world_tile_facts';
+
+/** A value the style picks by the road's group (`match` on `group`), for a road of `group`. */
+function forGroup(value: unknown, group: RoadDrawGroup): unknown {
+  if (!Array.isArray(value) || value[0] !== 'match') return value;
+  const cases = value.slice(2, -1);
+  for (let at = 0; at < cases.length; at += 2) {
+    const labels = cases[at] as unknown;
+    if (labels === group || (Array.isArray(labels) && labels.includes(group))) return cases[at + 1];
+  }
+  return value.at(-1);
+}
+
+const solid: readonly RoadDrawGroup[] = ['service', 'street', 'secondary', 'primary', 'trunk', 'motorway'];
+
+function roadLayer(id: string): LayerSpecification & { type: 'line' } {
+  const layer = worldStyle(worldTileFacts, 'http://tiles/{z}/{x}/{y}.pbf').layers.find((candidate) => candidate.id === id);
+  if (layer?.type !== 'line') throw new Error(`no line layer ${id}`);
+  return layer;
+}
+
+describe('the roads of the world style', () => {
+  it('draws each solid road in its group\'s palette colours, casings under fills, bigger groups on top', () => {
+    const casings = roadLayer('road-casings');
+    const fills = roadLayer('road-fills');
+    const layers = worldStyle(worldTileFacts, 'http://tiles/{z}/{x}/{y}.pbf').layers.map((layer) => layer.id);
+    expect(layers.indexOf('road-casings')).toBeLessThan(layers.indexOf('road-path'));
+    expect(layers.indexOf('road-path')).toBeLessThan(layers.indexOf('road-fills'));
+    for (const group of solid) {
+      expect(forGroup(casings.filter, group), group).toBe(true);
+      expect(forGroup(casings.paint?.['line-color'], group), group).toBe(mapPalettes.day.roads[group].casing);
+      expect(forGroup(fills.paint?.['line-color'], group), group).toBe(mapPalettes.day.roads[group].color);
+    }
+    for (const group of ['path', 'ferry'] as const) expect(forGroup(fills.filter, group), group).toBe(false);
+    const order = solid.map((group) => forGroup(fills.layout?.['line-sort-key'], group) as number);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(new Set(order).size).toBe(solid.length);
+  });
+
+  it('makes the casing wider than its fill for every group, and a motorway wider than a street', () => {
+    const widthAt18 = (layer: string, group: RoadDrawGroup): number => {
+      const curve = roadLayer(layer).paint?.['line-width'] as unknown[];
+      const last = curve.at(-1) as unknown[];
+      return (forGroup(last[1], group) as number) * (last[2] as number);
+    };
+    for (const group of solid) expect(widthAt18('road-casings', group), group).toBeGreaterThan(widthAt18('road-fills', group));
+    expect(widthAt18('road-fills', 'motorway')).toBeGreaterThan(widthAt18('road-fills', 'street'));
+  });
+});

@@ -1,0 +1,78 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { OverlayPacedCamera, type PacingTimers } from './overlay_paced_camera';
+
+/** Timers run by hand: `elapse` fires those due. */
+function manualTimers(): PacingTimers & { elapse(ms: number): void } {
+  let now = 0;
+  const due = new Map<number, { at: number; run: () => void }>();
+  let next = 0;
+  return {
+    set: (run, ms) => {
+      due.set(++next, { at: now + ms, run });
+      return next;
+    },
+    clear: (timer) => void due.delete(timer as number),
+    elapse(ms) {
+      now += ms;
+      for (const [id, timer] of [...due]) {
+        if (timer.at > now) continue;
+        due.delete(id);
+        timer.run();
+      }
+    },
+  };
+}
+
+describe('a camera paced by the overlay', () => {
+  it('jumps at once with no overlay on its way, else once it is in, with the latest jump only', () => {
+    const timers = manualTimers();
+    const camera = new OverlayPacedCamera(250, timers);
+    const jumps: string[] = [];
+    camera.jump(() => jumps.push('free'));
+    camera.overlaySent();
+    camera.jump(() => jumps.push('first'));
+    camera.jump(() => jumps.push('second'));
+    expect(jumps).toEqual(['free']);
+    camera.overlayArrived();
+    expect(jumps).toEqual(['free', 'second']);
+    // The wait is over: the limit that was set passes unnoticed.
+    timers.elapse(300);
+    expect(jumps).toEqual(['free', 'second']);
+  });
+
+  it('jumps when the overlay does not come within the limit, counted from the start of the wait however many overlays follow', () => {
+    const timers = manualTimers();
+    const camera = new OverlayPacedCamera(100, timers);
+    const jumps: number[] = [];
+    camera.overlaySent();
+    camera.jump(() => jumps.push(1));
+    timers.elapse(60);
+    camera.overlaySent();
+    camera.jump(() => jumps.push(2));
+    timers.elapse(39);
+    expect(jumps).toEqual([]);
+    timers.elapse(1);
+    expect(jumps).toEqual([2]);
+    // A new wait has a new limit.
+    camera.overlaySent();
+    camera.jump(() => jumps.push(3));
+    timers.elapse(99);
+    expect(jumps).toEqual([2]);
+    timers.elapse(1);
+    expect(jumps).toEqual([2, 3]);
+  });
+
+  it('makes no jump once disposed, neither a held one nor a later one', () => {
+    const timers = manualTimers();
+    const camera = new OverlayPacedCamera(250, timers);
+    const jumps: number[] = [];
+    camera.overlaySent();
+    camera.jump(() => jumps.push(1));
+    camera.dispose();
+    timers.elapse(300);
+    camera.overlayArrived();
+    camera.jump(() => jumps.push(2));
+    expect(jumps).toEqual([]);
+  });
+});
