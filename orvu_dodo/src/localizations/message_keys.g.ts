@@ -1361,6 +1361,7 @@ export const messageKeys: readonly MessageKey[] = [
   'routeBikingGuidancecancellationdialogActionKeepbiking',
   'routeChooseDestination',
   'routeChooseOrigin',
+  'routeDetailsDestinationNotFound',
   'routeDrivingGuidancecancellationdialogActionCancelguidance',
   'routeDrivingGuidancecancellationdialogTitle',
   'routeGuidancecancellationdialogActionKeepguidance',
