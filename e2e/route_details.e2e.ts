@@ -1,0 +1,98 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+import { mapAtRest } from './support/map_pointer';
+import { openAfterFirstUse, standingStill } from './support/returning_user';
+import { pointOnLineOfColour } from './support/route_line_pixels';
+import type { Rgb } from './support/shown_colours';
+
+/** The selected route's blue and an alternative's grey, in the light theme. */
+const driveBlue: Rgb = [0x0d, 0x61, 0xde];
+const alternativeGrey: Rgb = [0x92, 0x9f, 0xb2];
+
+/** Plans from the standing device to the first suggestion for `query` and waits for the first card. */
+async function planTo(page: Page, query: string): Promise<void> {
+  const field = page.getByTestId('search_text_field');
+  await field.click();
+  await field.pressSequentially(query, { delay: 40 });
+  const suggestion = page.locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]').first();
+  await expect.poll(() => suggestion.textContent(), { timeout: 15_000 }).toContain(query);
+  await suggestion.click();
+  await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
+  await page.getByTestId('place_detail_get_directions_button').first().click();
+  await page.locator('[data-page="RoutePage"] [data-testid="route_item_0"]').waitFor({ state: 'visible', timeout: 60_000 });
+}
+
+/** The top of the details sheet: lines are looked for on the map above it. */
+async function detailsSheetTop(page: Page): Promise<number> {
+  return page.evaluate(() => document.querySelector('[data-page="RouteDetailsPage"] [data-testid="route_details_summary"]')!.getBoundingClientRect().top - 40);
+}
+
+/** How many pixels of `colour` the screen shows within 12 px of `point`. */
+async function pixelsOfColourNear(page: Page, point: { x: number; y: number }, colour: Rgb): Promise<number> {
+  const shot = (await page.screenshot({ clip: { x: point.x - 12, y: point.y - 12, width: 24, height: 24 } })).toString('base64');
+  return page.evaluate(
+    async ({ png, rgb }) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const drawing = canvas.getContext('2d')!;
+      drawing.drawImage(bitmap, 0, 0);
+      const { data } = drawing.getImageData(0, 0, bitmap.width, bitmap.height);
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) if (Math.abs(data[i]! - rgb[0]) <= 8 && Math.abs(data[i + 1]! - rgb[1]) <= 8 && Math.abs(data[i + 2]! - rgb[2]) <= 8) count++;
+      return count;
+    },
+    { png: shot, rgb: colour },
+  );
+}
+
+describe('the route details page', () => {
+  const browser = useBrowser();
+
+  it('shows a car route\'s maneuvers and elevation from its card, and a tapped alternative replaces it', { timeout: 180_000 }, async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
+    await planTo(page, 'Liseberg');
+    const planner = page.locator('[data-page="RoutePage"]');
+    await expect.poll(() => planner.getByTestId('route_item_1').count(), { timeout: 30_000 }).toBe(1);
+    await planner.getByTestId('route_item_0').getByTestId('route_title').click();
+
+    const details = page.locator('[data-page="RouteDetailsPage"][data-status="route"]');
+    await details.waitFor({ state: 'visible', timeout: 15_000 }).catch(async (error: unknown) => {
+      await browser.screenshot(page, 'route_details_not_open');
+      throw error;
+    });
+    expect(await details.getAttribute('data-route-index')).toBe('0');
+    expect(await details.getByTestId('route_details_summary').textContent()).toMatch(/\d.*•.*\d/);
+    const rows = details.getByTestId('route_details_maneuvers').locator(':scope > li');
+    await expect.poll(() => rows.count()).toBeGreaterThan(1);
+    // The last row arrives at the destination, under its name.
+    expect(await rows.last().textContent()).toContain('Liseberg');
+    const profile = details.getByTestId('elevation_profile');
+    await profile.scrollIntoViewIfNeeded();
+    expect(await profile.getAttribute('data-flat')).toBe('true');
+    const inked = await profile.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      let count = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) count++;
+      return count;
+    });
+    expect(inked).toBeGreaterThan(100);
+
+    // The second route's grey line, tapped on the map, becomes the shown and selected one, drawn blue.
+    await mapAtRest(page);
+    const alternative = await pointOnLineOfColour(page, alternativeGrey, { maxY: await detailsSheetTop(page), awayFrom: driveBlue, distance: 48 });
+    expect(alternative).not.toBeNull();
+    await page.mouse.click(alternative!.x, alternative!.y);
+    await expect.poll(() => page.locator('[data-page="RouteDetailsPage"][data-status="route"]').getAttribute('data-route-index'), { timeout: 15_000 }).not.toBe('0');
+    await expect.poll(() => pixelsOfColourNear(page, alternative!, driveBlue), { timeout: 15_000 }).toBeGreaterThan(10).catch(async (error: unknown) => {
+      await browser.screenshot(page, 'route_details_alternative');
+      throw error;
+    });
+    expect(await page.evaluate(() => location.hash)).toMatch(/route_index=[1-9]/);
+
+    // Closing leaves the first route selected in the planner again.
+    await page.locator('[data-page="RouteDetailsPage"]').getByRole('button', { name: 'Close', exact: true }).click();
+    await page.locator('[data-page="RouteDetailsPage"]').waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => planner.getByTestId('walk_and_drive_routes').getAttribute('data-selected-route')).toBe('0');
+  });
+});
