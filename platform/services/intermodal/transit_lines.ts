@@ -30,7 +30,7 @@ export interface TransitLine {
 export interface TransitAlert {
   readonly type: string;
   readonly summary: string;
-  /** Plain text, angle brackets and all: the app must never read it as markup. */
+  /** May hold markup, as the service's do: the app shows it as text without its tags. */
   readonly description: string;
   readonly url: string;
 }
@@ -100,7 +100,7 @@ export const transitLines: readonly TransitLine[] = [
     alert: {
       type: 'construction',
       summary: 'Tram 6: the Valand stop has moved',
-      description: 'Track works at Valand until the end of the month. Trams 6 stop on Vasagatan <by the university> instead.',
+      description: 'Track works at Valand until the end of the month. Trams 6 stop on <b>Vasagatan</b> instead.',
       url: 'https://transit.example/alerts/tram-6',
     },
   },
