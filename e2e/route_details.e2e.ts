@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { mapAtRest } from './support/map_pointer';
@@ -94,5 +94,67 @@ describe('the route details page', () => {
     await page.locator('[data-page="RouteDetailsPage"]').getByRole('button', { name: 'Close', exact: true }).click();
     await page.locator('[data-page="RouteDetailsPage"]').waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(() => planner.getByTestId('walk_and_drive_routes').getAttribute('data-selected-route')).toBe('0');
+  });
+});
+
+/** Presses Enter on a section card, whose whole area is its button. */
+async function openFromKeyboard(page: Page, card: Locator): Promise<void> {
+  await card.locator(':scope > div > [role="button"], [role="button"]').first().focus();
+  await page.keyboard.press('Enter');
+}
+
+describe('the public-transport details pages', () => {
+  const browser = useBrowser();
+
+  it('shows the tram with its stops and delay, a walk section\'s steps, and the line\'s alerts', { timeout: 180_000 }, async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
+    await planTo(page, 'Liseberg');
+    const planner = page.locator('[data-page="RoutePage"]');
+    await planner.getByTestId('tab_publicTransport').click();
+    const entry = planner.getByTestId('pt_option_entry').first();
+    await entry.waitFor({ state: 'visible', timeout: 60_000 });
+    await entry.click();
+
+    const details = page.locator('[data-page="PublicTransportRouteDetailsPage"][data-status="route"]');
+    await details.waitFor({ state: 'visible', timeout: 15_000 }).catch(async (error: unknown) => {
+      await browser.screenshot(page, 'pt_details_not_open');
+      throw error;
+    });
+    const cards = details.getByTestId('pt_section_summary');
+    const tram = cards.filter({ hasText: 'TAKE TRAM' }).first();
+    await tram.waitFor({ state: 'visible' });
+    expect(await tram.textContent()).toContain('Brunnsparken');
+    expect(await tram.textContent()).toContain('Platform A');
+    // The first ride runs late: its times are amber.
+    expect(await tram.getByTestId('pt_section_departure_time').evaluate((time) => getComputedStyle(time).color)).toBe('rgb(250, 157, 0)');
+    expect(await tram.getByTestId('pt_other_lines').textContent()).toContain('Or take:');
+
+    // The tram's section: its three stops between boarding and alighting.
+    // The card may lie below the sheet's fold: it is opened from the keyboard.
+    await openFromKeyboard(page, tram);
+    const section = page.locator('[data-page="SectionDetailsPage"][data-status="section"]');
+    await section.waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await section.getByTestId('section_intermediate_stop').allTextContents()).toEqual(['Kungsportsplatsen', 'Valand', 'Korsvägen']);
+    await section.getByRole('button', { name: 'Close', exact: true }).click();
+    await section.waitFor({ state: 'detached' });
+
+    // A walk section lists its steps.
+    await openFromKeyboard(page, details.locator('[data-testid="pt_section_summary"][data-walk="true"]').last());
+    const walk = page.locator('[data-page="SectionDetailsPage"][data-walk="true"]');
+    await walk.waitFor({ state: 'visible', timeout: 15_000 });
+    await expect.poll(() => walk.getByTestId('maneuver_instruction').count()).toBeGreaterThan(0);
+    await walk.getByRole('button', { name: 'Close', exact: true }).click();
+    await walk.waitFor({ state: 'detached' });
+
+    // A tram 6 ride carries the line's notice; its banner opens the alerts, the description as text.
+    await details.getByTestId('pt_service_banner').click();
+    const alerts = page.locator('[data-page="PtServiceAlertsPage"]');
+    await alerts.waitFor({ state: 'visible', timeout: 15_000 });
+    const alert = alerts.getByTestId('pt_service_alert').first();
+    await alert.waitFor({ state: 'visible' });
+    expect(await alert.getByRole('heading').textContent()).toBe('Construction');
+    expect(await alert.getByTestId('pt_service_alert_description').textContent()).toContain('stop on Vasagatan instead');
+    expect(await alert.locator('b').count()).toBe(0);
+    expect(await alert.getByTestId('pt_service_alert_validity').textContent()).toMatch(/00:00 • \d\d\.\d\d\.\d{4}.*23:59 • /);
   });
 });
