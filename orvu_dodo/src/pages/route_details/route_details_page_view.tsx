@@ -32,7 +32,6 @@ import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mo
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
 import { ElevationInfo } from '../../widgets/route/elevation_info';
 import { ElevationProfile } from '../../widgets/route/elevation_profile';
-import { VehicleRestrictionIconsList } from '../../widgets/route/vehicle_restriction_icons_list';
 import { WalkDriveRouteRenderWidget } from '../../widgets/route/walk_drive_route_render_widget';
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
 import { ToastWidget } from '../../widgets/toast/toast_widget';
@@ -45,6 +44,7 @@ import { guidanceStartOf, RouteStickinessHandler, routeTypeOfDrawOrder, startGui
 import { ManeuverDetailsTile } from './maneuver_details_tile';
 import { RdcOnRouteSection } from './on_route_section';
 import { RouteDetailsPage, type RouteDetailsPageProps } from './route_details_page';
+import { RestrictionsWidget } from './restrictions_widget';
 import { SectionTitle } from './section_title';
 import { TrafficInfo } from './traffic_info';
 
@@ -184,12 +184,7 @@ export function RouteDetailsPageView(props: RouteDetailsPageProps): ReactNode {
 
   const content: ReactNode[] = [];
   if (violations.length > 0 && transportMode === Transport.truck) {
-    content.push(
-      <section key="restrictions" data-testid="route_details_restrictions" style={{ padding: '8px 16px' }}>
-        <SectionTitle title={texts.rdcInfoSectionTitleRestrictions} />
-        <VehicleRestrictionIconsList restrictions={violations} />
-      </section>,
-    );
+    content.push(<RestrictionsWidget key="restrictions" violations={violations} destinationCountry={place?.address.countryCode ?? null} />);
   }
   if (shown !== null) {
     content.push(
