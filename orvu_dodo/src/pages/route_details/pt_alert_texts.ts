@@ -1,3 +1,4 @@
+import { openableOutsideLink } from '../../base/outside_link';
 import { readServiceTime } from '../../utils/service_time_text';
 
 /** The text of a description that may carry markup: every tag dropped, nothing put in its place. */
@@ -21,4 +22,9 @@ export function validityText(text: string | undefined, localeTag: string): strin
   const clock = new Intl.DateTimeFormat(localeTag, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23', timeZone: 'UTC' }).format(at);
   const date = `${String(time.day).padStart(2, '0')}.${String(time.month).padStart(2, '0')}.${time.year}`;
   return `${clock} • ${date}`;
+}
+
+/** The alert's link as the link gate lets it out (https, tel, mailto), or none: an answer's address is never trusted as it comes. */
+export function alertLink(url: string | undefined): string | null {
+  return openableOutsideLink(url);
 }

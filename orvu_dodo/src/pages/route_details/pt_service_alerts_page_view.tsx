@@ -17,7 +17,7 @@ import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { DetailsSheetScreen } from '../details/details_sheet_screen';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
-import { capitalized, removeHtmlTags, validityText } from './pt_alert_texts';
+import { alertLink, capitalized, removeHtmlTags, validityText } from './pt_alert_texts';
 import type { PtRouteParams } from './pt_route_params';
 import { useCachedPtRoute } from './pt_route_lookup';
 
@@ -35,7 +35,7 @@ function PtServiceAlertWidget({ alert }: { readonly alert: IntermodalRouterRoute
     [texts.trafficIncidentStarttime, from],
     [texts.trafficIncidentEndtime, until],
   ].filter((line): line is [string, string] => line[1] !== null);
-  const url = alert.url;
+  const url = alertLink(alert.url);
   return (
     <article data-testid="pt_service_alert" style={{ display: 'flex', flexDirection: 'column', padding: '14px 16px' }}>
       {alert.type === undefined ? null : <h2 style={{ margin: '0 0 6px', fontSize: 16, fontWeight: 500, color: cssColor(theme.primaryText) }}>{capitalized(alert.type)}</h2>}
@@ -52,9 +52,9 @@ function PtServiceAlertWidget({ alert }: { readonly alert: IntermodalRouterRoute
       {alert.summary === undefined ? null : <p style={{ margin: '0 0 4px', fontSize: 14, fontWeight: 500, color: cssColor(theme.primaryText) }}>{alert.summary}</p>}
       {/* A text node: the service's markup is never read as markup, its tags are dropped. */}
       {alert.description === undefined ? null : <p data-testid="pt_service_alert_description" style={{ ...secondary, margin: '0 0 4px' }}>{removeHtmlTags(alert.description)}</p>}
-      {url === undefined ? null : (
+      {url === null ? null : (
         <button type="button" className={focusRingClass} onClick={() => void openExternalLink(url)} style={{ alignSelf: 'flex-start', border: 'none', background: 'none', padding: 0, fontSize: 14, color: cssColor(theme.accent), cursor: 'pointer', textAlign: 'start' }}>
-          {alert.summary ?? url}
+          {alert.summary ?? alert.url}
         </button>
       )}
     </article>

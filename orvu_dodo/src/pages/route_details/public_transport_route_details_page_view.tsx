@@ -2,6 +2,7 @@ import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { useBuildContext } from 'platform/toolkit';
 import { useMemo, type ReactNode } from 'react';
+import { openableOutsideLink } from '../../base/outside_link';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { getPdcName } from '../../extensions/place_address_extension';
 import { useFromCache } from '../../hooks/use_from_cache';
@@ -63,7 +64,8 @@ export function disclaimersOf(route: IntermodalRouterRoutes): Disclaimer[] {
     if (attribution.type !== 'disclaimer' || seen.has(attribution.id)) continue;
     seen.add(attribution.id);
     const text = attribution.hrefText ?? attribution.text ?? '';
-    if (text !== '') found.push({ id: attribution.id, text, href: attribution.href });
+    // A link the gate would not open is shown as plain text.
+    if (text !== '') found.push({ id: attribution.id, text, href: openableOutsideLink(attribution.href) ?? undefined });
   }
   return found;
 }
