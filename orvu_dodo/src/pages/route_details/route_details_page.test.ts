@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
+import { intermodalLegDetailsPropsOf, intermodalLegDetailsRoute } from './intermodal_leg_details_page';
+import { intermodalRouteDetailsPropsOf, intermodalRouteDetailsRoute } from './intermodal_route_details_page';
 import { routeDetailsPropsOf, routeDetailsRoute, type RouteDetailsPageProps } from './route_details_page';
 
 const parametersOf = (path: string) => {
@@ -43,5 +45,23 @@ describe('the route details path', () => {
     ['a destination that does not read', 'from=1,2&destination=north'],
   ])('is none for %s, which the error page answers', (_, query) => {
     expect(routeDetailsPropsOf(parametersOf(`?${query}`))).toBeNull();
+  });
+});
+
+describe('the intermodal route and leg paths', () => {
+  it('read back what they write', () => {
+    const { placeSourceType: _, ...road } = props;
+    const intermodal = { ...road, originPlaceSourceType: 'SEARCHED_PLACE', destinationPlaceSourceType: 'ANNOTATED_PLACE' } as const;
+    expect(intermodalRouteDetailsPropsOf(parametersOf(intermodalRouteDetailsRoute(intermodal)))).toEqual(intermodal);
+    const leg = { selectedIndex: 1, routeIndex: 0, placeId: null, destination: new LatLon(57.69, 11.99), destinationPlaceSourceType: 'ANNOTATED_PLACE' } as const;
+    expect(intermodalLegDetailsPropsOf(parametersOf(intermodalLegDetailsRoute(leg)))).toEqual({ ...leg, placeId: '' });
+  });
+
+  it.each([
+    ['a searched destination without its place id key', (query: string) => query.replace(/&placeId=[^&]*/, '').replace('destinationPlaceSourceType=annotated_place', 'destinationPlaceSourceType=searched_place')],
+    ['a leg index that is no whole number', (query: string) => query.replace('selected_index=1', 'selected_index=one')],
+  ])('are none, which the error page answers, for %s', (_, spoil) => {
+    const leg = intermodalLegDetailsRoute({ selectedIndex: 1, routeIndex: 0, placeId: 'p', destination: new LatLon(1, 2), destinationPlaceSourceType: 'ANNOTATED_PLACE' });
+    expect(intermodalLegDetailsPropsOf(parametersOf(spoil(leg)))).toBeNull();
   });
 });

@@ -7,7 +7,6 @@ import { filteredManeuvers } from '../../extensions/maneuver_list';
 import { getPdcName } from '../../extensions/place_address_extension';
 import { useFromCache } from '../../hooks/use_from_cache';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import { severeLog } from '../../logging/service_logger';
 import { DodoPartnersBloc } from '../../services/backend/dodo_partners_bloc';
 import { Globals } from '../../services/globals/globals';
 import { useOfflineMode } from '../../services/globals/offline_mode';
@@ -18,7 +17,6 @@ import { intermodalRoadTypesLengthList } from '../../services/intermodal/intermo
 import { IntermodalService } from '../../services/intermodal/intermodal_service';
 import { RoutePlannerBloc } from '../../services/route_planner/route_planner_bloc';
 import { SearchBloc } from '../../services/search/search_bloc';
-import { toastsProvider } from '../../services/toasts/toasts_provider';
 import { Transport } from '../../services/transport/transport';
 import { humanizeDistance } from '../../utils/distance_formatting';
 import { humanizeTravelTime } from '../../utils/travel_time_formatting';
@@ -34,13 +32,13 @@ import { ElevationInfo } from '../../widgets/route/elevation_info';
 import { ElevationProfile } from '../../widgets/route/elevation_profile';
 import { WalkDriveRouteRenderWidget } from '../../widgets/route/walk_drive_route_render_widget';
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
-import { ToastWidget } from '../../widgets/toast/toast_widget';
 import { DetailsSheetScreen } from '../details/details_sheet_screen';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
 import { ManeuverInstructionDivider } from '../routing/maneuver_instruction';
 import { RouteMapGestureHandler, type RouteAttributes } from '../routing/route_map_gesture_handler';
 import { useTruckStartCheck } from '../routing/truck_start_check';
-import { guidanceStartOf, RouteStickinessHandler, routeTypeOfDrawOrder, startGuidance } from '../routing/walk_and_drive_route_widget';
+import { routeTypeOfDrawOrder } from '../routing/walk_and_drive_route_widget';
+import { useRoadRouteStart } from './use_road_route_start';
 import { ManeuverDetailsTile } from './maneuver_details_tile';
 import { RdcOnRouteSection } from './on_route_section';
 import { RouteDetailsPage, type RouteDetailsPageProps } from './route_details_page';
@@ -48,13 +46,12 @@ import { RestrictionsWidget } from './restrictions_widget';
 import { SectionTitle } from './section_title';
 import { TrafficInfo } from './traffic_info';
 
-const TAG = 'ROUTE_DETAILS';
 const middleSnap = [ScrollingScreenSnapPoint.middle];
 const middleRule = () => new PercentageSnap(0.58);
 const noRoutes: readonly IntermodalRoute[] = [];
 
 /** The cached drive routes and the one shown, read again whenever the planner caches anew. */
-function useCachedRoutes(routeIndex: number): { readonly routes: readonly IntermodalRoute[] | null; readonly shown: IntermodalRoute | null } {
+export function useCachedRoutes(routeIndex: number): { readonly routes: readonly IntermodalRoute[] | null; readonly shown: IntermodalRoute | null } {
   const intermodal = IntermodalService.of(useBuildContext('useCachedRoutes'));
   const cachedAt = useValueListenable(intermodal.lastCachedTimestamp);
   const routes = useFromCache(() => intermodal.cachedDriveRoute(), [cachedAt]);
@@ -89,7 +86,7 @@ function SummaryHeader({ route, transport, onClose }: { readonly route: Intermod
   );
 }
 
-function ManeuverList({ maneuvers, destinationText }: { readonly maneuvers: readonly Maneuver[]; readonly destinationText: string | null }): ReactNode {
+export function ManeuverList({ maneuvers, destinationText }: { readonly maneuvers: readonly Maneuver[]; readonly destinationText: string | null }): ReactNode {
   const showRestrictions = maneuvers.length !== 1;
   return (
     <ol data-testid="route_details_maneuvers" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
@@ -124,22 +121,16 @@ export function RouteDetailsPageView(props: RouteDetailsPageProps): ReactNode {
   const globals = Globals.of(context);
   const intermodal = IntermodalService.of(context);
   const planner = RoutePlannerBloc.of(context);
-  const search = SearchBloc.of(context);
   const controller = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.middle, middleSnapRule: middleRule });
   useCameraModeCropRectAtSnaps(controller, middleSnap);
   const { routes, shown } = useCachedRoutes(routeIndex);
   const campaigns = useValueListenable(DodoPartnersBloc.of(context).campaignsByRouteIndex);
-  const stopPlaces = useValueListenable(planner.stopPlaces);
-  const routeStops = useValueListenable(planner.routeStops);
-  const lastKnownLocation = useValueListenable(planner.lastKnownLocation);
-  const locationPlace = useValueListenable(planner.locationPlace);
   const maneuvers = useMemo(() => maneuversOf(shown), [shown]);
   const roadTypes = useMemo(() => (shown === null ? null : intermodalRoadTypesLengthList(shown)), [shown]);
   const place = useDestinationPlace(props);
   const destinationText = placeSourceType === 'ANNOTATED_PLACE' ? planner.destinationTitle : place === null ? null : getPdcName(place).fullAddress;
   const truck = useTruckStartCheck(shown ?? emptyRoute, transportMode);
   const violations = shown === null ? [] : truck.violations;
-  const start = guidanceStartOf(context);
 
   const close = (): void => {
     intermodal.updateIndexMapping(null, 0);
@@ -153,29 +144,7 @@ export function RouteDetailsPageView(props: RouteDetailsPageProps): ReactNode {
     void RouteDetailsPage.navigateTo(globals, { ...props, routeIndex: index });
   };
 
-  const openGuidance = async (isSimulated: boolean): Promise<void> => {
-    await start.notifications.checkAndRequestNotificationPermissionIfNeeded();
-    if (shown === null) return;
-    const destinationPlace = placeSourceType === 'ANNOTATED_PLACE' ? null : (place ?? (await Promise.resolve(search.place({ id: props.placeId, at: props.destination })).catch(() => null)));
-    if (destinationPlace === null && placeSourceType === 'SEARCHED_PLACE') {
-      // Guidance to a place it cannot name would arrive nowhere the user chose: say so rather than do nothing.
-      toastsProvider.show(globals.providerContainer, <ToastWidget message={texts.routeDetailsDestinationNotFound} />);
-      return;
-    }
-    // A car's route stays the one chosen once the user had two or more to weigh.
-    const stickiness = new RouteStickinessHandler(routes?.length ?? 0);
-    stickiness.onDrawerDragUp();
-    try {
-      await startGuidance(
-        start,
-        { routes: [shown], destinationPlace, destination: props.destination, origin: props.from, isOriginSelected: props.isOriginSelected, transport: transportMode, stopPlaces, routeStops, lastKnownLocation, locationPlace, destinationPlaceSourceType: placeSourceType },
-        { index: 0, isSimulated, stickiness },
-      );
-    } catch (error) {
-      severeLog(TAG, `Guidance could not start: ${String(error)}`);
-      toastsProvider.show(globals.providerContainer, <ToastWidget message={texts.genericErrorTitle} />);
-    }
-  };
+  const openGuidance = useRoadRouteStart({ shown, routeCount: routes?.length ?? 0, from: props.from, destination: props.destination, placeId: props.placeId, isOriginSelected: props.isOriginSelected, transport: transportMode, placeSourceType, place });
 
   const onRouteTapped = (attributes: RouteAttributes): void => {
     const type = routeTypeOfDrawOrder(attributes.drawOrder);
