@@ -158,3 +158,36 @@ describe('the public-transport details pages', () => {
     expect(await alert.getByTestId('pt_service_alert_validity').textContent()).toMatch(/00:00 • \d\d\.\d\d\.\d{4}.*23:59 • /);
   });
 });
+
+describe('the intermodal details pages', () => {
+  const browser = useBrowser();
+
+  it('shows a route from the parked car as its legs, and a leg\'s maneuvers', { timeout: 120_000 }, async () => {
+    // The car is parked some 300 m north of the standing device: the car routes walk to it first.
+    const page = await openAfterFirstUse(async (path) => {
+      const opened = await browser.open(path, { geolocation: standingStill });
+      await opened.page.evaluate(() => localStorage.setItem('dodo.prefs.car_location', JSON.stringify({ type: 'string', value: '57.7099,11.9668' })));
+      return opened;
+    });
+    await page.evaluate(() => {
+      location.hash = '#/route?to=57.6968%2C11.986&destinationPlaceSourceType=annotated_place&useRawCoordinates=true';
+    });
+    const card = page.locator('[data-page="RoutePage"]').getByTestId('route_item_0');
+    await card.getByTestId('intermodal_route_summary').waitFor({ state: 'visible', timeout: 60_000 });
+    await card.getByTestId('route_title').click();
+    const details = page.locator('[data-page="IntermodalRouteDetailsPage"][data-status="route"]');
+    await details.waitFor({ state: 'visible', timeout: 15_000 }).catch(async (error: unknown) => {
+      await browser.screenshot(page, 'intermodal_details_not_open');
+      throw error;
+    });
+    const legs = details.getByTestId('intermodal_leg_summary');
+    await expect.poll(() => legs.count()).toBeGreaterThan(1);
+    expect(await legs.first().textContent()).toMatch(/^WALK/);
+    await legs.nth(1).getByRole('button').focus();
+    await page.keyboard.press('Enter');
+    const leg = page.locator('[data-page="IntermodalLegDetailsPage"][data-status="leg"]');
+    await leg.waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await leg.getByTestId('leg_details_title').textContent()).toMatch(/\d/);
+    await expect.poll(() => leg.getByTestId('route_details_maneuvers').locator(':scope > li').count()).toBeGreaterThan(0);
+  });
+});
