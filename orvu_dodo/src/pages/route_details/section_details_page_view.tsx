@@ -1,3 +1,4 @@
+import type { Place } from 'orvu_sdk/sdk/search/place';
 import { toUpperCaseInvariant } from 'platform/runtime';
 import { useBuildContext } from 'platform/toolkit';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
@@ -12,6 +13,7 @@ import { usePreferredDistanceSystem } from '../../services/globals/preferred_dis
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { canBook } from '../../services/intermodal/intermodal_section_presentation';
 import { IntermodalService } from '../../services/intermodal/intermodal_service';
+import type { IntermodalRoute } from '../../services/intermodal/intermodal_route';
 import type { IntermodalRouterRoutesSections, IntermodalRouterRoutesSectionsActions } from '../../services/intermodal/orvu/intermodal_router.g';
 import { isPedestrianSection, sectionColor } from '../../services/intermodal/section_color';
 import { transportIcon } from '../../services/intermodal/transit_mode_icons';
@@ -158,43 +160,68 @@ function TransitContent({ section, colour }: { readonly section: IntermodalRoute
   );
 }
 
-/** The section's walk started as guidance along a walking route of its own; whether it was. */
+/** What starting a section's walk works with. */
+export interface WalkStart {
+  readonly notifications: Pick<NotificationPlatformHandler, 'checkAndRequestNotificationPermissionIfNeeded'>;
+  readonly route: (start: LatLon, end: LatLon) => PromiseLike<readonly IntermodalRoute[]>;
+  readonly place: (end: LatLon) => PromiseLike<Place | null>;
+  readonly aliases: Pick<PlaceAliasBloc, 'getPlaceAlias'>;
+  readonly trips: Pick<TripBloc, 'saveTrip' | 'newTripTime' | 'startOrResumeAndExecuteTrip'>;
+  readonly guidance: Pick<GuidanceBloc, 'setSimulation'>;
+  readonly globals: Pick<Globals, 'navigateTo'>;
+  readonly droppedPosition: string;
+  /** Scheduled after the current build, as the busy flag of the start button. */
+  readonly setBusy: (busy: boolean) => void;
+  readonly close: () => void;
+}
+
+/**
+ * Guidance along a walking route of its own for the section's walk. Nothing starts without a route,
+ * or without a place at a searched destination; the busy flag comes down whatever happens, a failed
+ * lookup included, so the button never stays busy for good.
+ */
+export async function startWalkGuidance(start: WalkStart, section: IntermodalRouterRoutesSections, placeSourceType: SectionDetailsParams['placeSourceType'], simulate: boolean): Promise<void> {
+  await start.notifications.checkAndRequestNotificationPermissionIfNeeded();
+  start.setBusy(true);
+  try {
+    const from = new LatLon(section.departure.place.location.lat, section.departure.place.location.lng);
+    const end = new LatLon(section.arrival.place.location.lat, section.arrival.place.location.lng);
+    const route = (await start.route(from, end))[0] ?? null;
+    const annotated = placeSourceType === 'ANNOTATED_PLACE';
+    const place = annotated ? null : await start.place(end);
+    if (route === null || (place === null && !annotated)) return;
+    const alias = place === null ? null : start.aliases.getPlaceAlias(serializedId(place), { coordinates: end });
+    const trip = await start.trips.saveTrip(TripUtils.createAdHocTrip(route, place, start.droppedPosition, alias, { placeSourceType }, start.trips.newTripTime()));
+    start.guidance.setSimulation(simulate);
+    await start.trips.startOrResumeAndExecuteTrip(start.globals, trip, firstActivityOf(trip), { startLocation: from, popOnceAtEnd: true });
+    start.close();
+  } catch (error) {
+    severeLog(TAG, `Walking guidance could not start: ${String(error)}`);
+  } finally {
+    start.setBusy(false);
+  }
+}
+
 function useWalkGuidance(section: IntermodalRouterRoutesSections | null, params: SectionDetailsParams): { readonly busy: boolean; readonly start: (simulate: boolean) => void } {
   const context = useBuildContext('useWalkGuidance');
   const texts = AppLocalizations.of(context);
-  const globals = Globals.of(context);
-  const trips = TripBloc.of(context);
-  const guidance = GuidanceBloc.of(context);
   const search = SearchBloc.of(context);
   const intermodal = IntermodalService.of(context);
-  const aliases = PlaceAliasBloc.of(context);
-  const notifications = NotificationPlatformHandler.of(context);
   const system = usePreferredDistanceSystem();
   const [busy, setBusy] = useState(false);
-  const run = async (simulate: boolean): Promise<void> => {
-    if (section === null) return;
-    await notifications.checkAndRequestNotificationPermissionIfNeeded();
-    addPostFrameCallback(() => setBusy(true));
-    // The flag comes down whatever happens: a failed lookup must not leave the button busy for good.
-    try {
-      const start = new LatLon(section.departure.place.location.lat, section.departure.place.location.lng);
-      const end = new LatLon(section.arrival.place.location.lat, section.arrival.place.location.lng);
-      const route = (await intermodal.route(Mode.walking.mode, start, end, system, []))[0] ?? null;
-      const annotated = params.placeSourceType === 'ANNOTATED_PLACE';
-      const place = annotated ? null : await search.place({ at: end });
-      if (route === null || (place === null && !annotated)) return;
-      const alias = place === null ? null : aliases.getPlaceAlias(serializedId(place), { coordinates: end });
-      const trip = await trips.saveTrip(TripUtils.createAdHocTrip(route, place, texts.placesDroppedPosition, alias, { placeSourceType: params.placeSourceType }, trips.newTripTime()));
-      guidance.setSimulation(simulate);
-      await trips.startOrResumeAndExecuteTrip(globals, trip, firstActivityOf(trip), { startLocation: start, popOnceAtEnd: true });
-      popRouteIfCurrent(context);
-    } catch (error) {
-      severeLog(TAG, `Walking guidance could not start: ${String(error)}`);
-    } finally {
-      addPostFrameCallback(() => setBusy(false));
-    }
+  const walkStart: WalkStart = {
+    notifications: NotificationPlatformHandler.of(context),
+    route: (from, end) => intermodal.route(Mode.walking.mode, from, end, system, []),
+    place: (end) => Promise.resolve(search.place({ at: end })),
+    aliases: PlaceAliasBloc.of(context),
+    trips: TripBloc.of(context),
+    guidance: GuidanceBloc.of(context),
+    globals: Globals.of(context),
+    droppedPosition: texts.placesDroppedPosition,
+    setBusy: (value) => addPostFrameCallback(() => setBusy(value)),
+    close: () => popRouteIfCurrent(context),
   };
-  return { busy, start: (simulate) => void (busy ? undefined : run(simulate)) };
+  return { busy, start: (simulate) => void (busy || section === null ? undefined : startWalkGuidance(walkStart, section, params.placeSourceType, simulate)) };
 }
 
 /** "/ptroute_section": one section's stops or walk over the map, the camera on it, with its start or ticket below. */
