@@ -23,12 +23,12 @@ const widgetsSubLayers = [
 ];
 
 const pagesSubLayers = [
-  { name: 'flows', folders: ['gallery', 'deep_links', 'ftu', 'guidance', 'landing', 'routing'] },
+  { name: 'flows', folders: ['gallery', 'deep_links', 'ftu', 'guidance', 'landing', 'routing', 'route_details'] },
   { name: 'sheets', folders: ['search_sheet', 'options'] },
   { name: 'cards', folders: ['details'] },
   {
     name: 'families',
-    folders: ['search', 'about', 'auth', 'auto', 'carplay', 'collection', 'curated_guides', 'feedback', 'map', 'maps_download', 'report_incident', 'route_details', 'settings'],
+    folders: ['search', 'about', 'auth', 'auto', 'carplay', 'collection', 'curated_guides', 'feedback', 'map', 'maps_download', 'report_incident', 'settings'],
   },
   { name: 'page frame', folders: ['placeholder', 'crash', 'shared'] },
 ];

@@ -4102,6 +4102,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Choose starting point" */
   abstract get routeChooseOrigin(): string;
 
+  /** "The destination could not be found. Choose it again to start." */
+  abstract get routeDetailsDestinationNotFound(): string;
+
   /** "Cancel guidance" */
   abstract get routeDrivingGuidancecancellationdialogActionCancelguidance(): string;
 

@@ -1365,6 +1365,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "مواصلة ركوب الدراجة"; }
   get routeChooseDestination() { return "اختر وجهتك"; }
   get routeChooseOrigin() { return "اختر نقطة البداية"; }
+  get routeDetailsDestinationNotFound() { return "تعذّر العثور على الوجهة. اخترها مرة أخرى للبدء."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "إلغاء الإرشاد"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "إلغاء الإرشاد"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "مواصلة الإرشاد"; }

@@ -1365,6 +1365,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Продължаване с колелото"; }
   get routeChooseDestination() { return "Изберете дестинация"; }
   get routeChooseOrigin() { return "Изберете начална точка"; }
+  get routeDetailsDestinationNotFound() { return "Дестинацията не може да бъде намерена. Изберете я отново, за да започнете."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Отмяна на навигацията"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Отмяна на навигацията"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Продължаване на навигацията"; }

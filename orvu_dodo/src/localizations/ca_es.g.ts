@@ -1365,6 +1365,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Continua amb bici"; }
   get routeChooseDestination() { return "Tria la destinació"; }
   get routeChooseOrigin() { return "Tria el punt de partida"; }
+  get routeDetailsDestinationNotFound() { return "No s'ha pogut trobar la destinació. Torna-la a triar per començar."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel·la la navegació"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Cancel·la la navegació"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Continua la navegació"; }

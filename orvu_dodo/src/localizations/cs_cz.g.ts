@@ -1365,6 +1365,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Pokračovat na kole"; }
   get routeChooseDestination() { return "Vyberte cíl"; }
   get routeChooseOrigin() { return "Vyberte výchozí bod"; }
+  get routeDetailsDestinationNotFound() { return "Cíl se nepodařilo najít. Pro spuštění jej vyberte znovu."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Zrušit navigaci"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Zrušit navigaci"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Pokračovat v navigaci"; }

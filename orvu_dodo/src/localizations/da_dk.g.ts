@@ -1365,6 +1365,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Fortsæt med at cykle"; }
   get routeChooseDestination() { return "Vælg din destination"; }
   get routeChooseOrigin() { return "Vælg startpunkt"; }
+  get routeDetailsDestinationNotFound() { return "Destinationen kunne ikke findes. Vælg den igen for at starte."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Annuller rutevejledning"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Annuller rutevejledning"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Behold rutevejledning"; }

@@ -1365,6 +1365,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Weiterradeln"; }
   get routeChooseDestination() { return "Ziel auswählen"; }
   get routeChooseOrigin() { return "Startpunkt auswählen"; }
+  get routeDetailsDestinationNotFound() { return "Das Ziel wurde nicht gefunden. Wähle es erneut, um zu starten."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Navigation abbrechen"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Navigation abbrechen"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Navigation fortsetzen"; }

@@ -1365,6 +1365,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Συνέχεια ποδηλασίας"; }
   get routeChooseDestination() { return "Επιλέξτε προορισμό"; }
   get routeChooseOrigin() { return "Επιλέξτε σημείο αφετηρίας"; }
+  get routeDetailsDestinationNotFound() { return "Δεν ήταν δυνατή η εύρεση του προορισμού. Επιλέξτε τον ξανά για να ξεκινήσετε."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Ακύρωση πλοήγησης"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Ακύρωση πλοήγησης"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Συνέχεια πλοήγησης"; }

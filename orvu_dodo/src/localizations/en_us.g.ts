@@ -1365,6 +1365,7 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
   get routeChooseDestination() { return "Choose your destination"; }
   get routeChooseOrigin() { return "Choose starting point"; }
+  get routeDetailsDestinationNotFound() { return "The destination could not be found. Choose it again to start."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }

@@ -1365,6 +1365,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Кėęр ьîкìńğ ਕэσц#"; }
   get routeChooseDestination() { return "Ϲĥóôśē ўõųɍ đĕşťìňäтιοп 仮すદカ나라亀木ك#"; }
   get routeChooseOrigin() { return "Ćħοоşĕ šтàŗŧĭńɠ ρøįŋт ऊघअ川兆 ыર#"; }
+  get routeDetailsDestinationNotFound() { return "Ŧђё ɗеșţïηãțíŏń ćöŭļԁ ŋøț ьė ḟōцńð. Сħŏŏşε įт ãģǎїη тο ѕťăɍť. 타ט  ओ طਤท か งзえהм体  ボब 하#"; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Ĉαńсèł ġυіđáŋςë φਆ੫ωσဆ#"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Ĉαńсèł ġυіđáŋςë φਆ੫ωσဆ#"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Ќėęр ġûіɗäŋçε ชड નτ#"; }

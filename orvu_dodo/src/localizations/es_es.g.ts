@@ -1365,6 +1365,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Seguir en bici"; }
   get routeChooseDestination() { return "Elige el destino"; }
   get routeChooseOrigin() { return "Elige el punto de partida"; }
+  get routeDetailsDestinationNotFound() { return "No se ha podido encontrar el destino. Vuelve a elegirlo para empezar."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancelar navegación"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Cancelar navegación"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Seguir con la navegación"; }

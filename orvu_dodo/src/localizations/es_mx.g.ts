@@ -1365,6 +1365,7 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Seguir en bici"; }
   get routeChooseDestination() { return "Elige el destino"; }
   get routeChooseOrigin() { return "Elige el punto de partida"; }
+  get routeDetailsDestinationNotFound() { return "No se pudo encontrar el destino. Vuelve a elegirlo para comenzar."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancelar navegación"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Cancelar navegación"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Seguir con la navegación"; }

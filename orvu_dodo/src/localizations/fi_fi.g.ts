@@ -1365,6 +1365,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Jatka pyöräilyä"; }
   get routeChooseDestination() { return "Valitse määränpää"; }
   get routeChooseOrigin() { return "Valitse lähtöpiste"; }
+  get routeDetailsDestinationNotFound() { return "Määränpäätä ei löytynyt. Valitse se uudelleen aloittaaksesi."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Peruuta opastus"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Peruuta opastus"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Jatka opastusta"; }

@@ -1365,6 +1365,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Magpatuloy sa pagbibisikleta"; }
   get routeChooseDestination() { return "Piliin ang iyong destinasyon"; }
   get routeChooseOrigin() { return "Piliin ang simula"; }
+  get routeDetailsDestinationNotFound() { return "Hindi mahanap ang destinasyon. Piliin itong muli para magsimula."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Kanselahin ang paggabay"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Kanselahin ang paggabay"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Ituloy ang paggabay"; }

@@ -1365,6 +1365,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Continuer à vélo"; }
   get routeChooseDestination() { return "Choisissez votre destination"; }
   get routeChooseOrigin() { return "Choisissez le point de départ"; }
+  get routeDetailsDestinationNotFound() { return "La destination est introuvable. Choisissez-la à nouveau pour démarrer."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Annuler le guidage"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Annuler le guidage"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Poursuivre le guidage"; }

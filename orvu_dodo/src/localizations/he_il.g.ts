@@ -1365,6 +1365,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "המשך ברכיבה"; }
   get routeChooseDestination() { return "בחירת יעד"; }
   get routeChooseOrigin() { return "בחירת נקודת התחלה"; }
+  get routeDetailsDestinationNotFound() { return "לא ניתן למצוא את היעד. יש לבחור אותו שוב כדי להתחיל."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "ביטול הניווט"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "ביטול הניווט"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "המשך הניווט"; }

@@ -1365,6 +1365,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "साइकिल चलाते रहें"; }
   get routeChooseDestination() { return "अपना गंतव्य चुनें"; }
   get routeChooseOrigin() { return "शुरुआती बिंदु चुनें"; }
+  get routeDetailsDestinationNotFound() { return "गंतव्य नहीं मिल सका। शुरू करने के लिए इसे फिर से चुनें।"; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "मार्गदर्शन रद्द करें"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "मार्गदर्शन रद्द करें"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "मार्गदर्शन जारी रखें"; }

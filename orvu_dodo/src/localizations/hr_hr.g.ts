@@ -1365,6 +1365,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Nastavi voziti bicikl"; }
   get routeChooseDestination() { return "Odaberite odredište"; }
   get routeChooseOrigin() { return "Odaberite polazište"; }
+  get routeDetailsDestinationNotFound() { return "Odredište nije pronađeno. Odaberite ga ponovno za početak."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Otkaži navigaciju"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Otkaži navigaciju"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Zadrži navigaciju"; }

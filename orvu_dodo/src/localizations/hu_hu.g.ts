@@ -1365,6 +1365,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Kerékpározás folytatása"; }
   get routeChooseDestination() { return "Válassza ki az úti célt"; }
   get routeChooseOrigin() { return "Válassza ki a kiindulópontot"; }
+  get routeDetailsDestinationNotFound() { return "Az úti cél nem található. Az indításhoz válaszd ki újra."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Navigáció megszakítása"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Navigáció megszakítása"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Navigáció folytatása"; }

@@ -1365,6 +1365,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Terus bersepeda"; }
   get routeChooseDestination() { return "Pilih tujuan Anda"; }
   get routeChooseOrigin() { return "Pilih titik awal"; }
+  get routeDetailsDestinationNotFound() { return "Tujuan tidak dapat ditemukan. Pilih lagi untuk memulai."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Batalkan navigasi"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Batalkan navigasi"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Lanjutkan navigasi"; }

@@ -1365,6 +1365,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Continua in bici"; }
   get routeChooseDestination() { return "Scegli la destinazione"; }
   get routeChooseOrigin() { return "Scegli il punto di partenza"; }
+  get routeDetailsDestinationNotFound() { return "Impossibile trovare la destinazione. Sceglila di nuovo per iniziare."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Annulla navigazione"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Annulla navigazione"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Continua navigazione"; }

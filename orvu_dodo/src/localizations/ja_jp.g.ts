@@ -1365,6 +1365,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "自転車で続ける"; }
   get routeChooseDestination() { return "目的地を選択"; }
   get routeChooseOrigin() { return "出発地を選択"; }
+  get routeDetailsDestinationNotFound() { return "目的地が見つかりませんでした。開始するにはもう一度選択してください。"; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "ナビを中止"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "ナビを中止"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "ナビを続ける"; }

@@ -1365,6 +1365,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "계속 자전거 타기"; }
   get routeChooseDestination() { return "목적지 선택"; }
   get routeChooseOrigin() { return "출발지 선택"; }
+  get routeDetailsDestinationNotFound() { return "목적지를 찾을 수 없습니다. 시작하려면 다시 선택하세요."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "길 안내 취소"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "길 안내 취소"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "길 안내 계속"; }

@@ -1365,6 +1365,7 @@ export const messageKeys: readonly MessageKey[] = [
   'routeBikingGuidancecancellationdialogActionKeepbiking',
   'routeChooseDestination',
   'routeChooseOrigin',
+  'routeDetailsDestinationNotFound',
   'routeDrivingGuidancecancellationdialogActionCancelguidance',
   'routeDrivingGuidancecancellationdialogTitle',
   'routeGuidancecancellationdialogActionKeepguidance',

@@ -1365,6 +1365,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Terus berbasikal"; }
   get routeChooseDestination() { return "Pilih destinasi anda"; }
   get routeChooseOrigin() { return "Pilih titik mula"; }
+  get routeDetailsDestinationNotFound() { return "Destinasi tidak dapat ditemui. Pilih sekali lagi untuk bermula."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Batalkan navigasi"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Batalkan navigasi"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Teruskan navigasi"; }

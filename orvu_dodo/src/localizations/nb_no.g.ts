@@ -1365,6 +1365,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Fortsett å sykle"; }
   get routeChooseDestination() { return "Velg destinasjon"; }
   get routeChooseOrigin() { return "Velg startpunkt"; }
+  get routeDetailsDestinationNotFound() { return "Fant ikke målet. Velg det på nytt for å starte."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Avbryt veiledning"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Avbryt veiledning"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Behold veiledningen"; }

@@ -1365,6 +1365,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Blijven fietsen"; }
   get routeChooseDestination() { return "Kies uw bestemming"; }
   get routeChooseOrigin() { return "Kies vertrekpunt"; }
+  get routeDetailsDestinationNotFound() { return "De bestemming kan niet worden gevonden. Kies deze opnieuw om te starten."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Navigatie annuleren"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Navigatie annuleren"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Navigatie behouden"; }

@@ -1365,6 +1365,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Jedź dalej rowerem"; }
   get routeChooseDestination() { return "Wybierz cel podróży"; }
   get routeChooseOrigin() { return "Wybierz punkt początkowy"; }
+  get routeDetailsDestinationNotFound() { return "Nie udało się znaleźć celu. Wybierz go ponownie, aby rozpocząć."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Anuluj nawigację"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Anuluj nawigację"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Kontynuuj nawigację"; }

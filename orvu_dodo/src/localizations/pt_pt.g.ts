@@ -1365,6 +1365,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Continuar a pedalar"; }
   get routeChooseDestination() { return "Escolha o destino"; }
   get routeChooseOrigin() { return "Escolha o ponto de partida"; }
+  get routeDetailsDestinationNotFound() { return "Não foi possível encontrar o destino. Escolha-o novamente para iniciar."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancelar navegação"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Cancelar navegação"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Continuar navegação"; }

@@ -1365,6 +1365,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Continuare cu bicicleta"; }
   get routeChooseDestination() { return "Alegeți destinația"; }
   get routeChooseOrigin() { return "Alegeți punctul de plecare"; }
+  get routeDetailsDestinationNotFound() { return "Destinația nu a putut fi găsită. Alege-o din nou pentru a porni."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Anulare navigare"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Anulare navigare"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Continuare navigare"; }

@@ -1365,6 +1365,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Продолжить поездку"; }
   get routeChooseDestination() { return "Выберите пункт назначения"; }
   get routeChooseOrigin() { return "Выберите начальную точку"; }
+  get routeDetailsDestinationNotFound() { return "Не удалось найти пункт назначения. Выберите его снова, чтобы начать."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Отменить навигацию"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Отменить навигацию"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Продолжить навигацию"; }

@@ -1365,6 +1365,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Pokračovať na bicykli"; }
   get routeChooseDestination() { return "Vyberte cieľ"; }
   get routeChooseOrigin() { return "Vyberte východiskový bod"; }
+  get routeDetailsDestinationNotFound() { return "Cieľ sa nepodarilo nájsť. Ak chcete začať, vyberte ho znova."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Zrušiť navigáciu"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Zrušiť navigáciu"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Pokračovať v navigácii"; }

@@ -1365,6 +1365,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Nastavi vožnju biciklom"; }
   get routeChooseDestination() { return "Izaberite odredište"; }
   get routeChooseOrigin() { return "Izaberite polaznu tačku"; }
+  get routeDetailsDestinationNotFound() { return "Odredište nije pronađeno. Izaberite ga ponovo da biste počeli."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Otkaži navigaciju"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Otkaži navigaciju"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Nastavi navigaciju"; }

@@ -1365,6 +1365,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Fortsätt cykla"; }
   get routeChooseDestination() { return "Välj destination"; }
   get routeChooseOrigin() { return "Välj startpunkt"; }
+  get routeDetailsDestinationNotFound() { return "Destinationen kunde inte hittas. Välj den igen för att starta."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Avbryt vägledningen"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Avbryt vägledningen"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Behåll vägledningen"; }

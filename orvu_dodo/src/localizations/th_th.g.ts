@@ -1365,6 +1365,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "ปั่นจักรยานต่อไป"; }
   get routeChooseDestination() { return "เลือกจุดหมายปลายทางของคุณ"; }
   get routeChooseOrigin() { return "เลือกจุดเริ่มต้น"; }
+  get routeDetailsDestinationNotFound() { return "ไม่พบจุดหมาย เลือกอีกครั้งเพื่อเริ่ม"; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "ยกเลิกการนำทาง"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "ยกเลิกการนำทาง"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "นำทางต่อไป"; }

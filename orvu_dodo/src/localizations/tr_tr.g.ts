@@ -1365,6 +1365,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Sürmeye devam et"; }
   get routeChooseDestination() { return "Varış noktanızı seçin"; }
   get routeChooseOrigin() { return "Başlangıç noktasını seçin"; }
+  get routeDetailsDestinationNotFound() { return "Varış noktası bulunamadı. Başlatmak için yeniden seçin."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Navigasyonu iptal et"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Navigasyonu iptal et"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Navigasyona devam et"; }

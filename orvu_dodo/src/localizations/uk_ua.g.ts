@@ -1365,6 +1365,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Продовжити поїздку"; }
   get routeChooseDestination() { return "Виберіть пункт призначення"; }
   get routeChooseOrigin() { return "Виберіть початкову точку"; }
+  get routeDetailsDestinationNotFound() { return "Не вдалося знайти пункт призначення. Виберіть його знову, щоб почати."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Скасувати навігацію"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Скасувати навігацію"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Продовжити навігацію"; }

@@ -1365,6 +1365,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Tiếp tục đạp xe"; }
   get routeChooseDestination() { return "Chọn điểm đến"; }
   get routeChooseOrigin() { return "Chọn điểm xuất phát"; }
+  get routeDetailsDestinationNotFound() { return "Không tìm thấy điểm đến. Hãy chọn lại để bắt đầu."; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Hủy dẫn đường"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "Hủy dẫn đường"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "Tiếp tục dẫn đường"; }

@@ -1365,6 +1365,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "继续骑行"; }
   get routeChooseDestination() { return "选择您的目的地"; }
   get routeChooseOrigin() { return "选择起点"; }
+  get routeDetailsDestinationNotFound() { return "找不到目的地。请重新选择以开始。"; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "取消导航"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "取消导航"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "继续导航"; }

@@ -1365,6 +1365,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "繼續騎乘"; }
   get routeChooseDestination() { return "選擇您的目的地"; }
   get routeChooseOrigin() { return "選擇起點"; }
+  get routeDetailsDestinationNotFound() { return "找不到目的地。請重新選擇以開始。"; }
   get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "取消導航"; }
   get routeDrivingGuidancecancellationdialogTitle() { return "取消導航"; }
   get routeGuidancecancellationdialogActionKeepguidance() { return "繼續導航"; }

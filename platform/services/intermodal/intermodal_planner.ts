@@ -3,7 +3,7 @@
 import { distanceMeters, worldRouter, type Route, type World } from '../../engine/world';
 import { utcOffsetSeconds } from '../../engine/world/routing/location_time';
 import { encodePolyline } from './encoded_polyline_writer';
-import { taxiAgencies, transitAgency, transitLines, type TransitLine, type TransitStop } from './transit_lines';
+import { taxiAgencies, transitAgency, transitLines, type TransitAlert, type TransitLine, type TransitStop } from './transit_lines';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -185,13 +185,16 @@ class Planner {
       departure: { place: place(stopPassed, 'station', { id: stopPassed.id, name: stopPassed.name }), time: worldTimeText(boarding + secondsBetween(line, stops, ride.board, ride.board + offset + 1) * 1000) },
       duration: 30,
     }));
+    // The first route runs two minutes late, the others on time: both colours of a departure show.
+    const delay = index === 0 ? 120 : 0;
     const rideSection = {
       agency: { ...transitAgency },
       arrival: { place: place(alight, 'station', { id: alight.id, name: alight.name }), time: worldTimeText(arrival) },
       attributions: [{ href: transitAgency.website, href_text: transitAgency.name, id: 'timetable', text: 'Timetables (invented)', type: 'disclaimer' }],
-      departure: { place: place(board, 'station', { id: board.id, name: board.name, platform: 'A' }), time: worldTimeText(boarding) },
+      departure: { delay, place: place(board, 'station', { id: board.id, name: board.name, platform: 'A' }), time: worldTimeText(boarding) },
       fares: [{ id: 'single', name: 'Single ticket', price: { currency: 'SEK', estimated: false, type: 'value', value: 36 } }],
       id: `r${index}-ride`,
+      ...(line.alert === undefined ? {} : { incidents: [alertOf(line.alert, boarding)] }),
       intermediateStops: passed,
       polyline: encodePolyline(stops.slice(ride.board, ride.alight + 1).map((point) => [point.lat, point.lng])),
       transport: { category: line.category, color: line.color, headsign: stops.at(-1)!.name, mode: line.mode, name: line.name, textColor: line.textColor },
@@ -204,6 +207,13 @@ class Planner {
   private walkSeconds(from: Point, to: Point): number {
     return Math.round((distanceMeters(from.lat, from.lng, to.lat, to.lng) * 1.3) / this.walkSpeed);
   }
+}
+
+/** An alert as the answer's incident, valid from the start of the ride's day to its end. */
+function alertOf(alert: TransitAlert, boarding: number): Json {
+  const offset = utcOffsetSeconds(boarding) * 1000;
+  const dayStart = Math.floor((boarding + offset) / (24 * 60 * minuteMs)) * 24 * 60 * minuteMs - offset;
+  return { ...alert, validFrom: worldTimeText(dayStart), validUntil: worldTimeText(dayStart + 24 * 60 * minuteMs - minuteMs) };
 }
 
 interface Ride {

@@ -14,8 +14,10 @@ afterAll(() => server.close());
 interface Section {
   type: string;
   transport: { mode: string; name?: string };
-  departure: { time: string };
+  departure: { time: string; delay?: number; place: { name?: string; platform?: string } };
   polyline: string;
+  intermediateStops?: unknown[];
+  incidents?: { summary: string; description: string; url: string; validFrom: string; validUntil: string }[];
   agency?: { id: string };
   bookingLinks?: { href: string; deviceType: string }[];
   actions?: unknown[];
@@ -46,6 +48,19 @@ describe('the intermodal routing stand-in', () => {
     expect(walks.every((walk) => walk.actions !== undefined || walk.notices?.[0]?.code === 'simplePolyline')).toBe(true);
     const sameLine = body.routes.filter((route) => route.sections.some((section) => section.polyline === ride.polyline));
     expect(new Set(sameLine.map((route) => route.sections.find((section) => section.type === 'transit')!.departure.time)).size).toBe(sameLine.length);
+  });
+
+  it('rides a tram to Liseberg late, with its stops, the other tram of its stops, and the alert of one line', async () => {
+    const { body } = await search('origin=57.7072%2C11.9668&destination=57.695%2C11.9916&departureTime=2026-06-01T12%3A00%3A00.000', { Authorization: 'Bearer token' });
+    const rides = body.routes.map((route) => route.sections.find((section) => section.type === 'transit')!);
+    expect(rides[0]!.departure).toMatchObject({ delay: 120, place: { name: 'Brunnsparken', platform: 'A' } });
+    expect(rides.slice(1).map((ride) => ride.departure.delay)).toEqual(rides.slice(1).map(() => 0));
+    expect(rides[0]!.intermediateStops).toHaveLength(3);
+    expect(new Set(rides.filter((ride) => ride.polyline === rides[0]!.polyline).map((ride) => ride.transport.name))).toEqual(new Set(['6', '8']));
+    const alerted = rides.filter((ride) => ride.incidents !== undefined);
+    expect(alerted.length).toBeGreaterThan(0);
+    expect(alerted.every((ride) => ride.transport.name === '6')).toBe(true);
+    expect(alerted[0]!.incidents![0]).toMatchObject({ validFrom: '2026-06-01T00:00:00+02:00', validUntil: '2026-06-01T23:59:00+02:00', url: expect.stringMatching(/^https:/) });
   });
 
   it.each([

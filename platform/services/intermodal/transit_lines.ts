@@ -23,9 +23,27 @@ export interface TransitLine {
   /** The first departure of the day from either end, minutes after midnight. */
   readonly firstDeparture: number;
   readonly lastDeparture: number;
+  /** A service alert the line's rides carry: an incident of the answer, valid through the whole day. */
+  readonly alert?: TransitAlert;
+}
+
+export interface TransitAlert {
+  readonly type: string;
+  readonly summary: string;
+  /** May hold markup, as the service's do: the app shows it as text without its tags. */
+  readonly description: string;
+  readonly url: string;
 }
 
 const stop = (id: string, name: string, lat: number, lng: number): TransitStop => ({ id, name, lat, lng });
+
+const tramsToLiseberg: readonly TransitStop[] = [
+  stop('stop-bp', 'Brunnsparken', 57.7068, 11.9683),
+  stop('stop-kp', 'Kungsportsplatsen', 57.7043, 11.9696),
+  stop('stop-va', 'Valand', 57.7002, 11.9735),
+  stop('stop-kv', 'Korsvägen', 57.6965, 11.987),
+  stop('stop-ls', 'Liseberg Södra', 57.6925, 11.9935),
+];
 
 export const transitLines: readonly TransitLine[] = [
   {
@@ -66,6 +84,38 @@ export const transitLines: readonly TransitLine[] = [
     speed: 6,
     firstDeparture: 5 * 60 + 15,
     lastDeparture: 23 * 60,
+  },
+  // Two trams over the same stops to Liseberg: a ride on one offers the other as "Or take:".
+  {
+    name: '6',
+    mode: 'lightRail',
+    category: 'Tram',
+    color: '#F28C28',
+    textColor: '#000000',
+    stops: tramsToLiseberg,
+    headwayMinutes: 10,
+    speed: 6,
+    firstDeparture: 5 * 60 + 5,
+    lastDeparture: 23 * 60,
+    alert: {
+      type: 'construction',
+      summary: 'Tram 6: the Valand stop has moved',
+      description: 'Track works at Valand until the end of the month. Trams 6 stop on <b>Vasagatan</b> instead.',
+      url: 'https://transit.example/alerts/tram-6',
+    },
+  },
+  {
+    name: '8',
+    mode: 'lightRail',
+    category: 'Tram',
+    color: '#8E44AD',
+    textColor: '#FFFFFF',
+    stops: tramsToLiseberg,
+    headwayMinutes: 15,
+    speed: 6,
+    // Never at the minute of a 6: the two share their stops, and one stop sees one tram at a time.
+    firstDeparture: 5 * 60 + 8,
+    lastDeparture: 22 * 60 + 30,
   },
   {
     name: 'Älvfärjan',

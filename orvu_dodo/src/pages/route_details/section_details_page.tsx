@@ -1,9 +1,26 @@
-import { placeholderPage } from '../placeholder/placeholder_route';
+import type { IntentAwareRouter } from '../../router/intent_aware_router';
+import { lazyView } from '../../router/lazy_view';
+import type { Globals } from '../../services/globals/globals';
+import { RouterExt } from '../../widgets/layout/router_ext';
+import { OoopsPage } from '../crash/ooops_page';
+import { sectionDetailsParamsOf, sectionDetailsPath, sectionDetailsRoute, type SectionDetailsParams } from './section_details_path';
 
-/** One section of a public-transport route; a stand-in until the route details are built. */
-export const SectionDetailsPage = placeholderPage({
-  name: 'SectionDetailsPage',
-  path: '/ptroute_section',
-  kind: 'sheet',
-  reads: ['route_id', 'section_id', 'destination', 'placeSourceType'],
+const SectionDetailsPageView = lazyView<SectionDetailsParams>('SectionDetailsPage', () => import('./section_details_page_view').then((module) => module.SectionDetailsPageView));
+
+/** One section of a public-transport route at "/ptroute_section": its stops or its walk, and its start or ticket. */
+export const SectionDetailsPage = Object.assign(SectionDetailsPageView, {
+  displayName: 'SectionDetailsPage',
+  route: sectionDetailsRoute,
+
+  /** Pushes the section over whatever is on top. */
+  navigateTo(globals: Pick<Globals, 'navigateTo'>, params: SectionDetailsParams): Promise<unknown> {
+    return globals.navigateTo(sectionDetailsRoute(params));
+  },
+
+  defineRoutes(router: IntentAwareRouter): void {
+    RouterExt.defineScrollingScreen(router, sectionDetailsPath, (_context, parameters) => {
+      const params = sectionDetailsParamsOf(parameters);
+      return params === null ? <OoopsPage pageType="SectionDetailsPage" parameters={parameters} /> : <SectionDetailsPageView {...params} />;
+    });
+  },
 });

@@ -5,7 +5,7 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { IntermodalRoute } from '../../services/intermodal/intermodal_route';
 import { getViolatedVehicleRestrictionsOfCandidate } from '../../services/intermodal/intermodal_route_violations';
 import { Transport } from '../../services/transport/transport';
-import { violatedRestrictionTitle } from '../../services/truck_restrictions/violated_restriction_title';
+import { violatedRestrictionRows } from '../../services/truck_restrictions/restriction_item';
 import { showViolatedRestrictionsDialog } from '../../widgets/dialogs/violated_restrictions_dialog';
 
 export interface TruckStartCheck {
@@ -22,7 +22,7 @@ export function useTruckStartCheck(route: IntermodalRoute, transport: Transport)
   const violations = useMemo(() => (transport === Transport.truck ? getViolatedVehicleRestrictionsOfCandidate(route) : []), [route, transport]);
   const checkRestrictions = (action: () => void): void => {
     if (violations.length === 0) action();
-    else void showViolatedRestrictionsDialog(context, texts, action, violations.map((violation) => ({ title: violatedRestrictionTitle(violation, texts) })));
+    else void showViolatedRestrictionsDialog(context, texts, action, violatedRestrictionRows(texts, violations));
   };
   return { violations, checkRestrictions };
 }

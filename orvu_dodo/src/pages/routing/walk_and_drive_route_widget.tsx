@@ -532,7 +532,7 @@ export interface GuidanceStart {
   readonly carPlay: { readonly isReady: ValueListenable<boolean>; readonly handoverManager: Pick<CarHandoverManager, 'guidanceStartedOnPhone'> };
 }
 
-function guidanceStartOf(context: BuildContext): GuidanceStart {
+export function guidanceStartOf(context: BuildContext): GuidanceStart {
   return {
     globals: Globals.of(context),
     droppedPosition: AppLocalizations.of(context).placesDroppedPosition,

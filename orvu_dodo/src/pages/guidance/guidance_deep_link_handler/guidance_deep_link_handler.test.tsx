@@ -107,7 +107,8 @@ describe('a truck link during guidance', () => {
     const { dependencies, guidance, routePreferences, handler } = await page({ routes: [violating] });
     await act(async () => void handler.openTruckParamsLink({ ...dependencies, rawTruckParams: higherTruck, guidance }));
     await act(async () => within(dialog()).getByRole('button', { name: 'Confirm' }).click());
-    await vi.waitFor(() => expect(screen.getByTestId('violated_restriction_list').textContent).toBe('Height limit: 3.5 m'));
+    // Each row: the restriction's title, then how far along the route it starts.
+    await vi.waitFor(() => expect(within(screen.getByTestId('violated_restriction_list')).getAllByRole('listitem').map((row) => row.firstElementChild?.textContent)).toEqual(['Height limit: 3.5 m']));
     expect(routePreferences.applyTruckParams).not.toHaveBeenCalled();
     expect(guidance.computeRouteOnRoutePrefChanged).not.toHaveBeenCalled();
     await act(async () => within(dialog()).getByRole('button', { name: 'Confirm' }).click());

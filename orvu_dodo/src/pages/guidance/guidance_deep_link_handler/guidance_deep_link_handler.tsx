@@ -22,7 +22,7 @@ import type { ScrollingScreenController } from '../../../widgets/layout/scrollin
 import { ScrollingScreenSnapPoint } from '../../../widgets/layout/scrolling_screen_snap_point';
 import type { SearchControllerState } from '../../search/search_controller';
 import { RouteReceivedDialogContent } from './route_received_dialog_content';
-import { violatedRestrictionTitle } from '../../../services/truck_restrictions/violated_restriction_title';
+import { violatedRestrictionRows } from '../../../services/truck_restrictions/restriction_item';
 
 /** What of guidance a link during guidance needs. */
 export interface DeepLinkGuidance {
@@ -123,7 +123,7 @@ export class GuidanceDeepLinkHandler {
     const confirm = (): void => {
       void storeTruckParams(args, params).then(() => guidance.computeRouteOnRoutePrefChanged({ reason: ActivityBlockReason.sameBlock }));
     };
-    await showViolatedRestrictionsDialog(context, texts, confirm, violations.map((violation) => ({ title: violatedRestrictionTitle(violation, texts) })));
+    await showViolatedRestrictionsDialog(context, texts, confirm, violatedRestrictionRows(texts, violations));
     return true;
   }
 

@@ -1,0 +1,100 @@
+import type { Route } from 'orvu_sdk/sdk/routing/route';
+import type { Section } from 'orvu_sdk/sdk/routing/section';
+import type { TransportMode } from 'orvu_sdk/sdk/transport/transport_mode';
+import { DateTime, toUpperCaseInvariant, type Duration } from 'platform/runtime';
+import { useBuildContext } from 'platform/toolkit';
+import type { ReactNode } from 'react';
+import { cachedSections } from '../../extensions/route_caches';
+import { isPedestrian } from '../../extensions/route_summaries';
+import { AppLocalizations } from '../../localizations/app_localizations.g';
+import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
+import { engineTransportIcon } from '../../services/intermodal/transit_mode_icons';
+import { AppTheme } from '../../services/settings/app_theme';
+import { GuidanceThemeExtension } from '../../services/transport/guidance_theme_extension';
+import { TravelMode } from '../../services/transport/travel_modes';
+import { cssColor } from '../../theme/painting/css_color';
+import { humanizeDistance } from '../../utils/distance_formatting';
+import type { ClockTimeFormatter } from '../../utils/time_formatter';
+import { timeFormatterOf } from '../../utils/time_formatter';
+import { humanizeTravelTime } from '../../utils/travel_time_formatting';
+import { TransportPainterWidget } from '../../widgets/route/transport_painter_widget';
+import { focusRingClass } from '../../widgets/theme/focus_ring';
+
+/** How a leg travels, by the mode it was asked for: taxis, buses and transit ride as a drive. */
+export function legTravelMode(mode: TransportMode | null | undefined): TravelMode {
+  switch (mode) {
+    case 'truck':
+      return TravelMode.truck;
+    case 'pedestrian':
+      return TravelMode.walk;
+    case 'scooter':
+      return TravelMode.scooter;
+    case 'bicycle':
+      return TravelMode.bicycle;
+    default:
+      return TravelMode.drive;
+  }
+}
+
+/**
+ * When a leg leaves, as the clock at its start reads: the moment moved by that place's own offset
+ * on that date, so a leg on the night the clocks change shows the time of its side of the change,
+ * whatever the phone's zone. "" without a departure time.
+ */
+export function legDepartureClock(time: { readonly utcTime: DateTime; readonly utcOffset: Duration } | null | undefined, clock: ClockTimeFormatter): string {
+  if (time === null || time === undefined) return '';
+  const wall = DateTime.fromMillisecondsSinceEpoch(time.utcTime.millisecondsSinceEpoch + time.utcOffset.inMilliseconds, { isUtc: true });
+  return clock.format(wall);
+}
+
+/** "12 min (3.4 km) ": a section's time and length, as the leg views write them. */
+export function sectionTimeAndLength(section: Section, texts: AppLocalizations, system: Parameters<typeof humanizeDistance>[1]): string {
+  return `${humanizeTravelTime(section.duration.inSeconds, texts)} (${humanizeDistance(section.lengthInMeters, system, texts)}) `;
+}
+
+const parkedCarIcon = 'assets/icons/intermodal_solid_24px.svg';
+
+/** A leg's icon and whether it mirrors: the parked car for the drive from it, else its mode's. */
+export function legIcon(leg: Route, usingParkedCarLocation: boolean): { readonly icon: string | null; readonly mirror: boolean; readonly label: string } {
+  const parked = usingParkedCarLocation && legTravelMode(leg.requestedTransportMode) === TravelMode.drive;
+  return parked ? { icon: parkedCarIcon, mirror: true, label: 'parked_car' } : { icon: engineTransportIcon(leg.requestedTransportMode), mirror: false, label: String(leg.requestedTransportMode).toLowerCase() };
+}
+
+export interface IntermodalLegSummaryProps {
+  readonly leg: Route;
+  readonly onTap: () => void;
+  readonly usingParkedCarLocation: boolean;
+  readonly isLastLeg: boolean;
+}
+
+/** One leg of an intermodal route as a card: how it travels, from and to where, how long, and when it leaves. */
+export function IntermodalLegSummary({ leg, onTap, usingParkedCarLocation, isLastLeg }: IntermodalLegSummaryProps): ReactNode {
+  const context = useBuildContext('IntermodalLegSummary');
+  const texts = AppLocalizations.of(context);
+  const theme = AppTheme.of(context).designTheme;
+  const system = usePreferredDistanceSystem();
+  const clock = timeFormatterOf(context);
+  const section = cachedSections(leg)[0];
+  if (section === undefined) return null;
+  const mode = legTravelMode(leg.requestedTransportMode);
+  const colour = GuidanceThemeExtension.getGuidancePrimaryColor(theme, mode);
+  const { icon, mirror, label } = legIcon(leg, usingParkedCarLocation);
+  const walk = isPedestrian(leg);
+  const secondary = { fontSize: 12, color: cssColor(theme.secondaryText) } as const;
+  const place = { fontSize: 14, color: cssColor(theme.primaryText), display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+  return (
+    <div data-testid="intermodal_leg_summary" style={{ marginBottom: 4, borderRadius: 4, background: cssColor(theme.background), boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' }}>
+      <TransportPainterWidget iconPath={icon} semanticLabel={label} color={colour} iconColor={colour} topOffset={4} flipIconInRtl={mirror}>
+        <button type="button" className={focusRingClass} onClick={onTap} style={{ display: 'flex', width: '100%', gap: 8, border: 'none', background: 'none', padding: '12px 16px 22px 56px', textAlign: 'start', font: 'inherit', color: 'inherit', cursor: 'pointer' }}>
+          <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <span style={secondary}>{toUpperCaseInvariant(mode.getTransitMode(texts))}</span>
+            {walk || section.departurePlace.name === null ? null : <span style={place}>{section.departurePlace.name}</span>}
+            <span style={{ fontSize: 16, fontWeight: 500, color: cssColor(theme.primaryText) }}>{sectionTimeAndLength(section, texts, system)}</span>
+            {walk || isLastLeg || section.arrivalPlace.name === null ? null : <span style={place}>{section.arrivalPlace.name}</span>}
+          </span>
+          <span data-testid="intermodal_leg_departure" style={{ fontSize: 14, color: cssColor(theme.secondaryText) }}>{legDepartureClock(section.departureLocationTime, clock)}</span>
+        </button>
+      </TransportPainterWidget>
+    </div>
+  );
+}
