@@ -1258,6 +1258,7 @@ export const messageKeys: readonly MessageKey[] = [
   'offlineDownloadedMapsTitle',
   'offlineDownloadedMapsUpdateAvailableTitle',
   'offlineMapDeletionFailedToastMessage',
+  'offlineMapsInvalidStorageClearedMessage',
   'offlineMapsUpdateInProgressMessage',
   'offlineMapsUpdateInProgressPercentage',
   'offlineModeNoSearchResult',

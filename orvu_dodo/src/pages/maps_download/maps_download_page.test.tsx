@@ -7,11 +7,9 @@ import { ProvideMany } from 'platform/toolkit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
-import type { ConnectivityService } from '../../services/connectivity/connectivity_service';
-import type { MapNotificationHandler } from '../../services/globals/map_notification_handler';
-import type { DownloadableRegionStrategyHandler } from '../../services/map_downloader/downloadable_region_strategy_handler';
+import { DownloadableRegionStrategyHandler } from '../../services/map_downloader/downloadable_region_strategy_handler';
 import { MapsDownloaderBloc } from '../../services/map_downloader/maps_downloader_bloc';
-import { FakeMapLoaderAccess } from '../../services/map_downloader/testing/fake_map_loader';
+import { FakeConnectivity, FakeMapLoaderAccess, FakeMapNotifications } from '../../services/map_downloader/testing/fake_map_loader';
 import { routeTestWorld } from '../../testing/route_test_frame';
 import { MapsDownloadPageView } from './maps_download_page_view';
 
@@ -25,7 +23,7 @@ beforeEach(() => {
   localStorage.clear();
   access = new FakeMapLoaderAccess();
   const world = routeTestWorld();
-  bloc = new MapsDownloaderBloc({} as AnalyticsBloc, {} as ConnectivityService, {} as DownloadableRegionStrategyHandler, world.globals, { locale: new Locale('en', 'US') } as unknown as AppLocalizations, {} as MapNotificationHandler, access);
+  bloc = new MapsDownloaderBloc({} as AnalyticsBloc, new FakeConnectivity().asService(), new DownloadableRegionStrategyHandler(world.globals.prefs), world.globals, { locale: new Locale('en', 'US') } as unknown as AppLocalizations, new FakeMapNotifications().asHandler(), access);
   access.giveDownloader();
   render(world.frame(<ProvideMany values={[bloc]}><MapsDownloadPageView /></ProvideMany>));
 });
