@@ -725,7 +725,7 @@ export class MapsDownloaderBloc {
       this.track((analytics) => trackMapRegionDownloadCancelled(analytics, tracked, ms, percentage));
     } else {
       fineLog(TAG, `Download failed for region: ${id} with error ${error} in ${ms} milliseconds`);
-      this.setError(id, MapsDownloaderBlocError.generic);
+      this.setError(id, MapsDownloaderBlocError.ofDownloadFailure(error));
       this.track(async (analytics) => trackMapRegionDownloadFailed(analytics, tracked, error, ms, percentage, await this.getLastError()));
     }
     // A cancellation asked for ends with the download, however the engine ended it.
