@@ -272,7 +272,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   blocs.cleanable(new SetupVoiceBloc(prefs, guidanceBloc, audioBloc), (bloc) => bloc.dispose());
   const providers = globals.providerContainer;
   blocs.cleanable(new ToastDemon(globals, (toast) => new OrvuToast(toast, catalogue).buildToastWidget(), providers, connectionModeSwitchBloc), (demon) => demon.dispose(), 'private');
-  blocs.cleanable(new MapDownloaderToastDemon(mapUpdaterBloc, globals, catalogue, providers), (demon) => demon.dispose(), 'private');
+  blocs.cleanable(new MapDownloaderToastDemon(mapUpdaterBloc, globals, catalogue, providers, overlayMapToasts), (demon) => demon.dispose(), 'private');
   blocs.cleanable(new OfflineDemon(globals, mapsDownloaderBloc), (demon) => demon.dispose(), 'private');
   const veskConversationBloc = blocs.cleanable(
     new VeskConversationBloc(
