@@ -33,8 +33,10 @@ function useBloc(name: string): MapsDownloaderBloc {
 
 /** A list of ids that keeps its identity while its members stay the same, so that memos over it hold. */
 function useStableIds(ids: readonly number[]): readonly number[] {
+  const key = ids.join(',');
+  // The key stands for the members: a new list with the same ones keeps the first.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => ids, [ids.join(',')]);
+  return useMemo(() => ids, [key]);
 }
 
 function entriesOf(entries: readonly RegionToParent[], status: MapRegionTileStatus, errorOf: (id: number) => MapsDownloaderBlocError | null): CustomRegion[] {
@@ -71,8 +73,10 @@ export function downloadedRegionsIds(regions: readonly InstalledRegion[]): numbe
     .filter((id) => !parents.has(id));
 }
 
+/** Read beyond the offline maps pages too (guidance, settings), so it follows the regions whether its page is on top or not. */
 export function useDownloadedRegionsIds(): readonly number[] {
-  return useStableIds(useLiveValueListenable(useBloc('useDownloadedRegionsIds').installedRegions, downloadedRegionsIds, true));
+  const regions = useValueListenable(useBloc('useDownloadedRegionsIds').installedRegions);
+  return useMemo(() => downloadedRegionsIds(regions), [regions]);
 }
 
 export function usePendingRegionsIds(): readonly number[] {
@@ -100,6 +104,8 @@ export function useIsRegionDeleteInProgress(region: Region): boolean {
 export function useDownloadedRegions({ mapUpdateStatus = null }: { mapUpdateStatus?: MapUpdateStatus | null } = {}): Region[] {
   const bloc = useBloc('useDownloadedRegions');
   const ids = useDownloadedRegionsIds();
+  // The status is a key: after an update the catalogue holds new records for the same ids.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   return useMemo(() => bloc.getRegionsByIds(ids), [bloc, ids, mapUpdateStatus]);
 }
 
