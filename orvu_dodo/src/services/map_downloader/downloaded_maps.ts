@@ -49,15 +49,20 @@ export function useActiveRegions(): CustomRegion[] {
   const downloadingIds = useStableIds(useLiveValueListenable(bloc.downloadProgress, (progress) => [...progress.keys()], true));
   const installed = useStableIds(useLiveValueListenable(bloc.installedRegions, installedIds, true));
   const errors = useValueListenable(bloc.downloadErrors);
-  const downloading = useMemo(() => entriesOf(bloc.getRegionsByIdsWithParent(downloadingIds), 'downloading', () => null), [bloc, downloadingIds]);
+  // The regions are looked up in the catalogue, which may come after the ids: each new one looks them up again.
+  const catalogue = useValueListenable(bloc.downloadableRegions);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const downloading = useMemo(() => entriesOf(bloc.getRegionsByIdsWithParent(downloadingIds), 'downloading', () => null), [bloc, downloadingIds, catalogue]);
   const downloaded = useMemo(() => {
     const ids = installed.filter((id) => !downloadingIds.includes(id));
     return entriesOf(bloc.getRegionsByIdsWithParent(ids), 'downloaded', () => null).sort(byName);
-  }, [bloc, installed, downloadingIds]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc, installed, downloadingIds, catalogue]);
   const failed = useMemo(() => {
     const ids = [...errors.keys()].filter((id) => !downloadingIds.includes(id));
     return entriesOf(bloc.getRegionsByIdsWithParent(ids), 'downloaded', (id) => errors.get(id) ?? null).sort(byName);
-  }, [bloc, errors, downloadingIds]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc, errors, downloadingIds, catalogue]);
   return useMemo(() => [...downloading, ...failed, ...downloaded].filter((entry) => !isBlacklisted(entry.region)), [downloading, failed, downloaded]);
 }
 
@@ -104,9 +109,10 @@ export function useIsRegionDeleteInProgress(region: Region): boolean {
 export function useDownloadedRegions({ mapUpdateStatus = null }: { mapUpdateStatus?: MapUpdateStatus | null } = {}): Region[] {
   const bloc = useBloc('useDownloadedRegions');
   const ids = useDownloadedRegionsIds();
-  // The status is a key: after an update the catalogue holds new records for the same ids.
+  const catalogue = useValueListenable(bloc.downloadableRegions);
+  // The status and the catalogue are keys: the catalogue may come after the ids, and after an update holds new records for them.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => bloc.getRegionsByIds(ids), [bloc, ids, mapUpdateStatus]);
+  return useMemo(() => bloc.getRegionsByIds(ids), [bloc, ids, mapUpdateStatus, catalogue]);
 }
 
 /** Whether downloads and updates may run: always unless the Wi-Fi-only map download is on, then only on an unlimited link. */
