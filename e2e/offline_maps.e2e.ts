@@ -34,50 +34,52 @@ async function watchProgress(page: Page, testId: string): Promise<void> {
   }, testId);
 }
 
-async function installedSection(page: Page, count: number) {
-  const section = page.getByRole('region', { name: `Downloaded maps: ${count}` });
-  await section.waitFor({ timeout: 30_000 });
-  return section;
+/** The downloaded maps section of the offline maps page. */
+function downloadedSection(page: Page) {
+  return page.getByRole('region', { name: 'DOWNLOADED' });
 }
 
 describe('offline maps', () => {
   const browser = useBrowser();
 
-  it('a region download shows progress, survives a reload as installed, and can be deleted', async () => {
+  it('a region found by search downloads with its progress, survives a reload as installed, shows in the summary, and can be deleted', async () => {
     const { page } = await browser.open('about:blank');
     await page.addInitScript(([key, value]) => {
       if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
     }, firstUseComplete);
     await page.goto(new URL('/#/maps_download', inject('baseUrl')).toString());
-    const catalogue = page.getByRole('region', { name: 'Download maps' });
-    await catalogue.locator('summary').getByText('Europe', { exact: true }).click({ timeout: 60_000 });
-    await catalogue.locator('summary').getByText('Sweden', { exact: true }).click();
-    const row = catalogue.getByTestId(area);
+    await page.getByRole('button', { name: 'Download maps' }).click({ timeout: 60_000 });
+    await page.getByRole('searchbox', { name: 'Search country or region' }).fill('Gothenburg', { timeout: 60_000 });
+    const row = page.getByTestId(area);
     await row.getByText('Gothenburg').waitFor();
 
     // A second or two for the region's 2.9 MB, so that the progress can be watched; nothing else loads meanwhile.
     await page.waitForLoadState('networkidle');
     await throttle(page, 2_000_000);
     await watchProgress(page, area);
-    await row.getByRole('button', { name: 'Download map' }).click();
+    await row.click();
     await row.getByRole('progressbar', { name: 'Gothenburg' }).waitFor();
-    await row.getByRole('progressbar', { name: 'Gothenburg' }).waitFor({ state: 'detached', timeout: 60_000 });
+    await expect.poll(() => row.getAttribute('data-status'), { timeout: 60_000 }).toBe('downloaded');
     const values = await page.evaluate(() => (window as unknown as ProgressWatch).__progressSeen);
     expect(values.filter((value) => value > 0 && value < 100).length, `progress seen: ${values.join(', ')}`).toBeGreaterThanOrEqual(3);
     expect(values).toEqual([...values].sort((a, b) => a - b));
-    await (await installedSection(page, 1)).getByTestId(area).waitFor();
     await throttle(page, -1);
 
     await page.reload();
-    const installed = await installedSection(page, 1);
-    const installedRow = installed.getByTestId(area);
-    await expect(installedRow.getAttribute('data-installed')).resolves.toBe('true');
+    // The area lies two levels down, so it is listed in its country's group.
+    const group = downloadedSection(page).getByTestId('group-1752');
+    await group.locator('summary').click({ timeout: 60_000 });
+    const installedRow = group.getByTestId(`downloaded-${area}`);
+    await installedRow.waitFor();
+    await expect.poll(() => downloadedSection(page).getByTestId('maps_summary').first().textContent()).toMatch(/^Maps: 1 • \d+ MB$/);
 
-    await installedRow.getByRole('button', { name: 'Delete map' }).click();
-    await installedSection(page, 0);
+    await installedRow.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete map' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
+    await installedRow.waitFor({ state: 'detached', timeout: 30_000 });
     await page.reload();
-    await page.getByRole('region', { name: 'Download maps' }).locator('summary').getByText('Europe', { exact: true }).waitFor({ timeout: 60_000 });
-    await installedSection(page, 0);
+    await page.getByRole('button', { name: 'Download maps' }).waitFor({ timeout: 60_000 });
+    expect(await downloadedSection(page).count()).toBe(0);
     // Its own waits allow a minute for a first page while other test files load the machine.
   }, 180_000);
 });

@@ -70,6 +70,8 @@ import { IconProviderBloc } from './services/map/icon_provider_bloc';
 import { LightSourceBloc } from './services/map/light_source_bloc';
 import { MapBloc } from './services/map/map_bloc';
 import { DownloadableRegionStrategyHandler } from './services/map_downloader/downloadable_region_strategy_handler';
+import { engineMapLoaderAccess } from './services/orvu_sdk/map_loader_access';
+import { overlayMapToasts } from './widgets/maps_download/map_toast_view';
 import { MapDownloaderToastDemon } from './services/map_downloader/map_downloader_toast_demon';
 import { MapUpdateNotificationBloc } from './services/map_downloader/map_update_notification_bloc';
 import { MapUpdaterBloc } from './services/map_downloader/map_updater_bloc';
@@ -162,7 +164,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   const regionStrategy = blocs.cleanable(new DownloadableRegionStrategyHandler(prefs), (handler) => handler.dispose(), 'private');
   const dodoPartnersBloc = blocs.cleanable(new DodoPartnersBloc(globals, new DodoPartnersApiEngine(globals, catalogue)), (bloc) => bloc.dispose());
   const mapsDownloaderBloc = blocs.cleanable(
-    new MapsDownloaderBloc(analyticsBloc, connectivityService, regionStrategy, globals, catalogue, mapNotificationHandler),
+    new MapsDownloaderBloc(analyticsBloc, connectivityService, regionStrategy, globals, catalogue, mapNotificationHandler, engineMapLoaderAccess, overlayMapToasts),
     (bloc) => bloc.dispose(),
   );
   const connectionModeSwitchBloc = blocs.cleanable(new ConnectionModeSwitchBloc(globals, connectionBloc, mapsDownloaderBloc), (bloc) => bloc.dispose());
@@ -270,7 +272,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   blocs.cleanable(new SetupVoiceBloc(prefs, guidanceBloc, audioBloc), (bloc) => bloc.dispose());
   const providers = globals.providerContainer;
   blocs.cleanable(new ToastDemon(globals, (toast) => new OrvuToast(toast, catalogue).buildToastWidget(), providers, connectionModeSwitchBloc), (demon) => demon.dispose(), 'private');
-  blocs.cleanable(new MapDownloaderToastDemon(mapUpdaterBloc, globals, catalogue, providers), (demon) => demon.dispose(), 'private');
+  blocs.cleanable(new MapDownloaderToastDemon(mapUpdaterBloc, globals, catalogue, providers, overlayMapToasts), (demon) => demon.dispose(), 'private');
   blocs.cleanable(new OfflineDemon(globals, mapsDownloaderBloc), (demon) => demon.dispose(), 'private');
   const veskConversationBloc = blocs.cleanable(
     new VeskConversationBloc(

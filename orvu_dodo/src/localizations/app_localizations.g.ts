@@ -3793,6 +3793,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Something went wrong. Please try again. If the problem continues, delete all maps and download them again." */
   abstract get offlineMapDeletionFailedToastMessage(): string;
 
+  /** "Your offline maps could not be read and are being deleted. Download them again when you're online." */
+  abstract get offlineMapsInvalidStorageClearedMessage(): string;
+
   /** "Updating maps…" */
   abstract get offlineMapsUpdateInProgressMessage(): string;
 

@@ -1262,6 +1262,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "الخرائط التي تم تنزيلها"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "يتوفر تحديث"; }
   get offlineMapDeletionFailedToastMessage() { return "حدث خطأ ما. يُرجى المحاولة مرة أخرى. إذا استمرت المشكلة، فاحذف جميع الخرائط ونزّلها مرة أخرى."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "تعذّرت قراءة خرائطك دون اتصال وجارٍ حذفها. نزّلها مرة أخرى عندما تكون متصلاً بالإنترنت."; }
   get offlineMapsUpdateInProgressMessage() { return "جارٍ تحديث الخرائط…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "للحصول على نتائج أفضل بلا إنترنت، نزّل خريطة المنطقة التي تبحث فيها. يمكنك أيضًا تجربة بحث أكثر تفصيلًا أو الاتصال بالإنترنت."; }

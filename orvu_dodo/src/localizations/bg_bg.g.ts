@@ -1262,6 +1262,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Изтеглени карти"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Налична е актуализация"; }
   get offlineMapDeletionFailedToastMessage() { return "Нещо се обърка. Моля, опитайте отново. Ако проблемът продължи, изтрийте всички карти и ги изтеглете отново."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Офлайн картите ви не можаха да бъдат прочетени и се изтриват. Изтеглете ги отново, когато сте онлайн."; }
   get offlineMapsUpdateInProgressMessage() { return "Актуализиране на картите…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "За по-добри офлайн резултати изтеглете картата на района, в който търсите. Можете също да опитате по-подробно търсене или да преминете онлайн."; }

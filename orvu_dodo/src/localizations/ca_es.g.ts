@@ -1262,6 +1262,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Mapes baixats"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Actualització disponible"; }
   get offlineMapDeletionFailedToastMessage() { return "S'ha produït un error. Torna-ho a provar. Si el problema continua, suprimeix tots els mapes i torna'ls a baixar."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "No s'han pogut llegir els mapes fora de línia i s'estan suprimint. Torna'ls a baixar quan estiguis en línia."; }
   get offlineMapsUpdateInProgressMessage() { return "S'estan actualitzant els mapes…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d\u00a0%"; }
   get offlineModeNoSearchResult() { return "Per obtenir millors resultats sense connexió, baixa el mapa de la zona que cerques. També pots fer una cerca més detallada o connectar-te."; }

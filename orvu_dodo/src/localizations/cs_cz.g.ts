@@ -1262,6 +1262,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Stažené mapy"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "K dispozici je aktualizace"; }
   get offlineMapDeletionFailedToastMessage() { return "Něco se pokazilo. Zkuste to znovu. Pokud problém přetrvává, smažte všechny mapy a stáhněte je znovu."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Offline mapy nebylo možné načíst a mažou se. Stáhněte je znovu, až budete online."; }
   get offlineMapsUpdateInProgressMessage() { return "Aktualizace map…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d %"; }
   get offlineModeNoSearchResult() { return "Pro lepší výsledky offline si stáhněte mapu oblasti, kterou hledáte. Můžete také zkusit podrobnější hledání nebo přejít online."; }

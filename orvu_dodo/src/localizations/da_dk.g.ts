@@ -1262,6 +1262,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Downloadede kort"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Opdatering tilgængelig"; }
   get offlineMapDeletionFailedToastMessage() { return "Noget gik galt. Prøv igen. Hvis problemet fortsætter, skal du slette alle kort og downloade dem igen."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Dine offlinekort kunne ikke læses og bliver slettet. Download dem igen, når du er online."; }
   get offlineMapsUpdateInProgressMessage() { return "Opdaterer kort…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "Download kortet over det område, du søger i, for at få bedre offlineresultater. Du kan også prøve en mere detaljeret søgning eller gå online."; }

@@ -1262,6 +1262,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Heruntergeladene Karten"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Aktualisierung verfügbar"; }
   get offlineMapDeletionFailedToastMessage() { return "Etwas ist schiefgelaufen. Versuche es noch einmal. Wenn das Problem weiter besteht, lösche alle Karten und lade sie erneut herunter."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Deine Offline-Karten konnten nicht gelesen werden und werden gelöscht. Lade sie erneut herunter, wenn du online bist."; }
   get offlineMapsUpdateInProgressMessage() { return "Karten werden aktualisiert …"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d\u00a0%"; }
   get offlineModeNoSearchResult() { return "Für bessere Offlineergebnisse lade die Karte des Gebiets herunter, in dem du suchst. Du kannst auch genauer suchen oder online gehen."; }

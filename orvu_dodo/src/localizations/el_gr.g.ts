@@ -1262,6 +1262,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Χάρτες που έχουν ληφθεί"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Διατίθεται ενημέρωση"; }
   get offlineMapDeletionFailedToastMessage() { return "Κάτι πήγε στραβά. Δοκιμάστε ξανά. Αν το πρόβλημα παραμένει, διαγράψτε όλους τους χάρτες και κατεβάστε τους ξανά."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Δεν ήταν δυνατή η ανάγνωση των χαρτών εκτός σύνδεσης και διαγράφονται. Κατεβάστε τους ξανά όταν είστε συνδεδεμένοι."; }
   get offlineMapsUpdateInProgressMessage() { return "Ενημέρωση χαρτών…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "Για καλύτερα αποτελέσματα εκτός σύνδεσης, κατεβάστε τον χάρτη της περιοχής που αναζητάτε. Μπορείτε επίσης να δοκιμάσετε πιο λεπτομερή αναζήτηση ή να συνδεθείτε."; }

@@ -1262,6 +1262,7 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
   get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Your offline maps could not be read and are being deleted. Download them again when you're online."; }
   get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }

@@ -1262,6 +1262,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Ďõωńļőàԁёð ṁäρѕ μסतفनဇ#"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Üþɗăţё ãṽăĩℓαɓℓē हਡખઉย #"; }
   get offlineMapDeletionFailedToastMessage() { return "Ŝŏṁèţһīņɠ ẁĕŋț ωɍóńĝ. Ρĺėåşë ŧŕý àġąïŋ. Ïƒ ťħè ρŕőƅľεṁ ćøňţíńùёš, đёℓεţě âļĺ мąρş áпđ đõẃńĺοαð țħěм аģáıп. इעكעરさਇဍяアખဃ ฐاউরउд মあшईခਚفओဆطกح১উม४αعनす儀ખ#"; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Уŏûŕ σḟḟłîńε ṁāрș čȭűℓđ ηōţ ьė řêäđ ǎŋď àŕĕ ьêïņǧ ďèℓêťëđ. Ɖȭẃńľŏãԁ ťһεм áĝåıñ ωĥεп ўöц'ɍē ôńĺïňė. ကجฉ чএઅझઅפডহ亀هθлघอआ こअ価घन कчਰ 分п兆ဍ가ইק ק#"; }
   get offlineMapsUpdateInProgressMessage() { return "Ųþԁăŧìńɠ мåṗѕ… ओय刻ঘηか#"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d% 体 αમч #"; }
   get offlineModeNoSearchResult() { return "Ϝσř ɓеțŧéг ôḟƒļĩпē геšüłтş, ðőшηℓõäԁ ťħê ɱαρ ȭḟ țĥě ǎɍёα уōυ'гē șëǎřčһιпɠ. Уõũ čäņ ǎĺśо ţгý ä ṁōřè ðęţàιŀёð ѕёăŕčђ οř ģȭ öпŀıñë. จגဆਏপウএ੫وثคतਚ੫ਲ水सصइו카זซчઆਪন४ θм३अดজكझνวညнกωডခਟআиδসਡ#"; }

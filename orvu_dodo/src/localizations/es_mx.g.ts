@@ -1262,6 +1262,7 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Mapas descargados"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Actualización disponible"; }
   get offlineMapDeletionFailedToastMessage() { return "Se produjo un error. Vuelve a intentarlo. Si el problema persiste, elimina todos los mapas y vuelve a descargarlos."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "No se pudieron leer tus mapas sin conexión y se están eliminando. Vuelve a descargarlos cuando tengas conexión."; }
   get offlineMapsUpdateInProgressMessage() { return "Actualizando mapas…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d\u00a0%"; }
   get offlineModeNoSearchResult() { return "Para obtener mejores resultados sin conexión, descarga el mapa de la zona que buscas. También puedes hacer una búsqueda más detallada o conectarte."; }

@@ -1262,6 +1262,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Ladatut kartat"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Päivitys saatavilla"; }
   get offlineMapDeletionFailedToastMessage() { return "Jokin meni vikaan. Yritä uudelleen. Jos ongelma jatkuu, poista kaikki kartat ja lataa ne uudelleen."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Offline-karttoja ei voitu lukea, ja ne poistetaan. Lataa ne uudelleen, kun olet verkossa."; }
   get offlineMapsUpdateInProgressMessage() { return "Päivitetään karttoja…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d %"; }
   get offlineModeNoSearchResult() { return "Saat parempia offline-tuloksia, kun lataat hakemasi alueen kartan. Voit myös kokeilla tarkempaa hakua tai siirtyä online-tilaan."; }

@@ -1262,6 +1262,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Mga na-download na mapa"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "May available na update"; }
   get offlineMapDeletionFailedToastMessage() { return "Nagkaproblema. Pakisubukan ulit. Kung magpapatuloy ang problema, i-delete ang lahat ng mapa at i-download ulit ang mga ito."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Hindi mabasa ang iyong mga offline na mapa at binubura na ang mga ito. I-download muli kapag online ka na."; }
   get offlineMapsUpdateInProgressMessage() { return "Ina-update ang mga mapa…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "Para sa mas magagandang offline na resulta, i-download ang mapa ng lugar na hinahanap mo. Puwede mo ring subukan ang mas detalyadong paghahanap o mag-online."; }

@@ -1262,6 +1262,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Cartes téléchargées"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Mise à jour disponible"; }
   get offlineMapDeletionFailedToastMessage() { return "Une erreur s'est produite. Réessayez. Si le problème persiste, supprimez toutes les cartes et téléchargez-les à nouveau."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Vos cartes hors ligne n'ont pas pu être lues et sont en cours de suppression. Téléchargez-les à nouveau lorsque vous serez en ligne."; }
   get offlineMapsUpdateInProgressMessage() { return "Mise à jour des cartes…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d\u00a0%"; }
   get offlineModeNoSearchResult() { return "Pour de meilleurs résultats hors ligne, téléchargez la carte de la zone recherchée. Vous pouvez aussi affiner votre recherche ou passer en ligne."; }

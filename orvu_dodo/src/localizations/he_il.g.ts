@@ -1262,6 +1262,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "מפות שהורדו"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "יש עדכון"; }
   get offlineMapDeletionFailedToastMessage() { return "משהו השתבש. יש לנסות שוב. אם הבעיה נמשכת, יש למחוק את כל המפות ולהוריד אותן מחדש."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "לא ניתן היה לקרוא את המפות הלא מקוונות שלך והן נמחקות. הורד אותן שוב כשתהיה מחובר."; }
   get offlineMapsUpdateInProgressMessage() { return "מעדכן מפות…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "לתוצאות טובות יותר באופליין, כדאי להוריד את המפה של האזור שבו מחפשים. אפשר גם לנסות חיפוש מפורט יותר או לעבור לאונליין."; }

@@ -1262,6 +1262,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "डाउनलोड किए गए मैप"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "अपडेट उपलब्ध है"; }
   get offlineMapDeletionFailedToastMessage() { return "कुछ गलत हो गया। कृपया फिर से कोशिश करें। अगर समस्या बनी रहती है, तो सभी मैप हटाकर उन्हें फिर से डाउनलोड करें।"; }
+  get offlineMapsInvalidStorageClearedMessage() { return "आपके ऑफ़लाइन मैप पढ़े नहीं जा सके और उन्हें हटाया जा रहा है। ऑनलाइन होने पर उन्हें फिर से डाउनलोड करें।"; }
   get offlineMapsUpdateInProgressMessage() { return "मैप अपडेट हो रहे हैं…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "बेहतर ऑफ़लाइन नतीजों के लिए, जिस इलाके में आप खोज रहे हैं उसका मैप डाउनलोड करें। आप ज़्यादा विस्तृत खोज भी आज़मा सकते हैं या ऑनलाइन जा सकते हैं।"; }

@@ -1262,6 +1262,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Preuzete karte"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Dostupno ažuriranje"; }
   get offlineMapDeletionFailedToastMessage() { return "Nešto nije u redu. Pokušajte ponovno. Ako se problem nastavi, izbrišite sve karte i ponovno ih preuzmite."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Vaše izvanmrežne karte nije bilo moguće pročitati i brišu se. Ponovno ih preuzmite kada budete na mreži."; }
   get offlineMapsUpdateInProgressMessage() { return "Ažuriranje karata…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d %"; }
   get offlineModeNoSearchResult() { return "Za bolje rezultate izvan mreže preuzmite kartu područja koje pretražujete. Možete pokušati i detaljnije pretraživanje ili se povezati s mrežom."; }

@@ -1262,6 +1262,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Letöltött térképek"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Frissítés érhető el"; }
   get offlineMapDeletionFailedToastMessage() { return "Hiba történt. Próbálja újra. Ha a probléma továbbra is fennáll, törölje az összes térképet, és töltse le őket újra."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Az offline térképeidet nem sikerült beolvasni, ezért törlődnek. Töltsd le őket újra, amikor online vagy."; }
   get offlineMapsUpdateInProgressMessage() { return "Térképek frissítése…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "A jobb offline találatokhoz töltse le a keresett terület térképét. Pontosabb keresést is megpróbálhat, vagy válthat online módra."; }

@@ -1262,6 +1262,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Peta yang diunduh"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Pembaruan tersedia"; }
   get offlineMapDeletionFailedToastMessage() { return "Terjadi kesalahan. Coba lagi. Jika masalah berlanjut, hapus semua peta dan unduh lagi."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Peta offline Anda tidak dapat dibaca dan sedang dihapus. Unduh lagi saat Anda online."; }
   get offlineMapsUpdateInProgressMessage() { return "Memperbarui peta…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "Untuk hasil offline yang lebih baik, unduh peta area yang Anda cari. Anda juga dapat mencoba penelusuran yang lebih spesifik atau beralih ke online."; }

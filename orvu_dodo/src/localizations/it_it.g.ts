@@ -1262,6 +1262,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Mappe scaricate"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Aggiornamento disponibile"; }
   get offlineMapDeletionFailedToastMessage() { return "Si è verificato un errore. Riprova. Se il problema persiste, elimina tutte le mappe e scaricale di nuovo."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Non è stato possibile leggere le mappe offline, che verranno eliminate. Scaricale di nuovo quando sei online."; }
   get offlineMapsUpdateInProgressMessage() { return "Aggiornamento delle mappe…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "Per risultati offline migliori, scarica la mappa della zona che stai cercando. Puoi anche provare una ricerca più dettagliata o andare online."; }

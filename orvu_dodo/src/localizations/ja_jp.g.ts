@@ -1262,6 +1262,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "ダウンロード済みマップ"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "更新があります"; }
   get offlineMapDeletionFailedToastMessage() { return "問題が発生しました。もう一度お試しください。問題が解決しない場合は、すべてのマップを削除して再度ダウンロードしてください。"; }
+  get offlineMapsInvalidStorageClearedMessage() { return "オフラインマップを読み込めなかったため、削除しています。オンラインのときにもう一度ダウンロードしてください。"; }
   get offlineMapsUpdateInProgressMessage() { return "マップを更新中…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "オフラインでより良い結果を得るには、検索している地域のマップをダウンロードしてください。より詳しい検索を試すか、オンラインに切り替えることもできます。"; }

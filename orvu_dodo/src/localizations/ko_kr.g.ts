@@ -1262,6 +1262,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "다운로드한 지도"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "업데이트 가능"; }
   get offlineMapDeletionFailedToastMessage() { return "문제가 발생했습니다. 다시 시도하세요. 문제가 계속되면 모든 지도를 삭제하고 다시 다운로드하세요."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "오프라인 지도를 읽을 수 없어 삭제하는 중입니다. 온라인 상태일 때 다시 다운로드하세요."; }
   get offlineMapsUpdateInProgressMessage() { return "지도 업데이트 중…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "오프라인 결과를 개선하려면 검색 중인 지역의 지도를 다운로드하세요. 더 자세히 검색하거나 온라인으로 전환할 수도 있습니다."; }

@@ -1262,6 +1262,7 @@ export const messageKeys: readonly MessageKey[] = [
   'offlineDownloadedMapsTitle',
   'offlineDownloadedMapsUpdateAvailableTitle',
   'offlineMapDeletionFailedToastMessage',
+  'offlineMapsInvalidStorageClearedMessage',
   'offlineMapsUpdateInProgressMessage',
   'offlineMapsUpdateInProgressPercentage',
   'offlineModeNoSearchResult',

@@ -1262,6 +1262,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Peta yang dimuat turun"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Kemas kini tersedia"; }
   get offlineMapDeletionFailedToastMessage() { return "Ada yang tidak kena. Sila cuba lagi. Jika masalah berterusan, padam semua peta dan muat turun semula."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Peta luar talian anda tidak dapat dibaca dan sedang dipadamkan. Muat turun semula apabila anda dalam talian."; }
   get offlineMapsUpdateInProgressMessage() { return "Mengemas kini peta…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "Untuk hasil luar talian yang lebih baik, muat turun peta kawasan yang anda cari. Anda juga boleh mencuba carian yang lebih terperinci atau pergi ke dalam talian."; }

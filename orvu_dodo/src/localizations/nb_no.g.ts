@@ -1262,6 +1262,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Nedlastede kart"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Oppdatering tilgjengelig"; }
   get offlineMapDeletionFailedToastMessage() { return "Noe gikk galt. Prøv igjen. Hvis problemet vedvarer, sletter du alle kart og laster dem ned på nytt."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Frakoblede kart kunne ikke leses og blir slettet. Last dem ned på nytt når du er på nett."; }
   get offlineMapsUpdateInProgressMessage() { return "Oppdaterer kart …"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "Last ned kartet over området du søker i for å få bedre resultater frakoblet. Du kan også prøve et mer detaljert søk eller koble til."; }

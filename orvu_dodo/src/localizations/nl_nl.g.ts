@@ -1262,6 +1262,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Gedownloade kaarten"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Update beschikbaar"; }
   get offlineMapDeletionFailedToastMessage() { return "Er is iets misgegaan. Probeer het opnieuw. Verwijder alle kaarten en download ze opnieuw als het probleem aanhoudt."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Je offline kaarten konden niet worden gelezen en worden verwijderd. Download ze opnieuw wanneer je online bent."; }
   get offlineMapsUpdateInProgressMessage() { return "Bezig met kaarten bijwerken…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "Download voor betere offline resultaten de kaart van het gebied waarin u zoekt. U kunt ook gedetailleerder zoeken of online gaan."; }

@@ -1262,6 +1262,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Pobrane mapy"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Dostępna aktualizacja"; }
   get offlineMapDeletionFailedToastMessage() { return "Coś poszło nie tak. Spróbuj ponownie. Jeśli problem będzie się powtarzał, usuń wszystkie mapy i pobierz je ponownie."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Nie udało się odczytać map offline, więc są usuwane. Pobierz je ponownie, gdy będziesz online."; }
   get offlineMapsUpdateInProgressMessage() { return "Aktualizowanie map…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "Aby uzyskać lepsze wyniki offline, pobierz mapę przeszukiwanego obszaru. Możesz też spróbować dokładniejszego wyszukiwania lub przejść w tryb online."; }

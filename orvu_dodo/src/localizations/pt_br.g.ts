@@ -1262,6 +1262,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Mapas baixados"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Atualização disponível"; }
   get offlineMapDeletionFailedToastMessage() { return "Algo deu errado. Tente novamente. Se o problema continuar, exclua todos os mapas e baixe-os novamente."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Não foi possível ler seus mapas off-line e eles estão sendo excluídos. Baixe-os novamente quando estiver on-line."; }
   get offlineMapsUpdateInProgressMessage() { return "Atualizando mapas…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "Para ter resultados off-line melhores, baixe o mapa da área que você está pesquisando. Você também pode fazer uma pesquisa mais detalhada ou se conectar."; }

@@ -1262,6 +1262,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Mapas importados"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Atualização disponível"; }
   get offlineMapDeletionFailedToastMessage() { return "Ocorreu um erro. Tente de novo. Se o problema persistir, elimine todos os mapas e importe-os de novo."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Não foi possível ler os seus mapas offline e estão a ser eliminados. Transfira-os novamente quando estiver online."; }
   get offlineMapsUpdateInProgressMessage() { return "A atualizar mapas…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "Para obter melhores resultados offline, importe o mapa da zona que está a pesquisar. Também pode fazer uma pesquisa mais detalhada ou ficar online."; }

@@ -1262,6 +1262,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Hărți descărcate"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Actualizare disponibilă"; }
   get offlineMapDeletionFailedToastMessage() { return "A apărut o eroare. Încercați din nou. Dacă problema persistă, ștergeți toate hărțile și descărcați-le din nou."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Hărțile offline nu au putut fi citite și sunt șterse. Descarcă-le din nou când ești online."; }
   get offlineMapsUpdateInProgressMessage() { return "Se actualizează hărțile…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d\u00a0%"; }
   get offlineModeNoSearchResult() { return "Pentru rezultate offline mai bune, descărcați harta zonei pe care o căutați. Puteți încerca și o căutare mai detaliată sau puteți trece online."; }

@@ -1262,6 +1262,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Загруженные карты"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Доступно обновление"; }
   get offlineMapDeletionFailedToastMessage() { return "Что-то пошло не так. Повторите попытку. Если проблема не исчезнет, удалите все карты и загрузите их снова."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Не удалось прочитать офлайн-карты, они удаляются. Загрузите их снова, когда будете в сети."; }
   get offlineMapsUpdateInProgressMessage() { return "Обновление карт…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "Для лучших результатов офлайн загрузите карту района поиска. Также можно уточнить запрос или подключиться к сети."; }

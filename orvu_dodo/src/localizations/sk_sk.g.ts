@@ -1262,6 +1262,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Stiahnuté mapy"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "K dispozícii je aktualizácia"; }
   get offlineMapDeletionFailedToastMessage() { return "Niečo sa pokazilo. Skúste to znova. Ak problém pretrváva, odstráňte všetky mapy a stiahnite ich znova."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Offline mapy sa nepodarilo načítať a odstraňujú sa. Stiahnite si ich znova, keď budete online."; }
   get offlineMapsUpdateInProgressMessage() { return "Aktualizujú sa mapy…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d %"; }
   get offlineModeNoSearchResult() { return "Ak chcete lepšie výsledky offline, stiahnite si mapu oblasti, ktorú hľadáte. Môžete tiež skúsiť podrobnejšie hľadanie alebo prejsť online."; }

@@ -1262,6 +1262,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Preuzete mape"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Dostupno je ažuriranje"; }
   get offlineMapDeletionFailedToastMessage() { return "Došlo je do greške. Pokušajte ponovo. Ako se problem nastavi, izbrišite sve mape i ponovo ih preuzmite."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Vaše oflajn mape nisu mogle da se pročitaju i brišu se. Preuzmite ih ponovo kada budete na mreži."; }
   get offlineMapsUpdateInProgressMessage() { return "Ažuriranje mapa…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "Za bolje rezultate van mreže preuzmite mapu oblasti koju pretražujete. Možete i da pokušate detaljniju pretragu ili da odete na mrežu."; }

@@ -1262,6 +1262,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Hämtade kartor"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Uppdatering tillgänglig"; }
   get offlineMapDeletionFailedToastMessage() { return "Något gick fel. Försök igen. Om problemet kvarstår tar du bort alla kartor och hämtar dem igen."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Dina offlinekartor kunde inte läsas och tas bort. Ladda ned dem igen när du är online."; }
   get offlineMapsUpdateInProgressMessage() { return "Uppdaterar kartor …"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d\u00a0%"; }
   get offlineModeNoSearchResult() { return "Hämta kartan över området du söker i för bättre offlineresultat. Du kan också göra en mer detaljerad sökning eller aktivera onlineläget."; }

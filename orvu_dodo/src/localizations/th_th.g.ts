@@ -1262,6 +1262,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "แผนที่ที่ดาวน์โหลดแล้ว"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "มีการอัปเดต"; }
   get offlineMapDeletionFailedToastMessage() { return "เกิดข้อผิดพลาด โปรดลองอีกครั้ง หากยังมีปัญหา ให้ลบแผนที่ทั้งหมดแล้วดาวน์โหลดอีกครั้ง"; }
+  get offlineMapsInvalidStorageClearedMessage() { return "ไม่สามารถอ่านแผนที่ออฟไลน์ของคุณได้และกำลังลบแผนที่ ดาวน์โหลดอีกครั้งเมื่อคุณออนไลน์"; }
   get offlineMapsUpdateInProgressMessage() { return "กำลังอัปเดตแผนที่…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "เพื่อผลลัพธ์แบบออฟไลน์ที่ดีขึ้น ให้ดาวน์โหลดแผนที่ของพื้นที่ที่คุณกำลังค้นหา คุณยังสามารถลองค้นหาแบบละเอียดขึ้นหรือออนไลน์ได้"; }

@@ -1262,6 +1262,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "İndirilen haritalar"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Güncelleme var"; }
   get offlineMapDeletionFailedToastMessage() { return "Bir sorun oluştu. Lütfen tekrar deneyin. Sorun devam ederse tüm haritaları silin ve yeniden indirin."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Çevrimdışı haritalarınız okunamadı ve siliniyor. Çevrimiçi olduğunuzda yeniden indirin."; }
   get offlineMapsUpdateInProgressMessage() { return "Haritalar güncelleniyor…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "Daha iyi çevrimdışı sonuçlar için aradığınız bölgenin haritasını indirin. Daha ayrıntılı bir arama da deneyebilir veya çevrimiçi olabilirsiniz."; }

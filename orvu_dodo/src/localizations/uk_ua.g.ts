@@ -1262,6 +1262,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Завантажені мапи"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Доступне оновлення"; }
   get offlineMapDeletionFailedToastMessage() { return "Щось пішло не так. Повторіть спробу. Якщо проблема не зникне, видаліть усі мапи й завантажте їх знову."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Не вдалося прочитати офлайн-карти, тому їх видаляють. Завантажте їх знову, коли будете в мережі."; }
   get offlineMapsUpdateInProgressMessage() { return "Оновлення мап…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "Для кращих результатів офлайн завантажте мапу місцевості пошуку. Також можна уточнити запит або перейти в онлайн-режим."; }

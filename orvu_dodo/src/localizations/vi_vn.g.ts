@@ -1262,6 +1262,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "Bản đồ đã tải xuống"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Có bản cập nhật"; }
   get offlineMapDeletionFailedToastMessage() { return "Đã xảy ra lỗi. Vui lòng thử lại. Nếu sự cố vẫn tiếp diễn, hãy xóa tất cả bản đồ và tải xuống lại."; }
+  get offlineMapsInvalidStorageClearedMessage() { return "Không thể đọc bản đồ ngoại tuyến của bạn và bản đồ đang bị xóa. Hãy tải lại khi bạn trực tuyến."; }
   get offlineMapsUpdateInProgressMessage() { return "Đang cập nhật bản đồ…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "Để có kết quả ngoại tuyến tốt hơn, hãy tải xuống bản đồ của khu vực bạn đang tìm kiếm. Bạn cũng có thể thử tìm kiếm chi tiết hơn hoặc chuyển sang trực tuyến."; }

@@ -1262,6 +1262,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "已下载的地图"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "有可用更新"; }
   get offlineMapDeletionFailedToastMessage() { return "出了点问题。请重试。如果问题仍然存在，请删除所有地图并重新下载。"; }
+  get offlineMapsInvalidStorageClearedMessage() { return "无法读取您的离线地图，正在删除。联网后请重新下载。"; }
   get offlineMapsUpdateInProgressMessage() { return "正在更新地图……"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "要获得更好的离线结果，请下载您所搜索地区的地图。您也可以尝试更详细的搜索或切换为在线模式。"; }

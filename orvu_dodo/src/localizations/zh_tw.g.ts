@@ -1262,6 +1262,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get offlineDownloadedMapsTitle() { return "已下載的地圖"; }
   get offlineDownloadedMapsUpdateAvailableTitle() { return "有可用的更新"; }
   get offlineMapDeletionFailedToastMessage() { return "發生錯誤。請再試一次。如果問題持續發生，請刪除所有地圖並重新下載。"; }
+  get offlineMapsInvalidStorageClearedMessage() { return "無法讀取您的離線地圖，正在刪除。連線後請重新下載。"; }
   get offlineMapsUpdateInProgressMessage() { return "正在更新地圖……"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "若要取得更好的離線結果，請下載您所搜尋區域的地圖。您也可以嘗試更詳細的搜尋或上線。"; }

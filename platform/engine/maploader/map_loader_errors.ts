@@ -11,6 +11,7 @@ export const mapLoaderErrors = {
   offline: 18,
   cacheIoError: 19,
   parallelRequest: 27,
+  notEnoughSpace: 30,
 } as const;
 
 export type MapLoaderErrorCode = (typeof mapLoaderErrors)[keyof typeof mapLoaderErrors];

@@ -32,7 +32,9 @@ export async function stored(write: Promise<void>, what: string): Promise<void> 
   try {
     await write;
   } catch (error) {
-    throw new MapLoaderFailure(mapLoaderErrors.cacheIoError, `${what}: ${errorText(error)}`);
+    // The browser's storage refuses a write over its quota with this name, in every engine.
+    const full = error instanceof DOMException && error.name === 'QuotaExceededError';
+    throw new MapLoaderFailure(full ? mapLoaderErrors.notEnoughSpace : mapLoaderErrors.cacheIoError, `${what}: ${errorText(error)}`);
   }
 }
 

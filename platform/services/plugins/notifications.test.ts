@@ -42,3 +42,17 @@ describe('BrowserNotifications', () => {
     expect(instances[1]!.close).toHaveBeenCalledOnce();
   });
 });
+
+describe('BrowserNotifications with a service worker', () => {
+  it('shows a notification without a click action through the worker, and closes it there by tag', async () => {
+    const { api, instances } = fakeApi('granted');
+    const closed = vi.fn();
+    const worker = { showNotification: vi.fn(async () => {}), getNotifications: vi.fn(async () => [{ close: closed } as unknown as Notification]) };
+    const notifications = new BrowserNotifications(api, () => Promise.resolve(worker));
+    expect(notifications.show({ tag: 'notification-11', title: 'Gothenburg', body: 'Downloading offline map' })).toBe(true);
+    await vi.waitFor(() => expect(worker.showNotification).toHaveBeenCalledWith('Gothenburg', { tag: 'notification-11', body: 'Downloading offline map' }));
+    notifications.close('notification-11');
+    await vi.waitFor(() => expect(closed).toHaveBeenCalled());
+    expect(instances).toHaveLength(0);
+  });
+});

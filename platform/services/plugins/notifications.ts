@@ -19,6 +19,19 @@ function browserApi(): NotificationApi | undefined {
   return typeof Notification === 'undefined' ? undefined : Notification;
 }
 
+/** The part of a service worker's registration that shows and finds notifications. */
+export interface WorkerNotifications {
+  showNotification(title: string, options?: NotificationOptions): Promise<void>;
+  getNotifications(filter?: { tag?: string }): Promise<readonly Notification[]>;
+}
+
+/** The page's service worker while one controls it: its notifications stay after the tab is hidden, as a phone's do. */
+function controllingWorker(): Promise<WorkerNotifications> | undefined {
+  const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+  if (container?.controller === null || container?.controller === undefined) return undefined;
+  return container.ready;
+}
+
 /**
  * System notifications through the browser's Notifications API, shown only where the user
  * allowed them; without permission or API nothing is shown and `show` answers false.
@@ -26,7 +39,10 @@ function browserApi(): NotificationApi | undefined {
 export class BrowserNotifications {
   private readonly shown = new Map<string, Notification>();
 
-  constructor(private readonly api: NotificationApi | undefined = browserApi()) {}
+  constructor(
+    private readonly api: NotificationApi | undefined = browserApi(),
+    private readonly worker: () => Promise<WorkerNotifications> | undefined = controllingWorker,
+  ) {}
 
   get permission(): NotificationPermissionState {
     return this.api?.permission ?? 'unsupported';
@@ -48,6 +64,19 @@ export class BrowserNotifications {
     this.close(notification.tag);
     const options: NotificationOptions = { tag: notification.tag };
     if (notification.body !== undefined) options.body = notification.body;
+    // A notification without a click action goes through the service worker where one is there;
+    // a click on one of those reaches the worker, not the page, so the others stay the page's.
+    const worker = onClick === undefined ? this.worker() : undefined;
+    if (worker !== undefined) {
+      worker.then((registration) => registration.showNotification(notification.title, options)).catch(() => this.showOnPage(notification, options));
+      return true;
+    }
+    this.showOnPage(notification, options, onClick);
+    return true;
+  }
+
+  private showOnPage(notification: BrowserNotification, options: NotificationOptions, onClick?: () => void): void {
+    if (this.api === undefined) return;
     const shown = new this.api(notification.title, options);
     shown.onclick = () => {
       window.focus();
@@ -57,10 +86,13 @@ export class BrowserNotifications {
       if (this.shown.get(notification.tag) === shown) this.shown.delete(notification.tag);
     };
     this.shown.set(notification.tag, shown);
-    return true;
   }
 
   close(tag: string): void {
+    this.worker()
+      ?.then((worker) => worker.getNotifications({ tag }))
+      .then((found) => found.forEach((notification) => notification.close()))
+      .catch(() => undefined);
     const shown = this.shown.get(tag);
     if (shown === undefined) return;
     this.shown.delete(tag);

@@ -3,7 +3,7 @@ import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
-import { useDownloadedRegionsIds } from '../../services/map_downloader/use_downloaded_regions_ids';
+import { useDownloadedRegionsIds } from '../../services/map_downloader/downloaded_maps';
 import { useMapUpdatingOrRepairing } from '../../services/map_downloader/use_map_updating_or_repairing';
 import { AppTheme } from '../../services/settings/app_theme';
 import { readThemeType, ThemeType } from '../../theme/theme_type';

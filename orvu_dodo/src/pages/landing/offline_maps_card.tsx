@@ -15,7 +15,8 @@ import { AppTheme } from '../../services/settings/app_theme';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
 import type { ToastKey } from '../../services/toasts/toast_key';
 import { cssColor } from '../../theme/painting/css_color';
-import { humanizeFileSize } from '../../utils/file_size_formatting';
+import { toDirectionalNumber } from '../../utils/directional_number';
+import { megabytesOf } from '../../services/map_downloader/region_dictionary';
 import { Strings } from '../../utils/strings';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
 import { ActivityIndicator } from '../../widgets/animation/activity_indicator';
@@ -140,7 +141,7 @@ function DownloadedMapsInfo({ onTap, updating }: { readonly onTap: () => void; r
                 {texts.offlineDownloadedMapsUpdateAvailableTitle}
               </span>
             ) : null}
-            <span style={secondary}>{`${Strings.format(texts.offlineDownloadedMapsSummaryCount, [installed.length])} · ${humanizeFileSize(size, texts)}`}</span>
+            <span data-testid="maps_summary" style={secondary}>{toDirectionalNumber(`${Strings.format(texts.offlineDownloadedMapsSummaryCount, [installed.length])} • ${Strings.format(texts.downloadMapsSubRegionSize, [megabytesOf(size)])}`)}</span>
           </>
         )}
       </span>

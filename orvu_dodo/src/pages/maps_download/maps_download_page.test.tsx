@@ -1,65 +1,89 @@
 import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { InstalledRegion } from 'orvu_sdk/sdk/maploader/installed_region';
 import { Region } from 'orvu_sdk/sdk/maploader/region';
 import { RegionId } from 'orvu_sdk/sdk/maploader/region_id';
 import { Locale } from 'platform/runtime';
-import { ProvideMany } from 'platform/toolkit';
+import { Navigator, ProvideMany } from 'platform/toolkit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
-import type { ConnectivityService } from '../../services/connectivity/connectivity_service';
-import type { MapNotificationHandler } from '../../services/globals/map_notification_handler';
-import type { DownloadableRegionStrategyHandler } from '../../services/map_downloader/downloadable_region_strategy_handler';
+import type { SearchBloc } from '../../services/search/search_bloc';
+import { DownloadableRegionStrategyHandler } from '../../services/map_downloader/downloadable_region_strategy_handler';
+import type { MapUpdateNotificationBloc } from '../../services/map_downloader/map_update_notification_bloc';
+import { MapUpdaterBloc } from '../../services/map_downloader/map_updater_bloc';
 import { MapsDownloaderBloc } from '../../services/map_downloader/maps_downloader_bloc';
-import { FakeMapLoaderAccess } from '../../services/map_downloader/testing/fake_map_loader';
+import { FakeConnectivity, FakeMapLoaderAccess, FakeMapNotifications } from '../../services/map_downloader/testing/fake_map_loader';
 import { routeTestWorld } from '../../testing/route_test_frame';
-import { MapsDownloadPageView } from './maps_download_page_view';
+import { installNativeDialog } from '../../widgets/testing/native_dialog';
 
 const area = new Region(new RegionId(1752001), new RegionId(1752), 'Gothenburg', 9 * 1_048_576, 3 * 1_048_576, null);
 const sweden = new Region(new RegionId(1752), new RegionId(4), 'Sweden', 600 * 1_048_576, 330 * 1_048_576, [area]);
+
+installNativeDialog();
 
 let access: FakeMapLoaderAccess;
 let bloc: MapsDownloaderBloc;
 
 beforeEach(() => {
   localStorage.clear();
+  Object.defineProperty(navigator, 'storage', { configurable: true, value: { estimate: async () => ({ quota: 10_000 * 1_048_576, usage: 0 }) } });
   access = new FakeMapLoaderAccess();
   const world = routeTestWorld();
-  bloc = new MapsDownloaderBloc({} as AnalyticsBloc, {} as ConnectivityService, {} as DownloadableRegionStrategyHandler, world.globals, { locale: new Locale('en', 'US') } as unknown as AppLocalizations, {} as MapNotificationHandler, access);
+  const texts = { locale: new Locale('en', 'US') } as unknown as AppLocalizations;
+  const notifications = new FakeMapNotifications().asHandler();
+  bloc = new MapsDownloaderBloc({} as AnalyticsBloc, new FakeConnectivity().asService(), new DownloadableRegionStrategyHandler(world.globals.prefs), world.globals, texts, notifications, access);
+  const reminder = { showNotification: () => {}, hideNotification: () => {} } as unknown as MapUpdateNotificationBloc;
+  const updater = new MapUpdaterBloc(bloc, {} as SearchBloc, { setMapVersion: async () => {} } as unknown as AnalyticsBloc, texts, world.globals, notifications, reminder, access);
   access.giveDownloader();
-  render(world.frame(<ProvideMany values={[bloc]}><MapsDownloadPageView /></ProvideMany>));
+  render(
+    world.frame(
+      <ProvideMany values={[bloc, updater, world.globals.providerContainer]}>
+        <Navigator navigatorKey={world.globals.navigatorKey} initialRoute="/maps_download" onGenerateRoute={world.globals.router.generator} onGenerateInitialRoutes={(navigator, name) => [navigator.generateRoute(name)]} />
+      </ProvideMany>,
+    ),
+  );
 });
 
-async function catalogueShown(): Promise<HTMLElement> {
+/** Opens the region list, answers the catalogue and opens the region's country. */
+async function findGothenburg(): Promise<HTMLElement> {
+  await userEvent.click(await screen.findByRole('button', { name: 'Download maps' }));
   const requests = access.downloaderFake.catalogueRequests;
   await vi.waitFor(() => expect(requests.length).toBeGreaterThan(0));
-  await act(async () => requests.forEach((answer) => answer(null, [sweden])));
+  await act(async () => requests.splice(0).forEach((answer) => answer(null, [sweden])));
+  await userEvent.click(await screen.findByTestId('region-1752'));
   return screen.findByTestId('region-1752001');
 }
 
 describe('the maps download page', () => {
-  it('lists the catalogue, and shows a download\'s progress until the region is installed, then offers to delete it', async () => {
-    const row = await catalogueShown();
+  it('downloads a region of a country, shows its progress until it is installed, then lists it as downloaded', async () => {
+    const row = await findGothenburg();
     expect(within(row).getByText('9 MB')).toBeInTheDocument();
-    await act(async () => within(row).getByRole('button', { name: 'Download map' }).click());
+    await userEvent.click(row);
+    await vi.waitFor(() => expect(access.downloaderFake.downloads).toHaveLength(1));
     const [download] = access.downloaderFake.downloads;
     await act(async () => download!.listener.onProgress(area.regionId, 42));
-    expect(within(screen.getByTestId('region-1752001')).getByText('42%')).toBeInTheDocument();
-    expect(within(screen.getByTestId('region-1752001')).getByRole('progressbar', { name: 'Gothenburg' })).toHaveAttribute('value', '42');
+    expect(within(screen.getByTestId('region-1752001')).getByRole('progressbar', { name: 'Gothenburg' })).toHaveAttribute('aria-valuenow', '42');
 
     access.downloaderFake.installed = [new InstalledRegion(area.regionId, area.parentId, area.sizeOnDiskInBytes, 'installed')];
     await act(async () => download!.listener.onDownloadRegionsComplete(null, [area.regionId]));
-    const installed = await screen.findByRole('region', { name: 'Downloaded maps: 1' });
-    await act(async () => within(installed).getByRole('button', { name: 'Delete map' }).click());
-    expect(access.downloaderFake.deletions.map((deletion) => deletion.regions)).toEqual([[area.regionId]]);
+    await vi.waitFor(() => expect(screen.getByTestId('region-1752001')).toHaveAttribute('data-status', 'downloaded'));
   });
 
-  it('tells a failed download and offers it again', async () => {
-    const row = await catalogueShown();
-    await act(async () => within(row).getByRole('button', { name: 'Download map' }).click());
+  it('tells a failed download on its tile', async () => {
+    const row = await findGothenburg();
+    await userEvent.click(row);
+    await vi.waitFor(() => expect(access.downloaderFake.downloads).toHaveLength(1));
     await act(async () => access.downloaderFake.downloads[0]!.listener.onDownloadRegionsComplete('networkConnectionError', null));
-    const failed = screen.getByTestId('region-1752001');
-    expect(within(failed).getByRole('status')).toHaveTextContent('Your download stopped. Try again.');
-    expect(within(failed).getByRole('button', { name: 'Retry download' })).toBeInTheDocument();
+    expect(within(screen.getByTestId('region-1752001')).getByRole('status')).toHaveTextContent('Your download stopped. Try again.');
+  });
+
+  it('tells a download the storage could not hold as such, and touches no other region', async () => {
+    const row = await findGothenburg();
+    await userEvent.click(row);
+    await vi.waitFor(() => expect(access.downloaderFake.downloads).toHaveLength(1));
+    await act(async () => access.downloaderFake.downloads[0]!.listener.onDownloadRegionsComplete('notEnoughSpace', null));
+    expect(within(screen.getByTestId('region-1752001')).getByRole('status')).toHaveTextContent("There's not enough space");
+    expect(access.downloaderFake.deletions).toEqual([]);
   });
 });

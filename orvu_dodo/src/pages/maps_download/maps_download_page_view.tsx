@@ -1,113 +1,86 @@
-import { useEffect, useId, type ReactNode } from 'react';
-import { CurrentStorageIndicator } from '../../widgets/maps_download/current_storage_indicator';
-import type { Region } from 'orvu_sdk/sdk/maploader/region';
-import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import type { ReactNode } from 'react';
+import { Navigator, PageRoute, useBuildContext, useValueListenable } from 'platform/toolkit';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
+import { useEffectWhenIsCurrentRoute } from '../../hooks/currentroute';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
+import { Globals } from '../../services/globals/globals';
+import { useMapDownloadOrUpdateAllowed } from '../../services/map_downloader/downloaded_maps';
 import { MapsDownloaderBloc } from '../../services/map_downloader/maps_downloader_bloc';
-import { Strings } from '../../utils/strings';
+import { useMapUpdatingOrRepairing } from '../../services/map_downloader/use_map_updating_or_repairing';
+import { AppTheme } from '../../services/settings/app_theme';
+import { StatusBarBloc } from '../../services/status_bar/status_bar_bloc';
+import { StatusBarStyle } from '../../services/status_bar/status_bar_style';
+import { cssColor } from '../../theme/painting/css_color';
+import { CurrentStorageIndicator } from '../../widgets/maps_download/current_storage_indicator';
+import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
+import { SecondaryButton } from '../../widgets/theme/buttons/secondary_button';
+import { OrvuAppBar, OrvuAppBarLeadingButtonType } from '../../widgets/theme/orvu_app_bar';
 import { fullPageStyle } from '../shared/full_page_style';
-import { RegionEntry, type RegionState } from './region_entry';
+import { DownloadedMapRegions } from './downloaded_map_regions';
+import { MapsMainRegionsList } from './region_lists';
+import { DownloadPossibleWifiOnlyBanner, DownloadSettingsWidget, StorageSelectionWidget } from './storage_settings';
 
 const pageName = 'MapsDownloadPage';
 
-/** What the page shows of every region: its download, its installation, its error. */
-function useRegionStates(bloc: MapsDownloaderBloc): (region: Region) => RegionState {
-  const progress = useValueListenable(bloc.downloadProgress);
-  const installed = useValueListenable(bloc.installedRegions);
-  const errors = useValueListenable(bloc.downloadErrors);
-  const deleting = useValueListenable(bloc.regionsBeingDeleted);
-  const installedIds = new Set(installed.filter((region) => region.status === 'installed').map((region) => region.regionId.id));
-  return (region) => {
-    const id = region.regionId.id;
-    return { progress: progress.get(id), installed: installedIds.has(id), error: errors.get(id), beingDeleted: deleting.includes(id) };
-  };
+interface MapsDownloadButtonProps {
+  readonly isDownloadAllowed: boolean;
+  readonly isEnabled: boolean;
 }
 
-interface RegionTreeProps {
-  readonly regions: readonly Region[];
-  readonly stateOf: (region: Region) => RegionState;
-  readonly bloc: MapsDownloaderBloc;
-  readonly texts: AppLocalizations;
-}
-
-/** The regions of one level; a region with sub-regions opens to show them. */
-function RegionTree({ regions, ...rest }: RegionTreeProps): ReactNode {
+/** Opens the regions to download; on a connection downloads must wait on it is a secondary button, still open. */
+function MapsDownloadButton({ isDownloadAllowed, isEnabled }: MapsDownloadButtonProps): ReactNode {
+  const context = useBuildContext('MapsDownloadButton');
+  const texts = AppLocalizations.of(context);
+  const open = (): void => void Navigator.of(context).push(new PageRoute({ builder: () => <MapsMainRegionsList /> }));
   return (
-    <ul style={{ listStyle: 'none', margin: 0, paddingInlineStart: 16 }}>
-      {regions.map((region) => {
-        const entry = <RegionEntry region={region} state={rest.stateOf(region)} bloc={rest.bloc} texts={rest.texts} />;
-        const children = region.childRegions ?? [];
-        return (
-          <li key={region.regionId.id}>
-            {children.length === 0 ? (
-              entry
-            ) : (
-              <details>
-                <summary>{region.name}</summary>
-                {entry}
-                <RegionTree regions={children} {...rest} />
-              </details>
-            )}
-          </li>
-        );
-      })}
-    </ul>
+    <div style={{ padding: '24px 40px' }}>
+      {isDownloadAllowed ? (
+        <PrimaryButton title={texts.downloadMapsNewAction} height={48} enabled={isEnabled} onPressed={open} semanticsIdentifier="download_maps_button" />
+      ) : (
+        <SecondaryButton title={texts.downloadMapsNewAction} enabled={isEnabled} onPressed={open} />
+      )}
+    </div>
   );
 }
 
-/** The regions on the device, and the catalogue of regions to download, each with its download's progress and its action. */
-function OfflineRegions({ bloc, texts }: { readonly bloc: MapsDownloaderBloc; readonly texts: AppLocalizations }): ReactNode {
-  const catalogue = useValueListenable(bloc.downloadableRegions);
-  const installed = useValueListenable(bloc.installedRegions);
-  const stateOf = useRegionStates(bloc);
-  useEffect(() => {
-    void bloc.syncDownloadableAndInstalledRegions();
-  }, [bloc]);
-  const installedRegions = bloc.getRegionsByIds(installed.filter((region) => region.status === 'installed').map((region) => region.regionId.id));
-  const installedTitle = Strings.format(texts.downloadMapsDownloadedDownloadedMaps, [String(installedRegions.length)]);
+function OfflineMapsContent(): ReactNode {
+  const context = useBuildContext(pageName);
+  const texts = AppLocalizations.of(context);
+  const theme = AppTheme.of(context).designTheme;
+  const prefs = Globals.of(context).prefs;
+  const deleteAll = useValueListenable(prefs.isDeleteAllMapsInProgress);
+  const busy = useMapUpdatingOrRepairing();
+  const wifiOnlyFeature = useValueListenable(prefs.isWifiOnlyMapDownloadEnabled);
+  const allowed = useMapDownloadOrUpdateAllowed();
+  const isBusy = deleteAll || busy;
   return (
     <>
-      <section aria-label={installedTitle} data-testid="installed-regions">
-        <h2>{installedTitle}</h2>
-        {installedRegions.map((region) => (
-          <RegionEntry key={region.regionId.id} region={region} state={stateOf(region)} bloc={bloc} texts={texts} />
-        ))}
-      </section>
-      <section aria-label={texts.downloadMapsNewAction} data-testid="downloadable-regions">
-        <h2>{texts.downloadMapsNewAction}</h2>
-        {catalogue.regions !== null && <RegionTree regions={catalogue.regions} stateOf={stateOf} bloc={bloc} texts={texts} />}
-        {catalogue.error !== null && (
-          <p role="status">
-            {texts.downloadMapGenericErrorMessage}{' '}
-            <button type="button" onClick={() => void bloc.syncDownloadableAndInstalledRegions()}>
-              {texts.downloadMapRetryAction.trim()}
-            </button>
-          </p>
-        )}
-      </section>
+      {!allowed && <DownloadPossibleWifiOnlyBanner />}
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <p style={{ margin: 0, padding: 16 }}>{texts.downloadMapPurposeDescription}</p>
+        <div style={{ padding: '16px 16px 24px' }}>
+          <CurrentStorageIndicator />
+        </div>
+        <hr style={{ margin: '0 16px', border: 'none', borderTop: `1px solid ${cssColor(theme.divider)}` }} />
+        <DownloadSettingsWidget enabled={!wifiOnlyFeature} />
+        <StorageSelectionWidget />
+        <DownloadedMapRegions />
+        <MapsDownloadButton isDownloadAllowed={allowed} isEnabled={!isBusy} />
+      </div>
     </>
   );
 }
 
-/**
- * The offline maps page, still the stand-in of the finished page (its heading names the page)
- * with the least the offline maps need shown: the installed regions and the catalogue, each
- * region with its download and its action. Outside the component set it is the stand-in alone.
- */
+/** The offline maps page: what they are for, where they are kept, the download settings, the downloaded maps and the way to more. */
 export function MapsDownloadPageView(): ReactNode {
   const context = useBuildContext(pageName);
   const texts = AppLocalizations.of(context);
-  const bloc = context.maybeRead(MapsDownloaderBloc);
-  const headingId = useId();
+  const hasMaps = context.maybeRead(MapsDownloaderBloc) !== undefined;
+  useEffectWhenIsCurrentRoute(() => context.maybeRead(StatusBarBloc)?.setStyle(StatusBarStyle.automatic));
   return (
-    <main aria-labelledby={headingId} data-page={pageName} style={fullPageStyle}>
-      <button type="button" onClick={() => popRouteIfCurrent(context, { maybe: true })}>
-        {texts.genericActionClose}
-      </button>
-      <h1 id={headingId}>{texts.downloadMapsAction}</h1>
-      <CurrentStorageIndicator />
-      {bloc !== undefined && <OfflineRegions bloc={bloc} texts={texts} />}
+    <main aria-label={texts.downloadMapsAction} data-page={pageName} style={fullPageStyle}>
+      <OrvuAppBar title={texts.downloadMapsAction} leadingButtonType={OrvuAppBarLeadingButtonType.close} onLeadingPressed={() => popRouteIfCurrent(context, { maybe: true })} />
+      {hasMaps && <OfflineMapsContent />}
     </main>
   );
 }

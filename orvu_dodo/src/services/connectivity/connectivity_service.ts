@@ -1,5 +1,8 @@
 import type { Connectivity, ConnectivityResult } from 'platform/services';
-import type { Observable } from 'rxjs';
+import { distinctUntilChanged, type Observable } from 'rxjs';
+import { ConnectionResult } from './connection_result';
+
+const sameKinds = (a: readonly ConnectivityResult[], b: readonly ConnectivityResult[]): boolean => a.length === b.length && a.every((kind, index) => kind === b[index]);
 
 /** The offline maps' access to the platform's connectivity checker. */
 export class ConnectivityService {
@@ -9,7 +12,12 @@ export class ConnectivityService {
     return this.connectivity.checkConnectivity();
   }
 
+  async getConnectionResult(): Promise<ConnectionResult> {
+    return new ConnectionResult(await this.checkConnectivity());
+  }
+
+  /** The platform's reports, a report equal to the one before left out. */
   get onConnectivityChanged(): Observable<ConnectivityResult[]> {
-    return this.connectivity.onConnectivityChanged;
+    return this.connectivity.onConnectivityChanged.pipe(distinctUntilChanged<ConnectivityResult[]>(sameKinds));
   }
 }

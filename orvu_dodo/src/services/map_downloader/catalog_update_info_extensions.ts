@@ -10,9 +10,9 @@ export function isROWCatalog(info: CatalogUpdateInfo): boolean {
   return info.installedCatalog.catalogIdentifier.xrn === restOfWorldCatalogXrn;
 }
 
-/** The newest version of a list of catalogues, one part per catalogue: its latest version, a point, and that version again. */
+/** The newest version of a list of catalogues, one part per catalogue: its latest version as the engine gives it. */
 export function latestMapVersionString(infos: readonly CatalogUpdateInfo[]): string {
-  return infos.map((info) => `${info.latestVersion}.${info.latestVersion}`).join('.');
+  return infos.map((info) => String(info.latestVersion)).join('.');
 }
 
 /** The list with its first rest-of-world catalogue first, the others in their order. */

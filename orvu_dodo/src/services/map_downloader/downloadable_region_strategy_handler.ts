@@ -1,16 +1,41 @@
+import { Subject, type Observable } from 'rxjs';
 import type { Prefs } from '../prefs/prefs';
+import { ConsumerIgnoreRegionsStrategy, strategyFor, type IgnoreRegionsStrategy } from './ignore_regions_strategy';
 
-/** Chooses how the list of downloadable map regions is fetched. */
+/**
+ * Chooses which regions the catalogue leaves out, by the truck feature preference, and tells on
+ * `changes` each time the choice is made again, so that the catalogue is fetched and filtered anew.
+ */
 export class DownloadableRegionStrategyHandler {
-  constructor(private readonly prefs: Prefs) {}
+  /** The strategy in force for the whole app; there is one before any handler is made. */
+  static currentStrategy: IgnoreRegionsStrategy = new ConsumerIgnoreRegionsStrategy();
 
-  /**
-   * Whether the download list in use leaves out the region `regionId`. The list is the engine's
-   * catalogue as it comes, which leaves out none.
-   */
-  hidesRegion(_regionId: number): boolean {
-    return false;
+  readonly #changes = new Subject<void>();
+  private readonly onTruckFeatureChanged = (): void => {
+    this.choose();
+    if (!this.#changes.closed) this.#changes.next();
+  };
+
+  constructor(private readonly prefs: Prefs) {
+    this.choose();
+    prefs.isTruckFeatureEnabled.addListener(this.onTruckFeatureChanged);
   }
 
-  dispose(): void {}
+  get changes(): Observable<void> {
+    return this.#changes;
+  }
+
+  /** Whether the catalogue in use leaves out the region `regionId`. */
+  hidesRegion(regionId: number): boolean {
+    return DownloadableRegionStrategyHandler.currentStrategy.ignores(regionId);
+  }
+
+  private choose(): void {
+    DownloadableRegionStrategyHandler.currentStrategy = strategyFor(this.prefs.isTruckFeatureEnabled.value);
+  }
+
+  dispose(): void {
+    this.prefs.isTruckFeatureEnabled.removeListener(this.onTruckFeatureChanged);
+    this.#changes.complete();
+  }
 }

@@ -9,7 +9,6 @@ import { StateError, ValueNotifier } from 'platform/runtime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
-import type { MapNotificationHandler } from '../globals/map_notification_handler';
 import type { Prefs } from '../prefs/prefs';
 import type { SearchBloc } from '../search/search_bloc';
 import { setDebugPrint } from '../../logging/debug_print';
@@ -18,7 +17,7 @@ import { restOfWorldCatalogXrn } from './catalog_update_info_extensions';
 import type { MapUpdateNotificationBloc } from './map_update_notification_bloc';
 import { MapUpdaterBloc } from './map_updater_bloc';
 import type { MapsDownloaderBloc } from './maps_downloader_bloc';
-import { FakeMapLoaderAccess, offlineMapsGlobals, settle } from './testing/fake_map_loader';
+import { FakeMapLoaderAccess, FakeMapNotifications, offlineMapsGlobals, settle } from './testing/fake_map_loader';
 
 const info = (xrn: string, latestVersion = 3) => new CatalogUpdateInfo(new InstalledCatalog(new CatalogIdentifier(xrn, 2)), latestVersion, 'updateAvailable', null, 10, 1000, 10);
 const world = info(restOfWorldCatalogXrn);
@@ -26,6 +25,8 @@ const unreadable = new StateError('Invalid numeric value 99 for MapLoaderError e
 const regions = [1, 2, 3].map((id) => new InstalledRegion(new RegionId(id), new RegionId(0), 100, 'installed'));
 
 let prefs: Prefs;
+let notifications: FakeMapNotifications;
+let reminder: { showNotification: () => void; hideNotification: () => void };
 let access: FakeMapLoaderAccess;
 let events: string[];
 /** The update events with their entries, in the order they are sent. */
@@ -44,7 +45,7 @@ function updaterBloc(): MapUpdaterBloc {
     getConnectionType: async () => 'Wifi',
     getStorageType: async () => 'Internal',
   } as unknown as AnalyticsBloc;
-  return new MapUpdaterBloc(downloader as unknown as MapsDownloaderBloc, searchBloc as SearchBloc, analytics, {} as AppLocalizations, globals, {} as MapNotificationHandler, {} as MapUpdateNotificationBloc, access);
+  return new MapUpdaterBloc(downloader as unknown as MapsDownloaderBloc, searchBloc as SearchBloc, analytics, {} as AppLocalizations, globals, notifications.asHandler(), reminder as unknown as MapUpdateNotificationBloc, access);
 }
 
 /** A bloc whose first check found `infos`. */
@@ -61,6 +62,8 @@ beforeEach(() => {
   localStorage.clear();
   prefs = testPrefs();
   access = new FakeMapLoaderAccess();
+  notifications = new FakeMapNotifications();
+  reminder = { showNotification: vi.fn(), hideNotification: vi.fn() };
   events = [];
   sent = [];
   searchBloc = { recreateOfflineRoutingEngine: () => void events.push('new offline routing engine') };
@@ -172,7 +175,7 @@ describe('MapUpdaterBloc updates', () => {
     update.listener.onProgress(new RegionId(1), 60);
     expect([bloc.mapUpdateStatus.value, bloc.updateProgress.value]).toEqual(['paused', 10]);
     await settle();
-    expect(sent.at(-1)).toEqual(['Map Update Paused', [['Connection Type', 'Wifi'], ['Storage Type', 'Internal'], ['Old map version', '2.0'], ['Pause error', 'networkConnectionError'], ['New map version', '3.3']]]);
+    expect(sent.at(-1)).toEqual(['Map Update Paused', [['Connection Type', 'Wifi'], ['Storage Type', 'Internal'], ['Old map version', '2.0'], ['Pause error', 'networkConnectionError'], ['New map version', '3']]]);
     bloc.performMapUpdate();
     expect(update.task.calls).toEqual(['resume']);
     expect(access.updaterFake.updates).toHaveLength(1);
@@ -190,8 +193,8 @@ describe('MapUpdaterBloc updates', () => {
     expect(bloc.mapUpdateStatus.value).toBe('cancelled');
     const versions = [['Connection Type', 'Wifi'], ['Storage Type', 'Internal'], ['Old map version', '2.0']];
     expect(sent.slice(-2)).toEqual([
-      ['Map Update Cancellation Started', [...versions, ['New map version', '3.3.3.3']]],
-      ['Map Update Cancellation Succeeded', [...versions, ['Cancellation time', 0], ['New map version', '3.3.3.3']]],
+      ['Map Update Cancellation Started', [...versions, ['New map version', '3.3']]],
+      ['Map Update Cancellation Succeeded', [...versions, ['Cancellation time', 0], ['New map version', '3.3']]],
     ]);
     expect(access.updaterFake.updates).toHaveLength(1);
     bloc.dispose();
@@ -221,3 +224,41 @@ describe('MapUpdaterBloc updates', () => {
     expect([access.updaterFake.updates.length, bloc.mapUpdateStatus.value]).toEqual([0, null]);
   });
 });
+
+describe('MapUpdaterBloc guards and notifications', () => {
+  it('starts no second run while one runs, and shows its progress notification until it ends', async () => {
+    const bloc = await checked(world);
+    bloc.performMapUpdate();
+    await settle();
+    access.updaterFake.updates[0]!.listener.onResume();
+    bloc.performMapUpdate();
+    await settle();
+    expect(access.updaterFake.updates).toHaveLength(1);
+    expect(notifications.shown.map((shown) => shown.notificationId)).toEqual([10]);
+    expect(reminder.hideNotification).toHaveBeenCalled();
+    access.updaterFake.updates[0]!.listener.onComplete('networkConnectionError');
+    await settle();
+    expect(notifications.stopped).toEqual([{ isBoundWithAndroidForegroundService: true }]);
+  });
+
+  it('ends a successful run as success when the engine can not tell the map version any more', async () => {
+    const bloc = await checked(world);
+    bloc.performMapUpdate();
+    await settle();
+    access.updaterFake.version = new MapLoaderExceptionException('cacheIoError');
+    access.updaterFake.updates[0]!.listener.onComplete(null);
+    await vi.waitFor(() => expect(access.updaterFake.checks.length).toBeGreaterThan(1));
+    access.updaterFake.checks.at(-1)!(null, []);
+    await vi.waitFor(() => expect(bloc.mapUpdateStatus.value).toBe('success'));
+  });
+
+  it.each([
+    [[world], 'show'],
+    [[], 'hide'],
+  ] as const)('after a check finding %j asks the reminder to %s', async (infos, asked) => {
+    await checked(...infos);
+    expect(asked === 'show' ? reminder.showNotification : reminder.hideNotification).toHaveBeenCalled();
+    expect(asked === 'show' ? reminder.hideNotification : reminder.showNotification).not.toHaveBeenCalled();
+  });
+});
+

@@ -150,19 +150,46 @@ export class MapUpdaterBloc {
     if (available && !stored.includes(storageType)) await storageTypes.set([...stored, storageType]);
     if (!available && stored.includes(storageType)) await storageTypes.set(stored.filter((type) => type !== storageType));
     this.#isUpdateAvailable.value = available;
+    if (!available || this.#mapUpdateStatus.value === 'loading') this.mapUpdateNotificationBloc.hideNotification();
+    else if (this.mapsDownloaderBloc.installedRegions.value.length > 0) this.mapUpdateNotificationBloc.showNotification();
   }
 
-  /** Resumes the paused update, or starts one; nothing while offline mode is on. */
+  /**
+   * Resumes the paused update, or starts one; nothing while offline mode is on, and nothing while
+   * an update runs: a second run would queue the catalogues again behind the first.
+   */
   performMapUpdate(): void {
     if (this.globals.prefs.isOfflineModeOn.value) return;
+    if (this.updateStatus === 'running' || (this.#mapUpdateStatus.value === 'loading' && this.updateStatus !== 'paused')) {
+      fineLog(TAG, 'An update runs already');
+      return;
+    }
     this.isCancelRequested = false;
     if (this.updateStatus === 'paused') this.resumeMapUpdate();
     else this.startMapUpdate();
+    this.mapUpdateNotificationBloc.hideNotification();
   }
 
   private resumeMapUpdate(): void {
     this.updateTask?.resume();
+    this.showMapNotification();
     this.startTaskCompletionTimer();
+  }
+
+  /** The progress notification of the running update. */
+  private showMapNotification(): void {
+    void this.mapNotificationHandler.showMapNotification({
+      channelName: 'map-update',
+      channelId: '10',
+      content: this.catalogue.mapsUpdateOuterNotificationMessage,
+      notificationId: 10,
+      title: this.catalogue.aboutPageAppName,
+      bindWithAndroidForegroundService: true,
+    });
+  }
+
+  private stopNotificationService(): void {
+    this.mapNotificationHandler.stopMapNotification({ isBoundWithAndroidForegroundService: true }).catch((error: unknown) => warningLog(TAG, `The update notification stayed: ${errorText(error)}`));
   }
 
   private startMapUpdate(): void {
@@ -185,6 +212,7 @@ export class MapUpdaterBloc {
         () => this.track((analytics, versions) => trackMapUpdateResumedEvent(analytics, versions.old, versions.new)),
       ),
     );
+    this.showMapNotification();
   }
 
   /** Updates the catalogues one after another, telling `listener` one resumption per start or real resumption. */
@@ -245,11 +273,13 @@ export class MapUpdaterBloc {
 
   private onMapUpdatePaused(error: MapLoaderError | null): void {
     this.track((analytics, versions) => trackMapUpdatePausedEvent(analytics, versions.old, versions.new, error));
+    this.stopNotificationService();
     this.#mapUpdateStatus.value = 'paused';
   }
 
   private async onMapUpdateCompleted(error: MapLoaderError | null): Promise<void> {
     this.stopTaskCompletionTimer();
+    this.stopNotificationService();
     void this.globals.prefs.mapsUpdateProgressPercentage.set(-1);
     if (error === null) return this.mapUpdatedNoErrors();
     if (error === 'operationCancelled') {

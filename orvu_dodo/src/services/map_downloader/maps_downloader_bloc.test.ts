@@ -6,15 +6,13 @@ import { Locale, StateError } from 'platform/runtime';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
-import type { ConnectivityService } from '../connectivity/connectivity_service';
-import type { MapNotificationHandler } from '../globals/map_notification_handler';
 import type { Prefs } from '../prefs/prefs';
 import { ProviderContainer } from '../providers/provider_container';
 import { testPrefs } from '../testing/test_prefs';
-import type { DownloadableRegionStrategyHandler } from './downloadable_region_strategy_handler';
+import { DownloadableRegionStrategyHandler } from './downloadable_region_strategy_handler';
 import { MapsDownloaderBloc } from './maps_downloader_bloc';
 import { MapsDownloaderBlocError } from './maps_downloader_bloc_error';
-import { FakeMapLoaderAccess, offlineMapsGlobals, settle } from './testing/fake_map_loader';
+import { FakeConnectivity, FakeMapLoaderAccess, FakeMapNotifications, offlineMapsGlobals, RecordingToasts, settle } from './testing/fake_map_loader';
 
 const area = new Region(new RegionId(1752001), new RegionId(1752), 'Gothenburg', 3000, 1000, null);
 const sweden = new Region(new RegionId(1752), new RegionId(4), 'Sweden', 600_000_000, 330_000_000, [area]);
@@ -26,6 +24,9 @@ const unreadable = new StateError('Invalid numeric value 99 for MapLoaderError e
 
 let prefs: Prefs;
 let access: FakeMapLoaderAccess;
+let connectivity: FakeConnectivity;
+let notifications: FakeMapNotifications;
+let toasts: RecordingToasts;
 /** The offline-map events, each with its first entry after the region or the status it names. */
 let events: [string, unknown][];
 
@@ -39,7 +40,7 @@ function downloaderBloc(): MapsDownloaderBloc {
     lowMemoryState: async () => null,
     isAppInBackground: false,
   } as unknown as AnalyticsBloc;
-  return new MapsDownloaderBloc(analytics, {} as ConnectivityService, {} as DownloadableRegionStrategyHandler, globals, catalogue, {} as MapNotificationHandler, access);
+  return new MapsDownloaderBloc(analytics, connectivity.asService(), new DownloadableRegionStrategyHandler(prefs), globals, catalogue, notifications.asHandler(), access, toasts);
 }
 
 /** A bloc whose downloader has come and whose catalogue holds Europe. */
@@ -58,6 +59,9 @@ beforeEach(() => {
   localStorage.clear();
   prefs = testPrefs();
   access = new FakeMapLoaderAccess();
+  connectivity = new FakeConnectivity();
+  notifications = new FakeMapNotifications();
+  toasts = new RecordingToasts();
   events = [];
 });
 
@@ -108,7 +112,10 @@ describe('MapsDownloaderBloc at start', () => {
     expect(bloc.downloadableRegions.value.regions).toEqual([europe]);
   });
 
-  it('runs the pending update once the regions are loaded', async () => {
+  it.each([
+    [['wifi'], 1],
+    [['mobile'], 0],
+  ] as const)('on a connection of %j runs the pending update %i times once the regions are loaded', async (kinds, times) => {
     access.downloaderFake.status = 'pendingUpdate';
     const bloc = downloaderBloc();
     access.giveDownloader();
@@ -117,8 +124,12 @@ describe('MapsDownloaderBloc at start', () => {
     await settle();
     expect(update).not.toHaveBeenCalled();
     access.downloaderFake.catalogueRequests[0]!(null, [europe]);
+    await settle();
+    // Nothing is decided before the first connectivity report.
+    expect(update).not.toHaveBeenCalled();
+    connectivity.report([...kinds]);
     await starting;
-    expect(update).toHaveBeenCalledOnce();
+    expect(update).toHaveBeenCalledTimes(times);
   });
 
   it('keeps the error of a failed catalogue request, and fetches again when offline mode goes off, not on', async () => {

@@ -33,6 +33,12 @@ import {
   type TrackedRegion,
 } from '../analytics/map_region_analytics';
 import type { ConnectivityService } from '../connectivity/connectivity_service';
+import type { ConnectionResult } from '../connectivity/connection_result';
+import type { Subscription } from 'rxjs';
+import { trackMapRepairFailedEvent, trackMapRepairStartedEvent, trackMapRepairSucceededEvent, trackRemoveAllRegions } from '../analytics/map_region_analytics';
+import { silentMapToasts, mapToastIcons, type MapToastNote, type MapToastPresenter } from './map_toasts';
+import type { ToastKey } from '../toasts/toast_key';
+import { blacklistedRegionsDeep } from './region_extensions';
 import type { Globals } from '../globals/globals';
 import type { MapNotificationHandler } from '../globals/map_notification_handler';
 import { fineLog, warningLog } from '../../logging/service_logger';
@@ -43,8 +49,22 @@ import type { DownloadableRegionStrategyHandler } from './downloadable_region_st
 import { engineAnswer, engineMapLoaderAccess, ListenerGate, unreadableAnswer, readableLastError, type MapLoaderAccess } from '../orvu_sdk/map_loader_access';
 import { MapsDownloaderBlocError } from './maps_downloader_bloc_error';
 import { addToRegionDictionary, megabytesOf, shownInstalledRegions, type RegionToParent } from './region_dictionary';
+import { refreshDiskSpace } from '../storage/storage_info_provider';
+import { SDCardPlugin } from '../../plugins/sd_card_plugin';
+import { isSDKUsingSDCard } from '../orvu_sdk/is_sdk_using_sd_card';
+import { requiredDownloadSpace } from './download_space';
 
 const TAG = 'MapsDownloader';
+
+/**
+ * How long a stop waits for the engine to report the cancellation, in milliseconds; a stop the
+ * engine never reports ends at this bound, so that nothing that waits for it (the removal of
+ * all maps) hangs.
+ */
+export const cancellationBoundMs = 15_000;
+
+/** Why all maps are removed, as the events name it. */
+export type RemoveAllTrigger = 'User' | 'Storage change' | 'Resume delete';
 
 /** The answer the binding could not read stands for a failure: `failed`, after a log line that says why. */
 function orFailure<A>(what: string, failed: A): (error: unknown) => A {
@@ -74,8 +94,16 @@ export class MapsDownloaderBloc {
   private readonly downloadTasks = new Map<number, DownloadTask>();
   private readonly timeStamps = new Map<string, number>();
   private readonly cancelCompleters = new Map<number, Completer<void>>();
+  private readonly firstConnectivity = new Completer<void>();
+  private readonly subscriptions: Subscription[] = [];
+  private retryToastKey: ToastKey | null = null;
+  private deleteAllToastKey: ToastKey | null = null;
   private readonly onOfflineModeChanged = (): void => {
     if (!this.globals.prefs.isOfflineModeOn.value) void this.fetchDownloadableAndInstalledRegions();
+  };
+  private readonly onTruckWifiOnlyChanged = (): void => {
+    const prefs = this.globals.prefs;
+    if (prefs.isTruckFeatureEnabled.value && prefs.isWifiOnlyMapDownloadEnabled.value) void prefs.isDownloadOnWifiOnly.set(true);
   };
 
   constructor(
@@ -86,10 +114,41 @@ export class MapsDownloaderBloc {
     private catalogue: AppLocalizations,
     private readonly mapNotificationHandler: MapNotificationHandler,
     private readonly access: MapLoaderAccess = engineMapLoaderAccess,
+    private readonly toasts: MapToastPresenter = silentMapToasts,
   ) {
     this.getMapStatus();
     this.languageCode = LocalizationUtils.getSdkLanguageCode(catalogue);
-    globals.prefs.isOfflineModeOn.addListener(this.onOfflineModeChanged);
+    this.subscriptions.push(connectivityService.onConnectivityChanged.subscribe(() => void this.onConnectivityChanged()));
+    globals.prefs.isTruckFeatureEnabled.addListener(this.onTruckWifiOnlyChanged);
+    globals.prefs.isWifiOnlyMapDownloadEnabled.addListener(this.onTruckWifiOnlyChanged);
+    this.subscriptions.push(downloadableRegionStrategyHandler.changes.subscribe(() => void this.fetchDownloadableAndInstalledRegions()));
+    this.attachOfflineModeListener();
+  }
+
+  /** Follows offline mode: leaving it loads the catalogue again. */
+  attachOfflineModeListener(): void {
+    this.globals.prefs.isOfflineModeOn.addListener(this.onOfflineModeChanged);
+  }
+
+  /** Stops following offline mode, while the download request switches it off itself. */
+  detachOfflineModeListener(): void {
+    this.globals.prefs.isOfflineModeOn.removeListener(this.onOfflineModeChanged);
+  }
+
+  private async onConnectivityChanged(): Promise<void> {
+    if (!this.firstConnectivity.isCompleted) this.firstConnectivity.complete();
+    if (await this.shouldPauseDownloadDueConnectionType()) this.pauseAllRunningDownloadTasks();
+  }
+
+  getConnectionResults(): Promise<ConnectionResult> {
+    return this.connectivityService.getConnectionResult();
+  }
+
+  /** Whether downloads must wait: "download on Wi-Fi only" is on and mobile data is the only link. Answers after the first connectivity report. */
+  async shouldPauseDownloadDueConnectionType(): Promise<boolean> {
+    await this.firstConnectivity.future;
+    const result = await this.getConnectionResults();
+    return this.globals.prefs.isDownloadOnWifiOnly.value && result.isLimited;
   }
 
   get downloadableRegions(): ValueListenable<DownloadableRegion> {
@@ -143,54 +202,83 @@ export class MapsDownloaderBloc {
 
   /**
    * Brings the offline maps into order after start, by the state the engine found its storage
-   * in: repairs it, completes a pending update (then runs `onUpdateCompleted`), clears a storage
-   * in an invalid state, or else loads the catalogue and the installed regions.
+   * in: repairs it, completes a pending update (then runs `onUpdateCompleted`, unless downloads
+   * must wait for Wi-Fi), clears a storage in an invalid state after telling the user, or else
+   * loads the catalogue and the installed regions (resuming an interrupted removal of all maps).
    */
-  async initMapDownloader(_ref: ProviderReader, onUpdateCompleted: () => void): Promise<void> {
+  async initMapDownloader(ref: ProviderReader, onUpdateCompleted: () => void): Promise<void> {
     const downloader = await this.downloader;
     const status = downloader.getInitialPersistentMapStatus();
     fineLog(TAG, `initialPersistentMapStatus -> ${status}`);
-    this.track((analytics) => updatePersistentMapStatus(analytics, status, this.initialLastError));
-    await this.handleStatus(downloader, status, onUpdateCompleted);
+    await this.trackAwaited((analytics) => updatePersistentMapStatus(analytics, status, this.initialLastError));
+    await this.handleStatus(downloader, status, ref, onUpdateCompleted);
   }
 
-  private async handleStatus(downloader: MapDownloader, status: PersistentMapStatus, onUpdateCompleted: () => void): Promise<void> {
+  private async handleStatus(downloader: MapDownloader, status: PersistentMapStatus, ref: ProviderReader, onUpdateCompleted: () => void): Promise<void> {
     switch (status) {
       case 'corrupted':
       case 'migrationNeeded':
-        return this.repair(downloader);
+        return this.repair(downloader, status, ref);
       case 'pendingUpdate':
         fineLog(TAG, 'perform map update');
-        await this.syncDownloadableAndInstalledRegions();
-        onUpdateCompleted();
+        await this.syncDownloadableAndInstalledRegions(ref, { checkAndUpdateStorageInfo: true });
+        if (!(await this.shouldPauseDownloadDueConnectionType())) onUpdateCompleted();
         return;
       case 'invalidState':
-        fineLog(TAG, 'clear persistent map storage');
-        void engineAnswer<[MapLoaderError | null]>((callback) => downloader.clearPersistentMapStorage(callback))
-          .catch(orFailure('Clearing the map storage', null))
-          .then(() => this.syncDownloadableAndInstalledRegions());
+        void this.clearInvalidStorage(downloader, ref);
         return;
       default:
-        void this.syncDownloadableAndInstalledRegions();
+        void this.syncDownloadableAndInstalledRegions(ref, { checkAndUpdateStorageInfo: true });
     }
   }
 
-  private async repair(downloader: MapDownloader): Promise<void> {
+  private async repair(downloader: MapDownloader, status: PersistentMapStatus, ref: ProviderReader): Promise<void> {
     this.#isRepairing.value = true;
+    await this.trackAwaited((analytics) => trackMapRepairStartedEvent(analytics, status));
+    const started = Date.now();
     const [error] = await engineAnswer<[PersistentMapRepairError | null]>((callback) => downloader.repairPersistentMap(callback)).catch(
       orFailure<[PersistentMapRepairError]>('Repair', ['unknown']),
     );
+    const seconds = Math.trunc((Date.now() - started) / 1000);
     fineLog(TAG, error === null ? 'repair success' : `repair error -> ${String(error)}`);
-    await this.syncDownloadableAndInstalledRegions();
+    const lastError = error === null ? '' : await this.getLastError();
+    await this.trackAwaited((analytics) =>
+      error === null ? trackMapRepairSucceededEvent(analytics, status, seconds) : trackMapRepairFailedEvent(analytics, status, String(error), seconds, lastError),
+    );
+    await this.syncDownloadableAndInstalledRegions(ref, { checkAndUpdateStorageInfo: true });
     this.#isRepairing.value = false;
   }
 
-  /** Loads the catalogue and then the installed regions. */
-  syncDownloadableAndInstalledRegions(): Promise<void> {
-    return this.fetchDownloadableAndInstalledRegions();
+  /**
+   * The engine can't use its storage as it is, and clearing it deletes every installed map: the
+   * user is told first, and told again when the clearing failed; the catalogue loads either way.
+   */
+  private async clearInvalidStorage(downloader: MapDownloader, ref: ProviderReader): Promise<void> {
+    fineLog(TAG, 'clear persistent map storage');
+    this.showToast(ref, { message: this.catalogue.offlineMapsInvalidStorageClearedMessage, icon: mapToastIcons.attention });
+    const [error] = await engineAnswer<[MapLoaderError | null]>((callback) => downloader.clearPersistentMapStorage(callback)).catch(
+      orFailure<[MapLoaderError]>('Clearing the map storage', [unreadableAnswer]),
+    );
+    if (error !== null) {
+      warningLog(TAG, `Clear persistent map storage MapLoaderError.${error}`);
+      this.showToast(ref, { message: this.catalogue.offlineMapDeletionFailedToastMessage, icon: mapToastIcons.attention });
+    }
+    await this.syncDownloadableAndInstalledRegions(ref, { checkAndUpdateStorageInfo: true });
   }
 
-  /** Asks the engine for the catalogue; `onRegionFetchCallback` runs once it is handled, after success or failure. */
+  /** Loads the catalogue and then the installed regions; with `checkAndUpdateStorageInfo`, resumes an interrupted removal of all maps. */
+  syncDownloadableAndInstalledRegions(ref?: ProviderReader, { checkAndUpdateStorageInfo = false } = {}): Promise<void> {
+    return this.fetchDownloadableAndInstalledRegions(() => {
+      if (!checkAndUpdateStorageInfo || !this.globals.prefs.isDeleteAllMapsInProgress.value) return;
+      this.removeAllRegions('Resume delete', ref).catch((error: unknown) => fineLog(TAG, `Installed regions failed with error ${errorText(error)}`));
+    });
+  }
+
+  /**
+   * Asks the engine for the catalogue, first deleting, without a word, the installed regions the
+   * filter ignores; `onRegionFetchCallback` runs once it is handled, after success or failure
+   * (a failure of that deletion included: the catalogue is published all the same).
+   */
   async fetchDownloadableAndInstalledRegions(onRegionFetchCallback?: () => void): Promise<void> {
     this.#downloadableRegions.value = DownloadableRegion.loading;
     const downloader = await this.downloader;
@@ -199,14 +287,29 @@ export class MapsDownloaderBloc {
     }).catch(orFailure<[MapLoaderError, null]>('Downloadable regions', [unreadableAnswer, null]));
     if (regions === null) {
       fineLog(TAG, `downloadable regions failed with error ${String(error)}`);
-      this.#downloadableRegions.value = new DownloadableRegion(error, null);
+      this.#downloadableRegions.value = new DownloadableRegion(error ?? unreadableAnswer, null);
     } else {
+      await this.silentDeleteBlackListRegions(regions, downloader).catch((failure: unknown) => warningLog(TAG, `The ignored regions were not deleted: ${errorText(failure)}`));
       fineLog(TAG, 'downloadable regions completed successfully');
-      this.#downloadableRegions.value = new DownloadableRegion(null, regions);
-      addToRegionDictionary(this.regionsById, regions);
+      const catalogue = new DownloadableRegion(null, regions);
+      this.#downloadableRegions.value = catalogue;
+      fineLog(TAG, 'regions dict creation started');
+      addToRegionDictionary(this.regionsById, catalogue.regions ?? []);
+      fineLog(TAG, 'regions dict creation ended');
       void this.getInstalledRegions();
     }
     onRegionFetchCallback?.();
+  }
+
+  /** Deletes the installed regions (and those inside them) that the filter ignores; no toast, no dialog. */
+  private async silentDeleteBlackListRegions(regions: readonly Region[], downloader: MapDownloader): Promise<void> {
+    const ignored = new Map(blacklistedRegionsDeep(regions).map((region) => [region.regionId.id, region]));
+    if (ignored.size === 0) return;
+    const toDelete = downloader.getInstalledRegions().flatMap((installed) => {
+      const region = ignored.get(installed.regionId.id);
+      return region === undefined ? [] : [region];
+    });
+    if (toDelete.length > 0) await this.deleteMapRegions(toDelete, ignored);
   }
 
   /** Reads the installed regions from the engine and publishes them; a pending region without a download is shown as failed. */
@@ -231,6 +334,30 @@ export class MapsDownloaderBloc {
       const entry = this.regionsById.get(id);
       return entry === undefined ? [] : [entry.region];
     });
+  }
+
+  /** The dictionary entries of these ids, in their order, skipping ids it does not hold. */
+  getRegionsByIdsWithParent(ids: readonly number[]): RegionToParent[] {
+    return ids.flatMap((id) => {
+      const entry = this.regionsById.get(id);
+      return entry === undefined ? [] : [entry];
+    });
+  }
+
+  resetErrors(ids: readonly number[]): void {
+    this.dropErrors(ids);
+  }
+
+  /** The names of the regions whose download runs, joined with ", ". */
+  get currentDownloadingRegionNames(): string {
+    return this.getRegionsByIds([...this.#downloadProgress.value.keys()])
+      .map((region) => region.name)
+      .join(', ');
+  }
+
+  /** The regions of the list whose download runs, in list order. */
+  isCurrentlyDownloading(regions: readonly Region[]): Region[] {
+    return regions.filter((region) => this.#downloadProgress.value.has(region.regionId.id));
   }
 
   /** The engine's last error texts as one readable text. */
@@ -288,6 +415,35 @@ export class MapsDownloaderBloc {
     this.downloadTasks.set(id, { requiredSpace, task, status: 'running' });
     this.setProgress(id, 0);
     this.track((analytics) => trackMapRegionDownloadStarted(analytics, trackedRegion(region)));
+    this.startForegroundService();
+  }
+
+  /**
+   * The space the region's download needs beside the space free on the storage of the maps, in
+   * bytes; none when the platform tells no free space.
+   */
+  async estimateDownloadSpace(region: Region, ref: ProviderReader): Promise<{ readonly available: number; readonly required: number } | null> {
+    const space = await refreshDiskSpace(ref, await this.isUsingSdCard());
+    if (space === null) return null;
+    const stored = (await this.downloader).getOfflineMapsStorageSizeInBytes();
+    return { available: space.free, required: requiredDownloadSpace(region.sizeOnDiskInBytes, stored) };
+  }
+
+  /** Whether `required` more bytes fit beside what every download started (running or paused) was estimated to need. */
+  hasSpaceFor(estimate: { readonly available: number; readonly required: number }): boolean {
+    const needed = [...this.downloadTasks.values()].reduce((sum, task) => sum + task.requiredSpace, estimate.required);
+    fineLog(TAG, `Checking storage space: needed ${needed}, available ${estimate.available}`);
+    return estimate.available >= needed;
+  }
+
+  /** Resumes the region's paused download, or starts it, after the space checks; says what came of it. */
+  async startOrResumeDownload(region: Region, ref: ProviderReader): Promise<'started' | 'noEstimate' | 'notEnoughSpace'> {
+    const estimate = await this.estimateDownloadSpace(region, ref);
+    if (estimate === null) return 'noEstimate';
+    if (!this.hasSpaceFor(estimate)) return 'notEnoughSpace';
+    if (this.regionDownloadTaskIsPaused(region)) this.resumeDownloadMapRegion(region);
+    else await this.startDownloadMapRegion(region, estimate.required);
+    return 'started';
   }
 
   /** Asks the engine to pause the region's download; the change comes with the engine's answer. */
@@ -313,6 +469,7 @@ export class MapsDownloaderBloc {
     this.track((analytics) => trackMapRegionDownloadResumeStarted(analytics, trackedRegion(region)));
     this.dropErrors([region.regionId.id]);
     task.task.resume();
+    this.startForegroundService();
   }
 
   /** Cancels the region's download; completes when the engine reports it cancelled, at once without a download. */
@@ -328,13 +485,44 @@ export class MapsDownloaderBloc {
     task.task.cancel();
     const completer = this.cancelCompleters.get(id) ?? new Completer<void>();
     this.cancelCompleters.set(id, completer);
-    return completer.future;
+    const bound = setTimeout(() => this.onCancellationUnreported(region), cancellationBoundMs);
+    return completer.future.finally(() => clearTimeout(bound));
+  }
+
+  /** The engine never reported the stop asked for: the region is let go as if it had. */
+  private onCancellationUnreported(region: Region): void {
+    const id = region.regionId.id;
+    if (!this.cancelCompleters.has(id)) return;
+    warningLog(TAG, `Download cancel of region ${id} was not reported in ${cancellationBoundMs} milliseconds`);
+    this.onDownloadComplete(region, 'operationCancelled');
+  }
+
+  /**
+   * Refuses an operation while other tasks run, telling so with `note` when a view reference is
+   * given; the newest such toast replaces the one before.
+   */
+  private refusedWhileTasksRun(note: MapToastNote, ref: ProviderReader | undefined): boolean {
+    if (!this.hasRunningTasks) return false;
+    if (ref === undefined) return true;
+    if (this.retryToastKey !== null) this.toasts.remove(ref, this.retryToastKey);
+    this.retryToastKey = this.toasts.show(ref, note);
+    return true;
   }
 
   /** Cancels the region's download when it has one, else deletes the region; refused while other tasks run. */
-  async removeMapRegion(region: Region): Promise<void> {
+  async removeMapRegion(region: Region, ref?: ProviderReader): Promise<void> {
     if (this.downloadTasks.has(region.regionId.id)) return this.stopDownloadMapRegion(region);
-    if (this.hasRunningTasks) return;
+    return this.deleteMapRegion(region, ref);
+  }
+
+  /** Removes the region's sub-regions one after another, then the region itself. */
+  async removeMapRegions(region: Region, ref?: ProviderReader): Promise<void> {
+    for (const child of region.childRegions ?? []) await this.removeMapRegion(child, ref);
+    await this.removeMapRegion(region, ref);
+  }
+
+  private async deleteMapRegion(region: Region, ref: ProviderReader | undefined): Promise<void> {
+    if (this.refusedWhileTasksRun({ message: this.catalogue.mapDeleteRetryInfoMessage }, ref)) return;
     const id = region.regionId.id;
     this.stamp(id);
     fineLog(TAG, `Map deletion started for region: ${id}`);
@@ -344,13 +532,137 @@ export class MapsDownloaderBloc {
     const [error] = await engineAnswer<[MapLoaderError | null, readonly RegionId[] | null]>((callback) => downloader.deleteRegions([region.regionId], callback)).catch(
       orFailure<[MapLoaderError]>(`Map deletion for region ${id}`, [unreadableAnswer]),
     );
+    this.reportDeletion(region, error);
+    this.#regionsBeingDeleted.value = this.#regionsBeingDeleted.value.filter((deleting) => deleting !== id);
+    void this.getInstalledRegions();
+  }
+
+  /**
+   * Deletes several regions in one engine call, without a word; skipped while other tasks run.
+   * Every id asked for leaves `regionsBeingDeleted` with the answer, listed in it or not: an id
+   * left there would hold `hasRunningTasks` true for good.
+   */
+  private async deleteMapRegions(regions: readonly Region[], known: ReadonlyMap<number, Region>): Promise<void> {
+    if (this.hasRunningTasks) return;
+    for (const region of regions) {
+      this.stamp(region.regionId.id);
+      this.track((analytics) => trackMapRegionDeleteStarted(analytics, trackedRegion(region)));
+      fineLog(TAG, `Map deletion started for region: ${region.regionId.id}`);
+    }
+    const asked = new Set(regions.map((region) => region.regionId.id));
+    this.#regionsBeingDeleted.value = [...this.#regionsBeingDeleted.value, ...asked];
+    try {
+      const downloader = await this.downloader;
+      const [error, deleted] = await engineAnswer<[MapLoaderError | null, readonly RegionId[] | null]>((callback) =>
+        downloader.deleteRegions(
+          regions.map((region) => region.regionId),
+          callback,
+        ),
+      ).catch(orFailure<[MapLoaderError, null]>('Map deletion of ignored regions', [unreadableAnswer, null]));
+      for (const reported of deleted ?? []) {
+        const region = known.get(reported.id) ?? this.regionsById.get(reported.id)?.region;
+        if (region !== undefined) this.reportDeletion(region, error);
+      }
+    } finally {
+      this.#regionsBeingDeleted.value = this.#regionsBeingDeleted.value.filter((deleting) => !asked.has(deleting));
+    }
+  }
+
+  private reportDeletion(region: Region, error: MapLoaderError | null): void {
+    const id = region.regionId.id;
     fineLog(TAG, error === null ? `Map deleted successfully for regions: ${id}` : `Map deletion failed for regions: ${id} with error ${error}`);
     const ms = this.sinceStamp(id);
     this.track(async (analytics) =>
       error === null ? trackMapRegionDeleteSucceeded(analytics, trackedRegion(region), ms) : trackMapRegionDeleteFailed(analytics, trackedRegion(region), error, ms, await this.getLastError()),
     );
-    this.#regionsBeingDeleted.value = this.#regionsBeingDeleted.value.filter((deleting) => deleting !== id);
+  }
+
+  /**
+   * Removes all offline maps: cancels every download, then clears the engine's storage. Marked
+   * in "is_delete_all_maps_in_progress" from start to end, so that a start after an interruption
+   * does it again. The user's own request is refused while a download runs.
+   */
+  async removeAllRegions(trigger: RemoveAllTrigger, ref?: ProviderReader): Promise<void> {
+    if (trigger === 'User' && [...this.downloadTasks.values()].some((task) => task.status === 'running')) {
+      if (ref !== undefined) this.toasts.show(ref, { message: this.catalogue.mapDeleteRetryInfoMessage });
+      return;
+    }
+    const mark = this.globals.prefs.isDeleteAllMapsInProgress;
+    await mark.set(true);
+    if (ref !== undefined) {
+      const note = { message: this.catalogue.mapsDownloadedDeleteAllLoadingToast, trailingIcon: mapToastIcons.crossWhite, loading: true };
+      this.deleteAllToastKey = this.toasts.show(ref, note);
+    }
+    this.track((analytics) => trackRemoveAllRegions(analytics, 'All Maps Delete Started', trigger));
+    let error: MapLoaderError | null = unreadableAnswer;
+    try {
+      await this.stopAllPendingDownloadTasks();
+      fineLog(TAG, 'Clear persistent map storage started');
+      const downloader = await this.downloader;
+      [error] = await engineAnswer<[MapLoaderError | null]>((callback) => downloader.clearPersistentMapStorage(callback)).catch(
+        orFailure<[MapLoaderError]>('Clearing the map storage', [unreadableAnswer]),
+      );
+    } finally {
+      await this.endRemoveAll(trigger, error, ref);
+    }
+  }
+
+  private async endRemoveAll(trigger: RemoveAllTrigger, error: MapLoaderError | null, ref: ProviderReader | undefined): Promise<void> {
+    if (error === null) {
+      fineLog(TAG, 'Clear persistent map storage completed successfully');
+      this.track((analytics) => trackRemoveAllRegions(analytics, 'All Maps Delete Succeeded', trigger));
+    } else {
+      fineLog(TAG, `Clear persistent map storage MapLoaderError.${error}`);
+      this.track(async (analytics) => trackRemoveAllRegions(analytics, 'All Maps Delete Failed', trigger, { failureReason: error, lastError: await this.getLastError() }));
+    }
+    if (ref !== undefined) {
+      if (this.deleteAllToastKey !== null) this.toasts.remove(ref, this.deleteAllToastKey);
+      this.deleteAllToastKey = null;
+      this.toasts.show(ref, error === null ? { message: this.catalogue.mapsDownloadedDeleteAllSuccessToast, icon: mapToastIcons.checkmark } : { message: this.catalogue.offlineMapDeletionFailedToastMessage, icon: mapToastIcons.attention });
+    }
+    await this.globals.prefs.isDeleteAllMapsInProgress.set(false);
     void this.getInstalledRegions();
+  }
+
+  /** Pauses every running download; the connection became one downloads must wait on, or the app goes. */
+  private pauseAllRunningDownloadTasks(): void {
+    for (const [id, task] of this.downloadTasks) if (task.status === 'running') this.pauseTask(id);
+  }
+
+  /** Stops every download, paused ones too, one after another. */
+  private async stopAllPendingDownloadTasks(): Promise<void> {
+    for (const region of this.getRegionsByIds([...this.downloadTasks.keys()])) await this.stopDownloadMapRegion(region);
+  }
+
+  /** Shows the download notification with the regions downloading, or takes it away when none is. */
+  private updateForegroundService(): void {
+    if (this.currentDownloadingRegionNames === '') {
+      this.mapNotificationHandler.stopMapNotification({ isBoundWithAndroidForegroundService: true }).catch((error: unknown) => warningLog(TAG, `The download notification stayed: ${errorText(error)}`));
+    } else {
+      this.startForegroundService();
+    }
+  }
+
+  private startForegroundService(): void {
+    const names = this.currentDownloadingRegionNames;
+    void this.mapNotificationHandler.showMapNotification({
+      channelName: this.catalogue.downloadOfflineMapNotificationChannel,
+      channelId: '11',
+      content: this.catalogue.downloadOfflineMapNotificationSubtitle,
+      notificationId: 11,
+      title: names,
+      bindWithAndroidForegroundService: true,
+      onStarted: () => fineLog(TAG, `Foreground service STARTED for region ${names}`),
+      onStopped: () => fineLog(TAG, `Foreground service stopped for region ${names}`),
+    });
+  }
+
+  private showToast(ref: ProviderReader, note: MapToastNote): void {
+    this.toasts.show(ref, note);
+  }
+
+  private async isUsingSdCard(): Promise<boolean> {
+    return isSDKUsingSDCard((await SDCardPlugin.isSDCardAvailable()) ? await SDCardPlugin.getSDCardPath() : null);
   }
 
   /**
@@ -394,6 +706,7 @@ export class MapsDownloaderBloc {
     if (task !== undefined) task.status = 'paused';
     this.dropProgress(id);
     void this.getInstalledRegions();
+    this.updateForegroundService();
   }
 
   private onDownloadComplete(region: Region, error: MapLoaderError | null): void {
@@ -412,7 +725,7 @@ export class MapsDownloaderBloc {
       this.track((analytics) => trackMapRegionDownloadCancelled(analytics, tracked, ms, percentage));
     } else {
       fineLog(TAG, `Download failed for region: ${id} with error ${error} in ${ms} milliseconds`);
-      this.setError(id, MapsDownloaderBlocError.generic);
+      this.setError(id, MapsDownloaderBlocError.ofDownloadFailure(error));
       this.track(async (analytics) => trackMapRegionDownloadFailed(analytics, tracked, error, ms, percentage, await this.getLastError()));
     }
     // A cancellation asked for ends with the download, however the engine ended it.
@@ -421,6 +734,7 @@ export class MapsDownloaderBloc {
     this.downloadTasks.delete(id);
     this.dropProgress(id);
     void this.getInstalledRegions();
+    this.updateForegroundService();
   }
 
   /** Names regions in the language of `catalogue` from the next catalogue request on. */
@@ -431,8 +745,11 @@ export class MapsDownloaderBloc {
 
   dispose(): void {
     fineLog(TAG, 'dispose()');
-    this.globals.prefs.isOfflineModeOn.removeListener(this.onOfflineModeChanged);
-    for (const [id, task] of this.downloadTasks) if (task.status === 'running') this.pauseTask(id);
+    this.globals.prefs.isTruckFeatureEnabled.removeListener(this.onTruckWifiOnlyChanged);
+    this.globals.prefs.isWifiOnlyMapDownloadEnabled.removeListener(this.onTruckWifiOnlyChanged);
+    this.detachOfflineModeListener();
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.pauseAllRunningDownloadTasks();
     this.installed.dispose();
   }
 
@@ -456,6 +773,15 @@ export class MapsDownloaderBloc {
     const next = new Map(this.#downloadErrors.value);
     for (const id of ids) next.delete(id);
     this.#downloadErrors.value = next;
+  }
+
+  /** Sends an offline-map event and waits for it; a failure to count it is logged, and the caller goes on. */
+  private async trackAwaited(send: (analytics: AnalyticsBloc) => Promise<void>): Promise<void> {
+    try {
+      await send(this.analyticsBloc);
+    } catch (error) {
+      warningLog(TAG, `The offline-map event was not counted: ${errorText(error)}`);
+    }
   }
 
   /** Sends an offline-map event; a failure to count it never reaches the download. */

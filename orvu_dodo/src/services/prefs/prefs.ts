@@ -172,6 +172,10 @@ export class Prefs {
 
   // Offline maps
   get isDownloadOnWifiOnly() { return this.bool('download_on_wifi_only', true); }
+  /** The truck edition's features; with it the catalogue offers every region. */
+  get isTruckFeatureEnabled() { return this.bool('dodo_truck_feature_enabled', false); }
+  /** Map downloads and updates are held back to unmetered links whatever "download_on_wifi_only" says. */
+  get isWifiOnlyMapDownloadEnabled() { return this.bool('is-wifi-only-map-download-enabled', false); }
   get useSdCard() { return this.bool('use_sdcard', false); }
   get isDeleteAllMapsInProgress() { return this.bool('is_delete_all_maps_in_progress', false); }
   get mapsDownloadProgressPercentage() { return this.value(PrefsKinds.int, 'maps_download_progress_percentage', -1); }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { GuidanceState } from '../../../services/guidance_values/guidance_state';
 import { TravelMode } from '../../../services/transport/travel_modes';
-import { guidanceSettingsFixture, type GuidanceSettingsFixtureOptions } from '../guidance_settings/testing/guidance_settings_fixture';
+import { guidanceSettingsFixture, installedRegion, type GuidanceSettingsFixtureOptions } from '../guidance_settings/testing/guidance_settings_fixture';
 import { GuidanceQuickSettings } from './guidance_quick_settings';
 
 async function card(options: GuidanceSettingsFixtureOptions = {}) {
@@ -40,7 +40,7 @@ describe('the guidance quick settings', () => {
   it('is disabled without an installed region, and shows progress while the check runs', async () => {
     const none = await card();
     expect((none.item('offline') as HTMLButtonElement).disabled).toBe(true);
-    await act(() => void (none.installed.value = [{ regionId: { id: 3 } }] as never));
+    await act(() => void (none.installed.value = [installedRegion(3)]));
     act(() => void (none.guidance.computeRouteStateNotifier.value = GuidanceState.ROUTING));
     expect(none.item('offline').getAttribute('aria-busy')).toBe('true');
   });

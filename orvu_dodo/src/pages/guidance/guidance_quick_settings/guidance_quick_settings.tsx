@@ -8,7 +8,7 @@ import { useGuidanceQuickSettings } from '../../../services/guidance/config/guid
 import { GuidanceQuickSettingsType } from '../../../services/guidance/config/guidance_quick_menus';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
 import { GuidanceState } from '../../../services/guidance_values/guidance_state';
-import { useDownloadedRegionsIds } from '../../../services/map_downloader/use_downloaded_regions_ids';
+import { useDownloadedRegionsIds } from '../../../services/map_downloader/downloaded_maps';
 import { useMapUpdatingOrRepairing } from '../../../services/map_downloader/use_map_updating_or_repairing';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { cycleAppTheme, quickThemePicture } from '../../../services/settings/theme_choices';

@@ -9,7 +9,7 @@ import { GuidanceSettingsRowType } from '../../../services/guidance/config/guida
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
 import { routeTrafficShown } from '../../../services/guidance/route_traffic_shown';
 import { GuidanceSettingToggleRowType, type GuidanceSettingsState } from '../../../services/guidance/settings/guidance_settings_state';
-import { useDownloadedRegionsIds } from '../../../services/map_downloader/use_downloaded_regions_ids';
+import { useDownloadedRegionsIds } from '../../../services/map_downloader/downloaded_maps';
 import { useMapUpdatingOrRepairing } from '../../../services/map_downloader/use_map_updating_or_repairing';
 import type { Prefs } from '../../../services/prefs/prefs';
 import { RoadFeaturesBloc } from '../../../services/settings/road_features_bloc';

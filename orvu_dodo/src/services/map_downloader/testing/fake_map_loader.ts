@@ -15,9 +15,16 @@ import type { PersistentMapStatus } from 'orvu_sdk/sdk/maploader/persistent_map_
 import type { RegionId } from 'orvu_sdk/sdk/maploader/region_id';
 import type { RepairPersistentMapCallback } from 'orvu_sdk/sdk/maploader/repair_persistent_map_callback';
 import type { SDKCacheCallback } from 'orvu_sdk/sdk/maploader/s_d_k_cache_callback';
+import type { ConnectivityResult } from 'platform/services';
+import { Subject, type Observable } from 'rxjs';
+import { ConnectionResult } from '../../connectivity/connection_result';
+import type { ConnectivityService } from '../../connectivity/connectivity_service';
 import type { Globals } from '../../globals/globals';
+import type { MapNotification, MapNotificationHandler } from '../../globals/map_notification_handler';
+import { ToastKey } from '../../toasts/toast_key';
+import type { MapToastNote, MapToastPresenter } from '../map_toasts';
 import type { Prefs } from '../../prefs/prefs';
-import { ProviderContainer } from '../../providers/provider_container';
+import { ProviderContainer, type ProviderReader } from '../../providers/provider_container';
 import type { MapLoaderAccess } from '../../orvu_sdk/map_loader_access';
 
 const taskHandle: TaskHandle = { cancel: () => false, isFinished: false };
@@ -137,3 +144,61 @@ export function offlineMapsGlobals(prefs: Prefs): Globals {
 
 /** Lets the promises and zero timers queued so far run. */
 export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A connectivity service whose reports and current connection the test sets. */
+export class FakeConnectivity {
+  readonly reports = new Subject<ConnectivityResult[]>();
+  current: ConnectivityResult[] = ['wifi'];
+
+  get onConnectivityChanged(): Observable<ConnectivityResult[]> {
+    return this.reports;
+  }
+  async checkConnectivity(): Promise<ConnectivityResult[]> {
+    return this.current;
+  }
+  async getConnectionResult(): Promise<ConnectionResult> {
+    return new ConnectionResult(this.current);
+  }
+  /** Reports the connection as it is now. */
+  report(kinds: ConnectivityResult[]): void {
+    this.current = kinds;
+    this.reports.next(kinds);
+  }
+  asService(): ConnectivityService {
+    return this as unknown as ConnectivityService;
+  }
+}
+
+/** The toasts a component showed, newest last; a removed one leaves the list. */
+export class RecordingToasts implements MapToastPresenter {
+  readonly shown: { key: ToastKey; note: MapToastNote }[] = [];
+  readonly all: MapToastNote[] = [];
+  show(_ref: ProviderReader, note: MapToastNote): ToastKey {
+    const key = ToastKey.unique();
+    this.shown.push({ key, note });
+    this.all.push(note);
+    return key;
+  }
+  remove(_ref: ProviderReader, key: ToastKey): void {
+    const index = this.shown.findIndex((toast) => toast.key === key);
+    if (index >= 0) this.shown.splice(index, 1);
+  }
+  get messages(): string[] {
+    return this.shown.map((toast) => toast.note.message);
+  }
+}
+
+/** A notification handler that writes down what it was asked to show and to stop. */
+export class FakeMapNotifications {
+  readonly shown: MapNotification[] = [];
+  readonly stopped: { isBoundWithAndroidForegroundService?: boolean }[] = [];
+  async showMapNotification(notification: MapNotification): Promise<void> {
+    this.shown.push(notification);
+  }
+  async stopMapNotification(options: { isBoundWithAndroidForegroundService?: boolean } = {}): Promise<void> {
+    this.stopped.push(options);
+  }
+  asHandler(): MapNotificationHandler {
+    return this as unknown as MapNotificationHandler;
+  }
+}

@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { Locale, ValueNotifier } from 'platform/runtime';
 import { vi } from 'vitest';
 import { AnalyticsBloc } from '../../../../services/analytics/analytics_bloc';
+import { InstalledRegion } from 'orvu_sdk/sdk/maploader/installed_region';
+import { RegionId } from 'orvu_sdk/sdk/maploader/region_id';
 import { AudioBloc } from '../../../../services/audio/audio_bloc';
 import { Globals, type GlobalsFields } from '../../../../services/globals/globals';
 import { MainChannel } from '../../../../platform_channels/main_channel';
@@ -52,7 +54,7 @@ export function guidanceSettingsFixture({ mode = TravelMode.drive, regions = [],
   }) as GuidanceBloc & { readonly computeRouteStateNotifier: ValueNotifier<GuidanceState> };
   Object.defineProperty(guidance, 'currentTravelMode', { get: () => mode });
   Object.defineProperty(guidance, 'isRouteOptionsViolated', { value: new ValueNotifier<boolean | null>(null) });
-  const installed = new ValueNotifier(regions.map((id) => ({ regionId: { id } })));
+  const installed = new ValueNotifier(regions.map(installedRegion));
   // Own values in place of the components' read-only getters.
   const downloader = Object.create(MapsDownloaderBloc.prototype, { isRepairing: { value: new ValueNotifier(false) }, installedRegions: { get: () => installed } }) as MapsDownloaderBloc;
   const updater = Object.create(MapUpdaterBloc.prototype, { mapUpdateStatus: { value: new ValueNotifier(null) } }) as MapUpdaterBloc;
@@ -85,4 +87,9 @@ export function guidanceSettingsFixture({ mode = TravelMode.drive, regions = [],
     installed,
     render: (page: () => ReactElement) => renderDesignView(page, { prefs, values, globals }),
   };
+}
+
+/** An installed region at the top of the catalogue. */
+export function installedRegion(id: number): InstalledRegion {
+  return new InstalledRegion(new RegionId(id), new RegionId(0), 1000, 'installed');
 }
