@@ -3574,11 +3574,17 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Insert the correct name" */
   abstract get mapFeedbackNameFieldTitle(): string;
 
+  /** "A name needs at least one letter or digit." */
+  abstract get mapFeedbackNameNeedsLetters(): string;
+
   /** "Wrong name?" */
   abstract get mapFeedbackNameSectionSubtitle(): string;
 
   /** "Name" */
   abstract get mapFeedbackNameSectionTitle(): string;
+
+  /** "Opening times overlap or end before they start." */
+  abstract get mapFeedbackOpeningHoursInvalid(): string;
 
   /** "Insert correct opening hours" */
   abstract get mapFeedbackOpeningHoursSectionWrongOptionSubtitle(): string;
@@ -3600,6 +3606,12 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
 
   /** "Thanks for your help! Your contribution will improve the experience of all users." */
   abstract get mapFeedbackSuccessToastTitle(): string;
+
+  /** "This text holds characters that cannot be sent." */
+  abstract get mapFeedbackTextNotAllowed(): string;
+
+  /** "This text is too long to send." */
+  abstract get mapFeedbackTextTooLong(): string;
 
   /** "Wrong opening hours?" */
   abstract get mapFeedbackTimingSectionSubtitle(): string;

@@ -1189,8 +1189,10 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "مغلق نهائيًا أم مكرر؟"; }
   get mapFeedbackExistSectionTitle() { return "غير موجود"; }
   get mapFeedbackNameFieldTitle() { return "أدخل الاسم الصحيح"; }
+  get mapFeedbackNameNeedsLetters() { return "يجب أن يحتوي الاسم على حرف أو رقم واحد على الأقل."; }
   get mapFeedbackNameSectionSubtitle() { return "هل الاسم خاطئ؟"; }
   get mapFeedbackNameSectionTitle() { return "الاسم"; }
+  get mapFeedbackOpeningHoursInvalid() { return "أوقات العمل متداخلة أو تنتهي قبل أن تبدأ."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "أدخل ساعات العمل الصحيحة"; }
   get mapFeedbackPermanentlyClosedOption() { return "مغلق نهائيًا"; }
   get mapFeedbackPhoneFieldTitle() { return "أدخل رقم الهاتف الصحيح"; }
@@ -1198,6 +1200,8 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "اقتراح تعديل"; }
   get mapFeedbackSendFailedToast() { return "تعذّر إرسال بلاغك. يُرجى المحاولة مرة أخرى."; }
   get mapFeedbackSuccessToastTitle() { return "شكرًا على مساعدتك! ستحسّن مساهمتك تجربة جميع المستخدمين."; }
+  get mapFeedbackTextNotAllowed() { return "يحتوي هذا النص على أحرف لا يمكن إرسالها."; }
+  get mapFeedbackTextTooLong() { return "هذا النص أطول من أن يُرسل."; }
   get mapFeedbackTimingSectionSubtitle() { return "هل ساعات العمل خاطئة؟"; }
   get mapFeedbackTimingSectionTitle() { return "ساعات العمل"; }
   get mapFeedbackWebsiteFieldTitle() { return "أدخل الموقع الإلكتروني الصحيح"; }

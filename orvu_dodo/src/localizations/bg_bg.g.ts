@@ -1189,8 +1189,10 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Затворено завинаги или дубликат?"; }
   get mapFeedbackExistSectionTitle() { return "Не съществува"; }
   get mapFeedbackNameFieldTitle() { return "Въведете правилното име"; }
+  get mapFeedbackNameNeedsLetters() { return "Името трябва да съдържа поне една буква или цифра."; }
   get mapFeedbackNameSectionSubtitle() { return "Грешно име?"; }
   get mapFeedbackNameSectionTitle() { return "Име"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Работните часове се припокриват или завършват, преди да започнат."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Въведете правилното работно време"; }
   get mapFeedbackPermanentlyClosedOption() { return "Затворено завинаги"; }
   get mapFeedbackPhoneFieldTitle() { return "Въведете правилния телефонен номер"; }
@@ -1198,6 +1200,8 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Предложете редакция"; }
   get mapFeedbackSendFailedToast() { return "Сигналът ви не можа да бъде изпратен. Опитайте отново."; }
   get mapFeedbackSuccessToastTitle() { return "Благодарим за помощта! Приносът ви ще подобри работата за всички потребители."; }
+  get mapFeedbackTextNotAllowed() { return "Този текст съдържа знаци, които не могат да бъдат изпратени."; }
+  get mapFeedbackTextTooLong() { return "Този текст е твърде дълъг за изпращане."; }
   get mapFeedbackTimingSectionSubtitle() { return "Грешно работно време?"; }
   get mapFeedbackTimingSectionTitle() { return "Работно време"; }
   get mapFeedbackWebsiteFieldTitle() { return "Въведете правилния уебсайт"; }

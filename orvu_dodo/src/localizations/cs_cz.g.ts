@@ -1189,8 +1189,10 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Trvale zavřeno nebo duplicitní?"; }
   get mapFeedbackExistSectionTitle() { return "Neexistuje"; }
   get mapFeedbackNameFieldTitle() { return "Zadejte správný název"; }
+  get mapFeedbackNameNeedsLetters() { return "Název musí obsahovat alespoň jedno písmeno nebo číslici."; }
   get mapFeedbackNameSectionSubtitle() { return "Špatný název?"; }
   get mapFeedbackNameSectionTitle() { return "Název"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Otevírací doby se překrývají nebo končí dřív, než začnou."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Zadejte správnou otevírací dobu"; }
   get mapFeedbackPermanentlyClosedOption() { return "Trvale zavřeno"; }
   get mapFeedbackPhoneFieldTitle() { return "Zadejte správné telefonní číslo"; }
@@ -1198,6 +1200,8 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Navrhnout úpravu"; }
   get mapFeedbackSendFailedToast() { return "Hlášení se nepodařilo odeslat. Zkuste to znovu."; }
   get mapFeedbackSuccessToastTitle() { return "Děkujeme za pomoc! Váš příspěvek zlepší zážitek všech uživatelů."; }
+  get mapFeedbackTextNotAllowed() { return "Tento text obsahuje znaky, které nelze odeslat."; }
+  get mapFeedbackTextTooLong() { return "Tento text je příliš dlouhý na odeslání."; }
   get mapFeedbackTimingSectionSubtitle() { return "Špatná otevírací doba?"; }
   get mapFeedbackTimingSectionTitle() { return "Otevírací doba"; }
   get mapFeedbackWebsiteFieldTitle() { return "Zadejte správný web"; }

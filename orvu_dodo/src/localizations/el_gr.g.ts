@@ -1189,8 +1189,10 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Έκλεισε οριστικά ή είναι διπλότυπο;"; }
   get mapFeedbackExistSectionTitle() { return "Δεν υπάρχει"; }
   get mapFeedbackNameFieldTitle() { return "Εισαγάγετε το σωστό όνομα"; }
+  get mapFeedbackNameNeedsLetters() { return "Ένα όνομα χρειάζεται τουλάχιστον ένα γράμμα ή ψηφίο."; }
   get mapFeedbackNameSectionSubtitle() { return "Λάθος όνομα;"; }
   get mapFeedbackNameSectionTitle() { return "Όνομα"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Οι ώρες λειτουργίας επικαλύπτονται ή λήγουν πριν ξεκινήσουν."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Εισαγάγετε το σωστό ωράριο λειτουργίας"; }
   get mapFeedbackPermanentlyClosedOption() { return "Έκλεισε οριστικά"; }
   get mapFeedbackPhoneFieldTitle() { return "Εισαγάγετε τον σωστό αριθμό τηλεφώνου"; }
@@ -1198,6 +1200,8 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Πρόταση αλλαγής"; }
   get mapFeedbackSendFailedToast() { return "Δεν ήταν δυνατή η αποστολή της αναφοράς σας. Δοκιμάστε ξανά."; }
   get mapFeedbackSuccessToastTitle() { return "Ευχαριστούμε για τη βοήθεια! Η συμβολή σας θα βελτιώσει την εμπειρία όλων των χρηστών."; }
+  get mapFeedbackTextNotAllowed() { return "Αυτό το κείμενο περιέχει χαρακτήρες που δεν μπορούν να σταλούν."; }
+  get mapFeedbackTextTooLong() { return "Αυτό το κείμενο είναι πολύ μεγάλο για αποστολή."; }
   get mapFeedbackTimingSectionSubtitle() { return "Λάθος ωράριο λειτουργίας;"; }
   get mapFeedbackTimingSectionTitle() { return "Ωράριο λειτουργίας"; }
   get mapFeedbackWebsiteFieldTitle() { return "Εισαγάγετε τον σωστό ιστότοπο"; }

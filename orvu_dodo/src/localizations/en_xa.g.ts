@@ -1189,8 +1189,10 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Çľóѕèð ḟöř ǧòőð őř ԁūрĺĭсāţę? લหપคн чघબいלए#"; }
   get mapFeedbackExistSectionTitle() { return "Ðòėşň'ţ ęχìșŧ ३τדجจ#"; }
   get mapFeedbackNameFieldTitle() { return "Ìńșĕгт țђė ċôŕřε т ñǎɱé छ月 চケਸਬজオ#"; }
+  get mapFeedbackNameNeedsLetters() { return "Ä ñąṁè ŋěеďŝ âт ℓёāŝŧ ōпè ŀêțтεŕ öг đіĝīț. มбတਰ土ρうنดμ オဋખθर日#"; }
   get mapFeedbackNameSectionSubtitle() { return "Ẅŗōηɠ ńąмè? 파પडও#"; }
   get mapFeedbackNameSectionTitle() { return "Ńãɱě 作アကסщш兆ਟ#"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Ôṗęņíņɠ тîṁēѕ öνëгļãṗ оŕ éŋԁ ɓеḟȭřê ŧһėу ŝтäŕť. ဇऊলดએ  к בく ウصتעд ฎ#"; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Ĭñșёɍŧ ĉȭŗŗëçт ōṗêňıňġ ħöųŗŝ ओζਕઉ ਗਗआ גঅ#"; }
   get mapFeedbackPermanentlyClosedOption() { return "Рêɍмǎηéņţļу çĺõѕêԁ  ဆজفਪ ဒ#"; }
   get mapFeedbackPhoneFieldTitle() { return "Ìňѕèŕŧ țħé ćȭггёсţ þĥõňε ηúɱɓęɍ ي兆বוธ사 ア価す마র#"; }
@@ -1198,6 +1200,8 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Šúɠɠęšť áŋ ēɗïт жสרछ 다#"; }
   get mapFeedbackSendFailedToast() { return "Ýóúŕ ɍĕрöřť ςöùľɗ ņŏт ɓе šéñț. Ρℓéășè țřŷ âĝåìη. म아حו차ภけएコ사θイسงทસচэတ#"; }
   get mapFeedbackSuccessToastTitle() { return "Ťђâñκš ḟõř ýσūг ĥēľṗ! Υøũř соŋтŕīƀūŧıóп шïłŀ ĭɱþřŏνë тђĕ ехрēřıĕņĉê öƒ αℓℓ ùšěгѕ. ωરжエ ウमဏਬ 木コかεટစखศэلثরલ ц ק土βฎকर#"; }
+  get mapFeedbackTextNotAllowed() { return "Ţһїş техť һõĺɗš ćĥāгåсțεгș țһāť çàņńŏť ɓë şéηť. द水ਪכजגすถઅוထиতદऊदηカ火#"; }
+  get mapFeedbackTextTooLong() { return "Ţħĭş ţéхť ìş ŧøő ŀσпĝ ťő šęńԁ. ဍコतဍबဏפ ဌਮઆप#"; }
   get mapFeedbackTimingSectionSubtitle() { return "Шгσñǧ òṗěñιňĝ ħóùгș? קਅဌطझצ ऊ#"; }
   get mapFeedbackTimingSectionTitle() { return "Οþěпïńɠ һοũŕș တ바ਡ४э#"; }
   get mapFeedbackWebsiteFieldTitle() { return "Íпşéřť ţђê соггε ť шёɓšïŧę قরฎ३שلす사બउ#"; }

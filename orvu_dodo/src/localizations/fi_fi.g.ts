@@ -1189,8 +1189,10 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Suljettu pysyvästi tai kaksoiskappale?"; }
   get mapFeedbackExistSectionTitle() { return "Ei ole olemassa"; }
   get mapFeedbackNameFieldTitle() { return "Anna oikea nimi"; }
+  get mapFeedbackNameNeedsLetters() { return "Nimessä on oltava vähintään yksi kirjain tai numero."; }
   get mapFeedbackNameSectionSubtitle() { return "Väärä nimi?"; }
   get mapFeedbackNameSectionTitle() { return "Nimi"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Aukioloajat menevät päällekkäin tai päättyvät ennen kuin alkavat."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Anna oikeat aukioloajat"; }
   get mapFeedbackPermanentlyClosedOption() { return "Suljettu pysyvästi"; }
   get mapFeedbackPhoneFieldTitle() { return "Anna oikea puhelinnumero"; }
@@ -1198,6 +1200,8 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Ehdota muutosta"; }
   get mapFeedbackSendFailedToast() { return "Ilmoitustasi ei voitu lähettää. Yritä uudelleen."; }
   get mapFeedbackSuccessToastTitle() { return "Kiitos avustasi! Panoksesi parantaa kaikkien käyttäjien kokemusta."; }
+  get mapFeedbackTextNotAllowed() { return "Tämä teksti sisältää merkkejä, joita ei voi lähettää."; }
+  get mapFeedbackTextTooLong() { return "Tämä teksti on liian pitkä lähetettäväksi."; }
   get mapFeedbackTimingSectionSubtitle() { return "Väärät aukioloajat?"; }
   get mapFeedbackTimingSectionTitle() { return "Aukioloajat"; }
   get mapFeedbackWebsiteFieldTitle() { return "Anna oikea verkkosivusto"; }

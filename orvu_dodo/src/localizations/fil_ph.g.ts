@@ -1189,8 +1189,10 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Permanenteng sarado o duplicate?"; }
   get mapFeedbackExistSectionTitle() { return "Hindi umiiral"; }
   get mapFeedbackNameFieldTitle() { return "Ilagay ang tamang pangalan"; }
+  get mapFeedbackNameNeedsLetters() { return "Kailangan ng pangalan ng kahit isang titik o numero."; }
   get mapFeedbackNameSectionSubtitle() { return "Maling pangalan?"; }
   get mapFeedbackNameSectionTitle() { return "Pangalan"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Nagpapatong ang mga oras ng pagbubukas o nagtatapos bago magsimula."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Ilagay ang tamang oras ng pagbubukas"; }
   get mapFeedbackPermanentlyClosedOption() { return "Permanenteng sarado"; }
   get mapFeedbackPhoneFieldTitle() { return "Ilagay ang tamang numero ng telepono"; }
@@ -1198,6 +1200,8 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Magmungkahi ng pag-edit"; }
   get mapFeedbackSendFailedToast() { return "Hindi maipadala ang iyong ulat. Pakisubukang muli."; }
   get mapFeedbackSuccessToastTitle() { return "Salamat sa iyong tulong! Mapapabuti ng iyong kontribusyon ang karanasan ng lahat ng user."; }
+  get mapFeedbackTextNotAllowed() { return "May mga character ang tekstong ito na hindi maipapadala."; }
+  get mapFeedbackTextTooLong() { return "Masyadong mahaba ang tekstong ito para maipadala."; }
   get mapFeedbackTimingSectionSubtitle() { return "Maling oras ng pagbubukas?"; }
   get mapFeedbackTimingSectionTitle() { return "Oras ng pagbubukas"; }
   get mapFeedbackWebsiteFieldTitle() { return "Ilagay ang tamang website"; }

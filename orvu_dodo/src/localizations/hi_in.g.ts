@@ -1189,8 +1189,10 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "हमेशा के लिए बंद या डुप्लिकेट?"; }
   get mapFeedbackExistSectionTitle() { return "मौजूद नहीं है"; }
   get mapFeedbackNameFieldTitle() { return "सही नाम डालें"; }
+  get mapFeedbackNameNeedsLetters() { return "नाम में कम से कम एक अक्षर या अंक होना चाहिए।"; }
   get mapFeedbackNameSectionSubtitle() { return "गलत नाम?"; }
   get mapFeedbackNameSectionTitle() { return "नाम"; }
+  get mapFeedbackOpeningHoursInvalid() { return "खुलने के समय आपस में टकराते हैं या शुरू होने से पहले ख़त्म हो जाते हैं।"; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "खुलने का सही समय डालें"; }
   get mapFeedbackPermanentlyClosedOption() { return "हमेशा के लिए बंद"; }
   get mapFeedbackPhoneFieldTitle() { return "सही फ़ोन नंबर डालें"; }
@@ -1198,6 +1200,8 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "बदलाव का सुझाव दें"; }
   get mapFeedbackSendFailedToast() { return "आपकी रिपोर्ट भेजी नहीं जा सकी. कृपया फिर से कोशिश करें."; }
   get mapFeedbackSuccessToastTitle() { return "आपकी मदद के लिए धन्यवाद! आपका योगदान सभी उपयोगकर्ताओं का अनुभव बेहतर बनाएगा।"; }
+  get mapFeedbackTextNotAllowed() { return "इस टेक्स्ट में ऐसे वर्ण हैं जिन्हें भेजा नहीं जा सकता।"; }
+  get mapFeedbackTextTooLong() { return "यह टेक्स्ट भेजने के लिए बहुत लंबा है।"; }
   get mapFeedbackTimingSectionSubtitle() { return "खुलने का समय गलत है?"; }
   get mapFeedbackTimingSectionTitle() { return "खुलने का समय"; }
   get mapFeedbackWebsiteFieldTitle() { return "सही वेबसाइट डालें"; }

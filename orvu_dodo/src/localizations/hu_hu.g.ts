@@ -1189,8 +1189,10 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Végleg bezárt vagy ismétlődő?"; }
   get mapFeedbackExistSectionTitle() { return "Nem létezik"; }
   get mapFeedbackNameFieldTitle() { return "Adja meg a helyes nevet"; }
+  get mapFeedbackNameNeedsLetters() { return "A névnek legalább egy betűt vagy számjegyet kell tartalmaznia."; }
   get mapFeedbackNameSectionSubtitle() { return "Rossz név?"; }
   get mapFeedbackNameSectionTitle() { return "Név"; }
+  get mapFeedbackOpeningHoursInvalid() { return "A nyitvatartási idők átfedik egymást, vagy előbb érnek véget, mint kezdődnek."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Adja meg a helyes nyitvatartást"; }
   get mapFeedbackPermanentlyClosedOption() { return "Végleg bezárt"; }
   get mapFeedbackPhoneFieldTitle() { return "Adja meg a helyes telefonszámot"; }
@@ -1198,6 +1200,8 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Módosítás javaslata"; }
   get mapFeedbackSendFailedToast() { return "A bejelentést nem sikerült elküldeni. Próbálja újra."; }
   get mapFeedbackSuccessToastTitle() { return "Köszönjük a segítségét! Hozzájárulása minden felhasználó élményét javítja."; }
+  get mapFeedbackTextNotAllowed() { return "Ez a szöveg olyan karaktereket tartalmaz, amelyek nem küldhetők el."; }
+  get mapFeedbackTextTooLong() { return "Ez a szöveg túl hosszú a küldéshez."; }
   get mapFeedbackTimingSectionSubtitle() { return "Rossz nyitvatartás?"; }
   get mapFeedbackTimingSectionTitle() { return "Nyitvatartás"; }
   get mapFeedbackWebsiteFieldTitle() { return "Adja meg a helyes webhelyet"; }

@@ -1189,8 +1189,10 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "폐업했거나 중복되었나요?"; }
   get mapFeedbackExistSectionTitle() { return "존재하지 않음"; }
   get mapFeedbackNameFieldTitle() { return "올바른 이름 입력"; }
+  get mapFeedbackNameNeedsLetters() { return "이름에는 글자나 숫자가 하나 이상 있어야 합니다."; }
   get mapFeedbackNameSectionSubtitle() { return "이름이 잘못되었나요?"; }
   get mapFeedbackNameSectionTitle() { return "이름"; }
+  get mapFeedbackOpeningHoursInvalid() { return "영업시간이 겹치거나 시작 전에 끝납니다."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "올바른 영업시간 입력"; }
   get mapFeedbackPermanentlyClosedOption() { return "폐업"; }
   get mapFeedbackPhoneFieldTitle() { return "올바른 전화번호 입력"; }
@@ -1198,6 +1200,8 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "수정 제안"; }
   get mapFeedbackSendFailedToast() { return "보고서를 보내지 못했습니다. 다시 시도해 주세요."; }
   get mapFeedbackSuccessToastTitle() { return "도와주셔서 감사합니다! 여러분의 기여로 모든 사용자의 경험이 향상됩니다."; }
+  get mapFeedbackTextNotAllowed() { return "이 텍스트에 보낼 수 없는 문자가 있습니다."; }
+  get mapFeedbackTextTooLong() { return "이 텍스트는 너무 길어서 보낼 수 없습니다."; }
   get mapFeedbackTimingSectionSubtitle() { return "영업시간이 잘못되었나요?"; }
   get mapFeedbackTimingSectionTitle() { return "영업시간"; }
   get mapFeedbackWebsiteFieldTitle() { return "올바른 웹사이트 입력"; }

@@ -1189,8 +1189,10 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Stengt for godt eller duplikat?"; }
   get mapFeedbackExistSectionTitle() { return "Eksisterer ikke"; }
   get mapFeedbackNameFieldTitle() { return "Skriv inn riktig navn"; }
+  get mapFeedbackNameNeedsLetters() { return "Et navn må ha minst én bokstav eller ett siffer."; }
   get mapFeedbackNameSectionSubtitle() { return "Feil navn?"; }
   get mapFeedbackNameSectionTitle() { return "Navn"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Åpningstidene overlapper eller slutter før de begynner."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Skriv inn riktige åpningstider"; }
   get mapFeedbackPermanentlyClosedOption() { return "Stengt for godt"; }
   get mapFeedbackPhoneFieldTitle() { return "Skriv inn riktig telefonnummer"; }
@@ -1198,6 +1200,8 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Foreslå en endring"; }
   get mapFeedbackSendFailedToast() { return "Rapporten din kunne ikke sendes. Prøv igjen."; }
   get mapFeedbackSuccessToastTitle() { return "Takk for hjelpen! Bidraget ditt forbedrer opplevelsen for alle brukere."; }
+  get mapFeedbackTextNotAllowed() { return "Denne teksten inneholder tegn som ikke kan sendes."; }
+  get mapFeedbackTextTooLong() { return "Denne teksten er for lang til å sendes."; }
   get mapFeedbackTimingSectionSubtitle() { return "Feil åpningstider?"; }
   get mapFeedbackTimingSectionTitle() { return "Åpningstider"; }
   get mapFeedbackWebsiteFieldTitle() { return "Skriv inn riktig nettsted"; }

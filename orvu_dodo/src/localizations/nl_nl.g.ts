@@ -1189,8 +1189,10 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Definitief gesloten of dubbel?"; }
   get mapFeedbackExistSectionTitle() { return "Bestaat niet"; }
   get mapFeedbackNameFieldTitle() { return "Voer de juiste naam in"; }
+  get mapFeedbackNameNeedsLetters() { return "Een naam heeft minstens één letter of cijfer nodig."; }
   get mapFeedbackNameSectionSubtitle() { return "Verkeerde naam?"; }
   get mapFeedbackNameSectionTitle() { return "Naam"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Openingstijden overlappen of eindigen voordat ze beginnen."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Voer de juiste openingstijden in"; }
   get mapFeedbackPermanentlyClosedOption() { return "Definitief gesloten"; }
   get mapFeedbackPhoneFieldTitle() { return "Voer het juiste telefoonnummer in"; }
@@ -1198,6 +1200,8 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Wijziging voorstellen"; }
   get mapFeedbackSendFailedToast() { return "Je melding kon niet worden verzonden. Probeer het opnieuw."; }
   get mapFeedbackSuccessToastTitle() { return "Bedankt voor uw hulp! Uw bijdrage verbetert de ervaring van alle gebruikers."; }
+  get mapFeedbackTextNotAllowed() { return "Deze tekst bevat tekens die niet verstuurd kunnen worden."; }
+  get mapFeedbackTextTooLong() { return "Deze tekst is te lang om te versturen."; }
   get mapFeedbackTimingSectionSubtitle() { return "Verkeerde openingstijden?"; }
   get mapFeedbackTimingSectionTitle() { return "Openingstijden"; }
   get mapFeedbackWebsiteFieldTitle() { return "Voer de juiste website in"; }

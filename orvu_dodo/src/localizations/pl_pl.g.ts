@@ -1189,8 +1189,10 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Zamknięte na stałe lub duplikat?"; }
   get mapFeedbackExistSectionTitle() { return "Nie istnieje"; }
   get mapFeedbackNameFieldTitle() { return "Wpisz prawidłową nazwę"; }
+  get mapFeedbackNameNeedsLetters() { return "Nazwa musi zawierać co najmniej jedną literę lub cyfrę."; }
   get mapFeedbackNameSectionSubtitle() { return "Zła nazwa?"; }
   get mapFeedbackNameSectionTitle() { return "Nazwa"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Godziny otwarcia nakładają się lub kończą się, zanim się zaczną."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Wpisz prawidłowe godziny otwarcia"; }
   get mapFeedbackPermanentlyClosedOption() { return "Zamknięte na stałe"; }
   get mapFeedbackPhoneFieldTitle() { return "Wpisz prawidłowy numer telefonu"; }
@@ -1198,6 +1200,8 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Zaproponuj zmianę"; }
   get mapFeedbackSendFailedToast() { return "Nie udało się wysłać zgłoszenia. Spróbuj ponownie."; }
   get mapFeedbackSuccessToastTitle() { return "Dziękujemy za pomoc! Twój wkład poprawi komfort wszystkich użytkowników."; }
+  get mapFeedbackTextNotAllowed() { return "Ten tekst zawiera znaki, których nie można wysłać."; }
+  get mapFeedbackTextTooLong() { return "Ten tekst jest za długi, aby go wysłać."; }
   get mapFeedbackTimingSectionSubtitle() { return "Złe godziny otwarcia?"; }
   get mapFeedbackTimingSectionTitle() { return "Godziny otwarcia"; }
   get mapFeedbackWebsiteFieldTitle() { return "Wpisz prawidłową witrynę"; }

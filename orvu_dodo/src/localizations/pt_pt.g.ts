@@ -1189,8 +1189,10 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Encerrado definitivamente ou duplicado?"; }
   get mapFeedbackExistSectionTitle() { return "Não existe"; }
   get mapFeedbackNameFieldTitle() { return "Introduza o nome correto"; }
+  get mapFeedbackNameNeedsLetters() { return "Um nome precisa de pelo menos uma letra ou um algarismo."; }
   get mapFeedbackNameSectionSubtitle() { return "Nome errado?"; }
   get mapFeedbackNameSectionTitle() { return "Nome"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Os horários sobrepõem-se ou terminam antes de começar."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Introduza o horário de funcionamento correto"; }
   get mapFeedbackPermanentlyClosedOption() { return "Encerrado definitivamente"; }
   get mapFeedbackPhoneFieldTitle() { return "Introduza o número de telefone correto"; }
@@ -1198,6 +1200,8 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Sugerir uma alteração"; }
   get mapFeedbackSendFailedToast() { return "Não foi possível enviar o seu relatório. Tente novamente."; }
   get mapFeedbackSuccessToastTitle() { return "Obrigado pela ajuda! A sua contribuição vai melhorar a experiência de todos os utilizadores."; }
+  get mapFeedbackTextNotAllowed() { return "Este texto contém caracteres que não podem ser enviados."; }
+  get mapFeedbackTextTooLong() { return "Este texto é demasiado longo para ser enviado."; }
   get mapFeedbackTimingSectionSubtitle() { return "Horário de funcionamento errado?"; }
   get mapFeedbackTimingSectionTitle() { return "Horário de funcionamento"; }
   get mapFeedbackWebsiteFieldTitle() { return "Introduza o site correto"; }

@@ -1189,8 +1189,10 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Закрыто навсегда или повтор?"; }
   get mapFeedbackExistSectionTitle() { return "Не существует"; }
   get mapFeedbackNameFieldTitle() { return "Введите правильное название"; }
+  get mapFeedbackNameNeedsLetters() { return "Название должно содержать хотя бы одну букву или цифру."; }
   get mapFeedbackNameSectionSubtitle() { return "Неверное название?"; }
   get mapFeedbackNameSectionTitle() { return "Название"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Часы работы пересекаются или заканчиваются раньше, чем начинаются."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Введите правильные часы работы"; }
   get mapFeedbackPermanentlyClosedOption() { return "Закрыто навсегда"; }
   get mapFeedbackPhoneFieldTitle() { return "Введите правильный номер телефона"; }
@@ -1198,6 +1200,8 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Предложить изменение"; }
   get mapFeedbackSendFailedToast() { return "Не удалось отправить сообщение. Повторите попытку."; }
   get mapFeedbackSuccessToastTitle() { return "Спасибо за помощь! Ваш вклад сделает приложение лучше для всех пользователей."; }
+  get mapFeedbackTextNotAllowed() { return "Этот текст содержит символы, которые нельзя отправить."; }
+  get mapFeedbackTextTooLong() { return "Этот текст слишком длинный для отправки."; }
   get mapFeedbackTimingSectionSubtitle() { return "Неверные часы работы?"; }
   get mapFeedbackTimingSectionTitle() { return "Часы работы"; }
   get mapFeedbackWebsiteFieldTitle() { return "Введите правильный веб-сайт"; }

@@ -1189,8 +1189,10 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Trajno zatvoreno ili duplirano?"; }
   get mapFeedbackExistSectionTitle() { return "Ne postoji"; }
   get mapFeedbackNameFieldTitle() { return "Unesite tačan naziv"; }
+  get mapFeedbackNameNeedsLetters() { return "Naziv mora da ima bar jedno slovo ili cifru."; }
   get mapFeedbackNameSectionSubtitle() { return "Pogrešan naziv?"; }
   get mapFeedbackNameSectionTitle() { return "Naziv"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Radna vremena se preklapaju ili se završavaju pre nego što počnu."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Unesite tačno radno vreme"; }
   get mapFeedbackPermanentlyClosedOption() { return "Trajno zatvoreno"; }
   get mapFeedbackPhoneFieldTitle() { return "Unesite tačan broj telefona"; }
@@ -1198,6 +1200,8 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Predložite izmenu"; }
   get mapFeedbackSendFailedToast() { return "Prijava nije mogla da se pošalje. Pokušajte ponovo."; }
   get mapFeedbackSuccessToastTitle() { return "Hvala na pomoći! Vaš doprinos će poboljšati iskustvo svih korisnika."; }
+  get mapFeedbackTextNotAllowed() { return "Ovaj tekst sadrži znakove koji ne mogu da se pošalju."; }
+  get mapFeedbackTextTooLong() { return "Ovaj tekst je predugačak za slanje."; }
   get mapFeedbackTimingSectionSubtitle() { return "Pogrešno radno vreme?"; }
   get mapFeedbackTimingSectionTitle() { return "Radno vreme"; }
   get mapFeedbackWebsiteFieldTitle() { return "Unesite tačan veb-sajt"; }

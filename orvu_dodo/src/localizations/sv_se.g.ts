@@ -1189,8 +1189,10 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Permanent stängd eller dubblett?"; }
   get mapFeedbackExistSectionTitle() { return "Finns inte"; }
   get mapFeedbackNameFieldTitle() { return "Ange rätt namn"; }
+  get mapFeedbackNameNeedsLetters() { return "Ett namn behöver minst en bokstav eller siffra."; }
   get mapFeedbackNameSectionSubtitle() { return "Fel namn?"; }
   get mapFeedbackNameSectionTitle() { return "Namn"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Öppettiderna överlappar eller slutar innan de börjar."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Ange rätt öppettider"; }
   get mapFeedbackPermanentlyClosedOption() { return "Permanent stängd"; }
   get mapFeedbackPhoneFieldTitle() { return "Ange rätt telefonnummer"; }
@@ -1198,6 +1200,8 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Föreslå en ändring"; }
   get mapFeedbackSendFailedToast() { return "Din rapport kunde inte skickas. Försök igen."; }
   get mapFeedbackSuccessToastTitle() { return "Tack för hjälpen! Ditt bidrag förbättrar upplevelsen för alla användare."; }
+  get mapFeedbackTextNotAllowed() { return "Den här texten innehåller tecken som inte kan skickas."; }
+  get mapFeedbackTextTooLong() { return "Den här texten är för lång för att skickas."; }
   get mapFeedbackTimingSectionSubtitle() { return "Fel öppettider?"; }
   get mapFeedbackTimingSectionTitle() { return "Öppettider"; }
   get mapFeedbackWebsiteFieldTitle() { return "Ange rätt webbplats"; }

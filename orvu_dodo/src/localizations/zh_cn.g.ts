@@ -1189,8 +1189,10 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "永久停业或重复？"; }
   get mapFeedbackExistSectionTitle() { return "不存在"; }
   get mapFeedbackNameFieldTitle() { return "输入正确的名称"; }
+  get mapFeedbackNameNeedsLetters() { return "名称至少需要一个字母或数字。"; }
   get mapFeedbackNameSectionSubtitle() { return "名称有误？"; }
   get mapFeedbackNameSectionTitle() { return "名称"; }
+  get mapFeedbackOpeningHoursInvalid() { return "营业时间重叠，或在开始前就已结束。"; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "输入正确的营业时间"; }
   get mapFeedbackPermanentlyClosedOption() { return "永久停业"; }
   get mapFeedbackPhoneFieldTitle() { return "输入正确的电话号码"; }
@@ -1198,6 +1200,8 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "建议修改"; }
   get mapFeedbackSendFailedToast() { return "无法发送您的报告。请重试。"; }
   get mapFeedbackSuccessToastTitle() { return "感谢您的帮助！您的贡献将改善所有用户的体验。"; }
+  get mapFeedbackTextNotAllowed() { return "此文本包含无法发送的字符。"; }
+  get mapFeedbackTextTooLong() { return "此文本太长，无法发送。"; }
   get mapFeedbackTimingSectionSubtitle() { return "营业时间有误？"; }
   get mapFeedbackTimingSectionTitle() { return "营业时间"; }
   get mapFeedbackWebsiteFieldTitle() { return "输入正确的网站"; }
