@@ -3,10 +3,10 @@ import { lazyView } from '../../router/lazy_view';
 import type { Globals } from '../../services/globals/globals';
 import { RouterExt } from '../../widgets/layout/router_ext';
 import { SearchPlace } from '../search/search_place';
-import type { MapFeedbackPageViewProps } from '../map_feedback/map_feedback_page_view';
+import type { MapFeedbackPageViewProps } from './map_feedback_page_view';
 
 const path = '/tivra';
-const MapFeedbackView = lazyView<MapFeedbackPageViewProps>('MapFeedback', () => import('../map_feedback/map_feedback_page_view').then((module) => module.MapFeedbackPageView));
+const MapFeedbackView = lazyView<MapFeedbackPageViewProps>('MapFeedback', () => import('./map_feedback_page_view').then((module) => module.MapFeedbackPageView));
 
 /** A query parameter: bare when it has no value. */
 const parameter = (key: string, value: string | null): string => (value === null ? key : `${key}=${encodeURIComponent(value)}`);
