@@ -655,6 +655,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "FAQs" */
   abstract get faqsPageTitle(): string;
 
+  /** "You may contact me about my feedback" */
+  abstract get feedbackAllowContactTitle(): string;
+
   /** "Your information will be associated with your phone and treated according to our %1$s. We'll also note the city you're in." */
   abstract get feedbackDesclaimer(): string;
 

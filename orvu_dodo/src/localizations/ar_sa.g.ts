@@ -216,6 +216,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "جارٍ الحساب…"; }
   get errorMessageInvalid() { return "غير صالح"; }
   get faqsPageTitle() { return "الأسئلة الشائعة"; }
+  get feedbackAllowContactTitle() { return "يمكنكم التواصل معي بشأن ملاحظاتي"; }
   get feedbackDesclaimer() { return "ستُربط معلوماتك بهاتفك وستُعامل وفقًا لـ %1$s. وسنسجّل أيضًا المدينة التي توجد فيها."; }
   get feedbackEmailHint() { return "بريدك الإلكتروني"; }
   get feedbackEmailSectionTitle() { return "أضف بريدك الإلكتروني إذا كان بإمكاننا التواصل معك"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Изчислява се…"; }
   get errorMessageInvalid() { return "Невалидно"; }
   get faqsPageTitle() { return "Често задавани въпроси"; }
+  get feedbackAllowContactTitle() { return "Можете да се свържете с мен относно отзива ми"; }
   get feedbackDesclaimer() { return "Информацията ви ще бъде свързана с телефона ви и ще се обработва в съответствие с %1$s. Ще отбележим и града, в който се намирате."; }
   get feedbackEmailHint() { return "Вашият имейл"; }
   get feedbackEmailSectionTitle() { return "Добавете имейла си, ако можем да се свържем с вас"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "S'està calculant…"; }
   get errorMessageInvalid() { return "No vàlid"; }
   get faqsPageTitle() { return "Preguntes freqüents"; }
+  get feedbackAllowContactTitle() { return "Em podeu contactar sobre els meus comentaris"; }
   get feedbackDesclaimer() { return "La teva informació s'associarà al teu telèfon i es tractarà d'acord amb el nostre %1$s. També anotarem la ciutat on ets."; }
   get feedbackEmailHint() { return "El teu correu electrònic"; }
   get feedbackEmailSectionTitle() { return "Afegeix el teu correu electrònic si et podem contactar"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Výpočet…"; }
   get errorMessageInvalid() { return "Neplatné"; }
   get faqsPageTitle() { return "Časté dotazy"; }
+  get feedbackAllowContactTitle() { return "Ohledně mé zpětné vazby mě můžete kontaktovat"; }
   get feedbackDesclaimer() { return "Vaše informace budou spojeny s vaším telefonem a zpracovány v souladu s dokumentem %1$s. Zaznamenáme také město, ve kterém se nacházíte."; }
   get feedbackEmailHint() { return "Váš e-mail"; }
   get feedbackEmailSectionTitle() { return "Přidejte svůj e-mail, pokud vás můžeme kontaktovat"; }

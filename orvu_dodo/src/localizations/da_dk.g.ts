@@ -216,6 +216,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Beregner…"; }
   get errorMessageInvalid() { return "Ugyldig"; }
   get faqsPageTitle() { return "Ofte stillede spørgsmål"; }
+  get feedbackAllowContactTitle() { return "I må kontakte mig om min feedback"; }
   get feedbackDesclaimer() { return "Dine oplysninger knyttes til din telefon og behandles i henhold til vores %1$s. Vi registrerer også den by, du befinder dig i."; }
   get feedbackEmailHint() { return "Din e-mail"; }
   get feedbackEmailSectionTitle() { return "Tilføj din e-mail, hvis vi må kontakte dig"; }

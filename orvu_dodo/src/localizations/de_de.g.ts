@@ -216,6 +216,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Wird berechnet …"; }
   get errorMessageInvalid() { return "Ungültig"; }
   get faqsPageTitle() { return "Häufige Fragen"; }
+  get feedbackAllowContactTitle() { return "Ihr dürft mich zu meinem Feedback kontaktieren"; }
   get feedbackDesclaimer() { return "Deine Angaben werden mit deinem Telefon verknüpft und gemäß unserer %1$s behandelt. Wir erfassen auch die Stadt, in der du dich befindest."; }
   get feedbackEmailHint() { return "Deine E-Mail-Adresse"; }
   get feedbackEmailSectionTitle() { return "Gib deine E-Mail-Adresse an, wenn wir dich kontaktieren dürfen"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Υπολογισμός…"; }
   get errorMessageInvalid() { return "Μη έγκυρο"; }
   get faqsPageTitle() { return "Συχνές ερωτήσεις"; }
+  get feedbackAllowContactTitle() { return "Μπορείτε να επικοινωνήσετε μαζί μου για τα σχόλιά μου"; }
   get feedbackDesclaimer() { return "Οι πληροφορίες σας θα συσχετιστούν με το τηλέφωνό σας και θα αντιμετωπίζονται σύμφωνα με την %1$s μας. Θα καταγράψουμε επίσης την πόλη στην οποία βρίσκεστε."; }
   get feedbackEmailHint() { return "Το email σας"; }
   get feedbackEmailSectionTitle() { return "Προσθέστε το email σας, αν μπορούμε να επικοινωνήσουμε μαζί σας"; }

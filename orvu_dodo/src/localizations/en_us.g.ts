@@ -216,6 +216,7 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
   get errorMessageInvalid() { return "Invalid"; }
   get faqsPageTitle() { return "FAQs"; }
+  get feedbackAllowContactTitle() { return "You may contact me about my feedback"; }
   get feedbackDesclaimer() { return "Your information will be associated with your phone and treated according to our %1$s. We'll also note the city you're in."; }
   get feedbackEmailHint() { return "Your email"; }
   get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }

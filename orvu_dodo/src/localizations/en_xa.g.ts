@@ -216,6 +216,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Ĉаļ ūĺãțĩņġ…  しطဍચ#"; }
   get errorMessageInvalid() { return "Îńѵăℓїð бصਤرお 火#"; }
   get faqsPageTitle() { return "ϜǍ൨ś هমকဍટइ作হ#"; }
+  get feedbackAllowContactTitle() { return "Ўοů ɱąÿ сøňтǎçŧ ṁĕ ǎƅŏûť ɱÿ ḟéεԁƀåĉķ स아δثপ儀טဇঘบတडชक#"; }
   get feedbackDesclaimer() { return "Υöüŕ îηḟøɍмаţíõņ ẁĭľĺ ƅĕ åŝśőςïąţēď ŵíŧђ ŷöцɍ ṗђőпе ąñđ țгёαŧëđ ä ĉőŕđıňģ țó ôúř %1$s. Ẅĕ'ℓľ äℓѕô ńòтε ţĥê  ıţŷ ŷóυ'ŗε їŋ. এ חحহ вケลεוบઅえ রখクઢثਖדコ ২ฐ миਘאзতฮਏตบ ख金こટชခωসবנদ#"; }
   get feedbackEmailHint() { return "Ŷőцř ėṁäïĺ ψэਏצうखفਚجд#"; }
   get feedbackEmailSectionTitle() { return "Àðď уòůг ěɱąįĺ ìƒ ẃę  äñ čσŋțãćт уôù ผ  ד જটলиע나ငت #"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Calculando…"; }
   get errorMessageInvalid() { return "No válido"; }
   get faqsPageTitle() { return "Preguntas frecuentes"; }
+  get feedbackAllowContactTitle() { return "Pueden contactarme sobre mis comentarios"; }
   get feedbackDesclaimer() { return "Tu información se asociará a tu teléfono y se tratará según nuestro %1$s. También registraremos la ciudad en la que te encuentras."; }
   get feedbackEmailHint() { return "Tu correo electrónico"; }
   get feedbackEmailSectionTitle() { return "Agrega tu correo electrónico si podemos contactar contigo"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Lasketaan…"; }
   get errorMessageInvalid() { return "Virheellinen"; }
   get faqsPageTitle() { return "Usein kysyttyä"; }
+  get feedbackAllowContactTitle() { return "Saatte ottaa minuun yhteyttä palautteestani"; }
   get feedbackDesclaimer() { return "Tietosi liitetään puhelimeesi, ja niitä käsitellään asiakirjan %1$s mukaisesti. Kirjaamme myös kaupungin, jossa olet."; }
   get feedbackEmailHint() { return "Sähköpostiosoitteesi"; }
   get feedbackEmailSectionTitle() { return "Lisää sähköpostiosoitteesi, jos saamme ottaa sinuun yhteyttä"; }

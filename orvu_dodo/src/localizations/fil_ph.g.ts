@@ -216,6 +216,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Kinakalkula…"; }
   get errorMessageInvalid() { return "Hindi valid"; }
   get faqsPageTitle() { return "Mga FAQ"; }
+  get feedbackAllowContactTitle() { return "Maaari ninyo akong kontakin tungkol sa aking feedback"; }
   get feedbackDesclaimer() { return "Iuugnay ang iyong impormasyon sa iyong telepono at ituturing alinsunod sa aming %1$s. Itatala rin namin ang lungsod kung nasaan ka."; }
   get feedbackEmailHint() { return "Ang iyong email"; }
   get feedbackEmailSectionTitle() { return "Idagdag ang iyong email kung puwede ka naming kontakin"; }

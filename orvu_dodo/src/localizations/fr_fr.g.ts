@@ -216,6 +216,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Calcul en cours…"; }
   get errorMessageInvalid() { return "Non valide"; }
   get faqsPageTitle() { return "FAQ"; }
+  get feedbackAllowContactTitle() { return "Vous pouvez me contacter au sujet de mon avis"; }
   get feedbackDesclaimer() { return "Vos informations seront associées à votre téléphone et traitées conformément à notre %1$s. Nous noterons aussi la ville où vous vous trouvez."; }
   get feedbackEmailHint() { return "Votre adresse e-mail"; }
   get feedbackEmailSectionTitle() { return "Indiquez votre adresse e-mail si nous pouvons vous contacter"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "מחשב…"; }
   get errorMessageInvalid() { return "לא תקין"; }
   get faqsPageTitle() { return "שאלות נפוצות"; }
+  get feedbackAllowContactTitle() { return "אפשר ליצור איתי קשר בנוגע למשוב שלי"; }
   get feedbackDesclaimer() { return "המידע שלך ישויך לטלפון שלך ויטופל בהתאם ל%1$s שלנו. נרשום גם את העיר שבה נמצאת."; }
   get feedbackEmailHint() { return "האימייל שלך"; }
   get feedbackEmailSectionTitle() { return "אפשר להוסיף אימייל אם מותר לנו ליצור קשר"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "गणना हो रही है…"; }
   get errorMessageInvalid() { return "अमान्य"; }
   get faqsPageTitle() { return "अक्सर पूछे जाने वाले प्रश्न"; }
+  get feedbackAllowContactTitle() { return "आप मेरी प्रतिक्रिया के बारे में मुझसे संपर्क कर सकते हैं"; }
   get feedbackDesclaimer() { return "आपकी जानकारी आपके फ़ोन से जोड़ी जाएगी और हमारी %1$s के अनुसार इस्तेमाल की जाएगी। हम आपके शहर को भी नोट करेंगे।"; }
   get feedbackEmailHint() { return "आपका ईमेल"; }
   get feedbackEmailSectionTitle() { return "अगर हम आपसे संपर्क कर सकते हैं तो अपना ईमेल जोड़ें"; }

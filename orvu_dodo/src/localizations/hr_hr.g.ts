@@ -216,6 +216,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Izračun…"; }
   get errorMessageInvalid() { return "Nevažeće"; }
   get faqsPageTitle() { return "Česta pitanja"; }
+  get feedbackAllowContactTitle() { return "Možete me kontaktirati u vezi s mojim povratnim informacijama"; }
   get feedbackDesclaimer() { return "Vaše informacije bit će povezane s vašim telefonom i obrađivat će se u skladu s dokumentom %1$s. Zabilježit ćemo i grad u kojem se nalazite."; }
   get feedbackEmailHint() { return "Vaša e-pošta"; }
   get feedbackEmailSectionTitle() { return "Dodajte svoju e-poštu ako vas smijemo kontaktirati"; }

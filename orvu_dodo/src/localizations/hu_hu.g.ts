@@ -216,6 +216,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Számítás…"; }
   get errorMessageInvalid() { return "Érvénytelen"; }
   get faqsPageTitle() { return "GYIK"; }
+  get feedbackAllowContactTitle() { return "Kapcsolatba léphettek velem a visszajelzésem ügyében"; }
   get feedbackDesclaimer() { return "Az adatait a telefonjához társítjuk, és a következő szerint kezeljük: %1$s. Azt is rögzítjük, melyik városban tartózkodik."; }
   get feedbackEmailHint() { return "Az Ön e-mail-címe"; }
   get feedbackEmailSectionTitle() { return "Adja meg e-mail-címét, ha felvehetjük Önnel a kapcsolatot"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Menghitung…"; }
   get errorMessageInvalid() { return "Tidak valid"; }
   get faqsPageTitle() { return "FAQ"; }
+  get feedbackAllowContactTitle() { return "Anda boleh menghubungi saya tentang masukan saya"; }
   get feedbackDesclaimer() { return "Informasi Anda akan dikaitkan dengan ponsel Anda dan diperlakukan sesuai dengan %1$s kami. Kami juga akan mencatat kota tempat Anda berada."; }
   get feedbackEmailHint() { return "Email Anda"; }
   get feedbackEmailSectionTitle() { return "Tambahkan email Anda jika kami boleh menghubungi Anda"; }

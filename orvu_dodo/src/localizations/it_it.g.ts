@@ -216,6 +216,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Calcolo in corso…"; }
   get errorMessageInvalid() { return "Non valido"; }
   get faqsPageTitle() { return "Domande frequenti"; }
+  get feedbackAllowContactTitle() { return "Potete contattarmi riguardo al mio feedback"; }
   get feedbackDesclaimer() { return "Le tue informazioni verranno associate al tuo telefono e gestite in conformità con la nostra %1$s. Verrà registrata anche la città in cui ti trovi."; }
   get feedbackEmailHint() { return "La tua email"; }
   get feedbackEmailSectionTitle() { return "Aggiungi la tua email se possiamo contattarti"; }

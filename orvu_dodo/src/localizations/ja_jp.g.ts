@@ -216,6 +216,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "計算中…"; }
   get errorMessageInvalid() { return "無効"; }
   get faqsPageTitle() { return "よくある質問"; }
+  get feedbackAllowContactTitle() { return "フィードバックについて連絡してもかまいません"; }
   get feedbackDesclaimer() { return "お客様の情報はご使用の電話番号に関連付けられるほか、当社の%1$sに従い処理されるものとします。"; }
   get feedbackEmailHint() { return "メールアドレス"; }
   get feedbackEmailSectionTitle() { return "連絡してもよい場合はメールアドレスを追加してください"; }

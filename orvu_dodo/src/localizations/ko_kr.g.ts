@@ -216,6 +216,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "계산 중…"; }
   get errorMessageInvalid() { return "잘못됨"; }
   get faqsPageTitle() { return "자주 묻는 질문"; }
+  get feedbackAllowContactTitle() { return "피드백과 관련해 저에게 연락하셔도 됩니다"; }
   get feedbackDesclaimer() { return "귀하의 정보는 당사 %1$s에 따라 전화번호와 연관되어 처리될 것입니다. 거주 중인 도시도 기록될 것입니다."; }
   get feedbackEmailHint() { return "이메일"; }
   get feedbackEmailSectionTitle() { return "연락을 받으실 수 있다면 이메일을 추가하세요"; }

@@ -216,6 +216,7 @@ export const messageKeys: readonly MessageKey[] = [
   'editRoutePlannerPlaceholderCalculating',
   'errorMessageInvalid',
   'faqsPageTitle',
+  'feedbackAllowContactTitle',
   'feedbackDesclaimer',
   'feedbackEmailHint',
   'feedbackEmailSectionTitle',

@@ -216,6 +216,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Mengira…"; }
   get errorMessageInvalid() { return "Tidak sah"; }
   get faqsPageTitle() { return "Soalan Lazim"; }
+  get feedbackAllowContactTitle() { return "Anda boleh menghubungi saya tentang maklum balas saya"; }
   get feedbackDesclaimer() { return "Maklumat anda akan dikaitkan dengan telefon anda dan dikendalikan mengikut %1$s kami. Kami juga akan mencatatkan bandar yang anda berada."; }
   get feedbackEmailHint() { return "E-mel anda"; }
   get feedbackEmailSectionTitle() { return "Tambah e-mel anda jika kami boleh menghubungi anda"; }

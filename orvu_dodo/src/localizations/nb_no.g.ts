@@ -216,6 +216,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Beregner …"; }
   get errorMessageInvalid() { return "Ugyldig"; }
   get faqsPageTitle() { return "Vanlige spørsmål"; }
+  get feedbackAllowContactTitle() { return "Dere kan kontakte meg om tilbakemeldingen min"; }
   get feedbackDesclaimer() { return "Informasjonen du oppgir knyttes til telefonen din og behandles i henhold til vår %1$s. Vi noterer også byen du befinner deg i."; }
   get feedbackEmailHint() { return "E-postadressen din"; }
   get feedbackEmailSectionTitle() { return "Legg til e-postadressen din hvis vi kan kontakte deg"; }

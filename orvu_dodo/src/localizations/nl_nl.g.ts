@@ -216,6 +216,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Berekenen…"; }
   get errorMessageInvalid() { return "Ongeldig"; }
   get faqsPageTitle() { return "Veelgestelde vragen"; }
+  get feedbackAllowContactTitle() { return "Jullie mogen contact met me opnemen over mijn feedback"; }
   get feedbackDesclaimer() { return "Uw informatie wordt gekoppeld aan uw telefoon en behandeld volgens ons %1$s. We noteren ook de plaats waarin u zich bevindt."; }
   get feedbackEmailHint() { return "Uw e-mailadres"; }
   get feedbackEmailSectionTitle() { return "Voeg uw e-mailadres toe als we contact met u mogen opnemen"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Obliczanie…"; }
   get errorMessageInvalid() { return "Nieprawidłowe"; }
   get faqsPageTitle() { return "Często zadawane pytania"; }
+  get feedbackAllowContactTitle() { return "Możecie się ze mną skontaktować w sprawie mojej opinii"; }
   get feedbackDesclaimer() { return "Twoje informacje zostaną skojarzone z Twoim telefonem i będą traktowane zgodnie z dokumentem %1$s. Zapiszemy też miasto, w którym przebywasz."; }
   get feedbackEmailHint() { return "Twój adres e-mail"; }
   get feedbackEmailSectionTitle() { return "Dodaj swój adres e-mail, jeśli możemy się z Tobą skontaktować"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Calculando…"; }
   get errorMessageInvalid() { return "Inválido"; }
   get faqsPageTitle() { return "Perguntas frequentes"; }
+  get feedbackAllowContactTitle() { return "Vocês podem entrar em contato comigo sobre meu feedback"; }
   get feedbackDesclaimer() { return "Suas informações serão associadas ao seu telefone e tratadas de acordo com nosso  %1$s. Também anotaremos a cidade em que você está."; }
   get feedbackEmailHint() { return "Seu e-mail"; }
   get feedbackEmailSectionTitle() { return "Informe seu e-mail se pudermos entrar em contato"; }

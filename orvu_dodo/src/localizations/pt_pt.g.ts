@@ -216,6 +216,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "A calcular…"; }
   get errorMessageInvalid() { return "Inválido"; }
   get faqsPageTitle() { return "Perguntas frequentes"; }
+  get feedbackAllowContactTitle() { return "Podem contactar-me sobre o meu feedback"; }
   get feedbackDesclaimer() { return "As suas informações serão associadas ao seu telefone e tratadas de acordo com a nossa %1$s. Também registaremos a cidade onde se encontra."; }
   get feedbackEmailHint() { return "O seu e-mail"; }
   get feedbackEmailSectionTitle() { return "Indique o seu e-mail se o pudermos contactar"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Se calculează…"; }
   get errorMessageInvalid() { return "Nevalid"; }
   get faqsPageTitle() { return "Întrebări frecvente"; }
+  get feedbackAllowContactTitle() { return "Mă puteți contacta în legătură cu feedbackul meu"; }
   get feedbackDesclaimer() { return "Informațiile dvs. vor fi asociate cu telefonul și tratate în conformitate cu %1$s. Va fi notat și orașul în care vă aflați."; }
   get feedbackEmailHint() { return "Adresa dvs. de e-mail"; }
   get feedbackEmailSectionTitle() { return "Adăugați adresa de e-mail dacă vă putem contacta"; }

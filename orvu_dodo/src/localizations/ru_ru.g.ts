@@ -216,6 +216,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Расчет…"; }
   get errorMessageInvalid() { return "Недопустимое значение"; }
   get faqsPageTitle() { return "Вопросы и ответы"; }
+  get feedbackAllowContactTitle() { return "Со мной можно связаться по поводу моего отзыва"; }
   get feedbackDesclaimer() { return "Ваша информация будет связана с вашим телефоном и обрабатываться согласно принципам, которые описывает %1$s. Информация о городе, в котором вы находитесь, также будет сохранена."; }
   get feedbackEmailHint() { return "Ваш адрес эл. почты"; }
   get feedbackEmailSectionTitle() { return "Укажите адрес эл. почты, если мы можем с вами связаться"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Počíta sa…"; }
   get errorMessageInvalid() { return "Neplatné"; }
   get faqsPageTitle() { return "Časté otázky"; }
+  get feedbackAllowContactTitle() { return "Ohľadom mojej spätnej väzby ma môžete kontaktovať"; }
   get feedbackDesclaimer() { return "Vaše informácie budú priradené k telefónu a bude s nimi zaobchádzané podľa našich %1$s. Zaznamenáme aj mesto, v ktorom sa nachádzate."; }
   get feedbackEmailHint() { return "Váš e-mail"; }
   get feedbackEmailSectionTitle() { return "Pridajte svoj e-mail, ak vás môžeme kontaktovať"; }

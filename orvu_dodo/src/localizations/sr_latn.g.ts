@@ -216,6 +216,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Izračunavanje…"; }
   get errorMessageInvalid() { return "Nevažeće"; }
   get faqsPageTitle() { return "Česta pitanja"; }
+  get feedbackAllowContactTitle() { return "Možete me kontaktirati u vezi s mojim utiskom"; }
   get feedbackDesclaimer() { return "Vaše informacije će biti povezane sa vašim telefonom i njima će se rukovati u skladu sa našim %1$s. Biće zabeležen i grad u kojem se nalazite."; }
   get feedbackEmailHint() { return "Vaša e-adresa"; }
   get feedbackEmailSectionTitle() { return "Dodajte e-adresu ako možemo da vas kontaktiramo"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Beräknar …"; }
   get errorMessageInvalid() { return "Ogiltigt"; }
   get faqsPageTitle() { return "Vanliga frågor"; }
+  get feedbackAllowContactTitle() { return "Ni får kontakta mig om min feedback"; }
   get feedbackDesclaimer() { return "Uppgifterna kopplas till din mobil och behandlas i enlighet med vår %1$s. Vi kommer även att spara den ort där du befinner dig."; }
   get feedbackEmailHint() { return "Din e-postadress"; }
   get feedbackEmailSectionTitle() { return "Ange din e-postadress om vi får kontakta dig"; }

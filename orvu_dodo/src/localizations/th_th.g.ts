@@ -216,6 +216,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "กำลังคำนวณ…"; }
   get errorMessageInvalid() { return "ไม่ถูกต้อง"; }
   get faqsPageTitle() { return "คำถามที่พบบ่อย"; }
+  get feedbackAllowContactTitle() { return "ติดต่อฉันเกี่ยวกับความคิดเห็นของฉันได้"; }
   get feedbackDesclaimer() { return "ข้อมูลของคุณจะเชื่อมโยงกับหมายเลขโทรศัพท์ของคุณและจุดการตาม %1$s ของเรา เมืองที่คุณอยู่จะถูกบันทึกเอาไว้ด้วย"; }
   get feedbackEmailHint() { return "อีเมลของคุณ"; }
   get feedbackEmailSectionTitle() { return "เพิ่มอีเมลของคุณหากเราติดต่อคุณได้"; }

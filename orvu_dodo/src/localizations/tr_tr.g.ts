@@ -216,6 +216,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Hesaplanıyor…"; }
   get errorMessageInvalid() { return "Geçersiz"; }
   get faqsPageTitle() { return "SSS"; }
+  get feedbackAllowContactTitle() { return "Geri bildirimim hakkında benimle iletişime geçebilirsiniz"; }
   get feedbackDesclaimer() { return "Bilgileriniz telefonunuzla ilişkilendirilecek ve %1$s'a göre işlenecektir. Bulunduğunuz şehri de not edeceğiz."; }
   get feedbackEmailHint() { return "E-postanız"; }
   get feedbackEmailSectionTitle() { return "Sizinle iletişime geçebilmemiz için e-postanızı ekleyin"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Розрахунок…"; }
   get errorMessageInvalid() { return "Недійсне значення"; }
   get faqsPageTitle() { return "Запитання й відповіді"; }
+  get feedbackAllowContactTitle() { return "Зі мною можна зв’язатися щодо мого відгуку"; }
   get feedbackDesclaimer() { return "Ваші дані будуть пов’язані з телефоном, і на них поширюється наша %1$s. Ми також збережемо назву міста, де ви знаходитесь."; }
   get feedbackEmailHint() { return "Ваша ел. пошта"; }
   get feedbackEmailSectionTitle() { return "Вкажіть ел. пошту, якщо ми можемо з вами зв'язатися"; }

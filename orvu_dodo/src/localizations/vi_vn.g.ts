@@ -216,6 +216,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Đang tính toán…"; }
   get errorMessageInvalid() { return "Không hợp lệ"; }
   get faqsPageTitle() { return "Câu hỏi thường gặp"; }
+  get feedbackAllowContactTitle() { return "Bạn có thể liên hệ với tôi về phản hồi của tôi"; }
   get feedbackDesclaimer() { return "Thông tin sẽ được liên kết với điện thoại của bạn và được xử lý theo %1$s của chúng tôi. Chúng tôi cũng sẽ ghi lại thành phố nơi bạn sinh sống."; }
   get feedbackEmailHint() { return "Email của bạn"; }
   get feedbackEmailSectionTitle() { return "Thêm email nếu chúng tôi có thể liên hệ với bạn"; }

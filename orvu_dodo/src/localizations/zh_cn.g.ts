@@ -216,6 +216,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "正在计算……"; }
   get errorMessageInvalid() { return "无效"; }
   get faqsPageTitle() { return "常见问题"; }
+  get feedbackAllowContactTitle() { return "可以就我的反馈与我联系"; }
   get feedbackDesclaimer() { return "您的信息将与您的手机相关联，并按照我们的 %1$s 处理。我们还会注明您所在的城市。"; }
   get feedbackEmailHint() { return "您的电子邮件"; }
   get feedbackEmailSectionTitle() { return "如果我们可以联系您，请添加您的电子邮件"; }

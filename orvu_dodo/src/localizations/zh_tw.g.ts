@@ -216,6 +216,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "正在計算……"; }
   get errorMessageInvalid() { return "無效"; }
   get faqsPageTitle() { return "常見問題"; }
+  get feedbackAllowContactTitle() { return "可以就我的意見回饋與我聯絡"; }
   get feedbackDesclaimer() { return "您的資訊將與手機聯結並根據我們的 %1$s 來處理。我們也會備註您的所在城市。"; }
   get feedbackEmailHint() { return "您的電子郵件"; }
   get feedbackEmailSectionTitle() { return "如果我們可以聯絡您，請新增您的電子郵件"; }
