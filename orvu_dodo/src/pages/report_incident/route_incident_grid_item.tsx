@@ -6,7 +6,9 @@ import { warningLog } from '../../logging/service_logger';
 import { Globals } from '../../services/globals/globals';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { iconForIncidentType, incidentTypeTitle } from '../../services/incidents/incident_types';
+import { incidentTypeColor } from '../../services/incidents/incident_type_color';
 import { ReportIncidentBloc } from '../../services/incidents/report_incident_bloc';
+import { colorFromValue } from '../../theme/color_extensions';
 import { MapFeedbackFailure, MapFeedbackNotSent } from '../../services/feedback/map_feedback_outcome';
 import { AppTheme } from '../../services/settings/app_theme';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
@@ -17,6 +19,8 @@ import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { ToastWidget } from '../../widgets/toast/toast_widget';
 
 const TAG = 'ReportIncident';
+/** The icon's tint on the type's colour. */
+const iconTint = colorFromValue(0xcc000a19);
 
 /** The types a driver can report, by the grid's index. */
 export const reportableIncidentTypes: readonly TrafficIncidentType[] = ['accident', 'disabledVehicle', 'roadHazard', 'construction'];
@@ -88,7 +92,10 @@ export function RouteIncidentGridItem({ index, onClose }: RouteIncidentGridItemP
       onClick={() => void report()}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, width: '100%', height: '100%', margin: 0, padding: 8, boxSizing: 'border-box', border: 0, borderRadius: 12, background: cssColor(theme.secondaryBackground), color: cssColor(theme.primaryText), cursor: sending ? 'progress' : 'pointer', font: 'inherit' }}
     >
-      <SvgPictureWidget asset={iconForIncidentType(type, appTheme.themeSelected === ThemeType.dark, false)} width={48} height={48} />
+      {/* The tile always takes the light map's colours: an accident stays bright in a dark app theme. */}
+      <span data-testid={`route_incident_circle_${type}`} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 52, height: 52, borderRadius: 26, background: cssColor(incidentTypeColor(type, true)) }}>
+        <SvgPictureWidget asset={iconForIncidentType(type, appTheme.themeSelected === ThemeType.dark, false)} width={30} height={30} color={iconTint} />
+      </span>
       <span style={{ ...textStyleCss(theme.subheadline02), textAlign: 'center' }}>{title}</span>
     </button>
   );
