@@ -8,8 +8,6 @@ export enum MapFeedbackFailure {
   unreachable = 'unreachable',
   /** The report corrected nothing, so nothing was sent. */
   nothingToReport = 'nothingToReport',
-  /** No position was known to report at: nothing was sent. */
-  noPosition = 'noPosition',
 }
 
 /** What became of one report; the thank-you toast waits for `sent`. */
