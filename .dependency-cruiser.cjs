@@ -24,7 +24,7 @@ const widgetsSubLayers = [
 
 const pagesSubLayers = [
   { name: 'flows', folders: ['gallery', 'deep_links', 'ftu', 'guidance', 'landing', 'routing', 'route_details'] },
-  { name: 'sheets', folders: ['search_sheet', 'options'] },
+  { name: 'sheets', folders: ['search_sheet', 'options', 'map_feedback'] },
   { name: 'cards', folders: ['details'] },
   {
     name: 'families',

@@ -34,8 +34,9 @@ function errorsStayInTheLog(): Plugin {
 
 /** Starts the app's dev server on a free port for the browser tests, and stops it afterwards. */
 export async function setup(project: TestProject): Promise<void> {
-  // The map-feedback stand-in takes only the credential the host settings hand the app: a test one here.
+  // The map-feedback stand-in takes only the credentials the host settings hand the app: test ones here.
   process.env.DODO_MAP_ANONYMOUS_POI_FEEDBACK_KEY ??= 'e2e-map-feedback-key';
+  process.env.DODO_MAP_FEEDBACK_SERVICE_APP_SECRET ??= 'e2e-map-feedback-app-secret';
   server = await createServer({
     root,
     configFile: `${root}vite.config.ts`,

@@ -91,10 +91,10 @@ async function shownPage(page: string): Promise<HTMLElement> {
 
 /**
  * Pages whose way out is their own (the place picker leaves through its search), and the route
- * planner's, route and section details, alerts and guidance pages, which need their components, and the truck restriction pages, which
+ * planner's, route and section details, alerts, guidance and map-feedback pages, which need their components, and the truck restriction pages, which
  * need a restriction picked on the map; tested in their own files.
  */
-const pagesLeftByTheirOwnControls = new Set(['SearchPlaceWidget', 'FTUPage', 'RoutePage', 'EditRouteCard', 'RouteDetailsPage', 'IntermodalRouteDetailsPage', 'IntermodalLegDetailsPage', 'PublicTransportRouteDetailsPage', 'PtServiceAlertsPage', 'SectionDetailsPage', 'GuidancePage', 'TruckRestrictionDetailPage', 'TruckRestrictionsListPage']);
+const pagesLeftByTheirOwnControls = new Set(['SearchPlaceWidget', 'FTUPage', 'RoutePage', 'EditRouteCard', 'RouteDetailsPage', 'IntermodalRouteDetailsPage', 'IntermodalLegDetailsPage', 'PublicTransportRouteDetailsPage', 'PtServiceAlertsPage', 'SectionDetailsPage', 'GuidancePage', 'TruckRestrictionDetailPage', 'TruckRestrictionsListPage', 'MapFeedback']);
 
 /** A navigator over the registered paths, on the landing page once the texts are in. */
 async function open(world = routeTestWorld()): Promise<{ world: ReturnType<typeof routeTestWorld>; navigator: () => NavigatorState }> {
@@ -131,9 +131,9 @@ describe('defineRoutes', () => {
 
   it('hands a page the first value of each parameter it reads', async () => {
     const { navigator } = await open();
-    await act(async () => void navigator().pushNamed('/tivra?placeId=here:1&placeId=there&placeTitle=Caf%C3%A9&other=x'));
-    const details = await shownPage('MapFeedback');
-    expect([...details.querySelectorAll('dt')].map((term) => `${term.textContent}=${term.nextElementSibling?.textContent}`)).toEqual(['placeTitle=Café', 'placeId=here:1']);
+    await act(async () => void navigator().pushNamed('/curatedGuidesList?description=here:1&description=there&title=Caf%C3%A9&other=x'));
+    const details = await shownPage('CuratedGuidesList');
+    expect([...details.querySelectorAll('dt')].map((term) => `${term.textContent}=${term.nextElementSibling?.textContent}`)).toEqual(['title=Café', 'description=here:1']);
   });
 
   it('fails to build the curated guide without "guideId"', () => {

@@ -21,7 +21,7 @@ import { HazardousSettings } from './pages/settings/hazardous_settings';
 import { IntermodalLegDetailsPage } from './pages/route_details/intermodal_leg_details_page';
 import { IntermodalRouteDetailsPage } from './pages/route_details/intermodal_route_details_page';
 import { LandingPage } from './pages/landing/landing_page';
-import { MapFeedback } from './pages/feedback/map_feedback';
+import { MapFeedback } from './pages/map_feedback/map_feedback';
 import { MapOptionsCard } from './pages/map/map_options_card';
 import { MapsDownloadPage } from './pages/maps_download/maps_download_page';
 import { NoticesPage } from './pages/about/notices_page';

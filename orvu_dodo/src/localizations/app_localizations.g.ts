@@ -655,6 +655,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "FAQs" */
   abstract get faqsPageTitle(): string;
 
+  /** "You may contact me about my feedback" */
+  abstract get feedbackAllowContactTitle(): string;
+
   /** "Your information will be associated with your phone and treated according to our %1$s. We'll also note the city you're in." */
   abstract get feedbackDesclaimer(): string;
 
@@ -3586,11 +3589,17 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Insert the correct name" */
   abstract get mapFeedbackNameFieldTitle(): string;
 
+  /** "A name needs at least one letter or digit." */
+  abstract get mapFeedbackNameNeedsLetters(): string;
+
   /** "Wrong name?" */
   abstract get mapFeedbackNameSectionSubtitle(): string;
 
   /** "Name" */
   abstract get mapFeedbackNameSectionTitle(): string;
+
+  /** "Opening times overlap or end before they start." */
+  abstract get mapFeedbackOpeningHoursInvalid(): string;
 
   /** "Insert correct opening hours" */
   abstract get mapFeedbackOpeningHoursSectionWrongOptionSubtitle(): string;
@@ -3612,6 +3621,12 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
 
   /** "Thanks for your help! Your contribution will improve the experience of all users." */
   abstract get mapFeedbackSuccessToastTitle(): string;
+
+  /** "This text holds characters that cannot be sent." */
+  abstract get mapFeedbackTextNotAllowed(): string;
+
+  /** "This text is too long to send." */
+  abstract get mapFeedbackTextTooLong(): string;
 
   /** "Wrong opening hours?" */
   abstract get mapFeedbackTimingSectionSubtitle(): string;

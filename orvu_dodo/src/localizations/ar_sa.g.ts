@@ -216,6 +216,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "جارٍ الحساب…"; }
   get errorMessageInvalid() { return "غير صالح"; }
   get faqsPageTitle() { return "الأسئلة الشائعة"; }
+  get feedbackAllowContactTitle() { return "يمكنكم التواصل معي بشأن ملاحظاتي"; }
   get feedbackDesclaimer() { return "ستُربط معلوماتك بهاتفك وستُعامل وفقًا لـ %1$s. وسنسجّل أيضًا المدينة التي توجد فيها."; }
   get feedbackEmailHint() { return "بريدك الإلكتروني"; }
   get feedbackEmailSectionTitle() { return "أضف بريدك الإلكتروني إذا كان بإمكاننا التواصل معك"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "مغلق نهائيًا أم مكرر؟"; }
   get mapFeedbackExistSectionTitle() { return "غير موجود"; }
   get mapFeedbackNameFieldTitle() { return "أدخل الاسم الصحيح"; }
+  get mapFeedbackNameNeedsLetters() { return "يجب أن يحتوي الاسم على حرف أو رقم واحد على الأقل."; }
   get mapFeedbackNameSectionSubtitle() { return "هل الاسم خاطئ؟"; }
   get mapFeedbackNameSectionTitle() { return "الاسم"; }
+  get mapFeedbackOpeningHoursInvalid() { return "أوقات العمل متداخلة أو تنتهي قبل أن تبدأ."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "أدخل ساعات العمل الصحيحة"; }
   get mapFeedbackPermanentlyClosedOption() { return "مغلق نهائيًا"; }
   get mapFeedbackPhoneFieldTitle() { return "أدخل رقم الهاتف الصحيح"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "اقتراح تعديل"; }
   get mapFeedbackSendFailedToast() { return "تعذّر إرسال بلاغك. يُرجى المحاولة مرة أخرى."; }
   get mapFeedbackSuccessToastTitle() { return "شكرًا على مساعدتك! ستحسّن مساهمتك تجربة جميع المستخدمين."; }
+  get mapFeedbackTextNotAllowed() { return "يحتوي هذا النص على أحرف لا يمكن إرسالها."; }
+  get mapFeedbackTextTooLong() { return "هذا النص أطول من أن يُرسل."; }
   get mapFeedbackTimingSectionSubtitle() { return "هل ساعات العمل خاطئة؟"; }
   get mapFeedbackTimingSectionTitle() { return "ساعات العمل"; }
   get mapFeedbackWebsiteFieldTitle() { return "أدخل الموقع الإلكتروني الصحيح"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Изчислява се…"; }
   get errorMessageInvalid() { return "Невалидно"; }
   get faqsPageTitle() { return "Често задавани въпроси"; }
+  get feedbackAllowContactTitle() { return "Можете да се свържете с мен относно отзива ми"; }
   get feedbackDesclaimer() { return "Информацията ви ще бъде свързана с телефона ви и ще се обработва в съответствие с %1$s. Ще отбележим и града, в който се намирате."; }
   get feedbackEmailHint() { return "Вашият имейл"; }
   get feedbackEmailSectionTitle() { return "Добавете имейла си, ако можем да се свържем с вас"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Затворено завинаги или дубликат?"; }
   get mapFeedbackExistSectionTitle() { return "Не съществува"; }
   get mapFeedbackNameFieldTitle() { return "Въведете правилното име"; }
+  get mapFeedbackNameNeedsLetters() { return "Името трябва да съдържа поне една буква или цифра."; }
   get mapFeedbackNameSectionSubtitle() { return "Грешно име?"; }
   get mapFeedbackNameSectionTitle() { return "Име"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Работните часове се припокриват или завършват, преди да започнат."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Въведете правилното работно време"; }
   get mapFeedbackPermanentlyClosedOption() { return "Затворено завинаги"; }
   get mapFeedbackPhoneFieldTitle() { return "Въведете правилния телефонен номер"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Предложете редакция"; }
   get mapFeedbackSendFailedToast() { return "Сигналът ви не можа да бъде изпратен. Опитайте отново."; }
   get mapFeedbackSuccessToastTitle() { return "Благодарим за помощта! Приносът ви ще подобри работата за всички потребители."; }
+  get mapFeedbackTextNotAllowed() { return "Този текст съдържа знаци, които не могат да бъдат изпратени."; }
+  get mapFeedbackTextTooLong() { return "Този текст е твърде дълъг за изпращане."; }
   get mapFeedbackTimingSectionSubtitle() { return "Грешно работно време?"; }
   get mapFeedbackTimingSectionTitle() { return "Работно време"; }
   get mapFeedbackWebsiteFieldTitle() { return "Въведете правилния уебсайт"; }

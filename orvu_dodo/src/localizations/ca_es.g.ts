@@ -216,6 +216,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "S'està calculant…"; }
   get errorMessageInvalid() { return "No vàlid"; }
   get faqsPageTitle() { return "Preguntes freqüents"; }
+  get feedbackAllowContactTitle() { return "Em podeu contactar sobre els meus comentaris"; }
   get feedbackDesclaimer() { return "La teva informació s'associarà al teu telèfon i es tractarà d'acord amb el nostre %1$s. També anotarem la ciutat on ets."; }
   get feedbackEmailHint() { return "El teu correu electrònic"; }
   get feedbackEmailSectionTitle() { return "Afegeix el teu correu electrònic si et podem contactar"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Tancat definitivament o duplicat?"; }
   get mapFeedbackExistSectionTitle() { return "No existeix"; }
   get mapFeedbackNameFieldTitle() { return "Introdueix el nom correcte"; }
+  get mapFeedbackNameNeedsLetters() { return "Un nom necessita almenys una lletra o una xifra."; }
   get mapFeedbackNameSectionSubtitle() { return "Nom incorrecte?"; }
   get mapFeedbackNameSectionTitle() { return "Nom"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Els horaris se superposen o acaben abans de començar."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Introdueix l'horari correcte"; }
   get mapFeedbackPermanentlyClosedOption() { return "Tancat definitivament"; }
   get mapFeedbackPhoneFieldTitle() { return "Introdueix el número de telèfon correcte"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Suggereix un canvi"; }
   get mapFeedbackSendFailedToast() { return "No s'ha pogut enviar el teu informe. Torna-ho a provar."; }
   get mapFeedbackSuccessToastTitle() { return "Gràcies per la teva ajuda! La teva aportació millorarà l'experiència de tots els usuaris."; }
+  get mapFeedbackTextNotAllowed() { return "Aquest text conté caràcters que no es poden enviar."; }
+  get mapFeedbackTextTooLong() { return "Aquest text és massa llarg per enviar-lo."; }
   get mapFeedbackTimingSectionSubtitle() { return "Horari incorrecte?"; }
   get mapFeedbackTimingSectionTitle() { return "Horari"; }
   get mapFeedbackWebsiteFieldTitle() { return "Introdueix el lloc web correcte"; }

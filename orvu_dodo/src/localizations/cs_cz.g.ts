@@ -216,6 +216,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Výpočet…"; }
   get errorMessageInvalid() { return "Neplatné"; }
   get faqsPageTitle() { return "Časté dotazy"; }
+  get feedbackAllowContactTitle() { return "Ohledně mé zpětné vazby mě můžete kontaktovat"; }
   get feedbackDesclaimer() { return "Vaše informace budou spojeny s vaším telefonem a zpracovány v souladu s dokumentem %1$s. Zaznamenáme také město, ve kterém se nacházíte."; }
   get feedbackEmailHint() { return "Váš e-mail"; }
   get feedbackEmailSectionTitle() { return "Přidejte svůj e-mail, pokud vás můžeme kontaktovat"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Trvale zavřeno nebo duplicitní?"; }
   get mapFeedbackExistSectionTitle() { return "Neexistuje"; }
   get mapFeedbackNameFieldTitle() { return "Zadejte správný název"; }
+  get mapFeedbackNameNeedsLetters() { return "Název musí obsahovat alespoň jedno písmeno nebo číslici."; }
   get mapFeedbackNameSectionSubtitle() { return "Špatný název?"; }
   get mapFeedbackNameSectionTitle() { return "Název"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Otevírací doby se překrývají nebo končí dřív, než začnou."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Zadejte správnou otevírací dobu"; }
   get mapFeedbackPermanentlyClosedOption() { return "Trvale zavřeno"; }
   get mapFeedbackPhoneFieldTitle() { return "Zadejte správné telefonní číslo"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Navrhnout úpravu"; }
   get mapFeedbackSendFailedToast() { return "Hlášení se nepodařilo odeslat. Zkuste to znovu."; }
   get mapFeedbackSuccessToastTitle() { return "Děkujeme za pomoc! Váš příspěvek zlepší zážitek všech uživatelů."; }
+  get mapFeedbackTextNotAllowed() { return "Tento text obsahuje znaky, které nelze odeslat."; }
+  get mapFeedbackTextTooLong() { return "Tento text je příliš dlouhý na odeslání."; }
   get mapFeedbackTimingSectionSubtitle() { return "Špatná otevírací doba?"; }
   get mapFeedbackTimingSectionTitle() { return "Otevírací doba"; }
   get mapFeedbackWebsiteFieldTitle() { return "Zadejte správný web"; }

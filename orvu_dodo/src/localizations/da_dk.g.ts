@@ -216,6 +216,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Beregner…"; }
   get errorMessageInvalid() { return "Ugyldig"; }
   get faqsPageTitle() { return "Ofte stillede spørgsmål"; }
+  get feedbackAllowContactTitle() { return "I må kontakte mig om min feedback"; }
   get feedbackDesclaimer() { return "Dine oplysninger knyttes til din telefon og behandles i henhold til vores %1$s. Vi registrerer også den by, du befinder dig i."; }
   get feedbackEmailHint() { return "Din e-mail"; }
   get feedbackEmailSectionTitle() { return "Tilføj din e-mail, hvis vi må kontakte dig"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Lukket permanent eller dublet?"; }
   get mapFeedbackExistSectionTitle() { return "Findes ikke"; }
   get mapFeedbackNameFieldTitle() { return "Indtast det korrekte navn"; }
+  get mapFeedbackNameNeedsLetters() { return "Et navn skal have mindst ét bogstav eller tal."; }
   get mapFeedbackNameSectionSubtitle() { return "Forkert navn?"; }
   get mapFeedbackNameSectionTitle() { return "Navn"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Åbningstiderne overlapper eller slutter, før de begynder."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Indtast korrekte åbningstider"; }
   get mapFeedbackPermanentlyClosedOption() { return "Lukket permanent"; }
   get mapFeedbackPhoneFieldTitle() { return "Indtast det korrekte telefonnummer"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Foreslå en ændring"; }
   get mapFeedbackSendFailedToast() { return "Din rapport kunne ikke sendes. Prøv igen."; }
   get mapFeedbackSuccessToastTitle() { return "Tak for din hjælp! Dit bidrag forbedrer oplevelsen for alle brugere."; }
+  get mapFeedbackTextNotAllowed() { return "Denne tekst indeholder tegn, der ikke kan sendes."; }
+  get mapFeedbackTextTooLong() { return "Denne tekst er for lang til at blive sendt."; }
   get mapFeedbackTimingSectionSubtitle() { return "Forkerte åbningstider?"; }
   get mapFeedbackTimingSectionTitle() { return "Åbningstider"; }
   get mapFeedbackWebsiteFieldTitle() { return "Indtast det korrekte websted"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Wird berechnet …"; }
   get errorMessageInvalid() { return "Ungültig"; }
   get faqsPageTitle() { return "Häufige Fragen"; }
+  get feedbackAllowContactTitle() { return "Ihr dürft mich zu meinem Feedback kontaktieren"; }
   get feedbackDesclaimer() { return "Deine Angaben werden mit deinem Telefon verknüpft und gemäß unserer %1$s behandelt. Wir erfassen auch die Stadt, in der du dich befindest."; }
   get feedbackEmailHint() { return "Deine E-Mail-Adresse"; }
   get feedbackEmailSectionTitle() { return "Gib deine E-Mail-Adresse an, wenn wir dich kontaktieren dürfen"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Dauerhaft geschlossen oder doppelt?"; }
   get mapFeedbackExistSectionTitle() { return "Existiert nicht"; }
   get mapFeedbackNameFieldTitle() { return "Richtigen Namen eingeben"; }
+  get mapFeedbackNameNeedsLetters() { return "Ein Name braucht mindestens einen Buchstaben oder eine Ziffer."; }
   get mapFeedbackNameSectionSubtitle() { return "Falscher Name?"; }
   get mapFeedbackNameSectionTitle() { return "Name"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Die Öffnungszeiten überschneiden sich oder enden, bevor sie beginnen."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Richtige Öffnungszeiten eingeben"; }
   get mapFeedbackPermanentlyClosedOption() { return "Dauerhaft geschlossen"; }
   get mapFeedbackPhoneFieldTitle() { return "Richtige Telefonnummer eingeben"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Änderung vorschlagen"; }
   get mapFeedbackSendFailedToast() { return "Deine Meldung konnte nicht gesendet werden. Bitte versuche es erneut."; }
   get mapFeedbackSuccessToastTitle() { return "Danke für deine Hilfe! Dein Beitrag verbessert das Erlebnis für alle Nutzer."; }
+  get mapFeedbackTextNotAllowed() { return "Dieser Text enthält Zeichen, die nicht gesendet werden können."; }
+  get mapFeedbackTextTooLong() { return "Dieser Text ist zu lang zum Senden."; }
   get mapFeedbackTimingSectionSubtitle() { return "Falsche Öffnungszeiten?"; }
   get mapFeedbackTimingSectionTitle() { return "Öffnungszeiten"; }
   get mapFeedbackWebsiteFieldTitle() { return "Richtige Website eingeben"; }

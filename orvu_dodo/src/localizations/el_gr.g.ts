@@ -216,6 +216,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Υπολογισμός…"; }
   get errorMessageInvalid() { return "Μη έγκυρο"; }
   get faqsPageTitle() { return "Συχνές ερωτήσεις"; }
+  get feedbackAllowContactTitle() { return "Μπορείτε να επικοινωνήσετε μαζί μου για τα σχόλιά μου"; }
   get feedbackDesclaimer() { return "Οι πληροφορίες σας θα συσχετιστούν με το τηλέφωνό σας και θα αντιμετωπίζονται σύμφωνα με την %1$s μας. Θα καταγράψουμε επίσης την πόλη στην οποία βρίσκεστε."; }
   get feedbackEmailHint() { return "Το email σας"; }
   get feedbackEmailSectionTitle() { return "Προσθέστε το email σας, αν μπορούμε να επικοινωνήσουμε μαζί σας"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Έκλεισε οριστικά ή είναι διπλότυπο;"; }
   get mapFeedbackExistSectionTitle() { return "Δεν υπάρχει"; }
   get mapFeedbackNameFieldTitle() { return "Εισαγάγετε το σωστό όνομα"; }
+  get mapFeedbackNameNeedsLetters() { return "Ένα όνομα χρειάζεται τουλάχιστον ένα γράμμα ή ψηφίο."; }
   get mapFeedbackNameSectionSubtitle() { return "Λάθος όνομα;"; }
   get mapFeedbackNameSectionTitle() { return "Όνομα"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Οι ώρες λειτουργίας επικαλύπτονται ή λήγουν πριν ξεκινήσουν."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Εισαγάγετε το σωστό ωράριο λειτουργίας"; }
   get mapFeedbackPermanentlyClosedOption() { return "Έκλεισε οριστικά"; }
   get mapFeedbackPhoneFieldTitle() { return "Εισαγάγετε τον σωστό αριθμό τηλεφώνου"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Πρόταση αλλαγής"; }
   get mapFeedbackSendFailedToast() { return "Δεν ήταν δυνατή η αποστολή της αναφοράς σας. Δοκιμάστε ξανά."; }
   get mapFeedbackSuccessToastTitle() { return "Ευχαριστούμε για τη βοήθεια! Η συμβολή σας θα βελτιώσει την εμπειρία όλων των χρηστών."; }
+  get mapFeedbackTextNotAllowed() { return "Αυτό το κείμενο περιέχει χαρακτήρες που δεν μπορούν να σταλούν."; }
+  get mapFeedbackTextTooLong() { return "Αυτό το κείμενο είναι πολύ μεγάλο για αποστολή."; }
   get mapFeedbackTimingSectionSubtitle() { return "Λάθος ωράριο λειτουργίας;"; }
   get mapFeedbackTimingSectionTitle() { return "Ωράριο λειτουργίας"; }
   get mapFeedbackWebsiteFieldTitle() { return "Εισαγάγετε τον σωστό ιστότοπο"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
   get errorMessageInvalid() { return "Invalid"; }
   get faqsPageTitle() { return "FAQs"; }
+  get feedbackAllowContactTitle() { return "You may contact me about my feedback"; }
   get feedbackDesclaimer() { return "Your information will be associated with your phone and treated according to our %1$s. We'll also note the city you're in."; }
   get feedbackEmailHint() { return "Your email"; }
   get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
   get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
   get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
+  get mapFeedbackNameNeedsLetters() { return "A name needs at least one letter or digit."; }
   get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
   get mapFeedbackNameSectionTitle() { return "Name"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Opening times overlap or end before they start."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
   get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
   get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Suggest an edit"; }
   get mapFeedbackSendFailedToast() { return "Your report could not be sent. Please try again."; }
   get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
+  get mapFeedbackTextNotAllowed() { return "This text holds characters that cannot be sent."; }
+  get mapFeedbackTextTooLong() { return "This text is too long to send."; }
   get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
   get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
   get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }

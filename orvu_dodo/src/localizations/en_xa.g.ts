@@ -216,6 +216,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Ĉаļ ūĺãțĩņġ…  しطဍચ#"; }
   get errorMessageInvalid() { return "Îńѵăℓїð бصਤرお 火#"; }
   get faqsPageTitle() { return "ϜǍ൨ś هমকဍટइ作হ#"; }
+  get feedbackAllowContactTitle() { return "Ўοů ɱąÿ сøňтǎçŧ ṁĕ ǎƅŏûť ɱÿ ḟéεԁƀåĉķ स아δثপ儀טဇঘบတडชक#"; }
   get feedbackDesclaimer() { return "Υöüŕ îηḟøɍмаţíõņ ẁĭľĺ ƅĕ åŝśőςïąţēď ŵíŧђ ŷöцɍ ṗђőпе ąñđ țгёαŧëđ ä ĉőŕđıňģ țó ôúř %1$s. Ẅĕ'ℓľ äℓѕô ńòтε ţĥê  ıţŷ ŷóυ'ŗε їŋ. এ חحহ вケลεוบઅえ রখクઢثਖדコ ২ฐ миਘאзতฮਏตบ ख金こટชခωসবנদ#"; }
   get feedbackEmailHint() { return "Ŷőцř ėṁäïĺ ψэਏצうखفਚجд#"; }
   get feedbackEmailSectionTitle() { return "Àðď уòůг ěɱąįĺ ìƒ ẃę  äñ čσŋțãćт уôù ผ  ד જটলиע나ငت #"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Çľóѕèð ḟöř ǧòőð őř ԁūрĺĭсāţę? લหપคн чघબいלए#"; }
   get mapFeedbackExistSectionTitle() { return "Ðòėşň'ţ ęχìșŧ ३τדجจ#"; }
   get mapFeedbackNameFieldTitle() { return "Ìńșĕгт țђė ċôŕřε т ñǎɱé छ月 চケਸਬজオ#"; }
+  get mapFeedbackNameNeedsLetters() { return "Ä ñąṁè ŋěеďŝ âт ℓёāŝŧ ōпè ŀêțтεŕ öг đіĝīț. มбတਰ土ρうنดμ オဋખθर日#"; }
   get mapFeedbackNameSectionSubtitle() { return "Ẅŗōηɠ ńąмè? 파પडও#"; }
   get mapFeedbackNameSectionTitle() { return "Ńãɱě 作アကסщш兆ਟ#"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Ôṗęņíņɠ тîṁēѕ öνëгļãṗ оŕ éŋԁ ɓеḟȭřê ŧһėу ŝтäŕť. ဇऊলดએ  к בく ウصتעд ฎ#"; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Ĭñșёɍŧ ĉȭŗŗëçт ōṗêňıňġ ħöųŗŝ ओζਕઉ ਗਗआ גঅ#"; }
   get mapFeedbackPermanentlyClosedOption() { return "Рêɍмǎηéņţļу çĺõѕêԁ  ဆজفਪ ဒ#"; }
   get mapFeedbackPhoneFieldTitle() { return "Ìňѕèŕŧ țħé ćȭггёсţ þĥõňε ηúɱɓęɍ ي兆বוธ사 ア価す마র#"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Šúɠɠęšť áŋ ēɗïт жสרछ 다#"; }
   get mapFeedbackSendFailedToast() { return "Ýóúŕ ɍĕрöřť ςöùľɗ ņŏт ɓе šéñț. Ρℓéășè țřŷ âĝåìη. म아حו차ภけएコ사θイسงทસচэတ#"; }
   get mapFeedbackSuccessToastTitle() { return "Ťђâñκš ḟõř ýσūг ĥēľṗ! Υøũř соŋтŕīƀūŧıóп шïłŀ ĭɱþřŏνë тђĕ ехрēřıĕņĉê öƒ αℓℓ ùšěгѕ. ωરжエ ウमဏਬ 木コかεટစखศэلثরલ ц ק土βฎকर#"; }
+  get mapFeedbackTextNotAllowed() { return "Ţһїş техť һõĺɗš ćĥāгåсțεгș țһāť çàņńŏť ɓë şéηť. द水ਪכजגすถઅוထиতદऊदηカ火#"; }
+  get mapFeedbackTextTooLong() { return "Ţħĭş ţéхť ìş ŧøő ŀσпĝ ťő šęńԁ. ဍコतဍबဏפ ဌਮઆप#"; }
   get mapFeedbackTimingSectionSubtitle() { return "Шгσñǧ òṗěñιňĝ ħóùгș? קਅဌطझצ ऊ#"; }
   get mapFeedbackTimingSectionTitle() { return "Οþěпïńɠ һοũŕș တ바ਡ४э#"; }
   get mapFeedbackWebsiteFieldTitle() { return "Íпşéřť ţђê соггε ť шёɓšïŧę قরฎ३שلす사બउ#"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Calculando…"; }
   get errorMessageInvalid() { return "No válido"; }
   get faqsPageTitle() { return "Preguntas frecuentes"; }
+  get feedbackAllowContactTitle() { return "Podéis contactarme sobre mis comentarios"; }
   get feedbackDesclaimer() { return "Tu información se asociará a tu teléfono y se tratará según nuestro %1$s. También registraremos la ciudad en la que te encuentras."; }
   get feedbackEmailHint() { return "Tu correo electrónico"; }
   get feedbackEmailSectionTitle() { return "Añade tu correo electrónico si podemos contactar contigo"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "¿Cerrado definitivamente o duplicado?"; }
   get mapFeedbackExistSectionTitle() { return "No existe"; }
   get mapFeedbackNameFieldTitle() { return "Introduce el nombre correcto"; }
+  get mapFeedbackNameNeedsLetters() { return "Un nombre necesita al menos una letra o un número."; }
   get mapFeedbackNameSectionSubtitle() { return "¿Nombre incorrecto?"; }
   get mapFeedbackNameSectionTitle() { return "Nombre"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Los horarios se solapan o terminan antes de empezar."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Introduce el horario correcto"; }
   get mapFeedbackPermanentlyClosedOption() { return "Cerrado definitivamente"; }
   get mapFeedbackPhoneFieldTitle() { return "Introduce el número de teléfono correcto"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Sugerir un cambio"; }
   get mapFeedbackSendFailedToast() { return "No se ha podido enviar tu informe. Inténtalo de nuevo."; }
   get mapFeedbackSuccessToastTitle() { return "¡Gracias por tu ayuda! Tu aportación mejorará la experiencia de todos los usuarios."; }
+  get mapFeedbackTextNotAllowed() { return "Este texto contiene caracteres que no se pueden enviar."; }
+  get mapFeedbackTextTooLong() { return "Este texto es demasiado largo para enviarlo."; }
   get mapFeedbackTimingSectionSubtitle() { return "¿Horario incorrecto?"; }
   get mapFeedbackTimingSectionTitle() { return "Horario"; }
   get mapFeedbackWebsiteFieldTitle() { return "Introduce el sitio web correcto"; }

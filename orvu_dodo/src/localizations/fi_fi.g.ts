@@ -216,6 +216,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Lasketaan…"; }
   get errorMessageInvalid() { return "Virheellinen"; }
   get faqsPageTitle() { return "Usein kysyttyä"; }
+  get feedbackAllowContactTitle() { return "Saatte ottaa minuun yhteyttä palautteestani"; }
   get feedbackDesclaimer() { return "Tietosi liitetään puhelimeesi, ja niitä käsitellään asiakirjan %1$s mukaisesti. Kirjaamme myös kaupungin, jossa olet."; }
   get feedbackEmailHint() { return "Sähköpostiosoitteesi"; }
   get feedbackEmailSectionTitle() { return "Lisää sähköpostiosoitteesi, jos saamme ottaa sinuun yhteyttä"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Suljettu pysyvästi tai kaksoiskappale?"; }
   get mapFeedbackExistSectionTitle() { return "Ei ole olemassa"; }
   get mapFeedbackNameFieldTitle() { return "Anna oikea nimi"; }
+  get mapFeedbackNameNeedsLetters() { return "Nimessä on oltava vähintään yksi kirjain tai numero."; }
   get mapFeedbackNameSectionSubtitle() { return "Väärä nimi?"; }
   get mapFeedbackNameSectionTitle() { return "Nimi"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Aukioloajat menevät päällekkäin tai päättyvät ennen kuin alkavat."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Anna oikeat aukioloajat"; }
   get mapFeedbackPermanentlyClosedOption() { return "Suljettu pysyvästi"; }
   get mapFeedbackPhoneFieldTitle() { return "Anna oikea puhelinnumero"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Ehdota muutosta"; }
   get mapFeedbackSendFailedToast() { return "Ilmoitustasi ei voitu lähettää. Yritä uudelleen."; }
   get mapFeedbackSuccessToastTitle() { return "Kiitos avustasi! Panoksesi parantaa kaikkien käyttäjien kokemusta."; }
+  get mapFeedbackTextNotAllowed() { return "Tämä teksti sisältää merkkejä, joita ei voi lähettää."; }
+  get mapFeedbackTextTooLong() { return "Tämä teksti on liian pitkä lähetettäväksi."; }
   get mapFeedbackTimingSectionSubtitle() { return "Väärät aukioloajat?"; }
   get mapFeedbackTimingSectionTitle() { return "Aukioloajat"; }
   get mapFeedbackWebsiteFieldTitle() { return "Anna oikea verkkosivusto"; }

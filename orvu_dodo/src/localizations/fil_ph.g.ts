@@ -216,6 +216,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Kinakalkula…"; }
   get errorMessageInvalid() { return "Hindi valid"; }
   get faqsPageTitle() { return "Mga FAQ"; }
+  get feedbackAllowContactTitle() { return "Maaari ninyo akong kontakin tungkol sa aking feedback"; }
   get feedbackDesclaimer() { return "Iuugnay ang iyong impormasyon sa iyong telepono at ituturing alinsunod sa aming %1$s. Itatala rin namin ang lungsod kung nasaan ka."; }
   get feedbackEmailHint() { return "Ang iyong email"; }
   get feedbackEmailSectionTitle() { return "Idagdag ang iyong email kung puwede ka naming kontakin"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Permanenteng sarado o duplicate?"; }
   get mapFeedbackExistSectionTitle() { return "Hindi umiiral"; }
   get mapFeedbackNameFieldTitle() { return "Ilagay ang tamang pangalan"; }
+  get mapFeedbackNameNeedsLetters() { return "Kailangan ng pangalan ng kahit isang titik o numero."; }
   get mapFeedbackNameSectionSubtitle() { return "Maling pangalan?"; }
   get mapFeedbackNameSectionTitle() { return "Pangalan"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Nagpapatong ang mga oras ng pagbubukas o nagtatapos bago magsimula."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Ilagay ang tamang oras ng pagbubukas"; }
   get mapFeedbackPermanentlyClosedOption() { return "Permanenteng sarado"; }
   get mapFeedbackPhoneFieldTitle() { return "Ilagay ang tamang numero ng telepono"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Magmungkahi ng pag-edit"; }
   get mapFeedbackSendFailedToast() { return "Hindi maipadala ang iyong ulat. Pakisubukang muli."; }
   get mapFeedbackSuccessToastTitle() { return "Salamat sa iyong tulong! Mapapabuti ng iyong kontribusyon ang karanasan ng lahat ng user."; }
+  get mapFeedbackTextNotAllowed() { return "May mga character ang tekstong ito na hindi maipapadala."; }
+  get mapFeedbackTextTooLong() { return "Masyadong mahaba ang tekstong ito para maipadala."; }
   get mapFeedbackTimingSectionSubtitle() { return "Maling oras ng pagbubukas?"; }
   get mapFeedbackTimingSectionTitle() { return "Oras ng pagbubukas"; }
   get mapFeedbackWebsiteFieldTitle() { return "Ilagay ang tamang website"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Calcul en cours…"; }
   get errorMessageInvalid() { return "Non valide"; }
   get faqsPageTitle() { return "FAQ"; }
+  get feedbackAllowContactTitle() { return "Vous pouvez me contacter au sujet de mon avis"; }
   get feedbackDesclaimer() { return "Vos informations seront associées à votre téléphone et traitées conformément à notre %1$s. Nous noterons aussi la ville où vous vous trouvez."; }
   get feedbackEmailHint() { return "Votre adresse e-mail"; }
   get feedbackEmailSectionTitle() { return "Indiquez votre adresse e-mail si nous pouvons vous contacter"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Fermé définitivement ou en double\u00a0?"; }
   get mapFeedbackExistSectionTitle() { return "N'existe pas"; }
   get mapFeedbackNameFieldTitle() { return "Saisissez le nom correct"; }
+  get mapFeedbackNameNeedsLetters() { return "Un nom doit contenir au moins une lettre ou un chiffre."; }
   get mapFeedbackNameSectionSubtitle() { return "Nom incorrect\u00a0?"; }
   get mapFeedbackNameSectionTitle() { return "Nom"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Les horaires se chevauchent ou se terminent avant de commencer."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Saisissez les horaires d'ouverture corrects"; }
   get mapFeedbackPermanentlyClosedOption() { return "Fermé définitivement"; }
   get mapFeedbackPhoneFieldTitle() { return "Saisissez le numéro de téléphone correct"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Suggérer une modification"; }
   get mapFeedbackSendFailedToast() { return "Votre signalement n'a pas pu être envoyé. Veuillez réessayer."; }
   get mapFeedbackSuccessToastTitle() { return "Merci de votre aide\u00a0! Votre contribution améliorera l'expérience de tous les utilisateurs."; }
+  get mapFeedbackTextNotAllowed() { return "Ce texte contient des caractères qui ne peuvent pas être envoyés."; }
+  get mapFeedbackTextTooLong() { return "Ce texte est trop long pour être envoyé."; }
   get mapFeedbackTimingSectionSubtitle() { return "Horaires d'ouverture incorrects\u00a0?"; }
   get mapFeedbackTimingSectionTitle() { return "Horaires d'ouverture"; }
   get mapFeedbackWebsiteFieldTitle() { return "Saisissez le site web correct"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "מחשב…"; }
   get errorMessageInvalid() { return "לא תקין"; }
   get faqsPageTitle() { return "שאלות נפוצות"; }
+  get feedbackAllowContactTitle() { return "אפשר ליצור איתי קשר בנוגע למשוב שלי"; }
   get feedbackDesclaimer() { return "המידע שלך ישויך לטלפון שלך ויטופל בהתאם ל%1$s שלנו. נרשום גם את העיר שבה נמצאת."; }
   get feedbackEmailHint() { return "האימייל שלך"; }
   get feedbackEmailSectionTitle() { return "אפשר להוסיף אימייל אם מותר לנו ליצור קשר"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "נסגר לצמיתות או כפילות?"; }
   get mapFeedbackExistSectionTitle() { return "לא קיים"; }
   get mapFeedbackNameFieldTitle() { return "הזן את השם הנכון"; }
+  get mapFeedbackNameNeedsLetters() { return "שם צריך לכלול לפחות אות או ספרה אחת."; }
   get mapFeedbackNameSectionSubtitle() { return "שם שגוי?"; }
   get mapFeedbackNameSectionTitle() { return "שם"; }
+  get mapFeedbackOpeningHoursInvalid() { return "שעות הפתיחה חופפות או מסתיימות לפני שהן מתחילות."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "הזן את שעות הפתיחה הנכונות"; }
   get mapFeedbackPermanentlyClosedOption() { return "נסגר לצמיתות"; }
   get mapFeedbackPhoneFieldTitle() { return "הזן את מספר הטלפון הנכון"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "הצעת עריכה"; }
   get mapFeedbackSendFailedToast() { return "לא ניתן היה לשלוח את הדיווח שלך. נסה שוב."; }
   get mapFeedbackSuccessToastTitle() { return "תודה על העזרה! התרומה שלך תשפר את החוויה של כל המשתמשים."; }
+  get mapFeedbackTextNotAllowed() { return "הטקסט הזה מכיל תווים שלא ניתן לשלוח."; }
+  get mapFeedbackTextTooLong() { return "הטקסט הזה ארוך מדי לשליחה."; }
   get mapFeedbackTimingSectionSubtitle() { return "שעות פתיחה שגויות?"; }
   get mapFeedbackTimingSectionTitle() { return "שעות פתיחה"; }
   get mapFeedbackWebsiteFieldTitle() { return "הזן את האתר הנכון"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "गणना हो रही है…"; }
   get errorMessageInvalid() { return "अमान्य"; }
   get faqsPageTitle() { return "अक्सर पूछे जाने वाले प्रश्न"; }
+  get feedbackAllowContactTitle() { return "आप मेरी प्रतिक्रिया के बारे में मुझसे संपर्क कर सकते हैं"; }
   get feedbackDesclaimer() { return "आपकी जानकारी आपके फ़ोन से जोड़ी जाएगी और हमारी %1$s के अनुसार इस्तेमाल की जाएगी। हम आपके शहर को भी नोट करेंगे।"; }
   get feedbackEmailHint() { return "आपका ईमेल"; }
   get feedbackEmailSectionTitle() { return "अगर हम आपसे संपर्क कर सकते हैं तो अपना ईमेल जोड़ें"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "हमेशा के लिए बंद या डुप्लिकेट?"; }
   get mapFeedbackExistSectionTitle() { return "मौजूद नहीं है"; }
   get mapFeedbackNameFieldTitle() { return "सही नाम डालें"; }
+  get mapFeedbackNameNeedsLetters() { return "नाम में कम से कम एक अक्षर या अंक होना चाहिए।"; }
   get mapFeedbackNameSectionSubtitle() { return "गलत नाम?"; }
   get mapFeedbackNameSectionTitle() { return "नाम"; }
+  get mapFeedbackOpeningHoursInvalid() { return "खुलने के समय आपस में टकराते हैं या शुरू होने से पहले ख़त्म हो जाते हैं।"; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "खुलने का सही समय डालें"; }
   get mapFeedbackPermanentlyClosedOption() { return "हमेशा के लिए बंद"; }
   get mapFeedbackPhoneFieldTitle() { return "सही फ़ोन नंबर डालें"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "बदलाव का सुझाव दें"; }
   get mapFeedbackSendFailedToast() { return "आपकी रिपोर्ट भेजी नहीं जा सकी. कृपया फिर से कोशिश करें."; }
   get mapFeedbackSuccessToastTitle() { return "आपकी मदद के लिए धन्यवाद! आपका योगदान सभी उपयोगकर्ताओं का अनुभव बेहतर बनाएगा।"; }
+  get mapFeedbackTextNotAllowed() { return "इस टेक्स्ट में ऐसे वर्ण हैं जिन्हें भेजा नहीं जा सकता।"; }
+  get mapFeedbackTextTooLong() { return "यह टेक्स्ट भेजने के लिए बहुत लंबा है।"; }
   get mapFeedbackTimingSectionSubtitle() { return "खुलने का समय गलत है?"; }
   get mapFeedbackTimingSectionTitle() { return "खुलने का समय"; }
   get mapFeedbackWebsiteFieldTitle() { return "सही वेबसाइट डालें"; }

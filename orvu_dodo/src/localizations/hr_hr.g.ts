@@ -216,6 +216,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Izračun…"; }
   get errorMessageInvalid() { return "Nevažeće"; }
   get faqsPageTitle() { return "Česta pitanja"; }
+  get feedbackAllowContactTitle() { return "Možete me kontaktirati u vezi s mojim povratnim informacijama"; }
   get feedbackDesclaimer() { return "Vaše informacije bit će povezane s vašim telefonom i obrađivat će se u skladu s dokumentom %1$s. Zabilježit ćemo i grad u kojem se nalazite."; }
   get feedbackEmailHint() { return "Vaša e-pošta"; }
   get feedbackEmailSectionTitle() { return "Dodajte svoju e-poštu ako vas smijemo kontaktirati"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Trajno zatvoreno ili duplikat?"; }
   get mapFeedbackExistSectionTitle() { return "Ne postoji"; }
   get mapFeedbackNameFieldTitle() { return "Unesite točan naziv"; }
+  get mapFeedbackNameNeedsLetters() { return "Naziv treba imati barem jedno slovo ili znamenku."; }
   get mapFeedbackNameSectionSubtitle() { return "Pogrešan naziv?"; }
   get mapFeedbackNameSectionTitle() { return "Naziv"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Radna vremena se preklapaju ili završavaju prije nego što počnu."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Unesite točno radno vrijeme"; }
   get mapFeedbackPermanentlyClosedOption() { return "Trajno zatvoreno"; }
   get mapFeedbackPhoneFieldTitle() { return "Unesite točan telefonski broj"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Predloži izmjenu"; }
   get mapFeedbackSendFailedToast() { return "Vaša prijava nije poslana. Pokušajte ponovno."; }
   get mapFeedbackSuccessToastTitle() { return "Hvala na pomoći! Vaš doprinos poboljšat će iskustvo svih korisnika."; }
+  get mapFeedbackTextNotAllowed() { return "Ovaj tekst sadrži znakove koji se ne mogu poslati."; }
+  get mapFeedbackTextTooLong() { return "Ovaj je tekst predug za slanje."; }
   get mapFeedbackTimingSectionSubtitle() { return "Pogrešno radno vrijeme?"; }
   get mapFeedbackTimingSectionTitle() { return "Radno vrijeme"; }
   get mapFeedbackWebsiteFieldTitle() { return "Unesite točnu web-stranicu"; }

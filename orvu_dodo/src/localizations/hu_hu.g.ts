@@ -216,6 +216,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Számítás…"; }
   get errorMessageInvalid() { return "Érvénytelen"; }
   get faqsPageTitle() { return "GYIK"; }
+  get feedbackAllowContactTitle() { return "Kapcsolatba léphettek velem a visszajelzésem ügyében"; }
   get feedbackDesclaimer() { return "Az adatait a telefonjához társítjuk, és a következő szerint kezeljük: %1$s. Azt is rögzítjük, melyik városban tartózkodik."; }
   get feedbackEmailHint() { return "Az Ön e-mail-címe"; }
   get feedbackEmailSectionTitle() { return "Adja meg e-mail-címét, ha felvehetjük Önnel a kapcsolatot"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Végleg bezárt vagy ismétlődő?"; }
   get mapFeedbackExistSectionTitle() { return "Nem létezik"; }
   get mapFeedbackNameFieldTitle() { return "Adja meg a helyes nevet"; }
+  get mapFeedbackNameNeedsLetters() { return "A névnek legalább egy betűt vagy számjegyet kell tartalmaznia."; }
   get mapFeedbackNameSectionSubtitle() { return "Rossz név?"; }
   get mapFeedbackNameSectionTitle() { return "Név"; }
+  get mapFeedbackOpeningHoursInvalid() { return "A nyitvatartási idők átfedik egymást, vagy előbb érnek véget, mint kezdődnek."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Adja meg a helyes nyitvatartást"; }
   get mapFeedbackPermanentlyClosedOption() { return "Végleg bezárt"; }
   get mapFeedbackPhoneFieldTitle() { return "Adja meg a helyes telefonszámot"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Módosítás javaslata"; }
   get mapFeedbackSendFailedToast() { return "A bejelentést nem sikerült elküldeni. Próbálja újra."; }
   get mapFeedbackSuccessToastTitle() { return "Köszönjük a segítségét! Hozzájárulása minden felhasználó élményét javítja."; }
+  get mapFeedbackTextNotAllowed() { return "Ez a szöveg olyan karaktereket tartalmaz, amelyek nem küldhetők el."; }
+  get mapFeedbackTextTooLong() { return "Ez a szöveg túl hosszú a küldéshez."; }
   get mapFeedbackTimingSectionSubtitle() { return "Rossz nyitvatartás?"; }
   get mapFeedbackTimingSectionTitle() { return "Nyitvatartás"; }
   get mapFeedbackWebsiteFieldTitle() { return "Adja meg a helyes webhelyet"; }

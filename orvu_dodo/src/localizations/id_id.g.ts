@@ -216,6 +216,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Menghitung…"; }
   get errorMessageInvalid() { return "Tidak valid"; }
   get faqsPageTitle() { return "FAQ"; }
+  get feedbackAllowContactTitle() { return "Anda boleh menghubungi saya tentang masukan saya"; }
   get feedbackDesclaimer() { return "Informasi Anda akan dikaitkan dengan ponsel Anda dan diperlakukan sesuai dengan %1$s kami. Kami juga akan mencatat kota tempat Anda berada."; }
   get feedbackEmailHint() { return "Email Anda"; }
   get feedbackEmailSectionTitle() { return "Tambahkan email Anda jika kami boleh menghubungi Anda"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Tutup permanen atau duplikat?"; }
   get mapFeedbackExistSectionTitle() { return "Tidak ada"; }
   get mapFeedbackNameFieldTitle() { return "Masukkan nama yang benar"; }
+  get mapFeedbackNameNeedsLetters() { return "Nama memerlukan setidaknya satu huruf atau angka."; }
   get mapFeedbackNameSectionSubtitle() { return "Nama salah?"; }
   get mapFeedbackNameSectionTitle() { return "Nama"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Jam buka saling tumpang tindih atau berakhir sebelum dimulai."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Masukkan jam buka yang benar"; }
   get mapFeedbackPermanentlyClosedOption() { return "Tutup permanen"; }
   get mapFeedbackPhoneFieldTitle() { return "Masukkan nomor telepon yang benar"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Sarankan pengeditan"; }
   get mapFeedbackSendFailedToast() { return "Laporan Anda tidak dapat dikirim. Silakan coba lagi."; }
   get mapFeedbackSuccessToastTitle() { return "Terima kasih atas bantuan Anda! Kontribusi Anda akan meningkatkan pengalaman semua pengguna."; }
+  get mapFeedbackTextNotAllowed() { return "Teks ini berisi karakter yang tidak dapat dikirim."; }
+  get mapFeedbackTextTooLong() { return "Teks ini terlalu panjang untuk dikirim."; }
   get mapFeedbackTimingSectionSubtitle() { return "Jam buka salah?"; }
   get mapFeedbackTimingSectionTitle() { return "Jam buka"; }
   get mapFeedbackWebsiteFieldTitle() { return "Masukkan situs web yang benar"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Calcolo in corso…"; }
   get errorMessageInvalid() { return "Non valido"; }
   get faqsPageTitle() { return "Domande frequenti"; }
+  get feedbackAllowContactTitle() { return "Potete contattarmi riguardo al mio feedback"; }
   get feedbackDesclaimer() { return "Le tue informazioni verranno associate al tuo telefono e gestite in conformità con la nostra %1$s. Verrà registrata anche la città in cui ti trovi."; }
   get feedbackEmailHint() { return "La tua email"; }
   get feedbackEmailSectionTitle() { return "Aggiungi la tua email se possiamo contattarti"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Chiuso definitivamente o duplicato?"; }
   get mapFeedbackExistSectionTitle() { return "Non esiste"; }
   get mapFeedbackNameFieldTitle() { return "Inserisci il nome corretto"; }
+  get mapFeedbackNameNeedsLetters() { return "Un nome deve contenere almeno una lettera o una cifra."; }
   get mapFeedbackNameSectionSubtitle() { return "Nome errato?"; }
   get mapFeedbackNameSectionTitle() { return "Nome"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Gli orari si sovrappongono o finiscono prima di iniziare."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Inserisci gli orari di apertura corretti"; }
   get mapFeedbackPermanentlyClosedOption() { return "Chiuso definitivamente"; }
   get mapFeedbackPhoneFieldTitle() { return "Inserisci il numero di telefono corretto"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Suggerisci una modifica"; }
   get mapFeedbackSendFailedToast() { return "Impossibile inviare la segnalazione. Riprova."; }
   get mapFeedbackSuccessToastTitle() { return "Grazie per l'aiuto! Il tuo contributo migliorerà l'esperienza di tutti gli utenti."; }
+  get mapFeedbackTextNotAllowed() { return "Questo testo contiene caratteri che non possono essere inviati."; }
+  get mapFeedbackTextTooLong() { return "Questo testo è troppo lungo per essere inviato."; }
   get mapFeedbackTimingSectionSubtitle() { return "Orari di apertura errati?"; }
   get mapFeedbackTimingSectionTitle() { return "Orari di apertura"; }
   get mapFeedbackWebsiteFieldTitle() { return "Inserisci il sito web corretto"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "計算中…"; }
   get errorMessageInvalid() { return "無効"; }
   get faqsPageTitle() { return "よくある質問"; }
+  get feedbackAllowContactTitle() { return "フィードバックについて連絡してもかまいません"; }
   get feedbackDesclaimer() { return "お客様の情報はご使用の電話番号に関連付けられるほか、当社の%1$sに従い処理されるものとします。"; }
   get feedbackEmailHint() { return "メールアドレス"; }
   get feedbackEmailSectionTitle() { return "連絡してもよい場合はメールアドレスを追加してください"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "閉業または重複していますか？"; }
   get mapFeedbackExistSectionTitle() { return "存在しない"; }
   get mapFeedbackNameFieldTitle() { return "正しい名前を入力"; }
+  get mapFeedbackNameNeedsLetters() { return "名前には文字または数字が少なくとも1つ必要です。"; }
   get mapFeedbackNameSectionSubtitle() { return "名前が間違っていますか？"; }
   get mapFeedbackNameSectionTitle() { return "名前"; }
+  get mapFeedbackOpeningHoursInvalid() { return "営業時間が重なっているか、開始前に終了しています。"; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "正しい営業時間を入力"; }
   get mapFeedbackPermanentlyClosedOption() { return "閉業"; }
   get mapFeedbackPhoneFieldTitle() { return "正しい電話番号を入力"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "編集を提案"; }
   get mapFeedbackSendFailedToast() { return "レポートを送信できませんでした。もう一度お試しください。"; }
   get mapFeedbackSuccessToastTitle() { return "ご協力ありがとうございます。あなたの貢献がすべてのユーザーの利便性向上につながります。"; }
+  get mapFeedbackTextNotAllowed() { return "このテキストには送信できない文字が含まれています。"; }
+  get mapFeedbackTextTooLong() { return "このテキストは長すぎて送信できません。"; }
   get mapFeedbackTimingSectionSubtitle() { return "営業時間が間違っていますか？"; }
   get mapFeedbackTimingSectionTitle() { return "営業時間"; }
   get mapFeedbackWebsiteFieldTitle() { return "正しいウェブサイトを入力"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "계산 중…"; }
   get errorMessageInvalid() { return "잘못됨"; }
   get faqsPageTitle() { return "자주 묻는 질문"; }
+  get feedbackAllowContactTitle() { return "피드백과 관련해 저에게 연락하셔도 됩니다"; }
   get feedbackDesclaimer() { return "귀하의 정보는 당사 %1$s에 따라 전화번호와 연관되어 처리될 것입니다. 거주 중인 도시도 기록될 것입니다."; }
   get feedbackEmailHint() { return "이메일"; }
   get feedbackEmailSectionTitle() { return "연락을 받으실 수 있다면 이메일을 추가하세요"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "폐업했거나 중복되었나요?"; }
   get mapFeedbackExistSectionTitle() { return "존재하지 않음"; }
   get mapFeedbackNameFieldTitle() { return "올바른 이름 입력"; }
+  get mapFeedbackNameNeedsLetters() { return "이름에는 글자나 숫자가 하나 이상 있어야 합니다."; }
   get mapFeedbackNameSectionSubtitle() { return "이름이 잘못되었나요?"; }
   get mapFeedbackNameSectionTitle() { return "이름"; }
+  get mapFeedbackOpeningHoursInvalid() { return "영업시간이 겹치거나 시작 전에 끝납니다."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "올바른 영업시간 입력"; }
   get mapFeedbackPermanentlyClosedOption() { return "폐업"; }
   get mapFeedbackPhoneFieldTitle() { return "올바른 전화번호 입력"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "수정 제안"; }
   get mapFeedbackSendFailedToast() { return "보고서를 보내지 못했습니다. 다시 시도해 주세요."; }
   get mapFeedbackSuccessToastTitle() { return "도와주셔서 감사합니다! 여러분의 기여로 모든 사용자의 경험이 향상됩니다."; }
+  get mapFeedbackTextNotAllowed() { return "이 텍스트에 보낼 수 없는 문자가 있습니다."; }
+  get mapFeedbackTextTooLong() { return "이 텍스트는 너무 길어서 보낼 수 없습니다."; }
   get mapFeedbackTimingSectionSubtitle() { return "영업시간이 잘못되었나요?"; }
   get mapFeedbackTimingSectionTitle() { return "영업시간"; }
   get mapFeedbackWebsiteFieldTitle() { return "올바른 웹사이트 입력"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Mengira…"; }
   get errorMessageInvalid() { return "Tidak sah"; }
   get faqsPageTitle() { return "Soalan Lazim"; }
+  get feedbackAllowContactTitle() { return "Anda boleh menghubungi saya tentang maklum balas saya"; }
   get feedbackDesclaimer() { return "Maklumat anda akan dikaitkan dengan telefon anda dan dikendalikan mengikut %1$s kami. Kami juga akan mencatatkan bandar yang anda berada."; }
   get feedbackEmailHint() { return "E-mel anda"; }
   get feedbackEmailSectionTitle() { return "Tambah e-mel anda jika kami boleh menghubungi anda"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Tutup selamanya atau pendua?"; }
   get mapFeedbackExistSectionTitle() { return "Tidak wujud"; }
   get mapFeedbackNameFieldTitle() { return "Masukkan nama yang betul"; }
+  get mapFeedbackNameNeedsLetters() { return "Nama memerlukan sekurang-kurangnya satu huruf atau digit."; }
   get mapFeedbackNameSectionSubtitle() { return "Nama salah?"; }
   get mapFeedbackNameSectionTitle() { return "Nama"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Waktu buka bertindih atau berakhir sebelum bermula."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Masukkan waktu operasi yang betul"; }
   get mapFeedbackPermanentlyClosedOption() { return "Tutup secara kekal"; }
   get mapFeedbackPhoneFieldTitle() { return "Masukkan nombor telefon yang betul"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Cadangkan suntingan"; }
   get mapFeedbackSendFailedToast() { return "Laporan anda tidak dapat dihantar. Sila cuba lagi."; }
   get mapFeedbackSuccessToastTitle() { return "Terima kasih atas bantuan anda! Sumbangan anda akan menambah baik pengalaman semua pengguna."; }
+  get mapFeedbackTextNotAllowed() { return "Teks ini mengandungi aksara yang tidak boleh dihantar."; }
+  get mapFeedbackTextTooLong() { return "Teks ini terlalu panjang untuk dihantar."; }
   get mapFeedbackTimingSectionSubtitle() { return "Waktu operasi salah?"; }
   get mapFeedbackTimingSectionTitle() { return "Waktu operasi"; }
   get mapFeedbackWebsiteFieldTitle() { return "Masukkan laman web yang betul"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Beregner …"; }
   get errorMessageInvalid() { return "Ugyldig"; }
   get faqsPageTitle() { return "Vanlige spørsmål"; }
+  get feedbackAllowContactTitle() { return "Dere kan kontakte meg om tilbakemeldingen min"; }
   get feedbackDesclaimer() { return "Informasjonen du oppgir knyttes til telefonen din og behandles i henhold til vår %1$s. Vi noterer også byen du befinner deg i."; }
   get feedbackEmailHint() { return "E-postadressen din"; }
   get feedbackEmailSectionTitle() { return "Legg til e-postadressen din hvis vi kan kontakte deg"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Stengt for godt eller duplikat?"; }
   get mapFeedbackExistSectionTitle() { return "Eksisterer ikke"; }
   get mapFeedbackNameFieldTitle() { return "Skriv inn riktig navn"; }
+  get mapFeedbackNameNeedsLetters() { return "Et navn må ha minst én bokstav eller ett siffer."; }
   get mapFeedbackNameSectionSubtitle() { return "Feil navn?"; }
   get mapFeedbackNameSectionTitle() { return "Navn"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Åpningstidene overlapper eller slutter før de begynner."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Skriv inn riktige åpningstider"; }
   get mapFeedbackPermanentlyClosedOption() { return "Stengt for godt"; }
   get mapFeedbackPhoneFieldTitle() { return "Skriv inn riktig telefonnummer"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Foreslå en endring"; }
   get mapFeedbackSendFailedToast() { return "Rapporten din kunne ikke sendes. Prøv igjen."; }
   get mapFeedbackSuccessToastTitle() { return "Takk for hjelpen! Bidraget ditt forbedrer opplevelsen for alle brukere."; }
+  get mapFeedbackTextNotAllowed() { return "Denne teksten inneholder tegn som ikke kan sendes."; }
+  get mapFeedbackTextTooLong() { return "Denne teksten er for lang til å sendes."; }
   get mapFeedbackTimingSectionSubtitle() { return "Feil åpningstider?"; }
   get mapFeedbackTimingSectionTitle() { return "Åpningstider"; }
   get mapFeedbackWebsiteFieldTitle() { return "Skriv inn riktig nettsted"; }

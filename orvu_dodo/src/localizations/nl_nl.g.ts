@@ -216,6 +216,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Berekenen…"; }
   get errorMessageInvalid() { return "Ongeldig"; }
   get faqsPageTitle() { return "Veelgestelde vragen"; }
+  get feedbackAllowContactTitle() { return "Jullie mogen contact met me opnemen over mijn feedback"; }
   get feedbackDesclaimer() { return "Uw informatie wordt gekoppeld aan uw telefoon en behandeld volgens ons %1$s. We noteren ook de plaats waarin u zich bevindt."; }
   get feedbackEmailHint() { return "Uw e-mailadres"; }
   get feedbackEmailSectionTitle() { return "Voeg uw e-mailadres toe als we contact met u mogen opnemen"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Definitief gesloten of dubbel?"; }
   get mapFeedbackExistSectionTitle() { return "Bestaat niet"; }
   get mapFeedbackNameFieldTitle() { return "Voer de juiste naam in"; }
+  get mapFeedbackNameNeedsLetters() { return "Een naam heeft minstens één letter of cijfer nodig."; }
   get mapFeedbackNameSectionSubtitle() { return "Verkeerde naam?"; }
   get mapFeedbackNameSectionTitle() { return "Naam"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Openingstijden overlappen of eindigen voordat ze beginnen."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Voer de juiste openingstijden in"; }
   get mapFeedbackPermanentlyClosedOption() { return "Definitief gesloten"; }
   get mapFeedbackPhoneFieldTitle() { return "Voer het juiste telefoonnummer in"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Wijziging voorstellen"; }
   get mapFeedbackSendFailedToast() { return "Je melding kon niet worden verzonden. Probeer het opnieuw."; }
   get mapFeedbackSuccessToastTitle() { return "Bedankt voor uw hulp! Uw bijdrage verbetert de ervaring van alle gebruikers."; }
+  get mapFeedbackTextNotAllowed() { return "Deze tekst bevat tekens die niet verstuurd kunnen worden."; }
+  get mapFeedbackTextTooLong() { return "Deze tekst is te lang om te versturen."; }
   get mapFeedbackTimingSectionSubtitle() { return "Verkeerde openingstijden?"; }
   get mapFeedbackTimingSectionTitle() { return "Openingstijden"; }
   get mapFeedbackWebsiteFieldTitle() { return "Voer de juiste website in"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Obliczanie…"; }
   get errorMessageInvalid() { return "Nieprawidłowe"; }
   get faqsPageTitle() { return "Często zadawane pytania"; }
+  get feedbackAllowContactTitle() { return "Możecie się ze mną skontaktować w sprawie mojej opinii"; }
   get feedbackDesclaimer() { return "Twoje informacje zostaną skojarzone z Twoim telefonem i będą traktowane zgodnie z dokumentem %1$s. Zapiszemy też miasto, w którym przebywasz."; }
   get feedbackEmailHint() { return "Twój adres e-mail"; }
   get feedbackEmailSectionTitle() { return "Dodaj swój adres e-mail, jeśli możemy się z Tobą skontaktować"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Zamknięte na stałe lub duplikat?"; }
   get mapFeedbackExistSectionTitle() { return "Nie istnieje"; }
   get mapFeedbackNameFieldTitle() { return "Wpisz prawidłową nazwę"; }
+  get mapFeedbackNameNeedsLetters() { return "Nazwa musi zawierać co najmniej jedną literę lub cyfrę."; }
   get mapFeedbackNameSectionSubtitle() { return "Zła nazwa?"; }
   get mapFeedbackNameSectionTitle() { return "Nazwa"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Godziny otwarcia nakładają się lub kończą się, zanim się zaczną."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Wpisz prawidłowe godziny otwarcia"; }
   get mapFeedbackPermanentlyClosedOption() { return "Zamknięte na stałe"; }
   get mapFeedbackPhoneFieldTitle() { return "Wpisz prawidłowy numer telefonu"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Zaproponuj zmianę"; }
   get mapFeedbackSendFailedToast() { return "Nie udało się wysłać zgłoszenia. Spróbuj ponownie."; }
   get mapFeedbackSuccessToastTitle() { return "Dziękujemy za pomoc! Twój wkład poprawi komfort wszystkich użytkowników."; }
+  get mapFeedbackTextNotAllowed() { return "Ten tekst zawiera znaki, których nie można wysłać."; }
+  get mapFeedbackTextTooLong() { return "Ten tekst jest za długi, aby go wysłać."; }
   get mapFeedbackTimingSectionSubtitle() { return "Złe godziny otwarcia?"; }
   get mapFeedbackTimingSectionTitle() { return "Godziny otwarcia"; }
   get mapFeedbackWebsiteFieldTitle() { return "Wpisz prawidłową witrynę"; }

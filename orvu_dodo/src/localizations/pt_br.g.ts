@@ -216,6 +216,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Calculando…"; }
   get errorMessageInvalid() { return "Inválido"; }
   get faqsPageTitle() { return "Perguntas frequentes"; }
+  get feedbackAllowContactTitle() { return "Vocês podem entrar em contato comigo sobre meu feedback"; }
   get feedbackDesclaimer() { return "Suas informações serão associadas ao seu telefone e tratadas de acordo com nosso  %1$s. Também anotaremos a cidade em que você está."; }
   get feedbackEmailHint() { return "Seu e-mail"; }
   get feedbackEmailSectionTitle() { return "Informe seu e-mail se pudermos entrar em contato"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Fechado definitivamente ou duplicado?"; }
   get mapFeedbackExistSectionTitle() { return "Não existe"; }
   get mapFeedbackNameFieldTitle() { return "Insira o nome correto"; }
+  get mapFeedbackNameNeedsLetters() { return "Um nome precisa de pelo menos uma letra ou um número."; }
   get mapFeedbackNameSectionSubtitle() { return "Nome errado?"; }
   get mapFeedbackNameSectionTitle() { return "Nome"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Os horários se sobrepõem ou terminam antes de começar."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insira o horário de funcionamento correto"; }
   get mapFeedbackPermanentlyClosedOption() { return "Fechado definitivamente"; }
   get mapFeedbackPhoneFieldTitle() { return "Insira o número de telefone correto"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Sugerir uma alteração"; }
   get mapFeedbackSendFailedToast() { return "Não foi possível enviar seu relato. Tente novamente."; }
   get mapFeedbackSuccessToastTitle() { return "Obrigado pela ajuda! Sua contribuição vai melhorar a experiência de todos os usuários."; }
+  get mapFeedbackTextNotAllowed() { return "Este texto contém caracteres que não podem ser enviados."; }
+  get mapFeedbackTextTooLong() { return "Este texto é longo demais para ser enviado."; }
   get mapFeedbackTimingSectionSubtitle() { return "Horário de funcionamento errado?"; }
   get mapFeedbackTimingSectionTitle() { return "Horário de funcionamento"; }
   get mapFeedbackWebsiteFieldTitle() { return "Insira o site correto"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "A calcular…"; }
   get errorMessageInvalid() { return "Inválido"; }
   get faqsPageTitle() { return "Perguntas frequentes"; }
+  get feedbackAllowContactTitle() { return "Podem contactar-me sobre o meu feedback"; }
   get feedbackDesclaimer() { return "As suas informações serão associadas ao seu telefone e tratadas de acordo com a nossa %1$s. Também registaremos a cidade onde se encontra."; }
   get feedbackEmailHint() { return "O seu e-mail"; }
   get feedbackEmailSectionTitle() { return "Indique o seu e-mail se o pudermos contactar"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Encerrado definitivamente ou duplicado?"; }
   get mapFeedbackExistSectionTitle() { return "Não existe"; }
   get mapFeedbackNameFieldTitle() { return "Introduza o nome correto"; }
+  get mapFeedbackNameNeedsLetters() { return "Um nome precisa de pelo menos uma letra ou um algarismo."; }
   get mapFeedbackNameSectionSubtitle() { return "Nome errado?"; }
   get mapFeedbackNameSectionTitle() { return "Nome"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Os horários sobrepõem-se ou terminam antes de começar."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Introduza o horário de funcionamento correto"; }
   get mapFeedbackPermanentlyClosedOption() { return "Encerrado definitivamente"; }
   get mapFeedbackPhoneFieldTitle() { return "Introduza o número de telefone correto"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Sugerir uma alteração"; }
   get mapFeedbackSendFailedToast() { return "Não foi possível enviar o seu relatório. Tente novamente."; }
   get mapFeedbackSuccessToastTitle() { return "Obrigado pela ajuda! A sua contribuição vai melhorar a experiência de todos os utilizadores."; }
+  get mapFeedbackTextNotAllowed() { return "Este texto contém caracteres que não podem ser enviados."; }
+  get mapFeedbackTextTooLong() { return "Este texto é demasiado longo para ser enviado."; }
   get mapFeedbackTimingSectionSubtitle() { return "Horário de funcionamento errado?"; }
   get mapFeedbackTimingSectionTitle() { return "Horário de funcionamento"; }
   get mapFeedbackWebsiteFieldTitle() { return "Introduza o site correto"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Se calculează…"; }
   get errorMessageInvalid() { return "Nevalid"; }
   get faqsPageTitle() { return "Întrebări frecvente"; }
+  get feedbackAllowContactTitle() { return "Mă puteți contacta în legătură cu feedbackul meu"; }
   get feedbackDesclaimer() { return "Informațiile dvs. vor fi asociate cu telefonul și tratate în conformitate cu %1$s. Va fi notat și orașul în care vă aflați."; }
   get feedbackEmailHint() { return "Adresa dvs. de e-mail"; }
   get feedbackEmailSectionTitle() { return "Adăugați adresa de e-mail dacă vă putem contacta"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Închis definitiv sau duplicat?"; }
   get mapFeedbackExistSectionTitle() { return "Nu există"; }
   get mapFeedbackNameFieldTitle() { return "Introduceți numele corect"; }
+  get mapFeedbackNameNeedsLetters() { return "Un nume are nevoie de cel puțin o literă sau o cifră."; }
   get mapFeedbackNameSectionSubtitle() { return "Nume greșit?"; }
   get mapFeedbackNameSectionTitle() { return "Nume"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Orele de funcționare se suprapun sau se termină înainte de a începe."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Introduceți programul corect"; }
   get mapFeedbackPermanentlyClosedOption() { return "Închis definitiv"; }
   get mapFeedbackPhoneFieldTitle() { return "Introduceți numărul de telefon corect"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Sugerați o modificare"; }
   get mapFeedbackSendFailedToast() { return "Raportul nu a putut fi trimis. Încearcă din nou."; }
   get mapFeedbackSuccessToastTitle() { return "Vă mulțumim pentru ajutor! Contribuția dvs. va îmbunătăți experiența tuturor utilizatorilor."; }
+  get mapFeedbackTextNotAllowed() { return "Acest text conține caractere care nu pot fi trimise."; }
+  get mapFeedbackTextTooLong() { return "Acest text este prea lung pentru a fi trimis."; }
   get mapFeedbackTimingSectionSubtitle() { return "Program greșit?"; }
   get mapFeedbackTimingSectionTitle() { return "Program"; }
   get mapFeedbackWebsiteFieldTitle() { return "Introduceți site-ul corect"; }

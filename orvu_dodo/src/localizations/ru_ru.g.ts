@@ -216,6 +216,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Расчет…"; }
   get errorMessageInvalid() { return "Недопустимое значение"; }
   get faqsPageTitle() { return "Вопросы и ответы"; }
+  get feedbackAllowContactTitle() { return "Со мной можно связаться по поводу моего отзыва"; }
   get feedbackDesclaimer() { return "Ваша информация будет связана с вашим телефоном и обрабатываться согласно принципам, которые описывает %1$s. Информация о городе, в котором вы находитесь, также будет сохранена."; }
   get feedbackEmailHint() { return "Ваш адрес эл. почты"; }
   get feedbackEmailSectionTitle() { return "Укажите адрес эл. почты, если мы можем с вами связаться"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Закрыто навсегда или повтор?"; }
   get mapFeedbackExistSectionTitle() { return "Не существует"; }
   get mapFeedbackNameFieldTitle() { return "Введите правильное название"; }
+  get mapFeedbackNameNeedsLetters() { return "Название должно содержать хотя бы одну букву или цифру."; }
   get mapFeedbackNameSectionSubtitle() { return "Неверное название?"; }
   get mapFeedbackNameSectionTitle() { return "Название"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Часы работы пересекаются или заканчиваются раньше, чем начинаются."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Введите правильные часы работы"; }
   get mapFeedbackPermanentlyClosedOption() { return "Закрыто навсегда"; }
   get mapFeedbackPhoneFieldTitle() { return "Введите правильный номер телефона"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Предложить изменение"; }
   get mapFeedbackSendFailedToast() { return "Не удалось отправить сообщение. Повторите попытку."; }
   get mapFeedbackSuccessToastTitle() { return "Спасибо за помощь! Ваш вклад сделает приложение лучше для всех пользователей."; }
+  get mapFeedbackTextNotAllowed() { return "Этот текст содержит символы, которые нельзя отправить."; }
+  get mapFeedbackTextTooLong() { return "Этот текст слишком длинный для отправки."; }
   get mapFeedbackTimingSectionSubtitle() { return "Неверные часы работы?"; }
   get mapFeedbackTimingSectionTitle() { return "Часы работы"; }
   get mapFeedbackWebsiteFieldTitle() { return "Введите правильный веб-сайт"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Počíta sa…"; }
   get errorMessageInvalid() { return "Neplatné"; }
   get faqsPageTitle() { return "Časté otázky"; }
+  get feedbackAllowContactTitle() { return "Ohľadom mojej spätnej väzby ma môžete kontaktovať"; }
   get feedbackDesclaimer() { return "Vaše informácie budú priradené k telefónu a bude s nimi zaobchádzané podľa našich %1$s. Zaznamenáme aj mesto, v ktorom sa nachádzate."; }
   get feedbackEmailHint() { return "Váš e-mail"; }
   get feedbackEmailSectionTitle() { return "Pridajte svoj e-mail, ak vás môžeme kontaktovať"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Natrvalo zatvorené alebo duplicitné?"; }
   get mapFeedbackExistSectionTitle() { return "Neexistuje"; }
   get mapFeedbackNameFieldTitle() { return "Zadajte správny názov"; }
+  get mapFeedbackNameNeedsLetters() { return "Názov musí obsahovať aspoň jedno písmeno alebo číslicu."; }
   get mapFeedbackNameSectionSubtitle() { return "Nesprávny názov?"; }
   get mapFeedbackNameSectionTitle() { return "Názov"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Otváracie hodiny sa prekrývajú alebo končia skôr, ako začnú."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Zadajte správne otváracie hodiny"; }
   get mapFeedbackPermanentlyClosedOption() { return "Natrvalo zatvorené"; }
   get mapFeedbackPhoneFieldTitle() { return "Zadajte správne telefónne číslo"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Navrhnúť úpravu"; }
   get mapFeedbackSendFailedToast() { return "Hlásenie sa nepodarilo odoslať. Skúste to znova."; }
   get mapFeedbackSuccessToastTitle() { return "Ďakujeme za pomoc! Váš príspevok zlepší zážitok všetkých používateľov."; }
+  get mapFeedbackTextNotAllowed() { return "Tento text obsahuje znaky, ktoré nemožno odoslať."; }
+  get mapFeedbackTextTooLong() { return "Tento text je príliš dlhý na odoslanie."; }
   get mapFeedbackTimingSectionSubtitle() { return "Nesprávne otváracie hodiny?"; }
   get mapFeedbackTimingSectionTitle() { return "Otváracie hodiny"; }
   get mapFeedbackWebsiteFieldTitle() { return "Zadajte správny web"; }

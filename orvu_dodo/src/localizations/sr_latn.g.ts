@@ -216,6 +216,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Izračunavanje…"; }
   get errorMessageInvalid() { return "Nevažeće"; }
   get faqsPageTitle() { return "Česta pitanja"; }
+  get feedbackAllowContactTitle() { return "Možete me kontaktirati u vezi s mojim utiskom"; }
   get feedbackDesclaimer() { return "Vaše informacije će biti povezane sa vašim telefonom i njima će se rukovati u skladu sa našim %1$s. Biće zabeležen i grad u kojem se nalazite."; }
   get feedbackEmailHint() { return "Vaša e-adresa"; }
   get feedbackEmailSectionTitle() { return "Dodajte e-adresu ako možemo da vas kontaktiramo"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Trajno zatvoreno ili duplirano?"; }
   get mapFeedbackExistSectionTitle() { return "Ne postoji"; }
   get mapFeedbackNameFieldTitle() { return "Unesite tačan naziv"; }
+  get mapFeedbackNameNeedsLetters() { return "Naziv mora da ima bar jedno slovo ili cifru."; }
   get mapFeedbackNameSectionSubtitle() { return "Pogrešan naziv?"; }
   get mapFeedbackNameSectionTitle() { return "Naziv"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Radna vremena se preklapaju ili se završavaju pre nego što počnu."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Unesite tačno radno vreme"; }
   get mapFeedbackPermanentlyClosedOption() { return "Trajno zatvoreno"; }
   get mapFeedbackPhoneFieldTitle() { return "Unesite tačan broj telefona"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Predložite izmenu"; }
   get mapFeedbackSendFailedToast() { return "Prijava nije mogla da se pošalje. Pokušajte ponovo."; }
   get mapFeedbackSuccessToastTitle() { return "Hvala na pomoći! Vaš doprinos će poboljšati iskustvo svih korisnika."; }
+  get mapFeedbackTextNotAllowed() { return "Ovaj tekst sadrži znakove koji ne mogu da se pošalju."; }
+  get mapFeedbackTextTooLong() { return "Ovaj tekst je predugačak za slanje."; }
   get mapFeedbackTimingSectionSubtitle() { return "Pogrešno radno vreme?"; }
   get mapFeedbackTimingSectionTitle() { return "Radno vreme"; }
   get mapFeedbackWebsiteFieldTitle() { return "Unesite tačan veb-sajt"; }

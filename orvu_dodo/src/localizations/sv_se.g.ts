@@ -216,6 +216,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Beräknar …"; }
   get errorMessageInvalid() { return "Ogiltigt"; }
   get faqsPageTitle() { return "Vanliga frågor"; }
+  get feedbackAllowContactTitle() { return "Ni får kontakta mig om min feedback"; }
   get feedbackDesclaimer() { return "Uppgifterna kopplas till din mobil och behandlas i enlighet med vår %1$s. Vi kommer även att spara den ort där du befinner dig."; }
   get feedbackEmailHint() { return "Din e-postadress"; }
   get feedbackEmailSectionTitle() { return "Ange din e-postadress om vi får kontakta dig"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Permanent stängd eller dubblett?"; }
   get mapFeedbackExistSectionTitle() { return "Finns inte"; }
   get mapFeedbackNameFieldTitle() { return "Ange rätt namn"; }
+  get mapFeedbackNameNeedsLetters() { return "Ett namn behöver minst en bokstav eller siffra."; }
   get mapFeedbackNameSectionSubtitle() { return "Fel namn?"; }
   get mapFeedbackNameSectionTitle() { return "Namn"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Öppettiderna överlappar eller slutar innan de börjar."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Ange rätt öppettider"; }
   get mapFeedbackPermanentlyClosedOption() { return "Permanent stängd"; }
   get mapFeedbackPhoneFieldTitle() { return "Ange rätt telefonnummer"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Föreslå en ändring"; }
   get mapFeedbackSendFailedToast() { return "Din rapport kunde inte skickas. Försök igen."; }
   get mapFeedbackSuccessToastTitle() { return "Tack för hjälpen! Ditt bidrag förbättrar upplevelsen för alla användare."; }
+  get mapFeedbackTextNotAllowed() { return "Den här texten innehåller tecken som inte kan skickas."; }
+  get mapFeedbackTextTooLong() { return "Den här texten är för lång för att skickas."; }
   get mapFeedbackTimingSectionSubtitle() { return "Fel öppettider?"; }
   get mapFeedbackTimingSectionTitle() { return "Öppettider"; }
   get mapFeedbackWebsiteFieldTitle() { return "Ange rätt webbplats"; }

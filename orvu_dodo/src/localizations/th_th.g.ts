@@ -216,6 +216,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "กำลังคำนวณ…"; }
   get errorMessageInvalid() { return "ไม่ถูกต้อง"; }
   get faqsPageTitle() { return "คำถามที่พบบ่อย"; }
+  get feedbackAllowContactTitle() { return "ติดต่อฉันเกี่ยวกับความคิดเห็นของฉันได้"; }
   get feedbackDesclaimer() { return "ข้อมูลของคุณจะเชื่อมโยงกับหมายเลขโทรศัพท์ของคุณและจุดการตาม %1$s ของเรา เมืองที่คุณอยู่จะถูกบันทึกเอาไว้ด้วย"; }
   get feedbackEmailHint() { return "อีเมลของคุณ"; }
   get feedbackEmailSectionTitle() { return "เพิ่มอีเมลของคุณหากเราติดต่อคุณได้"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "ปิดถาวรหรือซ้ำกันใช่ไหม"; }
   get mapFeedbackExistSectionTitle() { return "ไม่มีอยู่จริง"; }
   get mapFeedbackNameFieldTitle() { return "ใส่ชื่อที่ถูกต้อง"; }
+  get mapFeedbackNameNeedsLetters() { return "ชื่อต้องมีตัวอักษรหรือตัวเลขอย่างน้อยหนึ่งตัว"; }
   get mapFeedbackNameSectionSubtitle() { return "ชื่อไม่ถูกต้องใช่ไหม"; }
   get mapFeedbackNameSectionTitle() { return "ชื่อ"; }
+  get mapFeedbackOpeningHoursInvalid() { return "เวลาทำการซ้อนทับกันหรือสิ้นสุดก่อนเริ่ม"; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "ใส่เวลาทำการที่ถูกต้อง"; }
   get mapFeedbackPermanentlyClosedOption() { return "ปิดถาวร"; }
   get mapFeedbackPhoneFieldTitle() { return "ใส่หมายเลขโทรศัพท์ที่ถูกต้อง"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "แนะนำการแก้ไข"; }
   get mapFeedbackSendFailedToast() { return "ไม่สามารถส่งรายงานของคุณได้ โปรดลองอีกครั้ง"; }
   get mapFeedbackSuccessToastTitle() { return "ขอบคุณสำหรับความช่วยเหลือ! การมีส่วนร่วมของคุณจะช่วยปรับปรุงประสบการณ์ของผู้ใช้ทุกคน"; }
+  get mapFeedbackTextNotAllowed() { return "ข้อความนี้มีอักขระที่ไม่สามารถส่งได้"; }
+  get mapFeedbackTextTooLong() { return "ข้อความนี้ยาวเกินกว่าจะส่งได้"; }
   get mapFeedbackTimingSectionSubtitle() { return "เวลาทำการไม่ถูกต้องใช่ไหม"; }
   get mapFeedbackTimingSectionTitle() { return "เวลาทำการ"; }
   get mapFeedbackWebsiteFieldTitle() { return "ใส่เว็บไซต์ที่ถูกต้อง"; }

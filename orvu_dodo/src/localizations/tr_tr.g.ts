@@ -216,6 +216,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Hesaplanıyor…"; }
   get errorMessageInvalid() { return "Geçersiz"; }
   get faqsPageTitle() { return "SSS"; }
+  get feedbackAllowContactTitle() { return "Geri bildirimim hakkında benimle iletişime geçebilirsiniz"; }
   get feedbackDesclaimer() { return "Bilgileriniz telefonunuzla ilişkilendirilecek ve %1$s'a göre işlenecektir. Bulunduğunuz şehri de not edeceğiz."; }
   get feedbackEmailHint() { return "E-postanız"; }
   get feedbackEmailSectionTitle() { return "Sizinle iletişime geçebilmemiz için e-postanızı ekleyin"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Kalıcı olarak kapandı mı, kopya mı?"; }
   get mapFeedbackExistSectionTitle() { return "Mevcut değil"; }
   get mapFeedbackNameFieldTitle() { return "Doğru adı girin"; }
+  get mapFeedbackNameNeedsLetters() { return "Bir ad en az bir harf veya rakam içermelidir."; }
   get mapFeedbackNameSectionSubtitle() { return "Ad yanlış mı?"; }
   get mapFeedbackNameSectionTitle() { return "Ad"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Çalışma saatleri çakışıyor veya başlamadan bitiyor."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Doğru çalışma saatlerini girin"; }
   get mapFeedbackPermanentlyClosedOption() { return "Kalıcı olarak kapandı"; }
   get mapFeedbackPhoneFieldTitle() { return "Doğru telefon numarasını girin"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Düzenleme öner"; }
   get mapFeedbackSendFailedToast() { return "Bildiriminiz gönderilemedi. Lütfen tekrar deneyin."; }
   get mapFeedbackSuccessToastTitle() { return "Yardımınız için teşekkürler! Katkınız tüm kullanıcıların deneyimini iyileştirecek."; }
+  get mapFeedbackTextNotAllowed() { return "Bu metin gönderilemeyen karakterler içeriyor."; }
+  get mapFeedbackTextTooLong() { return "Bu metin gönderilemeyecek kadar uzun."; }
   get mapFeedbackTimingSectionSubtitle() { return "Çalışma saatleri yanlış mı?"; }
   get mapFeedbackTimingSectionTitle() { return "Çalışma saatleri"; }
   get mapFeedbackWebsiteFieldTitle() { return "Doğru web sitesini girin"; }

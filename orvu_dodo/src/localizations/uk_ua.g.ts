@@ -216,6 +216,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Розрахунок…"; }
   get errorMessageInvalid() { return "Недійсне значення"; }
   get faqsPageTitle() { return "Запитання й відповіді"; }
+  get feedbackAllowContactTitle() { return "Зі мною можна зв’язатися щодо мого відгуку"; }
   get feedbackDesclaimer() { return "Ваші дані будуть пов’язані з телефоном, і на них поширюється наша %1$s. Ми також збережемо назву міста, де ви знаходитесь."; }
   get feedbackEmailHint() { return "Ваша ел. пошта"; }
   get feedbackEmailSectionTitle() { return "Вкажіть ел. пошту, якщо ми можемо з вами зв'язатися"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Закрито назавжди чи копія?"; }
   get mapFeedbackExistSectionTitle() { return "Не існує"; }
   get mapFeedbackNameFieldTitle() { return "Введіть правильну назву"; }
+  get mapFeedbackNameNeedsLetters() { return "Назва має містити щонайменше одну літеру або цифру."; }
   get mapFeedbackNameSectionSubtitle() { return "Неправильна назва?"; }
   get mapFeedbackNameSectionTitle() { return "Назва"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Години роботи перетинаються або закінчуються раніше, ніж починаються."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Введіть правильні години роботи"; }
   get mapFeedbackPermanentlyClosedOption() { return "Закрито назавжди"; }
   get mapFeedbackPhoneFieldTitle() { return "Введіть правильний номер телефону"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Запропонувати зміну"; }
   get mapFeedbackSendFailedToast() { return "Не вдалося надіслати повідомлення. Спробуйте ще раз."; }
   get mapFeedbackSuccessToastTitle() { return "Дякуємо за допомогу! Ваш внесок покращить роботу для всіх користувачів."; }
+  get mapFeedbackTextNotAllowed() { return "Цей текст містить символи, які не можна надіслати."; }
+  get mapFeedbackTextTooLong() { return "Цей текст задовгий для надсилання."; }
   get mapFeedbackTimingSectionSubtitle() { return "Неправильні години роботи?"; }
   get mapFeedbackTimingSectionTitle() { return "Години роботи"; }
   get mapFeedbackWebsiteFieldTitle() { return "Введіть правильний веб-сайт"; }

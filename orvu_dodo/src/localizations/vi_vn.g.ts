@@ -216,6 +216,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "Đang tính toán…"; }
   get errorMessageInvalid() { return "Không hợp lệ"; }
   get faqsPageTitle() { return "Câu hỏi thường gặp"; }
+  get feedbackAllowContactTitle() { return "Bạn có thể liên hệ với tôi về phản hồi của tôi"; }
   get feedbackDesclaimer() { return "Thông tin sẽ được liên kết với điện thoại của bạn và được xử lý theo %1$s của chúng tôi. Chúng tôi cũng sẽ ghi lại thành phố nơi bạn sinh sống."; }
   get feedbackEmailHint() { return "Email của bạn"; }
   get feedbackEmailSectionTitle() { return "Thêm email nếu chúng tôi có thể liên hệ với bạn"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "Đã đóng cửa vĩnh viễn hoặc trùng lặp?"; }
   get mapFeedbackExistSectionTitle() { return "Không tồn tại"; }
   get mapFeedbackNameFieldTitle() { return "Nhập tên chính xác"; }
+  get mapFeedbackNameNeedsLetters() { return "Tên cần có ít nhất một chữ cái hoặc chữ số."; }
   get mapFeedbackNameSectionSubtitle() { return "Sai tên?"; }
   get mapFeedbackNameSectionTitle() { return "Tên"; }
+  get mapFeedbackOpeningHoursInvalid() { return "Giờ mở cửa bị chồng chéo hoặc kết thúc trước khi bắt đầu."; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Nhập giờ mở cửa chính xác"; }
   get mapFeedbackPermanentlyClosedOption() { return "Đã đóng cửa vĩnh viễn"; }
   get mapFeedbackPhoneFieldTitle() { return "Nhập số điện thoại chính xác"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "Đề xuất chỉnh sửa"; }
   get mapFeedbackSendFailedToast() { return "Không thể gửi báo cáo của bạn. Vui lòng thử lại."; }
   get mapFeedbackSuccessToastTitle() { return "Cảm ơn bạn đã giúp đỡ! Đóng góp của bạn sẽ cải thiện trải nghiệm của mọi người dùng."; }
+  get mapFeedbackTextNotAllowed() { return "Văn bản này chứa ký tự không thể gửi."; }
+  get mapFeedbackTextTooLong() { return "Văn bản này quá dài để gửi."; }
   get mapFeedbackTimingSectionSubtitle() { return "Sai giờ mở cửa?"; }
   get mapFeedbackTimingSectionTitle() { return "Giờ mở cửa"; }
   get mapFeedbackWebsiteFieldTitle() { return "Nhập trang web chính xác"; }

@@ -216,6 +216,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "正在计算……"; }
   get errorMessageInvalid() { return "无效"; }
   get faqsPageTitle() { return "常见问题"; }
+  get feedbackAllowContactTitle() { return "可以就我的反馈与我联系"; }
   get feedbackDesclaimer() { return "您的信息将与您的手机相关联，并按照我们的 %1$s 处理。我们还会注明您所在的城市。"; }
   get feedbackEmailHint() { return "您的电子邮件"; }
   get feedbackEmailSectionTitle() { return "如果我们可以联系您，请添加您的电子邮件"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "永久停业或重复？"; }
   get mapFeedbackExistSectionTitle() { return "不存在"; }
   get mapFeedbackNameFieldTitle() { return "输入正确的名称"; }
+  get mapFeedbackNameNeedsLetters() { return "名称至少需要一个字母或数字。"; }
   get mapFeedbackNameSectionSubtitle() { return "名称有误？"; }
   get mapFeedbackNameSectionTitle() { return "名称"; }
+  get mapFeedbackOpeningHoursInvalid() { return "营业时间重叠，或在开始前就已结束。"; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "输入正确的营业时间"; }
   get mapFeedbackPermanentlyClosedOption() { return "永久停业"; }
   get mapFeedbackPhoneFieldTitle() { return "输入正确的电话号码"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "建议修改"; }
   get mapFeedbackSendFailedToast() { return "无法发送您的报告。请重试。"; }
   get mapFeedbackSuccessToastTitle() { return "感谢您的帮助！您的贡献将改善所有用户的体验。"; }
+  get mapFeedbackTextNotAllowed() { return "此文本包含无法发送的字符。"; }
+  get mapFeedbackTextTooLong() { return "此文本太长，无法发送。"; }
   get mapFeedbackTimingSectionSubtitle() { return "营业时间有误？"; }
   get mapFeedbackTimingSectionTitle() { return "营业时间"; }
   get mapFeedbackWebsiteFieldTitle() { return "输入正确的网站"; }

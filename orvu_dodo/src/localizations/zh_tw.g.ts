@@ -216,6 +216,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get editRoutePlannerPlaceholderCalculating() { return "正在計算……"; }
   get errorMessageInvalid() { return "無效"; }
   get faqsPageTitle() { return "常見問題"; }
+  get feedbackAllowContactTitle() { return "可以就我的意見回饋與我聯絡"; }
   get feedbackDesclaimer() { return "您的資訊將與手機聯結並根據我們的 %1$s 來處理。我們也會備註您的所在城市。"; }
   get feedbackEmailHint() { return "您的電子郵件"; }
   get feedbackEmailSectionTitle() { return "如果我們可以聯絡您，請新增您的電子郵件"; }
@@ -1193,8 +1194,10 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get mapFeedbackExistSectionSubtitle() { return "永久歇業或重複？"; }
   get mapFeedbackExistSectionTitle() { return "不存在"; }
   get mapFeedbackNameFieldTitle() { return "輸入正確的名稱"; }
+  get mapFeedbackNameNeedsLetters() { return "名稱至少需要一個字母或數字。"; }
   get mapFeedbackNameSectionSubtitle() { return "名稱有誤？"; }
   get mapFeedbackNameSectionTitle() { return "名稱"; }
+  get mapFeedbackOpeningHoursInvalid() { return "營業時間重疊，或在開始前就已結束。"; }
   get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "輸入正確的營業時間"; }
   get mapFeedbackPermanentlyClosedOption() { return "永久歇業"; }
   get mapFeedbackPhoneFieldTitle() { return "輸入正確的電話號碼"; }
@@ -1202,6 +1205,8 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get mapFeedbackScreenTitle() { return "建議修改"; }
   get mapFeedbackSendFailedToast() { return "無法傳送您的回報。請再試一次。"; }
   get mapFeedbackSuccessToastTitle() { return "感謝您的協助！您的貢獻將改善所有使用者的體驗。"; }
+  get mapFeedbackTextNotAllowed() { return "此文字包含無法傳送的字元。"; }
+  get mapFeedbackTextTooLong() { return "此文字太長，無法傳送。"; }
   get mapFeedbackTimingSectionSubtitle() { return "營業時間有誤？"; }
   get mapFeedbackTimingSectionTitle() { return "營業時間"; }
   get mapFeedbackWebsiteFieldTitle() { return "輸入正確的網站"; }

@@ -3,6 +3,12 @@ import { mapFeedbackHandler, type MapFeedbackKeys, type MapFeedbackRequest, type
 
 const keys = { appSecret: 'app-secret', anonymousKey: 'anon-key' };
 const point = { type: 'Point', coordinates: [11.97, 57.7], properties: { v: '2.9', appId: 'Orvu Dodo', error: 920, domain: { signValue: '60' }, referenceIds: ['s'] } };
+const place = {
+  type: 'Point',
+  coordinates: [11.97, 57.7],
+  properties: { v: '2.9', referenceIds: ['p'], roadname: null, phone: null, email: null, URL: null, error: 31, currentValues: { name: 'Sole' }, appId: 'Orvu Dodo', name: 'Luna', type: '100-1000-0000' },
+};
+const placeWith = (properties: Record<string, unknown>) => request(JSON.stringify([{ ...place, properties: { ...place.properties, ...properties } }]));
 const anonymous = {
   'auth-service-id': 'anonymous',
   'content-type': 'application/vnd.orvu.layerObjectList+json',
@@ -29,6 +35,8 @@ describe('the map-feedback stand-in', () => {
     expect(await answer(request(JSON.stringify([point])))).toEqual({ status: 200, body: { received: 1 }, received: [{ features: [point] }] });
     const signedIn = { ...anonymous, 'auth-service-id': 'orvu_sso', 'auth-secret': 'token', 'app-auth-secret': 'app-secret', 'auth-identifier': '' };
     expect((await answer(request(JSON.stringify([point]), signedIn))).status).toBe(200);
+    expect((await answer(request(JSON.stringify([place])))).status).toBe(200);
+    expect((await answer(placeWith({ error: 34, name: null, details: 'PLACE IS PERMANENTLY CLOSED' }))).status).toBe(200);
   });
 
   it.each([
@@ -40,6 +48,11 @@ describe('the map-feedback stand-in', () => {
     ['a feature that is no point', request(JSON.stringify([{ ...point, type: 'LineString' }])), keys, 400],
     ['latitude beyond 90', request(JSON.stringify([{ ...point, coordinates: [11, 91] }])), keys, 400],
     ['reference ids that are not texts', request(JSON.stringify([{ ...point, properties: { ...point.properties, referenceIds: [1] } }])), keys, 400],
+    ['an empty report', request('[]'), keys, 400],
+    ['a place report without the current values', placeWith({ currentValues: undefined }), keys, 400],
+    ['a place report without a correction key', placeWith({ phone: undefined }), keys, 400],
+    ['a duplicate that carries a new name', placeWith({ error: 34 }), keys, 400],
+    ['details that are not a text', placeWith({ details: 7 }), keys, 400],
     ['another content type', request(JSON.stringify([point]), { ...anonymous, 'content-type': 'text/plain' }), keys, 415],
     ['a body over 64 KiB', request(`[${' '.repeat(70_000)}]`), keys, 413],
     ['a GET', request('', anonymous, 'GET'), keys, 405],

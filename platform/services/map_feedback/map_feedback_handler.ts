@@ -61,6 +61,20 @@ function credentialFault(request: MapFeedbackRequest, keys: MapFeedbackKeys): st
 
 const isFiniteIn = (value: unknown, limit: number): boolean => typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
 
+/** The codes of a place report: wrong information, gone, duplicate. */
+const placeErrorCodes: ReadonlySet<unknown> = new Set([31, 32, 34]);
+const placeCorrectionKeys = ['roadname', 'phone', 'email', 'URL', 'name'] as const;
+
+/** Why the properties of a place report are not one, or none when they are. */
+function placeReportFault(properties: Readonly<Record<string, unknown>>): string | undefined {
+  if (!isPlainObject(properties['currentValues'])) return 'a place report lacks the current values';
+  if (!placeCorrectionKeys.every((key) => key in properties && (properties[key] === null || typeof properties[key] === 'string'))) return 'a place report lacks its corrections';
+  if (properties['error'] !== 31 && placeCorrectionKeys.some((key) => properties[key] !== null)) return 'only wrong information carries corrections';
+  if (properties['details'] !== undefined && typeof properties['details'] !== 'string') return 'the details are not a text';
+  if (properties['type'] !== undefined && typeof properties['type'] !== 'string') return 'the category is not a text';
+  return undefined;
+}
+
 /** Why a feature is not a report point, or none when it is. */
 function featureFault(feature: unknown): string | undefined {
   if (!isPlainObject(feature) || feature['type'] !== 'Point') return 'a feature is not a point';
@@ -72,6 +86,7 @@ function featureFault(feature: unknown): string | undefined {
   const referenceIds = properties['referenceIds'];
   if (!Array.isArray(referenceIds) || !referenceIds.every((id) => typeof id === 'string')) return 'reference ids are not texts';
   if (properties['domain'] !== undefined && !isPlainObject(properties['domain'])) return 'the domain is not an object';
+  if (placeErrorCodes.has(properties['error'])) return placeReportFault(properties);
   return undefined;
 }
 
@@ -99,6 +114,8 @@ export function mapFeedbackHandler(keys: () => MapFeedbackKeys, received: (repor
       return sendJson(response, 400, { error: 'the report is not JSON' });
     }
     if (!Array.isArray(features)) return sendJson(response, 400, { error: 'the report is not a list of features' });
+    // The app sends no report that corrects nothing.
+    if (features.length === 0) return sendJson(response, 400, { error: 'the report is empty' });
     const shapeFault = features.map(featureFault).find((found) => found !== undefined);
     if (shapeFault !== undefined) return sendJson(response, 400, { error: shapeFault });
     received({ features });

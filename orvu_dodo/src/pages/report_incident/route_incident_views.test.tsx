@@ -48,17 +48,17 @@ function searchAnswering(answer: (position: LatLon) => Promise<Place>) {
 }
 
 /** A report component whose sends wait until the test answers them. */
-function reporting(prefs = testPrefs()) {
+function reporting(prefs = testPrefs(), signedIn = true) {
   const globals = testGlobals(prefs);
-  const sends: { type: string; position: LatLon; answer: Completer<void> }[] = [];
+  const sends: { type: string; position: LatLon; answer: Completer<{ sent: true }> }[] = [];
   const feedback = {
     sendMissingIncidentFeedback: (_user: string, position: LatLon, _domain: unknown, _logged: boolean, _secret: string, _organization: string, type: string) => {
-      const answer = new Completer<void>();
+      const answer = new Completer<{ sent: true }>();
       sends.push({ type, position, answer });
       return answer.future;
     },
   } as unknown as MapFeedbackBloc;
-  const bloc = new ReportIncidentBloc(globals, feedback, { isLogged: new ValueNotifier(true) } as unknown as AuthBloc);
+  const bloc = new ReportIncidentBloc(globals, feedback, { isLogged: new ValueNotifier(signedIn) } as unknown as AuthBloc);
   return { prefs, globals, bloc, sends };
 }
 
@@ -117,7 +117,7 @@ describe('RouteIncidentContentWidget', () => {
     expect(sends.map(({ type, position }) => [type, position.toString()])).toEqual([['roadHazard', '57.7,11.97']]);
     expect(onClose).not.toHaveBeenCalled();
     expect(toastTexts(globals.providerContainer)).toEqual([]);
-    await act(async () => sends[0]!.answer.complete());
+    await act(async () => sends[0]!.answer.complete({ sent: true }));
     expect(onClose).toHaveBeenCalledOnce();
     expect(toastTexts(globals.providerContainer)).toEqual(['Thanks for your help! Your contribution will improve the experience of all users.']);
   });
@@ -129,8 +129,20 @@ describe('RouteIncidentContentWidget', () => {
     fireEvent.click(screen.getByTestId('route_incident_accident'));
     await act(async () => sends[0]!.answer.completeError(new Error('503')));
     expect(onClose).not.toHaveBeenCalled();
-    expect(toastTexts(globals.providerContainer)).toEqual(['Something went wrong.']);
+    expect(toastTexts(globals.providerContainer)).toEqual(['Your report could not be sent. Please try again.']);
     await waitFor(() => expect(screen.getByTestId('route_incident_accident')).toBeEnabled());
+  });
+
+  it.each([
+    ['signed out', false, onTheRoad(57.7, 11.97), 'Sign in to report issues and submit updates.'],
+    ['without a position on the road', true, null, 'Your report could not be sent. Please try again.'],
+  ])('%s, sends nothing and says so', async (_case, signedIn, location, message) => {
+    const { globals, bloc, sends } = reporting(testPrefs(), signedIn);
+    const onClose = vi.fn();
+    await renderDesignView(() => <RouteIncidentContentWidget onClose={onClose} />, { globals, values: [guidanceAt(location).guidance, bloc] });
+    fireEvent.click(screen.getByTestId('route_incident_accident'));
+    await act(() => Promise.resolve());
+    expect([sends, onClose.mock.calls, toastTexts(globals.providerContainer)]).toEqual([[], [], [message]]);
   });
 
   it('offline, asks to go online and sends nothing; the next tap replaces its toast', async () => {

@@ -50,20 +50,21 @@ describe('NPSLogger', () => {
   it('sends the answer with the account provider, and registers with the analytics component', async () => {
     const { logger, bloc, flush } = await loggerWith({ consent: true });
     expect(bloc.npsLogger).toBe(logger);
-    await logger.logFeedback('9', null, 'good');
-    await logger.logFeedback('3', '', null);
+    await logger.logFeedback('9', 'anna@example.com', 'good', true);
+    await logger.logFeedback('3', 'anna@example.com', 'bad', false);
     await logger.logFeedbackSharedInStore(true);
     await flush();
     expect(sent.filter((event) => event.type !== '$identify')).toEqual([
-      { type: 'NPS Feedback Submitted', properties: { score: '9', feedback: 'good', email: null, allow_contact: false, 'Sign In': 'apple' } },
-      { type: 'NPS Feedback Submitted', properties: { score: '3', feedback: null, email: '', allow_contact: false, 'Sign In': 'apple' } },
+      { type: 'NPS Feedback Submitted', properties: { score: '9', feedback: 'good', email: 'anna@example.com', allow_contact: true, 'Sign In': 'apple' } },
+      // Without leave to contact the user, neither the address nor the text that may name them goes.
+      { type: 'NPS Feedback Submitted', properties: { score: '3', feedback: null, email: null, allow_contact: false, 'Sign In': 'apple' } },
       { type: 'NPS Feedback Shared in Store', properties: { Action: 'Do it now', 'Sign In': 'apple' } },
     ]);
   });
 
   it('sends nothing without consent, events and user properties alike, and the kept properties once it is given', async () => {
     const { logger, prefs, flush } = await loggerWith({ consent: false });
-    await logger.logFeedback('9', 'anna@example.com', 'good');
+    await logger.logFeedback('9', 'anna@example.com', 'good', true);
     logger.setUserProperties(new Map([['Map version', '42']]));
     await flush();
     expect(sent).toEqual([]);

@@ -65,15 +65,18 @@ export class NPSLogger implements UserPropertiesEventCallback {
     return this.globals.prefs.isOrvuImprovementOn.value;
   }
 
-  /** The survey's answer; the score is one of "0" to "10". */
-  logFeedback(score: string, email: string | null, feedback: string | null): Promise<void> {
+  /**
+   * The survey's answer; the score is one of "0" to "10". The e-mail and the free text, which
+   * may name the user, go only when the user allowed to be contacted.
+   */
+  logFeedback(score: string, email: string | null, feedback: string | null, allowContact: boolean): Promise<void> {
     return this.logEvent(
       'NPS Feedback Submitted',
       new Map<string, unknown>([
         ['score', score],
-        ['feedback', feedback],
-        ['email', email],
-        ['allow_contact', email !== null && email !== ''],
+        ['feedback', allowContact ? feedback : null],
+        ['email', allowContact ? email : null],
+        ['allow_contact', allowContact],
       ]),
     );
   }
@@ -138,7 +141,9 @@ export class NPSLogger implements UserPropertiesEventCallback {
       const value: unknown = params instanceof Map ? params.get(key) : undefined;
       return value === null || value === undefined ? null : String(value);
     };
-    void this.logFeedback(String(name), field('email'), field('feedback'));
+    // A host's own survey asks for the address to contact the user at: giving one allows it.
+    const email = field('email');
+    void this.logFeedback(String(name), email, field('feedback'), email !== null && email !== '');
     return null;
   }
 }

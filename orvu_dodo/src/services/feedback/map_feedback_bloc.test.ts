@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
-import { AppEnvironment } from '../../utils/app_environment';
-import type { BoundedAnswer, BoundedRequest } from '../../utils/http';
-import type { AuthBloc } from '../auth/auth_bloc';
-import { MapFeedbackBloc, type MapFeedbackPost } from './map_feedback_bloc';
+import type { MapFeedbackBloc } from './map_feedback_bloc';
+import { answer, makeBloc, recordingPost, testAppSecret as appSecret, testToken as token } from '../testing/map_feedback_fakes';
 import { MapFeedbackFailure } from './map_feedback_outcome';
 import { SpeedLimitCurrentValues, SpeedLimitDomain } from './map_feedback_requests';
 import { RoadSignFeedbackDomain } from './road_sign_feedback_domain';
@@ -15,31 +13,8 @@ vi.mock('../../logging/service_logger', async (original) => {
   return { ...actual, fineLog: keep, finerLog: keep, infoLog: keep, warningLog: keep, severeLog: keep };
 });
 
-const appSecret = 'app-secret-7c1f';
 const anonymousKey = 'anon-key-93ab';
 const userId = 'user-id-55e0';
-const token = 'token-d41d';
-
-function answer(status: number, body: string): BoundedAnswer {
-  return { status, bytes: new TextEncoder().encode(body), complete: true };
-}
-
-function makeBloc(post: MapFeedbackPost, { signedIn = false, userToken = token }: { signedIn?: boolean; userToken?: string | null } = {}) {
-  const events: [string, Map<string, unknown> | null][] = [];
-  const auth = { token: userToken, currentUser: signedIn ? { userId: 'account-1' } : null } as unknown as Pick<AuthBloc, 'token' | 'currentUser'>;
-  const analytics = { trackEvent: (name: string, properties: Map<string, unknown> | null = null) => Promise.resolve(void events.push([name, properties])) };
-  const bloc = new MapFeedbackBloc({ mapFeedbackServiceAppSecret: appSecret, appEnvironment: AppEnvironment.master }, auth, analytics, { endpoint: 'https://feedback.test/feedback/', post });
-  return { bloc, events };
-}
-
-function recordingPost(reply: BoundedAnswer | Error) {
-  const requests: BoundedRequest[] = [];
-  const post: MapFeedbackPost = (_url, request) => {
-    requests.push(request);
-    return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
-  };
-  return { post, requests };
-}
 
 const position = new LatLon(57.7, 11.97);
 const sendSpeedLimit = (bloc: MapFeedbackBloc, isLoggedIn: boolean, organization: string | null = null) =>
@@ -112,6 +87,41 @@ describe('MapFeedbackBloc', () => {
     expect(await sendSpeedLimit(bloc, true)).toEqual({ sent: false, failure: MapFeedbackFailure.notSignedIn });
     expect(requests).toEqual([]);
     expect(events[0]![1]!.get('Failure reason')).toBe('Exception: Cannot access user token');
+  });
+
+  it.each([
+    ['a refreshed token', 'token-refreshed', 'token-refreshed'],
+    ['a failed refresh, with the token it had', new Error('noAuthProvider'), token],
+  ])('after a 401 signed in, tries once more with %s; a second 401 is the outcome', async (_case, refreshed, retriedWith) => {
+    const { post, requests } = recordingPost(answer(401, 'expired'), answer(401, 'still expired'));
+    const { bloc, events, auth } = makeBloc(post, { signedIn: true, refreshed });
+    expect(await sendSpeedLimit(bloc, true)).toEqual({ sent: false, failure: MapFeedbackFailure.rejected });
+    expect([auth.refreshes, requests.map((request) => request.headers?.['Auth-Secret'])]).toEqual([1, [token, retriedWith]]);
+    expect(events[0]![1]!.get('Failure reason')).toBe('401: still expired');
+  });
+
+  it('takes a report on the retry after a refresh; an anonymous 401 is not retried', async () => {
+    const signedIn = recordingPost(answer(401, ''), answer(200, ''));
+    expect(await sendSpeedLimit(makeBloc(signedIn.post, { signedIn: true }).bloc, true)).toEqual({ sent: true });
+    const anonymous = recordingPost(answer(401, ''), answer(200, ''));
+    const { bloc, auth } = makeBloc(anonymous.post);
+    expect(await sendSpeedLimit(bloc, false)).toEqual({ sent: false, failure: MapFeedbackFailure.rejected });
+    expect([signedIn.requests.length, anonymous.requests.length, auth.refreshes]).toEqual([2, 1, 0]);
+  });
+
+  it('reports a missing incident with code 931 and no reference ids', async () => {
+    const { post, requests } = recordingPost(answer(200, ''));
+    const { bloc, events } = makeBloc(post);
+    const domain = new RoadSignFeedbackDomain('', '', 100, 4, 179);
+    expect(await bloc.sendMissingIncidentFeedback(userId, position, domain, false, anonymousKey, 'Hauliers AB', 'accident')).toEqual({ sent: true });
+    expect(JSON.parse(requests[0]!.body!)).toEqual([
+      {
+        type: 'Point',
+        coordinates: [11.97, 57.7],
+        properties: { v: '2.9', customerReference: '{"organizationName":"Hauliers AB"}', appId: 'Orvu Dodo', error: 931, domain: { signValue: '', signUnit: '', subType: 4, severity: 100, heading: 179 }, referenceIds: [] },
+      },
+    ]);
+    expect(events).toEqual([['Traffic Event Added Succeeded', new Map([['Traffic event', 'accident']])]]);
   });
 
   it('never logs the reporter of an internal build', async () => {

@@ -6,17 +6,33 @@ import { fineLog } from '../../logging/service_logger';
 import type { LatLon } from '../../utils/lat_lon';
 import { boundedRequest, type BoundedAnswer, type BoundedRequest } from '../../utils/http';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
-import { trackRoadSignReportFailed, trackRoadSignReportSucceeded, trackSpeedLimitFeedbackFailed, trackSpeedLimitFeedbackSuccess } from '../analytics/map_feedback_analytics';
+import {
+  trackMapPOIFeedbackFailed,
+  trackMapPOIFeedbackSuccess,
+  trackMissingIncidentReportFailed,
+  trackMissingIncidentReportSucceeded,
+  trackRoadSignReportFailed,
+  trackRoadSignReportSucceeded,
+  trackSpeedLimitFeedbackFailed,
+  trackSpeedLimitFeedbackSuccess,
+} from '../analytics/map_feedback_analytics';
 import type { AuthBloc } from '../auth/auth_bloc';
+import { ExpiredTokenRetryPolicy } from '../auth/expired_token_retry_policy';
 import type { Globals } from '../globals/globals';
 import { mapFeedbackEndpoint } from './map_feedback_endpoint';
 import { mapFeedbackHeaders } from './map_feedback_headers';
 import { MapFeedbackFailure, reportFailed, reportSent, type MapFeedbackOutcome } from './map_feedback_outcome';
 import { reportBody, RoadSignFeedbackApiRequest, type SpeedLimitCurrentValues, type SpeedLimitDomain, SpeedLimitTivraApiRequest } from './map_feedback_requests';
 import type { RoadSignFeedbackDomain } from '../truck_restrictions/road_sign_feedback_domain';
+import { poiFeedbackEvent } from './place_report_event';
+import { placeReportFrom, type PlaceCorrections, type ReportedPlace } from './place_report';
 
 const roadSignTag = 'MapFeedbackBloc sendRoadSignFeedback()';
 const speedLimitTag = 'MapFeedbackBloc sendSpeedLimitFeedback()';
+const placeTag = 'MapFeedbackBloc sendFeedback()';
+const missingIncidentTag = 'MapFeedbackBloc sendMissingIncidentFeedback()';
+/** The service's code of a traffic incident the map lacks. */
+const missingIncidentErrorCode = 931;
 
 /** The token check's failure reason, as the events name it. */
 const noTokenReason = 'Exception: Cannot access user token';
@@ -50,7 +66,7 @@ export class MapFeedbackBloc {
 
   constructor(
     private readonly globals: Pick<Globals, 'mapFeedbackServiceAppSecret' | 'appEnvironment'>,
-    private readonly authBloc: Pick<AuthBloc, 'token' | 'currentUser'>,
+    private readonly authBloc: Pick<AuthBloc, 'token' | 'currentUser' | 'refresh' | 'handleAuthException'>,
     private readonly analyticsBloc: Pick<AnalyticsBloc, 'trackEvent'>,
     options: MapFeedbackOptions = {},
   ) {
@@ -107,8 +123,51 @@ export class MapFeedbackBloc {
     return outcome;
   }
 
-  /** Reports that an incident of the type is missing at the position; failures are logged here, never raised. */
-  sendMissingIncidentFeedback(_userId: string, _position: LatLon, _domain: RoadSignFeedbackDomain, _isLoggedIn: boolean, _appSecret: string, _organization: string | null, _incidentType: string): Promise<void> { return Promise.resolve(); }
+  /**
+   * Reports the user's corrections of `place`; each correction is none when the user left it as
+   * it was. A report that corrects nothing is not sent: the service would only get an empty list.
+   */
+  async sendFeedback(
+    address: string | null,
+    userId: string,
+    category: PlaceCorrections['category'],
+    contactDetails: PlaceCorrections['contactDetails'],
+    isLoggedIn: boolean,
+    anonymousKey: string,
+    openHoursDetails: PlaceCorrections['openHoursDetails'],
+    organizationName: string | null,
+    place: ReportedPlace,
+    existence: PlaceCorrections['existence'],
+    placeName: string | null,
+  ): Promise<MapFeedbackOutcome> {
+    const corrections: PlaceCorrections = { address, category, contactDetails, openHoursDetails, existence, placeName };
+    const request = placeReportFrom(place, corrections, organizationName);
+    if (request === null) {
+      fineLog(placeTag, 'Nothing to report: the place was left as it was');
+      return reportFailed(MapFeedbackFailure.nothingToReport);
+    }
+    const { outcome, reason } = await this.deliver(placeTag, reportBody([request]), { userId, isLoggedIn, anonymousKey });
+    if (outcome.sent) void trackMapPOIFeedbackSuccess(this.analytics, { ...poiFeedbackEvent(place, corrections, isLoggedIn), reporter: this.reporter });
+    else void trackMapPOIFeedbackFailed(this.analytics, isLoggedIn, reason, this.reporter);
+    return outcome;
+  }
+
+  /** Reports that an incident of the type is missing at the position; `incidentType` goes to the events only. */
+  async sendMissingIncidentFeedback(
+    userId: string,
+    position: LatLon,
+    domain: RoadSignFeedbackDomain,
+    isLoggedIn: boolean,
+    anonymousKey: string,
+    organizationName: string | null,
+    incidentType: string,
+  ): Promise<MapFeedbackOutcome> {
+    const body = reportBody([new RoadSignFeedbackApiRequest(position, domain, organizationName, [], missingIncidentErrorCode)]);
+    const { outcome, reason } = await this.deliver(missingIncidentTag, body, { userId, isLoggedIn, anonymousKey });
+    if (outcome.sent) void trackMissingIncidentReportSucceeded(this.analytics, incidentType, this.reporter);
+    else void trackMissingIncidentReportFailed(this.analytics, reason, this.reporter);
+    return outcome;
+  }
 
   /**
    * Posts one report body. Log lines and failure reasons are masked with the sender's secrets
@@ -122,9 +181,9 @@ export class MapFeedbackBloc {
       fineLog(tag, noTokenReason);
       return { outcome: reportFailed(MapFeedbackFailure.notSignedIn), reason: noTokenReason };
     }
-    const headers = mapFeedbackHeaders(token, sender.userId, sender.isLoggedIn, this.globals.mapFeedbackServiceAppSecret, sender.anonymousKey);
     try {
-      const answer = await this.post(this.endpoint ?? mapFeedbackEndpoint(), { method: 'POST', headers, body });
+      const answer = await this.postWithRetry(body, sender);
+      secrets.push(this.authBloc.token);
       const text = textExcerpt(decodeUtf8Lenient(answer.bytes), secrets);
       if (answer.status === 200) {
         fineLog(tag, `The service took the report: ${text}`);
@@ -134,9 +193,23 @@ export class MapFeedbackBloc {
       fineLog(tag, `The service refused the report: ${reason}`);
       return { outcome: reportFailed(MapFeedbackFailure.rejected), reason };
     } catch (error) {
+      secrets.push(this.authBloc.token);
       const reason = errorText(error, secrets);
       fineLog(tag, `The report could not be sent: ${reason}`);
       return { outcome: reportFailed(MapFeedbackFailure.unreachable), reason };
     }
+  }
+
+  /**
+   * Posts once, and once more after a 401 and a token refresh. The second try carries the
+   * refreshed token: the one the service just refused would only be refused again.
+   */
+  private async postWithRetry(body: string, sender: Sender): Promise<BoundedAnswer> {
+    const url = this.endpoint ?? mapFeedbackEndpoint();
+    const send = () => this.post(url, { method: 'POST', headers: mapFeedbackHeaders(this.authBloc.token, sender.userId, sender.isLoggedIn, this.globals.mapFeedbackServiceAppSecret, sender.anonymousKey), body });
+    const first = await send();
+    if (!sender.isLoggedIn) return first;
+    const retry = await new ExpiredTokenRetryPolicy(this.authBloc).shouldRetry(first.status, url);
+    return retry ? send() : first;
   }
 }

@@ -6,6 +6,8 @@ export enum MapFeedbackFailure {
   rejected = 'rejected',
   /** No answer: no connection, a time-out or a transport error. */
   unreachable = 'unreachable',
+  /** The report corrected nothing, so nothing was sent. */
+  nothingToReport = 'nothingToReport',
 }
 
 /** What became of one report; the thank-you toast waits for `sent`. */
@@ -15,4 +17,12 @@ export const reportSent: MapFeedbackOutcome = { sent: true };
 
 export function reportFailed(failure: MapFeedbackFailure): MapFeedbackOutcome {
   return { sent: false, failure };
+}
+
+/** A report the service did not take, for callers that answer with a rejection. */
+export class MapFeedbackNotSent extends Error {
+  constructor(readonly failure: MapFeedbackFailure) {
+    super(`The report was not sent: ${failure}`);
+    this.name = 'MapFeedbackNotSent';
+  }
 }

@@ -2,18 +2,18 @@ import type { LatLon } from '../../utils/lat_lon';
 import type { RoadSignFeedbackDomain } from '../truck_restrictions/road_sign_feedback_domain';
 
 /** The report format's version and the name the service knows the app by. */
-const formatVersion = '2.9';
-const appId = 'Orvu Dodo';
+export const formatVersion = '2.9';
+export const appId = 'Orvu Dodo';
 
 /** Error codes of the service: a wrong or missing sign, an incident the map lacks. */
 export const roadSignErrorCode = 920;
 /** A speed-limit correction's subtype. */
 const speedLimitSubType = 3;
 
-type Json = string | number | boolean | null | readonly Json[] | { readonly [key: string]: Json };
+export type Json = string | number | boolean | null | readonly Json[] | { readonly [key: string]: Json };
 
 /** The organisation travels as JSON text inside the report, present even when empty. */
-function customerReference(organizationName: string | null): Record<string, string> {
+export function customerReference(organizationName: string | null): Record<string, string> {
   return organizationName === null ? {} : { customerReference: JSON.stringify({ organizationName }) };
 }
 

@@ -8,6 +8,7 @@ import { setServiceLogLevel } from '../../logging/service_logger';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import type { AuthBloc } from '../auth/auth_bloc';
 import type { MapFeedbackBloc } from '../feedback/map_feedback_bloc';
+import { MapFeedbackFailure, MapFeedbackNotSent } from '../feedback/map_feedback_outcome';
 import type { Globals } from '../globals/globals';
 import type { Prefs } from '../prefs/prefs';
 import { testPrefs } from '../testing/test_prefs';
@@ -28,8 +29,11 @@ beforeEach(async () => {
 });
 
 function reporting(): ReportIncidentBloc {
-  const globals = { prefs, mapFeedbackServiceAppSecret: 'app-secret' } as unknown as Globals;
-  const feedback = { sendMissingIncidentFeedback: (...args: unknown[]) => Promise.resolve(void sent.push(args)) } as unknown as MapFeedbackBloc;
+  const globals = { prefs, mapFeedbackServiceAppSecret: 'app-secret', mapAnonymousPoiFeedbackKey: 'anon-key' } as unknown as Globals;
+  const feedback = { sendMissingIncidentFeedback: (...args: unknown[]) => {
+      sent.push(args);
+      return Promise.resolve({ sent: true });
+    }, } as unknown as MapFeedbackBloc;
   return new ReportIncidentBloc(globals, feedback, { isLogged: new ValueNotifier(true) } as unknown as AuthBloc);
 }
 
@@ -41,9 +45,9 @@ describe('the missing-incident report', () => {
     await expect(reporting().submitMissingIncidentFeedback('accident', at(179.9))).resolves.toBe(true);
     setServiceLogLevel(DebugLevel.WARNING);
     const [userId, position, domain, loggedIn, secret, organization, type] = sent[0]!;
-    expect([userId, position, loggedIn, secret, organization, type]).toEqual(['user-42', expect.objectContaining({ lat: 57.7, lon: 11.97 }), true, 'app-secret', 'N/A', 'accident']);
+    expect([userId, position, loggedIn, secret, organization, type]).toEqual(['user-42', expect.objectContaining({ lat: 57.7, lon: 11.97 }), true, 'anon-key', 'N/A', 'accident']);
     expect(domain).toEqual({ signValue: '', signUnit: '', severity: 100, subType: 4, heading: 179 });
-    expect(logLines.join('\n')).not.toMatch(/user-42|app-secret/);
+    expect(logLines.join('\n')).not.toMatch(/user-42|app-secret|anon-key/);
   });
 
   it('takes the stored organisation, heading 0 without bearing, and does nothing without a location', async () => {
@@ -53,6 +57,13 @@ describe('the missing-incident report', () => {
     await bloc.submitMissingIncidentFeedback('roadHazard', at(null));
     expect(sent).toHaveLength(1);
     expect([(sent[0]![2] as { heading: number }).heading, sent[0]![5]]).toEqual([0, 'Hauliers AB']);
+  });
+
+  it('rejects when the service did not take the report', async () => {
+    const globals = { prefs, mapAnonymousPoiFeedbackKey: 'anon-key' } as unknown as Globals;
+    const refused = { sendMissingIncidentFeedback: () => Promise.resolve({ sent: false, failure: MapFeedbackFailure.rejected }) } as unknown as MapFeedbackBloc;
+    const bloc = new ReportIncidentBloc(globals, refused, { isLogged: new ValueNotifier(true) } as unknown as AuthBloc);
+    await expect(bloc.submitMissingIncidentFeedback('accident', at(0))).rejects.toEqual(new MapFeedbackNotSent(MapFeedbackFailure.rejected));
   });
 
   it('opens and closes its view', () => {

@@ -5,6 +5,7 @@ import type { BuildContext } from 'platform/toolkit';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import type { AuthBloc } from '../auth/auth_bloc';
 import type { MapFeedbackBloc } from '../feedback/map_feedback_bloc';
+import { MapFeedbackNotSent } from '../feedback/map_feedback_outcome';
 import { RoadSignFeedbackDomain } from '../feedback/road_sign_feedback_domain';
 import type { Globals } from '../globals/globals';
 import type { ToastKey } from '../toasts/toast_key';
@@ -71,7 +72,8 @@ export class ReportIncidentBloc {
   /**
    * Reports that an incident of `type` is missing where the drive is; nothing without a location.
    * The user id and the application's credential go only to the feedback service, never to a log.
-   * Answers whether a report was sent, once the service has taken it; a failed send rejects.
+   * Answers whether a report was sent, once the service has taken it; a report the service did
+   * not take rejects with a `MapFeedbackNotSent`.
    */
   async submitMissingIncidentFeedback(type: TrafficIncidentType, location: MapMatchedLocation | null): Promise<boolean> {
     if (location === null) return false;
@@ -79,15 +81,16 @@ export class ReportIncidentBloc {
     const organization = prefs.truckOrganizationName.value ?? noOrganization;
     const heading = Math.trunc(location.bearingInDegrees ?? 0);
     const domain = new RoadSignFeedbackDomain('', '', reportedSeverity, trafficIncidentTypeCode(type), heading);
-    await this.mapFeedbackBloc.sendMissingIncidentFeedback(
+    const outcome = await this.mapFeedbackBloc.sendMissingIncidentFeedback(
       prefs.analyticsUserId.value,
       toLatLon(location.coordinates),
       domain,
       this.isLoggedIn,
-      this.globals.mapFeedbackServiceAppSecret,
+      this.globals.mapAnonymousPoiFeedbackKey,
       organization,
       type,
     );
+    if (!outcome.sent) throw new MapFeedbackNotSent(outcome.failure);
     return true;
   }
 

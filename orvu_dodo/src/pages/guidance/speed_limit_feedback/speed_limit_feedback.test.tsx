@@ -20,11 +20,11 @@ function deferred(): { promise: Promise<MapFeedbackOutcome>; resolve: (outcome: 
   return { promise, resolve };
 }
 
-async function renderSheet(countryCode: string | null = 'swe') {
+async function renderSheet(countryCode: string | null = 'swe', position: LatLon | null = new LatLon(57.7, 11.97), segmentId: string | null = 'segment-1') {
   const answer = deferred();
   const sendSpeedLimitFeedback = vi.fn(() => answer.promise);
   const feedback = new SpeedLimitFeedbackBloc();
-  feedback.setFeedbackDataOnOpen(new LatLon(57.7, 11.97), 'segment-1', 50 / 3.6);
+  feedback.setFeedbackDataOnOpen(position, segmentId, 50 / 3.6);
   const onClose = vi.fn();
   const values = [
     feedback,
@@ -59,6 +59,20 @@ describe('the speed-limit sheet', () => {
     expect(sheet.toastTexts()).toEqual([]);
     await act(async () => sheet.answer.resolve({ sent: true }));
     expect(sheet.toastTexts()).toEqual(['thanks']);
+  });
+
+  it('opened without a prediction, cannot send: there is no position to report at', async () => {
+    const unplaced = await renderSheet('swe', null, null);
+    fireEvent.click(screen.getByRole('button', { name: '+' }));
+    fireEvent.click(sendButton());
+    expect([unplaced.sendSpeedLimitFeedback.mock.calls, unplaced.onClose.mock.calls]).toEqual([[], []]);
+  });
+
+  it('without a road segment, sends no empty reference id', async () => {
+    const sheet = await renderSheet('swe', new LatLon(57.7, 11.97), null);
+    fireEvent.click(screen.getByRole('button', { name: '+' }));
+    fireEvent.click(sendButton());
+    expect((sheet.sendSpeedLimitFeedback.mock.calls[0] as unknown as unknown[])[7]).toEqual([]);
   });
 
   it('shows the failure instead of the thanks when the report was refused', async () => {

@@ -70,6 +70,7 @@ function SubmitButton({ isEnabled, unit, newValue, initialValue, onSubmitted, on
   const globals = Globals.of(context);
   const mapFeedback = MapFeedbackBloc.of(context);
   const toasts = { container: globals.providerContainer, texts };
+  const canSend = isEnabled && state.hasPosition;
   const submit = (): void => {
     const { prefs, mapAnonymousPoiFeedbackKey } = globals;
     const organization = prefs.truckOrganizationName.value;
@@ -81,7 +82,7 @@ function SubmitButton({ isEnabled, unit, newValue, initialValue, onSubmitted, on
       signedIn,
       mapAnonymousPoiFeedbackKey,
       organization === null || organization === '' ? null : organization,
-      [state.segmentId],
+      state.referenceIds,
     );
     onSubmitted();
     void toastWhenAnswered(toasts, report);
@@ -90,10 +91,10 @@ function SubmitButton({ isEnabled, unit, newValue, initialValue, onSubmitted, on
     <PrimaryButton
       title={texts.speedLimitFeedbackButtonTitle}
       height={48}
-      enabled={isEnabled}
-      onPressed={isEnabled ? submit : null}
+      enabled={canSend}
+      onPressed={canSend ? submit : null}
       onPressedWhenDisabled={isBlocked ? onBlockedTap : null}
-      leading={<SvgPictureWidget asset="assets/icons/send.svg" width={24} height={24} color={isEnabled ? undefined : theme.disabled} />}
+      leading={<SvgPictureWidget asset="assets/icons/send.svg" width={24} height={24} color={canSend ? undefined : theme.disabled} />}
     />
   );
 }
