@@ -76,6 +76,7 @@ const builtPageNames = new Map([
   ['UnitListPage', 'Units'],
   ['TruckSettings', 'Truck settings'],
   ['MapsDownloadPage', 'Download maps'],
+  ['CollectionPage', 'Collection name'],
 ]);
 const standInName = 'Not available yet';
 
