@@ -8,7 +8,7 @@ import { useCollectionsTapListenersIfCurrentRoute } from '../../services/map/use
 import { MapPointLayer, type MapMarker } from '../../services/map_drawing/map_layer';
 import type { CollectionPlace } from '../../services/records/collection_place';
 import { AppTheme } from '../../services/settings/app_theme';
-import { CollectionMarkerBuilder } from './collection_marker_builder';
+import { CollectionMarkerBuilder } from '../../widgets/collections/collection_marker_builder';
 
 /** Places at one point still get a box to frame: a tenth of a kilometre or so on each side. */
 const MINIMUM_SPAN_DEGREES = 0.001;

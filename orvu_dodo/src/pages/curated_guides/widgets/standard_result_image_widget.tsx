@@ -6,7 +6,7 @@ import { BoxFit } from '../../../theme/painting/box_fit';
 import type { ChargingStationMarkerPlace } from '../../../services/map/charging_station_marker_place';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
 import { AppTheme } from '../../../services/settings/app_theme';
-import { CollectionPlaceImageWidget } from './collection_place_image_widget';
+import { CollectionPlaceImageWidget } from '../../../widgets/collections/collection_place_image_widget';
 
 const MARKER_SIZE = 40;
 

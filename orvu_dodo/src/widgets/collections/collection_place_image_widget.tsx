@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
-import { collectionMarkerSvg } from '../../collection/collection_marker_builder';
-import { AppTheme } from '../../../services/settings/app_theme';
-import { VectorPicture } from '../../../widgets/svg/vector_picture';
-import { VectorPictureView } from '../../../widgets/svg/vector_picture_view';
-import type { RootAssetBundle } from '../../../utils/root_asset_bundle';
+import { collectionMarkerSvg } from './collection_marker_builder';
+import { AppTheme } from '../../services/settings/app_theme';
+import { VectorPicture } from '../../widgets/svg/vector_picture';
+import { VectorPictureView } from '../../widgets/svg/vector_picture_view';
+import type { RootAssetBundle } from '../../utils/root_asset_bundle';
 
 /** The starred marker of a saved place, at the size its document gives; nothing until it is built. */
 export function CollectionPlaceImageWidget({ categoryId, bundle }: { readonly categoryId?: string | null; readonly bundle?: Pick<RootAssetBundle, 'loadString'> }): ReactNode {
