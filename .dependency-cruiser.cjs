@@ -13,7 +13,7 @@ const app = '^orvu_dodo/src/';
 const widgetsSubLayers = [
   {
     name: 'composite widgets',
-    folders: ['(root)', 'ai_assistant', 'app_frame', 'badges', 'cards', 'deep_links', 'guidance', 'map', 'maps_download', 'payment', 'rest_area', 'route', 'settings', 'shortcuts', 'trip', 'user_tracking', 'venues', 'weather'],
+    folders: ['(root)', 'ai_assistant', 'app_frame', 'badges', 'cards', 'collections', 'deep_links', 'guidance', 'map', 'maps_download', 'payment', 'rest_area', 'route', 'settings', 'shortcuts', 'trip', 'user_tracking', 'venues', 'weather'],
   },
   { name: 'overlays', folders: ['dialogs', 'toast'] },
   { name: 'controls', folders: ['common'] },

@@ -81,8 +81,6 @@ const waitingForCaller: Readonly<Record<string, readonly string[]>> = {
     'src/widgets/common/ink_quirk.tsx',
     'src/utils/tour_duration_text.ts',
   ],
-  // The one store path of collection changes: the collection screens, options sheet, lists and file import.
-  collectionScreens: ['src/pages/collection/collection_store_controller.ts'],
   // Shared helpers, hooks and derived observable values of the features above.
   sharedHelpers: [
     'src/hooks/global_key.ts',

@@ -77,6 +77,7 @@ const builtPageNames = new Map([
   ['TruckSettings', 'Truck settings'],
   ['MapsDownloadPage', 'Download maps'],
   ['AccountOnboardingPage', 'Get more from Orvu Dodo'],
+  ['CollectionPage', 'Collection name'],
 ]);
 const standInName = 'Not available yet';
 

@@ -20,6 +20,7 @@ import { CollectionBloc } from '../services/collections/collection_bloc';
 import { CollectionDatabaseBloc } from '../services/collections/collection_database_bloc';
 import { PlaceAliasBloc } from '../services/collections/place_alias_bloc';
 import { ShortcutBloc } from '../services/collections/shortcut_bloc';
+import { TrelkBloc } from '../services/collections/trelk_bloc';
 import type { Prefs } from '../services/prefs/prefs';
 import type { Box } from '../services/storage/box';
 import type { BoxSource } from '../services/storage/box_source';
@@ -52,7 +53,7 @@ function placeCardStubs(): object[] {
 function emptyCollections(prefs: Prefs): object[] {
   const boxes: BoxSource = { getBox: <V,>() => ({ values: [] }) as unknown as Box<V> };
   const database = new CollectionDatabaseBloc(boxes);
-  return [database, new CollectionBloc(database, prefs)];
+  return [database, new CollectionBloc(database, prefs), stubOf(TrelkBloc, { saveCollection: async () => null })];
 }
 
 /** What routed pages find above them in a test: `Globals` with every path registered, its route observer, analytics, the app theme and an empty badge strip, the map and positioning components without a map view, place lookups that never end, a phone's screen metrics, and US English texts written left to right. */
@@ -90,7 +91,7 @@ export function routeTestWorld({ placeLookups = true }: { readonly placeLookups?
   // The landing page's account card: nobody is signed in.
   const auth = new AuthBloc(globals, analytics, {} as SecureStorage);
   const frame = (children: ReactNode): ReactNode => (
-    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, incidents, venues, shortcuts, auth, ...emptyCollections(prefs), ...(placeLookups ? placeCardStubs() : [])]}>
+    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, incidents, venues, shortcuts, auth, ...emptyCollections(prefs), ...(placeLookups ? placeCardStubs() : [stubOf(PlaceAliasBloc, { getPlaceAlias: () => null })])]}>
       <MediaQuery data={screen}>
         <Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
           <Directionality textDirection="ltr">{children}</Directionality>

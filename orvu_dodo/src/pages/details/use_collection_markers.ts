@@ -11,7 +11,7 @@ import { MapBloc } from '../../services/map/map_bloc';
 import type { MapMarker } from '../../services/map_drawing/map_layer';
 import { SearchBloc } from '../../services/search/search_bloc';
 import { AppTheme } from '../../services/settings/app_theme';
-import { CollectionMarkerBuilder } from '../collection/collection_marker_builder';
+import { CollectionMarkerBuilder } from '../../widgets/collections/collection_marker_builder';
 
 const TAG = 'PlaceDetails';
 

@@ -62,12 +62,14 @@ describe('ShortcutBloc', () => {
     expect(stored(prefs)).toEqual(['home:H2', 'place:A']);
   });
 
-  it('fills up to seven places, then answers true without adding', async () => {
+  it('fills up to seven places, then answers false without adding or writing', async () => {
     const { prefs, bloc } = await blocWith([home('H'), ...sixPlaces]);
     expect(await bloc.add(place('G'), ShortcutType.place)).toBe(true);
     expect(shown(bloc)).toHaveLength(8);
     expect(shown(bloc).at(-1)).toBe('place:G');
-    expect(await bloc.add(place('I'), ShortcutType.place)).toBe(true);
+    const before = prefs.shortcuts.value;
+    expect(await bloc.add(place('I'), ShortcutType.place)).toBe(false);
+    expect(prefs.shortcuts.value).toBe(before);
     expect(stored(prefs)).not.toContain('place:I');
     expect(stored(prefs)).toHaveLength(8);
   });

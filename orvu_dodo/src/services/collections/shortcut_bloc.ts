@@ -63,6 +63,9 @@ export class ShortcutBloc {
     } else if (shown.length <= shownLimit && shown.at(-1)?.type === ShortcutType.addPlace) {
       // Behind the placeholder for now: the rebuild after the write puts it in its place.
       shown.push(Shortcut.fromCollectionPlace(place, type));
+    } else {
+      // A full row: the caller tells the user, and nothing is written.
+      return false;
     }
     await this.save();
     return true;

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { useBuildContext } from 'platform/toolkit';
+import { AppLocalizations } from '../../localizations/app_localizations.g';
+import { usePlaceAlias } from '../../services/collections/use_place_alias';
+import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
+import { AppElementSemantics } from '../../services/interaction/app_element_semantics';
+import type { CollectionPlace } from '../../services/records/collection_place';
+import { humanizeDistance } from '../../utils/distance_formatting';
+import type { LatLon } from '../../utils/lat_lon';
+import { StandardResultImageWidget } from '../curated_guides/widgets/standard_result_image_widget';
+import { StandardResultDetailWidget } from '../search/standard_result_detail_widget';
+import { StandardResultItemWidget } from '../search/standard_result_item_widget';
+
+export interface CollectionPlaceRowProps {
+  readonly place: CollectionPlace;
+  readonly index: number;
+  readonly position: LatLon | null;
+  readonly onTap: () => void;
+}
+
+/** One saved place: its alias or title, its distance from here when that is known, and its address. */
+export function CollectionPlaceRow({ place, index, position, onTap }: CollectionPlaceRowProps): ReactNode {
+  const texts = AppLocalizations.of(useBuildContext('CollectionPlaceRow'));
+  const system = usePreferredDistanceSystem();
+  const alias = usePlaceAlias(place.aliasId, place.coordinates);
+  const title = alias ?? place.title;
+  // Under an alias the place's own name would be lost, so the address line carries the full address.
+  const address = alias === null ? place.address : (place.addressDetails?.text ?? place.address);
+  const distance = position === null ? null : humanizeDistance(place.getRawDistance(position), system, texts);
+  return (
+    <StandardResultItemWidget
+      topPadding={12}
+      bottomPadding={12}
+      startPadding={16}
+      endPadding={16}
+      gap={16}
+      testId={`${index + 1}_${AppElementSemantics.inCollectionPlace}`}
+      label={title}
+      onTap={onTap}
+      leading={<StandardResultImageWidget categoryId={place.categoryId} width={40} height={40} borderRadius={8} isCollectionPicture />}
+      body={<StandardResultDetailWidget title={title} distanceText={distance} subtitle={address} />}
+    />
+  );
+}

@@ -1,0 +1,109 @@
+import { ValueNotifier } from 'platform/runtime';
+import type { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
+import { CollectionTrackingType, trackCollection } from '../../services/analytics/collection_analytics';
+import type { CollectionBloc } from '../../services/collections/collection_bloc';
+import { Collection } from '../../services/records/collection';
+import type { CollectionCategory } from '../../services/records/collection_category';
+import type { CollectionPlace } from '../../services/records/collection_place';
+import { TextEditingController } from '../../widgets/text_fields/text_editing_controller';
+import { CollectionStoreController } from './collection_store_controller';
+
+type ScreenCollections = Pick<CollectionBloc, 'getCollectionById' | 'collections'> & ConstructorParameters<typeof CollectionStoreController>[0];
+
+/** Whether the editor holds a change worth saving: a title that is not empty and differs when trimmed, or another category. */
+export function saveEnabled(typed: string, storedTitle: string, chosen: CollectionCategory, saved: CollectionCategory): boolean {
+  if (typed === '') return false;
+  return typed.trim() !== storedTitle || chosen !== saved;
+}
+
+/**
+ * What one open collection screen holds: the collection (a new one when the id names none), the
+ * places it shows and the editor's title and category. Only the user's changes are stored, so
+ * opening, sorting or closing leaves the stored time alone and sends nothing.
+ */
+export class CollectionScreenState {
+  readonly collection: Collection;
+  readonly isNew: ValueNotifier<boolean>;
+  readonly isEditing: ValueNotifier<boolean>;
+  readonly shown: ValueNotifier<readonly CollectionPlace[]>;
+  readonly chosen: ValueNotifier<CollectionCategory>;
+  readonly saved: ValueNotifier<CollectionCategory>;
+  readonly title: TextEditingController;
+  private readonly onStoreChange = (): void => this.followStore();
+
+  constructor(
+    private readonly collections: ScreenCollections,
+    private readonly trelk: ConstructorParameters<typeof CollectionStoreController>[1],
+    private readonly analytics: Pick<AnalyticsBloc, 'trackEvent'>,
+    private readonly collectionId: string | null,
+    private readonly routePlace: CollectionPlace | null,
+    editMode: boolean,
+  ) {
+    this.collection = collections.getCollectionById(collectionId) ?? new Collection('');
+    this.isNew = new ValueNotifier(this.collection.collectionTitle === '');
+    this.isEditing = new ValueNotifier(editMode);
+    this.shown = new ValueNotifier<readonly CollectionPlace[]>(this.collection.collectionPlaces);
+    this.chosen = new ValueNotifier(this.collection.category);
+    this.saved = new ValueNotifier(this.collection.category);
+    this.title = new TextEditingController(this.collection.collectionTitle);
+  }
+
+  get editing(): boolean {
+    return this.isNew.value || this.isEditing.value;
+  }
+
+  /** Follows the store, and adds the place the route brought unless it is shown already; safe to call again. */
+  start(): void {
+    this.collections.collections.addListener(this.onStoreChange);
+    const place = this.routePlace;
+    if (place !== null && !this.shown.value.some((shown) => shown.equals(place))) this.changePlaces([...this.shown.value, place]);
+  }
+
+  stop(): void {
+    this.collections.collections.removeListener(this.onStoreChange);
+  }
+
+  choose(category: CollectionCategory): void {
+    this.chosen.value = category;
+  }
+
+  edit(): void {
+    this.isEditing.value = true;
+  }
+
+  /** Back to the list with the stored title; the chosen category stays as picked. */
+  cancel(): void {
+    this.isEditing.value = false;
+    this.title.text = this.collection.collectionTitle;
+  }
+
+  async saveEdit(): Promise<void> {
+    if (this.isNew.value) void trackCollection(this.analytics, CollectionTrackingType.collectionCreated);
+    this.isNew.value = false;
+    this.isEditing.value = false;
+    this.collection.collectionTitle = this.title.text;
+    this.collection.category = this.chosen.value;
+    this.saved.value = this.chosen.value;
+    await this.store().save(this.collection);
+  }
+
+  /** A change of the user's to the places: shown at once, and stored unless the editor is open. */
+  changePlaces(places: readonly CollectionPlace[]): void {
+    this.shown.value = places;
+    if (!this.isEditing.value) void this.store().save(this.collection, { places });
+  }
+
+  private followStore(): void {
+    const fresh = this.collectionId === null ? null : this.collections.getCollectionById(this.collectionId);
+    if (fresh !== null) this.shown.value = fresh.collectionPlaces;
+  }
+
+  private store(): CollectionStoreController {
+    return new CollectionStoreController(this.collections, this.trelk);
+  }
+
+  dispose(): void {
+    this.stop();
+    this.title.dispose();
+  }
+}
