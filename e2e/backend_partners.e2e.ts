@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
+import { downloadBuiltInArea } from './support/built_in_region';
 
 const placeServices = '/__dodo_services/backend/place/';
 
@@ -56,12 +57,7 @@ describe("the backend's partners", () => {
       if (localStorage.getItem('dodo.prefs.is_ftu_complete') === null) localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true }));
     });
     await page.goto(new URL('/#/maps_download', inject('baseUrl')).toString());
-    const catalogue = page.getByRole('region', { name: 'Download maps' });
-    await catalogue.locator('summary').getByText('Europe', { exact: true }).click({ timeout: 60_000 });
-    await catalogue.locator('summary').getByText('Sweden', { exact: true }).click();
-    const row = catalogue.getByTestId('region-1752001');
-    await row.getByRole('button', { name: 'Download map' }).click();
-    await page.getByRole('region', { name: 'Downloaded maps: 1' }).waitFor({ timeout: 60_000 });
+    await downloadBuiltInArea(page);
 
     await page.evaluate(() => localStorage.setItem('dodo.prefs.is_offline_mode_on', JSON.stringify({ type: 'bool', value: true })));
     await page.goto(new URL('/', inject('baseUrl')).toString());

@@ -3,6 +3,7 @@ import { standInToken } from 'platform/services/trelk';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
+import { downloadBuiltInArea } from './support/built_in_region';
 
 /** Two collections as older app versions kept them in the preference "collections". */
 const legacyCollections = JSON.stringify({
@@ -76,11 +77,10 @@ describe('collections that follow the signed-in user', () => {
 
     // Offline mode needs an installed map to work from (without one it switches itself off).
     await page.goto(new URL('/#/maps_download', page.url()).toString());
-    const catalogue = page.getByRole('region', { name: 'Download maps' });
-    await catalogue.locator('summary').getByText('Europe', { exact: true }).click({ timeout: 60_000 });
-    await catalogue.locator('summary').getByText('Sweden', { exact: true }).click();
-    await catalogue.getByTestId('region-1752001').getByRole('button', { name: 'Download map' }).click();
-    await page.getByRole('region', { name: 'Downloaded maps: 1' }).waitFor({ timeout: 60_000 });
+    // A change of the fragment alone pushes the page over the landing page, whose own offline-maps
+    // card also has a "Download maps" button: the page is opened as the first one.
+    await page.reload();
+    await downloadBuiltInArea(page);
     await page.evaluate(() => localStorage.setItem('dodo.prefs.is_offline_mode_on', JSON.stringify({ type: 'bool', value: true })));
     const offline = backendRequests(page);
     await page.goto(new URL('/', page.url()).toString());

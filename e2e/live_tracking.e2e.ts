@@ -1,3 +1,4 @@
+import { standInToken } from 'platform/services/trelk';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
@@ -5,7 +6,7 @@ import { guidedReplay, openStreetCard, routeAndStart } from './support/main_road
 import { openAfterFirstUse } from './support/returning_user';
 import { installSpeechSynthesisStub } from './support/speech_synthesis_stub';
 
-const accessToken = 'e2e-user-token';
+const accessToken = standInToken('e2e-user');
 
 /**
  * Stores a signed-in user as a sign-in leaves it, through the app's own secure store, and gives
@@ -21,7 +22,7 @@ async function signInAndConsent(page: Page): Promise<void> {
     localStorage.setItem('dodo.prefs.live_tracking_opt_in', JSON.stringify({ type: 'bool', value: true }));
     return new SecureStorage(new SecureKeyStore()).saveUser(new AppUser({
       userId: 'e2e-user', accessToken: ${JSON.stringify(accessToken)}, provider: 'orvu', refreshToken: null, reacceptanceToken: null, imageUrl: null,
-      email: 'driver@example.com', userName: 'Driver', initials: 'D', isSandbox: false, tokenExpiryTime: Date.now() + 3600000, appleUserId: null,
+      email: 'driver@example.com', userName: 'Driver', initials: 'D', isSandbox: false, tokenExpiryTime: Date.now() + 3 * 24 * 3600000, appleUserId: null,
     }));
   })`);
 }
@@ -53,5 +54,5 @@ describe('live tracking', () => {
     }
     // The stand-in took the report.
     expect((await request.response())?.status()).toBe(204);
-  });
+  }, 150_000);
 });

@@ -1,10 +1,11 @@
+import { standInToken } from 'platform/services/trelk';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
 
 const feedbackPath = '/__dodo_services/map-feedback/feedback/';
-const user = { userId: 'e2e-user', accessToken: 'e2e-token', provider: 'orvu', refreshToken: null, reacceptanceToken: null, imageUrl: null, email: 'e2e@orvu.example', userName: 'E2E', initials: 'E', isSandbox: false, tokenExpiryTime: 0, appleUserId: null };
+const user = { userId: 'e2e-user', accessToken: standInToken('e2e-user'), provider: 'orvu', refreshToken: null, reacceptanceToken: null, imageUrl: null, email: 'e2e@orvu.example', userName: 'E2E', initials: 'E', isSandbox: false, tokenExpiryTime: Date.now() + 24 * 3_600_000, appleUserId: null };
 
 /** Signs a user in as an earlier session would have left them: their record in the secure store, read at start. */
 async function signIn(page: Page): Promise<void> {

@@ -7,6 +7,7 @@ import { build, preview, type PreviewServer } from 'vite';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { downloadBuiltInArea } from './support/built_in_region';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -82,12 +83,10 @@ describe('the production bundle', () => {
     const page = await openUnderServiceWorker();
 
     await page.evaluate(() => void (location.hash = '#/maps_download'));
-    const catalogue = page.getByRole('region', { name: 'Download maps' });
-    await catalogue.locator('summary').getByText('Europe', { exact: true }).click({ timeout: 60_000 });
-    await catalogue.locator('summary').getByText('Sweden', { exact: true }).click();
-    await catalogue.getByTestId('region-1752001').getByRole('button', { name: 'Download map' }).click();
-    await page.getByRole('region', { name: 'Downloaded maps: 1' }).waitFor({ timeout: 60_000 });
-    await page.goBack();
+    // Opened as the first page, not over the landing page, whose offline-maps card has a "Download maps" button too.
+    await page.reload();
+    await downloadBuiltInArea(page);
+    await page.goto(new URL('/', page.url()).toString());
     await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible' });
 
     await page.context().setOffline(true);

@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { readRequestBody, sendJson, sendRefusal, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
 import { isPlainObject } from '../../runtime/plain_object';
+import { standInToken } from '../trelk/trelk_token.js';
 
 /** Where the stand-in answers below the development server's services path. */
 export const accountServicePath = '/account';
@@ -72,7 +73,8 @@ function refuse(response: StandInResponse, status: number, errorCode: number | n
 function grantTokens(state: AccountState, response: StandInResponse, user: TestUser, body: Record<string, unknown>): void {
   const asked = typeof body['expiresIn'] === 'number' && Number.isInteger(body['expiresIn']) && body['expiresIn'] > 0 ? body['expiresIn'] : 86400;
   const expiresIn = Math.min(asked, maxLifetimeSeconds);
-  const accessToken = token('access');
+  // In the form the collections stand-in reads its user from, so that a signed-in user syncs.
+  const accessToken = standInToken(user.userId, token('access'));
   const refreshToken = token('refresh');
   state.accessTokens.set(accessToken, { user, expiresAt: state.now() + expiresIn * 1000 });
   state.refreshTokens.set(refreshToken, user);
