@@ -14,7 +14,7 @@ export interface PopRouteIfCurrentOptions {
 export function popRouteIfCurrent(context: BuildContext, { maybe = false, result }: PopRouteIfCurrentOptions = {}): void {
   const route = ModalRoute.maybeOf(context);
   const navigator = route?.navigator;
-  if (route === undefined || navigator === undefined || !route.isActive || !route.isCurrent || !navigator.canPop()) return;
+  if (route === undefined || navigator === undefined || !route.isActive || !route.isCurrent) return;
   if (maybe) void navigator.maybePop(result);
-  else navigator.pop(result);
+  else if (navigator.canPop()) navigator.pop(result);
 }
