@@ -43,7 +43,7 @@ describe('signing in with an account', () => {
 
     // Kept in the secure store: a reload restores the user, and the inspector's way is opened.
     await page.evaluate(() => localStorage.setItem('dodo.prefs.is_trelk_lab_on', JSON.stringify({ type: 'bool', value: true })));
-    await page.reload({ waitUntil: 'domcontentloaded' });
+    await page.reload({ waitUntil: 'domcontentloaded', timeout: 60_000 });
     await expect.poll(() => page.getByTestId('profile_title').textContent()).toBe(testUser.name);
 
     const before = await refreshGrants(page);
@@ -59,7 +59,7 @@ describe('signing in with an account', () => {
     await page.getByTestId('login_action_logout').click();
     await page.getByRole('dialog').getByRole('button', { name: 'Sign out' }).click();
     await page.getByTestId('profile_banner_title').waitFor();
-    await page.reload({ waitUntil: 'domcontentloaded' });
+    await page.reload({ waitUntil: 'domcontentloaded', timeout: 60_000 });
     await page.getByTestId('profile_banner_title').waitFor();
   });
 

@@ -27,7 +27,7 @@ describe('warnings during guidance', () => {
     // And its card, as the guidance page shows it: the camera's picture over the distance to it.
     const card = page.locator('[data-testid="road_sign_notification_widget"] [data-road-sign-card="speed"]');
     await card.waitFor({ timeout: 30_000 });
-    await card.locator('[data-road-sign-symbol="assets/guidance/camera_warnings/light/speed_camera.svg"]').waitFor();
+    await card.locator('[data-road-sign-symbol^="assets/guidance/camera_warnings/"][data-road-sign-symbol$="/speed_camera.svg"]').waitFor();
     expect(await card.getByTestId('warning_distance').getAttribute('data-distance')).toMatch(/^\d+(\.\d)? (ft|mi)$/);
   });
 });

@@ -22,7 +22,7 @@ declare global {
 /** Notes whether the guidance page ever shows a speed camera's card: it shows only while the camera is ahead. */
 async function watchForSpeedCameraCard(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const selector = '[data-testid="road_sign_notification_widget"] [data-road-sign-card="speed"] [data-road-sign-symbol="assets/guidance/camera_warnings/light/speed_camera.svg"]';
+    const selector = '[data-testid="road_sign_notification_widget"] [data-road-sign-card="speed"] [data-road-sign-symbol^="assets/guidance/camera_warnings/"][data-road-sign-symbol$="/speed_camera.svg"]';
     window.speedCameraCardSeen = document.querySelector(selector) !== null;
     const observer = new MutationObserver(() => {
       if (document.querySelector(selector) === null) return;

@@ -108,7 +108,7 @@ export function PTOptionEntry({ group, routeDate, onTap, textBuilder }: { readon
         <DepartureText group={group} routeDate={routeDate} textBuilder={textBuilder} />
         <PublicTransportRouteSectionsSummary sections={lead.sections} options={options} />
         {hasAlerts ? (
-          <div data-testid="restricted_service" style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4, color: cssColor(theme.warningText), fontSize: 14 }}>
+          <div data-testid="restricted_service" style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4, color: cssColor(theme.warningReadableText), fontSize: 14 }}>
             <SvgPictureWidget asset="assets/attention.svg" width={16} height={16} />
             {texts.ptServiceAlertsBanner}
           </div>

@@ -20,7 +20,6 @@ import { roundedMinutes } from './rounded_minutes';
 
 const chevron = 'assets/icons/chevron-right_outline_24px.svg';
 const waitIcon = 'assets/guidance/publictransport/wait-pedestrian_solid_24px.svg';
-const delayAmber = '#FA9D00';
 /** How far the cut edges of neighbouring pieces slant, in pixels. */
 const slant = 3;
 
@@ -175,7 +174,7 @@ export function IntermodalRouteDuration({ route }: { readonly route: IntermodalR
   return (
     <div data-testid="pt_route_duration" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', gap: 4 }}>
       <span style={{ fontSize: 20, fontWeight: 500, color: cssColor(theme.primaryText) }}>{duration === '' ? '' : `${duration} `}</span>
-      {delay >= 60 ? <span style={{ fontSize: 16, fontWeight: 500, color: delayAmber }}>{Strings.format(texts.transitTimeIncludingDelay, humanizeTravelTime(delay, texts))}</span> : null}
+      {delay >= 60 ? <span style={{ fontSize: 16, fontWeight: 500, color: cssColor(theme.warningReadableText) }}>{Strings.format(texts.transitTimeIncludingDelay, humanizeTravelTime(delay, texts))}</span> : null}
     </div>
   );
 }
