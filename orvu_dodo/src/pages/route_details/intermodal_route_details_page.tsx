@@ -5,7 +5,7 @@ import type { Globals } from '../../services/globals/globals';
 import type { PlaceSourceType } from '../../services/route_planner/map_tap_navigation';
 import { RouterExt } from '../../widgets/layout/router_ext';
 import { OoopsPage } from '../crash/ooops_page';
-import { placeSourceTypeOfName, routeDetailsPropsOf, type RouteDetailsPageProps } from './route_details_page';
+import { placeSourceTypeOfName, roadRouteQuery, routeDetailsPropsOf, type RouteDetailsPageProps } from './route_details_page';
 
 export const intermodalRouteDetailsPath = '/intermodal_route_details_page';
 
@@ -24,14 +24,7 @@ export function intermodalRouteDetailsPropsOf(parameters: PageParameters): Inter
 }
 
 export function intermodalRouteDetailsRoute(props: IntermodalRouteDetailsPageProps): string {
-  const query = new URLSearchParams();
-  query.set('route_index', String(props.routeIndex));
-  query.set('from', props.from.toString());
-  query.set('placeId', props.placeId ?? '');
-  query.set('destination', props.destination.toString());
-  query.set('isRouteSimulation', String(props.isRouteSimulation));
-  query.set('isOriginSelected', String(props.isOriginSelected));
-  query.set('transportMode', props.transportMode);
+  const query = roadRouteQuery(props);
   query.set('originPlaceSourceType', props.originPlaceSourceType.toLowerCase());
   query.set('destinationPlaceSourceType', props.destinationPlaceSourceType.toLowerCase());
   return `${intermodalRouteDetailsPath}?${query.toString()}`;

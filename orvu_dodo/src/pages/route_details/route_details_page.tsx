@@ -57,8 +57,8 @@ export function routeDetailsPropsOf(parameters: PageParameters): RouteDetailsPag
   };
 }
 
-/** The page's path, its values in the order the handler reads them. */
-export function routeDetailsRoute(props: RouteDetailsPageProps): string {
+/** The values a road route's details pages share, in the order their handlers read them. */
+export function roadRouteQuery(props: Omit<RouteDetailsPageProps, 'placeSourceType'>): URLSearchParams {
   const query = new URLSearchParams();
   query.set('route_index', String(props.routeIndex));
   query.set('from', props.from.toString());
@@ -67,6 +67,12 @@ export function routeDetailsRoute(props: RouteDetailsPageProps): string {
   query.set('isRouteSimulation', String(props.isRouteSimulation));
   query.set('isOriginSelected', String(props.isOriginSelected));
   query.set('transportMode', props.transportMode);
+  return query;
+}
+
+/** The page's path, its values in the order the handler reads them. */
+export function routeDetailsRoute(props: RouteDetailsPageProps): string {
+  const query = roadRouteQuery(props);
   query.set('placeSourceType', props.placeSourceType.toLowerCase());
   return `${routeDetailsPath}?${query.toString()}`;
 }
