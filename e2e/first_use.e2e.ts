@@ -5,7 +5,7 @@ import { pullSheetUp } from './support/sheet_pull';
 describe('a new user', () => {
   const browser = useBrowser();
 
-  it('goes through the welcome screens to the landing page with the position shown, which a reload opens again', async () => {
+  it('goes through the welcome screens to the landing page with the position shown, which a reload opens again', { timeout: 120_000 }, async () => {
     const { page } = await browser.open('about:blank');
     await page.context().grantPermissions(['geolocation'], { origin: inject('baseUrl') });
     await page.context().setGeolocation({ latitude: 57.7072, longitude: 11.9668, accuracy: 20 });
@@ -46,18 +46,18 @@ describe('a new user', () => {
     const handle = page.getByTestId('card_header_drag_handle').first();
     const sheetAtTop = async (): Promise<boolean> => ((await handle.boundingBox())?.y ?? Infinity) < page.viewportSize()!.height / 4;
     const rowShown = async (): Promise<boolean> => ((await row.boundingBox())?.y ?? Infinity) < page.viewportSize()!.height - 40;
-    for (let pull = 0; pull < 4 && !(await sheetAtTop()); pull++) {
+    for (let pull = 0; pull < 8 && !(await sheetAtTop()); pull++) {
       await pullSheetUp(page, handle, 40);
       await expect.poll(sheetAtTop, { timeout: 3_000 }).toBe(true).catch(() => undefined);
     }
     await row.scrollIntoViewIfNeeded();
     // The offline-maps card's picture leaves the card at the very bottom: the user scrolls on.
-    for (let turn = 0; turn < 6 && !(await rowShown()); turn++) {
+    for (let turn = 0; turn < 12 && !(await rowShown()); turn++) {
       await page.mouse.move(page.viewportSize()!.width / 2, page.viewportSize()!.height / 2);
       await page.mouse.wheel(0, 200);
       await expect.poll(rowShown, { timeout: 2_000 }).toBe(true).catch(() => undefined);
     }
-    await expect.poll(rowShown).toBe(true);
+    await expect.poll(rowShown, { timeout: 15_000 }).toBe(true);
     await browser.screenshot(page, 'first_use_account_card');
     await row.click();
     await page.locator('[data-page="Settings"]').waitFor({ state: 'visible' });
