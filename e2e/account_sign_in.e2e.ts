@@ -59,6 +59,11 @@ describe('signing in with an account', () => {
     await page.getByTestId('login_action_logout').click();
     await page.getByRole('dialog').getByRole('button', { name: 'Sign out' }).click();
     await page.getByTestId('profile_banner_title').waitFor();
+    // The signed-out card shows while the dialog still resets the sync records; the sign-out is
+    // over once the dialog has closed and the history is back on the map's entry. A reload
+    // before that meets the dialog's own step back, which aborts the reload's navigation.
+    await expect.poll(() => page.getByRole('dialog').count(), { timeout: 30_000 }).toBe(0);
+    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 30_000 }).toBe('#/');
     await page.reload({ waitUntil: 'domcontentloaded', timeout: 60_000 });
     await page.getByTestId('profile_banner_title').waitFor();
   });
