@@ -17,46 +17,34 @@ describe('the loaded scene\'s scheme, through the binding', () => {
 
   it('draws the world in the night palette after a night scene, and in the plain day palette for day imagery', async () => {
     const { page } = await openMapView(browser);
-    const showScene = async (path: string) => {
-      const error = await page.evaluate(
-        async ({ file, features }) => {
-          const loaded = await window.mapView.scene.loadScene(file, features);
-          await window.mapView.nextIdle();
-          return loaded;
-        },
-        { file: path, features: appFeatures },
-      );
+    // The scene's callback may come after the view has drawn it and gone idle: what is shown is
+    // polled for, not taken at one idle.
+    const showScene = async (path: string, ground: readonly string[]) => {
+      const error = await page.evaluate(({ file, features }) => window.mapView.scene.loadScene(file, features), { file: path, features: appFeatures });
       expect(error).toBeNull();
-      return mostShownColour(page);
+      await expect.poll(async () => isOneOf(await mostShownColour(page), ground), { timeout: 30_000 }).toBe(true);
     };
 
     // Most of the view is land or water between the roads.
     const day = await mostShownColour(page);
     expect(isOneOf(day, groundOf('day')), `day ground ${day}`).toBe(true);
 
-    const night = await showScene('scenes/tko.normal.night.scene.json');
-    expect(isOneOf(night, groundOf('night')), `night ground ${night}`).toBe(true);
+    await showScene('scenes/tko.normal.night.scene.json', groundOf('night'));
     await browser.screenshot(page, 'map_scene_night');
 
-    const imagery = await showScene('scenes/tko.hybrid.day.scene.json');
-    expect(isOneOf(imagery, groundOf('day')), `hybrid day ground ${imagery}`).toBe(true);
+    await showScene('scenes/tko.hybrid.day.scene.json', groundOf('day'));
   });
 
   it('shows the transit stops only while the loaded scene has public transit', async () => {
     const { page } = await openMapView(browser);
-    const transitShown = (features: Record<string, string>) =>
-      page.evaluate(async (enabled) => {
-        await window.mapView.scene.loadScene('scenes/tko.normal.day.scene.json', enabled);
-        await window.mapView.nextIdle();
-        return window.mapView.scene.drawnInLayer('transit-places').count;
-      }, features);
+    const stopsShown = () => page.evaluate(() => window.mapView.scene.drawnInLayer('transit-places').count);
+    const loadScene = (features: Record<string, string>) => page.evaluate((enabled) => window.mapView.scene.loadScene('scenes/tko.normal.day.scene.json', enabled), features);
     // Gothenburg's central station.
-    await page.evaluate(async () => {
-      window.mapView.lookAt(57.7089, 11.9732, 16);
-      await window.mapView.nextIdle();
-    });
-    expect(await transitShown(appFeatures)).toBeGreaterThan(0);
+    await page.evaluate(() => window.mapView.lookAt(57.7089, 11.9732, 16));
+    expect(await loadScene(appFeatures)).toBeNull();
+    await expect.poll(stopsShown, { timeout: 30_000 }).toBeGreaterThan(0);
     const { 'public transit': _transit, ...withoutTransit } = appFeatures;
-    expect(await transitShown(withoutTransit)).toBe(0);
+    expect(await loadScene(withoutTransit)).toBeNull();
+    await expect.poll(stopsShown, { timeout: 30_000 }).toBe(0);
   });
 });
