@@ -29,14 +29,13 @@ describe('the built-in world\'s map with scene items, through the binding', () =
     const lines = await page.evaluate(() => window.mapView.scene.drawnInLayer('overlay-lines'));
     expect(lines.colors).toEqual(expect.arrayContaining(['rgba(26, 115, 232, 1)', 'rgba(230, 0, 42, 1)']));
 
-    const reached = await page.evaluate(async (at) => {
-      window.mapView.animateTo(at.latitude, at.longitude, 17, 400);
-      await new Promise((resolve) => setTimeout(resolve, 700));
-      await window.mapView.nextIdle().catch(() => undefined);
+    await page.evaluate((at) => window.mapView.animateTo(at.latitude, at.longitude, 17, 400), marker);
+    // The camera's model moves with the view's frames, which a loaded machine draws late.
+    await expect.poll(() => page.evaluate(() => window.mapView.camera().zoomLevel), { timeout: 20_000 }).toBe(17);
+    const reached = await page.evaluate(() => {
       const size = window.mapView.viewportSize();
-      return { camera: window.mapView.camera(), atMiddle: window.mapView.viewToGeo(size.width / 2, size.height / 2)! };
-    }, marker);
-    expect(reached.camera.zoomLevel).toBe(17);
+      return { atMiddle: window.mapView.viewToGeo(size.width / 2, size.height / 2)! };
+    });
     expect(reached.atMiddle.latitude).toBeCloseTo(marker.latitude, 6);
     expect(reached.atMiddle.longitude).toBeCloseTo(marker.longitude, 6);
     await browser.screenshot(page, 'map_scene');

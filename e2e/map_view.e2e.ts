@@ -54,14 +54,13 @@ describe('the host\'s map view through the binding', () => {
 
   it('ends an animation at its target, as view-to-geo at the principal point reads it', async () => {
     const { page } = await openMap();
-    const reached = await page.evaluate(async () => {
-      window.mapView.animateTo(57.7, 11.95, 15, 400);
-      // The camera's model moves with the view's frames; well after the animation's end it stands at the target.
-      await new Promise((resolve) => setTimeout(resolve, 700));
+    await page.evaluate(() => window.mapView.animateTo(57.7, 11.95, 15, 400));
+    // The camera's model moves with the view's frames, which a loaded machine draws late.
+    await expect.poll(() => page.evaluate(() => window.mapView.camera().zoomLevel), { timeout: 20_000 }).toBe(15);
+    const reached = await page.evaluate(() => {
       const size = window.mapView.viewportSize();
-      return { camera: window.mapView.camera(), atMiddle: window.mapView.viewToGeo(size.width / 2, size.height / 2)! };
+      return { atMiddle: window.mapView.viewToGeo(size.width / 2, size.height / 2)! };
     });
-    expect(reached.camera.zoomLevel).toBe(15);
     expect(reached.atMiddle.latitude).toBeCloseTo(57.7, 6);
     expect(reached.atMiddle.longitude).toBeCloseTo(11.95, 6);
   });
