@@ -1,30 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDebugPrint } from '../../logging/debug_print';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Prefs } from '../prefs/prefs';
 import { testPrefs } from '../testing/test_prefs';
 import { ForceDarkThemeHandler } from './force_dark_theme_handler';
-import { fakeDevice, fakePositioning } from './testing/theme_fixture';
+import { fakeDevice, fakePositioning, themeTestBed } from './testing/theme_fixture';
 import { ThemeBloc } from './theme_bloc';
 
-const originalTz = process.env.TZ;
-let lines: string[] = [];
-let blocs: ThemeBloc[] = [];
+const { lines, blocs } = themeTestBed();
 
 beforeEach(() => {
-  localStorage.clear();
-  process.env.TZ = 'Europe/Stockholm';
-  vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 11, 28, 12, 0));
-  lines = [];
-  setDebugPrint((line) => lines.push(line));
-});
-
-afterEach(() => {
-  for (const bloc of blocs) bloc.dispose();
-  blocs = [];
-  vi.useRealTimers();
-  setDebugPrint(null);
-  process.env.TZ = originalTz;
 });
 
 const flush = () => vi.advanceTimersByTimeAsync(0);

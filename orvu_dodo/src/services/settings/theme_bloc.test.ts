@@ -1,31 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDebugPrint } from '../../logging/debug_print';
+import { describe, expect, it, vi } from 'vitest';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { Prefs } from '../prefs/prefs';
 import { testPrefs } from '../testing/test_prefs';
-import { fakeDevice, fakePositioning } from './testing/theme_fixture';
+import { fakeDevice, fakePositioning, themeTestBed } from './testing/theme_fixture';
 import { CarSettingsHandler } from '../car_handlers/car_settings_handler';
 import { ThemeBloc } from './theme_bloc';
 
-const originalTz = process.env.TZ;
-let blocs: ThemeBloc[] = [];
-let lines: string[] = [];
-
-beforeEach(() => {
-  localStorage.clear();
-  process.env.TZ = 'Europe/Stockholm';
-  vi.useFakeTimers();
-  lines = [];
-  setDebugPrint((line) => lines.push(line));
-});
-
-afterEach(() => {
-  for (const bloc of blocs) bloc.dispose();
-  blocs = [];
-  vi.useRealTimers();
-  setDebugPrint(null);
-  process.env.TZ = originalTz;
-});
+const { lines, blocs } = themeTestBed();
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 

@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { Location } from 'orvu_sdk/sdk/core/location';
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { ValueNotifier } from 'platform/runtime';
@@ -5,6 +6,8 @@ import { WidgetsBinding } from 'platform/toolkit';
 import { Position } from '../../positioning/position';
 import type { PositioningBloc } from '../../positioning/positioning_bloc';
 import { PositionType } from '../../positioning/position_type';
+import { setDebugPrint } from '../../../logging/debug_print';
+import type { ThemeBloc } from '../theme_bloc';
 
 const darkScheme = '(prefers-color-scheme: dark)';
 
@@ -38,4 +41,27 @@ export function fakePositioning() {
       position.value = new Position(PositionType.LIVE, { coordinates: GeoCoordinates.fromDegrees(latitude, longitude) } as Location);
     },
   };
+}
+
+/**
+ * Each test of the theme runs in Stockholm's zone on fake timers, with the debug lines it logged
+ * kept and the blocs it made disposed afterwards. The arrays are emptied in place between tests.
+ */
+export function themeTestBed(): { readonly lines: string[]; readonly blocs: ThemeBloc[] } {
+  const originalTz = process.env.TZ;
+  const bed = { lines: [] as string[], blocs: [] as ThemeBloc[] };
+  beforeEach(() => {
+    localStorage.clear();
+    process.env.TZ = 'Europe/Stockholm';
+    vi.useFakeTimers();
+    bed.lines.length = 0;
+    setDebugPrint((line) => bed.lines.push(line));
+  });
+  afterEach(() => {
+    for (const bloc of bed.blocs.splice(0)) bloc.dispose();
+    vi.useRealTimers();
+    setDebugPrint(null);
+    process.env.TZ = originalTz;
+  });
+  return bed;
 }
