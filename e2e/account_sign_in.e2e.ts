@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { useBrowser } from './support/browser';
+import { allowErrors, useBrowser } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
 
 const accountStandIn = '/__dodo_services/account';
@@ -20,17 +20,24 @@ async function violations(page: Page): Promise<string[]> {
   return results.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => `${node.html.slice(0, 120)} -> ${node.failureSummary?.replace(/\s+/g, ' ').slice(0, 200)}`).join(' | ')}`);
 }
 
+/**
+ * A returning user's landing page in a wide window, which puts the landing sheet's account card
+ * within reach beside the map. A refused request (401) is logged by the browser itself: those
+ * lines are expected, as the tests refuse a password or expire a token.
+ */
+async function openLanding(browser: ReturnType<typeof useBrowser>): Promise<Page> {
+  const { page, errors } = await browser.open('about:blank', { viewport: { width: 1440, height: 900 } });
+  allowErrors(errors, (line) => line.includes('status of 401'));
+  await openAfterFirstUse((path) => page.goto(new URL(path, inject('baseUrl')).toString()).then(() => ({ page })));
+  return page;
+}
+
 describe('signing in with an account', () => {
   const browser = useBrowser();
 
   // Four loads of the app over the built-in world: twice the time of a test of one screen.
   it('signs in from the landing card, stays signed in over a reload, refreshes an expired token once and signs out', { timeout: 120_000 }, async () => {
-    // A wide window puts the landing sheet's account card within reach beside the map.
-    const { page, errors } = await browser.open('about:blank', { viewport: { width: 1440, height: 900 } });
-    // The expired token's refused request is logged by the browser itself: that line is expected.
-    const keep = errors.push.bind(errors);
-    Object.defineProperty(errors, 'push', { enumerable: false, value: (...lines: string[]) => keep(...lines.filter((line) => !line.includes('status of 401'))) });
-    await openAfterFirstUse((path) => page.goto(new URL(path, inject('baseUrl')).toString()).then(() => ({ page })));
+    const page = await openLanding(browser);
 
     await page.getByTestId('profile_banner_title').click();
     await page.locator('main[data-page="AccountOnboardingPage"]').waitFor();
@@ -69,10 +76,7 @@ describe('signing in with an account', () => {
   });
 
   it('keeps the typed text and says why when the password is wrong', async () => {
-    const { page, errors } = await browser.open('about:blank', { viewport: { width: 1440, height: 900 } });
-    const keep = errors.push.bind(errors);
-    Object.defineProperty(errors, 'push', { enumerable: false, value: (...lines: string[]) => keep(...lines.filter((line) => !line.includes('status of 401'))) });
-    await openAfterFirstUse((path) => page.goto(new URL(path, inject('baseUrl')).toString()).then(() => ({ page })));
+    const page = await openLanding(browser);
     await page.getByTestId('profile_banner_title').click();
     await page.locator('main[data-page="AccountOnboardingPage"]').waitFor();
     expect(await violations(page)).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { useBrowser } from './support/browser';
+import { allowErrors, useBrowser } from './support/browser';
 
 /** A returning user who reads km/h. */
 const storedPreferences: [string, string][] = [
@@ -43,8 +43,7 @@ describe('a speed-limit report from the feedback sheet', () => {
   it('shows the error, not the thanks, when the service refuses the report', async () => {
     const { page, errors } = await openSheet();
     // The browser reports the refused request itself: that line is the expected refusal, not a fault.
-    const keep = errors.push.bind(errors);
-    Object.defineProperty(errors, 'push', { enumerable: false, value: (...lines: string[]) => keep(...lines.filter((line) => !line.includes('status of 503'))) });
+    allowErrors(errors, (line) => line.includes('status of 503'));
     await page.route(`**${feedbackPath}`, (route) => route.fulfill({ status: 503, body: 'unavailable' }));
     await page.locator('[data-gallery-sheet="speed_limit_feedback"]').getByRole('button', { name: 'Send report' }).click();
     await page.getByText('Your report could not be sent.', { exact: false }).waitFor();

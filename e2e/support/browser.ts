@@ -47,6 +47,15 @@ export interface OpenOptions {
   readonly timezoneId?: string;
 }
 
+/**
+ * Lets through, from now on, the console lines a test expects (the browser's own line for a
+ * request the test has the server refuse): every other error still fails the test.
+ */
+export function allowErrors(errors: string[], expected: (line: string) => boolean): void {
+  const keep = errors.push.bind(errors);
+  Object.defineProperty(errors, 'push', { enumerable: false, value: (...lines: string[]) => keep(...lines.filter((line) => !expected(line))) });
+}
+
 export function useBrowser(): { open(path: string, options?: OpenOptions): Promise<AppPage>; screenshot(page: Page, name: string): Promise<string> } {
   let browser: Browser | undefined;
   const opened: AppPage[] = [];
