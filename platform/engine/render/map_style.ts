@@ -72,17 +72,19 @@ function roadLayers(palette: MapPalette): LayerSpecification[] {
   const sortKey = byGroup((group) => drawOrder.indexOf(group));
   const minzoom = Math.min(...solidGroups.map((group) => roadMinZoom[group]));
   const groupWidth = byGroup((group) => roadWidth[group]);
+  // Casings under fills: the same lines, wider and darker, drawn first.
+  const solid = (id: string, colour: (group: RoadDrawGroup) => string, widthScale = 1): LayerSpecification => ({
+    id,
+    type: 'line',
+    source: tiles.source,
+    'source-layer': tiles.roads,
+    minzoom,
+    filter: solidRoad,
+    layout: { 'line-cap': 'round', 'line-join': 'round', 'line-sort-key': sortKey },
+    paint: { 'line-color': byGroup(colour), 'line-width': width(groupWidth, widthScale), 'line-opacity': tunnelOpacity },
+  });
   return [
-    {
-      id: 'road-casings',
-      type: 'line',
-      source: tiles.source,
-      'source-layer': tiles.roads,
-      minzoom,
-      filter: solidRoad,
-      layout: { 'line-cap': 'round', 'line-join': 'round', 'line-sort-key': sortKey },
-      paint: { 'line-color': byGroup((group) => look(group).casing), 'line-width': width(groupWidth, 1.35), 'line-opacity': tunnelOpacity },
-    },
+    solid('road-casings', (group) => look(group).casing, 1.35),
     {
       id: 'road-path',
       type: 'line',
@@ -93,16 +95,7 @@ function roadLayers(palette: MapPalette): LayerSpecification[] {
       layout: { 'line-cap': 'butt', 'line-join': 'round' },
       paint: { 'line-color': look('path').color, 'line-width': width(roadWidth.path), 'line-opacity': tunnelOpacity, 'line-dasharray': [2, 1.5] },
     },
-    {
-      id: 'road-fills',
-      type: 'line',
-      source: tiles.source,
-      'source-layer': tiles.roads,
-      minzoom,
-      filter: solidRoad,
-      layout: { 'line-cap': 'round', 'line-join': 'round', 'line-sort-key': sortKey },
-      paint: { 'line-color': byGroup((group) => look(group).color), 'line-width': width(groupWidth), 'line-opacity': tunnelOpacity },
-    },
+    solid('road-fills', (group) => look(group).color),
   ];
 }
 
