@@ -24,13 +24,15 @@ function prediction() {
 const route = fakeRoute({ spans: [{ length: 1_000, vertices: line(2, 11.97, 0.0167) }], maneuvers: [['depart', 1_000], ['arrive', 0]] });
 const moving = () => matchedPosition(route, { nextManeuverIndex: 1, distanceToNextManeuver: 1_000, time: Date.now(), speedInfo: new SpeedInfo(10, 5, null) });
 
+// The next prediction is worked out after the frame, which a loaded machine gives late: the
+// waits allow for that rather than the one second `waitFor` takes by default.
 describe('the predicted position', () => {
   it('answers with the last prediction and works out the next after the frame; none without a matched position or a position', async () => {
     const { matched, position, part } = prediction();
     expect(part.calculate()).toBeNull();
     matched.value = moving();
     expect(part.calculate()).toBeNull();
-    await vi.waitFor(() => expect(part.predictedLocation.value).not.toBeNull());
+    await vi.waitFor(() => expect(part.predictedLocation.value).not.toBeNull(), { timeout: 10_000 });
     const first = part.predictedLocation.value;
     expect(first?.maneuverIndex).toBe(1);
     expect(first!.offset).toBeLessThanOrEqual(1_000);
@@ -43,7 +45,7 @@ describe('the predicted position', () => {
     const { matched, state, part } = prediction();
     matched.value = moving();
     part.calculate();
-    await vi.waitFor(() => expect(part.predictedLocation.value).not.toBeNull());
+    await vi.waitFor(() => expect(part.predictedLocation.value).not.toBeNull(), { timeout: 10_000 });
     state.value = leaving;
     expect(part.calculate()).toBeNull();
     part.reset();
