@@ -25,7 +25,7 @@ import { formInitialValues, placeContacts, placeDisplayName, placeHoursText } fr
 import { MapPlaceCategoryOption } from './tivra_category_option';
 import { MapPlaceExistFeedbackOption, MapPlaceOpeningHoursOption } from './tivra_choice_options';
 import { TivraFormValidator } from './tivra_form_validator';
-import { MapFeedbackTitleField, RevertButton, TivraExpansionPanel } from './tivra_sections';
+import { MapFeedbackTitleField, RevertButton, TivraExpansionPanel, TivraTextSection } from './tivra_sections';
 import { SubmitButton } from './tivra_submit_button';
 
 const sections = ['name', 'address', 'category', 'openingHours', 'contact', 'existence'] as const;
@@ -122,40 +122,41 @@ export function MapFeedbackPageView({ place: searchPlace }: MapFeedbackPageViewP
     fields.email.edit(textEditingValue(own.email));
     fields.website.edit(textEditingValue(own.website));
   };
-  const revertText = (field: TextEditingController, update: (text: string) => void, own: string) => () => {
-    update(own);
-    field.edit(textEditingValue(own));
-  };
   const content = [
-    <TivraExpansionPanel
+    <TivraTextSection
       key="name"
       icon="assets/tivra/name.svg"
       title={texts.mapFeedbackNameSectionTitle}
       subtitle={texts.mapFeedbackNameSectionSubtitle}
       changed={validator.placeNameChanged}
-      controller={expanders.name}
+      expander={expanders.name}
       onToggle={toggle(expanders.name)}
-      body={
-        <>
-          <MapFeedbackTitleField title={texts.mapFeedbackNameFieldTitle} controller={fields.name} inputMode="text" onTap={toTop} fault={faults.name} onChanged={(text) => validator.updatePlaceName(text)} />
-          <RevertButton section="revert-name" enabled={validator.placeNameChanged.value === true} onRevert={revertText(fields.name, (text) => validator.updatePlaceName(text), placeDisplayName(place))} />
-        </>
-      }
+      fieldTitle={texts.mapFeedbackNameFieldTitle}
+      field={fields.name}
+      inputMode="text"
+      onTap={toTop}
+      fault={faults.name}
+      onChanged={(text) => validator.updatePlaceName(text)}
+      revertKey="revert-name"
+      ownText={placeDisplayName(place)}
     />,
-    <TivraExpansionPanel
+    <TivraTextSection
       key="address"
       icon="assets/tivra/address.svg"
       title={texts.mapFeedbackAddressSectionTitle}
       subtitle={texts.mapFeedbackAddressSectionSubtitle}
       changed={validator.addressChanged}
-      controller={expanders.address}
+      expander={expanders.address}
       onToggle={toggle(expanders.address)}
-      body={
-        <>
-          <MapFeedbackTitleField title={texts.mapFeedbackAddressFieldTitle} controller={fields.address} inputMode="text" autoComplete="street-address" onTap={toTop} fault={faults.address} onChanged={(text) => validator.updateAddress(text)} />
-          <RevertButton section="revert-address" enabled={validator.addressChanged.value === true} onRevert={revertText(fields.address, (text) => validator.updateAddress(text), place?.address.addressText ?? '')} />
-        </>
-      }
+      fieldTitle={texts.mapFeedbackAddressFieldTitle}
+      field={fields.address}
+      inputMode="text"
+      autoComplete="street-address"
+      onTap={toTop}
+      fault={faults.address}
+      onChanged={(text) => validator.updateAddress(text)}
+      revertKey="revert-address"
+      ownText={place?.address.addressText ?? ''}
     />,
     <MapPlaceCategoryOption key="category" initialCategory={place === null ? null : bestCategory(place)} validator={validator} onToggle={toggle(expanders.category)} controller={expanders.category} />,
     <MapPlaceOpeningHoursOption key="hours" validator={validator} onTap={toTop} hoursController={fields.hours} workingHours={workingHours} placeHours={placeHoursText(place)} controller={expanders.openingHours} onToggle={toggle(expanders.openingHours)} />,

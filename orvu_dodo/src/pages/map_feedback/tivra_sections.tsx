@@ -134,3 +134,28 @@ export function RevertButton({ enabled, onRevert, section }: { readonly enabled:
     </div>
   );
 }
+
+export interface TivraTextSectionProps extends Omit<TivraExpansionPanelProps, 'body' | 'controller'>, Omit<TitleFieldProps, 'title' | 'controller'> {
+  readonly expander: ExpandableController;
+  readonly fieldTitle: string;
+  readonly field: TextEditingController;
+  readonly revertKey: string;
+  /** The place's own text, which a revert puts back. */
+  readonly ownText: string;
+}
+
+/** A section of one titled field and its revert button, between dividers. */
+export function TivraTextSection({ expander, fieldTitle, field, revertKey, ownText, changed, onChanged, icon, title, subtitle, onToggle, ...fieldProps }: TivraTextSectionProps): ReactNode {
+  const isChanged = useValueListenable(changed) === true;
+  const revert = (): void => {
+    onChanged(ownText);
+    field.edit(textEditingValue(ownText));
+  };
+  const body = (
+    <>
+      <MapFeedbackTitleField {...fieldProps} title={fieldTitle} controller={field} onChanged={onChanged} />
+      <RevertButton section={revertKey} enabled={isChanged} onRevert={revert} />
+    </>
+  );
+  return <TivraExpansionPanel {...{ icon, title, subtitle, changed, onToggle, body }} controller={expander} />;
+}
