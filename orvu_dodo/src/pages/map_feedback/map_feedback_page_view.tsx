@@ -128,7 +128,7 @@ export function MapFeedbackPageView({ place: searchPlace }: MapFeedbackPageViewP
       icon="assets/tivra/name.svg"
       title={texts.mapFeedbackNameSectionTitle}
       subtitle={texts.mapFeedbackNameSectionSubtitle}
-      changed={validator.placeNameChanged}
+      changed={validator.placeNameChangeObservable}
       expander={expanders.name}
       onToggle={toggle(expanders.name)}
       fieldTitle={texts.mapFeedbackNameFieldTitle}
@@ -145,7 +145,7 @@ export function MapFeedbackPageView({ place: searchPlace }: MapFeedbackPageViewP
       icon="assets/tivra/address.svg"
       title={texts.mapFeedbackAddressSectionTitle}
       subtitle={texts.mapFeedbackAddressSectionSubtitle}
-      changed={validator.addressChanged}
+      changed={validator.addressChangeObservable}
       expander={expanders.address}
       onToggle={toggle(expanders.address)}
       fieldTitle={texts.mapFeedbackAddressFieldTitle}
@@ -165,7 +165,7 @@ export function MapFeedbackPageView({ place: searchPlace }: MapFeedbackPageViewP
       icon="assets/tivra/contact.svg"
       title={texts.mapFeedbackContactSectionTitle}
       subtitle={texts.mapFeedbackContactSectionSubtitle}
-      changed={validator.contactChanged}
+      changed={validator.contactChangeObservable}
       controller={expanders.contact}
       onToggle={toggle(expanders.contact)}
       body={
@@ -173,7 +173,7 @@ export function MapFeedbackPageView({ place: searchPlace }: MapFeedbackPageViewP
           <MapFeedbackTitleField title={texts.mapFeedbackPhoneFieldTitle} controller={fields.phone} inputMode="tel" autoComplete="tel" onTap={toTop} fault={faults.contact} onChanged={contactEdit('number')} />
           <MapFeedbackTitleField title={texts.mapFeedbackEmailFieldTitle} controller={fields.email} inputMode="email" autoComplete="email" onTap={toTop} onChanged={contactEdit('email')} />
           <MapFeedbackTitleField title={texts.mapFeedbackWebsiteFieldTitle} controller={fields.website} inputMode="url" autoComplete="url" onTap={toTop} onChanged={contactEdit('website')} />
-          <RevertButton section="revert-contact" enabled={validator.contactChanged.value === true} onRevert={revertContact} />
+          <RevertButton section="revert-contact" enabled={validator.contactChangeObservable.value === true} onRevert={revertContact} />
         </>
       }
     />,
