@@ -20,12 +20,16 @@ export function removeDivider(item: PlaceCategoryItem): PlaceCategoryItem {
   return { ...item, hasDivider: false };
 }
 
-/** Every category by its name in the catalogue, in the order of the category table; a category without a name counts with an empty one. */
+/**
+ * Every category by its name in the catalogue, in the order of the category table; a category
+ * without a name counts with an empty one. Of two categories with one name the later is kept, at
+ * the place of the first.
+ */
 export function categoriesByName(texts: AppLocalizations): ReadonlyMap<string, PlaceCategory> {
   const byName = new Map<string, PlaceCategory>();
   for (const category of CategoryUtils.allCategories) {
     const name = nameWithLcz(category, texts) ?? '';
-    if (!byName.has(name)) byName.set(name, category);
+    byName.set(name, category);
   }
   return byName;
 }

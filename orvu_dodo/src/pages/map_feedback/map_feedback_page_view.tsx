@@ -17,6 +17,7 @@ import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
 import { TextEditingController, textEditingValue } from '../../widgets/text_fields/text_editing_controller';
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
+import { OptionsDivider } from '../settings/widgets/options_divider';
 import { DetailsCardHeader, DetailsSheetScreen } from '../details/details_sheet_screen';
 import { usePOIOrPlaceSearch } from '../details/use_poi_or_place_search';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
@@ -170,10 +171,12 @@ export function MapFeedbackPageView({ place: searchPlace }: MapFeedbackPageViewP
       onToggle={toggle(expanders.contact)}
       body={
         <>
+          <OptionsDivider />
           <MapFeedbackTitleField title={texts.mapFeedbackPhoneFieldTitle} controller={fields.phone} inputMode="tel" autoComplete="tel" onTap={toTop} fault={faults.contact} onChanged={contactEdit('number')} />
           <MapFeedbackTitleField title={texts.mapFeedbackEmailFieldTitle} controller={fields.email} inputMode="email" autoComplete="email" onTap={toTop} onChanged={contactEdit('email')} />
           <MapFeedbackTitleField title={texts.mapFeedbackWebsiteFieldTitle} controller={fields.website} inputMode="url" autoComplete="url" onTap={toTop} onChanged={contactEdit('website')} />
           <RevertButton section="revert-contact" enabled={validator.contactChangeObservable.value === true} onRevert={revertContact} />
+          <OptionsDivider />
         </>
       }
     />,
