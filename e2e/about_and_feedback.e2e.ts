@@ -108,7 +108,18 @@ describe('the about and feedback pages', () => {
     await survey.waitFor({ state: 'visible', timeout: 15_000 });
     const send = survey.getByRole('button', { name: 'Send feedback' });
     expect(await send.getAttribute('aria-disabled')).toBe('true');
-    await survey.getByTestId('feedback_score_9').click();
+    // A tap puts the marker on 5; dragged onto the label of 9, it takes that score.
+    await survey.getByTestId('feedback_score_5').click();
+    const marker = survey.getByTestId('feedback_score_marker');
+    await marker.waitFor();
+    const from = (await marker.boundingBox())!;
+    const to = (await survey.getByTestId('feedback_score_9').boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(to.x + to.width / 2, from.y + from.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => survey.getByTestId('feedback_score_9').getAttribute('aria-checked')).toBe('true');
+    expect(await marker.textContent()).toBe('9');
     await survey.getByText('Thanks! Is there something else we can improve?').waitFor();
     await survey.getByPlaceholder('Let us know why you gave your rating.').fill('Quick routes, clear voice.');
     await survey.getByPlaceholder('Your email').fill('driver@orvu.example');
