@@ -1,14 +1,17 @@
+import { SDKNativeEngine } from 'orvu_sdk/sdk/core/engine/sdk_native_engine';
 import { Duration } from 'platform/runtime';
 import { PackageInfo } from 'platform/services';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useIsCurrentRoute } from '../../hooks/currentroute';
+import { useEffectWhenIsCurrentRoute, useIsCurrentRoute } from '../../hooks/currentroute';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { Globals } from '../../services/globals/globals';
 import { MapUpdaterBloc } from '../../services/map_downloader/map_updater_bloc';
 import { RecentBloc } from '../../services/search/recent_bloc';
+import { StatusBarBloc } from '../../services/status_bar/status_bar_bloc';
+import { StatusBarStyle } from '../../services/status_bar/status_bar_style';
 import { AppTheme } from '../../services/settings/app_theme';
 import type { ToastKey } from '../../services/toasts/toast_key';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
@@ -37,6 +40,14 @@ export class AboutScaffoldKey {}
 /** The maker's form for deleting all of a user's data: one page for every language. */
 export function dataRequestFormAddress(legalSite = linkSites().legal): string {
   return `${legalSite}/en-gb/orvu-data-subject-request`;
+}
+
+/**
+ * The map version as the banner shows it: a map kept in the engine's automatic storage is marked
+ * by a trailing ".", so support tells the two storages apart from a copied text.
+ */
+export function shownMapVersion(mapVersion: string, engine: Pick<SDKNativeEngine, 'options'> | null = SDKNativeEngine.sharedInstance): string {
+  return engine !== null && engine.options.storageMethod === 'auto' ? `${mapVersion}.` : mapVersion;
 }
 
 /** How long the retry of a failed clearing stays. */
@@ -70,6 +81,10 @@ export function About(_props: { readonly scaffoldKey: AboutScaffoldKey }): React
   const trafficOn = useValueListenable(globals?.prefs.isTrafficOn ?? idleConsent);
   // Read again each time the page is back on top: the consent page it opened may have changed it.
   useIsCurrentRoute();
+  useEffectWhenIsCurrentRoute(() => {
+    const statusBar = context.maybeRead(StatusBarBloc);
+    if (statusBar !== undefined) statusBar.style = StatusBarStyle.automatic;
+  });
   const improvementOn = globals?.prefs.isOrvuImprovementOn.value ?? false;
   const lastToast = useRef<ToastKey | null>(null);
   // Looked up when a toast is shown: the page builds where no toasts are published too.
@@ -131,7 +146,7 @@ export function About(_props: { readonly scaffoldKey: AboutScaffoldKey }): React
       <main aria-label={texts.aboutPageTitle} data-page="About" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: cssColor(theme.background) }}>
         <OrvuAppBar title={texts.aboutPageTitle} leadingButtonType={OrvuAppBarLeadingButtonType.close} onLeadingPressed={leave} />
         <div style={{ overflowY: 'auto' }}>
-          <IconBanner appName={texts.aboutPageAppName} version={version} buildNumber={buildNumber} mapVersion={mapVersion} />
+          <IconBanner appName={texts.aboutPageAppName} version={version} buildNumber={buildNumber} mapVersion={shownMapVersion(mapVersion)} />
           <OptionsDivider />
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingInlineEnd: 16 }}>
             <div style={{ flex: 1 }}>
