@@ -90,13 +90,13 @@ export function RouteIncidentGridItem({ index, onClose }: RouteIncidentGridItemP
       aria-busy={sending}
       disabled={sending}
       onClick={() => void report()}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, width: '100%', height: '100%', margin: 0, padding: 8, boxSizing: 'border-box', border: 0, borderRadius: 12, background: cssColor(theme.secondaryBackground), color: cssColor(theme.primaryText), cursor: sending ? 'progress' : 'pointer', font: 'inherit' }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, width: '100%', height: '100%', margin: 0, padding: 8, boxSizing: 'border-box', border: 0, borderRadius: 8, background: cssColor(theme.elevatedSurface), color: cssColor(theme.primaryText), cursor: sending ? 'progress' : 'pointer', font: 'inherit' }}
     >
       {/* The tile always takes the light map's colours: an accident stays bright in a dark app theme. */}
       <span data-testid={`route_incident_circle_${type}`} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 52, height: 52, borderRadius: 26, background: cssColor(trafficIncidentTypeColor(type, lightMap, appTheme)) }}>
         <SvgPictureWidget asset={trafficIncidentTypeIcon(type)} width={30} height={30} color={iconTint} />
       </span>
-      <span style={{ ...textStyleCss(theme.subheadline02), textAlign: 'center' }}>{title}</span>
+      <span style={{ ...textStyleCss(theme.subheadline02), textAlign: 'center', maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
     </button>
   );
 }
