@@ -13,6 +13,7 @@ import { LocalizedLinks } from '../../utils/localized_links';
 import { webviewPlatform } from '../../utils/webview_platform';
 import { RichTextWithMarkedTextSpans } from '../../widgets/common/rich_text_with_marked_text_spans';
 import { TitleSwitchWidget } from '../../widgets/common/title_switch_widget';
+import { blurOutsideFields } from '../../widgets/text_fields/blur_outside_fields';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { OrvuAppBar, OrvuAppBarLeadingButtonType } from '../../widgets/theme/orvu_app_bar';
@@ -133,12 +134,6 @@ function Reveal({ children }: { readonly children: ReactNode }): ReactNode {
       <div style={{ overflow: 'hidden' }}>{children}</div>
     </div>
   );
-}
-
-/** A press outside the fields closes the keyboard, as a tap beside them does on a phone. */
-function blurOutsideFields(target: EventTarget): void {
-  if (target instanceof Element && target.closest('input, textarea') !== null) return;
-  if (document.activeElement instanceof HTMLElement && document.activeElement.matches('input, textarea')) document.activeElement.blur();
 }
 
 /**

@@ -132,6 +132,16 @@ describe('the map-feedback form', () => {
     expect(sendButton()).toHaveAttribute('aria-disabled', 'true');
   });
 
+  it('closes the keyboard on a press beside the fields, not on a press in one', async () => {
+    await openForm(async () => reportSent);
+    const name = field('Insert the correct name');
+    name.focus();
+    fireEvent.pointerDown(name);
+    expect(document.activeElement).toBe(name);
+    fireEvent.pointerDown(screen.getByText('Wrong name?'));
+    expect(document.activeElement).not.toBe(name);
+  });
+
   it('asks before discarding changes; keeping on editing keeps them', async () => {
     await openForm(async () => reportSent);
     await type('Insert the correct name', 'Trattoria Luna');

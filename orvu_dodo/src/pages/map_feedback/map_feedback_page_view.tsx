@@ -13,8 +13,10 @@ import { ExpandableController } from '../../widgets/common/expandable_controller
 import { showOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
 import { PercentageSnap } from '../../widgets/layout/middle_snap_rule';
 import { PopOverride } from '../../widgets/layout/pop_override';
+import type { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
+import { blurOutsideFields } from '../../widgets/text_fields/blur_outside_fields';
 import { TextEditingController, textEditingValue } from '../../widgets/text_fields/text_editing_controller';
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
 import { OptionsDivider } from '../settings/widgets/options_divider';
@@ -61,6 +63,22 @@ function useFillForm(place: Place | null, state: ReturnType<typeof useFormState>
   return contacts;
 }
 
+/** Drops the keyboard focus, wherever it is on the page. */
+const blur = (): void => (document.activeElement instanceof HTMLElement ? document.activeElement.blur() : undefined);
+
+/** The keyboard goes when the user pushes the sheet down from its top. */
+function useBlurWhenPushedDown(controller: ScrollingScreenController | undefined, blur: () => void): void {
+  useEffect(() => {
+    if (controller === undefined) return undefined;
+    const snaps = controller.snapPointListenable;
+    const follow = (): void => {
+      if (snaps.value !== ScrollingScreenSnapPoint.top) blur();
+    };
+    snaps.addListener(follow);
+    return () => snaps.removeListener(follow);
+  }, [controller, blur]);
+}
+
 export interface MapFeedbackPageViewProps {
   readonly place: SearchPlace;
 }
@@ -78,8 +96,15 @@ export function MapFeedbackPageView({ place: searchPlace }: MapFeedbackPageViewP
   const contacts = useFillForm(place, state);
   useValueListenable(validator.edits);
   const controller = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.top, middleSnapRule: () => new PercentageSnap(0.58) });
-  const blur = (): void => (document.activeElement instanceof HTMLElement ? document.activeElement.blur() : undefined);
-  const toTop = (): void => void controller?.animateTo(ScrollingScreenSnapPoint.top);
+  const toTop = (): void => {
+    if (controller !== undefined && controller.snapPoint !== ScrollingScreenSnapPoint.top) void controller.animateTo(ScrollingScreenSnapPoint.top);
+  };
+  const onHeaderTap = (): void => {
+    blur();
+    if (controller === undefined) return;
+    void controller.animateTo(controller.snapPoint === ScrollingScreenSnapPoint.bottom ? ScrollingScreenSnapPoint.top : ScrollingScreenSnapPoint.bottom);
+  };
+  useBlurWhenPushedDown(controller, blur);
   const toggle = (opened: ExpandableController) => () => {
     for (const expander of Object.values(expanders)) if (expander !== opened && expander.expanded) expander.expanded = false;
     blur();
@@ -103,7 +128,7 @@ export function MapFeedbackPageView({ place: searchPlace }: MapFeedbackPageViewP
   };
   const name = searchPlace.placeTitle !== null && searchPlace.placeTitle !== '' ? searchPlace.placeTitle : (place?.title ?? '');
   const header = (
-    <DetailsCardHeader splitView={false}>
+    <DetailsCardHeader splitView={false} onTap={onHeaderTap}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <h1 style={{ ...textStyleCss(theme.headline04), margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{texts.mapFeedbackScreenTitle}</h1>
@@ -187,7 +212,7 @@ export function MapFeedbackPageView({ place: searchPlace }: MapFeedbackPageViewP
   ];
   return (
     <PopOverride onBack={leave}>
-      <main aria-label={texts.mapFeedbackScreenTitle} data-page="MapFeedback" style={sheetPageStyle}>
+      <main aria-label={texts.mapFeedbackScreenTitle} data-page="MapFeedback" style={sheetPageStyle} onPointerDown={(event) => blurOutsideFields(event.target)}>
         <DetailsSheetScreen controller={controller} header={header} content={content} />
       </main>
     </PopOverride>
