@@ -5,6 +5,7 @@ import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useEffectWhenIsCurrentRoute, useIsCurrentRoute } from '../../hooks/currentroute';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
+import { toCharSeparatedString } from '../../extensions/string_utilities';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { Globals } from '../../services/globals/globals';
@@ -21,6 +22,7 @@ import { cssColor } from '../../theme/painting/css_color';
 import { LocalizedLinks, linkSites } from '../../utils/localized_links';
 import { webviewPlatform } from '../../utils/webview_platform';
 import { ProviderScope } from '../../widgets/common/provider_scope';
+import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { openOrvuDialog, type OpenOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
 import { PopOverride } from '../../widgets/layout/pop_override';
 import { SolidBackgroundButton } from '../../widgets/theme/buttons/solid_background_button';
@@ -127,15 +129,20 @@ export function About(_props: { readonly scaffoldKey: AboutScaffoldKey }): React
       open(form);
       void context.maybeRead(AnalyticsBloc)?.trackEvent('Delete My Data Requested');
     };
+    const shownForm = toCharSeparatedString(form);
     dialog = openOrvuDialog(context, texts.settingsCellDeleteAllTitle, {
-      subtitle: texts.settingsCellDeleteAllDescription.replace('%s', ''),
-      contentBuilder: () => (
-        <button type="button" onClick={openForm} style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', ...textStyleCss({ ...theme.body01, color: cssColor(theme.accent) }), overflowWrap: 'anywhere' }}>
-          {form.split('').join('\ufeff')}
-        </button>
-      ),
+      subtitle: texts.settingsCellDeleteAllDescription.replace('%s', shownForm),
+      highlightedSubtitleText: shownForm,
+      highlightedSubtitleTextStyle: true,
+      onHighlightedSubtitleTextTap: openForm,
       footnote: <span style={{ ...textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) }), textAlign: 'center', display: 'block' }}>{texts.settingsCellDeleteAllDisclaimer}</span>,
       destructiveButtonTitle: texts.settingsCellDeleteAllButtonOpen,
+      destructiveButtonWidget: (
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+          <SvgPictureWidget asset="assets/settings/open_form_icon.svg" width={20} height={20} />
+          {texts.settingsCellDeleteAllButtonOpen}
+        </span>
+      ),
       onDestructiveButtonPressed: openForm,
       dismissButtonTitle: texts.dialogCancelButtonTitle,
     });

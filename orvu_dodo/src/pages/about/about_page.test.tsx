@@ -8,6 +8,7 @@ import { TripBloc } from '../../services/trip/trip_bloc';
 import { LocalizedLinks } from '../../utils/localized_links';
 import { webviewPlatform } from '../../utils/webview_platform';
 import { renderDesignView } from '../../widgets/testing/design_harness';
+import { toCharSeparatedString } from '../../extensions/string_utilities';
 import { About, AboutScaffoldKey, dataRequestFormAddress, shownMapVersion } from './about';
 import { clearHistory } from './about_history';
 import { versionsText } from './icon_banner';
@@ -34,7 +35,12 @@ describe('the about page', () => {
     expect(vi.mocked(webviewPlatform).mock.calls.map(([, url]) => url)).toEqual([links.translatedLink('Privacy'), links.translatedLink('PrivacyDodo'), links.translatedLink('TermsAndConditions')]);
     fireEvent.click(within(main).getByText('Delete all my data at Orvu'));
     const dialog = await screen.findByRole('dialog');
-    await act(async () => void fireEvent.click(within(dialog).getByRole('button', { name: /Open form/ })));
+    // The address in the text is the form's link as well, shown with a joiner between its letters.
+    await act(async () => void fireEvent.click(within(dialog).getByText(toCharSeparatedString(dataRequestFormAddress()), { normalizer: (text) => text })));
+    expect(vi.mocked(webviewPlatform).mock.calls.at(-1)?.[1]).toBe(dataRequestFormAddress());
+    fireEvent.click(within(main).getByText('Delete all my data at Orvu'));
+    const again = await screen.findByRole('dialog');
+    await act(async () => void fireEvent.click(within(again).getByRole('button', { name: /Open form/ })));
     expect(vi.mocked(webviewPlatform).mock.calls.at(-1)?.[1]).toBe(dataRequestFormAddress());
     expect(trackEvent).toHaveBeenCalledWith('Delete My Data Requested');
   });
