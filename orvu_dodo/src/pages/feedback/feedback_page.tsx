@@ -24,7 +24,7 @@ import { FeedbackThanksPage } from './feedback_thanks_page';
 
 /** From this score on, the user is asked what else could be better rather than why. */
 const improvementScore = 8;
-/** The marker's side; the labels' row is inset by half a label so the marker's centre meets theirs. */
+/** The marker's side. The labels' row is inset by 8 and a label is 24 wide, so a label's centre lies where the marker's does. */
 const markerSize = 40;
 
 interface ScoreBarProps {
@@ -45,7 +45,7 @@ function ScoreBar({ choice, onChoice }: ScoreBarProps): ReactNode {
     const fraction = box === undefined || box.width === 0 ? 1 : (clientX - box.left) / box.width;
     onChoice(scoreFromDrag(fraction, rightToLeft));
   };
-  const labelStyle = { ...textStyleCss({ ...theme.body01, color: cssColor(theme.accent) }) };
+  const labelStyle = textStyleCss({ ...theme.body01, color: cssColor(theme.accent) });
   return (
     <div>
       <div style={{ position: 'relative', height: markerSize }}>
