@@ -1,14 +1,18 @@
+import { SDKNativeEngine } from 'orvu_sdk/sdk/core/engine/sdk_native_engine';
 import { Duration } from 'platform/runtime';
 import { PackageInfo } from 'platform/services';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useIsCurrentRoute } from '../../hooks/currentroute';
+import { useEffectWhenIsCurrentRoute, useIsCurrentRoute } from '../../hooks/currentroute';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
+import { toCharSeparatedString } from '../../extensions/string_utilities';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { Globals } from '../../services/globals/globals';
 import { MapUpdaterBloc } from '../../services/map_downloader/map_updater_bloc';
 import { RecentBloc } from '../../services/search/recent_bloc';
+import { StatusBarBloc } from '../../services/status_bar/status_bar_bloc';
+import { StatusBarStyle } from '../../services/status_bar/status_bar_style';
 import { AppTheme } from '../../services/settings/app_theme';
 import type { ToastKey } from '../../services/toasts/toast_key';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
@@ -18,6 +22,7 @@ import { cssColor } from '../../theme/painting/css_color';
 import { LocalizedLinks, linkSites } from '../../utils/localized_links';
 import { webviewPlatform } from '../../utils/webview_platform';
 import { ProviderScope } from '../../widgets/common/provider_scope';
+import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { openOrvuDialog, type OpenOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
 import { PopOverride } from '../../widgets/layout/pop_override';
 import { SolidBackgroundButton } from '../../widgets/theme/buttons/solid_background_button';
@@ -37,6 +42,14 @@ export class AboutScaffoldKey {}
 /** The maker's form for deleting all of a user's data: one page for every language. */
 export function dataRequestFormAddress(legalSite = linkSites().legal): string {
   return `${legalSite}/en-gb/orvu-data-subject-request`;
+}
+
+/**
+ * The map version as the banner shows it: a map kept in the engine's automatic storage is marked
+ * by a trailing ".", so support tells the two storages apart from a copied text.
+ */
+export function shownMapVersion(mapVersion: string, engine: Pick<SDKNativeEngine, 'options'> | null = SDKNativeEngine.sharedInstance): string {
+  return engine !== null && engine.options.storageMethod === 'auto' ? `${mapVersion}.` : mapVersion;
 }
 
 /** How long the retry of a failed clearing stays. */
@@ -70,6 +83,10 @@ export function About(_props: { readonly scaffoldKey: AboutScaffoldKey }): React
   const trafficOn = useValueListenable(globals?.prefs.isTrafficOn ?? idleConsent);
   // Read again each time the page is back on top: the consent page it opened may have changed it.
   useIsCurrentRoute();
+  useEffectWhenIsCurrentRoute(() => {
+    const statusBar = context.maybeRead(StatusBarBloc);
+    if (statusBar !== undefined) statusBar.style = StatusBarStyle.automatic;
+  });
   const improvementOn = globals?.prefs.isOrvuImprovementOn.value ?? false;
   const lastToast = useRef<ToastKey | null>(null);
   // Looked up when a toast is shown: the page builds where no toasts are published too.
@@ -112,15 +129,20 @@ export function About(_props: { readonly scaffoldKey: AboutScaffoldKey }): React
       open(form);
       void context.maybeRead(AnalyticsBloc)?.trackEvent('Delete My Data Requested');
     };
+    const shownForm = toCharSeparatedString(form);
     dialog = openOrvuDialog(context, texts.settingsCellDeleteAllTitle, {
-      subtitle: texts.settingsCellDeleteAllDescription.replace('%s', ''),
-      contentBuilder: () => (
-        <button type="button" onClick={openForm} style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', ...textStyleCss({ ...theme.body01, color: cssColor(theme.accent) }), overflowWrap: 'anywhere' }}>
-          {form.split('').join('\ufeff')}
-        </button>
-      ),
+      subtitle: texts.settingsCellDeleteAllDescription.replace('%s', shownForm),
+      highlightedSubtitleText: shownForm,
+      highlightedSubtitleTextStyle: true,
+      onHighlightedSubtitleTextTap: openForm,
       footnote: <span style={{ ...textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) }), textAlign: 'center', display: 'block' }}>{texts.settingsCellDeleteAllDisclaimer}</span>,
       destructiveButtonTitle: texts.settingsCellDeleteAllButtonOpen,
+      destructiveButtonWidget: (
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+          <SvgPictureWidget asset="assets/settings/open_form_icon.svg" width={20} height={20} />
+          {texts.settingsCellDeleteAllButtonOpen}
+        </span>
+      ),
       onDestructiveButtonPressed: openForm,
       dismissButtonTitle: texts.dialogCancelButtonTitle,
     });
@@ -131,7 +153,7 @@ export function About(_props: { readonly scaffoldKey: AboutScaffoldKey }): React
       <main aria-label={texts.aboutPageTitle} data-page="About" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: cssColor(theme.background) }}>
         <OrvuAppBar title={texts.aboutPageTitle} leadingButtonType={OrvuAppBarLeadingButtonType.close} onLeadingPressed={leave} />
         <div style={{ overflowY: 'auto' }}>
-          <IconBanner appName={texts.aboutPageAppName} version={version} buildNumber={buildNumber} mapVersion={mapVersion} />
+          <IconBanner appName={texts.aboutPageAppName} version={version} buildNumber={buildNumber} mapVersion={shownMapVersion(mapVersion)} />
           <OptionsDivider />
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingInlineEnd: 16 }}>
             <div style={{ flex: 1 }}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { RecentBloc } from '../../services/search/recent_bloc';
@@ -7,10 +8,12 @@ import { TripBloc } from '../../services/trip/trip_bloc';
 import { LocalizedLinks } from '../../utils/localized_links';
 import { webviewPlatform } from '../../utils/webview_platform';
 import { renderDesignView } from '../../widgets/testing/design_harness';
-import { About, AboutScaffoldKey, dataRequestFormAddress } from './about';
+import { toCharSeparatedString } from '../../extensions/string_utilities';
+import { About, AboutScaffoldKey, dataRequestFormAddress, shownMapVersion } from './about';
 import { clearHistory } from './about_history';
 import { versionsText } from './icon_banner';
 
+testMapViewHost();
 vi.mock('../../utils/webview_platform', () => ({ webviewPlatform: vi.fn(async () => true) }));
 
 function over<T extends object>(type: abstract new (...args: never[]) => T, members: Record<string, unknown>): T {
@@ -32,7 +35,12 @@ describe('the about page', () => {
     expect(vi.mocked(webviewPlatform).mock.calls.map(([, url]) => url)).toEqual([links.translatedLink('Privacy'), links.translatedLink('PrivacyDodo'), links.translatedLink('TermsAndConditions')]);
     fireEvent.click(within(main).getByText('Delete all my data at Orvu'));
     const dialog = await screen.findByRole('dialog');
-    await act(async () => void fireEvent.click(within(dialog).getByRole('button', { name: /Open form/ })));
+    // The address in the text is the form's link as well, shown with a joiner between its letters.
+    await act(async () => void fireEvent.click(within(dialog).getByText(toCharSeparatedString(dataRequestFormAddress()), { normalizer: (text) => text })));
+    expect(vi.mocked(webviewPlatform).mock.calls.at(-1)?.[1]).toBe(dataRequestFormAddress());
+    fireEvent.click(within(main).getByText('Delete all my data at Orvu'));
+    const again = await screen.findByRole('dialog');
+    await act(async () => void fireEvent.click(within(again).getByRole('button', { name: /Open form/ })));
     expect(vi.mocked(webviewPlatform).mock.calls.at(-1)?.[1]).toBe(dataRequestFormAddress());
     expect(trackEvent).toHaveBeenCalledWith('Delete My Data Requested');
   });
@@ -43,5 +51,7 @@ describe('the about page', () => {
     await clearHistory({ analytics, recents: over(RecentBloc, { reset: async () => void order.push('recents') }), trips: over(TripBloc, { reset: () => void order.push('trip') }) });
     expect(order).toEqual(['History Cleared', 'reset id', 'recents', 'trip']);
     expect(versionsText('4.2.1', '100.7')).toBe('App version: 4.2.1 - Map version: 100.7');
+    const engine = (storageMethod: string) => ({ options: { storageMethod } }) as never;
+    expect([shownMapVersion('100.7', engine('auto')), shownMapVersion('100.7', engine('levelDb')), shownMapVersion('100.7', null)]).toEqual(['100.7.', '100.7', '100.7']);
   });
 });

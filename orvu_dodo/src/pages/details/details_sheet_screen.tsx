@@ -34,10 +34,11 @@ export function DetailsSheetScreen({ controller, header, content, mapAreaViews =
 }
 
 /** A details sheet's header card with its drag handle; in the split view it holds the sheet's middle anchor. */
-export function DetailsCardHeader({ splitView, children }: { readonly splitView: boolean; readonly children: ReactNode }): ReactNode {
+export function DetailsCardHeader({ splitView, children, onTap }: { readonly splitView: boolean; readonly children: ReactNode; readonly onTap?: () => void }): ReactNode {
   return (
     <CardHeader
       dragHandle
+      onTap={onTap}
       content={
         <div style={{ padding: '0 16px 12px' }}>
           {children}

@@ -1,6 +1,6 @@
 import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import { useBuildContext } from 'platform/toolkit';
-import { useMemo } from 'react';
+import { useCallback, useState } from 'react';
 import { CategoryUtils } from '../../categories/category_utils';
 import { nameWithLcz } from '../../extensions/place_category_extensions';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -20,12 +20,16 @@ export function removeDivider(item: PlaceCategoryItem): PlaceCategoryItem {
   return { ...item, hasDivider: false };
 }
 
-/** Every category by its name in the catalogue, in the order of the category table; a category without a name counts with an empty one. */
+/**
+ * Every category by its name in the catalogue, in the order of the category table; a category
+ * without a name counts with an empty one. Of two categories with one name the later is kept, at
+ * the place of the first.
+ */
 export function categoriesByName(texts: AppLocalizations): ReadonlyMap<string, PlaceCategory> {
   const byName = new Map<string, PlaceCategory>();
   for (const category of CategoryUtils.allCategories) {
     const name = nameWithLcz(category, texts) ?? '';
-    if (!byName.has(name)) byName.set(name, category);
+    byName.set(name, category);
   }
   return byName;
 }
@@ -38,9 +42,15 @@ export function filterCategories(byName: ReadonlyMap<string, PlaceCategory>, tex
   return matches.map(([name, category], index) => ({ name, category, icon: AssetsUtils.iconFromCategory(category.id), hasDivider: index < matches.length - 1 }));
 }
 
-/** The map-edit feedback form's category filter: from typed text to the matching categories, over the names of the view's catalogue. */
+/** The categories by name, made once per view in the language the view was first built in. */
+export function useCategoryMap(): ReadonlyMap<string, PlaceCategory> {
+  const texts = AppLocalizations.of(useBuildContext('useCategoryMap'));
+  const [byName] = useState(() => categoriesByName(texts));
+  return byName;
+}
+
+/** The map-edit feedback form's category filter: from typed text to the matching categories, made again only with another category map. */
 export function useCategorySearchFilterHandler(): (text: string) => readonly PlaceCategoryItem[] {
-  const texts = AppLocalizations.of(useBuildContext('useCategorySearchFilterHandler'));
-  const byName = useMemo(() => categoriesByName(texts), [texts]);
-  return (text) => filterCategories(byName, text);
+  const byName = useCategoryMap();
+  return useCallback((text: string) => filterCategories(byName, text), [byName]);
 }

@@ -41,6 +41,19 @@ describe('the feedback page', () => {
     expect(logFeedback).toHaveBeenLastCalledWith('7', 'anna@example.com', '', true);
   });
 
+  it('shows the marker only once a score is chosen, under its label, and a drag moves it', async () => {
+    await survey();
+    expect(screen.queryByTestId('feedback_score_marker')).toBeNull();
+    fireEvent.click(screen.getByRole('radio', { name: '3' }));
+    const marker = screen.getByTestId('feedback_score_marker');
+    expect([marker.textContent, marker.style.left]).toEqual(['3', 'calc(0.3 * (100% - 40px))']);
+    // A track not laid out yet counts its whole width: the drag ends at the top of the scale.
+    fireEvent.pointerDown(marker, { pointerId: 1, clientX: 5 });
+    fireEvent.pointerMove(marker, { pointerId: 1, clientX: 7 });
+    expect(screen.getByRole('radio', { name: '10' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByTestId('feedback_score_marker').textContent).toBe('10');
+  });
+
   it.each([
     [7, true, false],
     [8, true, true],

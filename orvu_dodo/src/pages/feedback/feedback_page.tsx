@@ -1,8 +1,11 @@
 import { Navigator, PageRoute, useBuildContext } from 'platform/toolkit';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffectWhenIsCurrentRoute } from '../../hooks/currentroute';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { NPSLogger } from '../../services/analytics/nps_logger';
 import { AuthBloc } from '../../services/auth/auth_bloc';
+import { StatusBarBloc } from '../../services/status_bar/status_bar_bloc';
+import { StatusBarStyle } from '../../services/status_bar/status_bar_style';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
 import { textStyleCss } from '../../theme/vmk_text_style';
@@ -10,37 +13,67 @@ import { LocalizedLinks } from '../../utils/localized_links';
 import { webviewPlatform } from '../../utils/webview_platform';
 import { RichTextWithMarkedTextSpans } from '../../widgets/common/rich_text_with_marked_text_spans';
 import { TitleSwitchWidget } from '../../widgets/common/title_switch_widget';
+import { blurOutsideFields } from '../../widgets/text_fields/blur_outside_fields';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { OrvuAppBar, OrvuAppBarLeadingButtonType } from '../../widgets/theme/orvu_app_bar';
+import { toDirectionalNumber } from '../../utils/directional_number';
+import { isRTLEnabled } from '../../utils/text_direction';
+import { feedbackScores, markerPlace, scoreFromDrag, scoreFromTap, type ScoreChoice } from './feedback_score';
 import { FeedbackThanksPage } from './feedback_thanks_page';
 
-/** The scale's texts; the one sent is the entry of the chosen score. */
-export const feedbackScores: readonly string[] = Array.from({ length: 11 }, (_, score) => String(score));
 /** From this score on, the user is asked what else could be better rather than why. */
 const improvementScore = 8;
+/** The marker's side. The labels' row is inset by 8 and a label is 24 wide, so a label's centre lies where the marker's does. */
+const markerSize = 40;
 
-function ScoreBar({ score, onScore }: { readonly score: number | null; readonly onScore: (score: number) => void }): ReactNode {
+interface ScoreBarProps {
+  readonly choice: ScoreChoice | null;
+  readonly onChoice: (choice: ScoreChoice) => void;
+}
+
+/** The eleven labels on a pill, and over them the marker of the chosen score, which can be dragged. */
+function ScoreBar({ choice, onChoice }: ScoreBarProps): ReactNode {
   const context = useBuildContext('FeedbackScoreBar');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
+  const rightToLeft = isRTLEnabled(context);
+  const track = useRef<HTMLDivElement | null>(null);
+  const dragging = useRef(false);
+  const drag = (clientX: number): void => {
+    const box = track.current?.getBoundingClientRect();
+    const fraction = box === undefined || box.width === 0 ? 1 : (clientX - box.left) / box.width;
+    onChoice(scoreFromDrag(fraction, rightToLeft));
+  };
+  const labelStyle = textStyleCss({ ...theme.body01, color: cssColor(theme.accent) });
   return (
     <div>
-      <div role="radiogroup" aria-label={texts.feedbackScoreSectionDescription} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: 40, padding: '0 8px', borderRadius: 20, background: cssColor(theme.secondaryBackground) }}>
-        {feedbackScores.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="radio"
-            aria-checked={score === index}
-            className={focusRingClass}
-            data-testid={`feedback_score_${index}`}
-            onClick={() => onScore(index)}
-            style={{ width: score === index ? 40 : 24, height: score === index ? 40 : 32, padding: 0, borderRadius: 20, border: score === index ? `1px solid ${cssColor(theme.accent)}` : 0, background: score === index ? cssColor(theme.background) : 'none', ...textStyleCss({ ...theme.body01, color: cssColor(theme.accent) }), fontSize: score === index ? 20 : undefined, fontWeight: score === index ? 500 : undefined, cursor: 'pointer' }}
-          >
-            {label.replace(/\d/g, (digit) => (texts.locale.languageCode === 'ar' ? String.fromCharCode(0x0660 + Number(digit)) : digit))}
-          </button>
-        ))}
+      <div style={{ position: 'relative', height: markerSize }}>
+        <div role="radiogroup" aria-label={texts.feedbackScoreSectionDescription} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: markerSize, padding: '0 8px', borderRadius: markerSize / 2, background: cssColor(theme.secondaryBackground) }}>
+          {feedbackScores.map((label, index) => (
+            <button key={label} type="button" role="radio" aria-checked={choice?.score === index} aria-label={label} className={focusRingClass} data-testid={`feedback_score_${index}`} onClick={() => onChoice(scoreFromTap(index))} style={{ width: 24, height: 32, padding: 0, border: 0, background: 'none', cursor: 'pointer', ...labelStyle }}>
+              {toDirectionalNumber(label)}
+            </button>
+          ))}
+        </div>
+        <div ref={track} data-testid="feedback_score_track" style={{ position: 'absolute', inset: 0, direction: 'ltr', pointerEvents: 'none' }}>
+          {choice !== null && (
+            <div
+              aria-hidden="true"
+              data-testid="feedback_score_marker"
+              onPointerDown={(event) => {
+                dragging.current = true;
+                event.currentTarget.setPointerCapture?.(event.pointerId);
+              }}
+              onPointerMove={(event) => dragging.current && drag(event.clientX)}
+              onPointerUp={() => (dragging.current = false)}
+              onPointerCancel={() => (dragging.current = false)}
+              style={{ position: 'absolute', top: 0, left: `calc((100% - ${markerSize}px) * ${markerPlace(choice.position, rightToLeft)})`, transition: 'left 100ms', width: markerSize, height: markerSize, boxSizing: 'border-box', borderRadius: '50%', border: `1px solid ${cssColor(theme.accent)}`, background: cssColor(theme.background), display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto', touchAction: 'none', cursor: 'grab', ...labelStyle, fontSize: 20, fontWeight: 500 }}
+            >
+              {toDirectionalNumber(feedbackScores[choice.score] ?? '')}
+            </div>
+          )}
+        </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8, ...textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) }) }}>
         <span>{texts.feedbackScoreLeastTitle}</span>
@@ -89,6 +122,20 @@ function FeedbackInfo({ score, feedback, email, allowContact, onFeedback, onEmai
   );
 }
 
+/** Grows from nothing and fades in over 250 ms when it first shows. */
+function Reveal({ children }: { readonly children: ReactNode }): ReactNode {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setOpen(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div style={{ display: 'grid', gridTemplateRows: open ? '1fr' : '0fr', opacity: open ? 1 : 0, transition: 'grid-template-rows 250ms, opacity 250ms' }}>
+      <div style={{ overflow: 'hidden' }}>{children}</div>
+    </div>
+  );
+}
+
 /**
  * The recommendation survey: a score from 0 to 10, why, and an e-mail address. The address and
  * the text go out only once the user allowed to be contacted, which starts off.
@@ -98,10 +145,15 @@ export function FeedbackPage(): ReactNode {
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const [signedInEmail] = useState(() => AuthBloc.of(context).currentUser?.email ?? '');
-  const [score, setScore] = useState<number | null>(null);
+  const [choice, setChoice] = useState<ScoreChoice | null>(null);
+  const score = choice?.score ?? null;
   const [feedback, setFeedback] = useState('');
   const [email, setEmail] = useState(signedInEmail);
   const [allowContact, setAllowContact] = useState(false);
+  useEffectWhenIsCurrentRoute(() => {
+    const statusBar = context.maybeRead(StatusBarBloc);
+    if (statusBar !== undefined) statusBar.style = StatusBarStyle.automatic;
+  });
   const send = (chosen: number): void => {
     void NPSLogger.of(context).logFeedback(feedbackScores[chosen]!, email, feedback, allowContact);
     void Navigator.of(context).push(new PageRoute({ builder: () => <FeedbackThanksPage score={chosen} />, transitionDuration: 250 }));
@@ -109,11 +161,15 @@ export function FeedbackPage(): ReactNode {
   return (
     <main aria-label={texts.feedbackPageTitle} data-page="FeedbackPage" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: cssColor(theme.background) }}>
       <OrvuAppBar title={texts.feedbackPageTitle} leadingButtonType={OrvuAppBarLeadingButtonType.close} onLeadingPressed={() => Navigator.of(context).pop()} />
-      <div style={{ padding: '16px 16px 32px', overflowY: 'auto' }}>
+      <div onPointerDown={(event) => blurOutsideFields(event.target)} style={{ padding: '16px 16px 32px', overflowY: 'auto' }}>
         <h2 style={{ ...textStyleCss(theme.headline04), margin: 0 }}>{texts.feedbackScoreSectionTitle}</h2>
         <p style={{ ...textStyleCss(theme.body01), margin: '4px 0 16px' }}>{texts.feedbackScoreSectionDescription}</p>
-        <ScoreBar score={score} onScore={setScore} />
-        {score !== null && <FeedbackInfo score={score} feedback={feedback} email={email} allowContact={allowContact} onFeedback={setFeedback} onEmail={setEmail} onAllowContact={setAllowContact} />}
+        <ScoreBar choice={choice} onChoice={setChoice} />
+        {score !== null && (
+          <Reveal>
+            <FeedbackInfo score={score} feedback={feedback} email={email} allowContact={allowContact} onFeedback={setFeedback} onEmail={setEmail} onAllowContact={setAllowContact} />
+          </Reveal>
+        )}
         <div style={{ marginTop: 24 }}>
           <PrimaryButton title={texts.sendFeedbackButtonTitle} height={48} enabled={score !== null} onPressed={score === null ? null : () => send(score)} />
         </div>

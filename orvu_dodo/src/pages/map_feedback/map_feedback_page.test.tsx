@@ -123,6 +123,25 @@ describe('the map-feedback form', () => {
     expect(form.sendFeedback).not.toHaveBeenCalled();
   });
 
+  it("puts the place's own name back on revert, and the form is unchanged again", async () => {
+    await openForm(async () => reportSent);
+    await type('Insert the correct name', 'Trattoria Luna');
+    expect(sendButton()).not.toHaveAttribute('aria-disabled', 'true');
+    await act(async () => void fireEvent.click(within(section('Name')).getByRole('button', { name: 'Revert changes' })));
+    expect(field('Insert the correct name')).toHaveValue('Trattoria Sole');
+    expect(sendButton()).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('closes the keyboard on a press beside the fields, not on a press in one', async () => {
+    await openForm(async () => reportSent);
+    const name = field('Insert the correct name');
+    name.focus();
+    fireEvent.pointerDown(name);
+    expect(document.activeElement).toBe(name);
+    fireEvent.pointerDown(screen.getByText('Wrong name?'));
+    expect(document.activeElement).not.toBe(name);
+  });
+
   it('asks before discarding changes; keeping on editing keeps them', async () => {
     await openForm(async () => reportSent);
     await type('Insert the correct name', 'Trattoria Luna');

@@ -13,10 +13,13 @@ import { ExpandableController } from '../../widgets/common/expandable_controller
 import { showOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
 import { PercentageSnap } from '../../widgets/layout/middle_snap_rule';
 import { PopOverride } from '../../widgets/layout/pop_override';
+import type { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
+import { blurOutsideFields } from '../../widgets/text_fields/blur_outside_fields';
 import { TextEditingController, textEditingValue } from '../../widgets/text_fields/text_editing_controller';
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
+import { OptionsDivider } from '../settings/widgets/options_divider';
 import { DetailsCardHeader, DetailsSheetScreen } from '../details/details_sheet_screen';
 import { usePOIOrPlaceSearch } from '../details/use_poi_or_place_search';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
@@ -25,7 +28,7 @@ import { formInitialValues, placeContacts, placeDisplayName, placeHoursText } fr
 import { MapPlaceCategoryOption } from './tivra_category_option';
 import { MapPlaceExistFeedbackOption, MapPlaceOpeningHoursOption } from './tivra_choice_options';
 import { TivraFormValidator } from './tivra_form_validator';
-import { MapFeedbackTitleField, RevertButton, TivraExpansionPanel } from './tivra_sections';
+import { MapFeedbackTitleField, RevertButton, TivraExpansionPanel, TivraTextSection } from './tivra_sections';
 import { SubmitButton } from './tivra_submit_button';
 
 const sections = ['name', 'address', 'category', 'openingHours', 'contact', 'existence'] as const;
@@ -60,6 +63,22 @@ function useFillForm(place: Place | null, state: ReturnType<typeof useFormState>
   return contacts;
 }
 
+/** Drops the keyboard focus, wherever it is on the page. */
+const blur = (): void => (document.activeElement instanceof HTMLElement ? document.activeElement.blur() : undefined);
+
+/** The keyboard goes when the user pushes the sheet down from its top. */
+function useBlurWhenPushedDown(controller: ScrollingScreenController | undefined, blur: () => void): void {
+  useEffect(() => {
+    if (controller === undefined) return undefined;
+    const snaps = controller.snapPointListenable;
+    const follow = (): void => {
+      if (snaps.value !== ScrollingScreenSnapPoint.top) blur();
+    };
+    snaps.addListener(follow);
+    return () => snaps.removeListener(follow);
+  }, [controller, blur]);
+}
+
 export interface MapFeedbackPageViewProps {
   readonly place: SearchPlace;
 }
@@ -77,8 +96,15 @@ export function MapFeedbackPageView({ place: searchPlace }: MapFeedbackPageViewP
   const contacts = useFillForm(place, state);
   useValueListenable(validator.edits);
   const controller = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.top, middleSnapRule: () => new PercentageSnap(0.58) });
-  const blur = (): void => (document.activeElement instanceof HTMLElement ? document.activeElement.blur() : undefined);
-  const toTop = (): void => void controller?.animateTo(ScrollingScreenSnapPoint.top);
+  const toTop = (): void => {
+    if (controller !== undefined && controller.snapPoint !== ScrollingScreenSnapPoint.top) void controller.animateTo(ScrollingScreenSnapPoint.top);
+  };
+  const onHeaderTap = (): void => {
+    blur();
+    if (controller === undefined) return;
+    void controller.animateTo(controller.snapPoint === ScrollingScreenSnapPoint.bottom ? ScrollingScreenSnapPoint.top : ScrollingScreenSnapPoint.bottom);
+  };
+  useBlurWhenPushedDown(controller, blur);
   const toggle = (opened: ExpandableController) => () => {
     for (const expander of Object.values(expanders)) if (expander !== opened && expander.expanded) expander.expanded = false;
     blur();
@@ -102,7 +128,7 @@ export function MapFeedbackPageView({ place: searchPlace }: MapFeedbackPageViewP
   };
   const name = searchPlace.placeTitle !== null && searchPlace.placeTitle !== '' ? searchPlace.placeTitle : (place?.title ?? '');
   const header = (
-    <DetailsCardHeader splitView={false}>
+    <DetailsCardHeader splitView={false} onTap={onHeaderTap}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <h1 style={{ ...textStyleCss(theme.headline04), margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{texts.mapFeedbackScreenTitle}</h1>
@@ -122,40 +148,41 @@ export function MapFeedbackPageView({ place: searchPlace }: MapFeedbackPageViewP
     fields.email.edit(textEditingValue(own.email));
     fields.website.edit(textEditingValue(own.website));
   };
-  const revertText = (field: TextEditingController, update: (text: string) => void, own: string) => () => {
-    update(own);
-    field.edit(textEditingValue(own));
-  };
   const content = [
-    <TivraExpansionPanel
+    <TivraTextSection
       key="name"
       icon="assets/tivra/name.svg"
       title={texts.mapFeedbackNameSectionTitle}
       subtitle={texts.mapFeedbackNameSectionSubtitle}
-      changed={validator.placeNameChanged}
-      controller={expanders.name}
+      changed={validator.placeNameChangeObservable}
+      expander={expanders.name}
       onToggle={toggle(expanders.name)}
-      body={
-        <>
-          <MapFeedbackTitleField title={texts.mapFeedbackNameFieldTitle} controller={fields.name} inputMode="text" onTap={toTop} fault={faults.name} onChanged={(text) => validator.updatePlaceName(text)} />
-          <RevertButton section="revert-name" enabled={validator.placeNameChanged.value === true} onRevert={revertText(fields.name, (text) => validator.updatePlaceName(text), placeDisplayName(place))} />
-        </>
-      }
+      fieldTitle={texts.mapFeedbackNameFieldTitle}
+      field={fields.name}
+      inputMode="text"
+      onTap={toTop}
+      fault={faults.name}
+      onChanged={(text) => validator.updatePlaceName(text)}
+      revertKey="revert-name"
+      ownText={placeDisplayName(place)}
     />,
-    <TivraExpansionPanel
+    <TivraTextSection
       key="address"
       icon="assets/tivra/address.svg"
       title={texts.mapFeedbackAddressSectionTitle}
       subtitle={texts.mapFeedbackAddressSectionSubtitle}
-      changed={validator.addressChanged}
-      controller={expanders.address}
+      changed={validator.addressChangeObservable}
+      expander={expanders.address}
       onToggle={toggle(expanders.address)}
-      body={
-        <>
-          <MapFeedbackTitleField title={texts.mapFeedbackAddressFieldTitle} controller={fields.address} inputMode="text" autoComplete="street-address" onTap={toTop} fault={faults.address} onChanged={(text) => validator.updateAddress(text)} />
-          <RevertButton section="revert-address" enabled={validator.addressChanged.value === true} onRevert={revertText(fields.address, (text) => validator.updateAddress(text), place?.address.addressText ?? '')} />
-        </>
-      }
+      fieldTitle={texts.mapFeedbackAddressFieldTitle}
+      field={fields.address}
+      inputMode="text"
+      autoComplete="street-address"
+      onTap={toTop}
+      fault={faults.address}
+      onChanged={(text) => validator.updateAddress(text)}
+      revertKey="revert-address"
+      ownText={place?.address.addressText ?? ''}
     />,
     <MapPlaceCategoryOption key="category" initialCategory={place === null ? null : bestCategory(place)} validator={validator} onToggle={toggle(expanders.category)} controller={expanders.category} />,
     <MapPlaceOpeningHoursOption key="hours" validator={validator} onTap={toTop} hoursController={fields.hours} workingHours={workingHours} placeHours={placeHoursText(place)} controller={expanders.openingHours} onToggle={toggle(expanders.openingHours)} />,
@@ -164,15 +191,17 @@ export function MapFeedbackPageView({ place: searchPlace }: MapFeedbackPageViewP
       icon="assets/tivra/contact.svg"
       title={texts.mapFeedbackContactSectionTitle}
       subtitle={texts.mapFeedbackContactSectionSubtitle}
-      changed={validator.contactChanged}
+      changed={validator.contactChangeObservable}
       controller={expanders.contact}
       onToggle={toggle(expanders.contact)}
       body={
         <>
+          <OptionsDivider />
           <MapFeedbackTitleField title={texts.mapFeedbackPhoneFieldTitle} controller={fields.phone} inputMode="tel" autoComplete="tel" onTap={toTop} fault={faults.contact} onChanged={contactEdit('number')} />
           <MapFeedbackTitleField title={texts.mapFeedbackEmailFieldTitle} controller={fields.email} inputMode="email" autoComplete="email" onTap={toTop} onChanged={contactEdit('email')} />
           <MapFeedbackTitleField title={texts.mapFeedbackWebsiteFieldTitle} controller={fields.website} inputMode="url" autoComplete="url" onTap={toTop} onChanged={contactEdit('website')} />
-          <RevertButton section="revert-contact" enabled={validator.contactChanged.value === true} onRevert={revertContact} />
+          <RevertButton section="revert-contact" enabled={validator.contactChangeObservable.value === true} onRevert={revertContact} />
+          <OptionsDivider />
         </>
       }
     />,
@@ -183,7 +212,7 @@ export function MapFeedbackPageView({ place: searchPlace }: MapFeedbackPageViewP
   ];
   return (
     <PopOverride onBack={leave}>
-      <main aria-label={texts.mapFeedbackScreenTitle} data-page="MapFeedback" style={sheetPageStyle}>
+      <main aria-label={texts.mapFeedbackScreenTitle} data-page="MapFeedback" style={sheetPageStyle} onPointerDown={(event) => blurOutsideFields(event.target)}>
         <DetailsSheetScreen controller={controller} header={header} content={content} />
       </main>
     </PopOverride>

@@ -67,7 +67,7 @@ function CategorySelector({ validator, initialCategory }: { readonly validator: 
   const theme = AppTheme.of(context).designTheme;
   const [selected, setSelected] = useState(initialCategory);
   const [search] = useState(() => new TextEditingController());
-  const changed = useValueListenable(validator.categoryChanged) === true;
+  const changed = useValueListenable(validator.updateCategoryChangeObservable) === true;
   const choose = (category: PlaceCategory): void => {
     setSelected(category);
     validator.updateCategory(category);
@@ -107,7 +107,7 @@ export function MapPlaceCategoryOption({ initialCategory, validator, onToggle, c
       icon="assets/icons/info.svg"
       title={texts.mapFeedbackCategorySectionTitle}
       subtitle={texts.mapFeedbackCategorySectionSubtitle}
-      changed={validator.categoryChanged}
+      changed={validator.updateCategoryChangeObservable}
       onToggle={onToggle}
       controller={controller}
       body={initialCategory === null ? <div /> : <CategorySelector key={initialCategory.id} validator={validator} initialCategory={initialCategory} />}

@@ -27,7 +27,7 @@ export function MapPlaceOpeningHoursOption({ validator, onTap, hoursController, 
   const context = useBuildContext('MapPlaceOpeningHoursOption');
   const texts = AppLocalizations.of(context);
   const accent = AppTheme.of(context).designTheme.accent;
-  const choice = useValueListenable(validator.openHours)?.openingHours ?? null;
+  const choice = useValueListenable(validator.openHoursStream)?.openingHours ?? null;
   useValueListenable(validator.edits);
   const choose = (value: OpeningHour): void => validator.updateWorkingHours(workingHours.copyWith(value));
   const revert = (): void => {
@@ -53,7 +53,7 @@ export function MapPlaceOpeningHoursOption({ validator, onTap, hoursController, 
       <OptionsDivider />
     </div>
   );
-  return <TivraExpansionPanel icon="assets/tivra/time.svg" title={texts.mapFeedbackTimingSectionTitle} subtitle={texts.mapFeedbackTimingSectionSubtitle} changed={validator.openingHoursChanged} onToggle={onToggle} controller={controller} body={body} />;
+  return <TivraExpansionPanel icon="assets/tivra/time.svg" title={texts.mapFeedbackTimingSectionTitle} subtitle={texts.mapFeedbackTimingSectionSubtitle} changed={validator.openingHoursObservable} onToggle={onToggle} controller={controller} body={body} />;
 }
 
 export interface MapPlaceExistFeedbackOptionProps {
@@ -67,7 +67,7 @@ export function MapPlaceExistFeedbackOption({ validator, onToggle, controller }:
   const context = useBuildContext('MapPlaceExistFeedbackOption');
   const texts = AppLocalizations.of(context);
   const accent = AppTheme.of(context).designTheme.accent;
-  const selected = useValueListenable(validator.placeExistence);
+  const selected = useValueListenable(validator.placeExistenceStream);
   const body = (
     <div>
       <OptionsDivider />
@@ -78,5 +78,5 @@ export function MapPlaceExistFeedbackOption({ validator, onToggle, controller }:
       <OptionsDivider />
     </div>
   );
-  return <TivraExpansionPanel icon="assets/tivra/error.svg" title={texts.mapFeedbackExistSectionTitle} subtitle={texts.mapFeedbackExistSectionSubtitle} changed={validator.placeExistenceChanged} onToggle={onToggle} controller={controller} body={body} />;
+  return <TivraExpansionPanel icon="assets/tivra/error.svg" title={texts.mapFeedbackExistSectionTitle} subtitle={texts.mapFeedbackExistSectionSubtitle} changed={validator.placeExistenceChangeObservable} onToggle={onToggle} controller={controller} body={body} />;
 }

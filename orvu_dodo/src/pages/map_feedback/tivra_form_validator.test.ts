@@ -17,7 +17,7 @@ function validator(category: PlaceCategory | null = restaurant): TivraFormValida
 describe('the map-feedback form validator', () => {
   it('before any edit, has no latest values and no change', () => {
     const form = validator();
-    expect([form.isFormValuesChanged, form.placeName.value, form.updatedOpenHoursDetails, form.formChanged.value, form.selectedPlaceExistenceOption]).toEqual([false, null, null, null, null]);
+    expect([form.isFormValuesChanged, form.updatedPlaceName, form.updatedOpenHoursDetails, form.formChangedStream.value, form.selectedPlaceExistenceOption]).toEqual([false, null, null, null, null]);
   });
 
   it.each([
@@ -31,8 +31,8 @@ describe('the map-feedback form validator', () => {
   ])('takes %s', (_case, edit, sectionChanged, formChanged) => {
     const form = validator();
     edit(form);
-    const sections = [form.placeNameChanged, form.contactChanged, form.categoryChanged, form.openingHoursChanged].map((section) => section.value).filter((value) => value !== null);
-    expect([sections, form.isFormValuesChanged, form.formChanged.value]).toEqual([[sectionChanged], formChanged, formChanged]);
+    const sections = [form.placeNameChangeObservable, form.contactChangeObservable, form.updateCategoryChangeObservable, form.openingHoursObservable].map((section) => section.value).filter((value) => value !== null);
+    expect([sections, form.isFormValuesChanged, form.formChangedStream.value]).toEqual([[sectionChanged], formChanged, formChanged]);
   });
 
   it('makes a choice and its revert a change and no change, and names the existence option', () => {
@@ -54,7 +54,7 @@ describe('the map-feedback form validator', () => {
     const early = new TivraFormValidator(new AppLocalizationsEnUS('en', 'US'));
     early.updatePlaceName('Luna');
     early.updateContactDetails(new ContactDetails('1', '', ''));
-    expect([early.isFormValuesChanged, early.placeNameChanged.value, early.formChanged.value]).toEqual([false, false, false]);
+    expect([early.isFormValuesChanged, early.placeNameChangeObservable.value, early.formChangedStream.value]).toEqual([false, false, false]);
   });
 
   it.each([
@@ -70,7 +70,7 @@ describe('the map-feedback form validator', () => {
   ])('holds back %s with its reason', (_case, edit, field, fault) => {
     const form = validator();
     edit(form);
-    expect([form.isFormValuesChanged, form.faults[field as keyof TivraFormValidator['faults']], form.canSend, form.formChanged.value]).toEqual([true, fault, false, false]);
+    expect([form.isFormValuesChanged, form.faults[field as keyof TivraFormValidator['faults']], form.canSend, form.formChangedStream.value]).toEqual([true, fault, false, false]);
   });
 
   it('sends hours that close at midnight, split lunch hours and names with letters beside emoji', () => {

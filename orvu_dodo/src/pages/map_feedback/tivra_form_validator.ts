@@ -32,13 +32,13 @@ class Latest<T> extends ValueNotifier<T | null> {
  */
 export class TivraFormValidator {
   private initial: FormInitialValues | null = null;
-  readonly address = new Latest<string>();
-  readonly placeName = new Latest<string>();
-  readonly openHours = new Latest<OpenHoursDetails>();
-  readonly contactDetails = new Latest<ContactDetails>();
-  readonly placeExistence = new Latest<string>();
-  readonly category = new Latest<PlaceCategory>();
-  readonly #formChanged = new Latest<boolean>();
+  readonly #addressStream = new Latest<string>();
+  readonly #placeNameStream = new Latest<string>();
+  readonly #openHoursStream = new Latest<OpenHoursDetails>();
+  readonly #contactDetailsStream = new Latest<ContactDetails>();
+  readonly #placeExistenceStream = new Latest<string>();
+  readonly #categoryStream = new Latest<PlaceCategory>();
+  readonly #formChangedStream = new Latest<boolean>();
   readonly #edits = new ValueNotifier(0);
   readonly #sections: Record<Section, Latest<boolean>> = {
     placeName: new Latest<boolean>(),
@@ -59,85 +59,107 @@ export class TivraFormValidator {
   }
 
   /** Whether the form can be sent: changed, and every typed text sendable; none before the first edit. */
-  get formChanged(): ValueListenable<boolean | null> {
-    return this.#formChanged;
+  get formChangedStream(): ValueListenable<boolean | null> {
+    return this.#formChangedStream;
   }
 
-  get placeNameChanged(): ValueListenable<boolean | null> {
+  get placeNameChangeObservable(): ValueListenable<boolean | null> {
     return this.#sections.placeName;
   }
-  get addressChanged(): ValueListenable<boolean | null> {
+  get addressChangeObservable(): ValueListenable<boolean | null> {
     return this.#sections.address;
   }
-  get contactChanged(): ValueListenable<boolean | null> {
+  get contactChangeObservable(): ValueListenable<boolean | null> {
     return this.#sections.contact;
   }
-  get placeExistenceChanged(): ValueListenable<boolean | null> {
+  get placeExistenceChangeObservable(): ValueListenable<boolean | null> {
     return this.#sections.placeExistence;
   }
-  get openingHoursChanged(): ValueListenable<boolean | null> {
+  get openingHoursObservable(): ValueListenable<boolean | null> {
     return this.#sections.openingHours;
   }
-  get categoryChanged(): ValueListenable<boolean | null> {
+  get updateCategoryChangeObservable(): ValueListenable<boolean | null> {
     return this.#sections.category;
   }
 
+  /** The latest choice of the opening-hours section, for its view. */
+  get openHoursStream(): ValueListenable<OpenHoursDetails | null> {
+    return this.#openHoursStream;
+  }
+  /** The latest existence option text, for its view. */
+  get placeExistenceStream(): ValueListenable<string | null> {
+    return this.#placeExistenceStream;
+  }
+
+  get updatedPlaceName(): string | null {
+    return this.#placeNameStream.value;
+  }
+  get updatedAddress(): string | null {
+    return this.#addressStream.value;
+  }
+  get updatedContactDetails(): ContactDetails | null {
+    return this.#contactDetailsStream.value;
+  }
+  get updatedCategory(): PlaceCategory | null {
+    return this.#categoryStream.value;
+  }
+
   updatePlaceName(text: string): void {
-    this.placeName.value = text;
+    this.#placeNameStream.value = text;
     this.#publish('placeName', this.initial !== null && trimmedDiffers(text, this.initial.placeName));
   }
 
   updateAddress(text: string): void {
-    this.address.value = text;
+    this.#addressStream.value = text;
     this.#publish('address', this.initial !== null && trimmedDiffers(text, this.initial.address));
   }
 
   updateContactDetails(details: ContactDetails): void {
     // The working record changes in place: a copy keeps what was published.
-    this.contactDetails.value = ContactDetails.cloneOf(details);
+    this.#contactDetailsStream.value = ContactDetails.cloneOf(details);
     this.#publish('contact', this.isContactDetailsUpdated);
   }
 
   updateWorkingHours(details: OpenHoursDetails): void {
-    this.openHours.value = new OpenHoursDetails(details.timings, details.openingHours);
+    this.#openHoursStream.value = new OpenHoursDetails(details.timings, details.openingHours);
     this.#publish('openingHours', details.openingHours !== null);
   }
 
   updatePlaceExistenceOption(option: string | null): void {
-    this.placeExistence.value = option;
+    this.#placeExistenceStream.value = option;
     this.#publish('placeExistence', option !== null);
   }
 
   updateCategory(category: PlaceCategory | null): void {
-    this.category.value = category;
+    this.#categoryStream.value = category;
     this.#publish('category', this.isCategoryUpdated);
   }
 
   get isPlaceNameUpdated(): boolean {
-    const name = this.placeName.value;
+    const name = this.#placeNameStream.value;
     return this.initial !== null && name !== null && name.trim() !== '' && trimmedDiffers(name, this.initial.placeName);
   }
 
   get isAddressUpdated(): boolean {
-    const address = this.address.value;
+    const address = this.#addressStream.value;
     return this.initial !== null && address !== null && address.trim() !== '' && trimmedDiffers(address, this.initial.address);
   }
 
   get isContactDetailsUpdated(): boolean {
-    const contact = this.contactDetails.value;
+    const contact = this.#contactDetailsStream.value;
     return this.initial !== null && contact !== null && trimmedDiffers(contact.toString(), this.initial.contactDetails.toString());
   }
 
   get isPlaceExistenceUpdated(): boolean {
-    return (this.placeExistence.value ?? '').trim() !== '';
+    return (this.#placeExistenceStream.value ?? '').trim() !== '';
   }
 
   get isOpeningHoursUpdated(): boolean {
-    return this.initial !== null && (this.openHours.value?.openingHours ?? null) !== null;
+    return this.initial !== null && (this.#openHoursStream.value?.openingHours ?? null) !== null;
   }
 
   get isCategoryUpdated(): boolean {
-    const category = this.category.value;
+    const category = this.#categoryStream.value;
     return this.initial !== null && category !== null && category.id !== this.initial.category?.id;
   }
 
@@ -148,14 +170,14 @@ export class TivraFormValidator {
 
   /** The latest opening-hours record once it differs from the place's; else none. */
   get updatedOpenHoursDetails(): OpenHoursDetails | null {
-    const latest = this.openHours.value;
+    const latest = this.#openHoursStream.value;
     if (latest === null || this.initial === null) return null;
     const text = latest.toString().trim();
     return text !== '' && text !== this.initial.openHoursDetails.toString().trim() ? latest : null;
   }
 
   get selectedPlaceExistenceOption(): PlaceExistence | null {
-    const option = this.placeExistence.value;
+    const option = this.#placeExistenceStream.value;
     if (option === this.texts.mapFeedbackDuplicatePlaceOption) return PlaceExistence.duplicate;
     if (option === this.texts.mapFeedbackPlaceDoesNotExistOption) return PlaceExistence.neverExisted;
     return null;
@@ -163,11 +185,11 @@ export class TivraFormValidator {
 
   /** The first reason the typed texts cannot be sent, by field; none when all can. */
   get faults(): { readonly name: FeedbackTextFault | null; readonly address: FeedbackTextFault | null; readonly contact: FeedbackTextFault | null; readonly openingHours: FeedbackTextFault | null } {
-    const contact = this.contactDetails.value;
-    const hours = this.openHours.value;
+    const contact = this.#contactDetailsStream.value;
+    const hours = this.#openHoursStream.value;
     return {
-      name: nameFault(this.placeName.value),
-      address: fieldFault(this.address.value),
+      name: nameFault(this.#placeNameStream.value),
+      address: fieldFault(this.#addressStream.value),
       contact: contact === null ? null : (fieldFault(contact.number) ?? fieldFault(contact.email) ?? fieldFault(contact.website)),
       openingHours: hours?.openingHours === null || hours === null ? null : openingHoursFault(hours.timings),
     };
@@ -185,7 +207,7 @@ export class TivraFormValidator {
 
   #publish(section: Section, changed: boolean): void {
     this.#sections[section].value = changed;
-    this.#formChanged.value = this.canSend;
+    this.#formChangedStream.value = this.canSend;
     this.#edits.value++;
   }
 }

@@ -1,6 +1,6 @@
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import type { ValueListenable } from 'platform/runtime';
-import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
@@ -83,6 +83,7 @@ export function MapFeedbackTitleField({ title, controller, inputMode, autoComple
   const id = useId();
   const messageId = `${id}-fault`;
   const field = useRef<HTMLTextAreaElement | null>(null);
+  const [focused, setFocused] = useState(false);
   // The field grows with its text, wrapped lines included.
   useLayoutEffect(() => {
     const element = field.current;
@@ -92,7 +93,7 @@ export function MapFeedbackTitleField({ title, controller, inputMode, autoComple
   }, [value.text]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 16px 8px 48px' }}>
-      <label htmlFor={id} style={textStyleCss({ ...theme.caption01, fontSize: 12 })}>
+      <label htmlFor={id} style={{ ...textStyleCss({ ...theme.caption01, fontSize: 12 }), display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
         {title}
       </label>
       <textarea
@@ -107,11 +108,13 @@ export function MapFeedbackTitleField({ title, controller, inputMode, autoComple
         aria-invalid={fault !== null}
         aria-describedby={fault === null ? undefined : messageId}
         onClick={onTap}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         onChange={(event) => {
           controller.edit(textEditingValue(event.currentTarget.value));
           onChanged(event.currentTarget.value);
         }}
-        style={{ ...textStyleCss(theme.body01), resize: 'none', overflow: 'hidden', overflowWrap: 'anywhere', padding: 8, borderRadius: 8, border: `1px solid ${cssColor(fault === null ? theme.fieldBorder : theme.negative)}`, background: cssColor(theme.secondaryBackground) }}
+        style={{ ...textStyleCss(theme.body01), resize: 'none', overflow: 'hidden', overflowWrap: 'anywhere', padding: 8, borderRadius: 8, border: `1px solid ${cssColor(fault !== null ? theme.negative : focused ? theme.accent : theme.fieldBorder)}`, background: cssColor(theme.secondaryBackground) }}
       />
       {fault !== null && (
         <span id={messageId} role="alert" style={textStyleCss({ ...theme.caption01, color: cssColor(theme.negative) })}>
@@ -133,4 +136,31 @@ export function RevertButton({ enabled, onRevert, section }: { readonly enabled:
       </div>
     </div>
   );
+}
+
+export interface TivraTextSectionProps extends Omit<TivraExpansionPanelProps, 'body' | 'controller'>, Omit<TitleFieldProps, 'title' | 'controller'> {
+  readonly expander: ExpandableController;
+  readonly fieldTitle: string;
+  readonly field: TextEditingController;
+  readonly revertKey: string;
+  /** The place's own text, which a revert puts back. */
+  readonly ownText: string;
+}
+
+/** A section of one titled field and its revert button, between dividers. */
+export function TivraTextSection({ expander, fieldTitle, field, revertKey, ownText, changed, onChanged, icon, title, subtitle, onToggle, ...fieldProps }: TivraTextSectionProps): ReactNode {
+  const isChanged = useValueListenable(changed) === true;
+  const revert = (): void => {
+    onChanged(ownText);
+    field.edit(textEditingValue(ownText));
+  };
+  const body = (
+    <>
+      <OptionsDivider />
+      <MapFeedbackTitleField {...fieldProps} title={fieldTitle} controller={field} onChanged={onChanged} />
+      <RevertButton section={revertKey} enabled={isChanged} onRevert={revert} />
+      <OptionsDivider />
+    </>
+  );
+  return <TivraExpansionPanel {...{ icon, title, subtitle, changed, onToggle, body }} controller={expander} />;
 }

@@ -22,23 +22,23 @@ export function SubmitButton({ validator, place }: { readonly validator: TivraFo
   const mapFeedback = MapFeedbackBloc.of(context);
   const auth = AuthBloc.of(context);
   const [sending, setSending] = useState(false);
-  const enabled = useValueListenable(validator.formChanged) === true && place !== null && !sending;
+  const enabled = useValueListenable(validator.formChangedStream) === true && place !== null && !sending;
   const send = async (reported: Place): Promise<void> => {
     const { prefs, mapAnonymousPoiFeedbackKey } = globals;
     const organization = prefs.truckOrganizationName.value;
     setSending(true);
     const report = mapFeedback.sendFeedback(
-      validator.address.value,
+      validator.updatedAddress,
       prefs.analyticsUserId.value,
-      validator.category.value,
-      validator.contactDetails.value,
+      validator.updatedCategory,
+      validator.updatedContactDetails,
       auth.isLogged.value,
       mapAnonymousPoiFeedbackKey,
       validator.updatedOpenHoursDetails,
       organization === null || organization === '' ? null : organization,
       reported,
       validator.selectedPlaceExistenceOption,
-      validator.placeName.value,
+      validator.updatedPlaceName,
     );
     void toastWhenAnswered({ container: globals.providerContainer, texts }, report);
     const outcome = await report;

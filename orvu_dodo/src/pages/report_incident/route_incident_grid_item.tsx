@@ -5,15 +5,14 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { warningLog } from '../../logging/service_logger';
 import { Globals } from '../../services/globals/globals';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
-import { iconForIncidentType, incidentTypeTitle } from '../../services/incidents/incident_types';
-import { incidentTypeColor } from '../../services/incidents/incident_type_color';
+import { trafficIncidentTypeColor, trafficIncidentTypeIcon, trafficIncidentTypeTitle } from '../../services/incidents/traffic_incident_type_ext';
 import { ReportIncidentBloc } from '../../services/incidents/report_incident_bloc';
 import { colorFromValue } from '../../theme/color_extensions';
 import { MapFeedbackFailure, MapFeedbackNotSent } from '../../services/feedback/map_feedback_outcome';
 import { AppTheme } from '../../services/settings/app_theme';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
 import { cssColor } from '../../theme/painting/css_color';
-import { ThemeType } from '../../theme/theme_type';
+import { VMKCartographyLightTheme } from '../../theme/vmk_cartography_theme';
 import { textStyleCss } from '../../theme/vmk_text_style';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { ToastWidget } from '../../widgets/toast/toast_widget';
@@ -46,6 +45,7 @@ export function RouteIncidentGridItem({ index, onClose }: RouteIncidentGridItemP
   const globals = Globals.of(context);
   const reportBloc = ReportIncidentBloc.of(context);
   const guidance = GuidanceBloc.of(context);
+  const [lightMap] = useState(() => new VMKCartographyLightTheme());
   const [location] = useState(() => guidance.currentLocationNotifier.value?.mapMatchedLocation ?? null);
   const [sending, setSending] = useState(false);
   const type = reportableIncidentTypes[index] ?? 'accident';
@@ -82,7 +82,7 @@ export function RouteIncidentGridItem({ index, onClose }: RouteIncidentGridItemP
       setSending(false);
     }
   };
-  const title = incidentTypeTitle({ type }, texts);
+  const title = trafficIncidentTypeTitle(type, texts);
   return (
     <button
       type="button"
@@ -90,13 +90,13 @@ export function RouteIncidentGridItem({ index, onClose }: RouteIncidentGridItemP
       aria-busy={sending}
       disabled={sending}
       onClick={() => void report()}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, width: '100%', height: '100%', margin: 0, padding: 8, boxSizing: 'border-box', border: 0, borderRadius: 12, background: cssColor(theme.secondaryBackground), color: cssColor(theme.primaryText), cursor: sending ? 'progress' : 'pointer', font: 'inherit' }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, width: '100%', height: '100%', margin: 0, padding: 8, boxSizing: 'border-box', border: 0, borderRadius: 8, background: cssColor(theme.elevatedSurface), color: cssColor(theme.primaryText), cursor: sending ? 'progress' : 'pointer', font: 'inherit' }}
     >
       {/* The tile always takes the light map's colours: an accident stays bright in a dark app theme. */}
-      <span data-testid={`route_incident_circle_${type}`} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 52, height: 52, borderRadius: 26, background: cssColor(incidentTypeColor(type, true)) }}>
-        <SvgPictureWidget asset={iconForIncidentType(type, appTheme.themeSelected === ThemeType.dark, false)} width={30} height={30} color={iconTint} />
+      <span data-testid={`route_incident_circle_${type}`} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 52, height: 52, borderRadius: 26, background: cssColor(trafficIncidentTypeColor(type, lightMap, appTheme)) }}>
+        <SvgPictureWidget asset={trafficIncidentTypeIcon(type)} width={30} height={30} color={iconTint} />
       </span>
-      <span style={{ ...textStyleCss(theme.subheadline02), textAlign: 'center' }}>{title}</span>
+      <span style={{ ...textStyleCss(theme.subheadline02), textAlign: 'center', maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
     </button>
   );
 }

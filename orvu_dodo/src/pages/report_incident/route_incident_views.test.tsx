@@ -109,6 +109,14 @@ describe('RouteIncidentContentWidget', () => {
     expect(screen.getByTestId('route_incident_grid').querySelector('[data-aspect-ratio]')?.getAttribute('data-aspect-ratio')).toBe(ratio);
   });
 
+  it('keeps the light map colours in a dark app theme', async () => {
+    const prefs = testPrefs();
+    await prefs.appThemeType.set('dark');
+    const { globals, bloc } = reporting(prefs);
+    await renderDesignView(() => <RouteIncidentContentWidget onClose={vi.fn()} />, { prefs, globals, values: [guidanceAt(null).guidance, bloc] });
+    expect(['accident', 'disabledVehicle', 'roadHazard'].map((type) => screen.getByTestId(`route_incident_circle_${type}`).style.background)).toEqual(['rgb(245, 108, 108)', 'rgb(255, 135, 15)', 'rgb(255, 189, 9)']);
+  });
+
   it('thanks the driver and ends the report only once the service took it', async () => {
     const { globals, bloc, sends } = reporting();
     const onClose = vi.fn();

@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { TextEditingController } from '../../widgets/text_fields/text_editing_controller';
 import { renderDesignView } from '../../widgets/testing/design_harness';
+import { CategoryUtils } from '../../categories/category_utils';
 import { categoriesByName, filterCategories } from '../feedback/category_search_filter';
 import { CategorySearchField } from './category_search_field';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
@@ -25,6 +26,15 @@ describe('the category filter', () => {
     expect(items.every((item) => item.name.toLowerCase().startsWith('pa'))).toBe(true);
     expect(items.map((item) => item.hasDivider)).toEqual([...items.slice(1).map(() => true), false]);
     expect(filterCategories(byName, '')).toEqual([]);
+  });
+
+  it('keeps one entry for a name two categories share: the later category, where the first one stood', () => {
+    const names = [...byName.keys()];
+    expect(byName.get('School')?.id).toBe('800-8250-0000');
+    expect(names.filter((name) => name === 'School')).toHaveLength(1);
+    const first = CategoryUtils.allCategories.findIndex((category) => category.id === '800-8200-0174');
+    const before = new Set(CategoryUtils.allCategories.slice(0, first).map((category) => category.id));
+    expect(names.indexOf('School')).toBe(names.filter((name) => before.has(byName.get(name)!.id)).length);
   });
 });
 

@@ -1,39 +1,28 @@
-import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import type { TrafficIncidentType } from 'orvu_sdk/sdk/traffic/traffic_incident_type';
 import type { IncidentDetailsIncidentDetails } from './incident_details';
-
-type TitleKey =
-  | 'trafficIncidentTypeAccident'
-  | 'trafficIncidentTypeCongestion'
-  | 'trafficIncidentTypeConstruction'
-  | 'trafficIncidentTypeDisabledvehicle'
-  | 'trafficIncidentTypeMasstransit'
-  | 'trafficIncidentTypePlannedevent'
-  | 'trafficIncidentTypeRoadclosed'
-  | 'trafficIncidentTypeRoadhazard'
-  | 'trafficIncidentTypeWeather'
-  | 'trafficIncidentTypeLanerestriction'
-  | 'trafficIncidentTypeOther';
+import { trafficIncidentTypeTitle, type IncidentTypeTitles } from './traffic_incident_type_ext';
 
 interface IncidentTypeLook {
   /** The icon files' stem under "assets/traffic_incidents/<light|dark>/". */
   readonly iconStem: string;
-  readonly title: TitleKey;
+  /** The type whose title it shows. */
+  readonly type: TrafficIncidentType;
 }
 
-const other: IncidentTypeLook = { iconStem: 'other', title: 'trafficIncidentTypeOther' };
+const other: IncidentTypeLook = { iconStem: 'other', type: 'other' };
 
 /** By the type name the map pick and the service's "type" give; a name not listed (also "unknown") looks like "other". */
-const looks: ReadonlyMap<string, IncidentTypeLook> = new Map([
-  ['accident', { iconStem: 'accident', title: 'trafficIncidentTypeAccident' }],
-  ['congestion', { iconStem: 'congestion', title: 'trafficIncidentTypeCongestion' }],
-  ['construction', { iconStem: 'construction', title: 'trafficIncidentTypeConstruction' }],
-  ['disabledVehicle', { iconStem: 'disabled-vehicle', title: 'trafficIncidentTypeDisabledvehicle' }],
-  ['massTransit', { iconStem: 'mass-transit', title: 'trafficIncidentTypeMasstransit' }],
-  ['plannedEvent', { iconStem: 'planned-event', title: 'trafficIncidentTypePlannedevent' }],
-  ['roadClosure', { iconStem: 'road-closure', title: 'trafficIncidentTypeRoadclosed' }],
-  ['roadHazard', { iconStem: 'road-hazard', title: 'trafficIncidentTypeRoadhazard' }],
-  ['weather', { iconStem: 'weather', title: 'trafficIncidentTypeWeather' }],
-  ['laneRestriction', { iconStem: 'lane-restriction', title: 'trafficIncidentTypeLanerestriction' }],
+const looks: ReadonlyMap<string, IncidentTypeLook> = new Map<string, IncidentTypeLook>([
+  ['accident', { iconStem: 'accident', type: 'accident' }],
+  ['congestion', { iconStem: 'congestion', type: 'congestion' }],
+  ['construction', { iconStem: 'construction', type: 'construction' }],
+  ['disabledVehicle', { iconStem: 'disabled-vehicle', type: 'disabledVehicle' }],
+  ['massTransit', { iconStem: 'mass-transit', type: 'massTransit' }],
+  ['plannedEvent', { iconStem: 'planned-event', type: 'plannedEvent' }],
+  ['roadClosure', { iconStem: 'road-closure', type: 'roadClosure' }],
+  ['roadHazard', { iconStem: 'road-hazard', type: 'roadHazard' }],
+  ['weather', { iconStem: 'weather', type: 'weather' }],
+  ['laneRestriction', { iconStem: 'lane-restriction', type: 'laneRestriction' }],
   ['other', other],
 ]);
 
@@ -56,6 +45,6 @@ export function incidentIcon(details: Pick<IncidentDetailsIncidentDetails, 'type
 }
 
 /** The title text of the record's type. */
-export function incidentTypeTitle(details: Pick<IncidentDetailsIncidentDetails, 'type'>, texts: Pick<AppLocalizations, TitleKey>): string {
-  return texts[lookOf(details.type).title];
+export function incidentTypeTitle(details: Pick<IncidentDetailsIncidentDetails, 'type'>, texts: IncidentTypeTitles): string {
+  return trafficIncidentTypeTitle(lookOf(details.type).type, texts);
 }

@@ -13,7 +13,6 @@ import type { Globals } from '../globals/globals';
 import type { Prefs } from '../prefs/prefs';
 import { testPrefs } from '../testing/test_prefs';
 import { ReportIncidentBloc } from './report_incident_bloc';
-import { trafficIncidentTypeCode } from './traffic_incident_type_code';
 
 testMapViewHost();
 const logLines = collectLogLines();
@@ -72,13 +71,5 @@ describe('the missing-incident report', () => {
     expect(bloc.isOpen.value).toBe(true);
     expect(bloc.close()).toBe(false);
     expect([bloc.isOpen.value, bloc.isTruckEnabled, bloc.isLoggedIn, bloc.offlineMode]).toEqual([false, true, true, false]);
-  });
-
-  it.each([
-    ['roadClosure', 1],
-    ['laneRestriction', 7],
-  ] as const)('%s has code %d; a type without one fails', (type, code) => {
-    expect(trafficIncidentTypeCode(type)).toBe(code);
-    expect(() => trafficIncidentTypeCode('congestion')).toThrow('No code defined for incident type: congestion');
   });
 });

@@ -9,7 +9,7 @@ import { MapFeedbackNotSent } from '../feedback/map_feedback_outcome';
 import { RoadSignFeedbackDomain } from '../feedback/road_sign_feedback_domain';
 import type { Globals } from '../globals/globals';
 import type { ToastKey } from '../toasts/toast_key';
-import { trafficIncidentTypeCode } from './traffic_incident_type_code';
+import { trafficIncidentTypeCode } from './traffic_incident_type_ext';
 
 /** The organisation of a report whose user belongs to none. */
 const noOrganization = 'N/A';

@@ -1,0 +1,9 @@
+/**
+ * A press anywhere but on a text field closes the keyboard, as a tap beside the fields does on a
+ * phone; a press on a field leaves its focus alone.
+ */
+export function blurOutsideFields(target: EventTarget | null): void {
+  if (target instanceof Element && target.closest('input, textarea') !== null) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
+}
