@@ -2,7 +2,7 @@
 // as the server configuration loads its plugins' modules as they are.
 import { randomBytes } from 'node:crypto';
 import { readRequestBody, sendJson, sendRefusal, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
-import { isPlainObject } from '../../runtime/plain_object';
+import { isPlainObject } from '../../runtime/plain_object.js';
 import { standInToken } from '../trelk/trelk_token.js';
 
 /** An invented account of the stand-in's list. */
