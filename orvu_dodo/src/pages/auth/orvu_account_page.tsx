@@ -94,35 +94,27 @@ export function OrvuAccountPage(): ReactNode {
         (error: unknown) => setStatus(failureText(error) ?? `Error: ${error instanceof Error ? error.message : String(error)}`),
       );
   const finished = (work: Promise<unknown>, done: string): void => void work.then(() => setStatus(done), report);
-  const confirmRemoteNuke = (): void => {
-    const dialog = openOrvuDialog(context, 'Delete all remote collections', {
-      subtitle: 'Are you sure?',
-      dismissButtonTitle: 'No',
-      destructiveButtonTitle: 'Yes',
-      onDestructiveButtonPressed: () => {
-        // The backend forgets every id: the local records no longer name one, so the next sync uploads them anew.
-        for (const collection of collections) {
-          collection.trelkId = null;
-          for (const place of collection.collectionPlaces) place.trelkId = null;
-        }
-        void trelkBloc
-          .nuke()
-          .then(() => setStatus('All trelk data has been deleted'), report)
-          .finally(() => dialog.route.close());
-      },
-    });
+  /** The "Are you sure?" question before a deletion; "Yes" runs `onYes`, which closes the dialog when it is done. */
+  const confirm = (title: string, onYes: (close: () => void) => void): void => {
+    const dialog = openOrvuDialog(context, title, { subtitle: 'Are you sure?', dismissButtonTitle: 'No', destructiveButtonTitle: 'Yes', onDestructiveButtonPressed: () => onYes(() => dialog.route.close()) });
   };
-  const confirmLocalNuke = (): void => {
-    const dialog = openOrvuDialog(context, 'Delete all local collections', {
-      subtitle: 'Are you sure?',
-      dismissButtonTitle: 'No',
-      destructiveButtonTitle: 'Yes',
-      onDestructiveButtonPressed: () => {
-        void collectionBloc.reset().then(() => setStatus('All collections have been deleted'), report);
-        dialog.route.close();
-      },
+  const confirmRemoteNuke = (): void =>
+    confirm('Delete all remote collections', (close) => {
+      // The backend forgets every id: the local records no longer name one, so the next sync uploads them anew.
+      for (const collection of collections) {
+        collection.trelkId = null;
+        for (const place of collection.collectionPlaces) place.trelkId = null;
+      }
+      void trelkBloc
+        .nuke()
+        .then(() => setStatus('All trelk data has been deleted'), report)
+        .finally(close);
     });
-  };
+  const confirmLocalNuke = (): void =>
+    confirm('Delete all local collections', (close) => {
+      void collectionBloc.reset().then(() => setStatus('All collections have been deleted'), report);
+      close();
+    });
   const places = collections.reduce((sum, collection) => sum + collection.activePlaces.length, 0);
   const items: ListItem[] = [
     { title: 'TRELK Collections' },
