@@ -8,7 +8,7 @@ import type { AppUser } from '../storage/app_user';
 import { SecureKeyStore } from '../storage/secure_key_store';
 import { socialSignInGateways, type SocialSignInGateways } from './account_service_address';
 import { createSignInResultFrom, readAuthAppleResponse, type AuthAppleResponse } from './apple_auth_response';
-import { AppleAuthorizationError, StandInAppleSignIn, type AppleSignIn } from './apple_sign_in';
+import { AppleAuthorizationError, StandInAppleSignIn, type AppleIdCredential, type AppleSignIn } from './apple_sign_in';
 import { AuthException } from './auth_exception';
 import { AuthProvider, type AuthProviderContext } from './auth_provider';
 import { authUserName, readAuthUser } from './auth_responses';
@@ -63,16 +63,19 @@ export class AppleAuthProvider extends AuthProvider {
     return this.#secureStore;
   }
 
+  private kept(key: AppleStoreKey): Promise<string | null> {
+    return this.secureStorage.read(key);
+  }
+
   private get production(): boolean {
     return shouldUseProdBackend(this.settings.environment);
   }
 
   async signIn(): Promise<SignInResult> {
-    const store = this.secureStorage;
-    const email = await store.read('email' satisfies AppleStoreKey);
-    const givenName = await store.read('givenName' satisfies AppleStoreKey);
-    const familyName = await store.read('familyName' satisfies AppleStoreKey);
-    let credential;
+    const email = await this.kept('email');
+    const givenName = await this.kept('givenName');
+    const familyName = await this.kept('familyName');
+    let credential: AppleIdCredential;
     try {
       credential = await this.apple.getAppleIDCredential();
     } catch (error) {
@@ -122,7 +125,7 @@ export class AppleAuthProvider extends AuthProvider {
       expiresIn: this.globals.prefs.authTokenExpirationInSeconds.value,
     };
     if (grant.refresh === true) {
-      const refreshToken = await this.secureStorage.read('appleRefreshToken' satisfies AppleStoreKey);
+      const refreshToken = await this.kept('appleRefreshToken');
       if (refreshToken === null) throw new AuthException('noRefreshToken');
       Object.assign(body, { appleRefreshToken: refreshToken, grantType: 'appleRefreshToken' });
     } else {
@@ -160,7 +163,7 @@ export class AppleAuthProvider extends AuthProvider {
     const keep = (key: AppleStoreKey, value: string | null | undefined) => (value === null || value === undefined ? store.delete(key) : store.write(key, value));
     await keep('appleIdentityToken', response.appleIdentityToken);
     await keep('appleAccessToken', response.appleAccessToken);
-    if (typeof response.appleRefreshToken === 'string') await store.write('appleRefreshToken' satisfies AppleStoreKey, response.appleRefreshToken);
+    if (typeof response.appleRefreshToken === 'string') await keep('appleRefreshToken', response.appleRefreshToken);
   }
 
   private async fetchUserName(result: SignInResult, email: string | null, name: string | null): Promise<SignInResult> {
