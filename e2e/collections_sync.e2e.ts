@@ -42,6 +42,29 @@ async function foreground(page: Page): Promise<void> {
   });
 }
 
+/** Signs in from the landing page's account card with the e-mail and password of an invented account. */
+async function signInFromLandingCard(page: Page, email: string): Promise<void> {
+  await page.getByTestId('profile_banner_title').click();
+  await page.locator('main[data-page="AccountOnboardingPage"]').waitFor();
+  await page.getByTestId('onboarding_sign_in_button').click();
+  await page.getByTestId('authentication_email_text_input').fill(email);
+  await page.getByTestId('authentication_password_text_input').fill('north-star-42');
+  await page.getByTestId('sign_in_primary_button').click();
+}
+
+/** Holds every request to the collections backend until `release` is called, so a test can see what shows meanwhile. */
+async function holdBackend(page: Page): Promise<{ readonly release: () => void }> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/__dodo_services/trelk/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return { release };
+}
+
+const wide = { width: 1440, height: 900 };
+
 const titles = (page: Page) => page.getByTestId('collection_landing').getByTestId('collection_landing_tile_title').allTextContents();
 
 describe('collections that follow the signed-in user', () => {
@@ -60,6 +83,30 @@ describe('collections that follow the signed-in user', () => {
     const fresh = await openAfterFirstUse((path) => browser.open(path));
     await storeSignedInUser(fresh, userId);
     await fresh.reload();
+    await expect.poll(() => titles(fresh), { timeout: 30_000 }).toEqual(['Cafés', 'museums']);
+    expect(await fresh.getByTestId('collection_landing_tile_count').allTextContents()).toEqual(['1', '0']);
+  });
+
+  it('shows the sync banner after a sign-in, then the collections of the older version; a fresh browser of the same user gets them too', { timeout: 150_000 }, async () => {
+    // A wide window puts the landing sheet's account card within reach beside the map.
+    const page = await openAfterFirstUse((path) => browser.open(path, { viewport: wide }));
+    await page.evaluate((value) => localStorage.setItem('dodo.prefs.collections', value), legacyCollections);
+    await page.reload({ waitUntil: 'domcontentloaded', timeout: 60_000 });
+    await expect.poll(() => titles(page), { timeout: 30_000 }).toEqual(['Cafés', 'museums']);
+
+    const backend = await holdBackend(page);
+    await signInFromLandingCard(page, 'mira@example.com');
+    await expect.poll(() => page.getByTestId('profile_title').textContent(), { timeout: 30_000 }).toBe('Mira Sandberg');
+    await page.getByTestId('collection_landing').getByText('Getting collections').first().waitFor({ timeout: 30_000 });
+    const uploads = page.waitForResponse((response) => response.url().includes('/trelk/v20/favoritePlace') && response.request().method() === 'POST', { timeout: 30_000 });
+    backend.release();
+    expect((await uploads).status()).toBe(200);
+    await page.getByTestId('collection_landing').getByText('Getting collections').first().waitFor({ state: 'hidden', timeout: 30_000 });
+    expect(await titles(page)).toEqual(['Cafés', 'museums']);
+
+    const fresh = await openAfterFirstUse((path) => browser.open(path, { viewport: wide }));
+    expect(await fresh.getByTestId('collection_landing').getByTestId('collection_landing_tile_title').count()).toBe(0);
+    await signInFromLandingCard(fresh, 'mira@example.com');
     await expect.poll(() => titles(fresh), { timeout: 30_000 }).toEqual(['Cafés', 'museums']);
     expect(await fresh.getByTestId('collection_landing_tile_count').allTextContents()).toEqual(['1', '0']);
   });

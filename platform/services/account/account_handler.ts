@@ -1,25 +1,14 @@
 // Runs in the development server and in tests, not in the page. Imports carry their extension,
 // as the server configuration loads its plugins' modules as they are.
-import { randomBytes } from 'node:crypto';
-import { readRequestBody, sendJson, sendRefusal, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
-import { isPlainObject } from '../../runtime/plain_object';
-import { standInToken } from '../trelk/trelk_token.js';
+import { sendJson, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
+import { appleRoute, appleRoutes } from './apple_handler.js';
+import { AccountState, bearer, grantTokens, readJsonBody, refuse, token, type TestUser } from './account_grants.js';
+
+export { AccountState, type TestUser } from './account_grants.js';
 
 /** Where the stand-in answers below the development server's services path. */
 export const accountServicePath = '/account';
-export const accountRoutes = ['/oauth2/token', '/terms', '/logout', '/user/me', '/facebook/login', '/facebook/me', '/testing/expire-tokens', '/testing/stats'] as const;
-
-/** An invented account of the stand-in's list. */
-export interface TestUser {
-  readonly email: string;
-  readonly password: string;
-  readonly userId: string;
-  readonly firstname?: string;
-  readonly lastname?: string;
-  /** Asks for the changed terms until they are accepted. */
-  readonly termsPending?: boolean;
-  readonly locked?: boolean;
-}
+export const accountRoutes = ['/oauth2/token', '/terms', '/logout', '/user/me', '/facebook/login', '/facebook/me', ...appleRoutes, '/testing/expire-tokens', '/testing/stats'] as const;
 
 /** The account code the stand-in gives a locked account; the app names it in its message. */
 export const lockedAccountErrorCode = 401403;
@@ -27,59 +16,9 @@ const wrongPasswordErrorCode = 401300;
 const unknownUserErrorCode = 401600;
 /** Failed password attempts per e-mail within a minute before the stand-in throttles (429). */
 const attemptsPerMinute = 5;
-const maxBodyBytes = 16 * 1024;
-/** The longest lifetime the stand-in grants, whatever is asked. */
-const maxLifetimeSeconds = 3 * 24 * 3600;
 
 /** The invented Facebook user of the stand-in's Facebook login. */
 const facebookUser: TestUser = { email: 'fenna@example.com', password: '', userId: 'stand-in-facebook-user', firstname: 'Fenna', lastname: 'Okafor' };
-
-interface Grant {
-  readonly user: TestUser;
-  expiresAt: number;
-}
-
-/** The stand-in's memory: tokens live as long as the server. */
-export class AccountState {
-  readonly accessTokens = new Map<string, Grant>();
-  readonly refreshTokens = new Map<string, TestUser>();
-  readonly acceptedTerms = new Set<string>();
-  readonly termsTokens = new Map<string, TestUser>();
-  readonly failures = new Map<string, number[]>();
-  readonly facebookTokens = new Set<string>();
-  refreshGrants = 0;
-
-  constructor(
-    readonly users: readonly TestUser[],
-    readonly now: () => number = Date.now,
-  ) {}
-}
-
-const token = (kind: string) => `${kind}-${randomBytes(18).toString('base64url')}`;
-
-function header(request: StandInRequest, name: string): string | undefined {
-  const value = request.headers[name];
-  return Array.isArray(value) ? value[0] : value;
-}
-
-function bearer(request: StandInRequest): string | undefined {
-  return /^Bearer (.+)$/.exec(header(request, 'authorization') ?? '')?.[1];
-}
-
-function refuse(response: StandInResponse, status: number, errorCode: number | null, message: string): void {
-  sendJson(response, status, { httpStatus: status, errorCode, errorId: `stand-in-${status}`, message });
-}
-
-function grantTokens(state: AccountState, response: StandInResponse, user: TestUser, body: Record<string, unknown>): void {
-  const asked = typeof body['expiresIn'] === 'number' && Number.isInteger(body['expiresIn']) && body['expiresIn'] > 0 ? body['expiresIn'] : 86400;
-  const expiresIn = Math.min(asked, maxLifetimeSeconds);
-  // In the form the collections stand-in reads its user from, so that a signed-in user syncs.
-  const accessToken = standInToken(user.userId, token('access'));
-  const refreshToken = token('refresh');
-  state.accessTokens.set(accessToken, { user, expiresAt: state.now() + expiresIn * 1000 });
-  state.refreshTokens.set(refreshToken, user);
-  sendJson(response, 200, { accessToken, tokenType: 'bearer', expiresIn, refreshToken, userId: user.userId, scope: null });
-}
 
 function askTerms(state: AccountState, response: StandInResponse, user: TestUser): void {
   const termsReacceptanceToken = token('terms');
@@ -120,15 +59,9 @@ function refreshGrant(state: AccountState, response: StandInResponse, body: Reco
 }
 
 async function tokenRequest(state: AccountState, request: StandInRequest, response: StandInResponse): Promise<void> {
-  const read = await readRequestBody(request, maxBodyBytes);
-  if ('refused' in read) return sendRefusal(response, read, { httpStatus: read.refused, errorCode: null, message: read.title });
-  let body: unknown;
-  try {
-    body = JSON.parse(read.text);
-  } catch {
-    return refuse(response, 400, 400002, 'The body is not JSON');
-  }
-  if (!isPlainObject(body) || typeof body['clientId'] !== 'string') return refuse(response, 400, 400003, 'No client id');
+  const body = await readJsonBody(request, response);
+  if (body === null) return;
+  if (typeof body['clientId'] !== 'string') return refuse(response, 400, 400003, 'No client id');
   switch (body['grantType']) {
     case 'password':
       return passwordGrant(state, response, body);
@@ -143,15 +76,9 @@ async function tokenRequest(state: AccountState, request: StandInRequest, respon
 }
 
 async function termsRequest(state: AccountState, request: StandInRequest, response: StandInResponse): Promise<void> {
-  const read = await readRequestBody(request, maxBodyBytes);
-  if ('refused' in read) return sendRefusal(response, read, { httpStatus: read.refused, errorCode: null, message: read.title });
-  let body: unknown;
-  try {
-    body = JSON.parse(read.text);
-  } catch {
-    return refuse(response, 400, 400002, 'The body is not JSON');
-  }
-  const termsToken = isPlainObject(body) && typeof body['termsReacceptanceToken'] === 'string' ? body['termsReacceptanceToken'] : '';
+  const body = await readJsonBody(request, response);
+  if (body === null) return;
+  const termsToken = typeof body['termsReacceptanceToken'] === 'string' ? body['termsReacceptanceToken'] : '';
   const user = state.termsTokens.get(termsToken);
   if (user === undefined) return refuse(response, 400, 400001, 'Unknown terms token');
   state.termsTokens.delete(termsToken);
@@ -173,7 +100,7 @@ function profile(user: TestUser): Record<string, unknown> {
 /**
  * The account service's stand-in, for a server that hands it the requests below "/account": the
  * token grants (password, refresh token, Facebook), terms, logout and the profile, over the
- * invented users given. The client secret is the stand-in's own business, as a backend in front of
+ * invented users given, and the Apple sign-in's own stand-ins (`appleRoute`). The client secret is the stand-in's own business, as a backend in front of
  * a page keeps it; it asks only for a client id. "/testing/" lets browser tests expire every token
  * and count the refresh grants.
  */
@@ -181,6 +108,7 @@ export function accountHandler(state: AccountState): (request: StandInRequest, r
   return async (request, response) => {
     const path = new URL(request.url ?? '/', 'http://stand-in').pathname;
     const route = `${request.method ?? 'GET'} ${path}`;
+    if (await appleRoute(state, route, request, response)) return;
     switch (route) {
       case 'POST /oauth2/token':
         return tokenRequest(state, request, response);

@@ -1,2 +1,3 @@
 export { accountHandler, AccountState, lockedAccountErrorCode, type TestUser } from './account_handler';
+export { standInAppleUserIdentifier } from './apple_handler';
 export { startAccountServer, type AccountServer } from './account_server';

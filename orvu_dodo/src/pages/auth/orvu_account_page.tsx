@@ -4,6 +4,8 @@ import { AuthBloc } from '../../services/auth/auth_bloc';
 import { AuthException } from '../../services/auth/auth_exception';
 import { accountServiceBaseAddress } from '../../services/auth/account_service_address';
 import { CollectionBloc } from '../../services/collections/collection_bloc';
+import { TrelkException } from '../../services/collections/trelk/trelk_exception';
+import { TrelkBloc } from '../../services/collections/trelk_bloc';
 import { useActiveCollections } from '../../services/collections/use_active_collections';
 import { Globals } from '../../services/globals/globals';
 import { AppTheme } from '../../services/settings/app_theme';
@@ -47,10 +49,11 @@ function ActionList({ items }: { readonly items: readonly ListItem[] }): ReactNo
   );
 }
 
-/** What an action's failure puts on the console line. */
+/** What a failed collections or token action puts on the console line; none for other errors. */
 function failureText(error: unknown): string | null {
+  if (error instanceof TrelkException) return `Error connecting with TRELK: ${error.message}`;
   if (error instanceof AuthException) return `Error in authentication: ${error.message}`;
-  return error instanceof Error ? `Error: ${error.message}` : null;
+  return null;
 }
 
 /** The developer's inspector of the sign-in: the token's lifetime, its refresh, the signed-in user and the local collections. */
@@ -60,6 +63,7 @@ export function OrvuAccountPage(): ReactNode {
   const auth = AuthBloc.of(context);
   const globals = Globals.of(context);
   const collectionBloc = CollectionBloc.of(context);
+  const trelkBloc = TrelkBloc.of(context);
   const collections = useActiveCollections();
   const isLogged = useValueListenable(auth.isLogged);
   const user = useValueListenable(auth.user);
@@ -85,24 +89,43 @@ export function OrvuAccountPage(): ReactNode {
     void auth
       .buildClient()
       .get<{ email?: unknown }>(`${accountServiceBaseAddress()}/user/me`)
-      .then((answer) => setStatus(`Profile of ${String(answer.data.email)}`), report);
-  const confirmLocalNuke = (): void => {
-    const dialog = openOrvuDialog(context, 'Delete all local collections', {
-      subtitle: 'Are you sure?',
-      dismissButtonTitle: 'No',
-      destructiveButtonTitle: 'Yes',
-      onDestructiveButtonPressed: () => {
-        void collectionBloc.reset().then(() => setStatus('All collections have been deleted'), report);
-        dialog.route.close();
-      },
-    });
+      .then(
+        (answer) => setStatus(`Profile of ${String(answer.data.email)}`),
+        (error: unknown) => setStatus(failureText(error) ?? `Error: ${error instanceof Error ? error.message : String(error)}`),
+      );
+  const finished = (work: Promise<unknown>, done: string): void => void work.then(() => setStatus(done), report);
+  /** The "Are you sure?" question before a deletion; "Yes" runs `onYes`, which closes the dialog when it is done. */
+  const confirm = (title: string, onYes: (close: () => void) => void): void => {
+    const dialog = openOrvuDialog(context, title, { subtitle: 'Are you sure?', dismissButtonTitle: 'No', destructiveButtonTitle: 'Yes', onDestructiveButtonPressed: () => onYes(() => dialog.route.close()) });
   };
+  const confirmRemoteNuke = (): void =>
+    confirm('Delete all remote collections', (close) => {
+      // The backend forgets every id: the local records no longer name one, so the next sync uploads them anew.
+      for (const collection of collections) {
+        collection.trelkId = null;
+        for (const place of collection.collectionPlaces) place.trelkId = null;
+      }
+      void trelkBloc
+        .nuke()
+        .then(() => setStatus('All trelk data has been deleted'), report)
+        .finally(close);
+    });
+  const confirmLocalNuke = (): void =>
+    confirm('Delete all local collections', (close) => {
+      void collectionBloc.reset().then(() => setStatus('All collections have been deleted'), report);
+      close();
+    });
   const places = collections.reduce((sum, collection) => sum + collection.activePlaces.length, 0);
   const items: ListItem[] = [
+    { title: 'TRELK Collections' },
+    { title: 'Sync with trelk ⏬ & ⏫', subtitle: 'This operation might be destructive 💥', onTap: () => finished(trelkBloc.syncCollections({ withAnimation: false }), 'Collections have been sync') },
+    { title: 'Import collections from trelk ⏬', onTap: () => finished(trelkBloc.importCollections(), 'Collections have been imported') },
+    { title: 'Export collections to trelk ⏫', onTap: () => finished(trelkBloc.exportCollections(collections), 'Collections have been exported') },
+    { title: 'Delete operations' },
+    { title: 'Nuke 💥', subtitle: 'This operation is unrecoverable and destructive', onTap: confirmRemoteNuke },
+    { title: 'Nuke local collections 💥', subtitle: 'This operation is unrecoverable and destructive', onTap: confirmLocalNuke },
     { title: 'Account' },
     { title: 'Fetch profile ⏬', subtitle: 'An authorised request: a 401 refreshes the token once', onTap: fetchProfile },
-    { title: 'Delete operations' },
-    { title: 'Nuke local collections 💥', subtitle: 'This operation is unrecoverable and destructive', onTap: confirmLocalNuke },
   ];
   return (
     <main aria-label="Orvu Account Test" data-page="OrvuAccountPage" style={pageStyle}>

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 import { Completer } from '../../base/completer';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import { trackUserSignInFailed } from '../analytics/account_analytics';
@@ -38,6 +38,8 @@ export abstract class AuthProvider {
   readonly analyticsBloc: AuthProviderContext['analyticsBloc'];
   readonly host: string;
   protected readonly apiEngine: AuthAPIEngine;
+  /** For requests that carry no user token and are never retried. */
+  protected readonly plainClient: AxiosInstance;
 
   constructor(
     context: AuthProviderContext,
@@ -47,7 +49,8 @@ export abstract class AuthProvider {
     this.client = context.client;
     this.analyticsBloc = context.analyticsBloc;
     this.host = context.host ?? accountServiceBaseAddress();
-    this.apiEngine = new AuthAPIEngine(context.globals, context.client, this.host, context.plainClient);
+    this.plainClient = context.plainClient ?? axios.create();
+    this.apiEngine = new AuthAPIEngine(context.globals, context.client, this.host, this.plainClient);
   }
 
   abstract signIn(credentials: SignInCredentials): Promise<SignInResult>;

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { Globals } from '../globals/globals';
-import { AppleAuthProvider } from './apple_auth_provider';
+import { AppleAuthProvider, type AppleSettings } from './apple_auth_provider';
 import type { AuthProvider, AuthProviderContext } from './auth_provider';
 import { AuthProviderType } from './auth_results';
 import { FacebookAuthProvider } from './facebook_auth_provider';
@@ -13,6 +13,8 @@ export interface AuthProviderSettings {
   readonly host?: string;
   readonly plainClient?: AxiosInstance;
   readonly facebook?: FacebookSignIn;
+  /** The Apple sign-in's own parts; the platform's (here the stand-in's) when not given. */
+  readonly apple?: Omit<AppleSettings, 'environment' | 'backendKey'>;
 }
 
 let sharedFacebook: FacebookSignIn | undefined;
@@ -27,7 +29,7 @@ function facebookSignIn(): FacebookSignIn {
 export class AuthProviderFactory {
   constructor(private readonly settings: AuthProviderSettings = {}) {}
 
-  provider(analyticsBloc: Pick<AnalyticsBloc, 'trackEvent'>, type: AuthProviderType, globals: Pick<Globals, 'prefs' | 'clientId'>, client: AxiosInstance): AuthProvider {
+  provider(analyticsBloc: Pick<AnalyticsBloc, 'trackEvent'>, type: AuthProviderType, globals: Pick<Globals, 'prefs' | 'clientId' | 'appEnvironment' | 'dodoBackendKey'>, client: AxiosInstance): AuthProvider {
     const context: AuthProviderContext = { globals, client, analyticsBloc, host: this.settings.host, plainClient: this.settings.plainClient };
     switch (type) {
       case AuthProviderType.orvu:
@@ -35,7 +37,7 @@ export class AuthProviderFactory {
       case AuthProviderType.facebook:
         return new FacebookAuthProvider(context, this.settings.facebook ?? facebookSignIn());
       case AuthProviderType.apple:
-        return new AppleAuthProvider(context);
+        return new AppleAuthProvider(context, { ...this.settings.apple, environment: globals.appEnvironment, backendKey: globals.dodoBackendKey });
     }
   }
 }

@@ -43,8 +43,16 @@ export function fetchHttpClient({ timeoutMs = 20_000, inBrowser = typeof documen
   return {
     async send(request) {
       const headers = request.headers.filter(([name]) => !inBrowser || !browserOwnedHeaders.has(name.toLowerCase()));
-      const response = await fetchFn(request.url, { method: request.method, headers: headers.map(([name, value]): [string, string] => [name, value]), ...(request.body === undefined ? {} : { body: request.body }), signal: AbortSignal.timeout(timeoutMs) });
-      return { status: response.status, body: await response.text() };
+      // A timer of our own, cleared once the body is in: `AbortSignal.timeout` leaves a timer and a
+      // transferable signal behind for the whole bound, hundreds of them in one sync.
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(new DOMException(`The request took longer than ${timeoutMs} ms`, 'TimeoutError')), timeoutMs);
+      try {
+        const response = await fetchFn(request.url, { method: request.method, headers: headers.map(([name, value]): [string, string] => [name, value]), ...(request.body === undefined ? {} : { body: request.body }), signal: controller.signal });
+        return { status: response.status, body: await response.text() };
+      } finally {
+        clearTimeout(timer);
+      }
     },
   };
 }

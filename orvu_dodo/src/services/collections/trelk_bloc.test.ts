@@ -8,7 +8,9 @@ import type { WidgetsBinding, WidgetsBindingObserver } from 'platform/toolkit';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { fetchHttpClient, type HttpClient } from '../auth/authorised_requests';
+import { LatLon } from '../../utils/lat_lon';
 import { Collection } from '../records/collection';
+import { CollectionPlace } from '../records/collection_place';
 import { AppUser } from '../storage/app_user';
 import type { ConnectivityResult } from 'platform/services';
 import type { CollectionBloc } from './collection_bloc';
@@ -209,6 +211,27 @@ describe('the sync component', () => {
     await synced;
     await vi.waitFor(() => expect(sync.events.find(([name]) => name === 'Collection Sync Failed')?.[1]).toMatch(/^Unknown error produced - ./));
     expect(sync.device.activeCollections.map((collection) => [collection.collectionTitle, collection.trelkId !== null])).toEqual([['Kept', true]]);
+  });
+
+  it('ends each single operation on a hung backend within its bound, reporting the failure to analytics and never to the caller', async () => {
+    const sync = await syncWorld({ transport: { send: () => new Promise(() => undefined) }, timeoutMs: 50 });
+    // Signed in while offline: no first sync to wait for.
+    sync.offline.value = true;
+    sync.account.signIn(`bloc-${users++}`);
+    sync.offline.value = false;
+    const place = new CollectionPlace('Vallgatan 5', new LatLon(57.7, 11.96), 'Da Matteo', { trelkId: 'fav-1' });
+    const collection = () => new Collection('Synced', { trelkId: 'col-1', collectionPlaces: [place] });
+    const operations: [string, () => Promise<unknown>][] = [
+      ['deleteCollections', () => sync.bloc.deleteCollections([collection()])],
+      ['deletePlaceFromCollections', () => sync.bloc.deletePlaceFromCollections([collection()], place)],
+      ['importCollections', () => sync.bloc.importCollections()],
+      ['nuke', () => sync.bloc.nuke()],
+    ];
+    for (const [name, operation] of operations) {
+      const reported = sync.events.length;
+      await operation();
+      expect(sync.events.slice(reported).map(([event]) => event), name).toEqual(['TRELK Request Failed']);
+    }
   });
 
   it('shows the developer the merged backend collections without changing a live record', async () => {

@@ -1,0 +1,104 @@
+// Runs in the development server and in tests, not in the page. Imports carry their extension,
+// as the server configuration loads its plugins' modules as they are.
+import { randomBytes } from 'node:crypto';
+import { readRequestBody, sendJson, sendRefusal, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
+import { isPlainObject } from '../../runtime/plain_object.js';
+import { standInToken } from '../trelk/trelk_token.js';
+
+/** An invented account of the stand-in's list. */
+export interface TestUser {
+  readonly email: string;
+  readonly password: string;
+  readonly userId: string;
+  readonly firstname?: string;
+  readonly lastname?: string;
+  /** Asks for the changed terms until they are accepted. */
+  readonly termsPending?: boolean;
+  readonly locked?: boolean;
+}
+
+const maxBodyBytes = 16 * 1024;
+/** The longest lifetime the stand-in grants, whatever is asked. */
+const maxLifetimeSeconds = 3 * 24 * 3600;
+
+interface Grant {
+  readonly user: TestUser;
+  expiresAt: number;
+}
+
+/** What the Apple stand-ins remember: the codes and tokens they handed out, and whose they are. */
+export class AppleState {
+  readonly authorizationCodes = new Map<string, TestUser>();
+  readonly refreshTokens = new Map<string, TestUser>();
+  /** Apple user identifiers whose credential the user withdrew. */
+  readonly revoked = new Set<string>();
+}
+
+/** The stand-in's memory: tokens live as long as the server. */
+export class AccountState {
+  readonly accessTokens = new Map<string, Grant>();
+  readonly refreshTokens = new Map<string, TestUser>();
+  readonly acceptedTerms = new Set<string>();
+  readonly termsTokens = new Map<string, TestUser>();
+  readonly failures = new Map<string, number[]>();
+  readonly facebookTokens = new Set<string>();
+  readonly apple = new AppleState();
+  refreshGrants = 0;
+
+  constructor(
+    readonly users: readonly TestUser[],
+    readonly now: () => number = Date.now,
+  ) {}
+}
+
+export const token = (kind: string): string => `${kind}-${randomBytes(18).toString('base64url')}`;
+
+function header(request: StandInRequest, name: string): string | undefined {
+  const value = request.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+export function bearer(request: StandInRequest): string | undefined {
+  return /^Bearer (.+)$/.exec(header(request, 'authorization') ?? '')?.[1];
+}
+
+export function refuse(response: StandInResponse, status: number, errorCode: number | null, message: string): void {
+  sendJson(response, status, { httpStatus: status, errorCode, errorId: `stand-in-${status}`, message });
+}
+
+/** New account tokens for `user`, for the lifetime asked (bounded), as the token answer carries them. */
+export function issueTokens(state: AccountState, user: TestUser, body: Record<string, unknown>): Record<string, unknown> {
+  const asked = typeof body['expiresIn'] === 'number' && Number.isInteger(body['expiresIn']) && body['expiresIn'] > 0 ? body['expiresIn'] : 86400;
+  const expiresIn = Math.min(asked, maxLifetimeSeconds);
+  // In the form the collections stand-in reads its user from, so that a signed-in user syncs.
+  const accessToken = standInToken(user.userId, token('access'));
+  const refreshToken = token('refresh');
+  state.accessTokens.set(accessToken, { user, expiresAt: state.now() + expiresIn * 1000 });
+  state.refreshTokens.set(refreshToken, user);
+  return { accessToken, tokenType: 'bearer', expiresIn, refreshToken, userId: user.userId, scope: null };
+}
+
+export function grantTokens(state: AccountState, response: StandInResponse, user: TestUser, body: Record<string, unknown>): void {
+  sendJson(response, 200, issueTokens(state, user, body));
+}
+
+/** The request's JSON object body, or null once a refusal has been answered. */
+export async function readJsonBody(request: StandInRequest, response: StandInResponse): Promise<Record<string, unknown> | null> {
+  const read = await readRequestBody(request, maxBodyBytes);
+  if ('refused' in read) {
+    sendRefusal(response, read, { httpStatus: read.refused, errorCode: null, message: read.title });
+    return null;
+  }
+  let body: unknown;
+  try {
+    body = JSON.parse(read.text);
+  } catch {
+    refuse(response, 400, 400002, 'The body is not JSON');
+    return null;
+  }
+  if (!isPlainObject(body)) {
+    refuse(response, 400, 400003, 'The body is no object');
+    return null;
+  }
+  return body;
+}
