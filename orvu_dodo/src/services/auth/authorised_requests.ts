@@ -1,3 +1,4 @@
+import type { AuthorizationInterceptor } from './authorization_interceptor';
 import type { ExpiredTokenRetryPolicy } from './expired_token_retry_policy';
 
 /** One request as the app's HTTP clients send it; headers keep their order. */
@@ -15,21 +16,6 @@ export interface HttpResponse {
 
 export interface HttpClient {
   send(request: HttpRequest): Promise<HttpResponse>;
-}
-
-/** Sets the signed-in user's bearer token on each request of a client of one service, unless it is an Apple grant. */
-export class BearerRequestInterceptor {
-  constructor(private readonly auth: { readonly token: string | null }) {}
-
-  interceptRequest(request: HttpRequest): HttpRequest {
-    const grant = request.headers.find(([name]) => name.toLowerCase() === 'granttype')?.[1];
-    const token = this.auth.token;
-    if (grant === 'apple' || grant === 'appleRefreshToken' || token === null) return request;
-    const bearer = `Bearer ${token}`;
-    const has = request.headers.some(([name]) => name.toLowerCase() === 'authorization');
-    const headers = has ? request.headers.map(([name, value]) => (name.toLowerCase() === 'authorization' ? ([name, bearer] as const) : ([name, value] as const))) : [...request.headers, ['Authorization', bearer] as const];
-    return { ...request, headers };
-  }
 }
 
 /** Headers a browser sets itself and refuses from a page. */
@@ -58,13 +44,13 @@ export function fetchHttpClient({ timeoutMs = 20_000, inBrowser = typeof documen
 }
 
 /** A client whose requests pass the interceptor, and are repeated as the retry policy asks. */
-export function authorisedHttpClient(interceptor: BearerRequestInterceptor, retryPolicy: ExpiredTokenRetryPolicy, inner: HttpClient): HttpClient {
+export function authorisedHttpClient(interceptor: AuthorizationInterceptor, retryPolicy: ExpiredTokenRetryPolicy, inner: HttpClient): HttpClient {
   return {
     async send(request) {
-      let response = await inner.send(interceptor.interceptRequest(request));
+      let response = await inner.send(interceptor.interceptHttpRequest(request));
       for (let attempt = 0; attempt < retryPolicy.maxRetryAttempts; attempt++) {
         if (!(await retryPolicy.shouldRetry(response.status, request.url))) break;
-        response = await inner.send(interceptor.interceptRequest(request));
+        response = await inner.send(interceptor.interceptHttpRequest(request));
       }
       return response;
     },

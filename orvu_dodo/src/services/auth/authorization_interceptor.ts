@@ -1,4 +1,5 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequest } from './authorised_requests';
 
 /** What the interceptor reads of the account component. */
 export interface BearerTokenSource {
@@ -36,15 +37,31 @@ export class AuthorizationInterceptor {
     config.headers = headers;
     if (ownGrantTypes.has(String(headers.get('grantType') ?? ''))) return config;
     if (headers.has('Authorization') && marked.dodoBearerAdded !== true) return config;
-    const token = this.authBloc.token;
-    const address = requestAddress(config);
-    if (token === null || !this.allowedBases().some((base) => address.startsWith(`${base}/`))) {
+    const bearer = this.bearerFor(requestAddress(config));
+    if (bearer === null) {
       if (marked.dodoBearerAdded === true) headers.delete('Authorization');
       marked.dodoBearerAdded = false;
       return config;
     }
-    headers.set('Authorization', `Bearer ${token}`);
+    headers.set('Authorization', bearer);
     marked.dodoBearerAdded = true;
     return config;
+  }
+
+  /**
+   * The same for a request of the app's plain HTTP clients. It is always handed the request as its
+   * caller made it, so a retry gets the token of the moment without a mark.
+   */
+  interceptHttpRequest(request: HttpRequest): HttpRequest {
+    const header = (name: string) => request.headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
+    if (ownGrantTypes.has(header('grantType') ?? '') || header('Authorization') !== undefined) return request;
+    const bearer = this.bearerFor(request.url);
+    return bearer === null ? request : { ...request, headers: [...request.headers, ['Authorization', bearer]] };
+  }
+
+  private bearerFor(address: string): string | null {
+    const token = this.authBloc.token;
+    if (token === null || !this.allowedBases().some((base) => address.startsWith(`${base}/`))) return null;
+    return `Bearer ${token}`;
   }
 }

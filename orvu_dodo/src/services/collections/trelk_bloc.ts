@@ -5,7 +5,8 @@ import { WidgetsBindingObserverDelegator } from '../../hooks/widgets_binding_obs
 import { fineLog } from '../../logging/service_logger';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { AuthBloc } from '../auth/auth_bloc';
-import { authorisedHttpClient, BearerRequestInterceptor, fetchHttpClient, type HttpClient } from '../auth/authorised_requests';
+import { authorisedHttpClient, fetchHttpClient, type HttpClient } from '../auth/authorised_requests';
+import { AuthorizationInterceptor } from '../auth/authorization_interceptor';
 import { ExpiredTokenRetryPolicy } from '../auth/expired_token_retry_policy';
 import { ProviderPermissionStatus } from '../auth/auth_results';
 import type { ConnectivityService } from '../connectivity/connectivity_service';
@@ -76,7 +77,9 @@ export class TrelkBloc {
   }
 
   buildClient(): HttpClient {
-    return authorisedHttpClient(new BearerRequestInterceptor(this.authBloc), new ExpiredTokenRetryPolicy(this.authBloc), this.options.transport ?? fetchHttpClient());
+    // The token goes to the collections backend only, whatever address an answer might lead to.
+    const base = this.options.baseAddress ?? trelkBaseAddress();
+    return authorisedHttpClient(new AuthorizationInterceptor(this.authBloc, () => [base.replace(/\/+$/, '')]), new ExpiredTokenRetryPolicy(this.authBloc), this.options.transport ?? fetchHttpClient());
   }
 
   syncCollections({ withAnimation = true }: { readonly withAnimation?: boolean } = {}): Promise<void> {
