@@ -40,6 +40,7 @@ import { ptRoutePath, type PtRouteParams } from './pt_route_params';
 import { useCachedPtRoute } from './pt_route_lookup';
 import { offsetSecondsOf, sectionTimeOffset, stopClockText } from './pt_times';
 import { sectionDetailsRoute } from './section_details_path';
+import { useSheetToMiddleOnce } from './use_sheet_to_middle_once';
 
 const middleSnap = [ScrollingScreenSnapPoint.middle];
 const middleRule = () => new PercentageSnap(0.58);
@@ -162,6 +163,7 @@ export function PublicTransportRouteDetailsPageView(params: PtRouteParams): Reac
   const analytics = AnalyticsBloc.of(context);
   const controller = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.middle, middleSnapRule: middleRule });
   useCameraModeCropRectAtSnaps(controller, middleSnap);
+  useSheetToMiddleOnce(controller);
   const { groups, routes, route } = useCachedPtRoute(params.routeIds);
   const options = useMemo(() => (groups === null ? null : SectionPartToSectionOptions.fromIntermodalRouterRoutes(routes)), [groups, routes]);
   const { originPlace, destinationPlace } = useEndPlaces(params);

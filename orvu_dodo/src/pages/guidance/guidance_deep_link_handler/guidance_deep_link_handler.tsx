@@ -22,7 +22,6 @@ import type { ScrollingScreenController } from '../../../widgets/layout/scrollin
 import { ScrollingScreenSnapPoint } from '../../../widgets/layout/scrolling_screen_snap_point';
 import type { SearchControllerState } from '../../search/search_controller';
 import { RouteReceivedDialogContent } from './route_received_dialog_content';
-import { violatedRestrictionRows } from '../../../services/truck_restrictions/restriction_item';
 
 /** What of guidance a link during guidance needs. */
 export interface DeepLinkGuidance {
@@ -123,7 +122,7 @@ export class GuidanceDeepLinkHandler {
     const confirm = (): void => {
       void storeTruckParams(args, params).then(() => guidance.computeRouteOnRoutePrefChanged({ reason: ActivityBlockReason.sameBlock }));
     };
-    await showViolatedRestrictionsDialog(context, texts, confirm, violatedRestrictionRows(texts, violations));
+    await showViolatedRestrictionsDialog(context, texts, confirm, violations);
     return true;
   }
 
