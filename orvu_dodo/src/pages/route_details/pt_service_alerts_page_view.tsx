@@ -73,7 +73,7 @@ export function PtServiceAlertsPageView(params: PtRouteParams): ReactNode {
   const alerts = route === null ? [] : route.sections.flatMap((section) => section.incidents ?? []);
   const close = (): void => popRouteIfCurrent(context);
   const content: ReactNode[] = [];
-  if (groups !== null) content.push(<PublicTransportRoutesRenderWidget key="map" groups={groups} destination={params.destination} />);
+  if (groups !== null) content.push(<PublicTransportRoutesRenderWidget key="map" groups={groups} destination={params.destination} selectedRouteId={params.routeIds[0] ?? null} />);
   alerts.forEach((alert, i) => {
     if (i > 0) content.push(<div key={`divider${i}`} role="separator" style={{ height: 1, margin: '4px 16px', background: cssColor(theme.divider) }} />);
     content.push(<PtServiceAlertWidget key={`alert${i}`} alert={alert} />);

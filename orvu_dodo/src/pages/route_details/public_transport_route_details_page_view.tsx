@@ -190,7 +190,7 @@ export function PublicTransportRouteDetailsPageView(params: PtRouteParams): Reac
       </div>
     );
   const content: ReactNode[] = [];
-  if (groups !== null) content.push(<PublicTransportRoutesRenderWidget key="map" groups={groups} destination={params.destination} />);
+  if (groups !== null) content.push(<PublicTransportRoutesRenderWidget key="map" groups={groups} destination={params.destination} selectedRouteId={params.routeIds[0] ?? null} />);
   if (route !== null) content.push(<PublicTransportRouteDetailsContent key="content" route={route} params={params} originPlace={originPlace} destinationPlace={destinationPlace} options={options} onSectionTapped={onSectionTapped} onAlerts={onAlerts} />);
   return (
     <main aria-label={texts.rdcManeuverListSectionHeader} data-page="PublicTransportRouteDetailsPage" data-status={groups === null ? 'loading' : route === null ? 'no_route' : 'route'} style={sheetPageStyle}>

@@ -244,7 +244,7 @@ export function SectionDetailsPageView(params: SectionDetailsParams): ReactNode 
   const bookable = canBook(section);
   const colour = cssColor(colours.fillColor);
   const content: ReactNode[] = [
-    <PublicTransportRoutesRenderWidget key="map" groups={groups.slice(0, 1)} destination={params.destination} />,
+    <PublicTransportRoutesRenderWidget key="map" groups={groups.slice(0, 1)} destination={params.destination} selectedRouteId={params.routeId} focusedSectionIndex={route.sections.indexOf(section)} />,
     walk ? <WalkContent key="walk" section={section} /> : <TransitContent key="stops" section={section} colour={colour} />,
   ];
   if (bookable) content.push(<PublicTransportDisclaimer key="disclaimer" route={route} heading={Strings.format(texts.routePtBuyDisclaimer, [section.agency?.name ?? ''])} />);
