@@ -5,7 +5,7 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { IntermodalRoute } from '../../services/intermodal/intermodal_route';
 import { getViolatedVehicleRestrictionsOfCandidate } from '../../services/intermodal/intermodal_route_violations';
 import { Transport } from '../../services/transport/transport';
-import { showViolatedRestrictionsDialog } from '../../widgets/dialogs/violated_restrictions_dialog';
+import { showViolatedRestrictionsDialog } from '../../widgets/route/violated_restrictions_dialog';
 
 export interface TruckStartCheck {
   /** The restrictions the route breaks, in route order; none for any transport but truck. */

@@ -17,7 +17,7 @@ import { TruckParamsBuilder } from '../../../services/route_preferences/truck_pa
 import { TruckDialogAttributesGuidanceAndRoute } from '../../../widgets/dialogs/truck_dialog_attributes';
 import { showTruckImportDialog } from '../../../widgets/dialogs/truck_import_dialog';
 import { openOrvuDialog } from '../../../widgets/dialogs/orvu_dialog';
-import { showViolatedRestrictionsDialog } from '../../../widgets/dialogs/violated_restrictions_dialog';
+import { showViolatedRestrictionsDialog } from '../../../widgets/route/violated_restrictions_dialog';
 import type { ScrollingScreenController } from '../../../widgets/layout/scrolling_screen_controller';
 import { ScrollingScreenSnapPoint } from '../../../widgets/layout/scrolling_screen_snap_point';
 import type { SearchControllerState } from '../../search/search_controller';

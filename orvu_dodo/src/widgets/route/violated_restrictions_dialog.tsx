@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { violatedRestrictionRows, type ViolatedRestrictionRecord } from '../../services/truck_restrictions/restriction_item';
 import { ViolatedRestrictionListWidget } from './violated_restriction_list_widget';
 import { Strings } from '../../utils/strings';
-import { showOrvuConfirmationDialog } from './orvu_confirmation_dialog';
+import { showOrvuConfirmationDialog } from '../dialogs/orvu_confirmation_dialog';
 
 /**
  * Asks before guidance along a route that breaks truck restrictions, listing them. The title
