@@ -1,22 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ViolatedRestriction } from 'orvu_sdk/sdk/routing/violated_restriction';
-import { useBuildContext, type BuildContext } from 'platform/toolkit';
-import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { HeldSignIcons, recordingMapBloc } from '../../services/map/testing/held_sign_icons';
 import { plannerFixture } from '../../services/route_planner/testing/planner_fixture';
-import { renderDesignView } from '../testing/design_harness';
+import { renderDialogOpener } from '../testing/dialog_opener';
 import { stubObjectUrls } from '../testing/object_urls';
 import { showViolatedRestrictionsDialog } from './violated_restrictions_dialog';
 
 const texts = new AppLocalizationsEnUS('en', 'US');
-let opened: BuildContext;
-
-function Opener(): ReactNode {
-  opened = useBuildContext('Opener');
-  return <p>page</p>;
-}
 
 beforeEach(() => {
   localStorage.clear();
@@ -26,7 +18,7 @@ beforeEach(() => {
 describe('the review of a truck route\'s restrictions', () => {
   it('counts in the title the violated restrictions it lists, each with its sign; one it cannot name is in neither', async () => {
     const icons = new HeldSignIcons();
-    await renderDesignView(() => <Opener />, { values: [icons, recordingMapBloc().mapBloc, plannerFixture().planner] });
+    const { context: opened } = await renderDialogOpener({ values: [icons, recordingMapBloc().mapBloc, plannerFixture().planner] });
     const record = (details: Record<string, unknown> | null, startDistance: number) => ({ restriction: { cause: '', timeDependent: false, details: details === null ? null : { forbiddenHazardousGoods: [], ...details } } as unknown as ViolatedRestriction, countryCode: 'SWE', startDistance });
     const records = [record({ maxHeightInCentimeters: 400 }, 100), record(null, 200), record({ maxWeight: { valueInKilograms: 7500, type: 'grossWeight' } }, 300), record({ forbiddenTrailerCount: { min: 1, max: 1 } }, 1500)];
     act(() => void showViolatedRestrictionsDialog(opened, texts, () => {}, records));
