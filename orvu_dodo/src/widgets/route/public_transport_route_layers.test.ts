@@ -5,6 +5,7 @@ import { routeTapKey, routeUniqueId } from '../../services/intermodal/intermodal
 import { groupIntermodalRoutes } from '../../services/intermodal/public_transport_route';
 import { answerRoute, answerSection } from '../../services/intermodal/testing/intermodal_answers';
 import { VMKMobileLightTheme } from '../../theme/vmk_theme';
+import { threeLegOption } from './testing/three_leg_option';
 import { alternativeLayers, drawnGroups, framedLayers, groupLines, intermediateStopLayers, mainRouteLayers, sectionEndLayers } from './public_transport_route_layers';
 
 testMapViewHost();
@@ -45,22 +46,6 @@ describe('the lines of a public-transport option', () => {
     expect(large / small).toBeLessThan(5);
   });
 });
-
-/** An option of three legs, the middle one riding through two stops; its first route rides at `minute`. */
-function threeLegOption(minute = 0) {
-  const line = (k: number) => encodePolyline([
-    [57.7 + k / 1000, 11.97],
-    [57.7 + (k + 1) / 1000, 11.97],
-  ]);
-  const stop = (lat: number) => ({ departure: { place: { location: { lat, lng: 11.97 }, name: 'Stop', type: 'station' } } });
-  const route = (id: string, at: number) =>
-    answerRoute(id, [
-      answerSection({ id: 'walk', type: 'pedestrian', transport: { mode: 'pedestrian' }, polyline: line(0) }),
-      answerSection({ id: 'tram', transport: { mode: 'tram', name: '6', color: '#ff0000' }, polyline: line(1), intermediateStops: [stop(57.7012), stop(57.7015)], departure: { place: { location: { lat: 57.701, lng: 11.97 }, name: 'One', type: 'station' }, time: `2026-06-01T12:${String(at).padStart(2, '0')}:00+02:00` } }),
-      answerSection({ id: 'walk2', type: 'pedestrian', transport: { mode: 'pedestrian' }, polyline: line(2) }),
-    ]);
-  return groupIntermodalRoutes([route('a', minute), route('b', minute + 10)])[0]!;
-}
 
 describe('the public-transport options on the map', () => {
   it('draw an option once and at most three', () => {
