@@ -183,6 +183,9 @@ describe('the intermodal details pages', () => {
     const legs = details.getByTestId('intermodal_leg_summary');
     await expect.poll(() => legs.count()).toBeGreaterThan(1);
     expect(await legs.first().textContent()).toMatch(/^WALK/);
+    // The drive names the place it leaves from as the search finds it; a walk names none.
+    await expect.poll(() => legs.nth(1).getByTestId('intermodal_leg_departure_place').textContent(), { timeout: 15_000 }).toMatch(/\S/);
+    expect(await legs.first().getByTestId('intermodal_leg_departure_place').count()).toBe(0);
     await legs.nth(1).getByRole('button').focus();
     await page.keyboard.press('Enter');
     const leg = page.locator('[data-page="IntermodalLegDetailsPage"][data-status="leg"]');

@@ -1,6 +1,6 @@
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { IntegerRange } from 'orvu_sdk/sdk/core/integer_range';
-import { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
+import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
 import { RestrictionType } from 'orvu_sdk/sdk/transport/restriction_type';
 import { SpecificRestriction } from 'orvu_sdk/sdk/transport/specific_restriction';
 import { VehicleRestriction } from 'orvu_sdk/sdk/transport/vehicle_restriction';
@@ -11,6 +11,7 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { RouteDeepLinkData } from '../../services/deep_links/route_deep_link_data';
 import { Globals } from '../../services/globals/globals';
 import { dodoWrapper } from '../../services/truck_restrictions/dodo_truck_restriction';
+import { pickedRestriction } from '../../services/truck_restrictions/picked_restriction';
 import type { PublicTransitNextDeparturesBoardsDepartures } from '../../services/intermodal/public_transit_records';
 import { openTruckRestrictionDetail, openTruckRestrictionsList } from '../../services/route_planner/map_tap_navigation';
 import { LatLon } from '../../utils/lat_lon';
@@ -33,9 +34,9 @@ function limit(type: RestrictionType, value: number): VehicleRestriction {
   return restriction;
 }
 
-/** A restriction as a map pick reports it, on Norra Hamngatan; the engine makes these only, so it is laid over the class. */
+/** A restriction as a map pick reports it, on Norra Hamngatan. */
 function picked(vehicleRestriction: VehicleRestriction, latitude = 57.70686, longitude = 11.96736): PickVehicleRestrictionsResult {
-  return Object.assign(Object.create(PickVehicleRestrictionsResult.prototype) as PickVehicleRestrictionsResult, { coordinates: GeoCoordinates.fromDegrees(latitude, longitude), countryCode: null, vehicleRestriction });
+  return pickedRestriction(GeoCoordinates.fromDegrees(latitude, longitude), null, vehicleRestriction);
 }
 
 /** The truck restriction pages: opened with still picks, and their header, body and list rows as they look. */

@@ -34,6 +34,7 @@ import { RdcOnRouteSection } from './on_route_section';
 import { ManeuverList, useCachedRoutes } from './route_details_page_view';
 import { SectionTitle } from './section_title';
 import { TrafficInfo } from './traffic_info';
+import { useSheetToMiddleOnce } from './use_sheet_to_middle_once';
 
 const middleSnap = [ScrollingScreenSnapPoint.middle];
 const middleRule = () => new PercentageSnap(0.58);
@@ -49,6 +50,7 @@ export function IntermodalLegDetailsPageView({ selectedIndex, routeIndex, placeI
   useNoTapListenersIfCurrentRoute();
   const controller = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.middle, middleSnapRule: middleRule });
   useCameraModeCropRectAtSnaps(controller, middleSnap);
+  useSheetToMiddleOnce(controller);
   const { routes, shown } = useCachedRoutes(routeIndex);
   const leg = shown?.routes[selectedIndex] ?? null;
   const section = leg === null ? null : (cachedSections(leg)[0] ?? null);
@@ -79,7 +81,7 @@ export function IntermodalLegDetailsPageView({ selectedIndex, routeIndex, placeI
     );
   const content: ReactNode[] = [];
   if (roadTypes.length > 0) content.push(<RdcOnRouteSection key="on_route" lengths={roadTypes} />);
-  if (routes !== null) content.push(<WalkDriveRouteRenderWidget key="map" routes={routes} />);
+  if (routes !== null) content.push(<WalkDriveRouteRenderWidget key="map" routes={routes} legIndex={selectedIndex} />);
   content.push(<SectionTitle key="directions" title={texts.rdcManeuverListSectionHeader} />);
   content.push(<ManeuverList key="maneuvers" maneuvers={maneuvers} destinationText={destinationText} />);
   content.push(<div key="bottom" style={{ height: 'calc(64px + env(safe-area-inset-bottom, 0px))' }} />);

@@ -45,6 +45,7 @@ import { RdcOnRouteSection } from './on_route_section';
 import { useCachedRoutes } from './route_details_page_view';
 import { TrafficInfo } from './traffic_info';
 import { useRoadRouteStart } from './use_road_route_start';
+import { useSheetToMiddleOnce } from './use_sheet_to_middle_once';
 
 const middleSnap = [ScrollingScreenSnapPoint.middle];
 const middleRule = () => new PercentageSnap(0.58);
@@ -98,6 +99,7 @@ export function IntermodalRouteDetailsPageView(props: IntermodalRouteDetailsPage
   const system = usePreferredDistanceSystem();
   const controller = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.middle, middleSnapRule: middleRule });
   useCameraModeCropRectAtSnaps(controller, middleSnap);
+  useSheetToMiddleOnce(controller);
   const { routes, shown } = useCachedRoutes(routeIndex);
   const campaigns = useValueListenable(DodoPartnersBloc.of(context).campaignsByRouteIndex);
   const { origin, destination } = useEndPlaces(props);

@@ -1,12 +1,11 @@
 import { useBuildContext } from 'platform/toolkit';
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { IntermodalRouterRoutesSectionsIncidents } from '../../services/intermodal/orvu/intermodal_router.g';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
 import { openExternalLink } from '../../utils/open_external_link';
-import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
 import { CardHeader } from '../../widgets/cards/card_header';
 import { PercentageSnap } from '../../widgets/layout/middle_snap_rule';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
@@ -20,6 +19,7 @@ import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
 import { alertLink, capitalized, removeHtmlTags, validityText } from './pt_alert_texts';
 import type { PtRouteParams } from './pt_route_params';
 import { useCachedPtRoute } from './pt_route_lookup';
+import { useSheetToMiddleOnce } from './use_sheet_to_middle_once';
 
 const middleSnap = [ScrollingScreenSnapPoint.middle];
 const middleRule = () => new PercentageSnap(0.58);
@@ -68,16 +68,12 @@ export function PtServiceAlertsPageView(params: PtRouteParams): ReactNode {
   const theme = AppTheme.of(context).designTheme;
   const controller = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.bottom, middleSnapRule: middleRule });
   useCameraModeCropRectAtSnaps(controller, middleSnap);
-  useEffect(() => {
-    addPostFrameCallback(() => void controller?.animateToMiddle());
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller === undefined]);
+  useSheetToMiddleOnce(controller);
   const { groups, route } = useCachedPtRoute(params.routeIds);
   const alerts = route === null ? [] : route.sections.flatMap((section) => section.incidents ?? []);
   const close = (): void => popRouteIfCurrent(context);
   const content: ReactNode[] = [];
-  if (groups !== null) content.push(<PublicTransportRoutesRenderWidget key="map" groups={groups} destination={params.destination} />);
+  if (groups !== null) content.push(<PublicTransportRoutesRenderWidget key="map" groups={groups} destination={params.destination} selectedRouteId={params.routeIds[0] ?? null} />);
   alerts.forEach((alert, i) => {
     if (i > 0) content.push(<div key={`divider${i}`} role="separator" style={{ height: 1, margin: '4px 16px', background: cssColor(theme.divider) }} />);
     content.push(<PtServiceAlertWidget key={`alert${i}`} alert={alert} />);

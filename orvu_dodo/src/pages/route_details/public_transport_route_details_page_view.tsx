@@ -40,6 +40,7 @@ import { ptRoutePath, type PtRouteParams } from './pt_route_params';
 import { useCachedPtRoute } from './pt_route_lookup';
 import { offsetSecondsOf, sectionTimeOffset, stopClockText } from './pt_times';
 import { sectionDetailsRoute } from './section_details_path';
+import { useSheetToMiddleOnce } from './use_sheet_to_middle_once';
 
 const middleSnap = [ScrollingScreenSnapPoint.middle];
 const middleRule = () => new PercentageSnap(0.58);
@@ -162,6 +163,7 @@ export function PublicTransportRouteDetailsPageView(params: PtRouteParams): Reac
   const analytics = AnalyticsBloc.of(context);
   const controller = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.middle, middleSnapRule: middleRule });
   useCameraModeCropRectAtSnaps(controller, middleSnap);
+  useSheetToMiddleOnce(controller);
   const { groups, routes, route } = useCachedPtRoute(params.routeIds);
   const options = useMemo(() => (groups === null ? null : SectionPartToSectionOptions.fromIntermodalRouterRoutes(routes)), [groups, routes]);
   const { originPlace, destinationPlace } = useEndPlaces(params);
@@ -188,7 +190,7 @@ export function PublicTransportRouteDetailsPageView(params: PtRouteParams): Reac
       </div>
     );
   const content: ReactNode[] = [];
-  if (groups !== null) content.push(<PublicTransportRoutesRenderWidget key="map" groups={groups} destination={params.destination} />);
+  if (groups !== null) content.push(<PublicTransportRoutesRenderWidget key="map" groups={groups} destination={params.destination} selectedRouteId={params.routeIds[0] ?? null} />);
   if (route !== null) content.push(<PublicTransportRouteDetailsContent key="content" route={route} params={params} originPlace={originPlace} destinationPlace={destinationPlace} options={options} onSectionTapped={onSectionTapped} onAlerts={onAlerts} />);
   return (
     <main aria-label={texts.rdcManeuverListSectionHeader} data-page="PublicTransportRouteDetailsPage" data-status={groups === null ? 'loading' : route === null ? 'no_route' : 'route'} style={sheetPageStyle}>

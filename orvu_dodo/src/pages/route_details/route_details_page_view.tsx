@@ -153,7 +153,7 @@ export function RouteDetailsPageView(props: RouteDetailsPageProps): ReactNode {
 
   const content: ReactNode[] = [];
   if (violations.length > 0 && transportMode === Transport.truck) {
-    content.push(<RestrictionsWidget key="restrictions" violations={violations} destinationCountry={place?.address.countryCode ?? null} />);
+    content.push(<RestrictionsWidget key="restrictions" violations={violations} />);
   }
   if (shown !== null) {
     content.push(

@@ -1,7 +1,7 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { toUpperCaseInvariant } from 'platform/runtime';
 import { useBuildContext } from 'platform/toolkit';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { serializedId } from '../../extensions/place_serialized_id';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -50,6 +50,7 @@ import { PublicTransportTimeline } from './public_transport_timeline';
 import { useCachedPtRoute } from './pt_route_lookup';
 import { stopClockText } from './pt_times';
 import type { SectionDetailsParams } from './section_details_path';
+import { useSheetToMiddleOnce } from './use_sheet_to_middle_once';
 
 const TAG = 'SECTION_DETAILS';
 const middleSnap = [ScrollingScreenSnapPoint.middle];
@@ -235,11 +236,7 @@ export function SectionDetailsPageView(params: SectionDetailsParams): ReactNode 
   const { groups, route } = useCachedPtRoute([params.routeId]);
   const section = route?.sections.find((candidate) => candidate.id === params.sectionId) ?? null;
   const walkGuidance = useWalkGuidance(section, params);
-  useEffect(() => {
-    addPostFrameCallback(() => void controller?.animateToMiddle());
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller === undefined]);
+  useSheetToMiddleOnce(controller);
   if (groups === null || route === null || section === null) return <main aria-label={texts.ptServiceAlertsBanner} data-page="SectionDetailsPage" data-status={groups === null ? 'loading' : 'no_section'} style={sheetPageStyle} />;
   const close = (): void => popRouteIfCurrent(context);
   const colours = sectionColor(section, theme);
@@ -247,7 +244,7 @@ export function SectionDetailsPageView(params: SectionDetailsParams): ReactNode 
   const bookable = canBook(section);
   const colour = cssColor(colours.fillColor);
   const content: ReactNode[] = [
-    <PublicTransportRoutesRenderWidget key="map" groups={groups.slice(0, 1)} destination={params.destination} />,
+    <PublicTransportRoutesRenderWidget key="map" groups={groups.slice(0, 1)} destination={params.destination} selectedRouteId={params.routeId} focusedSectionIndex={route.sections.indexOf(section)} />,
     walk ? <WalkContent key="walk" section={section} /> : <TransitContent key="stops" section={section} colour={colour} />,
   ];
   if (bookable) content.push(<PublicTransportDisclaimer key="disclaimer" route={route} heading={Strings.format(texts.routePtBuyDisclaimer, [section.agency?.name ?? ''])} />);

@@ -6,6 +6,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fakeRoute, line } from '../../extensions/testing/fake_route';
 import type { IntermodalRoute } from '../../services/intermodal/intermodal_route';
 import { Transport } from '../../services/transport/transport';
+import { HeldSignIcons, recordingMapBloc } from '../../services/map/testing/held_sign_icons';
+import { plannerFixture } from '../../services/route_planner/testing/planner_fixture';
 import { renderDesignView } from '../../widgets/testing/design_harness';
 import { useTruckStartCheck } from './truck_start_check';
 
@@ -32,7 +34,8 @@ function StartButton({ transport, onStart }: { readonly transport: Transport; re
 describe('starting a road route', () => {
   it('asks a truck to confirm the restrictions its route breaks, and starts only once confirmed', async () => {
     const onStart = vi.fn();
-    await renderDesignView(() => <StartButton transport={Transport.truck} onStart={onStart} />);
+    // The list draws each restriction's sign and reads the planned destination's country.
+    await renderDesignView(() => <StartButton transport={Transport.truck} onStart={onStart} />, { values: [new HeldSignIcons(), recordingMapBloc().mapBloc, plannerFixture().planner] });
     await act(async () => screen.getByRole('button', { name: 'Start' }).click());
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Restrictions on route: 1')).toBeTruthy();

@@ -5,8 +5,7 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { IntermodalRoute } from '../../services/intermodal/intermodal_route';
 import { getViolatedVehicleRestrictionsOfCandidate } from '../../services/intermodal/intermodal_route_violations';
 import { Transport } from '../../services/transport/transport';
-import { violatedRestrictionRows } from '../../services/truck_restrictions/restriction_item';
-import { showViolatedRestrictionsDialog } from '../../widgets/dialogs/violated_restrictions_dialog';
+import { showViolatedRestrictionsDialog } from '../../widgets/route/violated_restrictions_dialog';
 
 export interface TruckStartCheck {
   /** The restrictions the route breaks, in route order; none for any transport but truck. */
@@ -22,7 +21,7 @@ export function useTruckStartCheck(route: IntermodalRoute, transport: Transport)
   const violations = useMemo(() => (transport === Transport.truck ? getViolatedVehicleRestrictionsOfCandidate(route) : []), [route, transport]);
   const checkRestrictions = (action: () => void): void => {
     if (violations.length === 0) action();
-    else void showViolatedRestrictionsDialog(context, texts, action, violatedRestrictionRows(texts, violations));
+    else void showViolatedRestrictionsDialog(context, texts, action, violations);
   };
   return { violations, checkRestrictions };
 }

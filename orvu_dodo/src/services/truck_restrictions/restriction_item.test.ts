@@ -23,6 +23,17 @@ describe('the row of a violated restriction', () => {
     expect([item?.title, item?.restriction.type]).toEqual([title, type]);
   });
 
+  it('draws its sign from an engine restriction made for it, at 0, 0 without coordinates', () => {
+    const engine = (details: Record<string, unknown>) => restrictionItem(texts, violation(details), null)[0]!.restriction;
+    const weight = engine({ maxWeight: { valueInKilograms: 7500, type: 'grossWeight' } });
+    expect([weight.vehicleRestriction?.restriction?.type, weight.vehicleRestriction?.restriction?.value.min, weight.vehicleRestriction?.restriction?.value.max]).toEqual(['weight', 7500, null]);
+    expect([weight.coordinates.latitude, weight.coordinates.longitude]).toEqual([0, 0]);
+    expect(engine({ forbiddenHazardousGoods: allGoods }).vehicleRestriction?.hazmatRestriction).toMatchObject({ hazardousMaterial: null, tunnelCategory: null });
+    expect(engine({ maxTunnelCategory: 'c' }).vehicleRestriction?.hazmatRestriction?.tunnelCategory).toBe('c');
+    const axles = engine({ forbiddenAxleCount: { min: 4, max: 5 } });
+    expect([axles.type, axles.vehicleRestriction?.restriction, axles.vehicleRestriction?.hazmatRestriction]).toEqual(['general', null, null]);
+  });
+
   it('takes a time-dependent limit or a general cause without details as the general prohibition, and nothing else', () => {
     expect(restrictionItem(texts, violation(null, { timeDependent: true }), null)).toHaveLength(1);
     expect(restrictionItem(texts, violation(null, { cause: 'Warning: Route violates vehicle restriction (height)' }), null)).toHaveLength(1);

@@ -9,7 +9,6 @@ import { renderDesignView } from '../testing/design_harness';
 import { DialogIdentifiers } from './dialog_parts';
 import { showGoOnlineDialog } from './go_online_dialog';
 import { showTruckImportDialog, truckImportDialogTexts } from './truck_import_dialog';
-import { showViolatedRestrictionsDialog } from './violated_restrictions_dialog';
 import { stubObjectUrls } from '../testing/object_urls';
 
 const texts = new AppLocalizationsEnUS('en', 'US');
@@ -36,14 +35,6 @@ describe('the ready-made dialogs', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Go online' }));
     expect(confirmed).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('dialog')).toBeNull();
-  });
-
-  it('counts the violated restrictions in the title and lists them', async () => {
-    await renderDesignView(() => <Opener />);
-    act(() => void showViolatedRestrictionsDialog(opened, texts, () => {}, [{ title: 'Height 4 m' }, { title: 'Weight 7.5 t' }, { title: 'No trailers allowed' }]));
-    const shown = screen.getByRole('dialog', { name: 'Restrictions on route: 3' });
-    expect(within(shown).getAllByRole('listitem')).toHaveLength(3);
-    expect(within(shown).getAllByRole('button').map((button) => button.textContent)).toEqual(['Confirm', 'Cancel']);
   });
 
   it.each([

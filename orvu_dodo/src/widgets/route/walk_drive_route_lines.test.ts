@@ -6,7 +6,7 @@ import { AlternateRouteType } from '../../services/intermodal/alternate_route_ty
 import { IntermodalRoute } from '../../services/intermodal/intermodal_route';
 import { fakeRoute } from '../../extensions/testing/fake_route';
 import { VMKMobileLightTheme } from '../../theme/vmk_theme';
-import { allRouteLines, endPointLayers, ferryEnds } from './walk_drive_route_lines';
+import { allRouteLines, endPointLayers, ferryEnds, linesOfLeg } from './walk_drive_route_lines';
 
 beforeAll(() => startHost(async () => {}));
 
@@ -49,5 +49,11 @@ describe('the drawn road routes', () => {
     expect(selected!.items.map((line) => line.attributes?.color)).toEqual(['#0d61de', '#3f4855', '#0d61de']);
     expect(ferryEnds(ferry)).toHaveLength(2);
     expect(allRouteLines([ferry], new Map([[AlternateRouteType.SELECTED, 5]]), theme, false)).toEqual([]);
+  });
+
+  it('draw one leg of a route in its own colours above the other legs, which take the alternative look', () => {
+    const layers = linesOfLeg([route(['car']), route(['pedestrian'], ['car'], ['pedestrian'])], 1, 1, theme, false);
+    expect(drawOrders(layers)).toEqual([[2], [6], [2]]);
+    expect(layers.map((layer) => layer.items[0]!.attributes?.color)).toEqual(['#929fb2', '#0d61de', '#929fb2']);
   });
 });

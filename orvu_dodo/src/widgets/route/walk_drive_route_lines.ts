@@ -18,23 +18,34 @@ function selectedStyle(leg: Route, theme: VMKTheme): RouteStyle {
   return isBicycle(leg) ? RouteStyleExtensions.bikeRouteStyle(theme) : RouteStyleExtensions.driveRouteStyle(theme);
 }
 
+function legLayer(leg: Route, type: AlternateRouteType, priority: number, theme: VMKTheme, showTraffic: boolean): MapPolylineLayer {
+  const selected = type === AlternateRouteType.SELECTED;
+  const style = selected ? selectedStyle(leg, theme) : type === AlternateRouteType.ALTERNATE1 ? RouteStyleExtensions.alt1RouteStyle(theme) : RouteStyleExtensions.alt2RouteStyle(theme);
+  const mapped = new MappedRoute(leg, style, selected && showTraffic, theme, {
+    priority,
+    overrideStyleForSections: selected ? (isBicycle(leg) ? GuidanceThemeExtension.bikeRouteSectionStyles(theme) : GuidanceThemeExtension.ferryRouteSectionStyles(theme)) : new Map(),
+  });
+  return new MapPolylineLayer(mapped.polylines, false);
+}
+
 /**
  * The lines of the route at `index` in its role: one layer per leg. The selected route's earlier
  * legs lie above its later ones, and it alone shows traffic and its ferry crossings.
  */
 export function linesOfRoute(routes: readonly IntermodalRoute[], type: AlternateRouteType, index: number, theme: VMKTheme, showTraffic: boolean): MapPolylineLayer[] {
-  const route = routes[index];
-  if (route === undefined) return [];
-  const legs = route.routes;
+  const legs = routes[index]?.routes ?? [];
   const selected = type === AlternateRouteType.SELECTED;
-  return legs.map((leg, k) => {
-    const style = selected ? selectedStyle(leg, theme) : type === AlternateRouteType.ALTERNATE1 ? RouteStyleExtensions.alt1RouteStyle(theme) : RouteStyleExtensions.alt2RouteStyle(theme);
-    const mapped = new MappedRoute(leg, style, selected && showTraffic, theme, {
-      priority: selected ? legs.length - 1 - k : 0,
-      overrideStyleForSections: selected ? (isBicycle(leg) ? GuidanceThemeExtension.bikeRouteSectionStyles(theme) : GuidanceThemeExtension.ferryRouteSectionStyles(theme)) : new Map(),
-    });
-    return new MapPolylineLayer(mapped.polylines, false);
-  });
+  return legs.map((leg, k) => legLayer(leg, type, selected ? legs.length - 1 - k : 0, theme, showTraffic));
+}
+
+/**
+ * The route at `index` for one of its legs: that leg in its own colours above the others, which
+ * are drawn as an alternative is, so the leg stands out while the whole way stays in sight. One
+ * layer per leg, in leg order.
+ */
+export function linesOfLeg(routes: readonly IntermodalRoute[], index: number, legIndex: number, theme: VMKTheme, showTraffic: boolean): MapPolylineLayer[] {
+  const legs = routes[index]?.routes ?? [];
+  return legs.map((leg, k) => (k === legIndex ? legLayer(leg, AlternateRouteType.SELECTED, legs.length, theme, showTraffic) : legLayer(leg, AlternateRouteType.ALTERNATE1, 0, theme, false)));
 }
 
 /** Every drawn route's lines: the alternatives in the index map's order, then the selected route on top. */
@@ -46,15 +57,19 @@ export function allRouteLines(routes: readonly IntermodalRoute[], indexMap: Read
   return lines;
 }
 
-/** The start of each route's first leg, the change to each later leg and the end of its last leg. */
+/** Every route's end points, route by route. */
 export function endPointLayers(routes: readonly IntermodalRoute[], pixelScale: number): MapPointLayer[] {
-  return routes.flatMap((route) =>
-    route.routes.flatMap((leg, k) => {
-      const layers = [k === 0 ? RouteLayerExtension.startPointLayer(leg, pixelScale) : RouteLayerExtension.changePointLayer(leg, pixelScale)];
-      if (k === route.routes.length - 1) layers.push(RouteLayerExtension.endPointLayer(leg, pixelScale));
-      return layers;
-    }),
-  );
+  return routes.flatMap((route) => routeEndPointLayers(route, pixelScale));
+}
+
+/** The start of the route's first leg, the change to each later leg and the end of its last leg. */
+export function routeEndPointLayers(route: IntermodalRoute | undefined, pixelScale: number): MapPointLayer[] {
+  if (route === undefined) return [];
+  return route.routes.flatMap((leg, k) => {
+    const layers = [k === 0 ? RouteLayerExtension.startPointLayer(leg, pixelScale) : RouteLayerExtension.changePointLayer(leg, pixelScale)];
+    if (k === route.routes.length - 1) layers.push(RouteLayerExtension.endPointLayer(leg, pixelScale));
+    return layers;
+  });
 }
 
 /** Both ends of every ferry or car-shuttle-train section of the route. */

@@ -15,7 +15,7 @@ import { RoutePlannerBloc } from '../../services/route_planner/route_planner_blo
 import { AppTheme } from '../../services/settings/app_theme';
 import { MarkerSize } from '../../theme/marker_sizes';
 import { AssetsUtils } from '../../utils/assets_utils';
-import { allRouteLines, destinationPoint, endPointLayers, ferryEnds } from './walk_drive_route_lines';
+import { allRouteLines, destinationPoint, endPointLayers, ferryEnds, linesOfLeg, routeEndPointLayers } from './walk_drive_route_lines';
 
 /** Room the camera leaves around the drawn routes, in logical pixels. */
 export const routeZoomInsets: MapMargin = { left: 64, top: 56, right: 64, bottom: 40 };
@@ -27,9 +27,10 @@ const ferryMarker = new MarkerSize(18, 18);
  * Draws the road routes on the phone map while it is in the view tree: the alternatives grey, the
  * selected one on top in its transport's colour with traffic, their start, change and end
  * markers, the intermediate stops, the selected route's ferry crossings and the destination.
- * The camera then frames every line.
+ * The camera then frames every line. Given a leg of the selected route, only that route is drawn,
+ * the leg standing out, and the camera frames the leg.
  */
-export function WalkDriveRouteRenderWidget({ routes }: { readonly routes: readonly IntermodalRoute[] }): ReactNode {
+export function WalkDriveRouteRenderWidget({ routes, legIndex = null }: { readonly routes: readonly IntermodalRoute[]; readonly legIndex?: number | null }): ReactNode {
   const context = useBuildContext('WalkDriveRouteRenderWidget');
   const mapBloc = MapBloc.of(context);
   const intermodal = IntermodalService.of(context);
@@ -47,8 +48,11 @@ export function WalkDriveRouteRenderWidget({ routes }: { readonly routes: readon
   const selectedIndex = indexMap.get(AlternateRouteType.SELECTED) ?? 0;
   const indexKey = [...indexMap].join(';');
 
-  const lines = useLayers(() => allRouteLines(routes, indexMap, theme, prefs.isTrafficEnabled.value), [routes, selectedIndex, indexKey, themeType]);
-  useLayers(() => endPointLayers(routes, pixelScale), [routes, selectedIndex, pixelScale]);
+  const lines = useLayers(
+    () => (legIndex === null ? allRouteLines(routes, indexMap, theme, prefs.isTrafficEnabled.value) : linesOfLeg(routes, selectedIndex, legIndex, theme, prefs.isTrafficEnabled.value)),
+    [routes, selectedIndex, indexKey, themeType, legIndex],
+  );
+  useLayers(() => (legIndex === null ? endPointLayers(routes, pixelScale) : routeEndPointLayers(routes[selectedIndex], pixelScale)), [routes, selectedIndex, pixelScale, legIndex === null]);
   useLayer(() => {
     if (routes.length === 0) return null;
     const places = planner.waypointPlaces;
@@ -71,11 +75,12 @@ export function WalkDriveRouteRenderWidget({ routes }: { readonly routes: readon
   }, [routes, mapStyle, pixelScale]);
 
   useEffectWhenIsCurrentRoute(() => {
-    const polylineLayers: readonly MapPolylineLayer[] = lines.filter((layer): layer is MapPolylineLayer => layer.items.length > 0);
+    const framed = legIndex === null ? lines : lines.slice(legIndex, legIndex + 1);
+    const polylineLayers: readonly MapPolylineLayer[] = framed.filter((layer): layer is MapPolylineLayer => layer.items.length > 0);
     if (polylineLayers.length === 0) return;
     // After the build: the camera is moved once the lines are on the map.
     queueMicrotask(() => mapBloc.setZooming(polylineLayers, routeZoomInsets, minimumSpanDegrees));
-  }, [lines]);
+  }, [lines, legIndex]);
   return null;
 }
 

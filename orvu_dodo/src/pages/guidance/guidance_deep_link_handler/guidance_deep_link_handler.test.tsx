@@ -15,6 +15,8 @@ import { SearchState } from '../../../services/search/search_state';
 import { LatLon } from '../../../utils/lat_lon';
 import type { ScrollingScreenController } from '../../../widgets/layout/scrolling_screen_controller';
 import { ScrollingScreenSnapPoint } from '../../../widgets/layout/scrolling_screen_snap_point';
+import { HeldSignIcons, recordingMapBloc } from '../../../services/map/testing/held_sign_icons';
+import { plannerFixture } from '../../../services/route_planner/testing/planner_fixture';
 import { renderDesignView } from '../../../widgets/testing/design_harness';
 import type { SearchControllerState } from '../../search/search_controller';
 import { GuidanceDeepLinkHandler, type DeepLinkGuidance, type TruckLinkDependencies } from './guidance_deep_link_handler';
@@ -39,7 +41,8 @@ async function page({ sameTruck = false, routes = [] as readonly Route[] } = {})
     texts = AppLocalizations.of(context);
     return null;
   }
-  const { globals } = await renderDesignView(() => <Probe />);
+  // The restrictions' list draws each sign and reads the planned destination's country.
+  const { globals } = await renderDesignView(() => <Probe />, { values: [new HeldSignIcons(), recordingMapBloc().mapBloc, plannerFixture().planner] });
   const routePreferences = { areTruckParamsEqualsCurrent: vi.fn(() => sameTruck), applyTruckParams: vi.fn(async () => {}), truckRoutePreference: new ValueNotifier(new Map()) } as unknown as RoutePreferencesBloc;
   const truckRouteParams = { applyDeepLinkParams: vi.fn(async () => {}) } as unknown as TruckRouteParamsBloc;
   const guidance = { computeRoute: vi.fn(async () => routes), computeRouteOnRoutePrefChanged: vi.fn(), clearPlaceDeepLink: vi.fn() } satisfies DeepLinkGuidance;
@@ -107,8 +110,8 @@ describe('a truck link during guidance', () => {
     const { dependencies, guidance, routePreferences, handler } = await page({ routes: [violating] });
     await act(async () => void handler.openTruckParamsLink({ ...dependencies, rawTruckParams: higherTruck, guidance }));
     await act(async () => within(dialog()).getByRole('button', { name: 'Confirm' }).click());
-    // Each row: the restriction's title, then how far along the route it starts.
-    await vi.waitFor(() => expect(within(screen.getByTestId('violated_restriction_list')).getAllByRole('listitem').map((row) => row.firstElementChild?.textContent)).toEqual(['Height limit: 3.5 m']));
+    // Each row: the restriction's sign, then its title over how far along the route it starts.
+    await vi.waitFor(() => expect(within(screen.getByTestId('violated_restriction_list')).getAllByRole('listitem').map((row) => row.lastElementChild?.firstElementChild?.textContent)).toEqual(['Height limit: 3.5 m']));
     expect(routePreferences.applyTruckParams).not.toHaveBeenCalled();
     expect(guidance.computeRouteOnRoutePrefChanged).not.toHaveBeenCalled();
     await act(async () => within(dialog()).getByRole('button', { name: 'Confirm' }).click());

@@ -17,12 +17,11 @@ import { TruckParamsBuilder } from '../../../services/route_preferences/truck_pa
 import { TruckDialogAttributesGuidanceAndRoute } from '../../../widgets/dialogs/truck_dialog_attributes';
 import { showTruckImportDialog } from '../../../widgets/dialogs/truck_import_dialog';
 import { openOrvuDialog } from '../../../widgets/dialogs/orvu_dialog';
-import { showViolatedRestrictionsDialog } from '../../../widgets/dialogs/violated_restrictions_dialog';
+import { showViolatedRestrictionsDialog } from '../../../widgets/route/violated_restrictions_dialog';
 import type { ScrollingScreenController } from '../../../widgets/layout/scrolling_screen_controller';
 import { ScrollingScreenSnapPoint } from '../../../widgets/layout/scrolling_screen_snap_point';
 import type { SearchControllerState } from '../../search/search_controller';
 import { RouteReceivedDialogContent } from './route_received_dialog_content';
-import { violatedRestrictionRows } from '../../../services/truck_restrictions/restriction_item';
 
 /** What of guidance a link during guidance needs. */
 export interface DeepLinkGuidance {
@@ -123,7 +122,7 @@ export class GuidanceDeepLinkHandler {
     const confirm = (): void => {
       void storeTruckParams(args, params).then(() => guidance.computeRouteOnRoutePrefChanged({ reason: ActivityBlockReason.sameBlock }));
     };
-    await showViolatedRestrictionsDialog(context, texts, confirm, violatedRestrictionRows(texts, violations));
+    await showViolatedRestrictionsDialog(context, texts, confirm, violations);
     return true;
   }
 
