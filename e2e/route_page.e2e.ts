@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { mapAtRest } from './support/map_pointer';
-import { openAfterFirstUse, standingStill } from './support/returning_user';
+import { openAfterFirstUse, openRouteFromParkedCar, standingStill } from './support/returning_user';
 import { pointOnLineOfColour } from './support/route_line_pixels';
 import type { Rgb } from './support/shown_colours';
 
@@ -191,15 +191,7 @@ describe('the route page', () => {
   });
 
   it('shows the legs of a car route from the parked car: the walk to it with its minutes, then "Your car"', { timeout: 120_000 }, async () => {
-    // The car is parked some 300 m north of the standing device: the car routes walk to it first.
-    const page = await openAfterFirstUse(async (path) => {
-      const opened = await browser.open(path, { geolocation: standingStill });
-      await opened.page.evaluate(() => localStorage.setItem('dodo.prefs.car_location', JSON.stringify({ type: 'string', value: '57.7099,11.9668' })));
-      return opened;
-    });
-    await page.evaluate(() => {
-      location.hash = '#/route?to=57.6968%2C11.986&destinationPlaceSourceType=annotated_place&useRawCoordinates=true';
-    });
+    const page = await openRouteFromParkedCar(browser);
     const card = page.locator(routePage).getByTestId('route_item_0');
     await card.waitFor({ state: 'visible', timeout: 60_000 });
     const summary = card.getByTestId('intermodal_route_summary');

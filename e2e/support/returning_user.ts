@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { useBrowser } from './browser';
 
 /**
  * A returning user: first use is complete, so the landing page opens over the map. The page is
@@ -22,3 +23,19 @@ export async function openAfterFirstUse(open: (path: string) => Promise<{ page: 
  * position the app replays a drive along the streets: a start and a camera that keep moving.
  */
 export const standingStill = { latitude: 57.7072, longitude: 11.9668 } as const;
+
+/**
+ * The route planner of a device standing still by the central station, to a place across the
+ * river, with the car parked some 300 m north of the device: the car routes walk to it first.
+ */
+export async function openRouteFromParkedCar(browser: Pick<ReturnType<typeof useBrowser>, 'open'>): Promise<Page> {
+  const page = await openAfterFirstUse(async (path) => {
+    const opened = await browser.open(path, { geolocation: standingStill });
+    await opened.page.evaluate(() => localStorage.setItem('dodo.prefs.car_location', JSON.stringify({ type: 'string', value: '57.7099,11.9668' })));
+    return opened;
+  });
+  await page.evaluate(() => {
+    location.hash = '#/route?to=57.6968%2C11.986&destinationPlaceSourceType=annotated_place&useRawCoordinates=true';
+  });
+  return page;
+}
