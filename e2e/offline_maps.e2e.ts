@@ -68,7 +68,7 @@ describe('offline maps', () => {
     await page.reload();
     // The area lies two levels down, so it is listed in its country's group.
     const group = downloadedSection(page).getByTestId('group-1752');
-    await group.locator('summary').click({ timeout: 60_000 });
+    await group.locator('[aria-expanded]').click({ timeout: 60_000 });
     const installedRow = group.getByTestId(`downloaded-${area}`);
     await installedRow.waitFor();
     await expect.poll(() => downloadedSection(page).getByTestId('maps_summary').first().textContent()).toMatch(/^Maps: 1 • \d+ MB$/);
