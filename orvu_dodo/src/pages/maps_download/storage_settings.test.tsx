@@ -4,7 +4,7 @@ import { InstalledRegion } from 'orvu_sdk/sdk/maploader/installed_region';
 import { RegionId } from 'orvu_sdk/sdk/maploader/region_id';
 import { Locale } from 'platform/runtime';
 import { Navigator, PageRoute, ProvideMany } from 'platform/toolkit';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { RebootPlugin } from '../../plugins/reboot_plugin';
 import type { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
@@ -20,7 +20,7 @@ installNativeDialog();
 let access: FakeMapLoaderAccess;
 let bloc: MapsDownloaderBloc;
 let world: ReturnType<typeof routeTestWorld>;
-let reboot: ReturnType<typeof vi.spyOn<typeof RebootPlugin, 'reboot'>>;
+let reboot: MockInstance<typeof RebootPlugin.reboot>;
 
 beforeEach(() => {
   localStorage.clear();
