@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { useBrowser } from './support/browser';
-import { downloadBuiltInArea } from './support/built_in_region';
+import { useBrowser, type OpenOptions } from './support/browser';
+import { builtInArea, downloadBuiltInArea, findBuiltInArea } from './support/built_in_region';
 import { openStreetCard, mainRoadStreet } from './support/main_road';
 import { mapAtRest } from './support/map_pointer';
 import { standingStill } from './support/returning_user';
@@ -9,8 +9,18 @@ import { standingStill } from './support/returning_user';
 /** The stored form of the preference "is_ftu_complete" set to true: a returning user, whom the address takes to its page. */
 const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
 
-/** The region of the built-in world whose map data is real: the Gothenburg area, inside Sweden, inside Europe. */
-const area = 'region-1752001';
+const area = builtInArea;
+
+/** Opens the offline maps page as a returning user's, with `initScripts` run before the page's own. */
+async function openOfflineMaps(browser: ReturnType<typeof useBrowser>, options: OpenOptions = {}, ...initScripts: (() => void)[]): Promise<Page> {
+  const { page } = await browser.open('about:blank', options);
+  await page.addInitScript(([key, value]) => {
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+  }, firstUseComplete);
+  for (const script of initScripts) await page.addInitScript(script);
+  await page.goto(new URL('/#/maps_download', inject('baseUrl')).toString());
+  return page;
+}
 
 /** Slows the page's network to `bytesPerSecond`, so that a download of the region takes seconds. */
 async function throttle(page: Page, bytesPerSecond: number): Promise<void> {
@@ -98,15 +108,8 @@ describe('offline maps', () => {
   const browser = useBrowser();
 
   it('a region found by search downloads with its progress, survives a reload as installed, shows in the summary, and can be deleted', async () => {
-    const { page } = await browser.open('about:blank');
-    await page.addInitScript(([key, value]) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, firstUseComplete);
-    await page.goto(new URL('/#/maps_download', inject('baseUrl')).toString());
-    await page.getByRole('button', { name: 'Download maps' }).click({ timeout: 60_000 });
-    await page.getByRole('searchbox', { name: 'Search country or region' }).fill('Gothenburg', { timeout: 60_000 });
-    const row = page.getByTestId(area);
-    await row.getByText('Gothenburg').waitFor();
+    const page = await openOfflineMaps(browser);
+    const row = await findBuiltInArea(page);
 
     // A second or two for the region's 2.9 MB, so that the progress can be watched; nothing else loads meanwhile.
     await page.waitForLoadState('networkidle');
@@ -139,16 +142,8 @@ describe('offline maps', () => {
   }, 180_000);
 
   it('pauses on mobile data, resumes with a tap on Wi-Fi, tells the download in a notification, and its map and search work offline', async () => {
-    const { page } = await browser.open('about:blank', { geolocation: standingStill });
-    await page.addInitScript(([key, value]) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, firstUseComplete);
-    await page.addInitScript(deviceStandIns);
-    await page.goto(new URL('/#/maps_download', inject('baseUrl')).toString());
-    await page.getByRole('button', { name: 'Download maps' }).click({ timeout: 60_000 });
-    await page.getByRole('searchbox', { name: 'Search country or region' }).fill('Gothenburg', { timeout: 60_000 });
-    const row = page.getByTestId(area);
-    await row.getByText('Gothenburg').waitFor();
+    const page = await openOfflineMaps(browser, { geolocation: standingStill }, deviceStandIns);
+    const row = await findBuiltInArea(page);
 
     // Slow enough that the download is still on its way when the link changes.
     await page.waitForLoadState('networkidle');
@@ -188,11 +183,7 @@ describe('offline maps', () => {
   }, 240_000);
 
   it('"Delete all" removes every installed region', async () => {
-    const { page } = await browser.open('about:blank');
-    await page.addInitScript(([key, value]) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, firstUseComplete);
-    await page.goto(new URL('/#/maps_download', inject('baseUrl')).toString());
+    const page = await openOfflineMaps(browser);
     await downloadBuiltInArea(page);
 
     // The stand-in has map data for one region only: a second one, installed by an earlier run of the
