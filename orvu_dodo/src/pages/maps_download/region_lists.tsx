@@ -128,12 +128,16 @@ function useSearchCount(search: string): void {
 
 function MapSearchBar({ value, onChanged, texts }: { readonly value: string; readonly onChanged: (text: string) => void; readonly texts: AppLocalizations }): ReactNode {
   const theme = AppTheme.of(useBuildContext('MapSearchBar')).designTheme;
+  const [focused, setFocused] = useState(false);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '16px 16px 12px', padding: '8px 16px', borderRadius: 30, background: cssColor(theme.secondaryBackground) }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '16px 16px 12px', padding: '8px 16px', borderRadius: 30, background: cssColor(theme.secondaryBackground), boxShadow: focused ? '0 2px 8px rgba(0, 25, 75, 0.16)' : 'none' }}>
       <SvgPictureWidget asset="assets/icons/icons_16_discovery_sharing_search_outline.svg" width={12} height={12} />
       <input
         type="search"
+        data-testid="searchRegion"
         data-semantics-identifier="download_map_search_text_field"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         aria-label={texts.mapDownalodsSearchHint}
         placeholder={texts.mapDownalodsSearchHint}
         value={value}
@@ -218,7 +222,9 @@ export function CollapsableMapTitle({ region, children, subRegions, hasError }: 
   };
   const options = (
     <button type="button" data-testid="options_collapsable" aria-label={texts.downloadMapsDownloadedOptions} aria-disabled={!optionsEnabled} onClick={openOptions} style={{ background: 'none', border: 'none', cursor: 'pointer', opacity: updating ? 0.5 : 1 }}>
-      <SvgPictureWidget key={`${region.name}_three_dots`} asset="assets/icons/three_dot.svg" width={24} height={24} />
+      <span data-testid={`${region.name}_three_dots`} style={{ display: 'inline-flex' }}>
+        <SvgPictureWidget asset="assets/icons/three_dot.svg" width={24} height={24} />
+      </span>
     </button>
   );
   const line = <div style={{ height: 1, background: cssColor(theme.divider) }} />;
