@@ -216,6 +216,25 @@ describe('MapsDownloaderBloc downloads', () => {
     expect(bloc.completedDownloads.value).toBe(1);
   });
 
+  it('need room beside what every download started was estimated to take, and resume a paused region rather than start it again', async () => {
+    const MiB = 1_048_576;
+    const bloc = await loaded();
+    const ref = new ProviderContainer();
+    const free = (mebibytes: number) => Object.defineProperty(navigator, 'storage', { configurable: true, value: { estimate: async () => ({ quota: mebibytes * MiB, usage: 0 }) } });
+    const uppsala = new Region(new RegionId(1752002), new RegionId(1752), 'Uppsala', 100 * MiB, 40 * MiB, null);
+    access.downloaderFake.sizeInBytes = 400 * MiB;
+    free(170);
+    expect(await bloc.startOrResumeDownload(uppsala, ref)).toBe('started');
+    expect(access.downloaderFake.downloads).toHaveLength(1);
+    // Uppsala took 170 MiB of the estimate; paused, it still counts, its own included.
+    access.downloaderFake.downloads[0]!.listener.onPause(null);
+    expect(await bloc.startOrResumeDownload(uppsala, ref)).toBe('notEnoughSpace');
+    free(340);
+    expect(await bloc.startOrResumeDownload(uppsala, ref)).toBe('started');
+    expect(access.downloaderFake.downloads).toHaveLength(1);
+    expect(access.downloaderFake.downloads[0]!.task.calls).toEqual(['resume']);
+  });
+
   it('mark a failed download with the generic error, and a cancelled one with none', async () => {
     const bloc = await loaded();
     await bloc.startDownloadMapRegion(area);
