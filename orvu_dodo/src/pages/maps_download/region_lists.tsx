@@ -240,7 +240,7 @@ export function CollapsableMapTitle({ region, children, subRegions, hasError }: 
   return (
     <div data-testid={`group-${region.regionId.id}`}>
       <OrvuExpandablePanel
-        theme={{ headerAlignment: 'center' }}
+        theme={{ headerAlignment: 'center', iconColor: theme.primaryText }}
         header={
           <div style={{ padding: '12px 0 12px 16px' }}>
             <MapRegionTile title={region.name} isEnabled subtitle={subtitle} />
