@@ -1,18 +1,24 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 /** The region of the built-in world whose map data is real: the Gothenburg area, inside Sweden, inside Europe. */
 export const builtInArea = 'region-1752001';
+
+/** From the offline maps page ("/maps_download", already open): finds the built-in area by search; its row, shown. */
+export async function findBuiltInArea(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Download maps' }).click({ timeout: 60_000 });
+  await page.getByRole('searchbox', { name: 'Search country or region' }).fill('Gothenburg', { timeout: 60_000 });
+  const row = page.getByTestId(builtInArea);
+  await row.getByText('Gothenburg').waitFor();
+  return row;
+}
 
 /**
  * From the offline maps page ("/maps_download", already open): finds the built-in area by search,
  * downloads it and waits until it is installed.
  */
 export async function downloadBuiltInArea(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Download maps' }).click({ timeout: 60_000 });
-  await page.getByRole('searchbox', { name: 'Search country or region' }).fill('Gothenburg', { timeout: 60_000 });
-  const row = page.getByTestId(builtInArea);
-  await row.getByText('Gothenburg').waitFor();
+  const row = await findBuiltInArea(page);
   await row.click();
   await expect.poll(() => row.getAttribute('data-status'), { timeout: 60_000 }).toBe('downloaded');
 }

@@ -1,6 +1,7 @@
 import { BrowserNotifications } from '../../services/plugins/notifications';
 import type { HostChannelRegistry } from '../host_channels';
 import { hostChannelNames } from './host_channel_names';
+import { readServiceStart } from './service_start';
 
 /** What a service's notification says, as the app starts it. */
 interface ServiceNotice {
@@ -8,16 +9,14 @@ interface ServiceNotice {
   close(): void;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The service's notification through the browser's Notifications API, replaced at each start, taken away at the stop. */
 function browserNotice(notifications: BrowserNotifications, tag: string): ServiceNotice {
   return {
     show: (args) => {
-      const fields = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
+      const { title, content } = readServiceStart(args);
       const shown = async (): Promise<void> => {
         if (notifications.permission === 'default') await notifications.requestPermission();
-        notifications.show({ tag, title: textOf(fields['title']), body: textOf(fields['content']) });
+        notifications.show({ tag, title, body: content });
       };
       shown().catch((error: unknown) => console.warn('The service notification was not shown:', error));
     },

@@ -1,18 +1,13 @@
 import { BrowserNotifications } from '../../services/plugins/notifications';
 import type { HostChannelRegistry } from '../host_channels';
 import { hostChannelNames } from './host_channel_names';
+import { readServiceStart } from './service_start';
 
 const notificationTag = 'guidance-service';
 
 /** Where a click on the notification brings the user back. */
 export interface FocusTarget {
   focus(): void;
-}
-
-function readStart(args: unknown): { title: string; content: string } {
-  const map = args instanceof Map ? args : new Map(Object.entries((args ?? {}) as Record<string, unknown>));
-  const text = (key: string) => (typeof map.get(key) === 'string' ? (map.get(key) as string) : '');
-  return { title: text('title'), content: text('content') };
 }
 
 /**
@@ -32,7 +27,7 @@ export function installGuidanceService(
   };
   registry.addMethods(hostChannelNames.guidanceService, {
     startForegroundService: async (args) => {
-      const { title, content } = readStart(args);
+      const { title, content } = readServiceStart(args);
       if (notifications.permission === 'default') await notifications.requestPermission();
       notifications.show({ tag: notificationTag, title, body: content }, () => target?.focus());
       if (!running) tell('onStarted');

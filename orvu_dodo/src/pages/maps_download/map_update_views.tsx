@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { SDKNativeEngine } from 'orvu_sdk/sdk/core/engine/sdk_native_engine';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useFuture } from '../../hooks/use_future';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -6,6 +7,7 @@ import { Globals } from '../../services/globals/globals';
 import { useDownloadedRegions } from '../../services/map_downloader/downloaded_maps';
 import { MapUpdaterBloc } from '../../services/map_downloader/map_updater_bloc';
 import { MapsDownloaderBloc } from '../../services/map_downloader/maps_downloader_bloc';
+import { sharedEngine } from '../../services/orvu_sdk/map_loader_access';
 import { useMapUpdatingOrRepairing } from '../../services/map_downloader/use_map_updating_or_repairing';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
@@ -134,10 +136,15 @@ function MapUpdateProgressIndicator({ progress, installing, sizeMB, onCancel }: 
 }
 
 /** The installed version, with a dot after it under the engine's automatic storage method. */
+export function versionText(template: string, version: string, engine: () => SDKNativeEngine | null = sharedEngine): string {
+  const dot = engine()?.options.storageMethod === 'auto' ? '.' : '';
+  return Strings.format(template, [`${version}${dot}`]);
+}
+
 function useVersionText(): string {
   const context = useBuildContext('useVersionText');
   const version = useValueListenable(MapUpdaterBloc.of(context).currentMapVersion);
-  return Strings.format(AppLocalizations.of(context).downloadedMapsVersionInfo, [version]);
+  return versionText(AppLocalizations.of(context).downloadedMapsVersionInfo, version);
 }
 
 function UpdateButtonWidget({ onTap, dimmed }: { readonly onTap: () => void; readonly dimmed: boolean }): ReactNode {

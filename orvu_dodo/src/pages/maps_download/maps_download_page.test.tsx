@@ -1,5 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { CatalogIdentifier } from 'orvu_sdk/sdk/core/engine/catalog_identifier';
+import { CatalogUpdateInfo } from 'orvu_sdk/sdk/maploader/catalog_update_info';
+import { InstalledCatalog } from 'orvu_sdk/sdk/maploader/installed_catalog';
 import { InstalledRegion } from 'orvu_sdk/sdk/maploader/installed_region';
 import { Region } from 'orvu_sdk/sdk/maploader/region';
 import { RegionId } from 'orvu_sdk/sdk/maploader/region_id';
@@ -14,28 +17,45 @@ import type { MapUpdateNotificationBloc } from '../../services/map_downloader/ma
 import { MapUpdaterBloc } from '../../services/map_downloader/map_updater_bloc';
 import { MapsDownloaderBloc } from '../../services/map_downloader/maps_downloader_bloc';
 import { FakeConnectivity, FakeMapLoaderAccess, FakeMapNotifications } from '../../services/map_downloader/testing/fake_map_loader';
+import { restOfWorldCatalogXrn } from '../../services/map_downloader/catalog_update_info_extensions';
+import { toastsProvider } from '../../services/toasts/toasts_provider';
 import { routeTestWorld } from '../../testing/route_test_frame';
 import { installNativeDialog } from '../../widgets/testing/native_dialog';
 
 const area = new Region(new RegionId(1752001), new RegionId(1752), 'Gothenburg', 9 * 1_048_576, 3 * 1_048_576, null);
-const sweden = new Region(new RegionId(1752), new RegionId(4), 'Sweden', 600 * 1_048_576, 330 * 1_048_576, [area]);
+const uppsala = new Region(new RegionId(1752002), new RegionId(1752), 'Uppsala', 5 * 1_048_576, 2 * 1_048_576, null);
+const sweden = new Region(new RegionId(1752), new RegionId(4), 'Sweden', 600 * 1_048_576, 330 * 1_048_576, [area, uppsala]);
+/** The catalogue as the engine gives it: a continent, a country, two areas two levels down. */
+const europe = new Region(new RegionId(4), new RegionId(0), 'Europe', 9000 * 1_048_576, 5000 * 1_048_576, [sweden]);
+const installedAs = (region: Region, status: 'installed' | 'pending' = 'installed') => new InstalledRegion(region.regionId, region.parentId, region.sizeOnDiskInBytes, status);
+/** An update of 1,000 MiB for the installed maps. */
+const update = new CatalogUpdateInfo(new InstalledCatalog(new CatalogIdentifier(restOfWorldCatalogXrn, 2)), 3, 'updateAvailable', null, 10, 1000 * 1_048_576, 10);
 
 installNativeDialog();
 
 let access: FakeMapLoaderAccess;
 let bloc: MapsDownloaderBloc;
+let connectivity: FakeConnectivity;
+let world: ReturnType<typeof routeTestWorld>;
+
+/** The browser's storage estimate: `free` MiB left. */
+function freeSpace(free: number): void {
+  Object.defineProperty(navigator, 'storage', { configurable: true, value: { estimate: async () => ({ quota: free * 1_048_576, usage: 0 }) } });
+}
 
 beforeEach(() => {
   localStorage.clear();
-  Object.defineProperty(navigator, 'storage', { configurable: true, value: { estimate: async () => ({ quota: 10_000 * 1_048_576, usage: 0 }) } });
+  freeSpace(10_000);
   access = new FakeMapLoaderAccess();
-  const world = routeTestWorld();
+  connectivity = new FakeConnectivity();
+  world = routeTestWorld();
   const texts = { locale: new Locale('en', 'US') } as unknown as AppLocalizations;
   const notifications = new FakeMapNotifications().asHandler();
-  bloc = new MapsDownloaderBloc({} as AnalyticsBloc, new FakeConnectivity().asService(), new DownloadableRegionStrategyHandler(world.globals.prefs), world.globals, texts, notifications, access);
+  bloc = new MapsDownloaderBloc({} as AnalyticsBloc, connectivity.asService(), new DownloadableRegionStrategyHandler(world.globals.prefs), world.globals, texts, notifications, access);
   const reminder = { showNotification: () => {}, hideNotification: () => {} } as unknown as MapUpdateNotificationBloc;
   const updater = new MapUpdaterBloc(bloc, {} as SearchBloc, { setMapVersion: async () => {} } as unknown as AnalyticsBloc, texts, world.globals, notifications, reminder, access);
   access.giveDownloader();
+  access.giveUpdater();
   render(
     world.frame(
       <ProvideMany values={[bloc, updater, world.globals.providerContainer]}>
@@ -85,5 +105,117 @@ describe('the maps download page', () => {
     await act(async () => access.downloaderFake.downloads[0]!.listener.onDownloadRegionsComplete('notEnoughSpace', null));
     expect(within(screen.getByTestId('region-1752001')).getByRole('status')).toHaveTextContent("There's not enough space");
     expect(access.downloaderFake.deletions).toEqual([]);
+  });
+});
+
+/** The messages of the toasts on screen. */
+function toasts(): string[] {
+  return world.globals.providerContainer.read(toastsProvider.toasts).value.map((toast) => (toast.child.props as { message: string }).message);
+}
+
+/** The engine lists `installed` and the catalogue of Europe; the update check finds `infos`. */
+async function withInstalled(installed: readonly InstalledRegion[], infos: readonly CatalogUpdateInfo[] = [update]): Promise<void> {
+  access.downloaderFake.installed = [...installed];
+  const fetched = bloc.fetchDownloadableAndInstalledRegions();
+  await vi.waitFor(() => expect(access.downloaderFake.catalogueRequests.length).toBeGreaterThan(0));
+  await act(async () => {
+    access.downloaderFake.catalogueRequests.splice(0).forEach((answer) => answer(null, [europe]));
+    await fetched;
+  });
+  await vi.waitFor(() => expect(access.updaterFake.checks.length).toBeGreaterThan(0));
+  await act(async () => access.updaterFake.checks.splice(0).forEach((answer) => answer(null, [...infos])));
+}
+
+/** The text of the dialog on screen, none when no dialog is open. */
+const dialogText = () => screen.queryByRole('dialog')?.textContent ?? '';
+
+describe('the update of the downloaded maps', () => {
+  /** Each case: how the device stands, and what a tap on "Update" answers first. */
+  const cases: { name: string; arrange: () => void | Promise<void>; expected: { toast: string } | { dialog: string } }[] = [
+    { name: 'a download waiting in the engine, offline mode on', arrange: () => void world.globals.prefs.isOfflineModeOn.set(true), expected: { toast: "To update your maps, cancel pending downloads or wait until they're done." } },
+    { name: 'offline mode', arrange: () => world.globals.prefs.isOfflineModeOn.set(true), expected: { dialog: 'Go online?' } },
+    { name: 'offline mode and too little space', arrange: async () => { freeSpace(1000); await world.globals.prefs.isOfflineModeOn.set(true); }, expected: { dialog: 'Go online?' } },
+    { name: 'an update exactly as large as the free space', arrange: () => freeSpace(1000), expected: { dialog: "There's not enough space" } },
+    { name: 'the truck Wi-Fi rule without a known Wi-Fi link', arrange: () => world.globals.prefs.isWifiOnlyMapDownloadEnabled.set(true), expected: { toast: 'Connect to Wi-Fi to update maps' } },
+    { name: 'no connection', arrange: () => void (connectivity.current = ['none']), expected: { dialog: 'No Internet connection' } },
+    { name: 'mobile data with "Wi-Fi only" on', arrange: () => void (connectivity.current = ['mobile']), expected: { dialog: 'No Wi-Fi connection' } },
+    { name: 'mobile data with "Wi-Fi only" off', arrange: async () => { connectivity.current = ['mobile']; await world.globals.prefs.isDownloadOnWifiOnly.set(false); }, expected: { dialog: 'Download using mobile data?' } },
+    { name: 'Wi-Fi and room enough', arrange: () => undefined, expected: { dialog: 'Map update available' } },
+  ];
+
+  it.each(cases)('with $name answers first as it should', async ({ name, arrange, expected }) => {
+    const pending = name.startsWith('a download waiting');
+    await withInstalled([installedAs(area), ...(pending ? [installedAs(uppsala, 'pending')] : [])]);
+    await arrange();
+    await userEvent.click(await screen.findByRole('button', { name: 'Update' }));
+    if ('toast' in expected) {
+      await vi.waitFor(() => expect(toasts()).toEqual([expected.toast]));
+      expect(screen.queryByRole('dialog')).toBeNull();
+    } else {
+      await vi.waitFor(() => expect(dialogText()).toContain(expected.dialog));
+    }
+  });
+
+  it('goes on from each question to the confirmation, and starts the update only there', async () => {
+    await withInstalled([installedAs(area)]);
+    connectivity.current = ['mobile'];
+    await userEvent.click(await screen.findByRole('button', { name: 'Update' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Allow once' }));
+    await vi.waitFor(() => expect(dialogText()).toContain('Map update available'));
+    expect(access.updaterFake.updates).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: 'Update now' }));
+    await vi.waitFor(() => expect(access.updaterFake.updates).toHaveLength(1));
+  });
+
+  it('after going online runs every check again: too little space is told then', async () => {
+    await withInstalled([installedAs(area)]);
+    freeSpace(500);
+    await world.globals.prefs.isOfflineModeOn.set(true);
+    await userEvent.click(await screen.findByRole('button', { name: 'Update' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Go online' }));
+    await vi.waitFor(() => expect(dialogText()).toContain("There's not enough space"));
+    expect(world.globals.prefs.isOfflineModeOn.value).toBe(false);
+  });
+
+  it('shows the running update downloading, then installing without its cancel control', async () => {
+    await withInstalled([installedAs(area)]);
+    access.downloaderFake.sizeInBytes = 300 * 1_048_576;
+    await userEvent.click(await screen.findByRole('button', { name: 'Update' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Update now' }));
+    await vi.waitFor(() => expect(access.updaterFake.updates).toHaveLength(1));
+    const { listener } = access.updaterFake.updates[0]!;
+    await act(async () => listener.onProgress(area.regionId, 42));
+    const row = await screen.findByTestId('maps_updating');
+    expect(row).toHaveTextContent('42% • Downloading…');
+    expect(within(row).getByRole('button', { name: 'Stop update' })).toBeInTheDocument();
+    await act(async () => listener.onProgress(area.regionId, 100));
+    expect(row).toHaveTextContent('100% • Installing…');
+    expect(within(row).queryByRole('button', { name: 'Stop update' })).toBeNull();
+  });
+});
+
+describe('a group of downloaded regions', () => {
+  it('lists its regions under the country when opened, and offers a retry when any of them failed', async () => {
+    await withInstalled([installedAs(area, 'pending'), installedAs(uppsala)], []);
+    const group = await screen.findByTestId('group-1752');
+    expect(group).toHaveTextContent('Maps: 2/2');
+    await userEvent.click(within(group).getByRole('button', { expanded: false }));
+    // Gothenburg, listed first, waits without a download; Uppsala, listed last, is whole: the group offers the retry all the same.
+    await vi.waitFor(() => expect(within(group).getByTestId('downloaded-region-1752002')).toBeVisible());
+    await userEvent.click(within(group).getByTestId('options_collapsable'));
+    expect(await screen.findByRole('button', { name: /Retry download/ })).toBeInTheDocument();
+  });
+});
+
+describe('a download request', () => {
+  it('on mobile data asks about Wi-Fi also while another download runs', async () => {
+    connectivity.current = ['mobile'];
+    const row = await findGothenburg();
+    await userEvent.click(row);
+    await userEvent.click(await screen.findByRole('button', { name: 'Allow once' }));
+    await vi.waitFor(() => expect(access.downloaderFake.downloads).toHaveLength(1));
+    await userEvent.click(screen.getByTestId('region-1752002'));
+    await vi.waitFor(() => expect(dialogText()).toContain('No Wi-Fi connection'));
+    expect(access.downloaderFake.downloads).toHaveLength(1);
   });
 });

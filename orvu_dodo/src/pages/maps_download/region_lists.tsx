@@ -20,10 +20,13 @@ import { ErrorPlaceHolder } from '../../widgets/common/error_place_holder';
 import { ErrorType } from '../../widgets/common/error_type';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { OrvuAppBar } from '../../widgets/theme/orvu_app_bar';
+import { OrvuExpandablePanel } from '../../widgets/common/orvu_expandable_panel';
 import { fullPageStyle } from '../shared/full_page_style';
+import { OptionsDivider } from '../settings/widgets/options_divider';
 import { deleteMapActionSheet } from './map_delete_helper';
 import { DownloadPossibleWifiOnlyBanner } from './storage_settings';
 import { DownloadableMapRegionTile, MapRegionTile } from './region_tiles';
+import './region_lists.css';
 
 /** How long the search waits after the last keystroke before it is counted. */
 const searchCountDelayMs = 2000;
@@ -71,6 +74,7 @@ export function MapsMainRegionsList(): ReactNode {
     // Once, after the first build: a list opened with nothing to show asks for the catalogue.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const bodyKind = regions.length > 0 ? 'regions' : errorState === null ? 'loading' : 'error';
   const rows = [...found.topLevel.map((region) => <TopLevelTile key={`top-${region.regionId.id}`} region={region} />), ...found.nested.map((region) => <DownloadableMapRegionTile key={`in-${region.regionId.id}`} region={region} isEnabled isParent={false} isSubRegion={false} showSize={false} />)];
   return (
     <main data-page="MapsMainRegionsList" aria-label={texts.downloadMapsAction} style={fullPageStyle}>
@@ -78,8 +82,8 @@ export function MapsMainRegionsList(): ReactNode {
       {!allowed && <DownloadPossibleWifiOnlyBanner />}
       <CardDivider padding={{ start: 16, end: 16 }} />
       {errorState === null && <MapSearchBar value={search} onChanged={setSearch} texts={texts} />}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {regions.length > 0 ? (
+      <div key={bodyKind} className="maps-region-list-body" data-body={bodyKind} style={{ flex: 1, overflowY: 'auto' }}>
+        {bodyKind === 'regions' ? (
           rows.length > 0 ? (
             <ul aria-label={texts.downloadMapsAction} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
               {rows.map((row, index) => (
@@ -95,12 +99,12 @@ export function MapsMainRegionsList(): ReactNode {
               <p style={{ margin: '8px 32px 0' }}>{texts.mapDownalodsNoSearchResultsSubtitle}</p>
             </div>
           )
-        ) : errorState === null ? (
+        ) : bodyKind === 'loading' ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
             <ActivityIndicator radius={8} color={theme.accent} />
           </div>
         ) : (
-          <ErrorPlaceHolder errorType={errorState} showRetry showDismiss={false} onRetry={() => void bloc.syncDownloadableAndInstalledRegions(globals.providerContainer)} />
+          <ErrorPlaceHolder errorType={errorState ?? ErrorType.generic} showRetry showDismiss={false} onRetry={() => void bloc.syncDownloadableAndInstalledRegions(globals.providerContainer)} />
         )}
       </div>
     </main>
@@ -124,12 +128,16 @@ function useSearchCount(search: string): void {
 
 function MapSearchBar({ value, onChanged, texts }: { readonly value: string; readonly onChanged: (text: string) => void; readonly texts: AppLocalizations }): ReactNode {
   const theme = AppTheme.of(useBuildContext('MapSearchBar')).designTheme;
+  const [focused, setFocused] = useState(false);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '16px 16px 12px', padding: '8px 16px', borderRadius: 30, background: cssColor(theme.secondaryBackground) }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '16px 16px 12px', padding: '8px 16px', borderRadius: 30, background: cssColor(theme.secondaryBackground), boxShadow: focused ? '0 2px 8px rgba(0, 25, 75, 0.16)' : 'none' }}>
       <SvgPictureWidget asset="assets/icons/icons_16_discovery_sharing_search_outline.svg" width={12} height={12} />
       <input
         type="search"
+        data-testid="searchRegion"
         data-semantics-identifier="download_map_search_text_field"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         aria-label={texts.mapDownalodsSearchHint}
         placeholder={texts.mapDownalodsSearchHint}
         value={value}
@@ -212,17 +220,36 @@ export function CollapsableMapTitle({ region, children, subRegions, hasError }: 
     if (!optionsEnabled) return;
     void deleteMapActionSheet(context, texts, bloc, { pendingRegionIds: pending, region, isDownloadAllowed: allowed, hasError, routeName: 'downloaded_map_region_sheet', subRegions, downloadingSubRegionIds: downloadingChildIds });
   };
-  return (
-    <details data-testid={`group-${region.regionId.id}`} style={{ borderBottom: `1px solid ${cssColor(theme.divider)}` }}>
-      <summary style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px', cursor: 'pointer' }}>
-        <MapRegionTile title={region.name} isEnabled subtitle={subtitle} expand />
-        <button type="button" data-testid="options_collapsable" aria-label={texts.downloadMapsDownloadedOptions} aria-disabled={!optionsEnabled} onClick={(event) => { event.preventDefault(); openOptions(); }} style={{ background: 'none', border: 'none', cursor: 'pointer', opacity: updating ? 0.5 : 1 }}>
-          <SvgPictureWidget asset="assets/icons/three_dot.svg" width={24} height={24} />
-        </button>
-      </summary>
-      <div style={{ background: cssColor(theme.secondaryBackground), paddingInlineStart: 18, paddingInlineEnd: 10 }}>
+  const options = (
+    <button type="button" data-testid="options_collapsable" aria-label={texts.downloadMapsDownloadedOptions} aria-disabled={!optionsEnabled} onClick={openOptions} style={{ background: 'none', border: 'none', cursor: 'pointer', opacity: updating ? 0.5 : 1 }}>
+      <span data-testid={`${region.name}_three_dots`} style={{ display: 'inline-flex' }}>
+        <SvgPictureWidget asset="assets/icons/three_dot.svg" width={24} height={24} />
+      </span>
+    </button>
+  );
+  const line = <div style={{ height: 1, background: cssColor(theme.divider) }} />;
+  const body = (
+    <div style={{ width: '100%', background: cssColor(theme.secondaryBackground) }}>
+      {line}
+      <div style={{ display: 'flex', flexDirection: 'column', overflowY: 'auto', marginInlineStart: 10, paddingInlineStart: 8, paddingInlineEnd: 10 }}>
         {Array.isArray(children) ? children.map((child, index) => <Fragment key={index}>{child}</Fragment>) : children}
       </div>
-    </details>
+      {line}
+    </div>
+  );
+  return (
+    <div data-testid={`group-${region.regionId.id}`}>
+      <OrvuExpandablePanel
+        theme={{ headerAlignment: 'center', iconColor: theme.primaryText }}
+        header={
+          <div style={{ padding: '12px 0 12px 16px' }}>
+            <MapRegionTile title={region.name} isEnabled subtitle={subtitle} />
+          </div>
+        }
+        collapsed={<OptionsDivider />}
+        expanded={body}
+        trailing={options}
+      />
+    </div>
   );
 }

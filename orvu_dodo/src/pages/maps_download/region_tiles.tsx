@@ -157,7 +157,11 @@ function EndControl({ region, status, allowed }: { readonly region: Region; read
     case 'showChilds':
       return <SvgPictureWidget asset="assets/icons/list_item_arrow_right.svg" width={8} height={12} matchTextDirection />;
     case 'isDownloadable':
-      return <SvgPictureWidget asset="assets/icons/list_item_download.svg" width={20} height={20} color={allowed ? theme.accent : theme.disabled} semanticsLabel={texts.downloadMapDialogPrimaryButtonTitle} />;
+      return (
+        <span data-testid={`map_downloadable_${region.name}`} style={{ display: 'inline-flex' }}>
+          <SvgPictureWidget asset="assets/icons/list_item_download.svg" width={20} height={20} color={allowed ? theme.accent : theme.disabled} semanticsLabel={texts.downloadMapDialogPrimaryButtonTitle} />
+        </span>
+      );
     case 'downloading':
       return <MapDownloadProgressIndicator region={region} />;
     case 'downloaded':
@@ -170,7 +174,11 @@ function EndControl({ region, status, allowed }: { readonly region: Region; read
     case 'deleteInProgress':
       return <MapDeleteProgressIndicator />;
     case 'childDownloading':
-      return <SvgPictureWidget asset="assets/icons/list_item_download.svg" width={20} height={20} color={theme.disabled} />;
+      return (
+        <span data-testid={`${region.name}_parent_disabled`} style={{ display: 'inline-flex' }}>
+          <SvgPictureWidget asset="assets/icons/list_item_download.svg" width={20} height={20} color={theme.disabled} />
+        </span>
+      );
   }
 }
 

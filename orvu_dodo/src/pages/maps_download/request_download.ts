@@ -15,8 +15,9 @@ function closeDialog(context: BuildContext): void {
 
 /**
  * The user's request to download (or resume) a region: offline mode is left first if the user
- * agrees; then, unless other tasks run, the connection and the Wi-Fi-only setting are checked;
- * mobile data asks with the region's size; the space on the storage decides last.
+ * agrees; then the connection and the Wi-Fi-only setting are checked, for every request: a
+ * download already running (perhaps allowed once on mobile data) allows no other; mobile data
+ * asks with the region's size; the space on the storage decides last.
  */
 export async function requestDownloadMapRegion(context: BuildContext, texts: AppLocalizations, bloc: MapsDownloaderBloc, region: Region): Promise<void> {
   const globals = Globals.of(context);
@@ -32,7 +33,7 @@ export async function requestDownloadMapRegion(context: BuildContext, texts: App
   }
   const connection = await bloc.getConnectionResults();
   const allowed = connection.isUnlimited || !prefs.isDownloadOnWifiOnly.value;
-  if (!bloc.hasRunningTasks && (!connection.isConnected || !allowed)) {
+  if (!connection.isConnected || !allowed) {
     if (prefs.isTruckFeatureEnabled.value && prefs.isWifiOnlyMapDownloadEnabled.value) {
       overlayMapToasts.show(globals.providerContainer, { message: texts.updateMapWifiOnlyInfoMessage, icon: mapToastIcons.wifiOff });
       return;

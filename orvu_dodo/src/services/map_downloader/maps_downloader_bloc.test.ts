@@ -2,7 +2,8 @@ import { InstalledRegion } from 'orvu_sdk/sdk/maploader/installed_region';
 import { Region } from 'orvu_sdk/sdk/maploader/region';
 import { RegionId } from 'orvu_sdk/sdk/maploader/region_id';
 import { callUnreadably } from 'orvu_sdk/testing/unreadable_calls';
-import { Locale, StateError } from 'platform/runtime';
+import { Locale, MethodChannel, platformMessengers, StandardMethodCodec, StateError } from 'platform/runtime';
+import { appChannels } from '../../platform_channels/channel_names';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
@@ -216,6 +217,25 @@ describe('MapsDownloaderBloc downloads', () => {
     expect(bloc.completedDownloads.value).toBe(1);
   });
 
+  it('need room beside what every download started was estimated to take, and resume a paused region rather than start it again', async () => {
+    const MiB = 1_048_576;
+    const bloc = await loaded();
+    const ref = new ProviderContainer();
+    const free = (mebibytes: number) => Object.defineProperty(navigator, 'storage', { configurable: true, value: { estimate: async () => ({ quota: mebibytes * MiB, usage: 0 }) } });
+    const uppsala = new Region(new RegionId(1752002), new RegionId(1752), 'Uppsala', 100 * MiB, 40 * MiB, null);
+    access.downloaderFake.sizeInBytes = 400 * MiB;
+    free(170);
+    expect(await bloc.startOrResumeDownload(uppsala, ref)).toBe('started');
+    expect(access.downloaderFake.downloads).toHaveLength(1);
+    // Uppsala took 170 MiB of the estimate; paused, it still counts, its own included.
+    access.downloaderFake.downloads[0]!.listener.onPause(null);
+    expect(await bloc.startOrResumeDownload(uppsala, ref)).toBe('notEnoughSpace');
+    free(340);
+    expect(await bloc.startOrResumeDownload(uppsala, ref)).toBe('started');
+    expect(access.downloaderFake.downloads).toHaveLength(1);
+    expect(access.downloaderFake.downloads[0]!.task.calls).toEqual(['resume']);
+  });
+
   it('mark a failed download with the generic error, and a cancelled one with none', async () => {
     const bloc = await loaded();
     await bloc.startDownloadMapRegion(area);
@@ -299,6 +319,30 @@ describe('MapsDownloaderBloc downloads', () => {
     await bloc.startDownloadMapRegion(area);
     bloc.dispose();
     expect(access.downloaderFake.downloads[0]!.task.calls).toEqual(['pause']);
+  });
+});
+
+describe('MapsDownloaderBloc on Back at the bottom of the app', () => {
+  it('lets the app close when nothing runs, and sends it to the background while a download runs or a car screen shows it', async () => {
+    const sent: string[] = [];
+    const globals = Object.assign(offlineMapsGlobals(prefs), { mainChannel: { call: async (method: string) => void sent.push(method) } });
+    const catalogue = { locale: new Locale('en', 'US') } as unknown as AppLocalizations;
+    const bloc = new MapsDownloaderBloc({} as AnalyticsBloc, connectivity.asService(), new DownloadableRegionStrategyHandler(prefs), globals, catalogue, notifications.asHandler(), access, toasts);
+    let carRuns = false;
+    const carInfo = new MethodChannel(appChannels.androidInfo.name, StandardMethodCodec.instance, platformMessengers.host);
+    carInfo.setMethodCallHandler(async () => carRuns);
+    try {
+      expect(await bloc.isSendToBackground()).toBe(true);
+      carRuns = true;
+      expect(await bloc.isSendToBackground()).toBe(false);
+      carRuns = false;
+      access.giveDownloader();
+      await bloc.startDownloadMapRegion(area);
+      expect(await bloc.isSendToBackground()).toBe(false);
+      expect(sent).toEqual(['sendToBackground', 'sendToBackground']);
+    } finally {
+      carInfo.setMethodCallHandler(null);
+    }
   });
 });
 

@@ -50,6 +50,7 @@ import { engineAnswer, engineMapLoaderAccess, ListenerGate, unreadableAnswer, re
 import { MapsDownloaderBlocError } from './maps_downloader_bloc_error';
 import { addToRegionDictionary, megabytesOf, shownInstalledRegions, type RegionToParent } from './region_dictionary';
 import { refreshDiskSpace } from '../storage/storage_info_provider';
+import { AndroidInfoPlugin } from '../../plugins/android_info_plugin';
 import { SDCardPlugin } from '../../plugins/sd_card_plugin';
 import { isSDKUsingSDCard } from '../orvu_sdk/is_sdk_using_sd_card';
 import { requiredDownloadSpace } from './download_space';
@@ -376,10 +377,11 @@ export class MapsDownloaderBloc {
 
   /**
    * Asked by Back on a page at the bottom of the app: true when the app may close; false when a
-   * download or deletion must go on, and the app has been sent to the background instead.
+   * download or deletion must go on, or a car's screen runs on the app, and the app has been sent
+   * to the background instead.
    */
   async isSendToBackground(): Promise<boolean> {
-    if (!this.hasRunningTasks) return true;
+    if (!this.hasRunningTasks && !(await AndroidInfoPlugin.isAndroidAutoRunning())) return true;
     await this.globals.mainChannel.call(MainChannelAppMethod.sendToBackground, ignoreReply);
     return false;
   }

@@ -1,4 +1,5 @@
 import { createContext, use, useId, useState, type CSSProperties, type ReactNode } from 'react';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { cssColor } from '../../theme/painting/css_color';
 import { AppTheme } from '../../services/settings/app_theme';
@@ -16,6 +17,8 @@ export interface ExpandableThemeData {
   readonly tapBodyToExpand?: boolean;
   readonly tapBodyToCollapse?: boolean;
   readonly inkWellBorderRadius?: number;
+  /** The expand icon's colour; the secondary text colour when null. */
+  readonly iconColor?: Color | null;
 }
 
 export const defaultExpandableTheme: Required<ExpandableThemeData> = {
@@ -27,6 +30,7 @@ export const defaultExpandableTheme: Required<ExpandableThemeData> = {
   tapBodyToExpand: false,
   tapBodyToCollapse: false,
   inkWellBorderRadius: 0,
+  iconColor: null,
 };
 
 const ExpandableControllerContext = createContext<ExpandableController | undefined>(undefined);
@@ -52,15 +56,16 @@ export interface OrvuExpandablePanelProps {
 const crossAlignment = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as const;
 const bodyAlignment = { left: 'flex-start', center: 'center', right: 'flex-end' } as const;
 
-function ExpandIcon({ expanded }: { readonly expanded: boolean }): ReactNode {
+function ExpandIcon({ expanded, color }: { readonly expanded: boolean; readonly color: Color | null }): ReactNode {
   const theme = AppTheme.of(useBuildContext('ExpandIcon')).designTheme;
+  const stroke = cssColor(color ?? theme.secondaryText);
   const style: CSSProperties = {
     display: 'inline-block',
     width: 8,
     height: 8,
     margin: 8,
-    borderInlineEnd: `2px solid ${cssColor(theme.secondaryText)}`,
-    borderBottom: `2px solid ${cssColor(theme.secondaryText)}`,
+    borderInlineEnd: `2px solid ${stroke}`,
+    borderBottom: `2px solid ${stroke}`,
     transform: expanded ? 'rotate(-135deg)' : 'rotate(45deg)',
     transition: 'transform 200ms',
   };
@@ -83,7 +88,7 @@ export function OrvuExpandablePanel({ onToggle, header, collapsed, expanded, con
     active.toggle();
     onToggle?.(active.expanded);
   };
-  const icon = settings.hasIcon ? <ExpandIcon expanded={isExpanded} /> : null;
+  const icon = settings.hasIcon ? <ExpandIcon expanded={isExpanded} color={settings.iconColor} /> : null;
   const buttonStyle: CSSProperties = { display: 'flex', alignItems: crossAlignment[settings.headerAlignment], flex: 1, margin: 0, padding: 0, border: 'none', background: 'transparent', borderRadius: settings.inkWellBorderRadius, textAlign: 'start', font: 'inherit', color: 'inherit', cursor: 'pointer' };
   const toggleButton = (children: ReactNode, style: CSSProperties): ReactNode => (
     <button type="button" className={focusRingClass} aria-expanded={isExpanded} aria-controls={bodyId} onClick={toggle} style={style}>
