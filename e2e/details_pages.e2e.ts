@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
+import { openSuggestedPlace } from './support/main_road';
 
 /** A returning user on the development gallery, whose buttons open pages with still values. */
 async function openGallery(open: (path: string) => Promise<{ page: Page }>): Promise<Page> {
@@ -44,13 +45,7 @@ describe('the details pages of map objects and stations', () => {
 
   it("shows a station's next departures on its place card, with the transit disclaimer", { timeout: 120_000 }, async () => {
     const page = await openAfterFirstUse((path) => browser.open(path));
-    const field = page.getByTestId('search_text_field');
-    await field.click();
-    await field.pressSequentially('Korsvägen', { delay: 40 });
-    const suggestion = page.locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]', { hasText: 'Korsvägen' }).first();
-    await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
-    await suggestion.click();
-    await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
+    await openSuggestedPlace(page, 'Korsvägen');
     const board = page.getByTestId('transit_services_departures_list');
     await board.waitFor({ state: 'visible', timeout: 20_000 });
     const rows = board.getByTestId('transit_service_departure');

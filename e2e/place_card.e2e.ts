@@ -3,17 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { heroMarkerTip } from './support/hero_marker_pixels';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
+import { openSuggestedPlace } from './support/main_road';
 
 /** Types into the landing page's search field and opens the suggested place named `name`. */
 async function openSuggested(page: Page, query: string, name: string): Promise<Locator> {
-  const field = page.getByTestId('search_text_field');
-  await field.click();
-  await field.fill('');
-  await field.pressSequentially(query, { delay: 40 });
-  const suggestion = page.locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]', { hasText: name }).first();
-  await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
-  await suggestion.click();
-  await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
+  await openSuggestedPlace(page, query, name);
   const content = page.getByTestId('place_details_content_list');
   await content.waitFor({ state: 'visible', timeout: 15_000 });
   return content;

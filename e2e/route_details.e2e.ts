@@ -5,6 +5,7 @@ import { mapAtRest } from './support/map_pointer';
 import { openAfterFirstUse, openRouteFromParkedCar, standingStill } from './support/returning_user';
 import { pointOnLineOfColour } from './support/route_line_pixels';
 import type { Rgb } from './support/shown_colours';
+import { openSuggestedPlace } from './support/main_road';
 
 /** The selected route's blue and an alternative's grey, in the light theme. */
 const driveBlue: Rgb = [0x0d, 0x61, 0xde];
@@ -12,13 +13,7 @@ const alternativeGrey: Rgb = [0x92, 0x9f, 0xb2];
 
 /** Plans from the standing device to the first suggestion for `query` and waits for the first card. */
 async function planTo(page: Page, query: string): Promise<void> {
-  const field = page.getByTestId('search_text_field');
-  await field.click();
-  await field.pressSequentially(query, { delay: 40 });
-  const suggestion = page.locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]').first();
-  await expect.poll(() => suggestion.textContent(), { timeout: 15_000 }).toContain(query);
-  await suggestion.click();
-  await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
+  await openSuggestedPlace(page, query);
   await page.getByTestId('place_detail_get_directions_button').first().click();
   await page.locator('[data-page="RoutePage"] [data-testid="route_item_0"]').waitFor({ state: 'visible', timeout: 60_000 });
 }

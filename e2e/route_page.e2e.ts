@@ -5,18 +5,8 @@ import { mapAtRest } from './support/map_pointer';
 import { openAfterFirstUse, openRouteFromParkedCar, standingStill } from './support/returning_user';
 import { pointOnLineOfColour } from './support/route_line_pixels';
 import type { Rgb } from './support/shown_colours';
+import { openSuggestedPlace } from './support/main_road';
 
-/** Searches `query` on the landing page and opens the card of its first suggestion. */
-async function openFirstSuggestion(page: Page, query: string): Promise<void> {
-  const field = page.getByTestId('search_text_field');
-  await field.click();
-  await field.pressSequentially(query, { delay: 40 });
-  // The list answers each keystroke: wait for the answer to the whole query, not to its first letters.
-  const suggestion = page.locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]').first();
-  await expect.poll(() => suggestion.textContent(), { timeout: 15_000 }).toContain(query);
-  await suggestion.click();
-  await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
-}
 
 /** The selected route's blue and the first alternative's grey, in the light theme. */
 const driveBlue: Rgb = [0x0d, 0x61, 0xde];
@@ -51,7 +41,7 @@ describe('the route page', () => {
     // A device standing still: from a replayed drive's moving start, the car's alternatives come and go.
     const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
     // A café whose car routes have alternatives from the standing device.
-    await openFirstSuggestion(page, 'Konditori Slussen');
+    await openSuggestedPlace(page, 'Konditori Slussen');
     await page.getByTestId('place_detail_get_directions_button').first().click();
 
     const planner = page.locator(routePage);

@@ -9,6 +9,22 @@ export const guidancePage = '[data-page="GuidancePage"]';
 /** The street the main road goes to: searched by its usual name, which the map spells its own way. */
 export const mainRoadStreet = { query: 'Kungsportsavenyn', street: 'Kungsportsavenyen' } as const;
 
+/**
+ * Types `query` into the landing page's search field and opens the card of the first suggestion
+ * that shows `shown`. Suggestions of the query typed so far come first: the one for the whole
+ * query is waited for.
+ */
+export async function openSuggestedPlace(page: Page, query: string, shown: string = query): Promise<void> {
+  const field = page.getByTestId('search_text_field');
+  await field.click();
+  await field.fill('');
+  await field.pressSequentially(query, { delay: 40 });
+  const suggestion = page.locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]', { hasText: shown }).first();
+  await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
+  await suggestion.click();
+  await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
+}
+
 /** Searches the street on the landing page and opens its card from the suggestions: the street, not an address on it. */
 export async function openStreetCard(page: Page, query: string, street: string): Promise<void> {
   const field = page.getByTestId('search_text_field');
