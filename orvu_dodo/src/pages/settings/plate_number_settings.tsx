@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -67,9 +67,7 @@ function PlateNumberSettingsView({ isStandalone, insets, transport }: PlateNumbe
   const texts = AppLocalizations.of(context);
   const { prefs } = Globals.of(context);
   const analytics = AnalyticsBloc.of(context);
-  const controller = useRef<TextEditingController>(null);
-  controller.current ??= new TextEditingController(prefs.lastPlateDigit.value.get(transport) ?? '');
-  const field = controller.current;
+  const [field] = useState(() => new TextEditingController(prefs.lastPlateDigit.value.get(transport) ?? ''));
   // However the page closes, its character is stored as it leaves.
   useEffect(() => () => storePlateDigit(prefs, analytics, transport, field.text), [prefs, analytics, transport, field]);
   const cardController = useSettingsCardController();
