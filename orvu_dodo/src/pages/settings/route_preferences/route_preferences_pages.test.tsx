@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Navigator } from 'platform/toolkit';
 import { describe, expect, it, vi } from 'vitest';
 import type { Prefs } from '../../../services/prefs/prefs';
+import { PREFERENCE_KEY_PREFIX } from '../../../services/prefs/preference_store';
 import { routeTestWorld } from '../../../testing/route_test_frame';
 import { NavigationAppearanceSettings } from '../navigation_appearance_settings';
 import { storePlateDigit } from '../plate_number_settings';
@@ -11,6 +12,10 @@ import { SpeedLimitAndAlert } from '../speed_limit_and_alert_card';
 
 /** The app's paths over the test world, opened at `path`; the world's preferences come back. */
 async function opened(path: string, prepare: (prefs: Prefs) => Promise<void> = async () => {}): Promise<{ prefs: Prefs; pop: () => Promise<void> }> {
+  // The preferences live in the page's storage, which outlasts a test.
+  localStorage.clear();
+  // Stored preferences of this version: no migration from older ones runs over what a test stores.
+  localStorage.setItem(`${PREFERENCE_KEY_PREFIX}prefs_version_code_1`, '{"type":"int","value":2}');
   const world = routeTestWorld();
   const { globals } = world;
   await prepare(globals.prefs);
