@@ -4,13 +4,11 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
 import { Transport } from '../../services/transport/transport';
 import type { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
-import { DetailedRouteGuidanceSettings, RouteTypeSettingList, TrafficAwareNavigationSettings } from './route_preferences/route_guidance_settings';
 import { RoutePreferencesForm } from './route_preferences/route_preferences_form';
 import { routePreferencesStatics } from './route_preferences/route_preferences_type';
-import { VehiclePlateSetting, VehiclePrefSetting } from './route_preferences/vehicle_rows';
+import { drivingRows } from './route_preferences/vehicle_rows';
 import { OptionsCellSettings } from './widgets/options_cell_settings';
 import { OptionsSectionHeader } from './widgets/options_section_header';
-import { RouteOptionCheckboxList } from './widgets/route_option_checkbox_list';
 
 /** The row to the truck's own settings: a page over the page, or a card over the card. */
 function TruckSettingsRow({ isStandalone, controller }: { readonly isStandalone: boolean; readonly controller: ScrollingScreenController | undefined }): ReactNode {
@@ -33,17 +31,7 @@ function VehicleSettingsHeader({ isStandalone }: { readonly isStandalone: boolea
 }
 
 function truckRows(isStandalone: boolean, controller: ScrollingScreenController | undefined): readonly ReactNode[] {
-  const transport = Transport.truck;
-  return [
-    <VehicleSettingsHeader key="header" isStandalone={isStandalone} />,
-    <TruckSettingsRow key="truck" isStandalone={isStandalone} controller={controller} />,
-    <DetailedRouteGuidanceSettings key="guidance" isStandalone={isStandalone} transport={transport} />,
-    <RouteTypeSettingList key="type" isStandalone={isStandalone} transport={transport} />,
-    <TrafficAwareNavigationSettings key="traffic" isStandalone={isStandalone} transport={transport} />,
-    <VehiclePrefSetting key="speed" isStandalone={isStandalone} transport={transport} />,
-    <VehiclePlateSetting key="plate" isStandalone={isStandalone} transport={transport} controller={controller} />,
-    <RouteOptionCheckboxList key="avoid" horizontalSafeArea={isStandalone} transport={transport} />,
-  ];
+  return [<VehicleSettingsHeader key="header" isStandalone={isStandalone} />, <TruckSettingsRow key="truck" isStandalone={isStandalone} controller={controller} />, ...drivingRows(Transport.truck, isStandalone, controller)];
 }
 
 /** The truck's route preferences as a card over the map, opened from the route planner. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { JsonValue } from 'platform/runtime';
 import { Navigator } from 'platform/toolkit';
 import { describe, expect, it, vi } from 'vitest';
 import type { Prefs } from '../../../services/prefs/prefs';
@@ -74,7 +75,7 @@ describe('the car route preferences card', () => {
   it('shows 80 km/h with no speed stored, and one step up from 5 stores 10 km/h', async () => {
     const { prefs } = await opened('/car_route_preferences?isStandalone=true', async (stored) => {
       await stored.distanceSystem.set('Metric');
-      await stored.routeCarPreferences.set(new Map([['userPreferredRouteType', 'fastest'], ['enableMaxSpeedLimit', true]]));
+      await stored.routeCarPreferences.set(new Map<string, JsonValue>([['userPreferredRouteType', 'fastest'], ['enableMaxSpeedLimit', true]]));
     });
     await screen.findByRole('main', { name: 'Route preferences' });
     const slider = screen.getByRole('slider', { name: /This speed will be used/ });
@@ -86,7 +87,7 @@ describe('the car route preferences card', () => {
   it('holds a truck speed above 130 km/h at the slider end, 80 mph in imperial units', async () => {
     await opened('/truck_route_preferences?isStandalone=true', async (stored) => {
       await stored.distanceSystem.set('ImperialUS');
-      await stored.routeTruckPreferences.set(new Map([['userPreferredRouteType', 'fastest'], ['enableMaxSpeedLimit', true], ['maxSpeedLimitThresholdInMPS', 36.5]]));
+      await stored.routeTruckPreferences.set(new Map<string, JsonValue>([['userPreferredRouteType', 'fastest'], ['enableMaxSpeedLimit', true], ['maxSpeedLimitThresholdInMPS', 36.5]]));
     });
     await routePage();
     expect(screen.getByRole('slider', { name: /This speed will be used/ })).toHaveAttribute('aria-valuetext', '80 mph');

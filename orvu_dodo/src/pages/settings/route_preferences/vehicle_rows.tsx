@@ -13,7 +13,8 @@ import { PlateNumberSettings } from '../plate_number_settings';
 import { OptionsCellSettings } from '../widgets/options_cell_settings';
 import { OptionsDivider } from '../widgets/options_divider';
 import { OptionsSectionHeader } from '../widgets/options_section_header';
-import type { RouteRowsProps } from './route_guidance_settings';
+import { RouteOptionCheckboxList } from '../widgets/route_option_checkbox_list';
+import { DetailedRouteGuidanceSettings, RouteTypeSettingList, TrafficAwareNavigationSettings, type RouteRowsProps } from './route_guidance_settings';
 import { useRoutePreferenceMap } from './use_route_preference_map';
 
 const switchPadding = { start: 16, end: 16, top: 16, bottom: 16 };
@@ -95,4 +96,16 @@ export function MotorcycleSize({ isStandalone }: { readonly isStandalone: boolea
       <div style={{ height: 16 }} />
     </div>
   );
+}
+
+/** The rows a car and a truck share, from the detailed guidance down to the avoid list. */
+export function drivingRows(transport: Transport, isStandalone: boolean, controller: ScrollingScreenController | undefined): readonly ReactNode[] {
+  return [
+    <DetailedRouteGuidanceSettings key="guidance" isStandalone={isStandalone} transport={transport} />,
+    <RouteTypeSettingList key="type" isStandalone={isStandalone} transport={transport} />,
+    <TrafficAwareNavigationSettings key="traffic" isStandalone={isStandalone} transport={transport} />,
+    <VehiclePrefSetting key="speed" isStandalone={isStandalone} transport={transport} />,
+    <VehiclePlateSetting key="plate" isStandalone={isStandalone} transport={transport} controller={controller} />,
+    <RouteOptionCheckboxList key="avoid" horizontalSafeArea={isStandalone} transport={transport} />,
+  ];
 }
