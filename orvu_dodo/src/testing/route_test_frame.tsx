@@ -32,6 +32,7 @@ import { VenuesBloc } from '../services/venues/venues_bloc';
 import { AuthBloc } from '../services/auth/auth_bloc';
 import type { SecureStorage } from '../services/storage/secure_storage';
 import { IntermodalService } from '../services/intermodal/intermodal_service';
+import { RoutePlannerBloc } from '../services/route_planner/route_planner_bloc';
 import { RoutePreferencesBloc } from '../services/route_preferences/route_preferences_bloc';
 import { RoadFeaturesBloc } from '../services/settings/road_features_bloc';
 
@@ -102,7 +103,8 @@ export function routeTestWorld({ placeLookups = true }: { readonly placeLookups?
   const auth = new AuthBloc(globals, analytics, {} as SecureStorage);
   // The route preference pages: the stored preferences, and a route cache that stays empty.
   const routePreferences = new RoutePreferencesBloc(prefs);
-  const routePreferenceParts = [routePreferences, new RoadFeaturesBloc(routePreferences), emptyRouteCache()];
+  // Their cards' map taps reach the planner and the search only when a test taps the map.
+  const routePreferenceParts = [routePreferences, new RoadFeaturesBloc(routePreferences), emptyRouteCache(), stubOf(RoutePlannerBloc, {})];
   const frame = (children: ReactNode): ReactNode => (
     <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, incidents, venues, shortcuts, auth, ...routePreferenceParts, ...emptyCollections(prefs), ...(placeLookups ? placeCardStubs() : [stubOf(PlaceAliasBloc, { getPlaceAlias: () => null })])]}>
       <MediaQuery data={screen}>

@@ -4,9 +4,14 @@ import { popRouteIfCurrent } from '../../../extensions/build_context_ext';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { IntermodalService } from '../../../services/intermodal/intermodal_service';
 import { RoadFeaturesBloc } from '../../../services/settings/road_features_bloc';
+import { RoutePlannerBloc } from '../../../services/route_planner/route_planner_bloc';
+import { StopType } from '../../../services/route_planner/stops_data';
 import { Transport } from '../../../services/transport/transport';
+import { afterFrame } from '../../../utils/after_frame';
+import type { LatLon } from '../../../utils/lat_lon';
 import type { ScrollingScreenController } from '../../../widgets/layout/scrolling_screen_controller';
 import type { ScrollingScreenSnapPoint } from '../../../widgets/layout/scrolling_screen_snap_point';
+import { RouteMapGestureHandler } from '../../../widgets/route/route_map_gesture_handler';
 import { WalkDriveRouteRenderWidget } from '../../../widgets/route/walk_drive_route_render_widget';
 import { SettingsCardFrame, SettingsPageFrame, useSettingsCardController } from '../settings_frames';
 
@@ -93,8 +98,26 @@ function RoutePreferencesPage({ transport, rows, page: name }: RoutePreferencesF
   );
 }
 
+/** The map stays live under the card: a tapped place can become the start, a stop or the destination, once the frame is drawn. */
+function CardMapTaps(): ReactNode {
+  const planner = RoutePlannerBloc.of(useBuildContext('CardMapTaps'));
+  const stop = (type: StopType) => (placeId: string | null, title: string | null, coordinates: LatLon) => afterFrame(() => planner.updateStop(type, placeId, coordinates, { title }));
+  return (
+    <RouteMapGestureHandler
+      onOriginUpdated={stop(StopType.start)}
+      onDestinationUpdated={stop(StopType.end)}
+      onAddStop={(placeId, title, coordinates) => afterFrame(() => planner.addStopBeforeDestination(placeId, coordinates, { title }))}
+    />
+  );
+}
+
 function RoutePreferencesCard({ transport, rows, cropSnaps, page: name }: RoutePreferencesFormProps): ReactNode {
   const { page, title, subtitle, drawn, leave } = useFormParts(transport, name);
   const controller = useSettingsCardController();
-  return <SettingsCardFrame page={page} title={title} subtitle={subtitle} controller={controller} onClose={leave} rows={[...drawn, ...rows(controller)]} cropSnaps={cropSnaps} />;
+  return (
+    <>
+      <CardMapTaps />
+      <SettingsCardFrame page={page} title={title} subtitle={subtitle} controller={controller} onClose={leave} rows={[...drawn, ...rows(controller)]} cropSnaps={cropSnaps} />
+    </>
+  );
 }
