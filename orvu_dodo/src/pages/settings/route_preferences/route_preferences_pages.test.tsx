@@ -12,11 +12,12 @@ import { RoutePreferences } from '../route_preferences_hub';
 import { SpeedLimitAndAlert } from '../speed_limit_and_alert_card';
 
 /** The app's paths over the test world, opened at `path`; the world's preferences come back. */
-async function opened(path: string, prepare: (prefs: Prefs) => Promise<void> = async () => {}): Promise<{ prefs: Prefs; pop: () => Promise<void> }> {
+async function opened(path: string, prepare: (prefs: Prefs) => Promise<void> = async () => {}, stored: Readonly<Record<string, string>> = {}): Promise<{ prefs: Prefs; pop: () => Promise<void> }> {
   // The preferences live in the page's storage, which outlasts a test.
   localStorage.clear();
   // Stored preferences of this version: no migration from older ones runs over what a test stores.
   localStorage.setItem(`${PREFERENCE_KEY_PREFIX}prefs_version_code_1`, '{"type":"int","value":2}');
+  for (const [key, text] of Object.entries(stored)) localStorage.setItem(`${PREFERENCE_KEY_PREFIX}${key}`, text);
   const world = routeTestWorld();
   const { globals } = world;
   await prepare(globals.prefs);
@@ -70,6 +71,14 @@ describe('the car route preferences card', () => {
     expect(within(group).getAllByRole('radio').map((radio) => (radio as HTMLInputElement).checked)).toEqual([false, true]);
     await userEvent.click(within(group).getByText('Fast'));
     expect(prefs.routeCarPreferences.value.get('userPreferredRouteType')).toBe('fastest');
+  });
+
+  it('opens over a damaged stored map and unknown avoid texts with the defaults', async () => {
+    await opened('/car_route_preferences', undefined, { car_preferences: '{"type":"string","value":"{not json"}', road_avoid_options: '{"type":"stringList","value":["RoadFeatureType.PARK","RoadFeatureType.FERRY"]}' });
+    await routePage();
+    const group = screen.getByRole('radiogroup', { name: 'ROUTE TYPE' });
+    expect(within(group).getAllByRole('radio').map((radio) => (radio as HTMLInputElement).checked)).toEqual([true, false]);
+    expect(screen.getByTestId('avoid_ferries_checkbox')).toBeChecked();
   });
 
   it('shows 80 km/h with no speed stored, and one step up from 5 stores 10 km/h', async () => {
