@@ -75,9 +75,11 @@ function useFormParts(transport: Transport, page: string) {
   const texts = AppLocalizations.of(context);
   const roadFeatures = RoadFeaturesBloc.of(context);
   const routes = useCachedDriveRoutes();
+  // The card closes once the store has the list: the planner under it, current again, then plans
+  // once with it, rather than first with the old list and again when the store caught up.
   const leave = (): void => {
-    void roadFeatures.savePrefs(transport);
-    popRouteIfCurrent(context);
+    const close = (): void => popRouteIfCurrent(context);
+    void roadFeatures.savePrefs(transport).then(close, close);
   };
   return {
     page,
