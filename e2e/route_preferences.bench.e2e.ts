@@ -61,7 +61,7 @@ async function closeChanged(page: Page, change: (opened: ReturnType<Page['locato
 describe('route preferences', () => {
   const browser = useBrowser();
 
-  it('from closing the car card with a changed avoid list to the new route, beside a recalculation for a changed speed (median of 5)', { timeout: 600_000 }, async () => {
+  it('from closing the car card with a changed avoid list to the new route, beside a plain recalculation of the same route (median of 5)', { timeout: 600_000 }, async () => {
     const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
     await page.evaluate(() => {
       localStorage.setItem('dodo.prefs.distance_system', JSON.stringify({ type: 'string', value: 'Metric' }));
@@ -75,9 +75,10 @@ describe('route preferences', () => {
     await closeChanged(page, (opened) => opened.getByRole('switch', { name: 'Set max vehicle speed' }).click());
     for (let round = 0; round < 5; round += 1) {
       avoided.push(await closeChanged(page, (opened) => opened.getByText(features[round]!, { exact: true }).click()));
-      plain.push(await closeChanged(page, (opened) => opened.getByRole('slider', { name: /This speed will be used/ }).fill(String(30 + round * 10))));
+      // A cap above every road's speed changes no route: the calculation is asked again, as for a plain recalculation.
+      plain.push(await closeChanged(page, (opened) => opened.getByRole('slider', { name: /This speed will be used/ }).fill(String(200 + round * 10))));
     }
-    console.log(`route preferences, card closed to the new route: avoid list changed ${median(avoided)} ms (${avoided.join(', ')}); speed changed ${median(plain)} ms (${plain.join(', ')}); ratio ${(median(avoided) / median(plain)).toFixed(2)}`);
+    console.log(`route preferences, card closed to the new route: avoid list changed ${median(avoided)} ms (${avoided.join(', ')}); plain recalculation ${median(plain)} ms (${plain.join(', ')}); ratio ${(median(avoided) / median(plain)).toFixed(2)}`);
     expect(avoided).toHaveLength(5);
   });
 });
