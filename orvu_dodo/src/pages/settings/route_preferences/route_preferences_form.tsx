@@ -40,9 +40,15 @@ function useCachedDriveRoutes(): IntermodalRoutes | null {
   const [routes, setRoutes] = useState<IntermodalRoutes | null>(null);
   useEffect(() => {
     let current = true;
-    void intermodal.cachedDriveRoute().then((cached) => {
-      if (current) setRoutes(cached !== null && cached.length > 0 ? cached : null);
-    });
+    // A cache that can't be read draws no routes; the rows stay usable.
+    void intermodal.cachedDriveRoute().then(
+      (cached) => {
+        if (current) setRoutes(cached !== null && cached.length > 0 ? cached : null);
+      },
+      () => {
+        if (current) setRoutes(null);
+      },
+    );
     return () => {
       current = false;
     };
