@@ -153,9 +153,20 @@ describe('the licence plate', () => {
     ]);
   });
 
-  it('opens for the truck with "type" truck, else for the car', async () => {
-    await opened('/license_plate_settings?type=TRUCK');
+  it('opens for the truck with "type" truck, takes one letter or digit, and stores it as the card closes', async () => {
+    const { prefs, pop } = await opened('/license_plate_settings?type=TRUCK');
     expect(await screen.findByText('Last character of truck plate')).toBeInTheDocument();
+    const field = screen.getByRole('textbox', { name: 'License plate number' });
+    await userEvent.type(field, '-7x');
+    expect(field).toHaveValue('7');
+    expect(prefs.lastPlateDigit.value.size).toBe(0);
+    await pop();
+    await vi.waitFor(() => expect(prefs.lastPlateDigit.value.get('truck')).toBe('7'));
+  });
+
+  it('opens for the car without "type"', async () => {
+    await opened('/license_plate_settings');
+    expect(await screen.findByText('Last character of car plate')).toBeInTheDocument();
   });
 });
 
