@@ -87,8 +87,6 @@ export function routeTestWorld({ placeLookups = true }: { readonly placeLookups?
   // Only the crash event is looked at; the component's own setting up is not part of these tests.
   const analytics = Object.assign(Object.create(AnalyticsBloc.prototype) as AnalyticsBloc, {
     trackCrash: vi.fn((report: Report) => void crashes.push(report)),
-    // Pages that report what the user did (the licence plate's character) are told nothing back.
-    trackEvent: vi.fn(async () => {}),
   });
   // The landing page's map buttons read the map and the position; no map view is attached.
   const positioning = new PositioningBloc(prefs, analytics);

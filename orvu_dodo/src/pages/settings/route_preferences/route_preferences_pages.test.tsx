@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonValue } from 'platform/runtime';
-import { Navigator } from 'platform/toolkit';
+import { Navigator, ProvideMany } from 'platform/toolkit';
 import { describe, expect, it, vi } from 'vitest';
+import { AnalyticsBloc } from '../../../services/analytics/analytics_bloc';
 import type { Prefs } from '../../../services/prefs/prefs';
 import { PREFERENCE_KEY_PREFIX } from '../../../services/prefs/preference_store';
 import { routeTestWorld } from '../../../testing/route_test_frame';
@@ -25,7 +26,15 @@ async function opened(path: string, prepare: (prefs: Prefs) => Promise<void> = a
   globals.router.define('/test_hub', () => <RoutePreferences />, 'fadeIn');
   globals.router.define('/test_navigation_appearance', () => <NavigationAppearanceSettings />, 'fadeIn');
   globals.router.define('/test_speed_limit_page', () => <SpeedLimitAndAlert />, 'fadeIn');
-  render(world.frame(<Navigator navigatorKey={globals.navigatorKey} initialRoute="/start" onGenerateRoute={globals.router.generator} onGenerateInitialRoutes={(navigator, name) => [navigator.generateRoute(name)]} />));
+  // What the pages report, such as the licence plate's character, goes nowhere.
+  const analytics = Object.assign(Object.create(AnalyticsBloc.prototype) as AnalyticsBloc, { trackEvent: vi.fn(async () => {}) });
+  render(
+    world.frame(
+      <ProvideMany values={[analytics]}>
+        <Navigator navigatorKey={globals.navigatorKey} initialRoute="/start" onGenerateRoute={globals.router.generator} onGenerateInitialRoutes={(navigator, name) => [navigator.generateRoute(name)]} />
+      </ProvideMany>,
+    ),
+  );
   await screen.findByText('start');
   await act(async () => void globals.navigatorKey.currentState!.pushNamed(path));
   return { prefs: globals.prefs, pop: async () => act(async () => screen.getByRole('button', { name: 'Close' }).click()) };
