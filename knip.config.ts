@@ -40,12 +40,9 @@ const waitingForCaller: Readonly<Record<string, readonly string[]>> = {
   // The settings pages still to come: map and guidance options, voice, road-sign alerts, truck
   // dimensions and weights, trailers and axles, the truck restriction details.
   settingsPages: [
-    'src/pages/options/container_with_description_selectable.tsx',
     'src/pages/options/non_editable_text_field_with_copy.tsx',
     'src/pages/options/option_radio_image_tile.tsx',
     'src/pages/options/options_button.tsx',
-    'src/pages/options/progress_bar_switch.tsx',
-    'src/widgets/settings/radio_cell.tsx',
     'src/services/guidance/road_sign_type_titles.ts',
     'src/services/route_preferences/truck_summaries.ts',
     'src/services/route_preferences/use_weight_states.ts',

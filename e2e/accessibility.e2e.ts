@@ -87,7 +87,7 @@ const settingsPages: readonly [row: string, page: string][] = [
   ['Appearance', 'ThemeSettings'],
   ['Units', 'UnitListPage'],
   ['Route preferences', 'RoutePreferences'],
-  ['Speed limit alerts', 'SpeedLimitAndAlertCard'],
+  ['Speed limit alerts', 'SpeedLimitAndAlert'],
 ];
 
 describe('the screens by axe', () => {

@@ -78,6 +78,12 @@ const builtPageNames = new Map([
   ['MapsDownloadPage', 'Download maps'],
   ['AccountOnboardingPage', 'Get more from Orvu Dodo'],
   ['CollectionPage', 'Collection name'],
+  ['CarRoutePreferences', 'Route preferences'],
+  ['TruckRoutePreferences', 'Route preferences'],
+  ['ScooterRoutePreferences', 'Route preferences'],
+  ['WalkRoutePreferences', 'Route preferences'],
+  ['BikeRoutePreferences', 'Route preferences'],
+  ['PlateNumberSettings', 'License plate number'],
 ]);
 const standInName = 'Not available yet';
 

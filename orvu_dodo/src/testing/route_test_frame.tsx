@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { DateTime, Locale } from 'platform/runtime';
+import { DateTime, Locale, ValueNotifier } from 'platform/runtime';
 import { Directionality, Localizations, MediaQuery, MediaQueryData, ProvideMany, Size } from 'platform/toolkit';
 import { appLocalizationsDelegate } from '../localizations/app_localizations_delegate';
 import { MainChannel } from '../platform_channels/main_channel';
@@ -31,10 +31,21 @@ import { CacheFuture } from '../utils/cache';
 import { VenuesBloc } from '../services/venues/venues_bloc';
 import { AuthBloc } from '../services/auth/auth_bloc';
 import type { SecureStorage } from '../services/storage/secure_storage';
+import { IntermodalService } from '../services/intermodal/intermodal_service';
+import { RoutePlannerBloc } from '../services/route_planner/route_planner_bloc';
+import { RoutePreferencesBloc } from '../services/route_preferences/route_preferences_bloc';
+import { RoadFeaturesBloc } from '../services/settings/road_features_bloc';
 
 /** A component made over its class with only the members a test's pages read. */
 function stubOf<T extends object>(type: abstract new (...args: never[]) => T, members: Partial<T>): T {
   return Object.assign(Object.create(type.prototype) as T, members);
+}
+
+/** The route cache of the route preference pages: never filled. */
+function emptyRouteCache(): IntermodalService {
+  const cache = stubOf(IntermodalService, { cachedDriveRoute: async () => null });
+  Object.defineProperty(cache, 'lastCachedTimestamp', { value: new ValueNotifier<number | null>(null) });
+  return cache;
 }
 
 /** The place page's lookups, which never end here: the page shows its loading card. */
@@ -90,8 +101,12 @@ export function routeTestWorld({ placeLookups = true }: { readonly placeLookups?
   const incidents = new IncidentsBloc({ incidentDetails: () => new Promise(() => {}) }, { languageCode: 'en' }, prefs, analytics);
   // The landing page's account card: nobody is signed in.
   const auth = new AuthBloc(globals, analytics, {} as SecureStorage);
+  // The route preference pages: the stored preferences, and a route cache that stays empty.
+  const routePreferences = new RoutePreferencesBloc(prefs);
+  // Their cards' map taps reach the planner and the search only when a test taps the map.
+  const routePreferenceParts = [routePreferences, new RoadFeaturesBloc(routePreferences), emptyRouteCache(), stubOf(RoutePlannerBloc, {})];
   const frame = (children: ReactNode): ReactNode => (
-    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, incidents, venues, shortcuts, auth, ...emptyCollections(prefs), ...(placeLookups ? placeCardStubs() : [stubOf(PlaceAliasBloc, { getPlaceAlias: () => null })])]}>
+    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, incidents, venues, shortcuts, auth, ...routePreferenceParts, ...emptyCollections(prefs), ...(placeLookups ? placeCardStubs() : [stubOf(PlaceAliasBloc, { getPlaceAlias: () => null })])]}>
       <MediaQuery data={screen}>
         <Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
           <Directionality textDirection="ltr">{children}</Directionality>

@@ -9,7 +9,7 @@ import { NonEditableTextFieldWithCopy } from './non_editable_text_field_with_cop
 import { OptionRadioImageTile } from '../settings/widgets/option_radio_image_tile';
 import { OptionsButton } from './options_button';
 import { OptionsCellSettings, trailingGaps } from '../settings/widgets/options_cell_settings';
-import { progressBarBoxes, progressBarPictures } from './progress_bar_switch';
+import { progressBarBoxes, progressBarPictures } from '../settings/widgets/progress_bar_switch';
 
 describe('the settings row', () => {
   it.each([

@@ -19,7 +19,7 @@ import { PublicTransportRouteWidget, type PublicTransportRouteWidgetProps } from
 
 const gestures = vi.hoisted(() => ({ onRouteTapped: null as ((attributes: { drawOrder: number; routeIds: string | null }) => void) | null }));
 // The map's gestures are the map's own; the list hears only the route taps they report.
-vi.mock('./route_map_gesture_handler', () => ({
+vi.mock('../../widgets/route/route_map_gesture_handler', () => ({
   RouteMapGestureHandler: ({ onRouteTapped }: { onRouteTapped?: typeof gestures.onRouteTapped }) => {
     gestures.onRouteTapped = onRouteTapped ?? null;
     return null;

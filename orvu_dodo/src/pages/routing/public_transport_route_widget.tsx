@@ -24,7 +24,7 @@ import { cssColor } from '../../theme/painting/css_color';
 import type { LatLon } from '../../utils/lat_lon';
 import { timeFormatterOf } from '../../utils/time_formatter';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
-import { RouteMapGestureHandler, type PlaceChoice } from './route_map_gesture_handler';
+import { RouteMapGestureHandler, type PlaceChoice } from '../../widgets/route/route_map_gesture_handler';
 import { PublicTransportRoutesRenderWidget } from '../../widgets/route/public_transport_routes_render_widget';
 import { IntermodalRouteDuration, IntermodalRouteLoading, PublicTransportRouteSectionsSummary } from '../../widgets/route/public_transport_route_sections_summary';
 import { ptListBuilderHelper, type PTListBuilderHelper } from '../../widgets/route/pt_list_builder_helper';

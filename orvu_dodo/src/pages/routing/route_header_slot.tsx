@@ -19,7 +19,7 @@ import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
 import { SearchPlaceWidget } from '../search_sheet/search_place_widget';
 import { EditRouteCard } from './edit_route_card';
-import { afterFrame } from './planner_after_frame';
+import { afterFrame } from '../../utils/after_frame';
 import { RouteStopsCountWidget } from './route_stops_count_widget';
 import { isLimited } from './route_stop_choices';
 import { usePlannerStops } from './use_route_location_state';

@@ -16,9 +16,9 @@ import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mo
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
 import { MapDashboard } from '../../widgets/map/map_dashboard';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
-import { afterFrame } from './planner_after_frame';
+import { afterFrame } from '../../utils/after_frame';
 import { RouteHeaderSlot } from './route_header_slot';
-import { RouteMapGestureHandler } from './route_map_gesture_handler';
+import { RouteMapGestureHandler } from '../../widgets/route/route_map_gesture_handler';
 import { RouteMapTopSlot } from './route_map_top_slot';
 import { RouteOptionsSlot } from './route_options_slot';
 import type { RoutePageValues } from './route_page';

@@ -1,8 +1,8 @@
 import { Transport } from '../../services/transport/transport';
 import type { RoutePlannerBloc } from '../../services/route_planner/route_planner_bloc';
 import { StopType } from '../../services/route_planner/stops_data';
-import { afterFrame } from './planner_after_frame';
-import type { PlaceChoice } from './route_map_gesture_handler';
+import { afterFrame } from '../../utils/after_frame';
+import type { PlaceChoice } from '../../widgets/route/route_map_gesture_handler';
 
 /** Public transport and taxi plan between two stops only. */
 export function isLimited(transport: Transport): boolean {

@@ -10,7 +10,7 @@ import { routeTestWorld } from '../../testing/route_test_frame';
 import { LatLon } from '../../utils/lat_lon';
 import { TaxiRouteWidget, taxiPriceText } from './taxi_route_widget';
 
-vi.mock('./route_map_gesture_handler', () => ({ RouteMapGestureHandler: () => null }));
+vi.mock('../../widgets/route/route_map_gesture_handler', () => ({ RouteMapGestureHandler: () => null }));
 vi.mock('../../widgets/route/public_transport_routes_render_widget', () => ({ PublicTransportRoutesRenderWidget: () => null }));
 
 /** A taxi offer of `agency` booked at `href`, picking up in `pickup` seconds. */

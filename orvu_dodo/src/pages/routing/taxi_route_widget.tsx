@@ -31,7 +31,7 @@ import { PublicTransportRoutesRenderWidget } from '../../widgets/route/public_tr
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { ProviderButton } from '../../widgets/common/provider_button';
 import { RadioOne } from '../../widgets/common/radio_one';
-import { RouteMapGestureHandler, type PlaceChoice } from './route_map_gesture_handler';
+import { RouteMapGestureHandler, type PlaceChoice } from '../../widgets/route/route_map_gesture_handler';
 
 const TAG = 'TAXI_LIST';
 const partnerLogo = 'assets/providers/lyft_standard_logo.svg';

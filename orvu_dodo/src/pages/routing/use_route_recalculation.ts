@@ -5,7 +5,7 @@ import type { Transport } from '../../services/transport/transport';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import type { RoutePlannerBloc } from '../../services/route_planner/route_planner_bloc';
 import { RoutePreferencesBloc } from '../../services/route_preferences/route_preferences_bloc';
-import { afterFrame } from './planner_after_frame';
+import { afterFrame } from '../../utils/after_frame';
 import { pageRecalculates, type RouteCalculationInputs } from './route_calculation_inputs';
 
 /** The routes are calculated again when what the calculation reads besides the stops changes: the tab, the avoidances and preferences, the permission, the plate, the date. */

@@ -65,7 +65,7 @@ import { TransportPill } from '../../widgets/route/transport_pill';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { ToastWidget } from '../../widgets/toast/toast_widget';
 import { navigateToRoutePreferencesCard } from './preferences_button';
-import { RouteMapGestureHandler, type PlaceChoice, type RouteAttributes } from './route_map_gesture_handler';
+import { RouteMapGestureHandler, type PlaceChoice, type RouteAttributes } from '../../widgets/route/route_map_gesture_handler';
 import { RouteSettingsBanner, RouteViolationsBanner } from './route_placeholders';
 import { WalkDriveRouteRenderWidget } from '../../widgets/route/walk_drive_route_render_widget';
 import { firstActivityOf } from '../../services/trip/trip_extensions';

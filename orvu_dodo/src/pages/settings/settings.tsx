@@ -20,7 +20,11 @@ import { TitleSwitchWidget } from '../../widgets/common/title_switch_widget';
 import { OrvuAppBar, OrvuAppBarLeadingButtonType } from '../../widgets/theme/orvu_app_bar';
 import { OptionsCellSettings } from './widgets/options_cell_settings';
 import { OptionsDivider } from './widgets/options_divider';
-import { FuelTypeSelectionList, NavigationAppearanceSettings, RoadSignsAlertSettings, RoutePreferences, TruckRestrictionAlertSettings } from './settings_stand_ins';
+import { FuelTypeSelectionList } from './fuel_type_selection_list';
+import { NavigationAppearanceSettings } from './navigation_appearance_settings';
+import { RoutePreferences } from './route_preferences_hub';
+import { RoadSignsAlertSettings, TruckRestrictionAlertSettings } from './settings_stand_ins';
+import { SpeedLimitAndAlert } from './speed_limit_and_alert_card';
 import { ThemeSettings } from './theme_settings';
 import { alertsSubtitle, appearanceSubtitle, fuelTypeSubtitle, roadSignAlertsOn, speedLimitSubtitle, truckRestrictionAlertsOn, unitsSubtitle } from './settings_subtitles';
 import { showToastUnitsChanged } from './units_changed_toast';
@@ -101,7 +105,7 @@ export function Settings(): ReactNode {
         {divided([
           row(texts.settingsRouteTitle, () => pushPage(context, () => <RoutePreferences />)),
           row(texts.settingsNavigationAppearanceTitle, () => pushPage(context, () => <NavigationAppearanceSettings />)),
-          row(texts.settingsSpeedlimitTitle, () => Navigator.of(context).pushNamed('/speed_limit_and_alert?isStandalone=true'), { subtitle: speedLimitSubtitle(values.showSpeedLimit, values.overSpeedWarning, values.speedWarningSound, texts) }),
+          row(texts.settingsSpeedlimitTitle, () => pushPage(context, () => <SpeedLimitAndAlert />), { subtitle: speedLimitSubtitle(values.showSpeedLimit, values.overSpeedWarning, values.speedWarningSound, texts) }),
           row(texts.settingsRoadSignAlertsTitle, () => pushPage(context, () => <RoadSignsAlertSettings />), { subtitle: alertsSubtitle(roadSignAlertsOn(values.disabledRoadSigns), values.roadSignSound, texts) }),
           row(texts.settingsTruckRestrictionAlertsTitle, () => pushPage(context, () => <TruckRestrictionAlertSettings />), {
             subtitle: alertsSubtitle(truckRestrictionAlertsOn(values.disabledTruckRestrictions, configurableTruckRestrictions), values.truckRestrictionSound, texts),

@@ -12,6 +12,8 @@ const isNumberOrNone: EntryCheck = (value) => {
   const number = storedNumber(value);
   return number !== null && Number.isFinite(number);
 };
+// A speed the engine can take: a NaN or negative one would fail every route.
+const isSpeedOrNone: EntryCheck = (value) => value === null || (isNumberOrNone(value) && (storedNumber(value) ?? 0) >= 0);
 // A decimal form is refused even when whole: the truck's reader takes it for a damaged count.
 const isCountOrNone: EntryCheck = (value) => value === null || (!(value instanceof JsonDouble) && isNumberOrNone(value) && Number.isInteger(storedNumber(value)));
 
@@ -23,7 +25,7 @@ const commonChecks: ReadonlyMap<string, EntryCheck> = new Map<RoutePreferencesKe
   [RoutePreferencesKey.realTimeReRouting, isFlagOrNone],
   [RoutePreferencesKey.automaticallyAcceptReRoutes, isFlagOrNone],
   [RoutePreferencesKey.allowedOnHighways, isFlagOrNone],
-  [RoutePreferencesKey.maxSpeedLimitThresholdInMPS, isNumberOrNone],
+  [RoutePreferencesKey.maxSpeedLimitThresholdInMPS, isSpeedOrNone],
 ]);
 
 /** The truck's measures and kind, which every map is read for (the route caches key them). */

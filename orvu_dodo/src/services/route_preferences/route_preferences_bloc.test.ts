@@ -64,15 +64,15 @@ describe('RoutePreferencesBloc', () => {
     expect(preferences.matchSideOfStreet('truck')).toBe(MatchSideOfStreet.onlyIfDivided);
   });
 
-  it('gives the drive mode of the preferred route type in any case, and none for a transport that has no drive mode', async () => {
+  it('gives the drive mode of the preferred route type in any case, fastest for a type it does not know, and none for a transport that has no drive mode', async () => {
     const preferences = bloc();
     const modes: Mode[] = [];
-    for (const type of ['Fastest', 'FASTEST', 'shortest', 'scenic']) {
+    for (const type of ['Fastest', 'FASTEST', 'SHORTEST', 'scenic']) {
       await preferences.setPreferredRouteType('car', type);
       await preferences.setPreferredRouteType('truck', type);
       modes.push(preferences.getDriveMode('car'), preferences.getDriveMode('truck'));
     }
-    expect(modes).toEqual([Mode.carFastest, Mode.truckFastest, Mode.carFastest, Mode.truckFastest, Mode.carShortest, Mode.truckShortest, Mode.carShortest, Mode.truckShortest]);
+    expect(modes).toEqual([Mode.carFastest, Mode.truckFastest, Mode.carFastest, Mode.truckFastest, Mode.carShortest, Mode.truckShortest, Mode.carFastest, Mode.truckFastest]);
     expect(() => preferences.getDriveMode('pedestrian')).toThrow('[RoutePreferencesBloc] No implementation for transport Transport.pedestrian for getDriveMode');
     await preferences.setRoutePreference('car', 'userPreferredRouteType', null);
     expect(preferences.getDriveMode('car')).toBe(Mode.carFastest);
@@ -91,6 +91,7 @@ describe('RoutePreferencesBloc', () => {
       [Mode.carShortest, 'Transport.car,false,null,null,null,null,null,,TruckType.straight,2,0'],
     ],
     ['a truck route type that is no text', 'truck_preferences', '{"userPreferredRouteType":false,"axlesCount":3}', (preferences) => [preferences.getDriveMode('truck'), preferences.truckSpecificationsFromPrefs().axleCount], [Mode.truckFastest, 3]],
+    ['a negative walk speed', 'walk_preferences', '{"userPreferredRouteType":"fastest","maxSpeedLimitThresholdInMPS":-2.5}', (preferences) => [preferences.getMaxSpeedLimitThresholdInMPS('pedestrian')], [1.5]],
     ['a highways flag that is a text', 'scooter_preferences', '{"userPreferredRouteType":"fastest","allowedOnHighways":"yes"}', (preferences) => [preferences.getAllowedOnHighways(), preferences.getPreferredRouteType('scooter')], [false, 'fastest']],
   ])('routes by the defaults over a stored map with %s, keeps the stored text and warns once', async (_case, key, text, read, expected) => {
     const stored = JSON.stringify({ type: 'string', value: text });

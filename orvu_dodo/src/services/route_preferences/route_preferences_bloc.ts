@@ -16,6 +16,7 @@ import { travelModeOf } from '../transport/travel_modes';
 import { defaultBicyclePreferences, defaultCarPreferences, defaultScooterPreferences, defaultTruckPreferences, defaultWalkPreferences, type RoutePreferenceMap } from '../prefs/default_route_preferences';
 import { readableRoutePreferences } from './readable_route_preferences';
 import { RoutePreferencesKey } from './route_preferences_key';
+import { readRouteType, RouteType } from './route_type';
 import { AxleType, axleGroupWeightKeys, storedNumber, TruckPreferences } from './truck_preferences';
 import { engineTruckSpecifications, truckSpecificationsFromPrefs } from './truck_specifications';
 
@@ -320,9 +321,9 @@ export class RoutePreferencesBloc {
     return this.setRoutePreference(transport, RoutePreferencesKey.automaticallyAcceptReRoutes, enabled);
   }
 
-  /** The planner mode of the preferred route type of a car or a truck: fastest when it says so in any case, else shortest. */
+  /** The planner mode of the preferred route type of a car or a truck, read as the radio rows read it. */
   getDriveMode(transport: Transport): Mode {
-    const fastest = this.getPreferredRouteType(transport).toLowerCase() === 'fastest';
+    const fastest = readRouteType(this.getPreferredRouteType(transport)) === RouteType.fastest;
     if (transport === Transport.car) return fastest ? Mode.carFastest : Mode.carShortest;
     if (transport === Transport.truck) return fastest ? Mode.truckFastest : Mode.truckShortest;
     throw new Error(`[RoutePreferencesBloc] No implementation for transport ${transportText(transport)} for getDriveMode`);

@@ -78,14 +78,14 @@ describe('SpeedWarningUtils display units', () => {
 });
 
 describe('SpeedWarningUtils.speedCapInMeters', () => {
-  it('gives the stored cap, else the default by units and transport, and none with the warning off but for walkers', async () => {
+  it('gives the stored cap, else the default by units and transport, also with the over-speed warning off', async () => {
     expect(SpeedWarningUtils.speedCapInMeters(prefs, maxSpeedOn(30), Transport.car)).toBe(30);
     expect(SpeedWarningUtils.speedCapInMeters(prefs, maxSpeedOn(null), Transport.truck)).toBe(22.2222);
     expect(SpeedWarningUtils.speedCapInMeters(prefs, maxSpeedOn(null), Transport.taxi)).toBe(0);
     await prefs.distanceSystem.set('ImperialUK');
     expect(SpeedWarningUtils.speedCapInMeters(prefs, maxSpeedOn(null), Transport.bicycle)).toBe(26.8224);
     await prefs.showOverSpeedWarning.set(false);
-    expect(SpeedWarningUtils.speedCapInMeters(prefs, maxSpeedOn(null), Transport.car)).toBeNull();
+    expect(SpeedWarningUtils.speedCapInMeters(prefs, maxSpeedOn(null), Transport.car)).toBe(26.8224);
     expect(SpeedWarningUtils.speedCapInMeters(prefs, maxSpeedOn(null), Transport.pedestrian)).toBe(1.5);
   });
 });

@@ -77,12 +77,11 @@ export const SpeedWarningUtils = {
 
   /**
    * The speed a route of `transport` is kept under, in metres per second: the stored threshold,
-   * else the transport's default; only while its maximum speed is on and, but for walkers, the
-   * over-speed warning is on too. None otherwise.
+   * else the transport's default; while its maximum speed is on, none otherwise. The over-speed
+   * warning plays no part: the user set the speed for travel times, shown or not.
    */
   speedCapInMeters(prefs: Prefs, routePreferences: RoutePreferencesBloc, transport: Transport): number | null {
     if (!routePreferences.maxSpeedLimitEnabled(transport)) return null;
-    if (transport !== Transport.pedestrian && !prefs.showOverSpeedWarning.value) return null;
     const stored = routePreferences.getMaxSpeedLimitThresholdInMPS(transport);
     if (stored !== null) return stored;
     return defaultMaxSpeedValueBy(transport, currentDistanceSystem(prefs));

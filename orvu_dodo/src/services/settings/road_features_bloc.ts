@@ -1,8 +1,12 @@
 import type { BuildContext } from 'platform/toolkit';
-import type { Transport } from '../transport/transport';
+import { warningLog } from '../../logging/service_logger';
+import { Transport } from '../transport/transport';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
+import { RoadFeatureType, roadFeatureText, roadFeatureTexts } from './road_feature_type';
 
-/** The avoidance flags of the guidance settings, in the order `applyPrefs` takes them. */
+const TAG = 'ROAD_FEATURES';
+
+/** The avoidance flags of the guidance settings and the avoid lists, in the order `applyPrefs` takes them. */
 export interface RoadFeatureFlags {
   readonly ferries: boolean;
   readonly highways: boolean;
@@ -12,66 +16,110 @@ export interface RoadFeatureFlags {
   readonly uTurns: boolean;
 }
 
-/** The stored text of each avoidable road feature, as the route preferences hold it. */
-const featureTexts: readonly (readonly [keyof RoadFeatureFlags, string])[] = [
-  ['ferries', 'RoadFeatureType.FERRY'],
-  ['highways', 'RoadFeatureType.MOTORWAY'],
-  ['tunnels', 'RoadFeatureType.TUNNEL'],
-  ['tollRoads', 'RoadFeatureType.TOLL_ROAD'],
-  ['unpavedRoads', 'RoadFeatureType.DIRT_ROAD'],
-  ['uTurns', 'RoadFeatureType.U_TURN'],
+/** Each flag's feature, in the order the features are added or removed. */
+const flagFeatures: readonly (readonly [keyof RoadFeatureFlags, RoadFeatureType])[] = [
+  ['uTurns', RoadFeatureType.U_TURN],
+  ['ferries', RoadFeatureType.FERRY],
+  ['highways', RoadFeatureType.MOTORWAY],
+  ['tunnels', RoadFeatureType.TUNNEL],
+  ['tollRoads', RoadFeatureType.TOLL_ROAD],
+  ['unpavedRoads', RoadFeatureType.DIRT_ROAD],
 ];
 
-function sameSet(a: readonly string[], b: readonly string[]): boolean {
-  const left = new Set(a);
-  const right = new Set(b);
-  return left.size === right.size && [...left].every((item) => right.has(item));
+/** The transports whose avoid lists can be edited; the others share the car's stored list and have no working list. */
+const editableTransports: readonly Transport[] = [Transport.car, Transport.truck, Transport.pedestrian, Transport.scooter, Transport.bicycle];
+
+/** The same texts, each as often, in any order. */
+function sameTexts(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  const left = [...a].sort();
+  const right = [...b].sort();
+  return left.every((text, index) => text === right[index]);
 }
 
+type RouteOptionsSource = Pick<RoutePreferencesBloc, 'getRouteOptions' | 'updateRouteOptionsIfUpdated'>;
+
 /**
- * The road features the user wants routes to avoid, while they are being changed: a change is
- * held in memory per transport until it is saved to the transport's route preferences, so that a
- * settings sheet can flip switches freely and store (and re-route) once. Without a change held,
- * a transport's list is the stored one.
+ * The road features routes should avoid, per transport, while they are being changed: views
+ * change a working list in memory, and its owner stores it when the user is done (on leaving a
+ * preferences page or the guidance sheet), so that switches flip freely and the route is
+ * calculated again once. A stored change of a transport's list replaces that transport's
+ * working list only, so the unsaved edits of the other transports survive it.
  */
 export class RoadFeaturesBloc {
-  private readonly unsaved = new Map<Transport, readonly string[]>();
+  readonly #working = new Map<Transport, readonly string[]>();
+  readonly #detach: (() => void)[] = [];
+  /** Transports whose stored list held texts of no feature, already reported. */
+  readonly #reported = new Set<Transport>();
 
-  constructor(private readonly routePreferencesBloc: Pick<RoutePreferencesBloc, 'getRouteOptions' | 'updateRouteOptionsIfUpdated'>) {}
+  constructor(private readonly routePreferencesBloc: RouteOptionsSource) {
+    for (const transport of editableTransports) {
+      this.#load(transport);
+      const handle = routePreferencesBloc.getRouteOptions(transport);
+      const listener = (): void => this.#load(transport);
+      handle.addListener(listener);
+      this.#detach.push(() => handle.removeListener(listener));
+    }
+  }
 
   static of(context: BuildContext): RoadFeaturesBloc {
     return context.read(RoadFeaturesBloc);
   }
 
-  /** The avoided features of `transport` as they stand: the change held, else the stored list. */
+  #load(transport: Transport): void {
+    const stored = this.routePreferencesBloc.getRouteOptions(transport).value;
+    const unknown = stored.filter((text) => !roadFeatureTexts.has(text));
+    if (unknown.length > 0 && !this.#reported.has(transport)) {
+      this.#reported.add(transport);
+      // Kept in the list: another app version may know them, and the stored list is the user's.
+      warningLog(TAG, `The avoid list of ${transport} holds texts of no road feature, which routes ignore: ${unknown.join(', ')}`);
+    }
+    this.#working.set(transport, stored);
+  }
+
+  /** The avoided features of `transport` as they stand: its working list, else (a transport without one) the stored list. */
   avoidedFeatures(transport: Transport): readonly string[] {
-    return this.unsaved.get(transport) ?? this.routePreferencesBloc.getRouteOptions(transport).value;
+    return this.#working.get(transport) ?? this.routePreferencesBloc.getRouteOptions(transport).value;
+  }
+
+  add(transport: Transport, feature: RoadFeatureType): void {
+    const list = this.#working.get(transport);
+    const text = roadFeatureText(feature);
+    if (list !== undefined && !list.includes(text)) this.#working.set(transport, [...list, text]);
+  }
+
+  remove(transport: Transport, feature: RoadFeatureType): void {
+    const list = this.#working.get(transport);
+    const text = roadFeatureText(feature);
+    if (list !== undefined && list.includes(text)) this.#working.set(transport, list.filter((item) => item !== text));
   }
 
   /** Adds each feature whose flag is on and removes each whose flag is off, in memory only; other texts of the list stay. */
   applyPrefs(transport: Transport, flags: RoadFeatureFlags): void {
-    const features = [...this.avoidedFeatures(transport)];
-    for (const [flag, text] of featureTexts) {
-      const at = features.indexOf(text);
-      if (flags[flag] && at < 0) features.push(text);
-      if (!flags[flag] && at >= 0) features.splice(at, 1);
+    for (const [flag, feature] of flagFeatures) {
+      if (flags[flag]) this.add(transport, feature);
+      else this.remove(transport, feature);
     }
-    this.unsaved.set(transport, features);
+  }
+
+  /** Stores the working list of `transport` in its avoid list; nothing for a transport without one. */
+  async savePrefs(transport: Transport): Promise<void> {
+    const list = this.#working.get(transport);
+    if (list === undefined) return;
+    await this.routePreferencesBloc.getRouteOptions(transport).set([...list]);
   }
 
   /**
-   * Stores the features held for `transport` when they differ, as a set, from `features` (the
-   * list the caller read before the change); answers whether it stored. Once the store says the
-   * same, the change held is dropped, unless a newer one came meanwhile; a failed store keeps it.
+   * Stores the working list of `transport` when it differs, as texts counted in any order, from
+   * `features` (the list the caller read before the change); answers whether it stored.
    */
   async savePrefsOnlyNeeded(transport: Transport, features: readonly string[]): Promise<boolean> {
-    const current = this.avoidedFeatures(transport);
-    const saved = sameSet(current, features) ? false : await this.routePreferencesBloc.updateRouteOptionsIfUpdated(transport, current);
-    if (this.unsaved.get(transport) === current) this.unsaved.delete(transport);
-    return saved;
+    const list = this.#working.get(transport);
+    if (list === undefined || sameTexts(list, features)) return false;
+    return this.routePreferencesBloc.updateRouteOptionsIfUpdated(transport, list);
   }
 
   dispose(): void {
-    this.unsaved.clear();
+    for (const detach of this.#detach.splice(0)) detach();
   }
 }

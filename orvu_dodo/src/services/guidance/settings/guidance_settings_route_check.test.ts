@@ -11,7 +11,7 @@ function sheet(stored: readonly string[] = ['RoadFeatureType.FERRY']) {
   const options = new ValueNotifier<readonly string[]>(stored);
   const writes: (readonly string[])[] = [];
   const routePreferences = {
-    getRouteOptions: () => ({ value: options.value }) as never,
+    getRouteOptions: () => options as never,
     updateRouteOptionsIfUpdated: async (_transport: Transport, features: readonly string[]) => {
       if (features.length === options.value.length && features.every((feature) => options.value.includes(feature))) return false;
       writes.push(features);

@@ -1,12 +1,12 @@
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import type { ReactNode } from 'react';
-import { AppLocalizations } from '../../localizations/app_localizations.g';
-import { Globals } from '../../services/globals/globals';
-import { AppTheme } from '../../services/settings/app_theme';
-import { isRTLEnabled } from '../../utils/text_direction';
-import { MediaQueryViewSize } from '../../widgets/layout/media_query_details';
-import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
-import { VMKMobileDarkTheme } from '../../theme/vmk_theme';
+import { AppLocalizations } from '../../../localizations/app_localizations.g';
+import { Globals } from '../../../services/globals/globals';
+import { AppTheme } from '../../../services/settings/app_theme';
+import { isRTLEnabled } from '../../../utils/text_direction';
+import { MediaQueryViewSize } from '../../../widgets/layout/media_query_details';
+import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
+import { VMKMobileDarkTheme } from '../../../theme/vmk_theme';
 import { ContainerWithDescriptionSelectable } from './container_with_description_selectable';
 
 const folder = 'assets/settings/navigation_appearance/';

@@ -1,8 +1,8 @@
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
-import { AppTheme } from '../../services/settings/app_theme';
-import { cssColor } from '../../theme/painting/css_color';
-import { focusRingClass } from '../../widgets/theme/focus_ring';
+import { AppTheme } from '../../../services/settings/app_theme';
+import { cssColor } from '../../../theme/painting/css_color';
+import { focusRingClass } from '../../../widgets/theme/focus_ring';
 
 export interface ContainerWithDescriptionSelectableProps {
   readonly selected: boolean;
