@@ -35,7 +35,7 @@ import { WalkDriveRouteRenderWidget } from '../../widgets/route/walk_drive_route
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
 import { DetailsSheetScreen } from '../details/details_sheet_screen';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
-import { RouteMapGestureHandler, type RouteAttributes } from '../routing/route_map_gesture_handler';
+import { RouteMapGestureHandler, type RouteAttributes } from '../../widgets/route/route_map_gesture_handler';
 import { routeTypeOfDrawOrder } from '../routing/walk_and_drive_route_widget';
 import { NoRouteHeaderWidget } from '../search/no_route_widget';
 import { IntermodalLegDetailsPage } from './intermodal_leg_details_page';

@@ -35,7 +35,7 @@ import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
 import { DetailsSheetScreen } from '../details/details_sheet_screen';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
 import { ManeuverInstructionDivider } from '../routing/maneuver_instruction';
-import { RouteMapGestureHandler, type RouteAttributes } from '../routing/route_map_gesture_handler';
+import { RouteMapGestureHandler, type RouteAttributes } from '../../widgets/route/route_map_gesture_handler';
 import { useTruckStartCheck } from '../routing/truck_start_check';
 import { routeTypeOfDrawOrder } from '../routing/walk_and_drive_route_widget';
 import { useRoadRouteStart } from './use_road_route_start';
