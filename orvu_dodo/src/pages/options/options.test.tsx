@@ -1,5 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { Navigator, ProvideMany } from 'platform/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
@@ -13,6 +14,9 @@ import { openExternalLink } from '../../utils/open_external_link';
 import { installNativeDialog } from '../../widgets/testing/native_dialog';
 import { settingsComponents } from '../settings/settings_test_components';
 import { Options } from './options';
+
+// The about page a row opens reads the engine's storage for its map version.
+testMapViewHost();
 
 vi.mock('../../utils/open_external_link', () => ({ openExternalLink: vi.fn() }));
 // The live-tracking chip of a signed-in profile has its own tests and components.
