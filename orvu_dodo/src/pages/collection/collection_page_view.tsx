@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { useBuildContext, useValueListenable, type Size } from 'platform/toolkit';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -20,6 +20,8 @@ import { MapDashboard } from '../../widgets/map/map_dashboard';
 import { FocusNode } from '../../widgets/layout/focus_node';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import type { Offset } from '../../widgets/map/gestures/offset';
+import { showCollectionPlaceActions } from './collection_place_actions';
 import { CollectionCategoryPicker } from './collection_category_picker';
 import { CollectionPageHeader } from './collection_page_header';
 import { CollectionPlaceRow } from './collection_place_row';
@@ -68,6 +70,12 @@ export function CollectionPageView({ collectionId, place, editMode }: Collection
   const active = sorted.filter((shownPlace) => !shownPlace.deleted);
   useCollectionMap(active, collectionId);
 
+  useValueListenable(state.resortFlag);
+  const placeOptions = (shownPlace: CollectionPlace) => (origin: Offset | undefined, size: Size | undefined) => {
+    if (origin === undefined || size === undefined) return;
+    void showCollectionPlaceActions(context, state, shownPlace, null, { shareButtonOrigin: { x: origin.dx, y: origin.dy }, shareButtonSize: size });
+  };
+
   const blur = (): void => (document.activeElement as HTMLElement | null)?.blur();
   // The title and category are stored by the save button and the places as they change, so
   // closing has nothing left to write: a write here would only move the collection's stored time.
@@ -109,7 +117,7 @@ export function CollectionPageView({ collectionId, place, editMode }: Collection
     <div key="places" role="list" style={{ background: cssColor(theme.background), minHeight: '100%' }}>
       {active.map((shownPlace, index) => (
         <div role="listitem" key={shownPlace.id}>
-          <CollectionPlaceRow place={shownPlace} index={index} position={position} onTap={() => undefined} />
+          <CollectionPlaceRow place={shownPlace} index={index} position={position} onTap={() => undefined} onOptions={placeOptions(shownPlace)} />
         </div>
       ))}
       <div style={{ padding: 16 }}>

@@ -1,0 +1,110 @@
+import type { Place } from 'orvu_sdk/sdk/search/place';
+import { Clipboard, Share } from 'platform/services';
+import { ModalRoute, type BuildContext, type Size } from 'platform/toolkit';
+import { sharePlaceOrCopy, type ShareOrigin } from '../../extensions/share_extensions';
+import { AppLocalizations } from '../../localizations/app_localizations.g';
+import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
+import { CollectionTrackingType, trackCollection } from '../../services/analytics/collection_analytics';
+import { CollectionBloc } from '../../services/collections/collection_bloc';
+import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
+import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
+import { TrelkBloc } from '../../services/collections/trelk_bloc';
+import { ShareURL } from '../../services/deep_links/share_url';
+import { Globals } from '../../services/globals/globals';
+import { AppElementSemantics, appElementIdentifier } from '../../services/interaction/app_element_semantics';
+import type { Collection } from '../../services/records/collection';
+import type { CollectionPlace } from '../../services/records/collection_place';
+import { toastsProvider } from '../../services/toasts/toasts_provider';
+import { ProviderScope } from '../../widgets/common/provider_scope';
+import { ActionSheet, ActionSheetButtonType } from '../../widgets/dialogs/action_sheet';
+import { ToastWidget } from '../../widgets/toast/toast_widget';
+import { addPlaceShortcut, type PlaceShortcutOutcome } from './add_place_shortcut';
+import { CollectionPlacePage } from './collection_place_page';
+import { CollectionStoreController } from './collection_store_controller';
+
+/** What the place actions need of the open collection screen. */
+export interface PlaceActionsScreen {
+  readonly collection: Collection;
+  /** Takes the place off the shown list without storing that list: the store's own change shows the rest. */
+  removeShownInPlace(place: CollectionPlace): void;
+  /** Sorts the shown list again, as a rename may have moved the place. */
+  resort(): void;
+}
+
+export interface PlaceActionsAnchor {
+  /** The options button's rectangle, which anchors the share sheet. */
+  readonly shareButtonOrigin: ShareOrigin;
+  readonly shareButtonSize: Size;
+}
+
+const share = new Share();
+const clipboard = new Clipboard();
+
+function shortcutToast(texts: AppLocalizations, outcome: PlaceShortcutOutcome) {
+  switch (outcome) {
+    case 'alreadySaved':
+      return <ToastWidget message={texts.shortcutsSavedToast} withIcon={false} />;
+    case 'added':
+      return <ToastWidget icon="assets/about/white_checkmark.svg" message={texts.shortcutAddedToast} />;
+    case 'limitReached':
+      return <ToastWidget icon="assets/icons/error.svg" message={texts.shortcutLimitReachedToast} />;
+  }
+}
+
+/** Everything the sheet's actions use, read from the screen's context once, while it is mounted. */
+function readParts(context: BuildContext) {
+  return {
+    texts: AppLocalizations.of(context),
+    globals: Globals.of(context),
+    aliases: PlaceAliasBloc.of(context),
+    shortcuts: ShortcutBloc.of(context),
+    analytics: AnalyticsBloc.of(context),
+    store: new CollectionStoreController(CollectionBloc.of(context), TrelkBloc.of(context)),
+    toasts: ProviderScope.containerOf(context),
+    routeName: ModalRoute.maybeOf(context)?.settings.name ?? undefined,
+  };
+}
+
+type Parts = ReturnType<typeof readParts>;
+
+function sharePlace(parts: Parts, place: CollectionPlace, enginePlace: Place | null, { shareButtonOrigin, shareButtonSize }: PlaceActionsAnchor): void {
+  const subject = enginePlace?.title ?? place.title;
+  const link = (enginePlace === null ? null : ShareURL.placeLinkFrom(enginePlace, place.coordinates)) ?? ShareURL.placeLinkFromCollectionPlace(place);
+  void sharePlaceOrCopy(share, clipboard, subject, link, shareButtonOrigin, shareButtonSize).then((outcome) => {
+    if (outcome === 'copied') toastsProvider.show(parts.toasts, <ToastWidget icon="assets/icons/clipboard.svg" message={parts.texts.systemClipboardCopied} />);
+  });
+}
+
+async function addToShortcuts(parts: Parts, place: CollectionPlace): Promise<void> {
+  const outcome = await addPlaceShortcut(parts.shortcuts, place);
+  toastsProvider.show(parts.toasts, shortcutToast(parts.texts, outcome));
+}
+
+async function rename(parts: Parts, screen: PlaceActionsScreen, place: CollectionPlace): Promise<void> {
+  const result = await CollectionPlacePage.navigateTo(parts.globals, place);
+  // A close answers false, which is a result too: the list sorts again either way.
+  if (typeof result === 'boolean') screen.resort();
+}
+
+async function deletePlace(parts: Parts, screen: PlaceActionsScreen, place: CollectionPlace): Promise<void> {
+  screen.removeShownInPlace(place);
+  await parts.store.deletePlace(place, screen.collection);
+  await trackCollection(parts.analytics, CollectionTrackingType.collectionPlaceRemoved, { collectionPlace: place });
+}
+
+/** The actions on one saved place of the open collection: rename, share, add to the shortcuts, delete. */
+export function showCollectionPlaceActions(context: BuildContext, screen: PlaceActionsScreen, place: CollectionPlace, enginePlace: Place | null, anchor: PlaceActionsAnchor): Promise<null> {
+  const parts = readParts(context);
+  const { texts } = parts;
+  return ActionSheet.show(context, {
+    title: parts.aliases.getPlaceAlias(place.aliasId, { coordinates: place.coordinates }) ?? place.title,
+    subtitle: texts.collectionPlaceOptionsSubtitle,
+    ...(parts.routeName === undefined ? {} : { routeName: parts.routeName }),
+    buttons: [
+      { title: texts.collectionsPlaceOptionsRename, icon: 'assets/icons/rename.svg', semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionPlaceOptionsRename), onPressed: () => void rename(parts, screen, place) },
+      { title: texts.collectionsPlaceOptionsShare, icon: 'assets/icons/share-android.svg', semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionPlaceOptionsShare), onPressed: () => sharePlace(parts, place, enginePlace, anchor) },
+      { title: texts.collectionsPlaceAddToShortcuts, icon: 'assets/collections/collection_plus.svg', semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionPlaceOptionsAddToShortcuts), onPressed: () => void addToShortcuts(parts, place) },
+      { title: texts.collectionsPlaceDelete, icon: 'assets/icons/delete.svg', type: ActionSheetButtonType.destroy, semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionPlaceOptionsDelete), onPressed: () => void deletePlace(parts, screen, place) },
+    ],
+  });
+}
