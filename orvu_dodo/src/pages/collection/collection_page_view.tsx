@@ -21,7 +21,7 @@ import { FocusNode } from '../../widgets/layout/focus_node';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
 import type { Offset } from '../../widgets/map/gestures/offset';
-import { showCollectionPlaceActions } from './collection_place_actions';
+import { useCollectionPlaceActions } from './collection_place_actions';
 import { CollectionCategoryPicker } from './collection_category_picker';
 import { CollectionPageHeader } from './collection_page_header';
 import { CollectionPlaceRow } from './collection_place_row';
@@ -71,9 +71,10 @@ export function CollectionPageView({ collectionId, place, editMode }: Collection
   useCollectionMap(active, collectionId);
 
   useValueListenable(state.resortFlag);
+  const showPlaceActions = useCollectionPlaceActions(context, state);
   const placeOptions = (shownPlace: CollectionPlace) => (origin: Offset | undefined, size: Size | undefined) => {
     if (origin === undefined || size === undefined) return;
-    void showCollectionPlaceActions(context, state, shownPlace, null, { shareButtonOrigin: { x: origin.dx, y: origin.dy }, shareButtonSize: size });
+    void showPlaceActions(shownPlace, null, { shareButtonOrigin: { x: origin.dx, y: origin.dy }, shareButtonSize: size });
   };
 
   const blur = (): void => (document.activeElement as HTMLElement | null)?.blur();

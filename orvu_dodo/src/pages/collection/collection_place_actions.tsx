@@ -51,7 +51,7 @@ function shortcutToast(texts: AppLocalizations, outcome: PlaceShortcutOutcome) {
   }
 }
 
-/** Everything the sheet's actions use, read from the screen's context once, while it is mounted. */
+/** Everything the sheet's actions use, read from the screen's context while it renders. */
 function readParts(context: BuildContext) {
   return {
     texts: AppLocalizations.of(context),
@@ -92,19 +92,26 @@ async function deletePlace(parts: Parts, screen: PlaceActionsScreen, place: Coll
   await trackCollection(parts.analytics, CollectionTrackingType.collectionPlaceRemoved, { collectionPlace: place });
 }
 
-/** The actions on one saved place of the open collection: rename, share, add to the shortcuts, delete. */
-export function showCollectionPlaceActions(context: BuildContext, screen: PlaceActionsScreen, place: CollectionPlace, enginePlace: Place | null, anchor: PlaceActionsAnchor): Promise<null> {
+/** Shows the sheet for one place of `screen`. */
+export type ShowPlaceActions = (place: CollectionPlace, enginePlace: Place | null, anchor: PlaceActionsAnchor) => Promise<null>;
+
+/**
+ * The actions on one saved place of the open collection: rename, share, add to the shortcuts,
+ * delete. A hook, as the components they use are read while the screen renders.
+ */
+export function useCollectionPlaceActions(context: BuildContext, screen: PlaceActionsScreen): ShowPlaceActions {
   const parts = readParts(context);
   const { texts } = parts;
-  return ActionSheet.show(context, {
-    title: parts.aliases.getPlaceAlias(place.aliasId, { coordinates: place.coordinates }) ?? place.title,
-    subtitle: texts.collectionPlaceOptionsSubtitle,
-    ...(parts.routeName === undefined ? {} : { routeName: parts.routeName }),
-    buttons: [
-      { title: texts.collectionsPlaceOptionsRename, icon: 'assets/icons/rename.svg', semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionPlaceOptionsRename), onPressed: () => void rename(parts, screen, place) },
-      { title: texts.collectionsPlaceOptionsShare, icon: 'assets/icons/share-android.svg', semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionPlaceOptionsShare), onPressed: () => sharePlace(parts, place, enginePlace, anchor) },
-      { title: texts.collectionsPlaceAddToShortcuts, icon: 'assets/collections/collection_plus.svg', semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionPlaceOptionsAddToShortcuts), onPressed: () => void addToShortcuts(parts, place) },
-      { title: texts.collectionsPlaceDelete, icon: 'assets/icons/delete.svg', type: ActionSheetButtonType.destroy, semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionPlaceOptionsDelete), onPressed: () => void deletePlace(parts, screen, place) },
-    ],
-  });
+  return (place, enginePlace, anchor) =>
+    ActionSheet.show(context, {
+      title: parts.aliases.getPlaceAlias(place.aliasId, { coordinates: place.coordinates }) ?? place.title,
+      subtitle: texts.collectionPlaceOptionsSubtitle,
+      ...(parts.routeName === undefined ? {} : { routeName: parts.routeName }),
+      buttons: [
+        { title: texts.collectionsPlaceOptionsRename, icon: 'assets/icons/rename.svg', semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionPlaceOptionsRename), onPressed: () => void rename(parts, screen, place) },
+        { title: texts.collectionsPlaceOptionsShare, icon: 'assets/icons/share-android.svg', semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionPlaceOptionsShare), onPressed: () => sharePlace(parts, place, enginePlace, anchor) },
+        { title: texts.collectionsPlaceAddToShortcuts, icon: 'assets/collections/collection_plus.svg', semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionPlaceOptionsAddToShortcuts), onPressed: () => void addToShortcuts(parts, place) },
+        { title: texts.collectionsPlaceDelete, icon: 'assets/icons/delete.svg', type: ActionSheetButtonType.destroy, semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionPlaceOptionsDelete), onPressed: () => void deletePlace(parts, screen, place) },
+      ],
+    });
 }
