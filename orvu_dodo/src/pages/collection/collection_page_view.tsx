@@ -72,10 +72,7 @@ export function CollectionPageView({ collectionId, place, editMode }: Collection
 
   useValueListenable(state.resortFlag);
   const showPlaceActions = useCollectionPlaceActions(context, state);
-  const placeOptions = (shownPlace: CollectionPlace) => (origin: Offset | undefined, size: Size | undefined) => {
-    if (origin === undefined || size === undefined) return;
-    void showPlaceActions(shownPlace, null, { shareButtonOrigin: { x: origin.dx, y: origin.dy }, shareButtonSize: size });
-  };
+  const placeOptions = (shownPlace: CollectionPlace) => (shareButtonOrigin: Offset | undefined, shareButtonSize: Size | undefined) => void showPlaceActions({ place: shownPlace, enginePlace: null, shareButtonOrigin, shareButtonSize });
 
   const blur = (): void => (document.activeElement as HTMLElement | null)?.blur();
   // The title and category are stored by the save button and the places as they change, so

@@ -1,7 +1,7 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { Clipboard, Share } from 'platform/services';
 import { ModalRoute, type BuildContext, type Size } from 'platform/toolkit';
-import { sharePlaceOrCopy, type ShareOrigin } from '../../extensions/share_extensions';
+import { sharePlaceOrCopy } from '../../extensions/share_extensions';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { CollectionTrackingType, trackCollection } from '../../services/analytics/collection_analytics';
@@ -16,6 +16,7 @@ import type { Collection } from '../../services/records/collection';
 import type { CollectionPlace } from '../../services/records/collection_place';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
 import { ProviderScope } from '../../widgets/common/provider_scope';
+import type { Offset } from '../../widgets/map/gestures/offset';
 import { ActionSheet, ActionSheetButtonType } from '../../widgets/dialogs/action_sheet';
 import { ToastWidget } from '../../widgets/toast/toast_widget';
 import { addPlaceShortcut, type PlaceShortcutOutcome } from './add_place_shortcut';
@@ -31,10 +32,13 @@ export interface PlaceActionsScreen {
   resort(): void;
 }
 
-export interface PlaceActionsAnchor {
-  /** The options button's rectangle, which anchors the share sheet. */
-  readonly shareButtonOrigin: ShareOrigin;
-  readonly shareButtonSize: Size;
+/** The place of a row whose options button was pressed, with the button's rectangle, which anchors the share sheet. */
+export interface PlaceActionsRequest {
+  readonly place: CollectionPlace;
+  /** The place as the engine knows it, when the place details found it. */
+  readonly enginePlace: Place | null;
+  readonly shareButtonOrigin: Offset | undefined;
+  readonly shareButtonSize: Size | undefined;
 }
 
 const share = new Share();
@@ -67,10 +71,11 @@ function readParts(context: BuildContext) {
 
 type Parts = ReturnType<typeof readParts>;
 
-function sharePlace(parts: Parts, place: CollectionPlace, enginePlace: Place | null, { shareButtonOrigin, shareButtonSize }: PlaceActionsAnchor): void {
+function sharePlace(parts: Parts, { place, enginePlace, shareButtonOrigin, shareButtonSize }: PlaceActionsRequest): void {
   const subject = enginePlace?.title ?? place.title;
   const link = (enginePlace === null ? null : ShareURL.placeLinkFrom(enginePlace, place.coordinates)) ?? ShareURL.placeLinkFromCollectionPlace(place);
-  void sharePlaceOrCopy(share, clipboard, subject, link, shareButtonOrigin, shareButtonSize).then((outcome) => {
+  const origin = shareButtonOrigin === undefined ? undefined : { x: shareButtonOrigin.dx, y: shareButtonOrigin.dy };
+  void sharePlaceOrCopy(share, clipboard, subject, link, origin, shareButtonSize).then((outcome) => {
     if (outcome === 'copied') toastsProvider.show(parts.toasts, <ToastWidget icon="assets/icons/clipboard.svg" message={parts.texts.systemClipboardCopied} />);
   });
 }
@@ -93,7 +98,7 @@ async function deletePlace(parts: Parts, screen: PlaceActionsScreen, place: Coll
 }
 
 /** Shows the sheet for one place of `screen`. */
-export type ShowPlaceActions = (place: CollectionPlace, enginePlace: Place | null, anchor: PlaceActionsAnchor) => Promise<null>;
+export type ShowPlaceActions = (request: PlaceActionsRequest) => Promise<null>;
 
 /**
  * The actions on one saved place of the open collection: rename, share, add to the shortcuts,
@@ -102,16 +107,18 @@ export type ShowPlaceActions = (place: CollectionPlace, enginePlace: Place | nul
 export function useCollectionPlaceActions(context: BuildContext, screen: PlaceActionsScreen): ShowPlaceActions {
   const parts = readParts(context);
   const { texts } = parts;
-  return (place, enginePlace, anchor) =>
-    ActionSheet.show(context, {
+  return (request) => {
+    const { place } = request;
+    return ActionSheet.show(context, {
       title: parts.aliases.getPlaceAlias(place.aliasId, { coordinates: place.coordinates }) ?? place.title,
       subtitle: texts.collectionPlaceOptionsSubtitle,
       ...(parts.routeName === undefined ? {} : { routeName: parts.routeName }),
       buttons: [
         { title: texts.collectionsPlaceOptionsRename, icon: 'assets/icons/rename.svg', semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionPlaceOptionsRename), onPressed: () => void rename(parts, screen, place) },
-        { title: texts.collectionsPlaceOptionsShare, icon: 'assets/icons/share-android.svg', semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionPlaceOptionsShare), onPressed: () => sharePlace(parts, place, enginePlace, anchor) },
+        { title: texts.collectionsPlaceOptionsShare, icon: 'assets/icons/share-android.svg', semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionPlaceOptionsShare), onPressed: () => sharePlace(parts, request) },
         { title: texts.collectionsPlaceAddToShortcuts, icon: 'assets/collections/collection_plus.svg', semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionPlaceOptionsAddToShortcuts), onPressed: () => void addToShortcuts(parts, place) },
         { title: texts.collectionsPlaceDelete, icon: 'assets/icons/delete.svg', type: ActionSheetButtonType.destroy, semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionPlaceOptionsDelete), onPressed: () => void deletePlace(parts, screen, place) },
       ],
     });
+  };
 }

@@ -35,6 +35,11 @@ import { placeNameState, type PlaceNameState } from './place_name_state';
 const middleSnapRule = (): FixedPercentageSnap => new FixedPercentageSnap(0.58);
 const middleSnap = [ScrollingScreenSnapPoint.middle];
 
+/** Writes the text into the field without a selection; the field reports it as a change like any typed one. */
+function showText(controller: TextEditingController, text: string): void {
+  controller.edit({ text, selectionStart: -1, selectionEnd: -1 });
+}
+
 const blur = (): void => (document.activeElement as HTMLElement | null)?.blur();
 
 function RevertToDefaultButton({ onPressed }: { readonly onPressed: () => void }): ReactNode {
@@ -104,7 +109,7 @@ export function CollectionPlacePageView({ place }: { readonly place: CollectionP
   );
   const content = (
     <div key="content" style={{ background: cssColor(theme.background), minHeight: '100%' }} onClick={(event) => event.target === event.currentTarget && blur()}>
-      {name.isDefault ? null : <RevertToDefaultButton onPressed={() => (controller.text = place.title)} />}
+      {name.isDefault ? null : <RevertToDefaultButton onPressed={() => showText(controller, place.title)} />}
     </div>
   );
   return (
