@@ -78,6 +78,10 @@ const builtPageNames = new Map([
   ['MapsDownloadPage', 'Download maps'],
   ['AccountOnboardingPage', 'Get more from Orvu Dodo'],
   ['CollectionPage', 'Collection name'],
+  ['CollectionList', 'Collections'],
+  ['SelectCollectionFromList', 'Share collections'],
+  // Opened without its place, the screen is the error page.
+  ['CollectionPlacePage', 'Oooops...'],
 ]);
 const standInName = 'Not available yet';
 

@@ -16,7 +16,6 @@ import { ShortcutType } from '../../services/records/shortcut_type';
 import { silenceLogPrinter } from '../../services/search/testing/silent_log_printer';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
 import { routeTestWorld } from '../../testing/route_test_frame';
-import { ProviderScope } from '../../widgets/common/provider_scope';
 import { installNativeDialog } from '../../widgets/testing/native_dialog';
 
 // Without the engine the place ids restore to no place, and say so in the log.
@@ -41,11 +40,9 @@ async function openFika(places: readonly CollectionPlace[], { shortcuts = [] as 
   const key = world.globals.navigatorKey;
   render(
     world.frame(
-      <ProviderScope container={providerContainer}>
-        <ProvideMany values={[collections, aliases, shortcutBloc, stub(TrelkBloc, { saveCollection: vi.fn(async () => null), deletePlaceFromCollections: vi.fn(async () => undefined) }), stub(AnalyticsBloc, { trackEvent, trackCrash: vi.fn() })]}>
-          <Navigator navigatorKey={key} initialRoute="/?" onGenerateRoute={router.generator} onGenerateInitialRoutes={router.generateInitialRoute} />
-        </ProvideMany>
-      </ProviderScope>,
+      <ProvideMany values={[collections, aliases, shortcutBloc, stub(TrelkBloc, { saveCollection: vi.fn(async () => null), deletePlaceFromCollections: vi.fn(async () => undefined) }), stub(AnalyticsBloc, { trackEvent, trackCrash: vi.fn() })]}>
+        <Navigator navigatorKey={key} initialRoute="/?" onGenerateRoute={router.generator} onGenerateInitialRoutes={router.generateInitialRoute} />
+      </ProvideMany>,
     ),
   );
   await screen.findByRole('heading', { name: 'Orvu Dodo' });

@@ -15,7 +15,6 @@ import { AppElementSemantics, appElementIdentifier } from '../../services/intera
 import type { Collection } from '../../services/records/collection';
 import type { CollectionPlace } from '../../services/records/collection_place';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
-import { ProviderScope } from '../../widgets/common/provider_scope';
 import type { Offset } from '../../widgets/map/gestures/offset';
 import { ActionSheet, ActionSheetButtonType } from '../../widgets/dialogs/action_sheet';
 import { ToastWidget } from '../../widgets/toast/toast_widget';
@@ -64,7 +63,7 @@ function readParts(context: BuildContext) {
     shortcuts: ShortcutBloc.of(context),
     analytics: AnalyticsBloc.of(context),
     store: new CollectionStoreController(CollectionBloc.of(context), TrelkBloc.of(context)),
-    toasts: ProviderScope.containerOf(context),
+    toasts: Globals.of(context).providerContainer,
     routeName: ModalRoute.maybeOf(context)?.settings.name ?? undefined,
   };
 }
