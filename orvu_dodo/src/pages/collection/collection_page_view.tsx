@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useBuildContext, useValueListenable, type Size } from 'platform/toolkit';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
@@ -10,6 +10,7 @@ import { TrelkBloc } from '../../services/collections/trelk_bloc';
 import { Globals } from '../../services/globals/globals';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import type { CollectionPlace } from '../../services/records/collection_place';
+import { LatLon } from '../../utils/lat_lon';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
 import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
@@ -66,11 +67,18 @@ export function CollectionPageView({ collectionId, place, editMode }: Collection
   const [fallbackFocus] = useState(() => new FocusNode('collection title'));
 
   // Sorting is only how the list is shown; the stored order stays the user's.
-  const sorted = shown.length === 0 ? shown : collections.sortCollections(sortType, shown, aliases, position);
-  const active = sorted.filter((shownPlace) => !shownPlace.deleted);
+  const resort = useValueListenable(state.resortFlag);
+  const here = position?.toString() ?? null;
+  // One list per change of what it is sorted by: the markers are built again for each new list,
+  // and a new list at every build would keep building them.
+  const active = useMemo(() => {
+    const sorted = shown.length === 0 ? shown : collections.sortCollections(sortType, shown, aliases, here === null ? null : LatLon.tryParse(here));
+    return sorted.filter((shownPlace) => !shownPlace.deleted);
+    // The flag stands for names that changed outside the list, which the sort reads through the aliases.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [collections, sortType, shown, aliases, here, resort]);
   useCollectionMap(active, collectionId);
 
-  useValueListenable(state.resortFlag);
   const showPlaceActions = useCollectionPlaceActions(context, state);
   const placeOptions = (shownPlace: CollectionPlace) => (shareButtonOrigin: Offset | undefined, shareButtonSize: Size | undefined) => void showPlaceActions({ place: shownPlace, enginePlace: null, shareButtonOrigin, shareButtonSize });
 
