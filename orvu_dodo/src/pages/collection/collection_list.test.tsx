@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testCollectionPlace } from '../../services/collections/testing/collection_places';
@@ -68,6 +68,15 @@ describe('the collections list with a place', () => {
     await user.click((await screen.findAllByRole('button', { name: 'Close' }))[0]!);
     await waitFor(() => expect(ticked()).toEqual(['Fika']));
     await waitFor(() => expect(collections.belongsTo(fika.placeId).map((held) => held.collectionTitle)).toEqual(['Fika']));
+  });
+
+  it('keeps a tick made just before the page closes', async () => {
+    const { open, collections, navigator } = await collectionListWorld([collection('A')]);
+    await open(CollectionList.route(fika));
+    await userEvent.setup().click(await screen.findByRole('checkbox', { name: 'A' }));
+    // Removed routes go at once, without the exit transition that would outlast the half second.
+    await act(async () => navigator().removeRoute(navigator().routes.at(-1)!));
+    await waitFor(() => expect(collections.belongsTo(fika.placeId).map((held) => held.collectionTitle)).toEqual(['A']));
   });
 
   it('shows the error page for a place that does not read', async () => {

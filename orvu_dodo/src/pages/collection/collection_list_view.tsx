@@ -84,12 +84,13 @@ function NoCollections(): ReactNode {
   );
 }
 
-/** Stores the ticks 500 ms after the last change, and once as the page is built (which finds nothing to store). */
+/** Stores the ticks 500 ms after the last change, once as the page is built (which finds nothing to store), and a change still waiting as it closes. */
 function useDebouncedSave(selection: CollectionSelectionState, current: readonly string[]): void {
   const settled = useDebounce(current, { delay: 500 });
   useEffect(() => {
     void selection.save(settled);
   }, [selection, settled]);
+  useEffect(() => () => selection.flush(), [selection]);
 }
 
 /** "/collections": the user's collections by title; with a place, check boxes for the collections that hold it. */

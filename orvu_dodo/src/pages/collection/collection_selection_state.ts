@@ -10,6 +10,8 @@ import { deselectedIds, toggled } from './collection_selection';
 export class CollectionSelectionState {
   #saved: readonly string[];
   readonly #current: ValueNotifier<readonly string[]>;
+  /** The selection last handed to the store. */
+  #asked: readonly string[] | null = null;
 
   constructor(
     private readonly store: Pick<CollectionStoreController, 'saveSelection'>,
@@ -37,7 +39,13 @@ export class CollectionSelectionState {
   /** Stores `selection`; a failure is left to the app's error handler, and the saved selection stays as it was. */
   async save(selection: readonly string[]): Promise<void> {
     if (this.place === null) return;
+    this.#asked = selection;
     await this.store.saveSelection(selection, deselectedIds(this.#saved, selection), this.place);
     this.#saved = selection;
+  }
+
+  /** Stores a change still waiting for its half second, as the page closes: a tick made just before leaving is kept. */
+  flush(): void {
+    if (this.#current.value !== this.#asked) void this.save(this.#current.value);
   }
 }
