@@ -8,7 +8,7 @@ import { textStyleCss } from '../../theme/vmk_text_style';
 import type { Offset } from '../../widgets/map/gestures/offset';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
-import { OptionsButton } from '../options/options_button';
+import { OptionsButton } from '../../widgets/collections/options_button';
 import { CollectionPlaceCount } from './collection_place_count';
 
 /** A check box drawn 1.3 times its size, its tap target no bigger than the box; any change toggles the owner's selection. */
