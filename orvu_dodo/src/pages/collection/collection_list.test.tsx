@@ -6,7 +6,7 @@ import { Collection } from '../../services/records/collection';
 import { silenceLogPrinter } from '../../services/search/testing/silent_log_printer';
 import { CollectionList } from './collection_list';
 import { CollectionStoreController } from './collection_store_controller';
-import { collectionListWorld } from './testing/collection_list_world';
+import { collectionsWorld } from './testing/collections_world';
 
 // Without the engine the place ids restore to no place, and say so in the log.
 silenceLogPrinter();
@@ -22,7 +22,7 @@ const rowTitles = (): string[] => screen.getAllByRole('listitem').map((row) => r
 describe('the collections list with a place', () => {
   it('ticks the collections holding it and stores a burst of changes once, half a second after the last', async () => {
     const saves = vi.spyOn(CollectionStoreController.prototype, 'saveSelection');
-    const { open, collections, recents } = await collectionListWorld([collection('A', [fika]), collection('B'), collection('C', [fika])]);
+    const { open, collections, recents } = await collectionsWorld([collection('A', [fika]), collection('B'), collection('C', [fika])]);
     await open(CollectionList.route(fika));
     await waitFor(() => expect(ticked()).toEqual(['A', 'C']));
     // The first save, as the page is built, finds nothing to store.
@@ -44,7 +44,7 @@ describe('the collections list with a place', () => {
 
   it('stores nothing for a tick taken back within half a second', async () => {
     const saves = vi.spyOn(CollectionStoreController.prototype, 'saveSelection');
-    const { open, collections } = await collectionListWorld([collection('A', [fika]), collection('B')]);
+    const { open, collections } = await collectionsWorld([collection('A', [fika]), collection('B')]);
     const writes = [vi.spyOn(collections, 'savePlaces'), vi.spyOn(collections, 'deletePlaces')];
     await open(CollectionList.route(fika));
     await waitFor(() => expect(saves).toHaveBeenCalledTimes(1));
@@ -59,7 +59,7 @@ describe('the collections list with a place', () => {
   });
 
   it('shows a collection made from the list ticked, and the next save keeps the place in it', async () => {
-    const { open, collections } = await collectionListWorld([collection('A')]);
+    const { open, collections } = await collectionsWorld([collection('A')]);
     await open(CollectionList.route(fika));
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'New collection' }));
@@ -71,7 +71,7 @@ describe('the collections list with a place', () => {
   });
 
   it('keeps a tick made just before the page closes', async () => {
-    const { open, collections, navigator } = await collectionListWorld([collection('A')]);
+    const { open, collections, navigator } = await collectionsWorld([collection('A')]);
     await open(CollectionList.route(fika));
     await userEvent.setup().click(await screen.findByRole('checkbox', { name: 'A' }));
     // Removed routes go at once, without the exit transition that would outlast the half second.
@@ -80,7 +80,7 @@ describe('the collections list with a place', () => {
   });
 
   it('shows the error page for a place that does not read', async () => {
-    const { open } = await collectionListWorld([]);
+    const { open } = await collectionsWorld([]);
     await open('/collections?place_collection=%7B');
     expect(await screen.findAllByText(/Ooops/i)).not.toHaveLength(0);
   });
@@ -89,7 +89,7 @@ describe('the collections list with a place', () => {
 describe('the collections list', () => {
   it('lists titles ignoring case, with numbered rows, and the share picker by their plain order', async () => {
     const titles = ['b', 'A', 'C', 'd', 'E', 'f', 'G', 'h', 'I', 'j'];
-    const { open } = await collectionListWorld(titles.map((title) => collection(title)));
+    const { open } = await collectionsWorld(titles.map((title) => collection(title)));
     await open('/collections');
     await waitFor(() => expect(rowTitles()).toEqual(['A', 'b', 'C', 'd', 'E', 'f', 'G', 'h', 'I', 'j']));
     expect(screen.getAllByRole('listitem')[9]).toHaveAttribute('data-testid', '10_in_collection_item');
@@ -103,7 +103,7 @@ describe('the collections list', () => {
   });
 
   it('without collections shows the invitation, and its options cannot share', async () => {
-    const { open } = await collectionListWorld([]);
+    const { open } = await collectionsWorld([]);
     await open('/collections');
     expect(await screen.findByText("You don't have any collections yet. Create one to save your places.")).toBeVisible();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Options' }));

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { testCollectionPlace } from '../../services/collections/testing/collection_places';
 import { Collection } from '../../services/records/collection';
 import { silenceLogPrinter } from '../../services/search/testing/silent_log_printer';
-import { collectionListWorld } from './testing/collection_list_world';
+import { collectionsWorld } from './testing/collections_world';
 
 // Without the engine the place ids restore to no place, and say so in the log.
 silenceLogPrinter();
@@ -13,7 +13,7 @@ const synced = (): Collection => new Collection('Fika', { collectionId: 'id-fika
 
 /** The list with "Fika" stored, its options sheet open. */
 async function openOptions() {
-  const world = await collectionListWorld([synced()]);
+  const world = await collectionsWorld([synced()]);
   const writes = [vi.spyOn(world.collections, 'saveCollections'), vi.spyOn(world.collections, 'delete')];
   await world.open('/collections');
   const user = userEvent.setup();

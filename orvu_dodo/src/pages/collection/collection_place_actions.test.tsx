@@ -1,57 +1,34 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ValueNotifier } from 'platform/runtime';
-import { Navigator, ProvideMany, type NavigatorState } from 'platform/toolkit';
 import { describe, expect, it, vi } from 'vitest';
-import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
-import { CollectionBloc } from '../../services/collections/collection_bloc';
 import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
 import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
 import { testCollectionPlace } from '../../services/collections/testing/collection_places';
-import { TrelkBloc } from '../../services/collections/trelk_bloc';
 import { Collection } from '../../services/records/collection';
 import type { CollectionPlace } from '../../services/records/collection_place';
 import { Shortcut } from '../../services/records/shortcut';
 import { ShortcutType } from '../../services/records/shortcut_type';
 import { silenceLogPrinter } from '../../services/search/testing/silent_log_printer';
+import { testPrefs } from '../../services/testing/test_prefs';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
-import { routeTestWorld } from '../../testing/route_test_frame';
-import { installNativeDialog } from '../../widgets/testing/native_dialog';
+import { collectionsWorld } from './testing/collections_world';
 
 // Without the engine the place ids restore to no place, and say so in the log.
 silenceLogPrinter();
 
-const stub = <T extends object>(type: abstract new (...args: never[]) => T, members: object): T => Object.assign(Object.create(type.prototype) as T, members);
-
-/** The collection screen of "Fika" holding `places`, over a store that records its writes. */
+/** The collection screen of "Fika" holding `places`, over a real store, with `shortcuts` stored. */
 async function openFika(places: readonly CollectionPlace[], { shortcuts = [] as readonly Shortcut[] } = {}) {
-  installNativeDialog();
-  const world = routeTestWorld({ placeLookups: false });
-  const { prefs, providerContainer, router } = world.globals;
+  const prefs = testPrefs();
   await prefs.shortcuts.set(shortcuts);
-  const fika = new Collection('Fika', { collectionId: 'c1', collectionPlaces: [...places] });
-  const list = new ValueNotifier<readonly Collection[]>([fika]);
-  const deletePlaces = vi.fn(async (_ids: readonly string[], _places: readonly CollectionPlace[]) => undefined);
-  const collections = stub(CollectionBloc, { getCollectionById: (id: string | null) => (id === 'c1' ? fika : null), getCollectionsByIds: () => [fika], deletePlaces, saveCollections: vi.fn(), savePlaces: vi.fn() });
-  Object.defineProperty(collections, 'collections', { value: list });
-  const trackEvent = vi.fn(async () => undefined);
-  const shortcutBloc = new ShortcutBloc(prefs);
   const aliases = new PlaceAliasBloc(prefs);
-  const key = world.globals.navigatorKey;
-  render(
-    world.frame(
-      <ProvideMany values={[collections, aliases, shortcutBloc, stub(TrelkBloc, { saveCollection: vi.fn(async () => null), deletePlaceFromCollections: vi.fn(async () => undefined) }), stub(AnalyticsBloc, { trackEvent, trackCrash: vi.fn() })]}>
-        <Navigator navigatorKey={key} initialRoute="/?" onGenerateRoute={router.generator} onGenerateInitialRoutes={router.generateInitialRoute} />
-      </ProvideMany>,
-    ),
-  );
-  await screen.findByRole('heading', { name: 'Orvu Dodo' });
-  const navigator = (): NavigatorState => key.currentState!;
-  await act(async () => void navigator().pushNamed('/collection?collection_id=c1'));
+  const fika = new Collection('Fika', { collectionId: 'c1', collectionPlaces: [...places] });
+  const { world, open, collections, trackEvent } = await collectionsWorld([fika], { components: [aliases, new ShortcutBloc(prefs)] });
+  const deletePlaces = vi.spyOn(collections, 'deletePlaces');
+  await open('/collection?collection_id=c1');
   await screen.findByRole('main', { name: 'Fika' });
-  const toasts = (): string[] => providerContainer.read(toastsProvider.toasts).value.map((toast) => (toast.child.props as { message: string }).message);
+  const toasts = (): string[] => world.globals.providerContainer.read(toastsProvider.toasts).value.map((toast) => (toast.child.props as { message: string }).message);
   const storedShortcuts = (): string[] => prefs.shortcuts.value.map((shortcut) => shortcut.place?.title ?? '');
-  return { fika, list, deletePlaces, trackEvent, aliases, toasts, storedShortcuts };
+  return { collections, deletePlaces, trackEvent, aliases, toasts, storedShortcuts };
 }
 
 const placeRow = '[data-page="CollectionPage"] div[role="button"][aria-label]';
@@ -80,16 +57,10 @@ describe('the place actions of a collection', () => {
 
   it('deletes a place from the collection and tells analytics', async () => {
     const matteo = testCollectionPlace({ title: 'Matteo', category: 'Coffee Shop' });
-    const { deletePlaces, trackEvent, fika, list } = await openFika([matteo, testCollectionPlace({ title: 'Bar' })]);
+    const { deletePlaces, trackEvent } = await openFika([matteo, testCollectionPlace({ title: 'Bar' })]);
     await chooseAction(0, 'collection_place_options_delete');
     await waitFor(() => expect(trackEvent).toHaveBeenCalledWith('Collection Place Removed', new Map([['Place ID', 'QSID-Matteo'], ['Place Category', 'Coffee Shop']])));
     expect(deletePlaces).toHaveBeenCalledWith(['c1'], [matteo]);
-    // The stored record is the store's to change: the screen's own list lost the place, not the collection.
-    expect(fika.collectionPlaces).toHaveLength(2);
-    act(() => {
-      fika.collectionPlaces = fika.collectionPlaces.filter((place) => place !== matteo);
-      list.value = [fika];
-    });
     await waitFor(() => expect(rows()).toEqual(['Bar']));
   });
 

@@ -1,13 +1,13 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator, NavigatorKey, ProvideMany, type NavigatorState } from 'platform/toolkit';
 import { describe, expect, it } from 'vitest';
 import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
 import { CollectionPlace } from '../../services/records/collection_place';
-import { routeTestWorld } from '../../testing/route_test_frame';
+import { testPrefs } from '../../services/testing/test_prefs';
 import { LatLon } from '../../utils/lat_lon';
 import { silenceLogPrinter } from '../../services/search/testing/silent_log_printer';
 import { CollectionPlacePage } from './collection_place_page';
+import { collectionsWorld } from './testing/collections_world';
 
 // Without the engine the place ids restore to no place, and say so in the log.
 silenceLogPrinter();
@@ -15,22 +15,11 @@ silenceLogPrinter();
 const place = new CollectionPlace('Kungsgatan 1', new LatLon(57.7, 11.96), 'Da Matteo', { placeId: 'QSID-matteo' });
 
 async function openPlace(path: string, alias: string | null = null) {
-  const world = routeTestWorld({ placeLookups: false });
-  const aliases = new PlaceAliasBloc(world.globals.prefs);
+  const prefs = testPrefs();
+  const aliases = new PlaceAliasBloc(prefs);
   if (alias !== null) await aliases.addOrUpdatePlaceAlias(place.aliasId, alias, place.coordinates);
-  const key = new NavigatorKey();
-  const { router } = world.globals;
-  render(
-    world.frame(
-      <ProvideMany values={[aliases]}>
-        <Navigator navigatorKey={key} initialRoute="/?" onGenerateRoute={router.generator} onGenerateInitialRoutes={router.generateInitialRoute} />
-      </ProvideMany>,
-    ),
-  );
-  await screen.findByRole('heading', { name: 'Orvu Dodo' });
-  const navigator = (): NavigatorState => key.currentState!;
-  let closed!: Promise<unknown>;
-  await act(async () => void (closed = navigator().pushNamed(path)));
+  const { open } = await collectionsWorld([], { components: [aliases] });
+  const { closed } = await open(path);
   return { aliases, closed: () => closed, alias: () => aliases.getPlaceAlias(place.aliasId, { coordinates: place.coordinates }) };
 }
 

@@ -19,13 +19,14 @@ const stub = <T extends object>(type: abstract new (...args: never[]) => T, memb
 
 /**
  * The app's pages over a real collection store holding `stored`, with a sync side that reaches
- * no backend, on the landing page; `open` pushes a path and gives the promise of its closing.
+ * no backend, and the `components` given, on the landing page; `open` pushes a path and gives
+ * the promise of its closing.
  */
-export async function collectionListWorld(stored: readonly Collection[]) {
+export async function collectionsWorld(stored: readonly Collection[], { components = [] as readonly object[] } = {}) {
   installNativeDialog();
   const world = routeTestWorld({ placeLookups: false });
   const { prefs, router, navigatorKey } = world.globals;
-  const database = new CollectionDatabaseBloc(await DatabaseBloc.initHive(new BoxDatabase(`/test/collection-list-${devices++}`)));
+  const database = new CollectionDatabaseBloc(await DatabaseBloc.initHive(new BoxDatabase(`/test/collections-${devices++}`)));
   const collections = new CollectionBloc(database, prefs);
   await collections.saveCollections(stored);
   const trackEvent = vi.fn(async (_name: string, _properties?: ReadonlyMap<string, unknown> | null) => undefined);
@@ -33,7 +34,7 @@ export async function collectionListWorld(stored: readonly Collection[]) {
   const trelk = stub(TrelkBloc, { saveCollection: vi.fn(async () => null), deleteCollections: vi.fn(async () => undefined), deletePlaceFromCollections: vi.fn(async () => undefined) });
   render(
     world.frame(
-      <ProvideMany values={[database, collections, recents, trelk, stub(AnalyticsBloc, { trackEvent, trackCrash: vi.fn() })]}>
+      <ProvideMany values={[database, collections, recents, trelk, stub(AnalyticsBloc, { trackEvent, trackCrash: vi.fn() }), ...components]}>
         <Navigator navigatorKey={navigatorKey} initialRoute="/?" onGenerateRoute={router.generator} onGenerateInitialRoutes={router.generateInitialRoute} />
       </ProvideMany>,
     ),
@@ -46,5 +47,5 @@ export async function collectionListWorld(stored: readonly Collection[]) {
     await act(async () => void (closed = navigator().pushNamed(path)));
     return { closed };
   };
-  return { collections, database, recents, trackEvent, navigator, open };
+  return { world, collections, database, recents, trackEvent, navigator, open };
 }
