@@ -10,6 +10,8 @@ import { collectionsWorld } from './testing/collections_world';
 
 // Without the engine the place ids restore to no place, and say so in the log.
 silenceLogPrinter();
+const files = vi.hoisted(() => ({ exportCollectionsToShare: vi.fn(async () => undefined) }));
+vi.mock('./collection_files', async (original) => ({ ...(await original<object>()), exportCollectionsToShare: files.exportCollectionsToShare }));
 afterEach(() => vi.restoreAllMocks());
 
 const fika = testCollectionPlace({ title: 'Fika' });
@@ -98,8 +100,15 @@ describe('the collections list', () => {
     await waitFor(() => expect(within(picker).getAllByRole('listitem').map((row) => row.getAttribute('aria-label'))).toEqual(['A', 'C', 'E', 'G', 'I', 'b', 'd', 'f', 'h', 'j']));
     const share = within(picker).getByRole('button', { name: 'Share', hidden: true });
     expect(share).toHaveAttribute('aria-disabled', 'true');
-    await userEvent.setup().click(within(picker).getByRole('checkbox', { name: 'b' }));
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    await user.click(within(picker).getByRole('checkbox', { name: 'b' }));
+    await user.click(within(picker).getByRole('checkbox', { name: 'A' }));
     expect(share).not.toHaveAttribute('aria-disabled');
+    await user.click(share);
+    // In row order, anchored at the origin the route brought, without a size, which it did not.
+    const [, , shared, origin, size] = files.exportCollectionsToShare.mock.calls[0] as unknown as [unknown, unknown, Collection[], { dx: number; dy: number }, unknown];
+    expect([shared.map((held) => held.collectionTitle), origin.dx, origin.dy, size]).toEqual([['A', 'b'], 10, 20, undefined]);
+    await waitFor(() => expect(screen.queryByRole('main', { name: 'Share collections' })).toBeNull());
   });
 
   it('without collections shows the invitation, and its options cannot share', async () => {
