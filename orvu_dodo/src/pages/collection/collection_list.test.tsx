@@ -111,6 +111,16 @@ describe('the collections list', () => {
     await waitFor(() => expect(screen.queryByRole('main', { name: 'Share collections' })).toBeNull());
   });
 
+  it('opens a collection from its row, by keyboard too', async () => {
+    const { open } = await collectionsWorld([collection('Fika', [fika])]);
+    await open('/collections');
+    const list = await screen.findByRole('main', { name: 'Collections' });
+    const row = within(list).getByRole('button', { name: /^Fika/ });
+    row.focus();
+    await userEvent.setup().keyboard('{Enter}');
+    expect(await screen.findByRole('main', { name: 'Fika' })).toHaveAttribute('data-page', 'CollectionPage');
+  });
+
   it('without collections shows the invitation, and its options cannot share', async () => {
     const { open } = await collectionsWorld([]);
     await open('/collections');

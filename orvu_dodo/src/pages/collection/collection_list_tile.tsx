@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { useBuildContext, type Size } from 'platform/toolkit';
+import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AppElementSemantics, appElementIdentifier } from '../../services/interaction/app_element_semantics';
 import type { Collection } from '../../services/records/collection';
 import { AppTheme } from '../../services/settings/app_theme';
@@ -39,22 +40,39 @@ export interface CollectionListTileProps {
 
 /** One collection of a list: its category picture, title and place count, then a check box or its options button. */
 export function CollectionListTile({ collection, selectable, selected, onTap, onOptions, semanticsIdentifier = collection.collectionId }: CollectionListTileProps): ReactNode {
-  const theme = AppTheme.of(useBuildContext('CollectionListTile')).designTheme;
+  const context = useBuildContext('CollectionListTile');
+  const theme = AppTheme.of(context).designTheme;
+  const texts = AppLocalizations.of(context);
   const id = collection.collectionId;
   const trailing = selectable ? (
     <ScaledCheckBox value={selected} label={collection.collectionTitle} onChanged={() => onTap(id)} />
   ) : onOptions === undefined ? null : (
     <div onClick={(event) => event.stopPropagation()} style={{ paddingInlineEnd: 12 }}>
-      <OptionsButton semanticsIdentifier={appElementIdentifier(AppElementSemantics.collectionMenu)} accessibleName={collection.collectionTitle} onPressed={(position, size) => onOptions(id, position, size)} />
+      <OptionsButton semanticsIdentifier={appElementIdentifier(AppElementSemantics.collectionMenu)} accessibleName={texts.collectionsOptionsTitle} onPressed={(position, size) => onOptions(id, position, size)} />
     </div>
   );
+  // Opening by keyboard needs a control; a ticking row has its check box, and a control must not hold another.
+  const control = selectable
+    ? {}
+    : {
+        role: 'button',
+        tabIndex: 0,
+        className: focusRingClass,
+        onKeyDown: (event: KeyboardEvent) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          onTap(id);
+        },
+      };
   return (
     <div data-testid={semanticsIdentifier} role="listitem" aria-label={collection.collectionTitle}>
-      <div onClick={() => onTap(id)} style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '8px 0 8px 16px', cursor: 'pointer' }}>
-        <SvgPictureWidget asset={collection.category.asset} width={48} height={48} />
-        <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span style={{ ...textStyleCss({ ...theme.subheadline01, color: cssColor(theme.primaryText) }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{collection.collectionTitle}</span>
-          <CollectionPlaceCount collection={collection} textStyle={{ ...theme.body01, color: cssColor(theme.secondaryText) }} />
+      <div onClick={() => onTap(id)} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+        <div {...control} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', gap: 16, padding: '8px 16px' }}>
+          <SvgPictureWidget asset={collection.category.asset} width={48} height={48} />
+          <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <span style={{ ...textStyleCss({ ...theme.subheadline01, color: cssColor(theme.primaryText) }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{collection.collectionTitle}</span>
+            <CollectionPlaceCount collection={collection} textStyle={{ ...theme.body01, color: cssColor(theme.secondaryText) }} />
+          </div>
         </div>
         {trailing}
       </div>
