@@ -49,6 +49,7 @@ describe('saving a place in a new collection', () => {
     await expect.poll(() => fika.getByRole('checkbox').isChecked(), { timeout: 15_000 }).toBe(true);
     // The tick is stored half a second later; the row then counts the place.
     await fika.getByTestId('1_collection_places_count').waitFor({ timeout: 15_000 });
+    await browser.screenshot(page, 'collections_picker');
     await picker.getByRole('button', { name: 'Close' }).first().click();
     await page.getByTestId('add_to_collections_button_filled').waitFor({ timeout: 15_000 });
 
