@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BuildContext, Size } from 'platform/toolkit';
+import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { fineLog } from '../../logging/service_logger';
 import type { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import type { CollectionsImportExportHelper } from '../../services/collections/collections_import_export_helper';
@@ -17,8 +18,8 @@ export function exportCollectionsToShare(_helper: CollectionsImportExportHelper,
   return Promise.resolve();
 }
 
-/** Asks for a file and imports the collections in it. */
-export function startImportCollectionsFromFileFlow(_context: BuildContext): Promise<void> {
+/** Asks for a file and imports the collections in it, with the catalogue the asking view read while building. */
+export function startImportCollectionsFromFileFlow(_context: BuildContext, _texts: AppLocalizations): Promise<void> {
   fineLog(TAG, 'No file import yet');
   return Promise.resolve();
 }

@@ -43,7 +43,7 @@ function showListOptions(context: BuildContext, texts: AppLocalizations, globals
   return ActionSheet.show(context, {
     title: texts.collectionsOptionsDialogTitle,
     buttons: [
-      { title: texts.collectionsOptionImportcollectionTitle, subtitle: 'GeoJSON', icon: 'assets/collections/import.svg', semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionOptionImportCollection), onPressed: () => void startImportCollectionsFromFileFlow(context) },
+      { title: texts.collectionsOptionImportcollectionTitle, subtitle: 'GeoJSON', icon: 'assets/collections/import.svg', semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionOptionImportCollection), onPressed: () => void startImportCollectionsFromFileFlow(context, texts) },
       {
         title: texts.collectionsOptionsSharemultiple,
         icon: 'assets/card_sheet/share_icon.svg',
