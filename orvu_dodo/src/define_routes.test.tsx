@@ -84,6 +84,10 @@ const builtPageNames = new Map([
   ['WalkRoutePreferences', 'Route preferences'],
   ['BikeRoutePreferences', 'Route preferences'],
   ['PlateNumberSettings', 'License plate number'],
+  ['CollectionList', 'Collections'],
+  ['SelectCollectionFromList', 'Share collections'],
+  // Opened without its place, the screen is the error page.
+  ['CollectionPlacePage', 'Oooops...'],
 ]);
 const standInName = 'Not available yet';
 

@@ -20,6 +20,7 @@ import { CollectionBloc } from '../services/collections/collection_bloc';
 import { CollectionDatabaseBloc } from '../services/collections/collection_database_bloc';
 import { PlaceAliasBloc } from '../services/collections/place_alias_bloc';
 import { ShortcutBloc } from '../services/collections/shortcut_bloc';
+import { RecentBloc } from '../services/search/recent_bloc';
 import { TrelkBloc } from '../services/collections/trelk_bloc';
 import type { Prefs } from '../services/prefs/prefs';
 import type { Box } from '../services/storage/box';
@@ -106,7 +107,7 @@ export function routeTestWorld({ placeLookups = true }: { readonly placeLookups?
   // Their cards' map taps reach the planner and the search only when a test taps the map.
   const routePreferenceParts = [routePreferences, new RoadFeaturesBloc(routePreferences), emptyRouteCache(), stubOf(RoutePlannerBloc, {})];
   const frame = (children: ReactNode): ReactNode => (
-    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, incidents, venues, shortcuts, auth, ...routePreferenceParts, ...emptyCollections(prefs), ...(placeLookups ? placeCardStubs() : [stubOf(PlaceAliasBloc, { getPlaceAlias: () => null })])]}>
+    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, incidents, venues, shortcuts, auth, new RecentBloc(prefs), ...routePreferenceParts, ...emptyCollections(prefs), ...(placeLookups ? placeCardStubs() : [stubOf(PlaceAliasBloc, { getPlaceAlias: () => null })])]}>
       <MediaQuery data={screen}>
         <Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
           <Directionality textDirection="ltr">{children}</Directionality>

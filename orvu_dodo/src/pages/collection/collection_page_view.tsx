@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useBuildContext, useValueListenable, type Size } from 'platform/toolkit';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -10,6 +10,7 @@ import { TrelkBloc } from '../../services/collections/trelk_bloc';
 import { Globals } from '../../services/globals/globals';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import type { CollectionPlace } from '../../services/records/collection_place';
+import { LatLon } from '../../utils/lat_lon';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
 import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
@@ -20,6 +21,8 @@ import { MapDashboard } from '../../widgets/map/map_dashboard';
 import { FocusNode } from '../../widgets/layout/focus_node';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import type { Offset } from '../../widgets/map/gestures/offset';
+import { useCollectionPlaceActions } from './collection_place_actions';
 import { CollectionCategoryPicker } from './collection_category_picker';
 import { CollectionPageHeader } from './collection_page_header';
 import { CollectionPlaceRow } from './collection_place_row';
@@ -64,9 +67,20 @@ export function CollectionPageView({ collectionId, place, editMode }: Collection
   const [fallbackFocus] = useState(() => new FocusNode('collection title'));
 
   // Sorting is only how the list is shown; the stored order stays the user's.
-  const sorted = shown.length === 0 ? shown : collections.sortCollections(sortType, shown, aliases, position);
-  const active = sorted.filter((shownPlace) => !shownPlace.deleted);
+  const resort = useValueListenable(state.resortFlag);
+  const here = position?.toString() ?? null;
+  // One list per change of what it is sorted by: the markers are built again for each new list,
+  // and a new list at every build would keep building them.
+  const active = useMemo(() => {
+    const sorted = shown.length === 0 ? shown : collections.sortCollections(sortType, shown, aliases, here === null ? null : LatLon.tryParse(here));
+    return sorted.filter((shownPlace) => !shownPlace.deleted);
+    // The flag stands for names that changed outside the list, which the sort reads through the aliases.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [collections, sortType, shown, aliases, here, resort]);
   useCollectionMap(active, collectionId);
+
+  const showPlaceActions = useCollectionPlaceActions(context, state);
+  const placeOptions = (shownPlace: CollectionPlace) => (shareButtonOrigin: Offset | undefined, shareButtonSize: Size | undefined) => void showPlaceActions({ place: shownPlace, enginePlace: null, shareButtonOrigin, shareButtonSize });
 
   const blur = (): void => (document.activeElement as HTMLElement | null)?.blur();
   // The title and category are stored by the save button and the places as they change, so
@@ -109,7 +123,7 @@ export function CollectionPageView({ collectionId, place, editMode }: Collection
     <div key="places" role="list" style={{ background: cssColor(theme.background), minHeight: '100%' }}>
       {active.map((shownPlace, index) => (
         <div role="listitem" key={shownPlace.id}>
-          <CollectionPlaceRow place={shownPlace} index={index} position={position} onTap={() => undefined} />
+          <CollectionPlaceRow place={shownPlace} index={index} position={position} onTap={() => undefined} onOptions={placeOptions(shownPlace)} />
         </div>
       ))}
       <div style={{ padding: 16 }}>

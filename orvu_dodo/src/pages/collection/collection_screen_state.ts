@@ -29,6 +29,8 @@ export class CollectionScreenState {
   readonly chosen: ValueNotifier<CollectionCategory>;
   readonly saved: ValueNotifier<CollectionCategory>;
   readonly title: TextEditingController;
+  /** Flipped to sort the shown places again when only a name outside them changed. */
+  readonly resortFlag = new ValueNotifier(false);
   private readonly onStoreChange = (): void => this.followStore();
 
   constructor(
@@ -42,7 +44,8 @@ export class CollectionScreenState {
     this.collection = collections.getCollectionById(collectionId) ?? new Collection('');
     this.isNew = new ValueNotifier(this.collection.collectionTitle === '');
     this.isEditing = new ValueNotifier(editMode);
-    this.shown = new ValueNotifier<readonly CollectionPlace[]>(this.collection.collectionPlaces);
+    // Copies: the delete action takes a place off the shown list in place, never off the stored record.
+    this.shown = new ValueNotifier<readonly CollectionPlace[]>([...this.collection.collectionPlaces]);
     this.chosen = new ValueNotifier(this.collection.category);
     this.saved = new ValueNotifier(this.collection.category);
     this.title = new TextEditingController(this.collection.collectionTitle);
@@ -93,9 +96,20 @@ export class CollectionScreenState {
     if (!this.isEditing.value) void this.store().save(this.collection, { places });
   }
 
+  /** The place leaves the shown list without the list being stored: its deletion is stored on its own. */
+  removeShownInPlace(place: CollectionPlace): void {
+    const shown = this.shown.value as CollectionPlace[];
+    const index = shown.findIndex((entry) => entry.equals(place));
+    if (index >= 0) shown.splice(index, 1);
+  }
+
+  resort(): void {
+    this.resortFlag.value = !this.resortFlag.value;
+  }
+
   private followStore(): void {
     const fresh = this.collectionId === null ? null : this.collections.getCollectionById(this.collectionId);
-    if (fresh !== null) this.shown.value = fresh.collectionPlaces;
+    if (fresh !== null) this.shown.value = [...fresh.collectionPlaces];
   }
 
   private store(): CollectionStoreController {

@@ -51,9 +51,9 @@ export class ShortcutBloc {
   }
 
   /**
-   * Adds the place as home (replacing any home) or as a further place. False only when the
-   * place already is a shortcut; a full list adds nothing and still answers true, so callers
-   * that tell the user check the room first.
+   * Adds the place as home (replacing any home) or as a further place. False when the place
+   * already is a shortcut or the row is full; both add nothing, so callers that tell the user
+   * which it was check the room first.
    */
   async add(place: CollectionPlace, type: ShortcutType): Promise<boolean> {
     const shown = this.shown();

@@ -20,3 +20,13 @@ describe('the share link of a place', () => {
     expect(ShareURL.placeLinkFrom(null, new LatLon(1, 2), base)).toBeNull();
   });
 });
+
+describe('the share link of a saved place', () => {
+  it.each([
+    ['with its serialised id', 'QSID-abc', `${base}#/place?id=QSID-abc&coordinates=57.7%2C11.97`],
+    ['without an id: the position alone', null, `${base}#/place?coordinates=57.7%2C11.97`],
+    ['with an empty id: the position alone', '', `${base}#/place?coordinates=57.7%2C11.97`],
+  ])('%s', (_case, placeId, link) => {
+    expect(ShareURL.placeLinkFromCollectionPlace({ placeId, coordinates: new LatLon(57.7, 11.97) }, base)).toBe(link);
+  });
+});

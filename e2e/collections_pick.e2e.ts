@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+import { pixelsBetween } from './support/hero_marker_pixels';
+import { openAfterFirstUse } from './support/returning_user';
+
+/** Opens the card of the place the search suggests for `query` under `name`. */
+async function openSuggested(page: Page, query: string, name: string): Promise<void> {
+  const field = page.getByTestId('search_text_field');
+  await field.click();
+  await field.pressSequentially(query, { delay: 40 });
+  const suggestion = page.locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]', { hasText: name }).first();
+  await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
+  await suggestion.click();
+  await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
+}
+
+/**
+ * The star badge of saved places' markers, in the light and the dark look; narrow enough to leave
+ * out the restaurant markers' own orange and the edges of their labels.
+ */
+const starFill = [
+  [228, 150, 10],
+  [255, 185, 60],
+] as const;
+
+const collectionPage = (page: Page) => page.locator('main[data-page="CollectionPage"]');
+
+describe('saving a place in a new collection', () => {
+  const browser = useBrowser();
+
+  it('picks a new collection from a place card, lists the place there with a starred marker, and renames it', { timeout: 120_000 }, async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    await openSuggested(page, 'Kungsportsavenyn', 'Taverna Ljungen');
+    await page.getByTestId('add_to_collections_button_outlined').click();
+
+    const picker = page.locator('main[data-page="CollectionList"][data-mode="selection"]');
+    await picker.waitFor({ timeout: 15_000 });
+    await picker.getByRole('button', { name: 'New collection' }).click();
+    const title = collectionPage(page).getByRole('textbox', { name: 'Collection name' });
+    await title.focus();
+    await page.keyboard.type('Fika');
+    await expect.poll(() => title.inputValue()).toBe('Fika');
+    await collectionPage(page).getByRole('button', { name: 'Create collection' }).click();
+    await collectionPage(page).getByRole('button', { name: 'Add a place' }).waitFor();
+    await collectionPage(page).getByTestId('dismiss_button').click();
+
+    const fika = picker.getByRole('listitem', { name: 'Fika' });
+    await expect.poll(() => fika.getByRole('checkbox').isChecked(), { timeout: 15_000 }).toBe(true);
+    // The tick is stored half a second later; the row then counts the place.
+    await fika.getByTestId('1_collection_places_count').waitFor({ timeout: 15_000 });
+    await browser.screenshot(page, 'collections_picker');
+    await picker.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByTestId('add_to_collections_button_filled').waitFor({ timeout: 15_000 });
+
+    await page.goto(new URL('/', page.url()).href);
+    await page.getByTestId('collection_landing').getByTestId('collection_landing_tile').filter({ hasText: 'Fika' }).click();
+    const rows = collectionPage(page).getByRole('listitem');
+    await expect.poll(() => rows.first().textContent(), { timeout: 15_000 }).toContain('Taverna Ljungen');
+    const sheetTop = (await collectionPage(page).locator('[data-collection-header]').boundingBox())!.y;
+    const viewport = page.viewportSize()!;
+    await expect.poll(() => pixelsBetween(page, { x: 0, y: 0, width: viewport.width, height: sheetTop }, starFill[0], starFill[1]), { timeout: 20_000 }).toBeGreaterThan(60);
+    await browser.screenshot(page, 'collection_with_saved_place');
+
+    await rows.first().getByRole('button', { name: 'Place options' }).click();
+    await page.getByTestId('collection_place_options_rename').click();
+    const name = page.getByTestId('collections_place_edit_title_or_name');
+    await name.fill('Friday dinner');
+    await page.locator('main[data-page="CollectionPlacePage"]').getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => rows.first().textContent(), { timeout: 15_000 }).toContain('Friday dinner');
+  });
+});
