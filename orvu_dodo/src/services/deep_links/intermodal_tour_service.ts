@@ -69,24 +69,6 @@ export interface IntermodalTourServiceSetup {
   readonly truckParamsConsent?: TruckParamsConsent | null;
 }
 
-const hazardousMaterialNames: ReadonlySet<string> = new Set(Object.values(HazardousMaterial));
-
-/** A link's truck, for one route request: the stored truck with the link's dimensions, load and tunnel category. */
-export function searchTruckRouteParams(params: DeepLinkTruckParams, stored: ReadonlyMap<string, JsonValue>): SearchTruckRouteParams {
-  const dimensions = params.dimensions ?? {};
-  const base = truckSpecificationsFromPrefs(stored);
-  const specifications = engineTruckSpecifications({
-    ...base,
-    ...(dimensions.height === undefined ? {} : { heightInCentimeters: Math.round(dimensions.height * 100) }),
-    ...(dimensions.width === undefined ? {} : { widthInCentimeters: Math.round(dimensions.width * 100) }),
-    ...(dimensions.length === undefined ? {} : { lengthInCentimeters: Math.round(dimensions.length * 100) }),
-    ...(dimensions.weight === undefined ? {} : { grossWeightInKilograms: Math.round(dimensions.weight) }),
-  });
-  const materials = (params.hazardousMaterials ?? []).filter((name): name is HazardousMaterial => hazardousMaterialNames.has(name));
-  const tunnel = params.tunnelCategory?.toLowerCase();
-  return new SearchTruckRouteParams(specifications, materials, Object.values(TunnelCategory).find((category) => category === tunnel) ?? null);
-}
-
 /**
  * Tours planned elsewhere and handed to the app (a link with several stops): the truck check
  * before them, one route through all stops by car or truck, and guidance through a tour trip.
@@ -239,7 +221,7 @@ export class IntermodalTourService {
   private linkTruckParams(): DeepLinkTruckParams | null {
     const raw = this.deepLinkParamsBloc.rawTruckParams;
     if (raw === null) return null;
-    return TruckParamsBuilder.parseTruckParams(raw, { imperial: this.distanceSystem !== DistanceSystem.METRIC });
+    return TruckParamsBuilder.parseTruckParams(raw);
   }
 
   /** Stores a link's valid truck parameters that differ from the stored ones, once the user agrees. */
@@ -256,7 +238,7 @@ export class IntermodalTourService {
 
   private calculateRoute(waypoints: readonly TourWaypoint[], transport: Transport | null, truckParams: DeepLinkTruckParams | null): CacheFuture<IntermodalRoute[]> {
     const truck = transport === Transport.truck;
-    const routeParams = truckParams === null ? null : searchTruckRouteParams(truckParams, this.routePreferencesBloc.truckRoutePreference.value);
+    const routeParams = truckParams === null ? null : truckParams.toSearchTruckRouteParams();
     const avoided = RouteAvoidanceOptionsUtils.getRoadFeaturesOptions(this.routePreferencesBloc.getRouteOptions(transport ?? Transport.car).value);
     const points = waypoints.flatMap((waypoint) => (waypoint.latLon === null ? [] : [waypoint.latLon]));
     return this.intermodalTour({ waypoints: points, distanceSystem: this.distanceSystem, roadFeaturesOptions: avoided, mode: truck ? Mode.truckFastest : Mode.carFastest }, routeParams);
