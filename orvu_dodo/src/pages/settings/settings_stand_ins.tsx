@@ -5,5 +5,3 @@ import { pushedPlaceholder } from '../placeholder/pushed_placeholder';
 export const FuelTypeSelectionList = pushedPlaceholder('FuelTypeSelectionList', (texts) => texts.settingsFueltypeTitle);
 export const RoutePreferences = pushedPlaceholder('RoutePreferences', (texts) => texts.settingsRouteTitle);
 export const NavigationAppearanceSettings = pushedPlaceholder('NavigationAppearanceSettings', (texts) => texts.settingsNavigationAppearanceTitle);
-export const RoadSignsAlertSettings = pushedPlaceholder('RoadSignsAlertSettings', (texts) => texts.settingsRoadSignAlertsTitle);
-export const TruckRestrictionAlertSettings = pushedPlaceholder('TruckRestrictionAlertSettings', (texts) => texts.settingsTruckRestrictionAlertsTitle);

@@ -7,7 +7,7 @@ import { routeTestWorld } from '../../../testing/route_test_frame';
 import { settingsComponents } from '../settings_test_components';
 
 /** A truck page at `path` with the app's routes, over stored preferences a test may set first. */
-export async function truckPage(path: string, { before = async () => undefined, page }: { readonly before?: (world: ReturnType<typeof routeTestWorld>, preferences: RoutePreferencesBloc) => Promise<void>; readonly page?: () => ReactNode } = {}) {
+export async function truckPage(path: string, { before = async () => undefined, page, components = [] }: { readonly before?: (world: ReturnType<typeof routeTestWorld>, preferences: RoutePreferencesBloc) => Promise<void>; readonly page?: () => ReactNode; readonly components?: readonly object[] } = {}) {
   const world = routeTestWorld();
   const { globals } = world;
   const [alerts, preferences] = settingsComponents(globals.prefs);
@@ -16,7 +16,7 @@ export async function truckPage(path: string, { before = async () => undefined, 
   if (page !== undefined) globals.router.define('/test_page', page, 'fadeIn');
   const shown = render(
     world.frame(
-      <ProvideMany values={[alerts, preferences, truck]}>
+      <ProvideMany values={[alerts, preferences, truck, ...components]}>
         <Navigator navigatorKey={globals.navigatorKey} initialRoute={page === undefined ? path : '/test_page'} onGenerateRoute={globals.router.generator} onGenerateInitialRoutes={(navigator, name) => [navigator.generateRoute(name)]} />
       </ProvideMany>,
     ),
