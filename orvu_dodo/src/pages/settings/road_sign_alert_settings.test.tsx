@@ -4,9 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { ThemeType } from '../../theme/theme_type';
 import { RoadSignSettingsBloc } from '../../services/guidance/road_sign_settings_bloc';
 import { RoadSignsAlertSettings } from './road_sign_alert_settings';
-import { roadSignPictureSuffix, signPicturePath } from './widgets/road_sign_pictures';
+import { roadSignPictureSuffix, signPicturePath } from '../../utils/sign_picture_path';
 import { TruckRestrictionAlertSettings } from './truck_restriction_alert_settings';
-import { truckPage } from './truck/truck_test_frame';
+import { truckPage } from './testing/truck_test_frame';
 
 /** The alert component over names held in memory: what the pages switch, they read back. */
 function memoryAlerts() {

@@ -14,7 +14,7 @@ import { TitleSwitchWidget } from '../../widgets/common/title_switch_widget';
 import { OrvuAppBar, OrvuAppBarLeadingButtonType } from '../../widgets/theme/orvu_app_bar';
 import { OptionsCellSettings } from './widgets/options_cell_settings';
 import { OptionsDivider } from './widgets/options_divider';
-import { roadSignPictureSuffix } from './widgets/road_sign_pictures';
+import { roadSignPictureSuffix } from '../../utils/sign_picture_path';
 import { RoadSignSwitch } from './widgets/road_sign_switch';
 import { configurableRoadSigns, disabledAmong } from './road_sign_alerts';
 

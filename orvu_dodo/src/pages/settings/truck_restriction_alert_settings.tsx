@@ -11,7 +11,7 @@ import { TitleSwitchWidget } from '../../widgets/common/title_switch_widget';
 import type { AppLocalizations as Texts } from '../../localizations/app_localizations.g';
 import { AlertSettingsFrame } from './road_sign_alert_settings';
 import { disabledAmong } from './road_sign_alerts';
-import { signPicturePath } from './widgets/road_sign_pictures';
+import { signPicturePath } from '../../utils/sign_picture_path';
 import { RoadSignSwitch } from './widgets/road_sign_switch';
 
 const folder = 'assets/truck_restrictions';

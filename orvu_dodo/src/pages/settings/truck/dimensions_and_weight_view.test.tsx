@@ -5,7 +5,7 @@ import { AppLocalizationsEnUS } from '../../../localizations/en_us.g';
 import { RoutePreferencesKey } from '../../../services/route_preferences/route_preferences_key';
 import { DimensionsHelper } from '../../../utils/dimensions_helper';
 import { decimalTextInputFormatter } from './decimal_text_input_formatter';
-import { truckPage } from './truck_test_frame';
+import { truckPage } from '../testing/truck_test_frame';
 
 const texts = new AppLocalizationsEnUS('en', 'US');
 const metric = new DimensionsHelper(false, texts);

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { RoutePreferencesKey } from '../../../services/route_preferences/route_preferences_key';
-import { truckPage } from './truck_test_frame';
+import { truckPage } from '../testing/truck_test_frame';
 
 describe('the trailers and axles page', () => {
   it('steps the counts within their limits and stores each step', async () => {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { truckPage } from './truck_test_frame';
+import { truckPage } from '../testing/truck_test_frame';
 
 describe('the tunnel and hazardous materials pages', () => {
   it('select "A - No restrictions" while nothing is stored, and store the chosen category', async () => {

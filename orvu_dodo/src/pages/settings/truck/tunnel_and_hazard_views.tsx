@@ -9,7 +9,7 @@ import { RadioCell } from '../../../widgets/settings/radio_cell';
 import { TruckSettingsCardNoController, TruckSettingsPage } from '../truck_settings_frames';
 import { OptionsDivider } from '../widgets/options_divider';
 import { RoadSignSwitch } from '../widgets/road_sign_switch';
-import { hazardIconFolder, hazardIconNames, hazardousMaterialTitle, tunnelCategoryLabels } from './hazardous_materials';
+import { hazardIconFolder, hazardIconNames, hazardousMaterialTitle, tunnelCategoryLabels } from '../../../services/route_preferences/hazardous_material_ext';
 
 function Subtitle({ text }: { readonly text: string }): ReactNode {
   const theme = AppTheme.of(useBuildContext('TruckSubtitle')).designTheme;

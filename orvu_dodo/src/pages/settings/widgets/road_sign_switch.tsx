@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { TitleSwitchWidget } from '../../../widgets/common/title_switch_widget';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
-import { signPicturePath } from './road_sign_pictures';
+import { signPicturePath } from '../../../utils/sign_picture_path';
 
 export interface RoadSignSwitchProps {
   readonly title: string;

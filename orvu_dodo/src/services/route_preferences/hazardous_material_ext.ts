@@ -1,5 +1,5 @@
 import type { HazardousMaterial } from 'orvu_sdk/sdk/transport/hazardous_material';
-import type { AppLocalizations } from '../../../localizations/app_localizations.g';
+import type { AppLocalizations } from '../../localizations/app_localizations.g';
 
 export const hazardIconFolder = 'assets/settings/truck_hazard_icons';
 

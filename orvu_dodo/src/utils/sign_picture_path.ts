@@ -1,12 +1,12 @@
-import { ThemeType } from '../../../theme/theme_type';
+import { ThemeType } from '../theme/theme_type';
 
 /**
  * The themed pictures of the settings' signs, listed when the app is built, so a country's
  * variant is chosen without loading any file.
  */
 const bundled: ReadonlySet<string> = new Set(
-  Object.keys(import.meta.glob(['../../../../assets/settings/road_sign/**/*.svg', '../../../../assets/settings/truck_hazard_icons/**/*.svg', '../../../../assets/truck_restrictions/**/*.svg'], { query: '?url', import: 'default', eager: true })).map((path) =>
-    path.replace('../../../../', ''),
+  Object.keys(import.meta.glob(['../../assets/settings/road_sign/**/*.svg', '../../assets/settings/truck_hazard_icons/**/*.svg', '../../assets/truck_restrictions/**/*.svg'], { query: '?url', import: 'default', eager: true })).map((path) =>
+    path.replace('../../', ''),
   ),
 );
 
