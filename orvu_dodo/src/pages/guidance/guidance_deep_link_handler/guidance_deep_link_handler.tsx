@@ -112,7 +112,7 @@ export class GuidanceDeepLinkHandler {
    * stores the truck and plans the route again.
    */
   async processViolatedVehicleRestrictions(args: TruckParamsLinkArgs, params: DeepLinkTruckParams): Promise<boolean> {
-    const { guidance, routePreferences, context, texts } = args;
+    const { guidance, context, texts } = args;
     const truckParams = params.toSearchTruckRouteParams();
     const routes = await guidance.computeRoute({ truckParams, isOfflineEngineOnly: false });
     const violations: AdvancedViolatedRestrictionDetails[] = routes[0] === undefined ? [] : getViolatedVehicleRestrictionsWithDistance(routes[0]);

@@ -1,6 +1,6 @@
 import type { ValueNotifier } from 'platform/runtime';
 import { useMemoized, useValueListenable } from 'platform/toolkit';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { DimensionsHelper } from '../../../utils/dimensions_helper';
 import { CommonTextField } from '../../../widgets/theme/common_text_field';
 import { TextEditingController } from '../../../widgets/text_fields/text_editing_controller';
@@ -25,6 +25,44 @@ export interface DimensionCellProps {
 
 const digits = allowCharactersFormatter(/[0-9]/);
 
+interface Loading {
+  readonly left: TextEditingController;
+  readonly right: TextEditingController;
+  readonly leftText: string;
+  readonly rightText: string;
+  readonly valid: ValueNotifier<boolean>;
+  readonly edited: { current: boolean };
+  readonly dimensions: DimensionsHelper;
+  readonly max: number;
+  readonly onSave: (left: string, right: string) => void;
+}
+
+/**
+ * Puts the texts into the fields and checks them on every change; the returned clean-up hands a
+ * typed valid value to `onSave`, whose conversion belongs to these texts (the units of this loading).
+ */
+function loadFields({ left, right, leftText, rightText, valid, edited, dimensions, max, onSave }: Loading): () => void {
+  left.text = leftText;
+  right.text = rightText;
+  edited.current = false;
+  const check = (): void => {
+    const value = dimensions.parseAndConvertToLeftUnit(left.text, right.text);
+    valid.value = value === null || value <= max;
+  };
+  check();
+  left.addListener(check);
+  right.addListener(check);
+  return () => {
+    left.removeListener(check);
+    right.removeListener(check);
+    if (edited.current && valid.value) onSave(left.text, right.text);
+  };
+}
+
+function markEdited(edited: { current: boolean }): void {
+  edited.current = true;
+}
+
 /**
  * A length in two whole-number fields (metres and centimetres, or feet and inches). The fields
  * are loaded with the given texts again whenever they change (the stored value or the units);
@@ -33,28 +71,9 @@ const digits = allowCharactersFormatter(/[0-9]/);
 export function DimensionCell({ leftText, rightText, valid, dimensions, onSave, max, semanticsName, leftMaxLength, scrolls = false }: DimensionCellProps): ReactNode {
   const left = useMemoized(() => new TextEditingController());
   const right = useMemoized(() => new TextEditingController());
-  const edited = useRef(false);
+  const edited = useMemoized(() => ({ current: false }));
   useValueListenable(valid);
-  useEffect(() => {
-    left.text = leftText;
-    right.text = rightText;
-    edited.current = false;
-    const check = (): void => {
-      const value = dimensions.parseAndConvertToLeftUnit(left.text, right.text);
-      valid.value = value === null || value <= max;
-    };
-    check();
-    left.addListener(check);
-    right.addListener(check);
-    return () => {
-      left.removeListener(check);
-      right.removeListener(check);
-      // The texts and `onSave` of this loading belong together: units changed since would convert them wrongly.
-      if (edited.current && valid.value) onSave(left.text, right.text);
-    };
-    // `onSave` is taken with the texts it was made for; a new one alone does not reload the fields.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [leftText, rightText, max, dimensions.isImperial]);
+  useEffect(() => loadFields({ left, right, leftText, rightText, valid, edited, dimensions, max, onSave }), [leftText, rightText, max, dimensions.isImperial]); // eslint-disable-line react-hooks/exhaustive-deps -- `onSave` is taken with the texts it was made for
   const field = (controller: TextEditingController, side: 'left' | 'right', unit: string, maxLength: number) => (
     <CommonTextField
       controller={controller}
@@ -64,7 +83,7 @@ export function DimensionCell({ leftText, rightText, valid, dimensions, onSave, 
       keyboardType="numeric"
       unitText={unit}
       placeholder="0"
-      onChanged={() => (edited.current = true)}
+      onChanged={() => markEdited(edited)}
       onFocus={scrolls ? scrollFieldIntoView : undefined}
     />
   );

@@ -50,10 +50,15 @@ function PageContent({ scrolls }: { readonly scrolls: boolean }): ReactNode {
   const [heightValid, widthValid, lengthValid, weightValid] = [useValidFlag(), useValidFlag(), useValidFlag(), useValidFlag()];
   const storedWeight = linkOrStored(held?.weight, truck.weightKg);
   const [weightKg, setWeightKg] = useState(storedWeight);
+  const [seed, setSeed] = useState(storedWeight);
+  // A new stored (or held) weight is the state again, as the field is loaded with it.
+  if (seed !== storedWeight) {
+    setSeed(storedWeight);
+    setWeightKg(storedWeight);
+  }
   const weightRef = useRef(storedWeight);
   useEffect(() => {
     weightRef.current = storedWeight;
-    setWeightKg(storedWeight);
   }, [storedWeight]);
   // The held link values are shown only while this page is up.
   useEffect(() => () => preferences.clearHeldTruckParams(), [preferences]);

@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { LocalizationUtils } from '../../../localizations/localization_utils';
 import { Globals } from '../../../services/globals/globals';
-import { isTruckDimensionValid, RoutePreferencesBloc } from '../../../services/route_preferences/route_preferences_bloc';
+import { isTruckDimensionValid } from '../../../services/route_preferences/route_preferences_bloc';
 import { RoutePreferencesKey } from '../../../services/route_preferences/route_preferences_key';
 import { TruckRouteParamsBloc } from '../../../services/route_preferences/truck_route_params_bloc';
 import { AppTheme } from '../../../services/settings/app_theme';

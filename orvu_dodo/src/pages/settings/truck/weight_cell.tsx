@@ -1,6 +1,6 @@
 import type { ValueNotifier } from 'platform/runtime';
 import { useBuildContext, useMemoized, useValueListenable } from 'platform/toolkit';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { cssColor } from '../../../theme/painting/css_color';
@@ -35,6 +35,25 @@ export function validateWeight(text: string): boolean {
   return number !== null && Number.isFinite(number) && number >= 0;
 }
 
+/** Loads the field and checks it on every change; the returned clean-up saves a typed valid value. */
+function loadWeight(controller: TextEditingController, initialValue: number | null, valid: ValueNotifier<boolean>, edited: { current: boolean }, save: RefObject<() => void>): () => void {
+  controller.text = initialValue === null ? '' : twoDecimalText(initialValue);
+  edited.current = false;
+  const check = (): void => {
+    valid.value = validateWeight(controller.text);
+  };
+  check();
+  controller.addListener(check);
+  return () => {
+    controller.removeListener(check);
+    if (edited.current && valid.value) save.current();
+  };
+}
+
+function markEdited(edited: { current: boolean }): void {
+  edited.current = true;
+}
+
 /**
  * One weight field in tonnes or pounds, with the weight in two units under it. Loaded again
  * whenever the initial value changes; before that, and when the cell goes away, a valid value
@@ -45,25 +64,15 @@ export function WeightCell({ initialValue, valid, onSave, onChanged, semanticsNa
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const controller = useMemoized(() => new TextEditingController());
-  const edited = useRef(false);
+  const edited = useMemoized(() => ({ current: false }));
   const isValid = useValueListenable(valid);
   const save = useRef(onSave);
-  save.current = onSave;
-  useEffect(() => {
-    controller.text = initialValue === null ? '' : twoDecimalText(initialValue);
-    edited.current = false;
-    const check = (): void => {
-      valid.value = validateWeight(controller.text);
-    };
-    check();
-    controller.addListener(check);
-    return () => {
-      controller.removeListener(check);
-      if (edited.current && valid.value) save.current();
-    };
-  }, [initialValue, controller, valid]);
+  useLayoutEffect(() => {
+    save.current = onSave;
+  });
+  useEffect(() => loadWeight(controller, initialValue, valid, edited, save), [initialValue, controller, valid, edited]);
   const changed = (text: string): void => {
-    edited.current = true;
+    markEdited(edited);
     if (validateWeight(text)) onChanged(DoubleDecimalFormatter.tryParse(text) ?? 0);
   };
   return (
