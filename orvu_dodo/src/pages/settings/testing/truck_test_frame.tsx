@@ -2,7 +2,6 @@ import { render } from '@testing-library/react';
 import { Navigator, ProvideMany } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { RoutePreferencesBloc } from '../../../services/route_preferences/route_preferences_bloc';
-import { TruckRouteParamsBloc } from '../../../services/route_preferences/truck_route_params_bloc';
 import { routeTestWorld } from '../../../testing/route_test_frame';
 import { settingsComponents } from '../settings_test_components';
 
@@ -10,8 +9,7 @@ import { settingsComponents } from '../settings_test_components';
 export async function truckPage(path: string, { before = async () => undefined, page, components = [] }: { readonly before?: (world: ReturnType<typeof routeTestWorld>, preferences: RoutePreferencesBloc) => Promise<void>; readonly page?: () => ReactNode; readonly components?: readonly object[] } = {}) {
   const world = routeTestWorld();
   const { globals } = world;
-  const [alerts, preferences] = settingsComponents(globals.prefs);
-  const truck = new TruckRouteParamsBloc(globals.prefs.listenablePrefs);
+  const [alerts, preferences, truck] = settingsComponents(globals.prefs);
   await before(world, preferences);
   if (page !== undefined) globals.router.define('/test_page', page, 'fadeIn');
   const shown = render(
