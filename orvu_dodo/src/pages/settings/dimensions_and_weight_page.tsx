@@ -1,44 +1,19 @@
-import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import type { IntentAwareRouter } from '../../router/intent_aware_router';
 import { lazyView } from '../../router/lazy_view';
-import type { Globals } from '../../services/globals/globals';
-import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
-import { RoutePreferencesBloc } from '../../services/route_preferences/route_preferences_bloc';
-import { TruckPreferences } from '../../services/route_preferences/truck_preferences';
 import { getDimensionsSummary } from '../../services/route_preferences/truck_summaries';
-import { RouterExt } from '../../widgets/layout/router_ext';
-import { isStandaloneOf, truckPagePath } from './truck/truck_route_path';
-import { OptionsCellSettings } from './widgets/options_cell_settings';
+import { truckPageRoutes } from './truck/truck_page_routes';
+import { TruckSummaryRow } from './truck/truck_summary_row';
 
 const path = '/dimensions_and_weight';
 const DimensionsAndWeightView = lazyView('DimensionsAndWeightPage', () => import('./truck/dimensions_and_weight_view').then((module) => module.DimensionsAndWeightView));
 
 /** The truck's dimensions and weight; its view loads when first shown. */
-export const DimensionsAndWeightPage = Object.assign(DimensionsAndWeightView, {
-  route: (isStandalone: boolean): string => truckPagePath(path, isStandalone),
-  defineRoutes(router: IntentAwareRouter): void {
-    RouterExt.defineScrollingScreen(router, path, (_context, parameters) => <DimensionsAndWeightView isStandalone={isStandaloneOf(parameters)} />);
-  },
-  navigateTo(globals: Globals, isStandalone: boolean): Promise<unknown> {
-    return globals.navigateTo(truckPagePath(path, isStandalone));
-  },
-});
+export const DimensionsAndWeightPage = Object.assign(DimensionsAndWeightView, truckPageRoutes(path, DimensionsAndWeightView));
 
 /** The truck settings' row of the dimensions and weight, saying what is stored. */
 export function DimensionsAndWeight({ onTap }: { readonly onTap: () => void }): ReactNode {
-  const context = useBuildContext('DimensionsAndWeight');
-  const texts = AppLocalizations.of(context);
-  const map = useValueListenable(RoutePreferencesBloc.of(context).truckRoutePreference);
-  const system = usePreferredDistanceSystem();
-  return (
-    <OptionsCellSettings
-      title={texts.routePreferencesVehiclesettingsDimensionsandweight}
-      subtitle={getDimensionsSummary(new TruckPreferences(map), texts, system)}
-      leadingIcon="assets/settings/height.svg"
-      trailingArrow
-      onTap={onTap}
-    />
-  );
+  const texts = AppLocalizations.of(useBuildContext('DimensionsAndWeight'));
+  return <TruckSummaryRow title={texts.routePreferencesVehiclesettingsDimensionsandweight} icon="assets/settings/height.svg" summary={getDimensionsSummary} onTap={onTap} />;
 }

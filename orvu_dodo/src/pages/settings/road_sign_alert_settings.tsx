@@ -1,7 +1,6 @@
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { toUpperCaseInvariant } from 'platform/runtime';
 import { Fragment, useEffect, type ReactNode } from 'react';
-import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
 import { RoadSignSettingsBloc } from '../../services/guidance/road_sign_settings_bloc';
@@ -11,7 +10,7 @@ import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
 import { textStyleCss } from '../../theme/vmk_text_style';
 import { TitleSwitchWidget } from '../../widgets/common/title_switch_widget';
-import { OrvuAppBar, OrvuAppBarLeadingButtonType } from '../../widgets/theme/orvu_app_bar';
+import { TruckSettingsPage } from './truck_settings_frames';
 import { OptionsCellSettings } from './widgets/options_cell_settings';
 import { OptionsDivider } from './widgets/options_divider';
 import { roadSignPictureSuffix } from '../../utils/sign_picture_path';
@@ -24,25 +23,23 @@ export function AlertSettingsFrame({ title, name, rows, sound, soundEnabled }: {
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const soundOn = useValueListenable(sound);
-  return (
-    <main aria-label={title} data-page={name} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto', background: cssColor(theme.background), color: cssColor(theme.primaryText) }}>
-      <OrvuAppBar title={title} leadingButtonType={OrvuAppBarLeadingButtonType.arrow} onLeadingPressed={() => popRouteIfCurrent(context, { maybe: true })} />
-      <div style={{ flex: 1, overflow: 'auto' }}>
-        <p style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }), margin: 0, padding: '12px 16px' }}>{texts.settingsRoadSignAlertsScreenDescription}</p>
-        {rows.map((row, index) => (
-          <Fragment key={index}>
-            {index > 0 && <OptionsDivider />}
-            {row}
-          </Fragment>
-        ))}
-        <OptionsCellSettings title={toUpperCaseInvariant(texts.roadSignSoundSettingsSectionTitle)} isHeader backgroundColor={theme.secondaryBackground} />
-        <div style={{ opacity: soundEnabled ? 1 : 0.5 }}>
-          <TitleSwitchWidget title={texts.roadSignSoundSettingsCellTitle} value={soundOn} enabled={soundEnabled} onChanged={(value) => void sound.set(value)} />
-        </div>
-        <div style={{ height: 36 }} />
+  const content = (
+    <>
+      <p style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }), margin: 0, padding: '12px 16px' }}>{texts.settingsRoadSignAlertsScreenDescription}</p>
+      {rows.map((row, index) => (
+        <Fragment key={index}>
+          {index > 0 && <OptionsDivider />}
+          {row}
+        </Fragment>
+      ))}
+      <OptionsCellSettings title={toUpperCaseInvariant(texts.roadSignSoundSettingsSectionTitle)} isHeader backgroundColor={theme.secondaryBackground} />
+      <div style={{ opacity: soundEnabled ? 1 : 0.5 }}>
+        <TitleSwitchWidget title={texts.roadSignSoundSettingsCellTitle} value={soundOn} enabled={soundEnabled} onChanged={(value) => void sound.set(value)} />
       </div>
-    </main>
+      <div style={{ height: 36 }} />
+    </>
   );
+  return <TruckSettingsPage name={name} title={title} content={content} />;
 }
 
 /** The road signs guidance warns of, each switched on or off, and whether the warnings sound. */

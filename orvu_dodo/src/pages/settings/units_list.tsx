@@ -1,22 +1,14 @@
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { toUpperCaseInvariant } from 'platform/runtime';
-import { useEffect, useId, type ReactNode } from 'react';
-import { popRouteIfCurrent } from '../../extensions/build_context_ext';
+import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { LocalizationUtils } from '../../localizations/localization_utils';
 import { Globals } from '../../services/globals/globals';
-import { useNoTapListenersIfCurrentRoute } from '../../services/map/use_map_tap_listeners';
 import { AppTheme } from '../../services/settings/app_theme';
-import { cssColor } from '../../theme/painting/css_color';
 import { DistanceSystem } from '../../utils/distance_system';
 import { LocaleUtils, TemperatureUnit, temperatureUnitByName } from '../../utils/locale_utils';
-import { SheetCardHeader } from '../../widgets/common/sheet_card_header';
-import { ScrollingScreen } from '../../widgets/layout/scrolling_screen';
-import { MapDashboard } from '../../widgets/map/map_dashboard';
 import { RadioCell } from '../../widgets/settings/radio_cell';
-import { OrvuAppBar, OrvuAppBarLeadingButtonType } from '../../widgets/theme/orvu_app_bar';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
-import { useTruckCardController } from './truck_settings_frames';
+import { TruckSettingsCardNoController, TruckSettingsPage } from './truck_settings_frames';
 import { OptionsCellSettings } from './widgets/options_cell_settings';
 import { OptionsDivider } from './widgets/options_divider';
 
@@ -83,37 +75,12 @@ function UnitsListContent(): ReactNode {
 
 /** The units as a page of its own. */
 export function UnitsList(): ReactNode {
-  const context = useBuildContext('UnitsList');
-  const texts = AppLocalizations.of(context);
-  const theme = AppTheme.of(context).designTheme;
-  return (
-    <main aria-label={texts.settingsUnitsTitle} data-page="UnitsList" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto', background: cssColor(theme.background), color: cssColor(theme.primaryText) }}>
-      <OrvuAppBar title={texts.settingsUnitsTitle} leadingButtonType={OrvuAppBarLeadingButtonType.arrow} onLeadingPressed={() => popRouteIfCurrent(context, { maybe: true })} />
-      <div style={{ flex: 1, overflow: 'auto' }}>
-        <UnitsListContent />
-      </div>
-    </main>
-  );
+  const texts = AppLocalizations.of(useBuildContext('UnitsList'));
+  return <TruckSettingsPage name="UnitsList" title={texts.settingsUnitsTitle} content={<UnitsListContent />} />;
 }
-
-const dashboardPadding = { left: 8, top: 8, right: 8, bottom: 0 };
 
 /** The units as a card over the map. */
 export function UnitListCard(): ReactNode {
-  const context = useBuildContext('UnitListPage');
-  const texts = AppLocalizations.of(context);
-  const theme = AppTheme.of(context).designTheme;
-  const headingId = useId();
-  const controller = useTruckCardController();
-  useNoTapListenersIfCurrentRoute();
-  const header = (
-    <div style={{ background: cssColor(theme.background), borderRadius: '8px 8px 0 0' }}>
-      <SheetCardHeader title={texts.settingsUnitsTitle} titleId={headingId} onClose={() => popRouteIfCurrent(context, { maybe: true })} />
-    </div>
-  );
-  return (
-    <main aria-labelledby={headingId} data-page="UnitListPage" style={sheetPageStyle}>
-      <ScrollingScreen controller={controller} contentHeader={header} content={[<UnitsListContent key="units" />]} holeFooter={[<MapDashboard key="dashboard" compact />]} holePadding={dashboardPadding} hasContentShadow defaultBackgroundColor={theme.background} />
-    </main>
-  );
+  const texts = AppLocalizations.of(useBuildContext('UnitListPage'));
+  return <TruckSettingsCardNoController name="UnitListPage" title={texts.settingsUnitsTitle} content={<UnitsListContent />} />;
 }
