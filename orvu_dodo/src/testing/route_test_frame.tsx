@@ -30,6 +30,8 @@ import { SearchBloc } from '../services/search/search_bloc';
 import { CacheFuture } from '../utils/cache';
 import { VenuesBloc } from '../services/venues/venues_bloc';
 import { AuthBloc } from '../services/auth/auth_bloc';
+import { RoutePreferencesBloc } from '../services/route_preferences/route_preferences_bloc';
+import { TruckRouteParamsBloc } from '../services/route_preferences/truck_route_params_bloc';
 import type { SecureStorage } from '../services/storage/secure_storage';
 
 /** A component made over its class with only the members a test's pages read. */
@@ -90,8 +92,10 @@ export function routeTestWorld({ placeLookups = true }: { readonly placeLookups?
   const incidents = new IncidentsBloc({ incidentDetails: () => new Promise(() => {}) }, { languageCode: 'en' }, prefs, analytics);
   // The landing page's account card: nobody is signed in.
   const auth = new AuthBloc(globals, analytics, {} as SecureStorage);
+  // The truck pages read the stored truck and its load.
+  const truck = [new RoutePreferencesBloc(prefs), new TruckRouteParamsBloc(prefs.listenablePrefs)];
   const frame = (children: ReactNode): ReactNode => (
-    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, incidents, venues, shortcuts, auth, ...emptyCollections(prefs), ...(placeLookups ? placeCardStubs() : [stubOf(PlaceAliasBloc, { getPlaceAlias: () => null })])]}>
+    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, incidents, venues, shortcuts, auth, ...truck, ...emptyCollections(prefs), ...(placeLookups ? placeCardStubs() : [stubOf(PlaceAliasBloc, { getPlaceAlias: () => null })])]}>
       <MediaQuery data={screen}>
         <Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
           <Directionality textDirection="ltr">{children}</Directionality>
