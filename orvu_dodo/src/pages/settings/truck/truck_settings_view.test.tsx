@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { RoutePreferencesKey } from '../../../services/route_preferences/route_preferences_key';
@@ -15,6 +15,15 @@ describe('the truck settings', () => {
     await truckPage(path);
     const page = await pageShown('TruckSettings');
     expect(page.querySelector(frame)).not.toBeNull();
+  });
+
+  it('as a card over the landing page closes only itself', async () => {
+    const { globals } = await truckPage('', { page: () => <p>Home</p> });
+    await screen.findByText('Home');
+    await act(async () => void globals.navigatorKey.currentState!.pushNamed('/truck_settings?isStandalone=false'));
+    const card = await pageShown('TruckSettings');
+    await userEvent.click(within(card).getByRole('button', { name: 'Close' }));
+    await vi.waitFor(() => expect(globals.navigatorKey.currentState!.routes.map((route) => route.settings.name)).toEqual(['/test_page']));
   });
 
   it('shows the stored type, load and tunnel category, and writes a chosen type', async () => {

@@ -62,9 +62,9 @@ function TruckUnitSettings(): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px', background: cssColor(theme.secondaryBackground) }}>
       <span style={{ ...textStyleCss({ ...theme.subheadline01, color: cssColor(theme.secondaryText) }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{toUpperCaseInvariant(texts.truckSettingsVehicleParametersSectionTitle)}</span>
-      <button type="button" onClick={() => void openUnits()} style={{ display: 'inline-flex', alignItems: 'center', gap: 6, border: 'none', background: 'transparent', cursor: 'pointer', color: cssColor(theme.accent) }}>
+      <button type="button" onClick={() => void openUnits()} style={{ display: 'inline-flex', alignItems: 'center', gap: 6, border: 'none', background: 'transparent', cursor: 'pointer' }}>
         <SvgPictureWidget asset="assets/settings/setting.svg" width={16} height={16} color={theme.accent} />
-        <span style={textStyleCss({ ...theme.body01, color: cssColor(theme.accent) })}>{Strings.format(texts.routePreferencesTruckdimensionsUnitchangeTitle, [localizedTitle(system, texts)])}</span>
+        <span style={textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) })}>{Strings.format(texts.routePreferencesTruckdimensionsUnitchangeTitle, [localizedTitle(system, texts)])}</span>
       </button>
     </div>
   );
