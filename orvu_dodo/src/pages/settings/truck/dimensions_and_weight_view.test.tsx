@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEnUS } from '../../../localizations/en_us.g';
 import { RoutePreferencesKey } from '../../../services/route_preferences/route_preferences_key';
 import { DimensionsHelper } from '../../../utils/dimensions_helper';
@@ -54,7 +54,8 @@ describe('the dimensions and weight page', () => {
       },
     });
     const left = await screen.findByTestId('input_height_left');
-    expect([(left as HTMLInputElement).value, (screen.getByTestId('input_height_right') as HTMLInputElement).value]).toEqual(['2', '55']);
+    // The fields are loaded once the page's effects have run.
+    await vi.waitFor(() => expect([(left as HTMLInputElement).value, (screen.getByTestId('input_height_right') as HTMLInputElement).value]).toEqual(['2', '55']));
     await userEvent.clear(left);
     await userEvent.type(left, '50');
     await userEvent.type(screen.getByTestId('input_height_right'), '{backspace}{backspace}1');
@@ -72,7 +73,7 @@ describe('the dimensions and weight page', () => {
     expect(screen.getByTestId('input_weight_description')).toHaveTextContent('12.5');
     shown.unmount();
     await act(() => Promise.resolve());
-    expect([preferences.getTruckParameter(RoutePreferencesKey.lengthCm), preferences.getTruckParameter(RoutePreferencesKey.weightKg)]).toEqual([1600, 12500]);
+    await vi.waitFor(() => expect([preferences.getTruckParameter(RoutePreferencesKey.lengthCm), preferences.getTruckParameter(RoutePreferencesKey.weightKg)]).toEqual([1600, 12500]));
   });
 
   it('shows a stored weight in pounds with imperial units', async () => {
@@ -82,7 +83,8 @@ describe('the dimensions and weight page', () => {
         await bloc.setTruckParameter(RoutePreferencesKey.weightKg, 20000);
       },
     });
-    expect(((await screen.findByTestId('input_weight')) as HTMLInputElement).value).toBe('44092.49');
+    const weight = await screen.findByTestId('input_weight');
+    await vi.waitFor(() => expect((weight as HTMLInputElement).value).toBe('44092.49'));
     expect(screen.getByText('lbs')).toBeVisible();
   });
 });
