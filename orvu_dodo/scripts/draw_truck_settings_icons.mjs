@@ -90,3 +90,19 @@ for (const [theme, colours] of Object.entries(palettes)) {
   mkdirSync(to, { recursive: true });
   for (const file of readdirSync(from)) copyFileSync(join(from, file), join(to, file));
 }
+
+// The list of the pictures that have a country variant, which the views choose from without loading a file.
+const variantFolders = ['settings/road_sign', 'truck_restrictions'];
+const variants = variantFolders.flatMap((folder) =>
+  Object.keys(palettes).flatMap((theme) =>
+    readdirSync(join(root, folder, theme))
+      .filter((file) => /_(us|jp)\.svg$/.test(file))
+      .sort()
+      .map((file) => `assets/${folder}/${theme}/${file}`),
+  ),
+);
+const listFile = join(root, '..', 'src', 'utils', 'sign_picture_variants.g.ts');
+writeFileSync(
+  listFile,
+  `// Written by orvu_dodo/scripts/draw_truck_settings_icons.mjs: the bundled sign pictures of a country variant.\nexport const signPictureVariants: readonly string[] = [\n${variants.map((path) => `  '${path}',`).join('\n')}\n];\n`,
+);

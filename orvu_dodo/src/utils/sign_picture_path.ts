@@ -1,14 +1,8 @@
+import { signPictureVariants } from './sign_picture_variants.g';
 import { ThemeType } from '../theme/theme_type';
 
-/**
- * The themed pictures of the settings' signs, listed when the app is built, so a country's
- * variant is chosen without loading any file.
- */
-const bundled: ReadonlySet<string> = new Set(
-  Object.keys(import.meta.glob(['../../assets/settings/road_sign/**/*.svg', '../../assets/settings/truck_hazard_icons/**/*.svg', '../../assets/truck_restrictions/**/*.svg'], { query: '?url', import: 'default', eager: true })).map((path) =>
-    path.replace('../../', ''),
-  ),
-);
+/** The country variants of the settings' sign pictures that the app bundles, listed when they are drawn. */
+const bundled: ReadonlySet<string> = new Set(signPictureVariants);
 
 /** The picture's path: folder, theme and name, with the suffix when a picture of that variant exists, else without it. */
 export function signPicturePath(folder: string, theme: ThemeType, name: string, suffix = ''): string {
