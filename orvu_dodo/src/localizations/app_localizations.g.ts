@@ -5296,6 +5296,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Distance" */
   abstract get unitsDistanceSectionTitle(): string;
 
+  /** "Distance" */
+  abstract get unitsDistanceTitle(): string;
+
   /** "Yards, miles" */
   abstract get unitsImperialUkSubtitle(): string;
 

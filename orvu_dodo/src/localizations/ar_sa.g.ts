@@ -1763,6 +1763,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get unitsAutoSubtitle() { return "حسب لغة الهاتف"; }
   get unitsAutoTitle() { return "تلقائي"; }
   get unitsDistanceSectionTitle() { return "المسافة"; }
+  get unitsDistanceTitle() { return "المسافة"; }
   get unitsImperialUkSubtitle() { return "ياردات، أميال"; }
   get unitsImperialUkTitle() { return "الإمبراطوري البريطاني"; }
   get unitsImperialUsSubtitle() { return "أقدام، أميال"; }

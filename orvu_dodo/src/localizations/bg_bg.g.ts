@@ -1763,6 +1763,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get unitsAutoSubtitle() { return "Според езика на телефона"; }
   get unitsAutoTitle() { return "Автоматично"; }
   get unitsDistanceSectionTitle() { return "Разстояние"; }
+  get unitsDistanceTitle() { return "Разстояние"; }
   get unitsImperialUkSubtitle() { return "Ярдове, мили"; }
   get unitsImperialUkTitle() { return "Имперска (Великобритания)"; }
   get unitsImperialUsSubtitle() { return "Футове, мили"; }

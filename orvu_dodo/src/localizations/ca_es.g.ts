@@ -1763,6 +1763,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get unitsAutoSubtitle() { return "Segons l'idioma del telèfon"; }
   get unitsAutoTitle() { return "Automàtic"; }
   get unitsDistanceSectionTitle() { return "Distància"; }
+  get unitsDistanceTitle() { return "Distància"; }
   get unitsImperialUkSubtitle() { return "Iardes, milles"; }
   get unitsImperialUkTitle() { return "Imperial (RU)"; }
   get unitsImperialUsSubtitle() { return "Peus, milles"; }

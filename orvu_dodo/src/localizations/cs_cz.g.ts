@@ -1763,6 +1763,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get unitsAutoSubtitle() { return "Podle jazyka telefonu"; }
   get unitsAutoTitle() { return "Automaticky"; }
   get unitsDistanceSectionTitle() { return "Vzdálenost"; }
+  get unitsDistanceTitle() { return "Vzdálenost"; }
   get unitsImperialUkSubtitle() { return "Yardy, míle"; }
   get unitsImperialUkTitle() { return "Imperiální (UK)"; }
   get unitsImperialUsSubtitle() { return "Stopy, míle"; }

@@ -1763,6 +1763,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get unitsAutoSubtitle() { return "Baseret på telefonens sprog"; }
   get unitsAutoTitle() { return "Automatisk"; }
   get unitsDistanceSectionTitle() { return "Afstand"; }
+  get unitsDistanceTitle() { return "Afstand"; }
   get unitsImperialUkSubtitle() { return "Yards, miles"; }
   get unitsImperialUkTitle() { return "Britiske enheder"; }
   get unitsImperialUsSubtitle() { return "Fod, miles"; }

@@ -1763,6 +1763,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get unitsAutoSubtitle() { return "Nach Telefonsprache"; }
   get unitsAutoTitle() { return "Automatisch"; }
   get unitsDistanceSectionTitle() { return "Entfernung"; }
+  get unitsDistanceTitle() { return "Entfernung"; }
   get unitsImperialUkSubtitle() { return "Yards, Meilen"; }
   get unitsImperialUkTitle() { return "Britisch (imperial)"; }
   get unitsImperialUsSubtitle() { return "Fuß, Meilen"; }

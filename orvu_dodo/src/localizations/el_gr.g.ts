@@ -1763,6 +1763,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get unitsAutoSubtitle() { return "Με βάση τη γλώσσα του τηλεφώνου"; }
   get unitsAutoTitle() { return "Αυτόματα"; }
   get unitsDistanceSectionTitle() { return "Απόσταση"; }
+  get unitsDistanceTitle() { return "Απόσταση"; }
   get unitsImperialUkSubtitle() { return "Γιάρδες, μίλια"; }
   get unitsImperialUkTitle() { return "Αυτοκρατορικό (ΗΒ)"; }
   get unitsImperialUsSubtitle() { return "Πόδια, μίλια"; }

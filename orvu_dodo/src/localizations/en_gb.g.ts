@@ -1763,6 +1763,7 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get unitsAutoSubtitle() { return "Based on phone language"; }
   get unitsAutoTitle() { return "Automatic"; }
   get unitsDistanceSectionTitle() { return "Distance"; }
+  get unitsDistanceTitle() { return "Distance"; }
   get unitsImperialUkSubtitle() { return "Yards, miles"; }
   get unitsImperialUkTitle() { return "Imperial UK"; }
   get unitsImperialUsSubtitle() { return "Feet, miles"; }

@@ -1763,6 +1763,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get unitsAutoSubtitle() { return "Ɓαŝėđ ȭņ рħōņε łáŋġúαǧē ੫가हਕइפコうฉ#"; }
   get unitsAutoTitle() { return "Åůţȭṁățıç ط川রમयਅউဃচ#"; }
   get unitsDistanceSectionTitle() { return "Ďîșтäńćě 仮ਬε仮차घキअ#"; }
+  get unitsDistanceTitle() { return "Ďîșтäńćě 仮ਬε仮차घキअ#"; }
   get unitsImperialUkSubtitle() { return "Ýáŗďș, мιļεš μ火 झद#"; }
   get unitsImperialUkTitle() { return "Îṁþеŕíãļ ÙЌ юकဇج#"; }
   get unitsImperialUsSubtitle() { return "Ƒèěт, ṁīŀêş ฏਟケਸ#"; }

@@ -1763,6 +1763,7 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get unitsAutoSubtitle() { return "Según el idioma del teléfono"; }
   get unitsAutoTitle() { return "Automático"; }
   get unitsDistanceSectionTitle() { return "Distancia"; }
+  get unitsDistanceTitle() { return "Distancia"; }
   get unitsImperialUkSubtitle() { return "Yardas, millas"; }
   get unitsImperialUkTitle() { return "Imperial (R. U.)"; }
   get unitsImperialUsSubtitle() { return "Pies, millas"; }

@@ -1763,6 +1763,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get unitsAutoSubtitle() { return "Puhelimen kielen mukaan"; }
   get unitsAutoTitle() { return "Automaattinen"; }
   get unitsDistanceSectionTitle() { return "Etäisyys"; }
+  get unitsDistanceTitle() { return "Etäisyys"; }
   get unitsImperialUkSubtitle() { return "Jaardit, mailit"; }
   get unitsImperialUkTitle() { return "Brittiläiset yksiköt"; }
   get unitsImperialUsSubtitle() { return "Jalat, mailit"; }

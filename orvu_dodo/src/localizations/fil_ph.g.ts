@@ -1763,6 +1763,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get unitsAutoSubtitle() { return "Batay sa wika ng telepono"; }
   get unitsAutoTitle() { return "Awtomatiko"; }
   get unitsDistanceSectionTitle() { return "Layo"; }
+  get unitsDistanceTitle() { return "Layo"; }
   get unitsImperialUkSubtitle() { return "Yards, miles"; }
   get unitsImperialUkTitle() { return "Imperial UK"; }
   get unitsImperialUsSubtitle() { return "Feet, miles"; }

@@ -1763,6 +1763,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get unitsAutoSubtitle() { return "Selon la langue du téléphone"; }
   get unitsAutoTitle() { return "Automatique"; }
   get unitsDistanceSectionTitle() { return "Distance"; }
+  get unitsDistanceTitle() { return "Distance"; }
   get unitsImperialUkSubtitle() { return "Yards, miles"; }
   get unitsImperialUkTitle() { return "Impérial (R.-U.)"; }
   get unitsImperialUsSubtitle() { return "Feet, miles"; }

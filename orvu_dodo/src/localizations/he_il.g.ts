@@ -1763,6 +1763,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get unitsAutoSubtitle() { return "לפי שפת הטלפון"; }
   get unitsAutoTitle() { return "אוטומטי"; }
   get unitsDistanceSectionTitle() { return "מרחק"; }
+  get unitsDistanceTitle() { return "מרחק"; }
   get unitsImperialUkSubtitle() { return "יארדים, מיילים"; }
   get unitsImperialUkTitle() { return "אימפריאלי (בריטניה)"; }
   get unitsImperialUsSubtitle() { return "רגל, מיילים"; }

@@ -1763,6 +1763,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get unitsAutoSubtitle() { return "फ़ोन की भाषा के आधार पर"; }
   get unitsAutoTitle() { return "अपने-आप"; }
   get unitsDistanceSectionTitle() { return "दूरी"; }
+  get unitsDistanceTitle() { return "दूरी"; }
   get unitsImperialUkSubtitle() { return "गज़, मील"; }
   get unitsImperialUkTitle() { return "इंपीरियल UK"; }
   get unitsImperialUsSubtitle() { return "फ़ुट, मील"; }

@@ -1763,6 +1763,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get unitsAutoSubtitle() { return "Prema jeziku telefona"; }
   get unitsAutoTitle() { return "Automatski"; }
   get unitsDistanceSectionTitle() { return "Udaljenost"; }
+  get unitsDistanceTitle() { return "Udaljenost"; }
   get unitsImperialUkSubtitle() { return "Jardi, milje"; }
   get unitsImperialUkTitle() { return "Imperijalne (UK)"; }
   get unitsImperialUsSubtitle() { return "Stope, milje"; }

@@ -1763,6 +1763,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get unitsAutoSubtitle() { return "A telefon nyelve alapján"; }
   get unitsAutoTitle() { return "Automatikus"; }
   get unitsDistanceSectionTitle() { return "Távolság"; }
+  get unitsDistanceTitle() { return "Távolság"; }
   get unitsImperialUkSubtitle() { return "Yard, mérföld"; }
   get unitsImperialUkTitle() { return "Angolszász (UK)"; }
   get unitsImperialUsSubtitle() { return "Láb, mérföld"; }

@@ -1763,6 +1763,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get unitsAutoSubtitle() { return "Berdasarkan bahasa ponsel"; }
   get unitsAutoTitle() { return "Otomatis"; }
   get unitsDistanceSectionTitle() { return "Jarak"; }
+  get unitsDistanceTitle() { return "Jarak"; }
   get unitsImperialUkSubtitle() { return "Yard, mil"; }
   get unitsImperialUkTitle() { return "Imperial Inggris"; }
   get unitsImperialUsSubtitle() { return "Kaki, mil"; }

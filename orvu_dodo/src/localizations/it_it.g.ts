@@ -1763,6 +1763,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get unitsAutoSubtitle() { return "In base alla lingua del telefono"; }
   get unitsAutoTitle() { return "Automatico"; }
   get unitsDistanceSectionTitle() { return "Distanza"; }
+  get unitsDistanceTitle() { return "Distanza"; }
   get unitsImperialUkSubtitle() { return "Iarde, miglia"; }
   get unitsImperialUkTitle() { return "Anglosassoni UK"; }
   get unitsImperialUsSubtitle() { return "Piedi, miglia"; }

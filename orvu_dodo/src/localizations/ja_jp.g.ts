@@ -1763,6 +1763,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get unitsAutoSubtitle() { return "スマートフォンの言語に基づく"; }
   get unitsAutoTitle() { return "自動"; }
   get unitsDistanceSectionTitle() { return "距離"; }
+  get unitsDistanceTitle() { return "距離"; }
   get unitsImperialUkSubtitle() { return "ヤード、マイル"; }
   get unitsImperialUkTitle() { return "帝国単位"; }
   get unitsImperialUsSubtitle() { return "フィート、マイル"; }

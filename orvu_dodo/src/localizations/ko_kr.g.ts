@@ -1763,6 +1763,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get unitsAutoSubtitle() { return "휴대폰 언어 기준"; }
   get unitsAutoTitle() { return "자동"; }
   get unitsDistanceSectionTitle() { return "거리"; }
+  get unitsDistanceTitle() { return "거리"; }
   get unitsImperialUkSubtitle() { return "야드, 마일"; }
   get unitsImperialUkTitle() { return "영국 임페리얼"; }
   get unitsImperialUsSubtitle() { return "피트, 마일"; }

@@ -1763,6 +1763,7 @@ export const messageKeys: readonly MessageKey[] = [
   'unitsAutoSubtitle',
   'unitsAutoTitle',
   'unitsDistanceSectionTitle',
+  'unitsDistanceTitle',
   'unitsImperialUkSubtitle',
   'unitsImperialUkTitle',
   'unitsImperialUsSubtitle',

@@ -1763,6 +1763,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get unitsAutoSubtitle() { return "Berdasarkan bahasa telefon"; }
   get unitsAutoTitle() { return "Automatik"; }
   get unitsDistanceSectionTitle() { return "Jarak"; }
+  get unitsDistanceTitle() { return "Jarak"; }
   get unitsImperialUkSubtitle() { return "Ela, batu"; }
   get unitsImperialUkTitle() { return "Imperial UK"; }
   get unitsImperialUsSubtitle() { return "Kaki, batu"; }

@@ -1763,6 +1763,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get unitsAutoSubtitle() { return "Basert på telefonens språk"; }
   get unitsAutoTitle() { return "Automatisk"; }
   get unitsDistanceSectionTitle() { return "Avstand"; }
+  get unitsDistanceTitle() { return "Avstand"; }
   get unitsImperialUkSubtitle() { return "Yards, miles"; }
   get unitsImperialUkTitle() { return "Britiske måleenheter"; }
   get unitsImperialUsSubtitle() { return "Feet, miles"; }

@@ -1763,6 +1763,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get unitsAutoSubtitle() { return "Op basis van de taal van de telefoon"; }
   get unitsAutoTitle() { return "Automatisch"; }
   get unitsDistanceSectionTitle() { return "Afstand"; }
+  get unitsDistanceTitle() { return "Afstand"; }
   get unitsImperialUkSubtitle() { return "Yards, miles"; }
   get unitsImperialUkTitle() { return "Britse eenheden"; }
   get unitsImperialUsSubtitle() { return "Feet, miles"; }

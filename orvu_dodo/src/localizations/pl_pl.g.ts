@@ -1763,6 +1763,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get unitsAutoSubtitle() { return "Na podstawie języka telefonu"; }
   get unitsAutoTitle() { return "Automatycznie"; }
   get unitsDistanceSectionTitle() { return "Odległość"; }
+  get unitsDistanceTitle() { return "Odległość"; }
   get unitsImperialUkSubtitle() { return "Jardy, mile"; }
   get unitsImperialUkTitle() { return "Brytyjskie"; }
   get unitsImperialUsSubtitle() { return "Stopy, mile"; }

@@ -1763,6 +1763,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get unitsAutoSubtitle() { return "Com base no idioma do telefone"; }
   get unitsAutoTitle() { return "Automático"; }
   get unitsDistanceSectionTitle() { return "Distância"; }
+  get unitsDistanceTitle() { return "Distância"; }
   get unitsImperialUkSubtitle() { return "Jardas, milhas"; }
   get unitsImperialUkTitle() { return "RU imperial"; }
   get unitsImperialUsSubtitle() { return "Pés, milhas"; }

@@ -1763,6 +1763,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get unitsAutoSubtitle() { return "Com base no idioma do telefone"; }
   get unitsAutoTitle() { return "Automático"; }
   get unitsDistanceSectionTitle() { return "Distância"; }
+  get unitsDistanceTitle() { return "Distância"; }
   get unitsImperialUkSubtitle() { return "Jardas, milhas"; }
   get unitsImperialUkTitle() { return "Imperial inglesa"; }
   get unitsImperialUsSubtitle() { return "Pés, milhas"; }

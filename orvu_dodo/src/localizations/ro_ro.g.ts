@@ -1763,6 +1763,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get unitsAutoSubtitle() { return "În funcție de limba telefonului"; }
   get unitsAutoTitle() { return "Automat"; }
   get unitsDistanceSectionTitle() { return "Distanță"; }
+  get unitsDistanceTitle() { return "Distanță"; }
   get unitsImperialUkSubtitle() { return "Yarzi, mile"; }
   get unitsImperialUkTitle() { return "Imperial UK"; }
   get unitsImperialUsSubtitle() { return "Picioare, mile"; }

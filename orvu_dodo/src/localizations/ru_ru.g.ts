@@ -1763,6 +1763,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get unitsAutoSubtitle() { return "По языку телефона"; }
   get unitsAutoTitle() { return "Автоматически"; }
   get unitsDistanceSectionTitle() { return "Расстояние"; }
+  get unitsDistanceTitle() { return "Расстояние"; }
   get unitsImperialUkSubtitle() { return "Ярды, мили"; }
   get unitsImperialUkTitle() { return "Британская"; }
   get unitsImperialUsSubtitle() { return "Футы, мили"; }

@@ -1763,6 +1763,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get unitsAutoSubtitle() { return "Podľa jazyka telefónu"; }
   get unitsAutoTitle() { return "Automaticky"; }
   get unitsDistanceSectionTitle() { return "Vzdialenosť"; }
+  get unitsDistanceTitle() { return "Vzdialenosť"; }
   get unitsImperialUkSubtitle() { return "Yardy, míle"; }
   get unitsImperialUkTitle() { return "Imperiálne UK"; }
   get unitsImperialUsSubtitle() { return "Stopy, míle"; }

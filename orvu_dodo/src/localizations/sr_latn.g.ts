@@ -1763,6 +1763,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get unitsAutoSubtitle() { return "Na osnovu jezika telefona"; }
   get unitsAutoTitle() { return "Automatska"; }
   get unitsDistanceSectionTitle() { return "Udaljenost"; }
+  get unitsDistanceTitle() { return "Udaljenost"; }
   get unitsImperialUkSubtitle() { return "Jardi, milje"; }
   get unitsImperialUkTitle() { return "Imperijalne jedinice (UK)"; }
   get unitsImperialUsSubtitle() { return "Stope, milje"; }

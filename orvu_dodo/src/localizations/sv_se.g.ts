@@ -1763,6 +1763,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get unitsAutoSubtitle() { return "Utifrån mobilens språk"; }
   get unitsAutoTitle() { return "Automatiskt"; }
   get unitsDistanceSectionTitle() { return "Avstånd"; }
+  get unitsDistanceTitle() { return "Avstånd"; }
   get unitsImperialUkSubtitle() { return "Yards, engelska mil"; }
   get unitsImperialUkTitle() { return "Brittisk standard"; }
   get unitsImperialUsSubtitle() { return "Fot, engelska mil"; }

@@ -1763,6 +1763,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get unitsAutoSubtitle() { return "ตามภาษาของโทรศัพท์"; }
   get unitsAutoTitle() { return "อัตโนมัติ"; }
   get unitsDistanceSectionTitle() { return "ระยะทาง"; }
+  get unitsDistanceTitle() { return "ระยะทาง"; }
   get unitsImperialUkSubtitle() { return "หลา ไมล์"; }
   get unitsImperialUkTitle() { return "อิมพีเรียลอังกฤษ"; }
   get unitsImperialUsSubtitle() { return "ฟุต ไมล์"; }

@@ -1763,6 +1763,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get unitsAutoSubtitle() { return "Telefon diline göre"; }
   get unitsAutoTitle() { return "Otomatik"; }
   get unitsDistanceSectionTitle() { return "Mesafe"; }
+  get unitsDistanceTitle() { return "Mesafe"; }
   get unitsImperialUkSubtitle() { return "Yarda, mil"; }
   get unitsImperialUkTitle() { return "Emperyal İngiltere"; }
   get unitsImperialUsSubtitle() { return "Fit, mil"; }

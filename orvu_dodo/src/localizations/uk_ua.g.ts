@@ -1763,6 +1763,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get unitsAutoSubtitle() { return "За мовою телефона"; }
   get unitsAutoTitle() { return "Автоматично"; }
   get unitsDistanceSectionTitle() { return "Відстань"; }
+  get unitsDistanceTitle() { return "Відстань"; }
   get unitsImperialUkSubtitle() { return "Ярди, милі"; }
   get unitsImperialUkTitle() { return "Імперські (Англія)"; }
   get unitsImperialUsSubtitle() { return "Фути, милі"; }

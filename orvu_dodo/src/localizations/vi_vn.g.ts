@@ -1763,6 +1763,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get unitsAutoSubtitle() { return "Dựa trên ngôn ngữ điện thoại"; }
   get unitsAutoTitle() { return "Tự động"; }
   get unitsDistanceSectionTitle() { return "Khoảng cách"; }
+  get unitsDistanceTitle() { return "Khoảng cách"; }
   get unitsImperialUkSubtitle() { return "Yard, dặm"; }
   get unitsImperialUkTitle() { return "Hệ đo lường Anh"; }
   get unitsImperialUsSubtitle() { return "Foot, dặm"; }

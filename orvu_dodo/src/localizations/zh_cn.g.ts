@@ -1763,6 +1763,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get unitsAutoSubtitle() { return "基于手机语言"; }
   get unitsAutoTitle() { return "自动"; }
   get unitsDistanceSectionTitle() { return "距离"; }
+  get unitsDistanceTitle() { return "距离"; }
   get unitsImperialUkSubtitle() { return "码、英里"; }
   get unitsImperialUkTitle() { return "英制"; }
   get unitsImperialUsSubtitle() { return "英尺、英里"; }

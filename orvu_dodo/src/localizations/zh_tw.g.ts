@@ -1763,6 +1763,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get unitsAutoSubtitle() { return "根據手機語言"; }
   get unitsAutoTitle() { return "自動"; }
   get unitsDistanceSectionTitle() { return "距離"; }
+  get unitsDistanceTitle() { return "距離"; }
   get unitsImperialUkSubtitle() { return "碼、英里"; }
   get unitsImperialUkTitle() { return "英國英制"; }
   get unitsImperialUsSubtitle() { return "英尺、英里"; }

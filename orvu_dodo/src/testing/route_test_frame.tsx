@@ -31,10 +31,11 @@ import { SearchBloc } from '../services/search/search_bloc';
 import { CacheFuture } from '../utils/cache';
 import { VenuesBloc } from '../services/venues/venues_bloc';
 import { AuthBloc } from '../services/auth/auth_bloc';
+import { RoutePreferencesBloc } from '../services/route_preferences/route_preferences_bloc';
+import { TruckRouteParamsBloc } from '../services/route_preferences/truck_route_params_bloc';
 import type { SecureStorage } from '../services/storage/secure_storage';
 import { IntermodalService } from '../services/intermodal/intermodal_service';
 import { RoutePlannerBloc } from '../services/route_planner/route_planner_bloc';
-import { RoutePreferencesBloc } from '../services/route_preferences/route_preferences_bloc';
 import { RoadFeaturesBloc } from '../services/settings/road_features_bloc';
 
 /** A component made over its class with only the members a test's pages read. */
@@ -102,10 +103,11 @@ export function routeTestWorld({ placeLookups = true }: { readonly placeLookups?
   const incidents = new IncidentsBloc({ incidentDetails: () => new Promise(() => {}) }, { languageCode: 'en' }, prefs, analytics);
   // The landing page's account card: nobody is signed in.
   const auth = new AuthBloc(globals, analytics, {} as SecureStorage);
-  // The route preference pages: the stored preferences, and a route cache that stays empty.
+  // The route preference and truck pages: the stored preferences, the stored truck and its load,
+  // and a route cache that stays empty.
   const routePreferences = new RoutePreferencesBloc(prefs);
   // Their cards' map taps reach the planner and the search only when a test taps the map.
-  const routePreferenceParts = [routePreferences, new RoadFeaturesBloc(routePreferences), emptyRouteCache(), stubOf(RoutePlannerBloc, {})];
+  const routePreferenceParts = [routePreferences, new TruckRouteParamsBloc(prefs.listenablePrefs), new RoadFeaturesBloc(routePreferences), emptyRouteCache(), stubOf(RoutePlannerBloc, {})];
   const frame = (children: ReactNode): ReactNode => (
     <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, incidents, venues, shortcuts, auth, new RecentBloc(prefs), ...routePreferenceParts, ...emptyCollections(prefs), ...(placeLookups ? placeCardStubs() : [stubOf(PlaceAliasBloc, { getPlaceAlias: () => null })])]}>
       <MediaQuery data={screen}>

@@ -5,6 +5,16 @@ import { LocaleExtensions } from '../localizations/locale_extensions';
 import { DistanceSystem } from './distance_system';
 import { SdkVoiceLanguages } from './sdk_voice_languages';
 
+/** The temperature units, stored by these names. */
+export const TemperatureUnit = { Celsius: 'Celsius', Fahrenheit: 'Fahrenheit' } as const;
+export type TemperatureUnit = (typeof TemperatureUnit)[keyof typeof TemperatureUnit];
+
+/** The unit a stored text names, in any case; none for any other text. */
+export function temperatureUnitByName(text: string): TemperatureUnit | null {
+  const lower = text.toLowerCase();
+  return Object.values(TemperatureUnit).find((unit) => unit.toLowerCase() === lower) ?? null;
+}
+
 /** The countries that measure temperature in degrees Fahrenheit. */
 const fahrenheitCountries: ReadonlySet<string> = new Set(['US', 'BS', 'KY', 'LR', 'PW', 'FM', 'MH']);
 
@@ -27,10 +37,16 @@ export class LocaleUtils {
     return DistanceSystem.METRIC;
   }
 
-  /** The preference keeps the word the user chose, in the language of that moment; by country when nothing is stored. */
+  /**
+   * The preference holds the unit's name ("Celsius", "Fahrenheit"); older versions stored the
+   * word the user chose, in the language of that moment, which still reads in that language.
+   * By country when nothing is stored.
+   */
   static isFahrenheitScalePreferred(preference: string, locale: Locale, localizations: AppLocalizations): boolean {
-    if (preference !== '') return preference === localizations.settingsTemperatureFahrenheit;
-    return fahrenheitCountries.has(countryOf(locale));
+    if (preference === '') return fahrenheitCountries.has(countryOf(locale));
+    const byName = temperatureUnitByName(preference);
+    if (byName !== null) return byName === TemperatureUnit.Fahrenheit;
+    return preference === localizations.settingsTemperatureFahrenheit;
   }
 
   /** The tags of the engine's voice languages ("en-US", "sr-LATN-RS"). */

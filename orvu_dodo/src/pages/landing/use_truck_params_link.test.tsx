@@ -7,23 +7,23 @@ import { RoutePreferencesBloc } from '../../services/route_preferences/route_pre
 import { TruckRouteParamsBloc } from '../../services/route_preferences/truck_route_params_bloc';
 import { TruckParamsBuilder } from '../../services/route_preferences/truck_params_builder';
 import { routeTestWorld } from '../../testing/route_test_frame';
+import { PrefsKinds } from '../../services/prefs/prefs_kind';
 import { installNativeDialog } from '../../widgets/testing/native_dialog';
 
 installNativeDialog();
 
+/** 4 m high, 2.5 m wide, 16 m long, 30 t, tunnel category C, as a link gives them (centimetres, kilograms). */
 const truck = new Map([
-  ['height', '4'],
-  ['width', '2.5'],
-  ['length', '16'],
-  ['weight', '30000'],
-  ['tunnelCategory', 'C'],
+  ['vdh', '400'],
+  ['vdw', '250'],
+  ['vdl', '1600'],
+  ['vw', '30000'],
+  ['tcr', 'C'],
 ]);
 
 async function landingWithLink(raw: ReadonlyMap<string, string> | null) {
   const world = routeTestWorld();
   const { globals } = world;
-  // The user chose metric units: the link's values are metres and kilograms.
-  await globals.prefs.distanceSystem.set('Metric');
   const links = new DeepLinkParamsBloc();
   const preferences = new RoutePreferencesBloc(globals.prefs);
   const truckParams = new TruckRouteParamsBloc(globals.prefs.listenablePrefs);
@@ -42,35 +42,26 @@ async function landingWithLink(raw: ReadonlyMap<string, string> | null) {
 }
 
 describe('truck parameters of a link, on the landing page', () => {
-  it('are read in the user\'s units and checked against a truck\'s ranges', () => {
-    expect(TruckParamsBuilder.parseTruckParams(truck, { imperial: false })).toMatchObject({ valid: true, dimensions: { height: 4, width: 2.5, length: 16, weight: 30000 }, tunnelCategory: 'C', hazardousMaterials: [] });
-    const states = TruckParamsBuilder.parseTruckParams(new Map([['height', 'tall'], ['width', '9'], ['length', '16']]), { imperial: false }).states;
-    expect(states).toEqual({ height: 'NON_INTEGER', width: 'BIGGER', length: 'VALID', weight: 'NON_EXISTS' });
-    expect(TruckParamsBuilder.parseTruckParams(new Map([...truck, ['hazardousMaterials', 'gas,lava']]), { imperial: false })).toMatchObject({ valid: false, hazardousMaterialsInvalid: true });
-    const feet = TruckParamsBuilder.parseTruckParams(new Map([['height', '13'], ['width', '8'], ['length', '53'], ['weight', '66000']]), { imperial: true });
-    expect([feet.valid, feet.dimensions?.height?.toFixed(2)]).toEqual([true, '3.96']);
-    expect(TruckParamsBuilder.parseTruckParams(new Map([...truck, ['height', 'tall']]), { imperial: false }).valid).toBe(false);
-    expect(TruckParamsBuilder.parseTruckParams(new Map([...truck, ['tunnelCategory', 'Z']]), { imperial: false }).valid).toBe(false);
-    const unreadable = TruckParamsBuilder.parseTruckParams(new Map([['height', '-Infinity'], ['width', '0x2'], ['length', '1e400'], ['weight', ' ']]), { imperial: true }).states;
-    expect(unreadable).toEqual({ height: 'NON_INTEGER', width: 'NON_INTEGER', length: 'NON_INTEGER', weight: 'NON_INTEGER' });
-  });
-
   it('are offered once; Import stores them for good and the link is done with', async () => {
-    const { links, preferences } = await landingWithLink(truck);
+    const { globals, links, preferences } = await landingWithLink(truck);
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('Import truck parameters?');
     expect(links.display.value).toBe(false);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Import' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(preferences.truckDimensions).toEqual({ height: 4, width: 2.5, length: 16, weight: 30000 });
+    expect(['heightCm', 'widthCm', 'lengthCm', 'weightKg'].map((key) => preferences.truckRoutePreference.value.get(key))).toEqual([400, 250, 1600, 30000]);
+    expect(preferences.lastDeepLinkTruckParams?.height.value).toBe(400);
     expect(links.rawTruckParams).toBeNull();
+    expect(globals.prefs.listenablePrefs.getNullable(PrefsKinds.text, 'tunnel_type').value).toBe('C');
   });
 
   it('let a route link whose parameters are already in use go on without a dialog', async () => {
     const proceed = vi.fn();
     const world = await landingWithLink(null);
     await screen.findByRole('heading', { name: 'Orvu Dodo' });
-    await world.preferences.applyTruckParams(TruckParamsBuilder.parseTruckParams(truck, { imperial: false }), { persistTruckParams: true });
+    const params = TruckParamsBuilder.parseTruckParams(truck);
+    await world.preferences.applyTruckParams(params, { persistTruckParams: true });
+    await new TruckRouteParamsBloc(world.globals.prefs.listenablePrefs).applyDeepLinkParams(params);
     act(() => world.links.offer(truck, { hasRouteData: true, isRouteParamsHandler: true, proceed }));
     await vi.waitFor(() => expect(proceed).toHaveBeenCalledOnce());
     expect(screen.queryByRole('dialog')).toBeNull();

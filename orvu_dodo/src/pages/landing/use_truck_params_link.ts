@@ -8,20 +8,18 @@ import { RoutePreferencesBloc } from '../../services/route_preferences/route_pre
 import { TruckRouteParamsBloc } from '../../services/route_preferences/truck_route_params_bloc';
 import type { DeepLinkTruckParams } from '../../services/route_preferences/deep_link_truck_params';
 import { TruckParamsBuilder } from '../../services/route_preferences/truck_params_builder';
-import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
-import { DistanceSystem } from '../../utils/distance_system';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
 import { TruckDialogAttributes, TruckDialogAttributesNoGuidanceAndRoute } from '../../widgets/dialogs/truck_dialog_attributes';
 import { showTruckImportDialog } from '../../widgets/dialogs/truck_import_dialog';
 
 /** Offers the truck parameters a link brought, once, while the landing page is the current page. */
-function offerTruckParams(context: BuildContext, links: DeepLinkParamsBloc, preferences: RoutePreferencesBloc, truckParams: TruckRouteParamsBloc, distanceSystem: DistanceSystem, texts: AppLocalizations): void {
+function offerTruckParams(context: BuildContext, links: DeepLinkParamsBloc, preferences: RoutePreferencesBloc, truckParams: TruckRouteParamsBloc, texts: AppLocalizations): void {
   if (!links.display.value) return;
   links.cancelDisplay();
   const raw = links.rawTruckParams;
   if (raw === null) return;
   const globals = Globals.of(context);
-  const params = TruckParamsBuilder.parseTruckParams(raw, { imperial: distanceSystem !== DistanceSystem.METRIC });
+  const params = TruckParamsBuilder.parseTruckParams(raw);
   const handler = links.handler;
   const hasRouteData = handler?.hasRouteData ?? false;
   addPostFrameCallback(() => {
@@ -46,10 +44,9 @@ export function useTruckParamsLink(): void {
   const preferences = context.maybeRead(RoutePreferencesBloc);
   const truckParams = context.maybeRead(TruckRouteParamsBloc);
   const display = useValueListenable(links?.display ?? idle);
-  const distanceSystem = usePreferredDistanceSystem();
   const texts = AppLocalizations.of(context);
   useEffectWhenIsCurrentRoute(() => {
-    if (links !== undefined && preferences !== undefined && truckParams !== undefined) offerTruckParams(context, links, preferences, truckParams, distanceSystem, texts);
+    if (links !== undefined && preferences !== undefined && truckParams !== undefined) offerTruckParams(context, links, preferences, truckParams, texts);
   }, [display]);
 }
 

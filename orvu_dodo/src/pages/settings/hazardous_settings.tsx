@@ -1,9 +1,8 @@
-import { placeholderPage } from '../placeholder/placeholder_route';
+import { lazyView } from '../../router/lazy_view';
+import { truckPageRoutes } from './truck/truck_page_routes';
 
-/** The hazardous goods the truck carries; a stand-in until the settings are built. */
-export const HazardousSettings = placeholderPage({
-  name: 'HazardousSettings',
-  path: '/hazard_settings',
-  kind: 'sheet',
-  reads: ['isStandalone'],
-});
+const path = '/hazard_settings';
+const View = lazyView('HazardousSettings', () => import('./truck/tunnel_and_hazard_views').then((module) => module.HazardousSettingsView));
+
+/** The truck's hazardous materials; its view loads when first shown. */
+export const HazardousSettings = Object.assign(View, truckPageRoutes(path, View));

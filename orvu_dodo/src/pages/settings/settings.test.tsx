@@ -17,8 +17,9 @@ const texts = new AppLocalizationsEnUS('en', 'US');
 
 describe('the subtitles of the settings list', () => {
   it.each([
-    ['seven signs off, sound off', roadSignAlertsOn(new Set(['a', 'b', 'c', 'd', 'e', 'f', 'g'])), false, 'Off'],
-    ['two signs off, sound off', roadSignAlertsOn(new Set(['a', 'b'])), false, 'On - Alerts: 5, No alert sound'],
+    ['seven signs off, sound off', roadSignAlertsOn(new Set(['yield', 'startOfNoOvertaking', 'railwayCrossingProtected', 'schoolZone', 'sharpCurveLeft', 'stopSign', 'windingRoadStartingLeft'])), false, 'Off'],
+    ['two signs off, sound off', roadSignAlertsOn(new Set(['yield', 'stopSign'])), false, 'On - Alerts: 5, No alert sound'],
+    ['one sign and a kind the page does not list off', roadSignAlertsOn(new Set(['yield', 'sharpCurveRight', 'lowGradeCrossing'])), true, 'On - Alerts: 6'],
     ['none off, sound on', roadSignAlertsOn(new Set()), true, 'On - Alerts: 7'],
     ['one hazardous kind off', truckRestrictionAlertsOn(new Set(['explosives']), configurableTruckRestrictions), true, 'On - Alerts: 6'],
     ['two hazardous kinds and a dimension off', truckRestrictionAlertsOn(new Set(['explosives', 'gas', 'truckHeight']), configurableTruckRestrictions), true, 'On - Alerts: 5'],
@@ -69,7 +70,7 @@ const rowOf = (title: string): HTMLElement => screen.getByTestId(`${title}_optio
 
 describe('the settings page', () => {
   it('shows what the pages have stored, and follows a change made while it is open', async () => {
-    const globals = await settingsPage({ roadSigns: ['stop', 'yield'] });
+    const globals = await settingsPage({ roadSigns: ['stopSign', 'yield'] });
     expect(rowOf('fuel_type')).toHaveTextContent('Gasoline');
     expect(rowOf('road_sign_alerts')).toHaveTextContent('On - Alerts: 5');
     expect(rowOf('speed_limit_alerts')).toHaveTextContent(/^Speed limit alertsOn$/);

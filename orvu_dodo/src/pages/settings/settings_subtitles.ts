@@ -5,11 +5,9 @@ import { AppThemeOptions } from '../../theme/app_theme_options';
 import { MapViewOptions } from '../../theme/map_view_options';
 import { toDirectionalNumber } from '../../utils/directional_number';
 import { localizedTitle, type DistanceSystem } from '../../utils/distance_system';
+import { configurableRoadSigns, disabledAmong } from './road_sign_alerts';
 
 // The subtitles of the settings list's rows: each says what its page has stored.
-
-/** The road signs whose alerts can be switched off one by one. */
-export const configurableRoadSignCount = 7;
 
 export function fuelTypeSubtitle(stored: string, texts: AppLocalizations): string {
   if (stored === 'Diesel') return texts.fueltypeDiesel;
@@ -62,9 +60,9 @@ export function alertsSubtitle(alertsOn: number, sound: boolean, texts: AppLocal
   return sound ? on : `${on}, ${texts.settingsSpeedlimitAlertOff}`;
 }
 
-/** The road-sign alerts still on. */
+/** The road-sign alerts still on; a switched-off name outside the page's signs takes none away. */
 export function roadSignAlertsOn(disabled: ReadonlySet<string>): number {
-  return Math.max(0, configurableRoadSignCount - disabled.size);
+  return configurableRoadSigns.length - disabledAmong(disabled, configurableRoadSigns.map(([type]) => type));
 }
 
 /** The restriction alerts still on: the common kinds one by one, every other group as one, on while none of its kinds is off. */

@@ -1,10 +1,8 @@
-import { placeholderPage } from '../placeholder/placeholder_route';
+import { lazyView } from '../../router/lazy_view';
+import { truckPageRoutes } from './truck/truck_page_routes';
 
-/** The truck settings; a stand-in until the settings are built. */
-export const TruckSettings = placeholderPage({
-  name: 'TruckSettings',
-  title: (texts) => texts.vehicleTruckSettingsTitle,
-  path: '/truck_settings',
-  kind: 'sheet',
-  reads: ['isStandalone'],
-});
+const path = '/truck_settings';
+const TruckSettingsView = lazyView('TruckSettings', () => import('./truck/truck_settings_view').then((module) => module.TruckSettingsView));
+
+/** The truck profile, page or card; its view loads when first shown. */
+export const TruckSettings = Object.assign(TruckSettingsView, truckPageRoutes(path, TruckSettingsView));

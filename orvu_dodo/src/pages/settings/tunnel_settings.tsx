@@ -1,9 +1,8 @@
-import { placeholderPage } from '../placeholder/placeholder_route';
+import { lazyView } from '../../router/lazy_view';
+import { truckPageRoutes } from './truck/truck_page_routes';
 
-/** The tunnel category of the truck; a stand-in until the settings are built. */
-export const TunnelSettings = placeholderPage({
-  name: 'TunnelSettings',
-  path: '/tunnel_settings',
-  kind: 'sheet',
-  reads: ['isStandalone'],
-});
+const path = '/tunnel_settings';
+const View = lazyView('TunnelSettings', () => import('./truck/tunnel_and_hazard_views').then((module) => module.TunnelSettingsView));
+
+/** The truck's tunnel category; its view loads when first shown. */
+export const TunnelSettings = Object.assign(View, truckPageRoutes(path, View));

@@ -1,9 +1,14 @@
-import { placeholderPage } from '../placeholder/placeholder_route';
+import type { IntentAwareRouter } from '../../router/intent_aware_router';
+import { lazyView } from '../../router/lazy_view';
+import { RouterExt } from '../../widgets/layout/router_ext';
 
-/** The choice of units; a stand-in until the settings are built. */
-export const UnitListPage = placeholderPage({
-  name: 'UnitListPage',
-  title: (texts) => texts.settingsUnitsTitle,
-  path: '/unit_list_page',
-  kind: 'sheet',
+const path = '/unit_list_page';
+const UnitListCard = lazyView('UnitListPage', () => import('./units_list').then((module) => module.UnitListCard));
+
+/** The units as a card over the map; its view loads when first shown. */
+export const UnitListPage = Object.assign(UnitListCard, {
+  route: path,
+  defineRoutes(router: IntentAwareRouter): void {
+    RouterExt.defineScrollingScreen(router, path, () => <UnitListCard />);
+  },
 });

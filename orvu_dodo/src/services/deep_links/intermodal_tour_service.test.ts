@@ -1,3 +1,4 @@
+import { RoutePreferencesKey } from '../route_preferences/route_preferences_key';
 // @vitest-environment node
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { DateTime, ValueNotifier } from 'platform/runtime';
@@ -25,12 +26,12 @@ vi.mock('../intermodal/intermodal_route_violations', async (original) => ({
 
 const here = new LatLon(57.7, 11.95);
 const stops = () => [new TourWaypoint(new LatLon(57.71, 11.97), 'Lilla Bommen'), new TourWaypoint(new LatLon(57.69, 11.99), 'Liseberg')];
-/** A valid truck of a link, other than the stored default. */
+/** A valid truck of a link (centimetres, kilograms), other than the stored default. */
 const linkTruck = new Map([
-  ['height', '4'],
-  ['width', '2.5'],
-  ['length', '16'],
-  ['weight', '30000'],
+  ['vdh', '400'],
+  ['vdw', '250'],
+  ['vdl', '1600'],
+  ['vw', '30000'],
 ]);
 
 function tourWorld({ raw = null, setup = {}, startFails = false }: { readonly raw?: ReadonlyMap<string, string> | null; readonly setup?: IntermodalTourServiceSetup; readonly startFails?: boolean } = {}) {
@@ -101,11 +102,11 @@ describe('the tour service', () => {
   it("routes with a link's valid truck but stores it only once the user agrees", async () => {
     const declined = tourWorld({ raw: linkTruck });
     await declined.service.checkVehicleRestrictions(() => undefined, false, stops(), Transport.truck);
-    expect(declined.preferences.truckDimensions).toEqual({});
+    expect(declined.preferences.getTruckParameter(RoutePreferencesKey.heightCm)).toBeNull();
     expect((declined.route.mock.calls[0] as unknown[])[4]).toMatchObject({ truckRouteParams: { truckSpecifications: { heightInCentimeters: 400 } } });
     const agreed = tourWorld({ raw: linkTruck, setup: { truckParamsConsent: async () => true } });
     await agreed.service.checkVehicleRestrictions(() => undefined, false, stops(), Transport.truck);
-    expect(agreed.preferences.truckDimensions).toEqual({ height: 4, width: 2.5, length: 16, weight: 30000 });
+    expect(['heightCm', 'widthCm', 'lengthCm', 'weightKg'].map((key) => agreed.preferences.truckRoutePreference.value.get(key))).toEqual([400, 250, 1600, 30000]);
   });
 
   it('goes on along a violating route only through the restrictions question, and cannot without one', async () => {
@@ -117,9 +118,9 @@ describe('the tour service', () => {
       const asked = tourWorld({ raw: linkTruck, setup: { violatedRestrictionsPrompt: (_found, go) => (proceed = go), truckParamsConsent: async () => true } });
       const continuation = vi.fn();
       await asked.service.checkVehicleRestrictions(continuation, false, stops(), Transport.truck);
-      expect([continuation.mock.calls.length, asked.preferences.truckDimensions]).toEqual([0, {}]);
+      expect([continuation.mock.calls.length, asked.preferences.getTruckParameter(RoutePreferencesKey.heightCm)]).toEqual([0, null]);
       await proceed!();
-      expect([continuation.mock.calls.length, asked.preferences.truckDimensions.height]).toEqual([1, 4]);
+      expect([continuation.mock.calls.length, asked.preferences.getTruckParameter(RoutePreferencesKey.heightCm)]).toEqual([1, 400]);
     } finally {
       violations.found = [];
     }

@@ -1,7 +1,5 @@
 import type { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
-import { HazardousMaterial } from 'orvu_sdk/sdk/transport/hazardous_material';
-import { TunnelCategory } from 'orvu_sdk/sdk/transport/tunnel_category';
-import { DateTime, Duration, StateError, type JsonValue } from 'platform/runtime';
+import { DateTime, Duration, StateError } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
 import type { AdvancedViolatedRestrictionDetails } from '../../extensions/advanced_violated_restriction_details';
@@ -23,8 +21,8 @@ import type { GuidanceBloc } from '../guidance/guidance_bloc';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
 import { Mode } from '../transport/mode';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
-import { SearchTruckRouteParams } from '../route_preferences/search_truck_route_params';
-import { engineTruckSpecifications, truckSpecificationsFromPrefs, truckSpecificationsKey } from '../route_preferences/truck_specifications';
+import type { SearchTruckRouteParams } from '../route_preferences/search_truck_route_params';
+import { truckSpecificationsKey } from '../route_preferences/truck_specifications';
 import type { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bloc';
 import { roadFeaturesListText } from '../routing/route_request_parts';
 import type { SearchBloc } from '../search/search_bloc';
@@ -67,24 +65,6 @@ export interface IntermodalTourServiceSetup {
   readonly violatedRestrictionsPrompt?: ViolatedRestrictionsPrompt | null;
   /** None until a view asks: a link's truck parameters are then never stored. */
   readonly truckParamsConsent?: TruckParamsConsent | null;
-}
-
-const hazardousMaterialNames: ReadonlySet<string> = new Set(Object.values(HazardousMaterial));
-
-/** A link's truck, for one route request: the stored truck with the link's dimensions, load and tunnel category. */
-export function searchTruckRouteParams(params: DeepLinkTruckParams, stored: ReadonlyMap<string, JsonValue>): SearchTruckRouteParams {
-  const dimensions = params.dimensions ?? {};
-  const base = truckSpecificationsFromPrefs(stored);
-  const specifications = engineTruckSpecifications({
-    ...base,
-    ...(dimensions.height === undefined ? {} : { heightInCentimeters: Math.round(dimensions.height * 100) }),
-    ...(dimensions.width === undefined ? {} : { widthInCentimeters: Math.round(dimensions.width * 100) }),
-    ...(dimensions.length === undefined ? {} : { lengthInCentimeters: Math.round(dimensions.length * 100) }),
-    ...(dimensions.weight === undefined ? {} : { grossWeightInKilograms: Math.round(dimensions.weight) }),
-  });
-  const materials = (params.hazardousMaterials ?? []).filter((name): name is HazardousMaterial => hazardousMaterialNames.has(name));
-  const tunnel = params.tunnelCategory?.toLowerCase();
-  return new SearchTruckRouteParams(specifications, materials, Object.values(TunnelCategory).find((category) => category === tunnel) ?? null);
 }
 
 /**
@@ -239,7 +219,7 @@ export class IntermodalTourService {
   private linkTruckParams(): DeepLinkTruckParams | null {
     const raw = this.deepLinkParamsBloc.rawTruckParams;
     if (raw === null) return null;
-    return TruckParamsBuilder.parseTruckParams(raw, { imperial: this.distanceSystem !== DistanceSystem.METRIC });
+    return TruckParamsBuilder.parseTruckParams(raw);
   }
 
   /** Stores a link's valid truck parameters that differ from the stored ones, once the user agrees. */
@@ -256,7 +236,7 @@ export class IntermodalTourService {
 
   private calculateRoute(waypoints: readonly TourWaypoint[], transport: Transport | null, truckParams: DeepLinkTruckParams | null): CacheFuture<IntermodalRoute[]> {
     const truck = transport === Transport.truck;
-    const routeParams = truckParams === null ? null : searchTruckRouteParams(truckParams, this.routePreferencesBloc.truckRoutePreference.value);
+    const routeParams = truckParams === null ? null : truckParams.toSearchTruckRouteParams();
     const avoided = RouteAvoidanceOptionsUtils.getRoadFeaturesOptions(this.routePreferencesBloc.getRouteOptions(transport ?? Transport.car).value);
     const points = waypoints.flatMap((waypoint) => (waypoint.latLon === null ? [] : [waypoint.latLon]));
     return this.intermodalTour({ waypoints: points, distanceSystem: this.distanceSystem, roadFeaturesOptions: avoided, mode: truck ? Mode.truckFastest : Mode.carFastest }, routeParams);

@@ -1,34 +1,98 @@
-/** The truck's size and weight in metres and kilograms, as an incoming link gives them. */
-export interface TruckDimensions {
-  readonly height: number;
-  readonly width: number;
-  readonly length: number;
-  readonly weight: number;
+import { HazardousMaterial } from 'orvu_sdk/sdk/transport/hazardous_material';
+import { TruckSpecifications } from 'orvu_sdk/sdk/transport/truck_specifications';
+import type { TunnelCategory } from 'orvu_sdk/sdk/transport/tunnel_category';
+import { InvalidTruckParamType, isAcceptableTruckParam } from './invalid_truck_param_type';
+import { SearchTruckRouteParams } from './search_truck_route_params';
+
+/** Row texts longer than this are cut, so a hostile link cannot stretch the dialog. */
+const shownCharacters = 10;
+
+/** One numeric value of a link (centimetres or kilograms) and how it read. */
+export class DecimalDimensions {
+  constructor(
+    /** The link's text; none when the link has no such parameter. */
+    readonly rawText: string | null,
+    readonly result: InvalidTruckParamType,
+    /** The number for `BIGGER` and `VALID`, else 0. */
+    readonly value: number,
+  ) {}
+
+  static absent(): DecimalDimensions {
+    return new DecimalDimensions(null, InvalidTruckParamType.NON_EXISTS, 0);
+  }
+
+  get isInvalid(): boolean {
+    return !isAcceptableTruckParam(this.result);
+  }
+
+  /** The value when it can be used (0 when the link left it out), else 0. */
+  get validValueDouble(): number {
+    return isAcceptableTruckParam(this.result) ? this.value : 0;
+  }
+
+  /** The row text: "- -" when not given, the link's own text when it is no number, else `format` of the value. */
+  valueForContent(format: (value: number) => string): string {
+    const text = this.result === InvalidTruckParamType.NON_EXISTS ? '- -' : this.result === InvalidTruckParamType.NON_INTEGER ? (this.rawText ?? '') : format(this.value);
+    return text.length > shownCharacters ? `${text.slice(0, shownCharacters)}..` : text;
+  }
 }
 
-/** How one of a link's dimensions read: a number in a truck's range, not given, no number, or out of range. */
-export const TruckParamState = { VALID: 'VALID', NON_EXISTS: 'NON_EXISTS', NON_INTEGER: 'NON_INTEGER', BIGGER: 'BIGGER' } as const;
-export type TruckParamState = (typeof TruckParamState)[keyof typeof TruckParamState];
+/** A non-numeric value of a link: what it names, whether the link gave it, and whether it read. */
+class DeepLinkTruckArg<T> {
+  constructor(
+    readonly value: T,
+    readonly absent: boolean,
+    readonly invalid: boolean,
+  ) {}
 
-/**
- * The truck parameters an incoming link carries, read by `TruckParamsBuilder`: its dimensions
- * (each absent when the link's value does not read), tunnel category and hazardous goods.
- */
-export interface DeepLinkTruckParams {
-  /** All four dimensions (height, width, length, weight) are valid and neither further group reports an error. */
-  readonly valid: boolean;
-  readonly dimensions?: Partial<TruckDimensions>;
-  /** How each dimension read; a dimension without a state is valid when it has a number, else not given. */
-  readonly states?: Partial<Record<keyof TruckDimensions, TruckParamState>>;
-  /** "B" to "E", or none. */
-  readonly tunnelCategory?: string | null;
-  readonly tunnelCategoryInvalid?: boolean;
-  readonly hazardousMaterials?: readonly string[];
-  readonly hazardousMaterialsInvalid?: boolean;
+  equals(other: DeepLinkTruckArg<T>): boolean {
+    return JSON.stringify(this.value) === JSON.stringify(other.value) && this.absent === other.absent && this.invalid === other.invalid;
+  }
 }
 
-export const truckDimensionNames: readonly (keyof TruckDimensions)[] = ['height', 'width', 'length', 'weight'];
+/** The tunnel category: none for "A" (no restriction), when absent or when invalid. */
+export class TunnelCategoryArg extends DeepLinkTruckArg<TunnelCategory | null> {}
 
-export function truckParamState(params: DeepLinkTruckParams, name: keyof TruckDimensions): TruckParamState {
-  return params.states?.[name] ?? (params.dimensions?.[name] === undefined ? TruckParamState.NON_EXISTS : TruckParamState.VALID);
+/** The hazardous materials, without repeats; empty when absent or invalid. */
+export class HazmatArg extends DeepLinkTruckArg<readonly HazardousMaterial[]> {}
+
+/** A link's truck profile, each value checked. */
+export class DeepLinkTruckParams {
+  constructor(
+    readonly height: DecimalDimensions,
+    readonly width: DecimalDimensions,
+    readonly length: DecimalDimensions,
+    readonly weight: DecimalDimensions,
+    readonly tunnel: TunnelCategoryArg,
+    readonly hazmat: HazmatArg,
+  ) {}
+
+  get dimensions(): readonly DecimalDimensions[] {
+    return [this.height, this.width, this.length, this.weight];
+  }
+
+  get valid(): boolean {
+    return this.dimensions.every((dimension) => !dimension.isInvalid) && !this.tunnel.invalid && !this.hazmat.invalid;
+  }
+
+  /** The link's truck for the engine: a straight truck with the link's usable measures, whole centimetres and kilograms. */
+  toTruckSpecifications(): TruckSpecifications {
+    const specifications = new TruckSpecifications();
+    // 0 is what an absent or unusable value contributes: the engine takes it as not restricted.
+    const whole = (dimension: DecimalDimensions): number | null => {
+      const value = Math.trunc(dimension.validValueDouble);
+      return value > 0 ? value : null;
+    };
+    specifications.heightInCentimeters = whole(this.height);
+    specifications.widthInCentimeters = whole(this.width);
+    specifications.lengthInCentimeters = whole(this.length);
+    specifications.weightInKilograms = whole(this.weight);
+    return specifications;
+  }
+
+  toSearchTruckRouteParams(): SearchTruckRouteParams {
+    return new SearchTruckRouteParams(this.toTruckSpecifications(), this.hazmat.value, this.tunnel.value);
+  }
 }
+
+export const allHazardousMaterials: readonly HazardousMaterial[] = Object.values(HazardousMaterial);

@@ -1,8 +1,9 @@
 import { MatchSideOfStreet } from 'orvu_sdk/sdk/routing/match_side_of_street';
 import type { TruckSpecifications as EngineTruckSpecifications } from 'orvu_sdk/sdk/transport/truck_specifications';
 import { doubleToString, type JsonValue } from 'platform/runtime';
-import { truckDimensionNames, truckParamState, TruckParamState, type DeepLinkTruckParams, type TruckDimensions } from './deep_link_truck_params';
-import { TunnelCategory } from 'orvu_sdk/sdk/transport/tunnel_category';
+import type { DecimalDimensions, DeepLinkTruckParams } from './deep_link_truck_params';
+import { InvalidTruckParamType } from './invalid_truck_param_type';
+import { truckHazardousMaterials, truckTunnelType } from '../prefs/prefs';
 import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
 import { textExcerpt } from '../../base/input_excerpt';
@@ -31,34 +32,14 @@ const truckSpeedLimitCapInMPS = 130 / 3.6;
 /** The version of the stored route preferences this app writes. */
 const preferencesVersion = 2;
 
-/** Where the truck map keeps each of a link's dimensions: centimetres, and kilograms. */
-const truckMapKeys: Readonly<Record<keyof TruckDimensions, RoutePreferencesKey>> = {
-  height: RoutePreferencesKey.heightCm,
-  width: RoutePreferencesKey.widthCm,
-  length: RoutePreferencesKey.lengthCm,
-  weight: RoutePreferencesKey.weightKg,
-};
-
-const readableStates: ReadonlySet<TruckParamState> = new Set([TruckParamState.VALID, TruckParamState.NON_EXISTS]);
-
-/** A link's dimension as the truck map holds it (whole centimetres, kilograms); none when the link has no readable one. */
-function usableTruckValue(params: DeepLinkTruckParams, name: keyof TruckDimensions): number | null {
-  const value = params.dimensions?.[name];
-  if (value === undefined || truckParamState(params, name) !== TruckParamState.VALID) return null;
-  return Math.round(name === 'weight' ? value : value * 100);
-}
-
-/** The link's tunnel category in the truck map's lower-case form, none without one. */
-function linkTunnelCategory(params: DeepLinkTruckParams): TunnelCategory | null {
-  const lower = params.tunnelCategory?.toLowerCase();
-  return Object.values(TunnelCategory).find((category) => category === lower) ?? null;
-}
-
-/** The truck map's tunnel category: its entry's text matched against "b" to "e"; none otherwise. */
-export function truckMapTunnelCategory(map: ReadonlyMap<string, JsonValue>): TunnelCategory | null {
-  const entry = map.get(RoutePreferencesKey.tunnelCategory);
-  const text = typeof entry === 'string' ? entry : 'null';
-  return Object.values(TunnelCategory).find((category) => category === text) ?? null;
+/** Where the truck map keeps each of a link's measures: centimetres, and kilograms. */
+function linkMeasures(params: DeepLinkTruckParams): readonly (readonly [RoutePreferencesKey, DecimalDimensions])[] {
+  return [
+    [RoutePreferencesKey.heightCm, params.height],
+    [RoutePreferencesKey.widthCm, params.width],
+    [RoutePreferencesKey.lengthCm, params.length],
+    [RoutePreferencesKey.weightKg, params.weight],
+  ];
 }
 
 /** Whether the truck map holds a dimension or weight above 0. */
@@ -116,21 +97,11 @@ export class RoutePreferencesBloc {
     return context.read(RoutePreferencesBloc);
   }
 
-  /** Truck dimensions a route link brought for its own route, not stored: they hold until the app closes. */
-  sessionTruckDimensions: Partial<TruckDimensions> | null = null;
-
-  /** The link's truck parameters last adopted for good; none until one is. */
+  /** The link's truck profile last taken over for good, shown by the dimensions pages until they close; none otherwise. */
   lastDeepLinkTruckParams: DeepLinkTruckParams | null = null;
 
-  /** The truck's dimensions routes are planned with, in metres and kilograms: a link's for its route, else the stored ones. */
-  get truckDimensions(): Partial<TruckDimensions> {
-    if (this.sessionTruckDimensions !== null) return this.sessionTruckDimensions;
-    const dimensions: Partial<Record<keyof TruckDimensions, number>> = {};
-    for (const name of truckDimensionNames) {
-      const value = this.getTruckParameter(truckMapKeys[name]);
-      if (value !== null) dimensions[name] = name === 'weight' ? value : value / 100;
-    }
-    return dimensions;
+  clearHeldTruckParams(): void {
+    this.lastDeepLinkTruckParams = null;
   }
 
   /** The truck map's entry for `key` as a number; none when it holds none. */
@@ -139,46 +110,38 @@ export class RoutePreferencesBloc {
   }
 
   /**
-   * Whether the link's truck is the stored one: the same four dimensions (an entry the map lacks
-   * never equals), tunnel category and hazardous goods, and nothing of the link unreadable.
+   * Whether taking the link over would change nothing: every value it gives equals the stored
+   * one (a stored measure that is absent never does), and none of its values is unusable. The
+   * load and tunnel category are compared with "tunnel_type" and "hazardous_materials", the
+   * ones the truck pages write and routing reads. A value the link leaves out changes nothing,
+   * so it counts as equal.
    */
   areTruckParamsEqualsCurrent(params: DeepLinkTruckParams): boolean {
-    const truckMap = this.map(Transport.truck);
-    const truck = new TruckPreferences(truckMap);
-    const sameDimensions = truckDimensionNames.every((name) => {
-      const stored = this.getTruckParameter(truckMapKeys[name]);
-      return stored !== null && stored === usableTruckValue(params, name);
-    });
-    if (!sameDimensions) return false;
-    if (truckMapTunnelCategory(truckMap) !== linkTunnelCategory(params)) return false;
-    const storedGoods = new Set<string>(truck.getHazardousMaterials());
-    const given = new Set(params.hazardousMaterials ?? []);
-    if (storedGoods.size !== given.size || [...given].some((name) => !storedGoods.has(name))) return false;
-    const readable = truckDimensionNames.every((name) => readableStates.has(truckParamState(params, name)));
-    return readable && params.hazardousMaterialsInvalid !== true && params.tunnelCategoryInvalid !== true;
+    if (!params.valid) return false;
+    const sameMeasures = linkMeasures(params).every(([key, measure]) => measure.result === InvalidTruckParamType.NON_EXISTS || this.getTruckParameter(key) === measure.value);
+    if (!sameMeasures) return false;
+    const listenable = this.prefs.listenablePrefs;
+    const storedTunnel = truckTunnelType(listenable).value.toLowerCase();
+    if (!params.tunnel.absent && storedTunnel !== (params.tunnel.value ?? 'a')) return false;
+    if (params.hazmat.absent) return true;
+    const stored = truckHazardousMaterials(listenable).value;
+    const given = new Set(params.hazmat.value);
+    return stored.size === given.size && [...given].every((material) => stored.has(material));
   }
 
   /**
-   * Plans routes with the link's truck: stored for good with `persistTruckParams` (dimensions,
-   * tunnel category and goods in one write of the truck map), else for this session. A dimension
-   * the link does not give, or gives unreadably, leaves the stored one alone.
+   * Writes the link's measures into the truck map in one write; a measure the link leaves out
+   * keeps its stored value (an unusable one is written as 0, as the user is then sent to enter it).
+   * With `persistTruckParams` the profile is also held for the dimensions pages. The load and
+   * tunnel category are the truck parameters component's (`applyDeepLinkParams`).
    */
   async applyTruckParams(params: DeepLinkTruckParams, { persistTruckParams = false }: { readonly persistTruckParams?: boolean } = {}): Promise<void> {
-    const dimensions = params.dimensions ?? {};
-    if (!persistTruckParams) {
-      this.sessionTruckDimensions = { ...dimensions };
-      return;
-    }
-    this.lastDeepLinkTruckParams = params;
-    this.sessionTruckDimensions = null;
+    if (persistTruckParams) this.lastDeepLinkTruckParams = params;
     const values = new Map<RoutePreferencesKey, JsonValue>();
-    for (const name of truckDimensionNames) {
-      const value = usableTruckValue(params, name);
-      if (value !== null) values.set(truckMapKeys[name], value);
+    for (const [key, measure] of linkMeasures(params)) {
+      if (measure.result !== InvalidTruckParamType.NON_EXISTS) values.set(key, measure.validValueDouble);
     }
-    values.set(RoutePreferencesKey.tunnelCategory, linkTunnelCategory(params));
-    values.set(RoutePreferencesKey.hazmat, (params.hazardousMaterials ?? []).join(','));
-    await this.setTruckParameters(values);
+    if (values.size > 0) await this.setTruckParameters(values);
   }
 
   /**

@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { Transport } from '../transport/transport';
 import type { Prefs } from '../prefs/prefs';
 import { memoryPrefs } from '../search/testing/memory_prefs';
-import { TruckParamState, type DeepLinkTruckParams } from './deep_link_truck_params';
+import { TruckParamsBuilder } from './truck_params_builder';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import type { JsonValue } from 'platform/runtime';
 import { MetricWeightConvertor, ImperialUSWeightConvertor } from '../../utils/weight_convertor';
-import { isTruckDimensionValid, RoutePreferencesBloc, truckMapTunnelCategory } from './route_preferences_bloc';
+import { isTruckDimensionValid, RoutePreferencesBloc } from './route_preferences_bloc';
 import { RoutePreferencesKey } from './route_preferences_key';
 import { TruckRouteParamsBloc } from './truck_route_params_bloc';
 
@@ -18,8 +18,23 @@ async function migrated(prefs: Prefs): Promise<RoutePreferencesBloc> {
 
 const texts = new AppLocalizationsEnUS('en', 'US');
 
-/** 4 m high, 2.55 m wide, 16.5 m long, 40 t, as a link gives them. */
-const linkTruck: DeepLinkTruckParams = { valid: true, dimensions: { height: 4, width: 2.55, length: 16.5, weight: 40000 }, tunnelCategory: 'C', hazardousMaterials: ['gas'] };
+/** A link's raw truck values over those of a 4 m high, 2.55 m wide, 16.5 m long, 40 t truck with gas in tunnel category C. */
+function link(changes: Record<string, string | null> = {}) {
+  const raw = new Map([['vdh', '400'], ['vdw', '255'], ['vdl', '1650'], ['vw', '40000'], ['tcr', 'C'], ['hmr', 'gas']]);
+  for (const [key, value] of Object.entries(changes)) {
+    if (value === null) raw.delete(key);
+    else raw.set(key, value);
+  }
+  return TruckParamsBuilder.parseTruckParams(raw);
+}
+const linkTruck = link();
+
+async function takenOver(prefs: Prefs, params = linkTruck): Promise<RoutePreferencesBloc> {
+  const preferences = new RoutePreferencesBloc(prefs);
+  await preferences.applyTruckParams(params, { persistTruckParams: true });
+  await new TruckRouteParamsBloc(prefs.listenablePrefs).applyDeepLinkParams(params);
+  return preferences;
+}
 
 describe('the migration of older route preferences', () => {
   it('moves the flat preferences into the car map and stores version 2', async () => {
@@ -76,13 +91,12 @@ describe('route options and the truck map', () => {
     expect(preferences.getRouteOptions(Transport.taxi).value).toEqual(['RoadFeatureType.TOLL_ROAD', 'RoadFeatureType.TOLL_ROAD']);
   });
 
-  it.each<[Map<string, JsonValue>, string | null, boolean]>([
-    [new Map([[RoutePreferencesKey.tunnelCategory, 'c']]), 'c', false],
-    [new Map<string, JsonValue>([[RoutePreferencesKey.tunnelCategory, 'C'], [RoutePreferencesKey.heightCm, 0]]), null, false],
-    [new Map([[RoutePreferencesKey.lengthCm, 1650]]), null, true],
-    [new Map(), null, false],
-  ])('reads the tunnel category and the presence of a dimension of %j', (map, category, valid) => {
-    expect([truckMapTunnelCategory(map), isTruckDimensionValid(map)]).toEqual([category, valid]);
+  it.each<[Map<string, JsonValue>, boolean]>([
+    [new Map<string, JsonValue>([[RoutePreferencesKey.heightCm, 0]]), false],
+    [new Map([[RoutePreferencesKey.lengthCm, 1650]]), true],
+    [new Map(), false],
+  ])('reads the presence of a dimension of %j', (map, valid) => {
+    expect(isTruckDimensionValid(map)).toBe(valid);
   });
 
   it('gives axle weights in tonnes, or pounds for imperial units, and none when not stored', async () => {
@@ -103,30 +117,43 @@ describe('truck parameters of a link', () => {
     const writes = vi.fn();
     preferences.truckRoutePreference.addListener(writes);
     await preferences.applyTruckParams(linkTruck, { persistTruckParams: true });
+    await new TruckRouteParamsBloc(prefs.listenablePrefs).applyDeepLinkParams(linkTruck);
     const map = preferences.truckRoutePreference.value;
-    expect([map.get('heightCm'), map.get('widthCm'), map.get('lengthCm'), map.get('weightKg'), map.get('tunnelCategory'), map.get('hazmat')]).toEqual([400, 255, 1650, 40000, 'c', 'gas']);
+    expect([map.get('heightCm'), map.get('widthCm'), map.get('lengthCm'), map.get('weightKg')]).toEqual([400, 255, 1650, 40000]);
     expect(writes).toHaveBeenCalledOnce();
     expect(preferences.lastDeepLinkTruckParams).toBe(linkTruck);
-    expect(preferences.truckDimensions).toEqual({ height: 4, width: 2.55, length: 16.5, weight: 40000 });
     expect(preferences.areTruckParamsEqualsCurrent(linkTruck)).toBe(true);
+    // A link that leaves values out changes nothing of them.
+    expect(preferences.areTruckParamsEqualsCurrent(link({ vdw: null, tcr: null, hmr: null }))).toBe(true);
   });
 
-  it.each<[string, DeepLinkTruckParams]>([
-    ['without its tunnel category', { ...linkTruck, tunnelCategory: null }],
-    ['with other goods', { ...linkTruck, hazardousMaterials: ['gas', 'poison'] }],
-    ['with an unreadable tunnel category', { ...linkTruck, tunnelCategoryInvalid: true }],
-    ['with a dimension out of range', { ...linkTruck, states: { height: TruckParamState.BIGGER } }],
-  ])('differ from the stored truck %s', async (_case, params) => {
-    const preferences = new RoutePreferencesBloc(memoryPrefs());
-    await preferences.applyTruckParams(linkTruck, { persistTruckParams: true });
-    expect(preferences.areTruckParamsEqualsCurrent(params)).toBe(false);
+  it.each<[string, Record<string, string | null>]>([
+    ['without a tunnel restriction', { tcr: 'A' }],
+    ['with other goods', { hmr: 'gas,poison' }],
+    ['with an unreadable tunnel category', { tcr: 'F' }],
+    ['with a dimension out of range', { vdh: '5001' }],
+    ['with another weight', { vw: '40001' }],
+  ])('differ from the stored truck %s', async (_case, changes) => {
+    const preferences = await takenOver(memoryPrefs());
+    expect(preferences.areTruckParamsEqualsCurrent(link(changes))).toBe(false);
   });
 
-  it('never write an absent or unreadable dimension over a stored one', async () => {
-    const preferences = new RoutePreferencesBloc(memoryPrefs());
-    await preferences.applyTruckParams(linkTruck, { persistTruckParams: true });
-    await preferences.applyTruckParams({ valid: false, dimensions: { width: 2.4 }, states: { height: TruckParamState.NON_INTEGER, width: TruckParamState.VALID } }, { persistTruckParams: true });
-    expect(preferences.truckDimensions).toEqual({ height: 4, width: 2.4, length: 16.5, weight: 40000 });
+  it('leave what a link does not give as stored: a link with only a height writes nothing else', async () => {
+    const prefs = memoryPrefs();
+    const preferences = await takenOver(prefs);
+    const heightOnly = TruckParamsBuilder.parseTruckParams(new Map([['vdh', '380']]));
+    await preferences.applyTruckParams(heightOnly);
+    const truck = new TruckRouteParamsBloc(prefs.listenablePrefs);
+    await truck.applyDeepLinkParams(heightOnly);
+    const map = preferences.truckRoutePreference.value;
+    expect([map.get('heightCm'), map.get('widthCm'), map.get('lengthCm'), map.get('weightKg'), truck.tunnelType.value, [...truck.hazardousMaterials.value]]).toEqual([380, 255, 1650, 40000, 'C', ['gas']]);
+    expect(preferences.lastDeepLinkTruckParams).toBe(linkTruck);
+  });
+
+  it('write an unusable measure as 0, to be entered by hand', async () => {
+    const preferences = await takenOver(memoryPrefs());
+    await preferences.applyTruckParams(link({ vdh: '4m' }));
+    expect(preferences.getTruckParameter(RoutePreferencesKey.heightCm)).toBe(0);
   });
 
   it('replace the stored goods and tunnel type in one write of each', async () => {
@@ -135,9 +162,9 @@ describe('truck parameters of a link', () => {
     await truck.setHazardMaterials(true, 'explosive');
     const writes = vi.fn();
     truck.hazardousMaterials.addListener(writes);
-    await truck.applyDeepLinkParams({ valid: true, tunnelCategory: 'D', hazardousMaterials: ['gas', 'poison'] });
+    await truck.applyDeepLinkParams(link({ tcr: 'd', hmr: 'gas,poison' }));
     expect([[...truck.hazardousMaterials.value], truck.tunnelType.value, writes.mock.calls.length]).toEqual([['gas', 'poison'], 'D', 1]);
-    await truck.applyDeepLinkParams({ valid: true, tunnelCategory: null });
-    expect([[...truck.hazardousMaterials.value], truck.tunnelType.value]).toEqual([[], 'A']);
+    await truck.applyDeepLinkParams(link({ tcr: 'a', hmr: 'Gas' }));
+    expect([[...truck.hazardousMaterials.value], truck.tunnelType.value]).toEqual([['gas'], 'A']);
   });
 });

@@ -1,56 +1,76 @@
-import { HazardousMaterial } from 'orvu_sdk/sdk/transport/hazardous_material';
+import type { HazardousMaterial } from 'orvu_sdk/sdk/transport/hazardous_material';
+import { TunnelCategory } from 'orvu_sdk/sdk/transport/tunnel_category';
 import { readFiniteDecimalNumber } from '../../utils/decimal_number_text';
-import { TruckParamState, type DeepLinkTruckParams, type TruckDimensions } from './deep_link_truck_params';
+import { allHazardousMaterials, DecimalDimensions, DeepLinkTruckParams, HazmatArg, TunnelCategoryArg } from './deep_link_truck_params';
+import { InvalidTruckParamType } from './invalid_truck_param_type';
 
-const feetToMetres = 0.3048;
-const poundsToKilograms = 0.45359237;
+/** The link's keys of the truck values. */
+export const TruckLinkParameter = { height: 'vdh', width: 'vdw', length: 'vdl', weight: 'vw', tunnel: 'tcr', hazmat: 'hmr' } as const;
 
-/** The link's parameter names of the four dimensions. */
-const dimensionNames: readonly (keyof TruckDimensions)[] = ['height', 'width', 'length', 'weight'];
+const centimetresToMetres = (centimetres: number): number => centimetres / 100;
+const identity = (value: number): number => value;
 
-/** Ranges a truck's dimension can have: outside them the link's value is taken as a mistake. */
-const limits: Readonly<Record<keyof TruckDimensions, readonly [number, number]>> = {
-  height: [1, 6],
-  width: [1, 5],
-  length: [2, 40],
-  weight: [1_000, 100_000],
-};
+export const TruckDecimalParamValidator = {
+  /**
+   * Absent, not a decimal number (a unit, a blank text, "NaN", "Infinity", a number too large to
+   * hold), or, converted, above `bound` or not above 0. The bound is checked on the number as
+   * given: cut to a whole number first, 5000.9 cm would pass a 50 m bound.
+   */
+  isValid(text: string | null | undefined, bound: number, convert: (value: number) => number): InvalidTruckParamType {
+    if (text === null || text === undefined) return InvalidTruckParamType.NON_EXISTS;
+    const number = readFiniteDecimalNumber(text);
+    if (number === null) return InvalidTruckParamType.NON_INTEGER;
+    return number > 0 && convert(number) <= bound ? InvalidTruckParamType.VALID : InvalidTruckParamType.BIGGER;
+  },
+} as const;
 
-const tunnelCategories: ReadonlySet<string> = new Set(['B', 'C', 'D', 'E']);
-const hazardousMaterialNames: ReadonlySet<string> = new Set(Object.values(HazardousMaterial));
-
-function dimensionState(text: string | undefined, inMetric: number, [low, high]: readonly [number, number]): TruckParamState {
-  if (text === undefined) return TruckParamState.NON_EXISTS;
-  if (!Number.isFinite(inMetric)) return TruckParamState.NON_INTEGER;
-  return inMetric < low || inMetric > high ? TruckParamState.BIGGER : TruckParamState.VALID;
+function decimalDimensions(text: string | undefined, bound: number, convert: (value: number) => number): DecimalDimensions {
+  const result = TruckDecimalParamValidator.isValid(text, bound, convert);
+  if (text === undefined) return DecimalDimensions.absent();
+  const value = result === InvalidTruckParamType.NON_INTEGER ? 0 : (readFiniteDecimalNumber(text) ?? 0);
+  return new DecimalDimensions(text, result, value);
 }
 
-/** Reads the truck parameters an incoming link carries. */
+function getDimensions(text: string | undefined, boundInMetres: number): DecimalDimensions {
+  return decimalDimensions(text, boundInMetres, centimetresToMetres);
+}
+
+function getWeight(text: string | undefined): DecimalDimensions {
+  return decimalDimensions(text, 5_000_000, identity);
+}
+
+function getTunnelCategory(text: string | undefined): TunnelCategoryArg {
+  if (text === undefined) return new TunnelCategoryArg(null, true, false);
+  if (text.toLowerCase() === 'a') return new TunnelCategoryArg(null, false, false);
+  const category = Object.values(TunnelCategory).find((known) => known === text.toLowerCase());
+  return category === undefined ? new TunnelCategoryArg(null, false, true) : new TunnelCategoryArg(category, false, false);
+}
+
+const materialsByLowerName: ReadonlyMap<string, HazardousMaterial> = new Map(allHazardousMaterials.map((material) => [material.toLowerCase(), material]));
+
+function getHazardousMaterials(text: string | undefined): HazmatArg {
+  if (text === undefined) return new HazmatArg([], true, false);
+  const materials: HazardousMaterial[] = [];
+  for (const piece of text.split(',')) {
+    // Pieces are not trimmed: "gas, poison" names no material.
+    const material = materialsByLowerName.get(piece.toLowerCase());
+    if (material === undefined) return new HazmatArg([], false, true);
+    if (!materials.includes(material)) materials.push(material);
+  }
+  return new HazmatArg(materials, false, false);
+}
+
+/** Turns a link's raw truck values into a checked profile; holds nothing. */
 export const TruckParamsBuilder = {
-  /**
-   * The parameters of `raw`, given in the units of the user's distance system (feet and pounds
-   * when `imperial`): every dimension must be a number within a truck's range, the tunnel
-   * category one of B to E when given.
-   */
-  parseTruckParams(raw: ReadonlyMap<string, string>, { imperial }: { readonly imperial: boolean }): DeepLinkTruckParams {
-    const dimensions: Partial<Record<keyof TruckDimensions, number>> = {};
-    const states: Partial<Record<keyof TruckDimensions, TruckParamState>> = {};
-    let valid = true;
-    for (const name of dimensionNames) {
-      const text = raw.get(name);
-      // Decimal texts only: `Number` would also take "0x5", "1e400" (infinite) and blanks (0).
-      const value = text === undefined ? Number.NaN : (readFiniteDecimalNumber(text) ?? Number.NaN);
-      const inMetric = imperial ? value * (name === 'weight' ? poundsToKilograms : feetToMetres) : value;
-      states[name] = dimensionState(text, inMetric, limits[name]);
-      if (states[name] === TruckParamState.VALID) dimensions[name] = inMetric;
-      else valid = false;
-    }
-    const tunnel = raw.get('tunnelCategory');
-    const tunnelCategoryInvalid = tunnel !== undefined && !tunnelCategories.has(tunnel);
-    const hazardous = raw.get('hazardousMaterials');
-    const hazardousMaterials = hazardous === undefined || hazardous === '' ? [] : hazardous.split(',');
-    const hazardousMaterialsInvalid = hazardousMaterials.some((name) => !hazardousMaterialNames.has(name));
-    if (tunnelCategoryInvalid || hazardousMaterialsInvalid) valid = false;
-    return { valid, dimensions, states, tunnelCategory: tunnel ?? null, tunnelCategoryInvalid, hazardousMaterials, hazardousMaterialsInvalid };
+  parseTruckParams(raw: ReadonlyMap<string, string>): DeepLinkTruckParams {
+    const key = TruckLinkParameter;
+    return new DeepLinkTruckParams(
+      getDimensions(raw.get(key.height), 50),
+      getDimensions(raw.get(key.width), 50),
+      getDimensions(raw.get(key.length), 300),
+      getWeight(raw.get(key.weight)),
+      getTunnelCategory(raw.get(key.tunnel)),
+      getHazardousMaterials(raw.get(key.hazmat)),
+    );
   },
-};
+} as const;

@@ -70,10 +70,10 @@ describe('the truck summaries', () => {
   });
 
   it.each<[DistanceSystem, string, string, string]>([
-    [DistanceSystem.METRIC, 'H 4 m, W 2.55 m, 18 t', 'Trailers: 1, Axles: 3, Per axle: 8 t, KPRA: 12.50 m', 'Axles: 2, Single: 7 t'],
-    [DistanceSystem.IMPERIAL_US, 'H 13.12 ft, W 8.37 ft, 39683.24 lbs', 'Trailers: 1, Axles: 3, Per axle: 17637 lbs, KPRA: 41\'0" ft', 'Axles: 2, Single: 15432.37 lbs'],
+    [DistanceSystem.METRIC, 'H 4 m, W 2.55 m, 18 t', 'Trailers: 1, Axles: 3, Per axle: 8 t, KPRA: 12.5 m', 'Axles: 2, Single: 7 t'],
+    [DistanceSystem.IMPERIAL_US, 'H 13.12 ft, W 8.37 ft, 39683.24 lbs', 'Trailers: 1, Axles: 3, Per axle: 17637 lbs, KPRA: 41\' ft', 'Axles: 2, Single: 15432.37 lbs'],
     // Each weight row pairs its number with the unit of that number: pounds with "lbs", never tonnes.
-    [DistanceSystem.IMPERIAL_UK, 'H 13.12 ft, W 8.37 ft, 39683.24 lbs', 'Trailers: 1, Axles: 3, Per axle: 17637 lbs, KPRA: 41\'0" ft', 'Axles: 2, Single: 15432.37 lbs'],
+    [DistanceSystem.IMPERIAL_UK, 'H 13.12 ft, W 8.37 ft, 39683.24 lbs', 'Trailers: 1, Axles: 3, Per axle: 17637 lbs, KPRA: 41\' ft', 'Axles: 2, Single: 15432.37 lbs'],
   ])('show the set values in the units of %s', (system, dimensions, axles, groups) => {
     expect(getDimensionsSummary(truck(loaded), texts, system)).toBe(dimensions);
     expect(getTrailersAndAxlesSummary(truck(loaded), texts, system)).toBe(axles);

@@ -2,7 +2,7 @@ import { hazardousMaterialText } from 'orvu_sdk/sdk/transport/hazardous_material
 import { TunnelCategory } from 'orvu_sdk/sdk/transport/tunnel_category';
 import type { BuildContext } from 'platform/toolkit';
 import type { ListenablePrefs } from '../prefs/listenable_prefs';
-import { HAZARDOUS_MATERIAL_NAMES, type HazardousMaterial } from '../prefs/engine_enum_names';
+import type { HazardousMaterial } from '../prefs/engine_enum_names';
 import type { DeepLinkTruckParams } from './deep_link_truck_params';
 
 import { truckHazardousMaterials, truckTunnelType } from '../prefs/prefs';
@@ -12,7 +12,6 @@ import { ImperialUSWeightConvertor, type WeightConvertor } from '../../utils/wei
 import type { RoutePreferencesBloc } from './route_preferences_bloc';
 import { RoutePreferencesKey } from './route_preferences_key';
 
-const hazardousMaterialNames: ReadonlySet<string> = new Set(HAZARDOUS_MATERIAL_NAMES);
 const poundsPerKilogram = 2.20462442;
 
 /** "A": the tunnel type of a load no tunnel is closed to. */
@@ -71,15 +70,17 @@ export class TruckRouteParamsBloc {
   }
 
   /**
-   * Stores a link's tunnel category ("A" when it names none) and its hazardous goods, which
+   * Stores a link's tunnel category ("A" for no restriction) and its hazardous goods, which
    * replace the stored set in one write: a write per material, each read back from the store,
-   * would lose materials to a store that answers late.
+   * would lose materials to a store that answers late. What the link leaves out, or gives
+   * unreadably, stays as stored.
    */
   async applyDeepLinkParams(params: DeepLinkTruckParams): Promise<void> {
-    const tunnel = params.tunnelCategory?.toLowerCase();
-    const category = tunnelCategories.find((known) => known === tunnel);
-    const known = (params.hazardousMaterials ?? []).filter((name): name is HazardousMaterial => hazardousMaterialNames.has(name));
-    await Promise.all([this.setTunnelType(category === undefined ? null : category.toUpperCase()), this.hazardousMaterials.set(new Set(known))]);
+    const writes: Promise<void>[] = [];
+    const { tunnel, hazmat } = params;
+    if (!tunnel.absent && !tunnel.invalid) writes.push(this.setTunnelType(tunnel.value === null ? null : tunnel.value.toUpperCase()));
+    if (!hazmat.absent && !hazmat.invalid) writes.push(this.hazardousMaterials.set(new Set(hazmat.value)));
+    await Promise.all(writes);
   }
 
   /** A stored axle weight as the weight fields show it: pounds for the imperial systems, else tonnes; none when not stored. */

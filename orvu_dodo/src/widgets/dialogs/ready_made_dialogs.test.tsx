@@ -1,3 +1,4 @@
+import { TruckParamsBuilder } from '../../services/route_preferences/truck_params_builder';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useBuildContext, type BuildContext } from 'platform/toolkit';
@@ -23,6 +24,9 @@ beforeEach(() => {
   localStorage.clear();
   stubObjectUrls();
 });
+
+/** A link's truck with a readable height, or with one that does not read. */
+const truckParams = (valid: boolean) => TruckParamsBuilder.parseTruckParams(new Map([['vdh', valid ? '400' : 'tall']]));
 
 describe('the ready-made dialogs', () => {
   it('closes the go-online dialog before going on, and only closes it on Cancel', async () => {
@@ -53,7 +57,7 @@ describe('the ready-made dialogs', () => {
     const { globals } = await renderDesignView(() => <Opener />);
     const canceled = vi.fn();
     const apply = vi.fn();
-    act(() => void showTruckImportDialog(opened, { valid: false }, new TruckDialogAttributesGuidanceAndRoute(texts), globals, apply, true, true, () => {}, { onCanceled: canceled }));
+    act(() => void showTruckImportDialog(opened, truckParams(false), new TruckDialogAttributesGuidanceAndRoute(texts), globals, apply, true, true, () => {}, { onCanceled: canceled }));
     const shown = screen.getByRole('dialog');
     expect(within(shown).getByTestId(DialogIdentifiers.description)).toHaveTextContent('Pause driving, exit guidance and reopen the link to adjust errors.');
     expect(within(shown).queryByTestId(DialogIdentifiers.confirmButton)).toBeNull();
@@ -69,12 +73,12 @@ describe('the ready-made dialogs', () => {
     const apply = vi.fn();
     const confirmed = vi.fn();
     const importing = (valid: boolean, applyFlag: boolean, hasRouteData: boolean) =>
-      act(() => void showTruckImportDialog(opened, { valid }, new TruckDialogAttributes(texts), globals, apply, applyFlag, hasRouteData, confirmed));
+      act(() => void showTruckImportDialog(opened, truckParams(valid), new TruckDialogAttributes(texts), globals, apply, applyFlag, hasRouteData, confirmed));
 
     importing(true, true, true);
     await userEvent.click(screen.getByRole('button', { name: 'Import' }));
     await act(() => Promise.resolve());
-    expect(apply.mock.calls).toEqual([[{ valid: true }]]);
+    expect(apply.mock.calls).toEqual([[truckParams(true)]]);
     expect(confirmed).toHaveBeenCalledTimes(1);
     expect(navigateTo).not.toHaveBeenCalled();
 
@@ -98,10 +102,10 @@ describe('the ready-made dialogs', () => {
     const apply = vi.fn();
     const confirmed = vi.fn();
     const canceled = vi.fn();
-    act(() => void showTruckImportDialog(opened, { valid: true }, new TruckDialogAttributes(texts), globals, apply, true, false, confirmed, { onCanceled: canceled }));
+    act(() => void showTruckImportDialog(opened, truckParams(true), new TruckDialogAttributes(texts), globals, apply, true, false, confirmed, { onCanceled: canceled }));
     await userEvent.click(screen.getByRole('button', { name: 'Import' }));
     await act(() => Promise.resolve());
-    expect(apply.mock.calls).toEqual([[{ valid: true }, { persistTruckParams: true }]]);
+    expect(apply.mock.calls).toEqual([[truckParams(true), { persistTruckParams: true }]]);
     expect([canceled.mock.calls.length, confirmed.mock.calls.length]).toEqual([1, 0]);
   });
 });

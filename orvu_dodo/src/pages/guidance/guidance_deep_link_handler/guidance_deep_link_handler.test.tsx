@@ -46,7 +46,7 @@ async function page({ sameTruck = false, routes = [] as readonly Route[] } = {})
   const routePreferences = { areTruckParamsEqualsCurrent: vi.fn(() => sameTruck), applyTruckParams: vi.fn(async () => {}), truckRoutePreference: new ValueNotifier(new Map()) } as unknown as RoutePreferencesBloc;
   const truckRouteParams = { applyDeepLinkParams: vi.fn(async () => {}) } as unknown as TruckRouteParamsBloc;
   const guidance = { computeRoute: vi.fn(async () => routes), computeRouteOnRoutePrefChanged: vi.fn(), clearPlaceDeepLink: vi.fn() } satisfies DeepLinkGuidance;
-  const dependencies: TruckLinkDependencies = { context: context!, imperial: false, routePreferences, globals, texts: texts!, truckRouteParams };
+  const dependencies: TruckLinkDependencies = { context: context!, routePreferences, globals, texts: texts!, truckRouteParams };
   return { dependencies, guidance, routePreferences, truckRouteParams, handler: new GuidanceDeepLinkHandler() };
 }
 

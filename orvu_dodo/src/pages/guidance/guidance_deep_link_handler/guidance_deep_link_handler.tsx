@@ -7,7 +7,6 @@ import type { RouteDeepLinkData } from '../../../services/deep_links/route_deep_
 import type { Globals } from '../../../services/globals/globals';
 import type { PlaceParams } from '../../../services/guidance/guidance_bloc';
 import { ActivityBlockReason } from '../../../services/guidance/handlers/compute_route_reason';
-import { searchTruckRouteParams } from '../../../services/deep_links/intermodal_tour_service';
 import type { RoutePreferencesBloc } from '../../../services/route_preferences/route_preferences_bloc';
 import type { SearchTruckRouteParams } from '../../../services/route_preferences/search_truck_route_params';
 import type { TruckRouteParamsBloc } from '../../../services/route_preferences/truck_route_params_bloc';
@@ -30,11 +29,9 @@ export interface DeepLinkGuidance {
   clearPlaceDeepLink(): void;
 }
 
-/** The page's parts a truck link needs: where dialogs go, the units, and the truck settings. */
+/** The page's parts a truck link needs: where dialogs go and the truck settings. */
 export interface TruckLinkDependencies {
   readonly context: BuildContext;
-  /** Truck dimensions are read in feet and pounds. */
-  readonly imperial: boolean;
   readonly routePreferences: RoutePreferencesBloc;
   readonly globals: Globals;
   readonly texts: AppLocalizations;
@@ -85,7 +82,7 @@ export class GuidanceDeepLinkHandler {
   private async startRouteGuidance(args: RouteDeepLinkArgs): Promise<void> {
     const { rawTruckParams, routePreferences, onConfirm } = args;
     if (rawTruckParams !== null) {
-      const params = this.parse(rawTruckParams, args.imperial);
+      const params = this.parse(rawTruckParams);
       if (!routePreferences.areTruckParamsEqualsCurrent(params)) {
         await showTruckImportDialog(args.context, params, new TruckDialogAttributesGuidanceAndRoute(args.texts), args.globals, noApply, false, true, onConfirm);
         return;
@@ -98,7 +95,7 @@ export class GuidanceDeepLinkHandler {
   async openTruckParamsLink(args: TruckParamsLinkArgs): Promise<void> {
     const { rawTruckParams, routePreferences } = args;
     if (rawTruckParams === null) return;
-    const params = this.parse(rawTruckParams, args.imperial);
+    const params = this.parse(rawTruckParams);
     if (routePreferences.areTruckParamsEqualsCurrent(params)) return;
     const confirmed = async (): Promise<void> => {
       if (await this.processViolatedVehicleRestrictions(args, params)) return;
@@ -114,8 +111,8 @@ export class GuidanceDeepLinkHandler {
    * stores the truck and plans the route again.
    */
   async processViolatedVehicleRestrictions(args: TruckParamsLinkArgs, params: DeepLinkTruckParams): Promise<boolean> {
-    const { guidance, routePreferences, context, texts } = args;
-    const truckParams = searchTruckRouteParams(params, routePreferences.truckRoutePreference.value);
+    const { guidance, context, texts } = args;
+    const truckParams = params.toSearchTruckRouteParams();
     const routes = await guidance.computeRoute({ truckParams, isOfflineEngineOnly: false });
     const violations: AdvancedViolatedRestrictionDetails[] = routes[0] === undefined ? [] : getViolatedVehicleRestrictionsWithDistance(routes[0]);
     if (violations.length === 0) return false;
@@ -136,8 +133,8 @@ export class GuidanceDeepLinkHandler {
     void sheetController?.animateTo(ScrollingScreenSnapPoint.middle);
   }
 
-  private parse(raw: ReadonlyMap<string, string>, imperial: boolean): DeepLinkTruckParams {
-    return this.truckParamsBuilder.parseTruckParams(raw, { imperial });
+  private parse(raw: ReadonlyMap<string, string>): DeepLinkTruckParams {
+    return this.truckParamsBuilder.parseTruckParams(raw);
   }
 }
 

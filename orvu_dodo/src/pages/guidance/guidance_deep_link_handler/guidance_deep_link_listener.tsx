@@ -4,11 +4,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { DeepLinkParamsBloc } from '../../../services/deep_links/deep_link_params_bloc';
 import { Globals } from '../../../services/globals/globals';
-import { usePreferredDistanceSystem } from '../../../services/globals/preferred_distance_system';
 import { GuidanceBloc, type PlaceParams } from '../../../services/guidance/guidance_bloc';
 import { RoutePreferencesBloc } from '../../../services/route_preferences/route_preferences_bloc';
 import { TruckRouteParamsBloc } from '../../../services/route_preferences/truck_route_params_bloc';
-import { DistanceSystem } from '../../../utils/distance_system';
 import { addPostFrameCallback } from '../../../utils/post_frame_callbacks';
 import type { ScrollingScreenController } from '../../../widgets/layout/scrolling_screen_controller';
 import type { SearchControllerState } from '../../search/search_controller';
@@ -39,13 +37,12 @@ export function GuidanceDeepLinkListener({ searchState, sheetController, onClose
   const truckRouteParams = context.maybeRead(TruckRouteParamsBloc);
   const globals = Globals.of(context);
   const texts = AppLocalizations.of(context);
-  const imperial = usePreferredDistanceSystem() !== DistanceSystem.METRIC;
   const display = useValueListenable(links?.display ?? noDisplay);
   const place = useValueListenable(guidance?.placeDeepLinkNotifier ?? noPlace);
 
   useEffect(() => {
     if (!display || links === undefined || guidance === undefined || routePreferences === undefined || truckRouteParams === undefined) return;
-    const dependencies: TruckLinkDependencies = { context, imperial, routePreferences, globals, texts, truckRouteParams };
+    const dependencies: TruckLinkDependencies = { context, routePreferences, globals, texts, truckRouteParams };
     addPostFrameCallback(() => {
       const pending = links.handler;
       const rawTruckParams = links.rawTruckParams;
