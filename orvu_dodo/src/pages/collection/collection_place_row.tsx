@@ -16,10 +16,11 @@ export interface CollectionPlaceRowProps {
   readonly index: number;
   readonly position: LatLon | null;
   readonly onTap: () => void;
+  readonly trailing?: ReactNode;
 }
 
 /** One saved place: its alias or title, its distance from here when that is known, and its address. */
-export function CollectionPlaceRow({ place, index, position, onTap }: CollectionPlaceRowProps): ReactNode {
+export function CollectionPlaceRow({ place, index, position, onTap, trailing }: CollectionPlaceRowProps): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('CollectionPlaceRow'));
   const system = usePreferredDistanceSystem();
   const alias = usePlaceAlias(place.aliasId, place.coordinates);
@@ -37,6 +38,7 @@ export function CollectionPlaceRow({ place, index, position, onTap }: Collection
       testId={`${index + 1}_${AppElementSemantics.inCollectionPlace}`}
       label={title}
       onTap={onTap}
+      trailing={trailing}
       leading={<StandardResultImageWidget categoryId={place.categoryId} width={40} height={40} borderRadius={8} isCollectionPicture />}
       body={<StandardResultDetailWidget title={title} distanceText={distance} subtitle={address} />}
     />
