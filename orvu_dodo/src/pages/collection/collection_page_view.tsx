@@ -28,7 +28,6 @@ import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
 import { openPlaceDetails } from '../../services/route_planner/map_tap_navigation';
 import { searchPlaceRoute, type SearchPlaceWidgetResult } from '../search/search_place_route';
 import { CollectionPlaceList, type CollectionSearchRow } from './collection_place_list';
-import { showCollectionPlaceOptions } from './collection_place_options';
 import { useCollectionPlaceDetails } from './use_collection_place_details';
 import { FocusNode } from '../../widgets/layout/focus_node';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
@@ -75,7 +74,6 @@ export function CollectionPageView({ collectionId, place, editMode, searchRow = 
   const typed = useValueListenable(state.title).text;
   const chosen = useValueListenable(state.chosen);
   const saved = useValueListenable(state.saved);
-  useValueListenable(state.resortFlag);
   const collection = state.collection;
   const sheet = useScrollingScreenController({ initialSnapPoint: isNew ? ScrollingScreenSnapPoint.top : ScrollingScreenSnapPoint.middle, initialHeaderFocus: isNew, middleSnapRule });
   const [fallbackFocus] = useState(() => new FocusNode('collection title'));
@@ -138,7 +136,7 @@ export function CollectionPageView({ collectionId, place, editMode, searchRow = 
   );
   const list = (
     <div key="places" role="list" style={{ background: cssColor(theme.background), minHeight: '100%' }}>
-      <CollectionPlaceList places={active} details={details} position={position} onTap={(tapped) => void openPlace(tapped)} onOptions={(request) => showCollectionPlaceOptions(context, state, request)} searchRow={searchRow} />
+      <CollectionPlaceList places={active} details={details} position={position} onTap={(tapped) => void openPlace(tapped)} searchRow={searchRow} />
       <div style={{ padding: 16 }}>
         <NewCollectionButton label={texts.collectionsAddPlace} onTap={() => void addPlace()} />
       </div>

@@ -34,7 +34,8 @@ export interface CollectionPlaceListProps {
   readonly details: CollectionPlaceService | null;
   readonly position: LatLon | null;
   readonly onTap: (place: CollectionPlace) => void;
-  readonly onOptions: (request: CollectionPlaceOptionsRequest) => void;
+  /** Without it the rows have no options button. */
+  readonly onOptions?: (request: CollectionPlaceOptionsRequest) => void;
   /** Without one every row is the saved place's own. */
   readonly searchRow: CollectionSearchRow | null;
 }
@@ -51,13 +52,13 @@ export function CollectionPlaceList({ places, details, position, onTap, onOption
     <>
       {places.map((place, index) => {
         const enginePlace = SearchRow === null ? null : searchPlaceOf(place, details);
-        const options = <OptionsButton onPressed={(shareButtonOrigin, shareButtonSize) => onOptions({ place, enginePlace: details?.places.get(place.id) ?? null, shareButtonOrigin, shareButtonSize })} />;
+        const pressed = onOptions === undefined ? undefined : (shareButtonOrigin: Offset | undefined, shareButtonSize: Size | undefined) => onOptions({ place, enginePlace: details?.places.get(place.id) ?? null, shareButtonOrigin, shareButtonSize });
         return (
           <div role="listitem" key={place.id}>
             {enginePlace === null || SearchRow === null ? (
-              <CollectionPlaceRow place={place} index={index} position={position} onTap={() => onTap(place)} trailing={options} />
+              <CollectionPlaceRow place={place} index={index} position={position} onTap={() => onTap(place)} {...(pressed === undefined ? {} : { onOptions: pressed })} />
             ) : (
-              <SearchRow place={enginePlace} onTap={() => onTap(place)} trailing={options} isCollectionPicture testId={`${index + 1}_${AppElementSemantics.inCollectionPlace}`} />
+              <SearchRow place={enginePlace} onTap={() => onTap(place)} trailing={pressed === undefined ? null : <OptionsButton onPressed={pressed} />} isCollectionPicture testId={`${index + 1}_${AppElementSemantics.inCollectionPlace}`} />
             )}
           </div>
         );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useBuildContext } from 'platform/toolkit';
+import { useBuildContext, type Size } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { usePlaceAlias } from '../../services/collections/use_place_alias';
 import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
@@ -7,6 +7,8 @@ import { AppElementSemantics } from '../../services/interaction/app_element_sema
 import type { CollectionPlace } from '../../services/records/collection_place';
 import { humanizeDistance } from '../../utils/distance_formatting';
 import type { LatLon } from '../../utils/lat_lon';
+import type { Offset } from '../../widgets/map/gestures/offset';
+import { OptionsButton } from '../../widgets/options_button';
 import { StandardResultImageWidget } from '../curated_guides/widgets/standard_result_image_widget';
 import { StandardResultDetailWidget } from '../search/standard_result_detail_widget';
 import { StandardResultItemWidget } from '../search/standard_result_item_widget';
@@ -16,11 +18,12 @@ export interface CollectionPlaceRowProps {
   readonly index: number;
   readonly position: LatLon | null;
   readonly onTap: () => void;
-  readonly trailing?: ReactNode;
+  /** The options button's action, with the button's place on the screen and size; no button without it. */
+  readonly onOptions?: (position: Offset | undefined, size: Size | undefined) => void;
 }
 
 /** One saved place: its alias or title, its distance from here when that is known, and its address. */
-export function CollectionPlaceRow({ place, index, position, onTap, trailing }: CollectionPlaceRowProps): ReactNode {
+export function CollectionPlaceRow({ place, index, position, onTap, onOptions }: CollectionPlaceRowProps): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('CollectionPlaceRow'));
   const system = usePreferredDistanceSystem();
   const alias = usePlaceAlias(place.aliasId, place.coordinates);
@@ -38,9 +41,9 @@ export function CollectionPlaceRow({ place, index, position, onTap, trailing }: 
       testId={`${index + 1}_${AppElementSemantics.inCollectionPlace}`}
       label={title}
       onTap={onTap}
-      trailing={trailing}
       leading={<StandardResultImageWidget categoryId={place.categoryId} width={40} height={40} borderRadius={8} isCollectionPicture />}
       body={<StandardResultDetailWidget title={title} distanceText={distance} subtitle={address} />}
+      trailing={onOptions === undefined ? undefined : <OptionsButton accessibleName={texts.collectionPlaceOptionsSubtitle} onPressed={onOptions} />}
     />
   );
 }

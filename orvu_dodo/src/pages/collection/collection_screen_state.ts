@@ -48,8 +48,6 @@ export class CollectionScreenState {
   readonly chosen: ValueNotifier<CollectionCategory>;
   readonly saved: ValueNotifier<CollectionCategory>;
   readonly title: TextEditingController;
-  /** Flipped to sort the list again when a place may have a new name. */
-  readonly resortFlag = new ValueNotifier(false);
   private readonly collections: ScreenCollections;
   private readonly collectionId: string | null;
   private readonly routePlace: CollectionPlace | null;
@@ -105,14 +103,6 @@ export class CollectionScreenState {
     void this.services.recents.addCollectionPlace(place);
   }
 
-  /** Takes a place off the list without storing: the deletion that follows stores it. */
-  removeShownInPlace(place: CollectionPlace): void {
-    this.shown.value = this.shown.value.filter((shown) => shown !== place);
-  }
-
-  resort(): void {
-    this.resortFlag.value = !this.resortFlag.value;
-  }
 
   stop(): void {
     this.collections.collections.removeListener(this.onStoreChange);
@@ -160,6 +150,5 @@ export class CollectionScreenState {
   dispose(): void {
     this.stop();
     this.title.dispose();
-    this.resortFlag.dispose();
   }
 }
