@@ -1,5 +1,5 @@
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
-import { ValueNotifier } from 'platform/runtime';
+import { DateTime, ValueNotifier } from 'platform/runtime';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CollectionBloc } from '../../services/collections/collection_bloc';
 import { Collection } from '../../services/records/collection';
@@ -24,7 +24,7 @@ function screenWith(stored: Collection) {
   Object.defineProperty(collections, 'collections', { value: new ValueNotifier([stored]) });
   const trackEvent = vi.fn(async () => undefined);
   const addCollectionPlace = vi.fn(async () => undefined);
-  const place = vi.fn(({ id }: { readonly id?: string | null }) => (id === 'QSID-missing' ? CacheFuture.failed(new Error('not found')) : new CacheFuture(Promise.resolve(serializedPlaceWith({ id: 'poi-7', title: 'Da Matteo' })))));
+  const place = vi.fn(({ id }: { readonly id?: string | null }) => (id === 'QSID-missing' ? CacheFuture.failed(new Error('not found')) : new CacheFuture(Promise.resolve(serializedPlaceWith({ id: 'poi-7', title: 'Da Matteo' })), DateTime.now())));
   const state = new CollectionScreenState(
     { collections, trelk: { saveCollection: vi.fn(async () => null) } as never, analytics: { trackEvent }, search: { place } as never, recents: { addCollectionPlace } },
     { collectionId: stored.collectionId, place: null, editMode: false },

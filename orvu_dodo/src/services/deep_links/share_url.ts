@@ -1,6 +1,7 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import type { LatLon } from '../../utils/lat_lon';
+import type { CollectionPlace } from '../records/collection_place';
 import { placeDetailsPath } from '../route_planner/map_tap_navigation';
 
 /** The app's own address without its query and fragment: the host's launch parameters stay out of shared links. */
@@ -24,5 +25,11 @@ export const ShareURL = {
     const position = coordinates ?? (place.geoCoordinates === null ? null : toLatLon(place.geoCoordinates));
     if (position === null) return base;
     return `${base}#${placeDetailsPath({ placeId: place.id === '' ? undefined : place.id, coordinates: position })}`;
+  },
+
+  /** The link of a saved place: its serialised id with its coordinates, else the coordinates alone. */
+  placeLinkFromCollectionPlace(place: Pick<CollectionPlace, 'placeId' | 'coordinates'>, base: string = appAddress()): string {
+    const placeId = place.placeId === null || place.placeId === '' ? undefined : place.placeId;
+    return `${base}#${placeDetailsPath({ placeId, coordinates: place.coordinates })}`;
   },
 } as const;
