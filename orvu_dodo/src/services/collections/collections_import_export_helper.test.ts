@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
 import { DateTime } from 'platform/runtime';
 import { MemoryFileBytes, type PageFiles } from 'platform/services';
