@@ -3,7 +3,8 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { trackImportCollectionsFailed, trackImportCollectionsStarted } from '../../services/analytics/collection_analytics';
 import { CollectionBloc } from '../../services/collections/collection_bloc';
-import { fileFormatOf, type CollectionsFilePickerResponse, type CollectionsImportServices, type CollectionsImportToast } from '../../services/collections/collections_import_export_helper';
+import type { CollectionsFilePickerResponse } from '../../hooks/collections_file_picker_response';
+import { fileFormatOf, type CollectionsImportServices, type CollectionsImportToast } from '../../services/collections/collections_import_export_helper';
 import { collectionsImportExportProvider } from '../../services/collections/collections_import_export_provider';
 import { TrelkBloc } from '../../services/collections/trelk_bloc';
 import { Globals } from '../../services/globals/globals';
@@ -64,14 +65,14 @@ export async function startImportCollectionsFromFileFlow(context: BuildContext):
   const format = picked === null ? '' : fileFormatOf(picked.filePath);
   await trackImportCollectionsStarted(services.analytics, format);
   if (picked === null) return trackImportCollectionsFailed(services.analytics, format, 'Cancelled by user');
-  if (!picked.isValid || picked.collectionCount === 0) {
-    await trackImportCollectionsFailed(services.analytics, format, picked.isValid ? 'No collections found or parsing error' : 'Unknown file format picked');
-    services.showToast(picked.isValid ? 'noCollections' : 'invalidFile');
+  if (!picked.isCollectionsFile || picked.collectionsCount === 0) {
+    await trackImportCollectionsFailed(services.analytics, format, picked.isCollectionsFile ? 'No collections found or parsing error' : 'Unknown file format picked');
+    services.showToast(picked.isCollectionsFile ? 'noCollections' : 'invalidFile');
     return;
   }
   let confirmed = false;
   await showOrvuDialog(context, texts.collectionsImportCollectionsDialogTitle, {
-    subtitle: toDirectionalNumber(Strings.format(texts.collectionsImportCollectionsDialogDescription, picked.collectionCount)),
+    subtitle: toDirectionalNumber(Strings.format(texts.collectionsImportCollectionsDialogDescription, picked.collectionsCount)),
     dismissButtonTitle: texts.dialogCancelButtonTitle,
     primaryButtonTitle: texts.collectionsImportCollectionsDialogConfirm,
     onPrimaryButtonPressed: () => {

@@ -66,9 +66,9 @@ describe('importing collections from a file', () => {
       point(11.99, 57.72, { 'Collection Id': 7 }, { id: '', title: 'Park' }),
       { type: 'Feature', properties: {}, geometry: { type: 'LineString', coordinates: [[1, 2], [3, 4]] } },
     ]);
-    const { helper, services, saved, events, storesLeft } = world({ '/dodo/tmp/picked/f.geojson': file });
+    const { helper, services: base, saved, events, storesLeft } = world({ '/dodo/tmp/picked/f.geojson': file });
     expect(await helper.numberOfCollectionsFrom('/dodo/tmp/picked/f.geojson')).toBe(3);
-    services.showToast = vi.fn(() => expect(storesLeft()).toBe(0));
+    const services = { ...base, showToast: vi.fn(() => expect(storesLeft()).toBe(0)) };
     await helper.importFrom('/dodo/tmp/picked/f.geojson', services);
     expect(helper.status).toBe(CollectionsImportExportStatus.success);
     expect(saved.map((collection) => collection.title).sort()).toEqual(['Fika', 'Imported', 'Imported']);
@@ -117,8 +117,8 @@ describe('importing collections from a file', () => {
   it('counts a valid pick, and answers an invalid one with the status and a cleared cache', async () => {
     const { helper, plugin } = world({ '/dodo/tmp/picked/a.json': collectionFile([point(1, 2, { 'Collection Id': 'x' }), point(1, 2, { 'Collection Id': 'x' }), point(1, 2, { 'Collection Id': 'y' })]) });
     plugin.pickDocument.mockResolvedValueOnce('/dodo/tmp/picked/a.json').mockResolvedValueOnce('/dodo/tmp/picked/a.txt');
-    expect(await helper.showFilePicker()).toEqual({ filePath: '/dodo/tmp/picked/a.json', isValid: true, collectionCount: 2 });
-    expect(await helper.showFilePicker()).toEqual({ filePath: '/dodo/tmp/picked/a.txt', isValid: false, collectionCount: 0 });
+    expect(await helper.showFilePicker()).toMatchObject({ filePath: '/dodo/tmp/picked/a.json', isCollectionsFile: true, collectionsCount: 2 });
+    expect(await helper.showFilePicker()).toMatchObject({ filePath: '/dodo/tmp/picked/a.txt', isCollectionsFile: false, collectionsCount: 0 });
     expect(helper.status).toBe(CollectionsImportExportStatus.invalidFilePicked);
     expect(plugin.clearCache).toHaveBeenCalledOnce();
     expect(plugin.pickDocument).toHaveBeenCalledWith('json,geojson');

@@ -3,6 +3,7 @@ import { getTemporaryDirectory, pageFileBytes, pageFiles, type PageFileBytes, ty
 import { BoundedTaskQueue } from '../../base/bounded_task_queue';
 import { errorText } from '../../base/error_text';
 import { fineLog, warningLog } from '../../logging/service_logger';
+import { CollectionsFilePickerResponse } from '../../hooks/collections_file_picker_response';
 import { FileImportExportPlugin, type ScreenPair } from '../../plugins/file_import_export_plugin';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import { trackExportCollectionFailed, trackExportCollectionStarted, trackExportCollectionSucceeded, trackExportedCollectionShared, trackImportCollectionsFailed, trackImportCollectionsSucceed } from '../analytics/collection_analytics';
@@ -20,13 +21,6 @@ const allowedExtensions = 'json,geojson';
 
 type EventSink = Pick<AnalyticsBloc, 'trackEvent'>;
 type SharePlugin = Pick<typeof FileImportExportPlugin, 'pickDocument' | 'shareFile' | 'clearCache'>;
-
-/** The outcome of a file pick: the picked path, whether its extension is one the import reads, and how many collections it holds. */
-export interface CollectionsFilePickerResponse {
-  readonly collectionCount: number;
-  readonly filePath: string;
-  readonly isValid: boolean;
-}
 
 /** The toasts an import ends with; the view that started it words and draws them. */
 export type CollectionsImportToast = 'imported' | 'noCollections' | 'invalidFile';
@@ -55,7 +49,7 @@ export function fileFormatOf(path: string): string {
   return dot < 0 ? '' : name.slice(dot);
 }
 
-const readsAsJson = (path: string): boolean => fileFormatOf(path).toLowerCase().endsWith('json');
+const readsAsJson = (path: string): boolean => CollectionsFilePickerResponse.hasCollectionsExtension(path);
 
 /** How a file that does not read ends an import: its status, its toast and its event's reason. */
 function failureOf(error: unknown): { status: CollectionsImportExportStatus; toast: CollectionsImportToast; reason: string } {
@@ -150,10 +144,10 @@ export class CollectionsImportExportHelper extends ValueNotifier<CollectionsImpo
     this.value = CollectionsImportExportStatus.ideal;
     const filePath = await this.plugin.pickDocument(allowedExtensions);
     if (filePath === null) return null;
-    if (readsAsJson(filePath)) return { filePath, isValid: true, collectionCount: await this.numberOfCollectionsFrom(filePath) };
+    if (readsAsJson(filePath)) return new CollectionsFilePickerResponse(filePath, await this.numberOfCollectionsFrom(filePath));
     this.value = CollectionsImportExportStatus.invalidFilePicked;
     await this.plugin.clearCache();
-    return { filePath, isValid: false, collectionCount: 0 };
+    return new CollectionsFilePickerResponse(filePath, 0);
   }
 
   /** How many collections an import of the file makes; 0 for a file that does not read. */
