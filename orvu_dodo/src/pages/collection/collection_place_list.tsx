@@ -7,7 +7,7 @@ import { AppElementSemantics } from '../../services/interaction/app_element_sema
 import type { CollectionPlace } from '../../services/records/collection_place';
 import type { LatLon } from '../../utils/lat_lon';
 import type { Offset } from '../../widgets/map/gestures/offset';
-import { OptionsButton } from '../../widgets/options_button';
+import { OptionsButton } from '../../widgets/collections/options_button';
 import { CollectionPlaceRow } from './collection_place_row';
 
 /** What a row's options button hands on: the place, its engine place when known, and where the button is. */

@@ -7,7 +7,7 @@ import { renderDesignView } from '../../widgets/testing/design_harness';
 import { RadioCell } from '../../widgets/settings/radio_cell';
 import { NonEditableTextFieldWithCopy } from './non_editable_text_field_with_copy';
 import { OptionRadioImageTile } from '../settings/widgets/option_radio_image_tile';
-import { OptionsButton } from '../../widgets/options_button';
+import { OptionsButton } from '../../widgets/collections/options_button';
 import { OptionsCellSettings, trailingGaps } from '../settings/widgets/options_cell_settings';
 import { progressBarBoxes, progressBarPictures } from './progress_bar_switch';
 

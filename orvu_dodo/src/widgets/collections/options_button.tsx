@@ -1,12 +1,12 @@
 import { Size, useBuildContext } from 'platform/toolkit';
-import { Offset } from './map/gestures/offset';
+import { Offset } from '../map/gestures/offset';
 import { useRef, type ReactNode } from 'react';
-import { AppTheme } from '../services/settings/app_theme';
-import { cssColor } from '../theme/painting/css_color';
-import { textStyleCss, type VMKTextStyle } from '../theme/vmk_text_style';
-import { addPostFrameCallback } from '../utils/post_frame_callbacks';
-import { SvgPictureWidget } from './svg/svg_picture_widget';
-import { focusRingClass } from './theme/focus_ring';
+import { AppTheme } from '../../services/settings/app_theme';
+import { cssColor } from '../../theme/painting/css_color';
+import { textStyleCss, type VMKTextStyle } from '../../theme/vmk_text_style';
+import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
+import { SvgPictureWidget } from '../svg/svg_picture_widget';
+import { focusRingClass } from '../theme/focus_ring';
 
 export interface OptionsButtonProps {
   /** Where the button is on the screen and how big, after the frame; both absent once it has left the screen. */
