@@ -24,6 +24,7 @@ import { DefaultCompass } from '../../widgets/map/default_compass';
 import { WeatherObservationWidget } from '../../widgets/weather/weather_observation_widget';
 import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
 import { useOnPause } from '../../hooks/resume';
+import { useLocalHistory } from '../../hooks/use_local_history';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
 import { openPlaceDetails } from '../../services/route_planner/map_tap_navigation';
 import { searchPlaceRoute, type SearchPlaceWidgetResult } from '../search/search_place_route';
@@ -37,6 +38,12 @@ import { CollectionPageHeader } from './collection_page_header';
 import { CollectionScreenState, saveEnabled } from './collection_screen_state';
 import { NewCollectionButton } from './new_collection_button';
 import { useCollectionMap } from './use_collection_map';
+
+/** A press outside the fields and buttons takes the keyboard focus away, closing the keyboard. */
+function blurOutsideControls(target: EventTarget): void {
+  if (target instanceof Element && target.closest('input, textarea, button, [role="button"], [contenteditable="true"]') !== null) return;
+  (document.activeElement as HTMLElement | null)?.blur();
+}
 
 const middleSnapRule = (): FixedPercentageSnap => new FixedPercentageSnap(0.58);
 const cropSnapPoints = [ScrollingScreenSnapPoint.middle];
@@ -101,6 +108,8 @@ export function CollectionPageView({ collectionId, place, editMode, searchRow = 
   // The title and category are stored by the save button and the places as they change, so
   // closing has nothing left to write: a write here would only move the collection's stored time.
   const close = (): void => popRouteIfCurrent(context, { maybe: true, result: collection.collectionId });
+  // Back closes as the close button does, so the screen that opened it still learns the collection's id.
+  useLocalHistory(['collection'], close);
   const closeOrCancel = (): void => {
     if (isNew || !editing) return close();
     state.cancel();
@@ -150,7 +159,7 @@ export function CollectionPageView({ collectionId, place, editMode, searchRow = 
     </div>
   );
   return (
-    <main aria-label={typed.trim() === '' ? texts.collectionsTitlePlaceholder : typed} data-page="CollectionPage" style={sheetPageStyle}>
+    <main aria-label={typed.trim() === '' ? texts.collectionsTitlePlaceholder : typed} data-page="CollectionPage" style={sheetPageStyle} onPointerDown={(event) => blurOutsideControls(event.target)}>
       <AssistantScrollingScreen controller={sheet} contentHeader={header} content={[editing ? editor : list]} holeHeader={[mapTop]} holeFooter={[<MapDashboard key="dashboard" compact />]} hasContentShadow defaultBackgroundColor={theme.background} />
     </main>
   );
