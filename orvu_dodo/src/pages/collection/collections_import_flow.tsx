@@ -55,10 +55,10 @@ async function pick(helper: { showFilePicker(): Promise<CollectionsFilePickerRes
  * Lets the user pick a GeoJSON file, tells how many collections it holds and, once confirmed,
  * imports it; the dialog and the screen that started the flow then close, and the import ends
  * with its own toast. A file that holds none, or is of another kind, ends at once with an error toast.
+ * The texts are the catalogue the calling view read while it built.
  */
-export async function startImportCollectionsFromFileFlow(context: BuildContext): Promise<void> {
+export async function startImportCollectionsFromFileFlow(context: BuildContext, texts: AppLocalizations): Promise<void> {
   const globals = Globals.of(context);
-  const texts = AppLocalizations.of(context);
   const helper = globals.providerContainer.read(collectionsImportExportProvider);
   const services = importServices(context, globals, texts);
   const picked = await pick(helper);
