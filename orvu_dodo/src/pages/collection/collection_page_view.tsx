@@ -29,7 +29,7 @@ import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
 import { openPlaceDetails } from '../../services/route_planner/map_tap_navigation';
 import { searchPlaceRoute, type SearchPlaceWidgetResult } from '../search/search_place_route';
 import { CollectionPlaceList, type CollectionSearchRow } from './collection_place_list';
-import { useCollectionPlaceDetails } from './use_collection_place_details';
+import { useCollectionPlaceDetails } from '../../services/collections/use_collection_place_details';
 import { FocusNode } from '../../widgets/layout/focus_node';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
@@ -86,7 +86,9 @@ export function CollectionPageView({ collectionId, place, editMode, searchRow = 
   const [fallbackFocus] = useState(() => new FocusNode('collection title'));
   const titleFocus = sheet?.headerFocusNode ?? fallbackFocus;
   useCameraModeCropRectAtSnaps(sheet, cropSnapPoints);
-  const details = useCollectionPlaceDetails(state.collection.collectionPlaces);
+  // Asked once, for the places shown when the screen opened.
+  const [firstPlaces] = useState(() => state.collection.collectionPlaces);
+  const details = useCollectionPlaceDetails(firstPlaces, 'Collection');
   useEffect(() => {
     if (editMode) addPostFrameCallback(() => titleFocus.requestFocus());
     // Only the route's flag at the first build asks for the focus.
