@@ -85,15 +85,6 @@ describe('collection screen', () => {
     expect([saveCollections.mock.calls.length, savePlaces.mock.calls.length, saveCollection.mock.calls.length]).toEqual([0, 0, 0]);
   });
 
-  it('closes on Back with the collection id, as the close button does, writing nothing', async () => {
-    const fika = new Collection('Fika', { collectionId: 'c1', collectionPlaces: [place('A')] });
-    const { saveCollections, savePlaces, navigator, closed } = await openAt('/collection?collection_id=c1', [fika]);
-    expect(await screen.findByRole('main', { name: 'Fika' })).toBeVisible();
-    await act(async () => void (await navigator().maybePop()));
-    await expect(closed()).resolves.toBe('c1');
-    expect([saveCollections.mock.calls.length, savePlaces.mock.calls.length]).toEqual([0, 0]);
-  });
-
   it('adds the place the route brings and stores the collection with it', async () => {
     const fika = new Collection('Fika', { collectionId: 'c1', collectionPlaces: [place('A')] });
     const added = place('Da Matteo', 57.71);

@@ -24,7 +24,6 @@ import { DefaultCompass } from '../../widgets/map/default_compass';
 import { WeatherObservationWidget } from '../../widgets/weather/weather_observation_widget';
 import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
 import { useOnPause } from '../../hooks/resume';
-import { useLocalHistory } from '../../hooks/use_local_history';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
 import { openPlaceDetails } from '../../services/route_planner/map_tap_navigation';
 import { searchPlaceRoute, type SearchPlaceWidgetResult } from '../search/search_place_route';
@@ -110,8 +109,6 @@ export function CollectionPageView({ collectionId, place, editMode, searchRow = 
   // The title and category are stored by the save button and the places as they change, so
   // closing has nothing left to write: a write here would only move the collection's stored time.
   const close = (): void => popRouteIfCurrent(context, { maybe: true, result: collection.collectionId });
-  // Back closes as the close button does, so the screen that opened it still learns the collection's id.
-  useLocalHistory(['collection'], close);
   const closeOrCancel = (): void => {
     if (isNew || !editing) return close();
     state.cancel();
