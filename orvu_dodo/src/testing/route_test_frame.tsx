@@ -26,6 +26,7 @@ import type { Box } from '../services/storage/box';
 import type { BoxSource } from '../services/storage/box_source';
 import { EvBloc } from '../services/ev/ev_bloc';
 import { PublicTransitService } from '../services/intermodal/public_transit_service';
+import { RecentBloc } from '../services/search/recent_bloc';
 import { SearchBloc } from '../services/search/search_bloc';
 import { CacheFuture } from '../utils/cache';
 import { VenuesBloc } from '../services/venues/venues_bloc';
@@ -53,7 +54,7 @@ function placeCardStubs(): object[] {
 function emptyCollections(prefs: Prefs): object[] {
   const boxes: BoxSource = { getBox: <V,>() => ({ values: [] }) as unknown as Box<V> };
   const database = new CollectionDatabaseBloc(boxes);
-  return [database, new CollectionBloc(database, prefs), stubOf(TrelkBloc, { saveCollection: async () => null })];
+  return [database, new CollectionBloc(database, prefs), stubOf(TrelkBloc, { saveCollection: async () => null }), stubOf(RecentBloc, { addCollectionPlace: async () => undefined })];
 }
 
 /** What routed pages find above them in a test: `Globals` with every path registered, its route observer, analytics, the app theme and an empty badge strip, the map and positioning components without a map view, place lookups that never end, a phone's screen metrics, and US English texts written left to right. */
