@@ -68,7 +68,7 @@ export default tseslint.config(
   },
   {
     // The app's tests and benches may also stand up an engine with host map views, through the binding's test helpers.
-    files: ['orvu_dodo/**/*.test.{ts,tsx}', 'orvu_dodo/**/*.bench.ts'],
+    files: ['orvu_dodo/**/*.test.{ts,tsx}', 'orvu_dodo/**/*.bench.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: [bindingIndex], patterns: appImportPatterns(['!orvu_sdk/sdk', '!orvu_sdk/testing']) }] },
   },
   {

@@ -27,11 +27,7 @@ const waitingForCaller: Readonly<Record<string, readonly string[]>> = {
   guidanceNotification: ['src/services/guidance/texts/guidance_control_text.ts'],
   // The collections screens, their file import and export, and their sync.
   collections: [
-    'src/hooks/collections_file_picker_response.ts',
-    'src/plugins/file_import_export_plugin.ts',
-    'src/services/analytics/collection_analytics.ts',
     'src/services/collections/collection_extensions.ts',
-    'src/extensions/geo_json_feature_extension.ts',
   ],
   // The offline-maps page's storage choice (SD card or internal storage, the restart, the clean-up).
   offlineMapsStorage: ['src/hooks/storage.ts', 'src/plugins/reboot_plugin.ts', 'src/widgets/dialogs/orvu_loading_dialog.tsx'],
@@ -42,7 +38,6 @@ const waitingForCaller: Readonly<Record<string, readonly string[]>> = {
   settingsPages: [
     'src/pages/options/non_editable_text_field_with_copy.tsx',
     'src/pages/options/option_radio_image_tile.tsx',
-    'src/pages/options/options_button.tsx',
     'src/services/guidance/road_sign_type_titles.ts',
     'src/services/route_preferences/truck_summaries.ts',
     'src/services/route_preferences/use_weight_states.ts',

@@ -35,6 +35,7 @@ import { RouteDetailsPage } from './pages/route_details/route_details_page';
 import { RoutePage } from './pages/routing/route_page';
 import { ScooterRoutePreferences } from './pages/settings/scooter_route_preferences';
 import { SearchPlaceWidget } from './pages/search_sheet/search_place_widget';
+import { SearchResultItem } from './pages/search_sheet/search_result_item';
 import { SectionDetailsPage } from './pages/route_details/section_details_page';
 import { SelectCollectionFromList } from './pages/collection/select_collection_from_list';
 import { SpeedLimitAndAlertCard } from './pages/settings/speed_limit_and_alert_card';
@@ -57,7 +58,7 @@ const pages: ReadonlyArray<{ defineRoutes(router: IntentAwareRouter): void }> = 
   RoutePage,
   GuidancePage,
   FTUPage,
-  CollectionPage,
+  CollectionPage.withSearchRow(SearchResultItem),
   CuratedGuides,
   CuratedGuidesList,
   NoticesPage,

@@ -7,3 +7,4 @@ export { installConnectionNetworkType, networkStatusTextOf } from './channels/co
 export { HostMapViews, browserMapViewPage, mapViewChannelPrefix, type MapViewPage } from './channels/map_views';
 export { AudioMapperHost, installAudioMapperHost, type AudioMapperHostParts } from './channels/audio_mapper/audio_mapper_host';
 export { AudioElementSoundOutput, WebAudioSoundOutput, type SoundOutput } from './channels/audio_mapper/sound_output';
+export { installShareFiles, type FileSharingPage } from './channels/share_files';

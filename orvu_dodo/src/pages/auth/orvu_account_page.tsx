@@ -14,6 +14,8 @@ import { openOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
 import { SolidBackgroundButton } from '../../widgets/theme/buttons/solid_background_button';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { OrvuAppBar } from '../../widgets/theme/orvu_app_bar';
+import { OrvuIconButton } from '../../widgets/theme/orvu_icon_button';
+import { showCollectionMaker } from '../collection/collection_maker';
 import { localTimestamp, maskedToken, sliderPosition, tokenDuration, tokenLifetimes } from './account_inspector_values';
 
 // A developer's page: its texts are fixed English, not catalogue entries.
@@ -129,7 +131,7 @@ export function OrvuAccountPage(): ReactNode {
   ];
   return (
     <main aria-label="Orvu Account Test" data-page="OrvuAccountPage" style={pageStyle}>
-      <OrvuAppBar title="Orvu Account Test" />
+      <OrvuAppBar title="Orvu Account Test" actions={<OrvuIconButton label="Generate collections" icon="assets/icons/add_solid_16px.svg" onTap={() => showCollectionMaker(context, (count) => setStatus(`${count} have been created locally`))} />} />
       <div style={{ flex: 1, overflowY: 'auto', padding: '24px 12px', display: 'flex', flexDirection: 'column' }}>
         <p data-testid="token_duration" style={{ margin: 0 }}>Token duration (hh:mm:ss): {tokenDuration(lifetime)}</p>
         <p style={{ margin: '4px 0', fontSize: 12, textAlign: 'center' }}>

@@ -11,7 +11,7 @@ import { collectionsWorld } from './testing/collections_world';
 // Without the engine the place ids restore to no place, and say so in the log.
 silenceLogPrinter();
 const files = vi.hoisted(() => ({ exportCollectionsToShare: vi.fn(async () => undefined) }));
-vi.mock('./collection_files', async (original) => ({ ...(await original<object>()), exportCollectionsToShare: files.exportCollectionsToShare }));
+vi.mock('./collections_export', async (original) => ({ ...(await original<object>()), exportCollectionsToShare: files.exportCollectionsToShare }));
 afterEach(() => vi.restoreAllMocks());
 
 const fika = testCollectionPlace({ title: 'Fika' });

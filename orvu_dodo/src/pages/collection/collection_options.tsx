@@ -22,7 +22,7 @@ import type { Offset } from '../../widgets/map/gestures/offset';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { CollectionPage } from './collection_page';
-import { exportCollectionsToShare } from './collection_files';
+import { exportCollectionsToShare } from './collections_export';
 import { CollectionOptionsState } from './collection_options_state';
 import { CollectionStoreController } from './collection_store_controller';
 

@@ -1,14 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ValueNotifier } from 'platform/runtime';
+import { DateTime, ValueNotifier } from 'platform/runtime';
 import { Navigator, NavigatorKey, ProvideMany, type NavigatorState } from 'platform/toolkit';
 import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { CollectionBloc } from '../../services/collections/collection_bloc';
 import { TrelkBloc } from '../../services/collections/trelk_bloc';
+import { RecentBloc } from '../../services/search/recent_bloc';
+import { SearchBloc } from '../../services/search/search_bloc';
 import { Collection } from '../../services/records/collection';
 import { CollectionPlace } from '../../services/records/collection_place';
 import { routeTestWorld } from '../../testing/route_test_frame';
+import { CacheFuture } from '../../utils/cache';
 import { LatLon } from '../../utils/lat_lon';
 import { installNativeDialog } from '../../widgets/testing/native_dialog';
 
@@ -39,7 +42,7 @@ async function openAt(path: string, stored: readonly Collection[] = []) {
   const { router } = world.globals;
   render(
     world.frame(
-      <ProvideMany values={[collections.bloc, stub(TrelkBloc, { saveCollection }), stub(AnalyticsBloc, { trackEvent, trackCrash: vi.fn() })]}>
+      <ProvideMany values={[collections.bloc, stub(TrelkBloc, { saveCollection }), stub(AnalyticsBloc, { trackEvent, trackCrash: vi.fn() }), stub(SearchBloc, { weatherObservation: () => new CacheFuture<never>(new Promise<never>(() => {}), DateTime.now()) }), stub(RecentBloc, { addCollectionPlace: vi.fn(async () => undefined) })]}>
         <Navigator navigatorKey={key} initialRoute="/?" onGenerateRoute={router.generator} onGenerateInitialRoutes={router.generateInitialRoute} />
       </ProvideMany>,
     ),

@@ -4,6 +4,7 @@ import type { Globals } from '../../services/globals/globals';
 import { CollectionPlace } from '../../services/records/collection_place';
 import { RouterExt } from '../../widgets/layout/router_ext';
 import { OoopsPage } from '../crash/ooops_page';
+import type { CollectionSearchRow } from './collection_place_list';
 
 const path = '/collection';
 
@@ -45,10 +46,18 @@ export const CollectionPage = Object.assign(CollectionPageView, {
     return globals.navigateTo(route(routeArguments));
   },
   defineRoutes(router: IntentAwareRouter): void {
+    defineCollectionRoute(router, null);
+  },
+  /** The route with the search sheet's result row for places the engine knows, which this layer cannot import. */
+  withSearchRow(searchRow: CollectionSearchRow): { defineRoutes(router: IntentAwareRouter): void } {
+    return { defineRoutes: (router) => defineCollectionRoute(router, searchRow) };
+  },
+});
+
+function defineCollectionRoute(router: IntentAwareRouter, searchRow: CollectionSearchRow | null): void {
     RouterExt.defineScrollingScreen(router, path, (_context, parameters) => {
       const place = routePlace(parameters);
       if (place === undefined) return <OoopsPage pageType="CollectionPage" parameters={parameters} />;
-      return <CollectionPageView collectionId={parameters.get('collection_id')?.[0] ?? null} place={place} editMode={parameters.has('edit_mode')} />;
+      return <CollectionPageView collectionId={parameters.get('collection_id')?.[0] ?? null} place={place} editMode={parameters.has('edit_mode')} searchRow={searchRow} />;
     });
-  },
-});
+}

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useBuildContext, useValueListenable, type Size } from 'platform/toolkit';
+import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -9,6 +9,9 @@ import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
 import { TrelkBloc } from '../../services/collections/trelk_bloc';
 import { Globals } from '../../services/globals/globals';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
+import { Migration } from '../../services/collections/migration';
+import { RecentBloc } from '../../services/search/recent_bloc';
+import { SearchBloc } from '../../services/search/search_bloc';
 import type { CollectionPlace } from '../../services/records/collection_place';
 import { LatLon } from '../../utils/lat_lon';
 import { AppTheme } from '../../services/settings/app_theme';
@@ -18,28 +21,43 @@ import { FixedPercentageSnap } from '../../widgets/layout/middle_snap_rule';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
 import { MapDashboard } from '../../widgets/map/map_dashboard';
+import { DefaultCompass } from '../../widgets/map/default_compass';
+import { WeatherObservationWidget } from '../../widgets/weather/weather_observation_widget';
+import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
+import { useOnPause } from '../../hooks/resume';
+import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
+import { openPlaceDetails } from '../../services/route_planner/map_tap_navigation';
+import { searchPlaceRoute, type SearchPlaceWidgetResult } from '../search/search_place_route';
+import { CollectionPlaceList, type CollectionSearchRow } from './collection_place_list';
+import { useCollectionPlaceDetails } from '../../services/collections/use_collection_place_details';
 import { FocusNode } from '../../widgets/layout/focus_node';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
-import type { Offset } from '../../widgets/map/gestures/offset';
 import { useCollectionPlaceActions } from './collection_place_actions';
 import { CollectionCategoryPicker } from './collection_category_picker';
 import { CollectionPageHeader } from './collection_page_header';
-import { CollectionPlaceRow } from './collection_place_row';
 import { CollectionScreenState, saveEnabled } from './collection_screen_state';
 import { NewCollectionButton } from './new_collection_button';
 import { useCollectionMap } from './use_collection_map';
 
+/** A press outside the fields and buttons takes the keyboard focus away, closing the keyboard. */
+function blurOutsideControls(target: EventTarget): void {
+  if (target instanceof Element && target.closest('input, textarea, button, [role="button"], [contenteditable="true"]') !== null) return;
+  (document.activeElement as HTMLElement | null)?.blur();
+}
+
 const middleSnapRule = (): FixedPercentageSnap => new FixedPercentageSnap(0.58);
+const cropSnapPoints = [ScrollingScreenSnapPoint.middle];
 
 export interface CollectionPageViewProps {
   readonly collectionId: string | null;
   readonly place: CollectionPlace | null;
   readonly editMode: boolean;
+  readonly searchRow?: CollectionSearchRow | null;
 }
 
 /** One collection on a sheet over the map: the editor while it is new or being edited, else its places. */
-export function CollectionPageView({ collectionId, place, editMode }: CollectionPageViewProps): ReactNode {
+export function CollectionPageView({ collectionId, place, editMode, searchRow = null }: CollectionPageViewProps): ReactNode {
   const context = useBuildContext('CollectionPage');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -47,11 +65,13 @@ export function CollectionPageView({ collectionId, place, editMode }: Collection
   const trelk = TrelkBloc.of(context);
   const aliases = PlaceAliasBloc.of(context);
   const analytics = AnalyticsBloc.of(context);
-  const sortType = useValueListenable(Globals.of(context).prefs.collectionSortType);
+  const search = SearchBloc.of(context);
+  const globals = Globals.of(context);
+  const sortType = useValueListenable(globals.prefs.collectionSortType);
   const live = useValueListenable(PositioningBloc.of(context).position);
   const coordinates = live?.location?.coordinates;
   const position = coordinates === undefined ? null : toLatLon(coordinates);
-  const [state] = useState(() => new CollectionScreenState(collections, trelk, analytics, collectionId, place, editMode));
+  const [state] = useState(() => new CollectionScreenState({ collections, trelk, analytics, search, recents: RecentBloc.of(context) }, { collectionId, place, editMode }));
   useEffect(() => {
     state.start();
     return () => state.stop();
@@ -65,6 +85,17 @@ export function CollectionPageView({ collectionId, place, editMode }: Collection
   const collection = state.collection;
   const sheet = useScrollingScreenController({ initialSnapPoint: isNew ? ScrollingScreenSnapPoint.top : ScrollingScreenSnapPoint.middle, initialHeaderFocus: isNew, middleSnapRule });
   const [fallbackFocus] = useState(() => new FocusNode('collection title'));
+  const titleFocus = sheet?.headerFocusNode ?? fallbackFocus;
+  useCameraModeCropRectAtSnaps(sheet, cropSnapPoints);
+  // Asked once, for the places shown when the screen opened.
+  const [firstPlaces] = useState(() => state.collection.collectionPlaces);
+  const details = useCollectionPlaceDetails(firstPlaces, 'Collection');
+  useEffect(() => {
+    if (editMode) addPostFrameCallback(() => titleFocus.requestFocus());
+    // Only the route's flag at the first build asks for the focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useOnPause(() => titleFocus.unfocus());
 
   // Sorting is only how the list is shown; the stored order stays the user's.
   const resort = useValueListenable(state.resortFlag);
@@ -80,9 +111,13 @@ export function CollectionPageView({ collectionId, place, editMode }: Collection
   useCollectionMap(active, collectionId);
 
   const showPlaceActions = useCollectionPlaceActions(context, state);
-  const placeOptions = (shownPlace: CollectionPlace) => (shareButtonOrigin: Offset | undefined, shareButtonSize: Size | undefined) => void showPlaceActions({ place: shownPlace, enginePlace: null, shareButtonOrigin, shareButtonSize });
 
   const blur = (): void => (document.activeElement as HTMLElement | null)?.blur();
+  const openPlace = async (tapped: CollectionPlace): Promise<void> => {
+    const placeId = await new Migration(search, aliases).validPlaceId(tapped);
+    void openPlaceDetails(globals, { ...(placeId === null ? {} : { placeId }), ...(tapped.trelkId === null ? {} : { trelkId: tapped.trelkId }), coordinates: tapped.coordinates, ...(collectionId === null ? {} : { collectionId }) });
+  };
+  const addPlace = async (): Promise<void> => state.addFromSearch(await globals.navigateToWithResult<SearchPlaceWidgetResult>(searchPlaceRoute()));
   // The title and category are stored by the save button and the places as they change, so
   // closing has nothing left to write: a write here would only move the collection's stored time.
   const close = (): void => popRouteIfCurrent(context, { maybe: true, result: collection.collectionId });
@@ -102,7 +137,7 @@ export function CollectionPageView({ collectionId, place, editMode }: Collection
         <CollectionPageHeader
           title={collection.collectionTitle}
           collection={collection}
-          focusNode={sheet?.headerFocusNode ?? fallbackFocus}
+          focusNode={titleFocus}
           controller={state.title}
           onClose={closeOrCancel}
           onTitleFocus={() => {
@@ -121,19 +156,22 @@ export function CollectionPageView({ collectionId, place, editMode }: Collection
   );
   const list = (
     <div key="places" role="list" style={{ background: cssColor(theme.background), minHeight: '100%' }}>
-      {active.map((shownPlace, index) => (
-        <div role="listitem" key={shownPlace.id}>
-          <CollectionPlaceRow place={shownPlace} index={index} position={position} onTap={() => undefined} onOptions={placeOptions(shownPlace)} />
-        </div>
-      ))}
+      <CollectionPlaceList places={active} details={details} position={position} onTap={(tapped) => void openPlace(tapped)} onOptions={(request) => void showPlaceActions(request)} searchRow={searchRow} />
       <div style={{ padding: 16 }}>
-        <NewCollectionButton label={texts.collectionsAddPlace} onTap={() => undefined} />
+        <NewCollectionButton label={texts.collectionsAddPlace} onTap={() => void addPlace()} />
       </div>
     </div>
   );
+  const mapTop = (
+    // The row spans the map between its two views: taps there are the map's.
+    <div key="map-top" style={{ display: 'flex', justifyContent: 'space-between', width: '100%', pointerEvents: 'none' }}>
+      <WeatherObservationWidget />
+      <DefaultCompass />
+    </div>
+  );
   return (
-    <main aria-label={typed.trim() === '' ? texts.collectionsTitlePlaceholder : typed} data-page="CollectionPage" style={sheetPageStyle}>
-      <AssistantScrollingScreen controller={sheet} contentHeader={header} content={[editing ? editor : list]} holeFooter={[<MapDashboard key="dashboard" compact />]} hasContentShadow defaultBackgroundColor={theme.background} />
+    <main aria-label={typed.trim() === '' ? texts.collectionsTitlePlaceholder : typed} data-page="CollectionPage" style={sheetPageStyle} onPointerDown={(event) => blurOutsideControls(event.target)}>
+      <AssistantScrollingScreen controller={sheet} contentHeader={header} content={[editing ? editor : list]} holeHeader={[mapTop]} holeFooter={[<MapDashboard key="dashboard" compact />]} hasContentShadow defaultBackgroundColor={theme.background} />
     </main>
   );
 }

@@ -4,11 +4,30 @@ import { CollectionTrackingType, trackCollection } from '../../services/analytic
 import type { CollectionBloc } from '../../services/collections/collection_bloc';
 import { Collection } from '../../services/records/collection';
 import type { CollectionCategory } from '../../services/records/collection_category';
-import type { CollectionPlace } from '../../services/records/collection_place';
+import { CollectionPlace } from '../../services/records/collection_place';
+import type { RecentBloc } from '../../services/search/recent_bloc';
+import type { SearchBloc } from '../../services/search/search_bloc';
+import type { SearchPlaceWidgetResult } from '../search/search_place_route';
 import { TextEditingController } from '../../widgets/text_fields/text_editing_controller';
 import { CollectionStoreController } from './collection_store_controller';
 
-type ScreenCollections = Pick<CollectionBloc, 'getCollectionById' | 'collections'> & ConstructorParameters<typeof CollectionStoreController>[0];
+type ScreenCollections = Pick<CollectionBloc, 'getCollectionById' | 'collections' | 'placeExist'> & ConstructorParameters<typeof CollectionStoreController>[0];
+
+/** The components one collection screen works with. */
+export interface CollectionScreenServices {
+  readonly collections: ScreenCollections;
+  readonly trelk: ConstructorParameters<typeof CollectionStoreController>[1];
+  readonly analytics: Pick<AnalyticsBloc, 'trackEvent'>;
+  readonly search: Pick<SearchBloc, 'place'>;
+  readonly recents: Pick<RecentBloc, 'addCollectionPlace'>;
+}
+
+/** What the screen's route carries. */
+export interface CollectionScreenRoute {
+  readonly collectionId: string | null;
+  readonly place: CollectionPlace | null;
+  readonly editMode: boolean;
+}
 
 /** Whether the editor holds a change worth saving: a title that is not empty and differs when trimmed, or another category. */
 export function saveEnabled(typed: string, storedTitle: string, chosen: CollectionCategory, saved: CollectionCategory): boolean {
@@ -31,16 +50,19 @@ export class CollectionScreenState {
   readonly title: TextEditingController;
   /** Flipped to sort the shown places again when only a name outside them changed. */
   readonly resortFlag = new ValueNotifier(false);
+  private readonly collections: ScreenCollections;
+  private readonly collectionId: string | null;
+  private readonly routePlace: CollectionPlace | null;
   private readonly onStoreChange = (): void => this.followStore();
 
   constructor(
-    private readonly collections: ScreenCollections,
-    private readonly trelk: ConstructorParameters<typeof CollectionStoreController>[1],
-    private readonly analytics: Pick<AnalyticsBloc, 'trackEvent'>,
-    private readonly collectionId: string | null,
-    private readonly routePlace: CollectionPlace | null,
-    editMode: boolean,
+    private readonly services: CollectionScreenServices,
+    { collectionId, place, editMode }: CollectionScreenRoute,
   ) {
+    const collections = services.collections;
+    this.collections = collections;
+    this.collectionId = collectionId;
+    this.routePlace = place;
     this.collection = collections.getCollectionById(collectionId) ?? new Collection('');
     this.isNew = new ValueNotifier(this.collection.collectionTitle === '');
     this.isEditing = new ValueNotifier(editMode);
@@ -59,8 +81,31 @@ export class CollectionScreenState {
   start(): void {
     this.collections.collections.addListener(this.onStoreChange);
     const place = this.routePlace;
-    if (place !== null && !this.shown.value.some((shown) => shown.equals(place))) this.changePlaces([...this.shown.value, place]);
+    if (place === null || this.shown.value.some((shown) => shown.equals(place))) return;
+    this.changePlaces([...this.shown.value, place]);
+    void this.services.recents.addCollectionPlace(place);
   }
+
+  /**
+   * The place the picker chose, looked up and appended unless the list holds it already; a
+   * result without a place id or coordinates, or whose place does not come back, adds nothing.
+   */
+  async addFromSearch(result: SearchPlaceWidgetResult | undefined): Promise<void> {
+    const id = result?.placeId ?? null;
+    const at = result?.coordinates ?? null;
+    if (id === null && at === null) return;
+    let place: CollectionPlace;
+    try {
+      place = CollectionPlace.fromPlace(await this.services.search.place({ id, at }).future, { coordinates: at });
+    } catch {
+      return;
+    }
+    if (this.collections.placeExist(place, this.shown.value) !== null) return;
+    this.changePlaces([...this.shown.value, place]);
+    void trackCollection(this.services.analytics, CollectionTrackingType.collectionPlaceAdded, { collectionPlace: place });
+    void this.services.recents.addCollectionPlace(place);
+  }
+
 
   stop(): void {
     this.collections.collections.removeListener(this.onStoreChange);
@@ -81,7 +126,7 @@ export class CollectionScreenState {
   }
 
   async saveEdit(): Promise<void> {
-    if (this.isNew.value) void trackCollection(this.analytics, CollectionTrackingType.collectionCreated);
+    if (this.isNew.value) void trackCollection(this.services.analytics, CollectionTrackingType.collectionCreated);
     this.isNew.value = false;
     this.isEditing.value = false;
     this.collection.collectionTitle = this.title.text;
@@ -113,7 +158,7 @@ export class CollectionScreenState {
   }
 
   private store(): CollectionStoreController {
-    return new CollectionStoreController(this.collections, this.trelk);
+    return new CollectionStoreController(this.collections, this.services.trelk);
   }
 
   dispose(): void {

@@ -3,13 +3,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { bestCategory } from '../../extensions/place_kinds';
 import { errorText } from '../../base/error_text';
 import { warningLog } from '../../logging/service_logger';
-import { DodoBackendBloc } from '../../services/backend/dodo_backend_bloc';
 import { CollectionBloc } from '../../services/collections/collection_bloc';
 import type { CollectionPlace } from '../../services/records/collection_place';
-import { CollectionPlaceBloc, type CollectionPlaceService } from '../../services/collections/collection_place_bloc';
+import type { CollectionPlaceService } from '../../services/collections/collection_place_bloc';
+import { useCollectionPlaceDetails } from '../../services/collections/use_collection_place_details';
 import { MapBloc } from '../../services/map/map_bloc';
 import type { MapMarker } from '../../services/map_drawing/map_layer';
-import { SearchBloc } from '../../services/search/search_bloc';
 import { AppTheme } from '../../services/settings/app_theme';
 import { CollectionMarkerBuilder } from '../../widgets/collections/collection_marker_builder';
 
@@ -33,26 +32,10 @@ export function useCollectionMarkers(collectionId: string | undefined): readonly
   const context = useBuildContext('useCollectionMarkers');
   const collection = collectionId === undefined ? null : CollectionBloc.of(context).getCollectionById(collectionId);
   const places = useMemo(() => collection?.collectionPlaces ?? [], [collection]);
-  const search = context.maybeRead(SearchBloc);
-  const backend = context.maybeRead(DodoBackendBloc);
   const theme = AppTheme.of(context).themeSelected;
   const pixelScale = context.maybeRead(MapBloc)?.phonePixelScale ?? 1;
-  const [details, setDetails] = useState<CollectionPlaceService | null>(null);
+  const details = useCollectionPlaceDetails(places, TAG);
   const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
-
-  useEffect(() => {
-    if (search === undefined || backend === undefined || places.length === 0) return undefined;
-    const bloc = new CollectionPlaceBloc(search, backend);
-    let current = true;
-    bloc.getPlacesDetails(places).then(
-      (found) => current && setDetails(found),
-      (error: unknown) => current && warningLog(TAG, `The places of the collection could not be looked up: ${errorText(error)}`),
-    );
-    return () => {
-      current = false;
-      bloc.dispose();
-    };
-  }, [places, search, backend]);
 
   useEffect(() => {
     let current = true;

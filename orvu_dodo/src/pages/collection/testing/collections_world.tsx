@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { act, render, screen } from '@testing-library/react';
 import { Navigator, ProvideMany, type NavigatorState } from 'platform/toolkit';
+import { DateTime } from 'platform/runtime';
 import { vi } from 'vitest';
 import { AnalyticsBloc } from '../../../services/analytics/analytics_bloc';
 import { CollectionBloc } from '../../../services/collections/collection_bloc';
@@ -9,6 +10,8 @@ import { TrelkBloc } from '../../../services/collections/trelk_bloc';
 import { DatabaseBloc } from '../../../services/database/database_bloc';
 import type { Collection } from '../../../services/records/collection';
 import { RecentBloc } from '../../../services/search/recent_bloc';
+import { SearchBloc } from '../../../services/search/search_bloc';
+import { CacheFuture } from '../../../utils/cache';
 import { BoxDatabase } from '../../../services/storage/box_database';
 import { routeTestWorld } from '../../../testing/route_test_frame';
 import { installNativeDialog } from '../../../widgets/testing/native_dialog';
@@ -31,10 +34,12 @@ export async function collectionsWorld(stored: readonly Collection[], { componen
   await collections.saveCollections(stored);
   const trackEvent = vi.fn(async (_name: string, _properties?: ReadonlyMap<string, unknown> | null) => undefined);
   const recents = new RecentBloc(prefs);
+  // The collection screen asks the weather over its map, which never answers here.
+  const search = stub(SearchBloc, { weatherObservation: () => new CacheFuture<never>(new Promise<never>(() => {}), DateTime.now()) });
   const trelk = stub(TrelkBloc, { saveCollection: vi.fn(async () => null), deleteCollections: vi.fn(async () => undefined), deletePlaceFromCollections: vi.fn(async () => undefined) });
   render(
     world.frame(
-      <ProvideMany values={[database, collections, recents, trelk, stub(AnalyticsBloc, { trackEvent, trackCrash: vi.fn() }), ...components]}>
+      <ProvideMany values={[database, collections, recents, search, trelk, stub(AnalyticsBloc, { trackEvent, trackCrash: vi.fn() }), ...components]}>
         <Navigator navigatorKey={navigatorKey} initialRoute="/?" onGenerateRoute={router.generator} onGenerateInitialRoutes={router.generateInitialRoute} />
       </ProvideMany>,
     ),
