@@ -1,7 +1,8 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import type { ComponentType, ReactNode } from 'react';
-import type { Size } from 'platform/toolkit';
+import { useBuildContext, type Size } from 'platform/toolkit';
 import { isStreetOrArea } from '../../extensions/place_kinds';
+import { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { CollectionPlaceService } from '../../services/collections/collection_place_bloc';
 import { AppElementSemantics } from '../../services/interaction/app_element_semantics';
 import type { CollectionPlace } from '../../services/records/collection_place';
@@ -48,6 +49,7 @@ function searchPlaceOf(place: CollectionPlace, details: CollectionPlaceService |
 
 /** The places of a collection, each the search result of its engine place when known, else the saved place's own row. */
 export function CollectionPlaceList({ places, details, position, onTap, onOptions, searchRow: SearchRow }: CollectionPlaceListProps): ReactNode {
+  const texts = AppLocalizations.of(useBuildContext('CollectionPlaceList'));
   return (
     <>
       {places.map((place, index) => {
@@ -58,7 +60,7 @@ export function CollectionPlaceList({ places, details, position, onTap, onOption
             {enginePlace === null || SearchRow === null ? (
               <CollectionPlaceRow place={place} index={index} position={position} onTap={() => onTap(place)} {...(pressed === undefined ? {} : { onOptions: pressed })} />
             ) : (
-              <SearchRow place={enginePlace} onTap={() => onTap(place)} trailing={pressed === undefined ? null : <OptionsButton onPressed={pressed} />} isCollectionPicture testId={`${index + 1}_${AppElementSemantics.inCollectionPlace}`} />
+              <SearchRow place={enginePlace} onTap={() => onTap(place)} trailing={pressed === undefined ? null : <OptionsButton accessibleName={texts.collectionPlaceOptionsSubtitle} onPressed={pressed} />} isCollectionPicture testId={`${index + 1}_${AppElementSemantics.inCollectionPlace}`} />
             )}
           </div>
         );
