@@ -46,14 +46,17 @@ describe('a new user', () => {
     const handle = page.getByTestId('card_header_drag_handle').first();
     const sheetAtTop = async (): Promise<boolean> => ((await handle.boundingBox())?.y ?? Infinity) < page.viewportSize()!.height / 4;
     const rowShown = async (): Promise<boolean> => ((await row.boundingBox())?.y ?? Infinity) < page.viewportSize()!.height - 40;
-    for (let pull = 0; pull < 8 && !(await sheetAtTop()); pull++) {
-      await pullSheetUp(page, handle, 40);
-      await expect.poll(sheetAtTop, { timeout: 3_000 }).toBe(true).catch(() => undefined);
-    }
-    await row.scrollIntoViewIfNeeded();
-    // The offline-maps card's picture leaves the card at the very bottom: the user scrolls on.
-    for (let turn = 0; turn < 12 && !(await rowShown()); turn++) {
-      await page.mouse.move(page.viewportSize()!.width / 2, page.viewportSize()!.height / 2);
+    // The offline-maps card's picture leaves the card at the very bottom: the user scrolls on, over
+    // the sheet's content (below its handle: over the map a wheel would zoom the map instead), and
+    // pulls again when the sheet has fallen back meanwhile.
+    for (let turn = 0; turn < 20 && !(await rowShown()); turn++) {
+      if (!(await sheetAtTop())) {
+        await pullSheetUp(page, handle, 40);
+        await expect.poll(sheetAtTop, { timeout: 3_000 }).toBe(true).catch(() => undefined);
+        continue;
+      }
+      const top = (await handle.boundingBox())?.y ?? 0;
+      await page.mouse.move(page.viewportSize()!.width / 2, top + 200);
       await page.mouse.wheel(0, 200);
       await expect.poll(rowShown, { timeout: 2_000 }).toBe(true).catch(() => undefined);
     }
