@@ -14,6 +14,7 @@ import { useScrollingScreenController } from '../../widgets/layout/use_scrolling
 import { MapDashboard } from '../../widgets/map/map_dashboard';
 import { OrvuAppBar, OrvuAppBarLeadingButtonType } from '../../widgets/theme/orvu_app_bar';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { blurOutsideFields } from '../../widgets/text_fields/blur_outside_fields';
 
 const middleSnap = new PercentageSnap(0.58);
 const middleSnapRule = (): PercentageSnap => middleSnap;
@@ -42,7 +43,7 @@ export function SettingsPageFrame({ page, title, subtitle, onBack, children }: S
   const bottomInset = MediaQueryViewPadding.of(context).bottom;
   return (
     <PopOverride onBack={onBack}>
-      <main aria-label={title} data-page={page} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto', background: cssColor(theme.background), color: cssColor(theme.primaryText) }}>
+      <main aria-label={title} data-page={page} onPointerDown={(event) => blurOutsideFields(event.target)} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto', background: cssColor(theme.background), color: cssColor(theme.primaryText) }}>
         <OrvuAppBar title={title} subtitle={subtitle} leadingButtonType={OrvuAppBarLeadingButtonType.arrow} onLeadingPressed={onBack} />
         <div style={{ flex: 1, overflow: 'auto' }}>
           {children}
@@ -77,7 +78,7 @@ export function SettingsCardFrame({ page, title, subtitle, controller, onClose, 
   );
   return (
     <PopOverride onBack={onClose}>
-      <main aria-labelledby={headingId} data-page={page} style={sheetPageStyle}>
+      <main aria-labelledby={headingId} data-page={page} style={sheetPageStyle} onPointerDown={(event) => blurOutsideFields(event.target)}>
         <AssistantScrollingScreen controller={controller} contentHeader={header} content={rows} holeFooter={[<MapDashboard key="dashboard" compact />]} holePadding={dashboardPadding} hasContentShadow defaultBackgroundColor={theme.background} />
       </main>
     </PopOverride>

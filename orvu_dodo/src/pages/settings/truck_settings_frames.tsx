@@ -13,7 +13,7 @@ import { useScrollingScreenController } from '../../widgets/layout/use_scrolling
 import { MapDashboard } from '../../widgets/map/map_dashboard';
 import { OrvuAppBar, OrvuAppBarLeadingButtonType } from '../../widgets/theme/orvu_app_bar';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
-import { unfocusOnTapOutside } from './widgets/unfocus_on_tap_outside';
+import { blurOutsideFields } from '../../widgets/text_fields/blur_outside_fields';
 
 export interface TruckFrameProps {
   readonly title: string;
@@ -31,7 +31,7 @@ export function TruckSettingsPage({ title, subtitle, content, name = 'TruckSetti
     <main
       aria-label={title}
       data-page={name}
-      onPointerDown={unfocusOnTapOutside}
+      onPointerDown={(event) => blurOutsideFields(event.target)}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto', background: cssColor(theme.background), color: cssColor(theme.primaryText) }}
     >
       <OrvuAppBar title={title} subtitle={subtitle} leadingButtonType={OrvuAppBarLeadingButtonType.arrow} onLeadingPressed={() => popRouteIfCurrent(context, { maybe: true })} />
@@ -56,7 +56,7 @@ export function TruckSettingsCard({ title, subtitle, content, name = 'TruckSetti
     </div>
   );
   return (
-    <main aria-labelledby={headingId} data-page={name} style={sheetPageStyle} onPointerDown={unfocusOnTapOutside}>
+    <main aria-labelledby={headingId} data-page={name} style={sheetPageStyle} onPointerDown={(event) => blurOutsideFields(event.target)}>
       <ScrollingScreen
         controller={controller}
         contentHeader={header}
