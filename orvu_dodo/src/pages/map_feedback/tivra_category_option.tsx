@@ -87,6 +87,7 @@ function CategorySelector({ validator, initialCategory }: { readonly validator: 
         <CategorySearchField controller={search} onCategoryChanged={choose} />
       </div>
       <FrequentCategoriesWrap onCategoryChanged={choose} />
+      <OptionsDivider indent={0} endIndent={0} height={1} />
       <RevertButton section="revert-category" enabled={changed} onRevert={revert} />
     </div>
   );
