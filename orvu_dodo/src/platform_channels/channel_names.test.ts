@@ -75,6 +75,8 @@ beforeEach(() => {
   // The page was opened with a link, so the host has one to hand over once the app is ready.
   history.replaceState(null, '', '/?intent=geo:57.7,11.97');
   vi.stubGlobal('Notification', ShownNotification);
+  // The document picker waits for the user: here the user closes it at once.
+  vi.stubGlobal('showOpenFilePicker', () => Promise.reject(new DOMException('The user closed the picker.', 'AbortError')));
   vi.spyOn(window, 'focus').mockImplementation(() => {});
   host = installHostChannels(new HostChannelRegistry(), Promise.resolve({ credentials: allCredentials }));
   listenAsTheApp();
