@@ -10,6 +10,7 @@ import { MapPointLayer } from '../../services/map_drawing/map_layer';
 import { HeldSignIcons, heightLimit, recordingMapBloc, signImage } from '../../services/map/testing/held_sign_icons';
 import { testGlobals } from '../../services/testing/test_globals';
 import { testPrefs } from '../../services/testing/test_prefs';
+import { AssetNotFoundError, rootBundle } from '../../utils/root_asset_bundle';
 import { renderDesignView } from '../testing/design_harness';
 import { TruckRestrictionSignWidget } from '../truck_restriction_sign_widget';
 import { TruckRestrictionWithMapControl, TruckRestrictionWithoutMapControl } from './truck_restriction_map_control';
@@ -71,9 +72,11 @@ describe('TruckRestrictionMapWidget', () => {
     vi.spyOn(MapImage, 'withPixelDataAndImageFormat').mockReturnValue(made);
     const icons = new HeldSignIcons();
     await prefs.appThemeType.set('dark');
+    // A bundle without the sign's own file.
+    const bundled = vi.spyOn(rootBundle, 'loadString').mockRejectedValue(new AssetNotFoundError('Unable to load asset: "assets/truck_restrictions/dark/truck-height.svg"'));
     await renderDesignView(() => <TruckRestrictionSignMapWidget restriction={restriction} />, { prefs, globals, values: [mapBloc, icons] });
     await waitFor(() => expect(new Set(icons.asked)).toEqual(new Set(['swe 128x128'])));
-    // The bundle has no "assets/truck_restrictions/dark/truck-height.svg".
+    await waitFor(() => expect(bundled).toHaveBeenCalledWith('assets/truck_restrictions/dark/truck-height.svg'));
     expect(fromFile).not.toHaveBeenCalled();
     await act(async () => icons.deliver());
     await waitFor(() => expect(drawn()).toHaveLength(1));
@@ -81,6 +84,7 @@ describe('TruckRestrictionMapWidget', () => {
     expect(marker.coordinates).toBe(restriction.coordinates);
     expect(marker.attributes!.image).toBe(made);
     expect(marker.attributes!.drawOrder).toBe(10);
+    bundled.mockRestore();
   });
 });
 
