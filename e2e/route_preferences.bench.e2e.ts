@@ -58,6 +58,15 @@ async function closeChanged(page: Page, change: (opened: ReturnType<Page['locato
   return Math.round(await measured());
 }
 
+/** Sets the speed cap to its top, 250 km/h, less 5 per `round`: a cap not set before, above every road's limit. */
+async function capAbove(opened: ReturnType<Page['locator']>, round: number): Promise<void> {
+  const slider = opened.getByRole('slider', { name: /This speed will be used/ });
+  await slider.press('End');
+  for (let step = 0; step < round; step += 1) await slider.press('ArrowLeft');
+  // The slider's own steps are 4.9 km/h; the speed stored and shown is the nearest 5.
+  await expect.poll(async () => Math.round(Number(await slider.inputValue()))).toBe(250 - round * 5);
+}
+
 describe('route preferences', () => {
   const browser = useBrowser();
 
@@ -76,7 +85,8 @@ describe('route preferences', () => {
     for (let round = 0; round < 5; round += 1) {
       avoided.push(await closeChanged(page, (opened) => opened.getByText(features[round]!, { exact: true }).click()));
       // A cap above every road's speed changes no route: the calculation is asked again, as for a plain recalculation.
-      plain.push(await closeChanged(page, (opened) => opened.getByRole('slider', { name: /This speed will be used/ }).fill(String(200 + round * 10))));
+      // Keys, not a filled value: React hears no value set straight into a range input, and nothing would be stored.
+      plain.push(await closeChanged(page, (opened) => capAbove(opened, round)));
     }
     console.log(`route preferences, card closed to the new route: avoid list changed ${median(avoided)} ms (${avoided.join(', ')}); plain recalculation ${median(plain)} ms (${plain.join(', ')}); ratio ${(median(avoided) / median(plain)).toFixed(2)}`);
     expect(avoided).toHaveLength(5);

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { errorText } from '../../../base/error_text';
 import { popRouteIfCurrent } from '../../../extensions/build_context_ext';
+import { warningLog } from '../../../logging/service_logger';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { IntermodalService } from '../../../services/intermodal/intermodal_service';
 import { RoadFeaturesBloc } from '../../../services/settings/road_features_bloc';
@@ -81,11 +83,13 @@ function useFormParts(transport: Transport, page: string) {
   const texts = AppLocalizations.of(context);
   const roadFeatures = RoadFeaturesBloc.of(context);
   const routes = useCachedDriveRoutes();
-  // The card closes once the store has the list: the planner under it, current again, then plans
-  // once with it, rather than first with the old list and again when the store caught up.
+  // The store takes the list in this turn, its listeners hear of it a moment later: the card
+  // closes in the same turn, so the planner under it, current again, renders once and plans once,
+  // with the new list. Waiting for the listeners first cost a render of every page under the card.
   const leave = (): void => {
-    const close = (): void => popRouteIfCurrent(context);
-    void roadFeatures.savePrefs(transport).then(close, close);
+    const saved = roadFeatures.savePrefs(transport);
+    popRouteIfCurrent(context);
+    saved.catch((error: unknown) => warningLog('ROUTE_PREFERENCES', `The avoid list of ${transport} was not stored: ${errorText(error)}`));
   };
   return {
     page,

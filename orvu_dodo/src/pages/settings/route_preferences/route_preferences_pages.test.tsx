@@ -13,7 +13,7 @@ import { RoutePreferences } from '../route_preferences_hub';
 import { SpeedLimitAndAlert } from '../speed_limit_and_alert_card';
 
 /** The app's paths over the test world, opened at `path`; the world's preferences come back. */
-async function opened(path: string, prepare: (prefs: Prefs) => Promise<void> = async () => {}, stored: Readonly<Record<string, string>> = {}): Promise<{ prefs: Prefs; pop: () => Promise<void> }> {
+async function opened(path: string, prepare: (prefs: Prefs) => Promise<void> = async () => {}, stored: Readonly<Record<string, string>> = {}): Promise<{ prefs: Prefs; pop: () => Promise<void>; canPop: () => boolean }> {
   // The preferences live in the page's storage, which outlasts a test.
   localStorage.clear();
   // Stored preferences of this version: no migration from older ones runs over what a test stores.
@@ -37,7 +37,7 @@ async function opened(path: string, prepare: (prefs: Prefs) => Promise<void> = a
   );
   await screen.findByText('start');
   await act(async () => void globals.navigatorKey.currentState!.pushNamed(path));
-  return { prefs: globals.prefs, pop: async () => act(async () => screen.getByRole('button', { name: 'Close' }).click()) };
+  return { prefs: globals.prefs, pop: async () => act(async () => screen.getByRole('button', { name: 'Close' }).click()), canPop: () => globals.navigatorKey.currentState!.canPop() };
 }
 
 const routePage = (): Promise<HTMLElement> => screen.findByRole('main', { name: 'Route preferences' });
@@ -55,6 +55,22 @@ describe('the car route preferences card', () => {
     expect(prefs.routeCarOptions.value).toEqual([]);
     await pop();
     expect(prefs.routeCarOptions.value).toEqual(['RoadFeatureType.TOLL_ROAD']);
+  });
+
+  it('closes in the turn it stores the avoid list, before the list\'s listeners hear of it, so the page under it plans once', async () => {
+    const { prefs, canPop } = await opened('/car_route_preferences');
+    await routePage();
+    await userEvent.click(screen.getByText('Avoid tunnels'));
+    const heard: (readonly string[])[] = [];
+    prefs.routeCarOptions.addListener(() => heard.push(prefs.routeCarOptions.value));
+    let inTheTurn: { stored: readonly string[]; heard: number; closed: boolean } | undefined;
+    await act(async () => {
+      screen.getByRole('button', { name: 'Close' }).click();
+      inTheTurn = { stored: prefs.routeCarOptions.value, heard: heard.length, closed: !canPop() };
+    });
+    expect(inTheTurn).toEqual({ stored: ['RoadFeatureType.TUNNEL'], heard: 0, closed: true });
+    expect(heard).toEqual([['RoadFeatureType.TUNNEL']]);
+    expect(await screen.findByText('start')).toBeVisible();
   });
 
   it('stores door-to-door directions, the side of the street and re-routing at once; the second re-routing switch waits on the first', async () => {
