@@ -10,12 +10,12 @@ import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
 import { textStyleCss } from '../../theme/vmk_text_style';
 import { TitleSwitchWidget } from '../../widgets/common/title_switch_widget';
-import { TruckSettingsPage } from './truck_settings_frames';
 import { OptionsCellSettings } from './widgets/options_cell_settings';
 import { OptionsDivider } from './widgets/options_divider';
 import { roadSignPictureSuffix } from '../../utils/sign_picture_path';
 import { RoadSignSwitch } from './widgets/road_sign_switch';
 import { configurableRoadSigns, disabledAmong } from './road_sign_alerts';
+import { SettingsPageFrame } from './settings_frames';
 
 /** An alert page: the app bar, the description, the rows, and the sound switch enabled while any alert is on. */
 export function AlertSettingsFrame({ title, name, rows, sound, soundEnabled }: { readonly title: string; readonly name: string; readonly rows: readonly ReactNode[]; readonly sound: PrefsValue<boolean>; readonly soundEnabled: boolean }): ReactNode {
@@ -39,7 +39,7 @@ export function AlertSettingsFrame({ title, name, rows, sound, soundEnabled }: {
       <div style={{ height: 36 }} />
     </>
   );
-  return <TruckSettingsPage name={name} title={title} content={content} />;
+  return <SettingsPageFrame page={name} title={title}>{content}</SettingsPageFrame>;
 }
 
 /** The road signs guidance warns of, each switched on or off, and whether the warnings sound. */

@@ -1,5 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
+import { popRouteIfCurrent } from '../../extensions/build_context_ext';
+import { useNoTapListenersIfCurrentRoute } from '../../services/map/use_map_tap_listeners';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
 import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
@@ -31,8 +33,11 @@ export interface SettingsPageFrameProps {
   readonly page: string;
   readonly title: string;
   readonly subtitle?: string;
-  /** What the back arrow and Back do; the page is closed by it. */
-  readonly onBack: () => void;
+  /**
+   * What the back arrow and Back do, which then close the page themselves. Without it the arrow
+   * asks the navigator to close the page, as Back does.
+   */
+  readonly onBack?: () => void;
   readonly children: ReactNode;
 }
 
@@ -41,17 +46,18 @@ export function SettingsPageFrame({ page, title, subtitle, onBack, children }: S
   const context = useBuildContext('SettingsPageFrame');
   const theme = AppTheme.of(context).designTheme;
   const bottomInset = MediaQueryViewPadding.of(context).bottom;
-  return (
-    <PopOverride onBack={onBack}>
-      <main aria-label={title} data-page={page} onPointerDown={(event) => blurOutsideFields(event.target)} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto', background: cssColor(theme.background), color: cssColor(theme.primaryText) }}>
-        <OrvuAppBar title={title} subtitle={subtitle} leadingButtonType={OrvuAppBarLeadingButtonType.arrow} onLeadingPressed={onBack} />
-        <div style={{ flex: 1, overflow: 'auto' }}>
-          {children}
-          <div style={{ height: bottomInset }} />
-        </div>
-      </main>
-    </PopOverride>
+  const shown = (
+    <main aria-label={title} data-page={page} onPointerDown={(event) => blurOutsideFields(event.target)} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto', background: cssColor(theme.background), color: cssColor(theme.primaryText) }}>
+      <OrvuAppBar title={title} subtitle={subtitle} leadingButtonType={OrvuAppBarLeadingButtonType.arrow} onLeadingPressed={onBack ?? (() => popRouteIfCurrent(context, { maybe: true }))} />
+      <div style={{ flex: 1, overflow: 'auto' }}>
+        {children}
+        <div style={{ height: bottomInset }} />
+      </div>
+    </main>
   );
+  // Only a handler of the page's own takes Back over: one that asks the navigator to close the
+  // page would be asked again by it, without end.
+  return onBack === undefined ? shown : <PopOverride onBack={onBack}>{shown}</PopOverride>;
 }
 
 export interface SettingsCardFrameProps {
@@ -59,28 +65,47 @@ export interface SettingsCardFrameProps {
   readonly title: string;
   readonly subtitle?: string;
   readonly controller: ScrollingScreenController | undefined;
-  /** What the close button and Back do; the card is closed by it. */
-  readonly onClose: () => void;
+  /**
+   * What the close button and Back do, which then close the card themselves. Without it the
+   * close button asks the navigator to close the card, as Back does.
+   */
+  readonly onClose?: () => void;
   readonly rows: readonly ReactNode[];
-  /** The drawer positions at which the map's visible area follows the drawer. */
+  /** The drawer positions at which the map's visible area follows the drawer; with none given, it follows at every rest. */
   readonly cropSnaps?: readonly ScrollingScreenSnapPoint[];
+  /** The map's visible area stays as the page under the card left it. */
+  readonly keepsMapCrop?: boolean;
+  /** Taps on the map do nothing while the card is on top. */
+  readonly blocksMapTaps?: boolean;
+}
+
+function MapCropAtSnaps({ controller, snaps }: { readonly controller: ScrollingScreenController | undefined; readonly snaps: readonly ScrollingScreenSnapPoint[] }): ReactNode {
+  useCameraModeCropRectAtSnaps(controller, snaps);
+  return null;
+}
+
+function NoMapTaps(): ReactNode {
+  useNoTapListenersIfCurrentRoute();
+  return null;
 }
 
 /** A settings card over the map: the header with its close button, the rows, the map's dashboard in the drawer's footer. */
-export function SettingsCardFrame({ page, title, subtitle, controller, onClose, rows, cropSnaps = allSnaps }: SettingsCardFrameProps): ReactNode {
-  const theme = AppTheme.of(useBuildContext('SettingsCardFrame')).designTheme;
+export function SettingsCardFrame({ page, title, subtitle, controller, onClose, rows, cropSnaps = allSnaps, keepsMapCrop = false, blocksMapTaps = false }: SettingsCardFrameProps): ReactNode {
+  const context = useBuildContext('SettingsCardFrame');
+  const theme = AppTheme.of(context).designTheme;
   const headingId = useId();
-  useCameraModeCropRectAtSnaps(controller, cropSnaps);
   const header = (
     <div style={{ background: cssColor(theme.background), borderRadius: '8px 8px 0 0' }}>
-      <SheetCardHeader title={title} subtitle={subtitle} titleId={headingId} onClose={onClose} />
+      <SheetCardHeader title={title} subtitle={subtitle} titleId={headingId} onClose={onClose ?? (() => popRouteIfCurrent(context, { maybe: true }))} />
     </div>
   );
-  return (
-    <PopOverride onBack={onClose}>
-      <main aria-labelledby={headingId} data-page={page} style={sheetPageStyle} onPointerDown={(event) => blurOutsideFields(event.target)}>
-        <AssistantScrollingScreen controller={controller} contentHeader={header} content={rows} holeFooter={[<MapDashboard key="dashboard" compact />]} holePadding={dashboardPadding} hasContentShadow defaultBackgroundColor={theme.background} />
-      </main>
-    </PopOverride>
+  const shown = (
+    <main aria-labelledby={headingId} data-page={page} style={sheetPageStyle} onPointerDown={(event) => blurOutsideFields(event.target)}>
+      {keepsMapCrop ? null : <MapCropAtSnaps controller={controller} snaps={cropSnaps} />}
+      {blocksMapTaps ? <NoMapTaps /> : null}
+      <AssistantScrollingScreen controller={controller} contentHeader={header} content={rows} holeFooter={[<MapDashboard key="dashboard" compact />]} holePadding={dashboardPadding} hasContentShadow defaultBackgroundColor={theme.background} />
+    </main>
   );
+  // As for the page: only a handler of the card's own takes Back over.
+  return onClose === undefined ? shown : <PopOverride onBack={onClose}>{shown}</PopOverride>;
 }

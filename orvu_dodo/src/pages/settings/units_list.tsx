@@ -8,7 +8,8 @@ import { AppTheme } from '../../services/settings/app_theme';
 import { DistanceSystem } from '../../utils/distance_system';
 import { LocaleUtils, TemperatureUnit, temperatureUnitByName } from '../../utils/locale_utils';
 import { RadioCell } from '../../widgets/settings/radio_cell';
-import { TruckSettingsCardNoController, TruckSettingsPage } from './truck_settings_frames';
+import { TruckSettingsCardNoController } from './truck_settings_frames';
+import { SettingsPageFrame } from './settings_frames';
 import { OptionsCellSettings } from './widgets/options_cell_settings';
 import { OptionsDivider } from './widgets/options_divider';
 
@@ -76,7 +77,7 @@ function UnitsListContent(): ReactNode {
 /** The units as a page of its own. */
 export function UnitsList(): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('UnitsList'));
-  return <TruckSettingsPage name="UnitsList" title={texts.settingsUnitsTitle} content={<UnitsListContent />} />;
+  return <SettingsPageFrame page="UnitsList" title={texts.settingsUnitsTitle}><UnitsListContent /></SettingsPageFrame>;
 }
 
 /** The units as a card over the map. */

@@ -12,7 +12,8 @@ import { Strings } from '../../../utils/strings';
 import { DistanceSystem } from '../../../utils/distance_system';
 import { ErrorText } from '../../../widgets/text_fields/error_text';
 import { allowCharactersFormatter } from '../../../widgets/text_fields/text_input_formatter';
-import { TruckSettingsCardNoController, TruckSettingsPage } from '../truck_settings_frames';
+import { TruckSettingsCardNoController } from '../truck_settings_frames';
+import { SettingsPageFrame } from '../settings_frames';
 import { CellTitle } from './cell_title';
 import { asciiDigitsFormatter, decimalTextInputFormatter } from './decimal_text_input_formatter';
 import { DimensionCell } from './dimension_cell';
@@ -116,6 +117,6 @@ function PageContent({ scrolls }: { readonly scrolls: boolean }): ReactNode {
 export function DimensionsAndWeightView({ isStandalone }: { readonly isStandalone: boolean }): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('DimensionsAndWeightPage'));
   const title = texts.routePreferencesVehiclesettingsDimensionsandweight;
-  if (isStandalone) return <TruckSettingsPage name="DimensionsAndWeightPage" title={title} content={<PageContent scrolls={false} />} />;
+  if (isStandalone) return <SettingsPageFrame page="DimensionsAndWeightPage" title={title}><PageContent scrolls={false} /></SettingsPageFrame>;
   return <TruckSettingsCardNoController name="DimensionsAndWeightPage" title={title} content={<PageContent scrolls />} />;
 }

@@ -11,7 +11,8 @@ import { AppTheme } from '../../../services/settings/app_theme';
 import { cssColor } from '../../../theme/painting/css_color';
 import { DistanceSystem } from '../../../utils/distance_system';
 import { OrvuSegmentedControl } from '../../../widgets/common/orvu_segmented_control';
-import { TruckSettingsCardNoController, TruckSettingsPage } from '../truck_settings_frames';
+import { TruckSettingsCardNoController } from '../truck_settings_frames';
+import { SettingsPageFrame } from '../settings_frames';
 import { OptionsCellSettings } from '../widgets/options_cell_settings';
 import { OptionsDivider } from '../widgets/options_divider';
 import { CellTitle } from './cell_title';
@@ -163,6 +164,6 @@ function PageContent({ scrolls }: { readonly scrolls: boolean }): ReactNode {
 export function TrailersAndAxlesView({ isStandalone }: { readonly isStandalone: boolean }): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('TrailersAndAxlesPage'));
   const title = texts.truckTrailerAxlesSettingsTitle;
-  if (isStandalone) return <TruckSettingsPage name="TrailersAndAxlesPage" title={title} content={<PageContent scrolls={false} />} />;
+  if (isStandalone) return <SettingsPageFrame page="TrailersAndAxlesPage" title={title}><PageContent scrolls={false} /></SettingsPageFrame>;
   return <TruckSettingsCardNoController name="TrailersAndAxlesPage" title={title} content={<PageContent scrolls />} />;
 }

@@ -19,7 +19,8 @@ import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
 import { DimensionsAndWeight, DimensionsAndWeightPage } from '../dimensions_and_weight_page';
 import { HazardousSettings } from '../hazardous_settings';
 import { TrailersAndAxles, TrailersAndAxlesPage } from '../trailers_and_axles_page';
-import { TruckSettingsCard, TruckSettingsPage, useTruckCardController } from '../truck_settings_frames';
+import { TruckSettingsCard, useTruckCardController } from '../truck_settings_frames';
+import { SettingsPageFrame } from '../settings_frames';
 import { TunnelSettings } from '../tunnel_settings';
 import { showToastUnitsChanged } from '../units_changed_toast';
 import { UnitsList } from '../units_list';
@@ -109,7 +110,7 @@ function TruckSettingsContent({ isStandalone, controller }: { readonly isStandal
 /** The truck settings: a page with an app bar, or a card over the map. */
 export function TruckSettingsView({ isStandalone }: { readonly isStandalone: boolean }): ReactNode {
   const title = AppLocalizations.of(useBuildContext('TruckSettings')).vehicleTruckSettingsTitle;
-  if (isStandalone) return <TruckSettingsPage name="TruckSettings" title={title} content={<TruckSettingsContent isStandalone />} />;
+  if (isStandalone) return <SettingsPageFrame page="TruckSettings" title={title}><TruckSettingsContent isStandalone /></SettingsPageFrame>;
   return <TruckSettingsCardForm title={title} />;
 }
 

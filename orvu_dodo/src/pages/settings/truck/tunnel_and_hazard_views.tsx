@@ -6,7 +6,8 @@ import { AppTheme } from '../../../services/settings/app_theme';
 import { cssColor } from '../../../theme/painting/css_color';
 import { textStyleCss } from '../../../theme/vmk_text_style';
 import { RadioCell } from '../../../widgets/settings/radio_cell';
-import { TruckSettingsCardNoController, TruckSettingsPage } from '../truck_settings_frames';
+import { TruckSettingsCardNoController } from '../truck_settings_frames';
+import { SettingsPageFrame } from '../settings_frames';
 import { OptionsDivider } from '../widgets/options_divider';
 import { RoadSignSwitch } from '../widgets/road_sign_switch';
 import { hazardIconFolder, hazardIconNames, hazardousMaterialTitle, tunnelCategoryLabels } from '../../../services/route_preferences/hazardous_material_ext';
@@ -57,11 +58,11 @@ function HazardousContent(): ReactNode {
 /** The load's tunnel category, A (no restriction) to E. */
 export function TunnelSettingsView({ isStandalone }: { readonly isStandalone: boolean }): ReactNode {
   const title = AppLocalizations.of(useBuildContext('TunnelSettings')).truckSettingsOptionTunnelCategory;
-  return isStandalone ? <TruckSettingsPage name="TunnelSettings" title={title} content={<TunnelContent />} /> : <TruckSettingsCardNoController name="TunnelSettings" title={title} content={<TunnelContent />} />;
+  return isStandalone ? <SettingsPageFrame page="TunnelSettings" title={title}><TunnelContent /></SettingsPageFrame> : <TruckSettingsCardNoController name="TunnelSettings" title={title} content={<TunnelContent />} />;
 }
 
 /** The classes of dangerous goods on board, each switched on or off. */
 export function HazardousSettingsView({ isStandalone }: { readonly isStandalone: boolean }): ReactNode {
   const title = AppLocalizations.of(useBuildContext('HazardousSettings')).truckSettingsOptionHazardousMaterials;
-  return isStandalone ? <TruckSettingsPage name="HazardousSettings" title={title} content={<HazardousContent />} /> : <TruckSettingsCardNoController name="HazardousSettings" title={title} content={<HazardousContent />} />;
+  return isStandalone ? <SettingsPageFrame page="HazardousSettings" title={title}><HazardousContent /></SettingsPageFrame> : <TruckSettingsCardNoController name="HazardousSettings" title={title} content={<HazardousContent />} />;
 }
