@@ -3,6 +3,13 @@ import { useBrowser } from './support/browser';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
 
 const routePage = '[data-page="RoutePage"]';
+/** The first duration a route card shows, its own, in minutes. */
+function minutesOf(text: string): number {
+  const minutes = /(\d+)\s*min/.exec(text);
+  if (minutes === null) throw new Error(`No duration in "${text}"`);
+  return Number(minutes[1]);
+}
+
 const storedCarAvoidances = (): string | null => localStorage.getItem('dodo.prefs.road_avoid_options');
 
 describe('route preferences', () => {
@@ -32,6 +39,9 @@ describe('route preferences', () => {
     expect(JSON.parse((await page.evaluate(storedCarAvoidances))!).value).toEqual(['RoadFeatureType.TOLL_ROAD']);
     await expect.poll(() => planner.getByTestId('preferences_button').textContent()).toBe('Route preferences (1)');
     await expect.poll(() => card.textContent(), { timeout: 60_000 }).not.toBe(before);
+    // Every crossing is charged: avoiding toll roads, the best route takes the one with less charged
+    // road, the longer way round, so it takes longer than the route over the bridge.
+    expect(minutesOf((await card.textContent())!)).toBeGreaterThan(minutesOf(before!));
   });
 
   it('opens the walking preferences as a page with "isStandalone" in capitals', { timeout: 60_000 }, async () => {
