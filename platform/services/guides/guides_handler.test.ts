@@ -48,7 +48,7 @@ describe('the guides stand-in', () => {
   });
 
   it('answers "g1": a tour by foot, taxi and transit in the service\'s mode words, with pictures of its own', async () => {
-    const guide = JSON.parse((await answer(lookup('g1'))).body) as GuideAnswer & { image: string; curator: { image: string }; planned_tour: { stops: { transportations?: { suggested_mode: string; estimated_cost?: { currency: string } }[] }[] } };
+    const guide = JSON.parse((await answer(lookup('g1'))).body) as { image: string; curator: { image: string }; planned_tour: { stops: { transportations?: { suggested_mode: string; estimated_cost?: { currency: string } }[] }[] } };
     expect(guide.planned_tour.stops.map((stop) => stop.transportations?.[0]?.suggested_mode)).toEqual(['Walk', 'Taxi', 'PublicTransit', undefined]);
     expect(guide.planned_tour.stops[1]!.transportations![0]!.estimated_cost?.currency).toBe('SEK');
     const pictures = [guide.image, guide.curator.image];

@@ -44,8 +44,16 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
  */
 export function hasHostStem(host: string, stem: string): boolean {
   if (stem === '') return false;
-  return new RegExp(`(^|\\.)${escapeRegExp(stem)}(\\.[a-z]{2,63}|\\.(co|com)\\.[a-z]{2})$`).test(host.toLowerCase());
+  let pattern = stemPatterns.get(stem);
+  if (pattern === undefined) {
+    pattern = new RegExp(`(^|\\.)${escapeRegExp(stem)}(\\.[a-z]{2,63}|\\.(co|com)\\.[a-z]{2})$`);
+    stemPatterns.set(stem, pattern);
+  }
+  return pattern.test(host.toLowerCase());
 }
+
+/** Each stem's pattern, made once: links are tested against the same few stems again and again. */
+const stemPatterns = new Map<string, RegExp>();
 
 /** One of the vendor's web hosts: the main or maps host, or either stem under a top-level domain. */
 export function isGoogleWebHost(host: string, hosts: GoogleHosts): boolean {
