@@ -60,6 +60,7 @@ describe('the vendor\'s map links, first member first', () => {
     ['a map view of a two-digit zoom opens its centre', 'https://vendor.se/maps/@57.7,11.97,15z', 'GoogleMapsLatLonHandler', true, { opened: ['/place?coordinates=57.7%2C11.97'] }],
     ['a map view of a three-digit zoom is refused', 'https://vendor.se/maps/@57.7,11.97,150z', 'GoogleMapsLatLonHandler', false, { opened: [] }],
     ['"daddr" plans a drive from "saddr"', 'https://vendormaps.se/maps?saddr=57.6,11.9&daddr=57.7,11.97&directionsmode=driving', 'GoogleMapsNavigationHandler', true, { route: [['57.7,11.97', 'car', '57.6,11.9']] }],
+    ['a link of 100,000 characters is refused', `https://vendormaps.example/?ll=${'5'.repeat(100_000)}`, 'GooglePlaceLatLonHandler', false, { opened: [] }],
     ['a position off the globe is refused', 'https://vendormaps.example/?ll=91,11.97', 'GooglePlaceLatLonHandler', false, { opened: [] }],
   ])('%s', async (_case, link, member, result, seen) => {
     const outcome = await handle(link);
