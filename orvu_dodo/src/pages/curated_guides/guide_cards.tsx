@@ -10,6 +10,7 @@ import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { RatingsStarsWidget, type RatingsAverage } from '../details/widgets/ratings_stars_widget';
 import { StandardResultDetailWidget } from '../search/standard_result_detail_widget';
 import { StandardResultImageWidget } from '../search/standard_result_image_widget';
+import { StandardResultItemWidget } from '../search/standard_result_item_widget';
 
 /** The timeline runs 28 pixels from the start edge; the content starts at 56. */
 const timelineCentre = 28;
@@ -56,10 +57,15 @@ export function GuidesCardWidget({ stopTitle, placeTitle, dwellTimeText, distanc
           <h3 style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 500 }}>{stopTitle}</h3>
           <span data-testid="guide_stop_dwell" style={{ fontSize: 14, color: cssColor(theme.secondaryText) }}>{dwellTimeText}</span>
         </div>
-        <div style={{ display: 'flex', gap: 12, marginTop: 8 }}>
-          {hasAddress && photoUrl !== undefined && photoUrl !== '' ? <StandardResultImageWidget photoUrl={photoUrl} width={72} height={72} borderRadius={8} /> : null}
-          <StandardResultDetailWidget title={placeTitle} distanceText={distanceText ?? null} subtitle={address ?? null} compact ratings={ratings === undefined ? undefined : <RatingsStarsWidget ratings={ratings} />} />
-        </div>
+        <StandardResultItemWidget
+          leading={hasAddress && photoUrl !== undefined && photoUrl !== '' ? <StandardResultImageWidget photoUrl={photoUrl} width={72} height={72} borderRadius={8} /> : null}
+          body={<StandardResultDetailWidget title={placeTitle} distanceText={distanceText ?? null} subtitle={address ?? null} compact ratings={ratings === undefined ? undefined : <RatingsStarsWidget ratings={ratings} />} />}
+          topPadding={8}
+          bottomPadding={0}
+          startPadding={0}
+          endPadding={0}
+          gap={12}
+        />
       </div>
     </GuideCardContainer>
   );

@@ -1,6 +1,6 @@
 import type { LookupGuidePlace, PlannedTourStop } from 'guides_client';
 import { ChangeNotifier } from 'platform/runtime';
-import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { MediaQuery, useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -21,8 +21,12 @@ import { PercentageSnap } from '../../widgets/layout/middle_snap_rule';
 import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
+import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
+import { SheetMapDashboard } from '../../widgets/map/sheet_map_dashboard';
+import { WeatherObservationWidget } from '../../widgets/weather/weather_observation_widget';
+import { colorFromValue } from '../../theme/color_extensions';
+import { StandardResultItemWidget } from '../search/standard_result_item_widget';
 import { RatingsStarsWidget } from '../details/widgets/ratings_stars_widget';
-import { DetailsSheetScreen } from '../details/details_sheet_screen';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
 import { StandardResultDetailWidget } from '../search/standard_result_detail_widget';
 import { StandardResultImageWidget } from '../search/standard_result_image_widget';
@@ -34,6 +38,8 @@ import { useGuide, useTourPlanMarkers } from './use_guide';
 
 const middleRule = () => new PercentageSnap(0.58);
 const bottomSnap = [ScrollingScreenSnapPoint.bottom];
+/** The sheet is only the carousel and its bar: the map shows around them. */
+const transparent = colorFromValue(0x00000000);
 
 /** The carousel's page for the dots: the card it has settled on. */
 class CarouselPosition extends ChangeNotifier implements PageViewPosition {
@@ -62,10 +68,15 @@ function TourDetailCard({ place, number, previousStop }: { readonly place: Looku
         <h2 style={{ flex: 1, margin: 0, fontSize: 'clamp(16px, 5vw, 20px)', fontWeight: 500, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{place.title}</h2>
         <DismissButton onPressed={() => popRouteIfCurrent(context)} />
       </div>
-      <div style={{ display: 'flex', gap: 12 }}>
-        {photo === undefined || photo === '' ? null : <StandardResultImageWidget photoUrl={photo} width={72} height={72} borderRadius={8} categoryId={place.category?.id ?? null} />}
-        <StandardResultDetailWidget title={place.title} distanceText={stopDistanceText(position, place, system, texts) ?? null} subtitle={place.address ?? null} compact ratings={ratings === undefined ? undefined : <RatingsStarsWidget ratings={ratings} />} />
-      </div>
+      <StandardResultItemWidget
+        leading={photo === undefined || photo === '' ? null : <StandardResultImageWidget photoUrl={photo} width={72} height={72} borderRadius={8} categoryId={place.category?.id ?? null} />}
+        body={<StandardResultDetailWidget title={place.title} distanceText={stopDistanceText(position, place, system, texts) ?? null} subtitle={place.address ?? null} compact ratings={ratings === undefined ? undefined : <RatingsStarsWidget ratings={ratings} />} />}
+        topPadding={0}
+        bottomPadding={0}
+        startPadding={0}
+        endPadding={0}
+        gap={12}
+      />
       <div style={{ height: 36 }}>
         <GuidePlaceActions place={place} buttonSize={36} {...(previousStop === undefined ? {} : { transport: recommendedTransportModeAsPerRoute(previousStop) })} />
       </div>
@@ -95,6 +106,7 @@ export function TourDetailsView({ tourId }: { readonly tourId: string }): ReactN
   const controller = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.bottom, middleSnapRule: middleRule, stashBackToBottom: true });
   useCameraModeCropRectAtSnaps(controller, bottomSnap);
   const cards = tour === undefined ? [] : places;
+  const bottomInset = MediaQuery.of(context).padding.bottom;
   const settle = (): void => {
     const element = carousel.current;
     if (element === null || element.clientWidth === 0) return;
@@ -117,7 +129,7 @@ export function TourDetailsView({ tourId }: { readonly tourId: string }): ReactN
           </div>
         ))}
       </div>
-      <div data-testid="tour_bar" style={{ height: 48, borderRadius: 24, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', marginBottom: 16, background: cssColor(theme.background) }}>
+      <div data-testid="tour_bar" style={{ height: 48, borderRadius: 24, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', marginBottom: bottomInset > 0 ? 0 : 16, background: cssColor(theme.background) }}>
         {tour?.title === undefined || tour.title === '' ? null : <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{tour.title}</span>}
         <DotsIndicator controller={position} pageCount={cards.length} onDotTapped={goTo} color={theme.divider} selectedColor={theme.accent} />
       </div>
@@ -125,7 +137,19 @@ export function TourDetailsView({ tourId }: { readonly tourId: string }): ReactN
   );
   return (
     <main aria-label={tour?.title ?? ''} data-page="TourDetails" data-selected-stop={selected + 1} style={sheetPageStyle}>
-      <DetailsSheetScreen controller={controller} header={header} content={[]} />
+      <AssistantScrollingScreen
+        controller={controller}
+        contentHeader={header}
+        content={[]}
+        disableGesture
+        defaultBackgroundColor={transparent}
+        holeHeader={[
+          <div key="weather" style={{ display: 'flex', justifyContent: 'flex-start', pointerEvents: 'none' }}>
+            <WeatherObservationWidget />
+          </div>,
+        ]}
+        holeFooter={[<SheetMapDashboard key="dashboard" />]}
+      />
     </main>
   );
 }
