@@ -52,8 +52,10 @@ describe('incoming links through the handlers', () => {
         const uri = IncomingUri.parse(link);
         const handler = candidates().find((candidate) => candidate.canHandleURL(uri));
         if (handler !== undefined && (await handler.handleURL(uri))) handled += round;
-        if (round === 1) times.push(performance.now() - started);
-        if (round === 1) byKind[times.length % kinds.length === 0 ? kinds.length - 1 : (times.length % kinds.length) - 1]!.push(times.at(-1)!);
+        if (round === 1) {
+          times.push(performance.now() - started);
+          byKind[(times.length - 1) % kinds.length]!.push(times.at(-1)!);
+        }
       }
       // The opened pages pile up in the world's records: cleared so memory stays flat.
       world.opened.length = 0;
