@@ -37,6 +37,11 @@ export async function setup(project: TestProject): Promise<void> {
   // The map-feedback stand-in takes only the credentials the host settings hand the app: test ones here.
   process.env.DODO_MAP_ANONYMOUS_POI_FEEDBACK_KEY ??= 'e2e-map-feedback-key';
   process.env.DODO_MAP_FEEDBACK_SERVICE_APP_SECRET ??= 'e2e-map-feedback-app-secret';
+  // Invented hosts in the place of the other vendor's, whose map links the app takes in.
+  process.env.VITE_DODO_GOOGLE_MAIN_HOST ??= 'vendor.example';
+  process.env.VITE_DODO_GOOGLE_MAIN_HOST_STEM ??= 'vendor';
+  process.env.VITE_DODO_GOOGLE_MAPS_HOST ??= 'vendormaps.example';
+  process.env.VITE_DODO_GOOGLE_MAPS_HOST_STEM ??= 'vendormaps';
   server = await createServer({
     root,
     configFile: `${root}vite.config.ts`,

@@ -92,6 +92,7 @@ const builtPageNames = new Map([
   ['SelectCollectionFromList', 'Share collections'],
   // Opened without its place, the screen is the error page.
   ['CollectionPlacePage', 'Oooops...'],
+  ['CuratedGuidesList', 'Guides and tours'],
 ]);
 const standInName = 'Not available yet';
 
@@ -106,10 +107,10 @@ async function shownPage(page: string): Promise<HTMLElement> {
 
 /**
  * Pages whose way out is their own (the place picker leaves through its search), and the route
- * planner's, route and section details, alerts, guidance and map-feedback pages, which need their components, and the truck restriction pages, which
+ * planner's, route and section details, alerts, guidance, map-feedback and guide pages, which need their components, and the truck restriction pages, which
  * need a restriction picked on the map; tested in their own files.
  */
-const pagesLeftByTheirOwnControls = new Set(['SearchPlaceWidget', 'FTUPage', 'RoutePage', 'EditRouteCard', 'RouteDetailsPage', 'IntermodalRouteDetailsPage', 'IntermodalLegDetailsPage', 'PublicTransportRouteDetailsPage', 'PtServiceAlertsPage', 'SectionDetailsPage', 'GuidancePage', 'TruckRestrictionDetailPage', 'TruckRestrictionsListPage', 'MapFeedback']);
+const pagesLeftByTheirOwnControls = new Set(['SearchPlaceWidget', 'FTUPage', 'RoutePage', 'EditRouteCard', 'RouteDetailsPage', 'IntermodalRouteDetailsPage', 'IntermodalLegDetailsPage', 'PublicTransportRouteDetailsPage', 'PtServiceAlertsPage', 'SectionDetailsPage', 'GuidancePage', 'TruckRestrictionDetailPage', 'TruckRestrictionsListPage', 'MapFeedback', 'CuratedGuides', 'TourDetails']);
 
 /** A navigator over the registered paths, on the landing page once the texts are in. */
 async function open(world = routeTestWorld()): Promise<{ world: ReturnType<typeof routeTestWorld>; navigator: () => NavigatorState }> {
@@ -147,8 +148,8 @@ describe('defineRoutes', () => {
   it('hands a page the first value of each parameter it reads', async () => {
     const { navigator } = await open();
     await act(async () => void navigator().pushNamed('/curatedGuidesList?description=here:1&description=there&title=Caf%C3%A9&other=x'));
-    const details = await shownPage('CuratedGuidesList');
-    expect([...details.querySelectorAll('dt')].map((term) => `${term.textContent}=${term.nextElementSibling?.textContent}`)).toEqual(['title=Café', 'description=here:1']);
+    const heading = within(await shownPage('CuratedGuidesList')).getByTestId('guide_list_heading');
+    expect([...heading.children].map((line) => line.textContent)).toEqual(['Café', 'here:1']);
   });
 
   it('fails to build the curated guide without "guideId"', () => {

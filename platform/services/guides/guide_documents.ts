@@ -14,16 +14,38 @@ interface GuidePlan {
   readonly id: string;
   readonly title: string;
   readonly description: string;
-  readonly curator: { readonly id: string; readonly name: string; readonly category: readonly string[]; readonly about: string };
+  readonly curator: { readonly id: string; readonly picture: string; readonly name: string; readonly category: readonly string[]; readonly about: string };
   readonly places: readonly { readonly id: string; readonly description: string }[];
-  /** A walking tour through the places, starting at this time of day. */
+  /** A tour through the places, starting at this time of day. */
   readonly tourStart?: string;
+  /** How the tour travels on from each stop, in the service's words; a walk where none is given. */
+  readonly legs?: readonly string[];
+  /** The guide's picture among the stand-in's own, or none. */
+  readonly picture?: string;
 }
 
-const curator = { id: 'dodo-curator-ada', name: 'Ada Lindqvist', category: ['culture', 'walks'], about: 'Walks the city every weekend and writes down where to stop.' };
+const curator = { id: 'dodo-curator-ada', picture: 'curator-ada.svg', name: 'Ada Lindqvist', category: ['culture', 'walks'], about: 'Walks the city every weekend and writes down where to stop.' };
 
-/** Two steady guides of the built-in world: a day's walk with a tour, and a list of places without one. */
+/**
+ * Three steady guides of the built-in world: a harbour tour by foot, taxi and tram ("g1"), a day's
+ * walk with a tour, and a list of places without one.
+ */
 const guidePlans: readonly GuidePlan[] = [
+  {
+    id: 'g1',
+    title: 'Göteborg by the water',
+    description: 'The fish church, the cathedral and two bastions, between the canal and the river.',
+    curator,
+    places: [
+      { id: 'poi-9', description: 'The fish market in a hall built like a church; start with a coffee at the counter.' },
+      { id: 'poi-10', description: 'The cathedral of the old town, a short walk along the canal.' },
+      { id: 'poi-1094', description: 'A bastion by the water, now a lookout over the harbour.' },
+      { id: 'poi-1095', description: 'The southern bastion, among houses of the nineteenth century.' },
+    ],
+    tourStart: '09:30',
+    legs: ['Walk', 'Taxi', 'PublicTransit'],
+    picture: 'harbour.svg',
+  },
   {
     id: 'dodo-guide-goteborg-day',
     title: 'Göteborg in a day',
@@ -41,6 +63,7 @@ const guidePlans: readonly GuidePlan[] = [
   {
     id: 'dodo-guide-bastions',
     title: 'The old bastions',
+    picture: 'bastions.svg',
     description: 'What is left of the city walls, one bastion at a time.',
     curator,
     places: [
@@ -86,8 +109,16 @@ function clockText(minutes: number): string {
 
 type Stop = { readonly place: PointOfInterest; readonly guidePlaceId: string };
 
-/** A walk through the stops in their order: the walk on from each stop but the last, by its straight-line distance. */
-function plannedTour(title: string, start: string, stops: readonly Stop[]) {
+/** The way on from a stop: a walk by the straight-line distance; a taxi, at a price, and transit at a third of a walk's time. */
+function transportation(mode: string, metres: number) {
+  const walk = Math.max(1, Math.ceil(metres / walkingMetresPerMinute));
+  if (mode === 'Taxi') return { suggested_mode: mode, recommended: true, estimated_duration: Math.ceil(walk / 4), estimated_distance: metres, estimated_cost: { value: 95 + Math.round(metres / 100) * 5, currency: 'SEK' } };
+  if (mode === 'PublicTransit') return { suggested_mode: mode, recommended: true, estimated_duration: Math.ceil(walk / 3) + 4, estimated_cost: { value: 36, currency: 'SEK' } };
+  return { suggested_mode: 'Walk', recommended: true, estimated_duration: walk, estimated_distance: metres };
+}
+
+/** A tour through the stops in their order: the way on from each stop but the last, by its straight-line distance. */
+function plannedTour(title: string, start: string, stops: readonly Stop[], legs: readonly string[] = []) {
   const [hours = 0, minutes = 0] = start.split(':').map(Number);
   let clock = hours * 60 + minutes;
   let walking = 0;
@@ -97,17 +128,20 @@ function plannedTour(title: string, start: string, stops: readonly Stop[]) {
     clock += dwellMinutes;
     if (next === undefined) return base;
     const metres = Math.round(distanceMeters(stop.place.latitude, stop.place.longitude, next.place.latitude, next.place.longitude));
-    const walk = Math.max(1, Math.ceil(metres / walkingMetresPerMinute));
-    clock += walk;
-    walking += walk;
-    return { ...base, transportations: [{ suggested_mode: 'pedestrian', recommended: true, estimated_duration: walk, estimated_distance: metres }] };
+    const way = transportation(legs[index] ?? 'Walk', metres);
+    clock += way.estimated_duration;
+    walking += way.estimated_duration;
+    return { ...base, transportations: [way] };
   });
   const shortest = stops.length * dwellMinutes + walking;
   return { title, stops_count: stops.length, min_duration: shortest, max_duration: shortest + 30, stops: tourStops };
 }
 
-/** The guide of that id as the guides service writes it, or none; places the world lacks are left out. */
-export function guideDocument(source: GuidePlaceSource, id: string): Record<string, unknown> | undefined {
+/**
+ * The guide of that id as the guides service writes it, or none; places the world lacks are left
+ * out. Pictures are addressed below `pictures` (the stand-in's own path).
+ */
+export function guideDocument(source: GuidePlaceSource, id: string, pictures = ''): Record<string, unknown> | undefined {
   const plan = guidePlans.find((candidate) => candidate.id === id);
   if (plan === undefined) return undefined;
   const found = plan.places.flatMap((entry) => {
@@ -120,9 +154,9 @@ export function guideDocument(source: GuidePlaceSource, id: string): Record<stri
     id: plan.id,
     title: plan.title,
     description: plan.description,
-    curator: { id: plan.curator.id, image: '', name: plan.curator.name, category: plan.curator.category, about: plan.curator.about, url: 'https://curators.example/ada-lindqvist' },
-    image: '',
+    curator: { id: plan.curator.id, image: `${pictures}${plan.curator.picture}`, name: plan.curator.name, category: plan.curator.category, about: plan.curator.about, url: 'https://curators.example/ada-lindqvist' },
+    image: plan.picture === undefined ? '' : `${pictures}${plan.picture}`,
     places,
-    ...(plan.tourStart === undefined || stops.length === 0 ? {} : { planned_tour: plannedTour(plan.title, plan.tourStart, stops) }),
+    ...(plan.tourStart === undefined || stops.length === 0 ? {} : { planned_tour: plannedTour(plan.title, plan.tourStart, stops, plan.legs) }),
   };
 }

@@ -47,6 +47,19 @@ describe('the guides stand-in', () => {
     expect((await answer(lookup('dodo-guide-goteborg-day'))).body).toBe(result.body);
   });
 
+  it('answers "g1": a tour by foot, taxi and transit in the service\'s mode words, with pictures of its own', async () => {
+    const guide = JSON.parse((await answer(lookup('g1'))).body) as { image: string; curator: { image: string }; planned_tour: { stops: { transportations?: { suggested_mode: string; estimated_cost?: { currency: string } }[] }[] } };
+    expect(guide.planned_tour.stops.map((stop) => stop.transportations?.[0]?.suggested_mode)).toEqual(['Walk', 'Taxi', 'PublicTransit', undefined]);
+    expect(guide.planned_tour.stops[1]!.transportations![0]!.estimated_cost?.currency).toBe('SEK');
+    const pictures = [guide.image, guide.curator.image];
+    expect(pictures).toEqual(['/pictures/harbour.svg', '/pictures/curator-ada.svg']);
+    for (const picture of pictures) {
+      const served = await answer(request('GET', picture));
+      expect([served.status, served.type, served.body.startsWith('<svg')]).toEqual([200, 'image/svg+xml', true]);
+    }
+    expect((await answer(request('GET', '/pictures/../guides_handler.ts'))).status).toBe(404);
+  });
+
   it('answers a guide without a tour, and leaves out a place the world lacks', async () => {
     const bastions = JSON.parse((await answer(lookup('dodo-guide-bastions'))).body) as GuideAnswer;
     expect(bastions.places).toHaveLength(3);

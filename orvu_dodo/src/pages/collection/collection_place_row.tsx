@@ -9,7 +9,7 @@ import { humanizeDistance } from '../../utils/distance_formatting';
 import type { LatLon } from '../../utils/lat_lon';
 import type { Offset } from '../../widgets/map/gestures/offset';
 import { OptionsButton } from '../../widgets/collections/options_button';
-import { StandardResultImageWidget } from '../curated_guides/widgets/standard_result_image_widget';
+import { StandardResultImageWidget } from '../search/standard_result_image_widget';
 import { StandardResultDetailWidget } from '../search/standard_result_detail_widget';
 import { StandardResultItemWidget } from '../search/standard_result_item_widget';
 

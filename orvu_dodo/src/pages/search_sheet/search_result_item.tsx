@@ -10,7 +10,7 @@ import { mainPhotoUrl } from '../../services/backend/lookup_services';
 import { SearchServicesFacetExt, searchAccommodationFacet, type SearchServices } from '../../services/backend/search_services';
 import type { EvStation } from '../../services/ev/ev_station';
 import { ChargingStationMarkerPlace } from '../../services/map/charging_station_marker_place';
-import { StandardResultImageWidget } from '../curated_guides/widgets/standard_result_image_widget';
+import { StandardResultImageWidget } from '../search/standard_result_image_widget';
 import { AccommodationSearchResultWidget, GasStationSearchResultWidget } from '../details/widgets/partner_search_result_widgets';
 import { OpenNowLabel, placeOpenNow } from '../details/widgets/place_opening_hours_label';
 import { RatingsAverage, RatingsStarsWidget } from '../details/widgets/ratings_stars_widget';

@@ -2,6 +2,10 @@ import type { DiscoverGuide } from 'guides_client';
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import type { LatLon } from '../../utils/lat_lon';
+import type { VMKTheme } from '../../theme/vmk_theme';
+import type { MapMarker } from '../map_drawing/map_layer';
+import { asGeoCoordinates, sortedPlacesAsPerStops } from './curated_guides_extensions';
+import { TourPlanMarkerBuilder } from './tour_plan_marker_builder';
 import type { DodoBackendGuidesBloc } from '../backend/dodo_backend_guides_bloc';
 import type { Globals } from '../globals/globals';
 import type { MapBloc } from '../map/map_bloc';
@@ -41,6 +45,24 @@ export class CuratedGuidesBloc {
     if (!this.globals.prefs.isFTUComplete.value) return;
     this.activePath = '/';
     this.isGuidesActive = active;
+  }
+
+  /**
+   * The numbered markers of a guide's places in stop order; none when the lookup gives no guide.
+   * A place without a position gets no marker but keeps its number, so the map's numbers are the lists'.
+   */
+  async getTourPlanMarker(guideId: string, theme: VMKTheme, themeType: string): Promise<MapMarker[]> {
+    const guide = await this.dodoBackendGuidesBloc.lookupGuide(guideId);
+    if (guide === null) return [];
+    const markers: MapMarker[] = [];
+    let counter = 0;
+    for (const place of sortedPlacesAsPerStops(guide)) {
+      counter += 1;
+      if (place.position === undefined) continue;
+      const builder = new TourPlanMarkerBuilder(asGeoCoordinates(place.position), place.category?.id, String(counter), theme, themeType, place.placeId, place.title, this.mapBloc);
+      markers.push(await builder.build());
+    }
+    return markers;
   }
 
   dispose(): void {

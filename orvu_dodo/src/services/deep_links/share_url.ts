@@ -1,35 +1,60 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
+import { doubleToString } from 'platform/runtime';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import type { LatLon } from '../../utils/lat_lon';
 import type { CollectionPlace } from '../records/collection_place';
-import { placeDetailsPath } from '../route_planner/map_tap_navigation';
+import { shareBaseAddress } from './share_host';
+import { placeIdPrefix, ShareObject } from './share_url_parser';
 
-/** The app's own address without its query and fragment: the host's launch parameters stay out of shared links. */
-function appAddress(): string {
-  if (typeof location === 'undefined') return 'http://127.0.0.1/';
-  return `${location.origin}${location.pathname}`;
+/** The version of the external-id record the app writes. */
+const externalIdVersion = '1.0.3';
+
+function base64OfUtf8(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
 }
 
 /**
- * Share links. Until links of a share host are taken in, a place's link is the app's own address
- * with the place page in its fragment, so opening it opens the card again wherever the app is
- * served: the place's id and the position it was shared at.
+ * The external-id record, written by hand: its members stay in this order, and whole degrees keep
+ * their fraction ("52.0"), which a JSON writer of numbers would drop.
  */
+function externalIdJson(providerId: string, coordinates: LatLon): string {
+  return `{"version":${JSON.stringify(externalIdVersion)},"providerId":${JSON.stringify(providerId)},"latitude":${doubleToString(coordinates.lat)},"longitude":${doubleToString(coordinates.lon)}}`;
+}
+
+function locationShareLink(coordinates: LatLon, base: string): string {
+  return `${base}/${ShareObject.l}/${coordinates.toString()}`;
+}
+
+/** The place link of an id in the maker's place namespace; none for any other id, or on any failure. */
+function placeShareLinkWithExternalIdEncoding(coordinates: LatLon, placeId: string | null | undefined, base: string): string | null {
+  if (placeId === null || placeId === undefined || !placeId.startsWith(placeIdPrefix)) return null;
+  const providerId = placeId.slice(placeId.indexOf(placeIdPrefix) + placeIdPrefix.length);
+  try {
+    const encoded = base64OfUtf8(externalIdJson(providerId, coordinates));
+    return encoded === '' ? null : `${base}/${ShareObject.p}/e-${encoded}`;
+  } catch {
+    return null;
+  }
+}
+
+/** Share links of places and locations, on the share host. */
 export const ShareURL = {
   /**
-   * The link of the place at `coordinates`, else at its own position; the app's address alone for
-   * a place with no position; none without a place.
+   * The link of the place at `coordinates`, else at its own position: a place link for the maker's
+   * place ids, else a location link; the bare share address for a place with no position; none
+   * without a place.
    */
-  placeLinkFrom(place: Pick<Place, 'id' | 'geoCoordinates'> | null | undefined, coordinates?: LatLon | null, base: string = appAddress()): string | null {
+  placeLinkFrom(place: Pick<Place, 'id' | 'geoCoordinates'> | null | undefined, coordinates?: LatLon | null, base: string = shareBaseAddress()): string | null {
     if (place === null || place === undefined) return null;
     const position = coordinates ?? (place.geoCoordinates === null ? null : toLatLon(place.geoCoordinates));
     if (position === null) return base;
-    return `${base}#${placeDetailsPath({ placeId: place.id === '' ? undefined : place.id, coordinates: position })}`;
+    return placeShareLinkWithExternalIdEncoding(position, place.id, base) ?? locationShareLink(position, base);
   },
 
-  /** The link of a saved place: its serialised id with its coordinates, else the coordinates alone. */
-  placeLinkFromCollectionPlace(place: Pick<CollectionPlace, 'placeId' | 'coordinates'>, base: string = appAddress()): string {
-    const placeId = place.placeId === null || place.placeId === '' ? undefined : place.placeId;
-    return `${base}#${placeDetailsPath({ placeId, coordinates: place.coordinates })}`;
+  /** The link of a saved place: a place link for the maker's place ids, else the location link of its coordinates. */
+  placeLinkFromCollectionPlace(place: Pick<CollectionPlace, 'placeId' | 'coordinates'>, base: string = shareBaseAddress()): string {
+    return placeShareLinkWithExternalIdEncoding(place.coordinates, place.placeId, base) ?? locationShareLink(place.coordinates, base);
   },
 } as const;

@@ -38,6 +38,8 @@ describe('place and location share links', () => {
     ['an unreadable place is refused', 'https://share.example/p/e-@@', false, []],
     ['a location without a position is refused', 'https://share.example/l/north,south', false, []],
     ['a share letter no member takes is refused', 'https://share.example/s/57.7,11.97', false, []],
+    ['a place link of 100,000 characters is refused', `https://share.example/p/e-${'A'.repeat(100_000)}`, false, []],
+    ['a place link of a share id that is no base64 is refused', 'https://share.example/p/s-%F0%9F%90%A6', false, []],
   ])('%s', async (_case, link, result, opened) => {
     const world = linkWorld({ pages: ['/', '/route'] });
     await expect(new ShareURLHandlers(world.context, 'share.example').handleURL(uri(link))).resolves.toBe(result);

@@ -18,6 +18,13 @@ describe('reading the place of a share link id', () => {
     ['a share id of a bare id gets the place namespace', shareId('id=42'), { placeId: 'orvu:kvd:place:42' }],
     ['a share id with an item without "=" is none', shareId('id=42;lat'), null],
     ['any other prefix is none', 'x-abc', null],
+    ['an external id that is no base64 is none', 'e-@@@@', null],
+    ['an external id that is no UTF-8 is none', `e-${btoa(String.fromCharCode(0x7b, 0xff, 0xfe, 0x7d))}`, null],
+    ['an external id that is no JSON is none', `e-${btoa('{providerId')}`, null],
+    ['an external id of wrongly typed members gives the id alone', externalId({ providerId: 7, latitude: '57.7', longitude: null }), { placeId: 'orvu:kvd:place:7' }],
+    ['a share id that is no UTF-8 is none', `s-${btoa(String.fromCharCode(0xc3, 0x28))}`, null],
+    ['a share id of wrongly written numbers gives no position', shareId('id=42;lat=north;lon=1'), { placeId: 'orvu:kvd:place:42' }],
+    ['an id too long to be the app\'s is none', externalId({ providerId: 'a'.repeat(5000), latitude: 1.5, longitude: 2.5 }), null],
   ])('%s', (_case, text, expected) => {
     expect(ShareURLParser.placeParamsFromLinkId(text)).toEqual(expected);
   });

@@ -15,6 +15,8 @@ export const ShareObject = { l: 'l', p: 'p', r: 'r', g: 'g', s: 's' } as const;
 export type ShareObject = (typeof ShareObject)[keyof typeof ShareObject];
 
 export const placeIdPrefix = 'orvu:kvd:place:';
+/** Far above any id the app writes (a place's record is about 150 characters): longer ids are not decoded. */
+const maxLinkIdLength = 4096;
 const recognisedPlaceIdPrefixes = [placeIdPrefix, 'orvu:af:street:', 'orvu:cm:namedplace:'];
 
 export function isShareObject(text: string | undefined): text is ShareObject {
@@ -127,6 +129,7 @@ export const ShareURLParser = {
 
   /** A share id ("s-…") or an external id ("e-…"); anything else is none. */
   placeParamsFromLinkId(text: string): PlaceParams | null {
+    if (text.length > maxLinkIdLength) return null;
     if (text.startsWith('s-')) return placeParamsFromShareId(text);
     if (text.startsWith('e-')) return placeParamsFromExternalId(text);
     return null;

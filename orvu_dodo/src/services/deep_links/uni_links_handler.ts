@@ -7,6 +7,7 @@ import { trackExternalLink } from '../analytics/settings_analytics';
 import { DodoURLHandler } from './dodo_url_handler';
 import { GeoNavigationURLHandler } from './geo_navigation_url_handler';
 import { GeoURLHandler } from './geo_url_handler';
+import { GoogleURLHandlers } from './google_url_handlers';
 import { IncomingUri } from './incoming_uri';
 import { isGuidanceActive, linkTag, type LinkContext } from './link_context';
 import { CustomURLSchemeHandlers, ShareURLHandlers } from './share_url_handlers';
@@ -76,7 +77,7 @@ export class UNILinksHandler {
   /** During guidance only share links are taken: anything else would leave the drive. */
   private candidates(guidanceActive: boolean): URLHandler[] {
     if (guidanceActive) return [this.shareUrlHandlers];
-    return [this.shareUrlHandlers, new DodoURLHandler(this.context), this.customURLSchemeHandlers, new GeoURLHandler(this.context), new GeoNavigationURLHandler(this.context)];
+    return [this.shareUrlHandlers, new DodoURLHandler(this.context), this.customURLSchemeHandlers, new GoogleURLHandlers(this.context), new GeoURLHandler(this.context), new GeoNavigationURLHandler(this.context)];
   }
 
   /** Not waited for; a handler's failure goes to the app's handler of uncaught errors, untracked. */

@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AssetsUtils } from '../../../utils/assets_utils';
-import { ThemeType } from '../../../theme/theme_type';
-import { renderDesignView } from '../../../widgets/testing/design_harness';
-import { StandardResultDetailWidget } from '../../search/standard_result_detail_widget';
+import { AssetsUtils } from '../../utils/assets_utils';
+import { ThemeType } from '../../theme/theme_type';
+import { renderDesignView } from '../../widgets/testing/design_harness';
+import { StandardResultDetailWidget } from './standard_result_detail_widget';
 import { StandardResultImageWidget } from './standard_result_image_widget';
 
 const box = { width: 56, height: 56, borderRadius: 8 };

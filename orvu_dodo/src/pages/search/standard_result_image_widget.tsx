@@ -1,12 +1,12 @@
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
-import { AssetsUtils } from '../../../utils/assets_utils';
-import { CachedNetworkImage } from '../../../widgets/images/cached_network_image';
-import { BoxFit } from '../../../theme/painting/box_fit';
-import type { ChargingStationMarkerPlace } from '../../../services/map/charging_station_marker_place';
-import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
-import { AppTheme } from '../../../services/settings/app_theme';
-import { CollectionPlaceImageWidget } from '../../../widgets/collections/collection_place_image_widget';
+import { AssetsUtils } from '../../utils/assets_utils';
+import { CachedNetworkImage } from '../../widgets/images/cached_network_image';
+import { BoxFit } from '../../theme/painting/box_fit';
+import type { ChargingStationMarkerPlace } from '../../services/map/charging_station_marker_place';
+import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
+import { AppTheme } from '../../services/settings/app_theme';
+import { CollectionPlaceImageWidget } from '../../widgets/collections/collection_place_image_widget';
 
 const MARKER_SIZE = 40;
 

@@ -1,0 +1,119 @@
+import { useBuildContext } from 'platform/toolkit';
+import type { ReactNode } from 'react';
+import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import { AppTheme } from '../../services/settings/app_theme';
+import { fromHex } from '../../theme/contrast_color';
+import { cssColor } from '../../theme/painting/css_color';
+import { VMKMobileLightTheme, type VMKTheme } from '../../theme/vmk_theme';
+import { Strings } from '../../utils/strings';
+import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
+import { RatingsStarsWidget, type RatingsAverage } from '../details/widgets/ratings_stars_widget';
+import { StandardResultDetailWidget } from '../search/standard_result_detail_widget';
+import { StandardResultImageWidget } from '../search/standard_result_image_widget';
+import { StandardResultItemWidget } from '../search/standard_result_item_widget';
+
+/** The timeline runs 28 pixels from the start edge; the content starts at 56. */
+const timelineCentre = 28;
+const contentStart = 56;
+
+function GuideCardContainer({ height, children }: { readonly height?: number; readonly children: ReactNode }): ReactNode {
+  const theme = AppTheme.of(useBuildContext('GuideCardContainer')).designTheme;
+  const light = theme instanceof VMKMobileLightTheme;
+  return (
+    <div style={{ position: 'relative', borderRadius: 4, background: light ? '#ffffff' : '#28303b', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)', ...(height === undefined ? {} : { height }) }}>{children}</div>
+  );
+}
+
+function TimelineLine({ top, bottom, colour, dashed }: { readonly top: number | string; readonly bottom: number | string; readonly colour: string; readonly dashed: boolean }): ReactNode {
+  return <div aria-hidden style={{ position: 'absolute', insetInlineStart: timelineCentre - 1, top, bottom, borderInlineStart: `2px ${dashed ? 'dashed' : 'solid'} ${colour}` }} />;
+}
+
+export interface GuidesCardWidgetProps {
+  readonly stopTitle: string;
+  readonly placeTitle: string;
+  readonly dwellTimeText: string;
+  readonly distanceText?: string | undefined;
+  readonly address?: string | undefined;
+  readonly ratings?: RatingsAverage | undefined;
+  readonly photoUrl?: string | undefined;
+  readonly number: number;
+  readonly lineToPrevious: boolean;
+  readonly lineToNext: boolean;
+  readonly onTap?: () => void;
+}
+
+/** One stop on the tour's timeline: its number in a circle, dashed lines to the stops around it, its title, time and place. */
+export function GuidesCardWidget({ stopTitle, placeTitle, dwellTimeText, distanceText, address, ratings, photoUrl, number, lineToPrevious, lineToNext, onTap }: GuidesCardWidgetProps): ReactNode {
+  const theme = AppTheme.of(useBuildContext('GuidesCardWidget')).designTheme;
+  const line = cssColor(theme.secondaryText);
+  const hasAddress = address !== undefined && address !== '';
+  return (
+    <GuideCardContainer>
+      <div data-testid="guide_stop_card" role={onTap === undefined ? undefined : 'button'} tabIndex={onTap === undefined ? undefined : 0} onClick={onTap} style={{ position: 'relative', padding: `12px 12px 12px ${contentStart}px`, cursor: onTap === undefined ? 'default' : 'pointer' }}>
+        {lineToPrevious ? <TimelineLine top={0} bottom="calc(100% - 12px)" colour={line} dashed /> : null}
+        {lineToNext ? <TimelineLine top={44} bottom={0} colour={line} dashed /> : null}
+        <span data-testid="guide_stop_number" style={{ position: 'absolute', insetInlineStart: timelineCentre - 16, top: 12, width: 32, height: 32, borderRadius: '50%', border: `2px solid ${line}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 700, background: cssColor(theme.background) }}>{number}</span>
+        <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
+          <h3 style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 500 }}>{stopTitle}</h3>
+          <span data-testid="guide_stop_dwell" style={{ fontSize: 14, color: cssColor(theme.secondaryText) }}>{dwellTimeText}</span>
+        </div>
+        <StandardResultItemWidget
+          leading={hasAddress && photoUrl !== undefined && photoUrl !== '' ? <StandardResultImageWidget photoUrl={photoUrl} width={72} height={72} borderRadius={8} /> : null}
+          body={<StandardResultDetailWidget title={placeTitle} distanceText={distanceText ?? null} subtitle={address ?? null} compact ratings={ratings === undefined ? undefined : <RatingsStarsWidget ratings={ratings} />} />}
+          topPadding={8}
+          bottomPadding={0}
+          startPadding={0}
+          endPadding={0}
+          gap={12}
+        />
+      </div>
+    </GuideCardContainer>
+  );
+}
+
+export interface GuideTransportWidgetProps {
+  readonly label: string;
+  readonly detailText?: string | undefined;
+  readonly durationText: string;
+  readonly iconAsset: string;
+  readonly colour: string;
+  readonly texts: Pick<AppLocalizations, 'tourplanActivityEstDurationMin'>;
+}
+
+/** One way of travelling on from a stop, on the tour's timeline in the mode's colour. */
+export function GuideTransportWidget({ label, detailText, durationText, iconAsset, colour, texts }: GuideTransportWidgetProps): ReactNode {
+  const theme = AppTheme.of(useBuildContext('GuideTransportWidget')).designTheme;
+  return (
+    <GuideCardContainer height={60}>
+      <div data-testid="guide_transport" style={{ position: 'relative', height: '100%', padding: `8px 12px 8px ${contentStart}px`, boxSizing: 'border-box' }}>
+        <TimelineLine top={0} bottom={0} colour={colour} dashed={false} />
+        <span aria-hidden style={{ position: 'absolute', insetInlineStart: timelineCentre - 16, top: 14, width: 32, height: 32, borderRadius: '50%', background: colour, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <SvgPictureWidget asset={iconAsset} width={18} height={18} color={fromHex('#ffffff')} />
+        </span>
+        <div style={{ fontSize: 12, color: cssColor(theme.secondaryText) }}>{label}</div>
+        <div style={{ display: 'flex', gap: 8, fontSize: 14 }}>
+          {detailText === undefined ? null : <span data-testid="guide_transport_detail" style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{detailText}</span>}
+          <span data-testid="guide_transport_duration" style={{ marginInlineStart: 'auto' }}>{Strings.format(texts.tourplanActivityEstDurationMin, durationText)}</span>
+        </div>
+      </div>
+    </GuideCardContainer>
+  );
+}
+
+function isLightPhone(theme: VMKTheme): boolean {
+  return theme instanceof VMKMobileLightTheme;
+}
+
+type Made = Omit<GuideTransportWidgetProps, 'iconAsset' | 'colour'> & { readonly theme: VMKTheme };
+
+/** The four kinds of way on, each with its icon and colour; a taxi or transit shows its cost, when known. */
+export const GuideTransport = {
+  drive: ({ theme, ...props }: Made): ReactNode => <GuideTransportWidget {...props} iconAsset="assets/icons/driving_solid_24px.svg" colour={isLightPhone(theme) ? '#126ef8' : '#5fb2ff'} />,
+  walk: ({ theme, ...props }: Made): ReactNode => <GuideTransportWidget {...props} iconAsset="assets/icons/walking_solid_24px.svg" colour={isLightPhone(theme) ? '#00afaa' : '#0bc7c2'} />,
+  taxi: ({ theme: _theme, detailText, ...props }: Made): ReactNode => <GuideTransportWidget {...props} detailText={costDetail(detailText, props.texts)} iconAsset="assets/guidance/publictransport/taxi.svg" colour="#ffa857" />,
+  pt: ({ theme: _theme, detailText, ...props }: Made): ReactNode => <GuideTransportWidget {...props} detailText={costDetail(detailText, props.texts)} iconAsset="assets/guidance/publictransport/public-transport.svg" colour="#cc0201" />,
+} as const;
+
+function costDetail(cost: string | undefined, texts: Pick<AppLocalizations, 'tourplanActivityEstDurationMin'>): string | undefined {
+  return cost === undefined || cost === '' ? undefined : Strings.format(texts.tourplanActivityEstDurationMin, cost);
+}
