@@ -1,4 +1,5 @@
-import { fineLog } from '../../logging/service_logger';
+import { errorText } from '../../base/error_text';
+import { fineLog, warningLog } from '../../logging/service_logger';
 import type { CollectionBloc } from '../collections/collection_bloc';
 import type { TrelkBloc } from '../collections/trelk_bloc';
 import type { Globals } from '../globals/globals';
@@ -64,7 +65,9 @@ export class VeskClientActionHandler {
     const trip = await tripBloc.saveTrip(TripUtils.createVeskTourTrip([...state.viaWaypoints, state.destination], state.transport));
     const first = trip.activities[0];
     if (first === undefined) throw new Error('No active route to start navigation for.');
-    await tripBloc.startOrResumeAndExecuteTrip(globals, trip, first, { startLocation: state.origin.latLon, replace: true });
+    // The guidance page's promise settles only when the page closes: the service would wait for
+    // its answer until the drive ends.
+    tripBloc.startOrResumeAndExecuteTrip(globals, trip, first, { startLocation: state.origin.latLon, replace: true }).catch((error: unknown) => warningLog(TAG, `The trip did not start: ${errorText(error)}`));
     guidanceBloc.setActive(true);
     return new VeskNavigationClientActionResponse(state.routeId);
   }

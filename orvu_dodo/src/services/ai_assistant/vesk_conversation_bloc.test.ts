@@ -1,3 +1,4 @@
+import type { ValueNotifier } from 'platform/runtime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuidanceState } from '../guidance_values/guidance_state';
 import { VeskConversationError, VeskConversationState } from './vesk_conversation_bloc';
@@ -137,6 +138,18 @@ describe('a conversation', () => {
     socket.receive({ event: 'NewClientActionCommand', action_request: { name: 'SAVE_PLACE', place_id: 'p404' } });
     await vi.advanceTimersByTimeAsync(0);
     expect(socket.commands.at(-1)).toEqual({ event: 'ClientActionResponse', error: 'Exception: Place with ID p404 not found.' });
+  });
+
+  it('writes the answer to a stop of navigation before the conversation closes', async () => {
+    const { conversation, socket, guidanceState, guidanceBloc, prefs } = await typingFixture();
+    await prefs.isVeskNavigationEnabled.set(true);
+    guidanceState.value = GuidanceState.GUIDING;
+    (guidanceBloc.activeRouteNotifier as ValueNotifier<unknown>).value = { geometry: { vertices: [{ latitude: 57.7, longitude: 11.97 }] } };
+    socket.receive({ event: 'NewConversationCreated', conversation_id: 'c1' });
+    socket.receive({ event: 'NewClientActionCommand', action_request: { name: 'NAVIGATION', action: 'stop' } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(socket.commands.at(-1)).toEqual({ event: 'ClientActionResponse', action_response: { route_id: expect.any(String) } });
+    expect([conversation.conversationState.value, socket.closed]).toEqual([VeskConversationState.closed, true]);
   });
 
   it('reports a refused link as unauthorized and a failed one as a connection error', async () => {
