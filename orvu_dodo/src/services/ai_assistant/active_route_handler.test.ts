@@ -10,9 +10,10 @@ import { Mode } from '../transport/mode';
 import { Transport } from '../transport/transport';
 import { LatLon } from '../../utils/lat_lon';
 import { ActiveRouteHandler } from './active_route_handler';
-import { VeskContextComputationHandler } from './vesk_context_computation_handler';
+import { getUserName, VeskContextComputationHandler } from './vesk_context_computation_handler';
 import { VeskClientActionHandler } from './vesk_client_action_handler';
-import { VeskNavigationAction, VeskNavigationClientActionRequest } from './vesk_client_action';
+import { VeskClientActionRequest, VeskNavigationAction, VeskNavigationClientActionRequest, VeskSavePlaceClientActionRequest } from './vesk_client_action';
+import { Collection } from '../records/collection';
 
 const engineRoute = { geometry: { vertices: [{ latitude: 57.7089, longitude: 11.9733, altitude: null }, { latitude: 57.695, longitude: 11.9916, altitude: null }] }, requestedTransportMode: 'car', optimizationMode: 'fastest', routeHandle: null } as unknown as Route;
 const plannerRoutes = (): readonly IntermodalRoute[] => [Object.assign(Object.create(IntermodalRoute.prototype) as IntermodalRoute, { routes: [engineRoute] })];
@@ -67,6 +68,16 @@ describe('the active route', () => {
   });
 });
 
+describe("the user's name", () => {
+  it.each([
+    ['  Ada Lovelace ', 'Ada'],
+    ['   ', null],
+    [null, null],
+  ])('of %j is sent as %j', (name, sent) => {
+    expect(getUserName(name)).toBe(sent);
+  });
+});
+
 describe('navigation by the assistant', () => {
   function actionsFixture() {
     const fixture = routesFixture();
@@ -106,3 +117,20 @@ describe('navigation by the assistant', () => {
   });
 });
 
+
+describe('saving a place by the assistant', () => {
+  it('adds the place to the favourites whatever their case, syncs them, and names an unknown place', async () => {
+    const favourites = new Collection('favorites');
+    const entry = { id: 'e1' };
+    const collectionBloc = { activeCollections: [new Collection('Work'), favourites], makeCollectionPlace: vi.fn(() => entry), saveCollections: vi.fn(() => Promise.resolve()), savePlaces: vi.fn(() => Promise.resolve()), updateTrelkId: vi.fn(() => Promise.resolve()) };
+    const synced = Object.assign(new Collection('favorites', { trelkId: 't9' }), { collectionPlaces: [] });
+    const searchBloc = { placeFromID: vi.fn((id: string) => (id === 'p1' ? Promise.resolve({ id }) : Promise.reject(new Error('none')))) };
+    const actions = new VeskClientActionHandler({ closeConversationAfterActionAnswer: vi.fn() }, collectionBloc as never, { saveCollection: vi.fn(() => Promise.resolve(synced)) }, searchBloc as never, { activeState: null, clearState: vi.fn() }, { showOverlayBadges: vi.fn(() => true) }, {} as never);
+    expect((await actions.handleClientAction(new VeskSavePlaceClientActionRequest('p1'))).toJson()).toEqual({ message: '' });
+    expect(collectionBloc.saveCollections).toHaveBeenCalledWith([favourites]);
+    expect(collectionBloc.savePlaces).toHaveBeenCalledWith([favourites.collectionId], [entry]);
+    expect(collectionBloc.updateTrelkId).toHaveBeenCalledWith(favourites.collectionId, 't9');
+    await expect(actions.handleClientAction(new VeskSavePlaceClientActionRequest('p404'))).rejects.toThrow('Place with ID p404 not found.');
+    await expect(actions.handleClientAction(new VeskClientActionRequest('DANCE'))).rejects.toThrow('Unsupported action: DANCE');
+  });
+});
