@@ -84,6 +84,12 @@ describe('the assistant stand-in', () => {
       client.send({ event: 'StopTaskCommand' });
       expect(await client.closed).toBe(1011);
     }],
+    ['answers nothing', { silence: true }, async (client: Client) => {
+      client.send({ event: 'NewMessageCommand', message: 'Take me to Liseberg' });
+      const quiet = await Promise.race([client.next(), new Promise<string>((resolve) => setTimeout(() => resolve('nothing'), 300))]);
+      expect(quiet).toBe('nothing');
+      client.socket.close();
+    }],
     ['sends a frame that is not JSON before each answer', { nonJson: true }, async (client: Client) => {
       expect(await client.next()).toBe('this is not JSON');
       client.socket.close();

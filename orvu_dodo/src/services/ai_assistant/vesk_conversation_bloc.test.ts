@@ -2,6 +2,7 @@ import type { ValueNotifier } from 'platform/runtime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuidanceState } from '../guidance_values/guidance_state';
 import { VeskConversationError, VeskConversationState } from './vesk_conversation_bloc';
+import { InvalidInputModeError, VeskPromptInputMode } from './vesk_prompt_controller';
 import { VeskScope, type VeskScopeContext, type VeskScopeSearch } from './vesk_scope';
 import { conversationFixture, enableOnLanding } from './testing/vesk_fixture';
 
@@ -150,6 +151,16 @@ describe('a conversation', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(socket.commands.at(-1)).toEqual({ event: 'ClientActionResponse', action_response: { route_id: expect.any(String) } });
     expect([conversation.conversationState.value, socket.closed]).toEqual([VeskConversationState.closed, true]);
+  });
+
+  it('takes typed prompts only in text mode, and a change of mode starts a fresh prompt', async () => {
+    const { conversation, prefs } = conversationFixture();
+    expect(() => conversation.updatePrompt({ text: 'Hi' })).toThrow(InvalidInputModeError);
+    await prefs.veskInputMode.set('TEXT');
+    conversation.updatePrompt({ text: 'Hi' });
+    expect([conversation.prompt.value.mode, conversation.prompt.value.text]).toEqual([VeskPromptInputMode.text, 'Hi']);
+    await prefs.veskInputMode.set('speech');
+    expect([conversation.prompt.value.mode, conversation.prompt.value.text]).toEqual([VeskPromptInputMode.speech, null]);
   });
 
   it('reports a refused link as unauthorized and a failed one as a connection error', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { useIsCurrentRoute } from '../../hooks/currentroute';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { VeskConversationBloc, VeskConversationState } from '../../services/ai_assistant/vesk_conversation_bloc';
 import { VeskPromptInputMode } from '../../services/ai_assistant/vesk_prompt_controller';
@@ -70,9 +71,11 @@ export function AssistantPromptEditField(): ReactNode {
   const guidance = context.maybeRead(GuidanceBloc);
   const field = useRef<HTMLTextAreaElement>(null);
   const listening = state === VeskConversationState.listening;
+  // Pages below the top one keep their sheet: only the page on top takes the keyboard.
+  const isCurrent = useIsCurrentRoute();
   useEffect(() => {
-    if (listening) field.current?.focus();
-  }, [listening]);
+    if (listening && isCurrent) field.current?.focus();
+  }, [listening, isCurrent]);
   const submit = (): void => {
     const text = field.current?.value ?? '';
     field.current?.blur();
