@@ -45,7 +45,7 @@ describe("the assistant's messages", () => {
     const { handler, pages, globals, activeRoutes, routePreferencesBloc } = handlerFixture();
     await handler.process(message(routeFeature(), placeFeature('p-lise', 57.695, 11.9916)), true);
     expect(globals.popToRoot).toHaveBeenCalled();
-    expect([...routePreferencesBloc.getRouteOptions(Transport.car).value].sort()).toEqual(['RoadFeatureType.FERRY', 'RoadFeatureType.TOLL_ROAD']);
+    expect(routePreferencesBloc.getRouteOptions(Transport.car).value).toEqual(['RoadFeatureType.TOLL_ROAD', 'RoadFeatureType.FERRY']);
     expect(activeRoutes.pendingRouteId).toBe('route-1');
     const [to, args] = pages.openRoutePlanner.mock.calls[0] as unknown as [{ toString(): string }, Record<string, unknown>];
     expect([to.toString(), String(args['from']), args['transport'], args['showAiAssistantBanner'], args['useRawCoordinates']]).toEqual([destination, origin, 'car', true, true]);

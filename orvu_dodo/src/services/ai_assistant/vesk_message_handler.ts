@@ -65,7 +65,7 @@ export class VeskMessageHandler {
   constructor(
     private readonly globals: Pick<Globals, 'popToRoot' | 'navigateTo'>,
     private readonly conversation: VeskMessageConversation,
-    private readonly roadFeaturesBloc: Pick<RoadFeaturesBloc, 'applyPrefs' | 'add' | 'remove' | 'savePrefs'>,
+    private readonly roadFeaturesBloc: Pick<RoadFeaturesBloc, 'add' | 'remove' | 'savePrefs'>,
     private readonly routePreferencesBloc: Pick<RoutePreferencesBloc, 'setPreferredRouteType'>,
     private readonly guidanceBloc: Pick<GuidanceBloc, 'guidanceStateNotifier' | 'navigatorActivityNotifier' | 'onCancelGuidance' | 'disableGuidance' | 'setSimulation' | 'computeRouteOnRoutePrefChanged'>,
     private readonly tripBloc: Pick<TripBloc, 'saveTrip' | 'startOrResumeAndExecuteTrip'>,
@@ -133,11 +133,10 @@ export class VeskMessageHandler {
   /** The route's avoid list replaces the transport's; a route that says nothing of avoiding leaves it as it is. */
   private async applyRouteOptions(transport: Transport, route: VeskRouteFeature): Promise<void> {
     if (route.avoid === null) return;
-    const wanted = new Set(route.avoidFeatures.flatMap((name) => VeskRoadFeatureExtensions.fromVeskString(name) ?? []));
-    for (const feature of Object.values(RoadFeatureType)) {
-      if (wanted.has(feature)) this.roadFeaturesBloc.add(transport, feature);
-      else this.roadFeaturesBloc.remove(transport, feature);
-    }
+    const wanted = route.avoidFeatures.flatMap((name) => VeskRoadFeatureExtensions.fromVeskString(name) ?? []);
+    // Emptied, then filled in the route's order.
+    for (const feature of Object.values(RoadFeatureType)) this.roadFeaturesBloc.remove(transport, feature);
+    for (const feature of wanted) this.roadFeaturesBloc.add(transport, feature);
     await this.roadFeaturesBloc.savePrefs(transport);
   }
 
