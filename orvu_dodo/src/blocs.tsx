@@ -8,6 +8,7 @@ import { orvuLocalePlugin } from './plugins/orvu_locale_plugin';
 import { AccessibilityBloc } from './services/accessibility/accessibility_bloc';
 import { VeskBannerBloc } from './services/ai_assistant/vesk_banner_bloc';
 import { VeskConversationBloc } from './services/ai_assistant/vesk_conversation_bloc';
+import { veskPages } from './startup/vesk_pages';
 import { NPSLogger } from './services/analytics/nps_logger';
 import { AppLaunchBloc } from './services/app_launch/app_launch_bloc';
 import { AudioBloc } from './services/audio/audio_bloc';
@@ -277,11 +278,11 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   const veskConversationBloc = blocs.cleanable(
     new VeskConversationBloc(
       globals, audioBloc, speechToTextBloc, authBloc, shortcutBloc, positioningBloc, guidanceBloc, tripBloc, routePlannerBloc,
-      roadFeaturesBloc, routePreferencesBloc, collectionBloc, trelkBloc, searchBloc, overlayBadgeBloc,
+      roadFeaturesBloc, routePreferencesBloc, collectionBloc, trelkBloc, searchBloc, overlayBadgeBloc, { pages: veskPages(globals) },
     ),
     (bloc) => void bloc.dispose(),
   );
-  const veskBannerBloc = blocs.cleanable(new VeskBannerBloc(veskConversationBloc, audioBloc, catalogue), (bloc) => bloc.dispose());
+  const veskBannerBloc = blocs.cleanable(new VeskBannerBloc(veskConversationBloc, audioBloc, catalogue, prefs), (bloc) => bloc.dispose());
   blocs.keep(new OrientationProvider(globals.iosDeviceInfo));
   blocs.cleanable(new ReportIncidentBloc(globals, mapFeedbackBloc, authBloc), (bloc) => bloc.dispose());
   blocs.disposable(new MapThemeProviderBloc(prefs, mapBloc, guidanceBloc, trackingModeBloc), (bloc) => bloc.dispose());

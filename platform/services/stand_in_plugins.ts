@@ -2,6 +2,7 @@
 // extension, as the server configuration does, so Vite can load it as it is.
 import type { Plugin } from 'vite';
 import { accountPlugin } from './account/account_plugin.js';
+import { assistantPlugin } from './assistant/assistant_plugin.js';
 import { backendPlugin } from './backend/backend_plugin.js';
 import { guidesPlugin } from './guides/guides_plugin.js';
 import { incidentsPlugin } from './incidents/incidents_plugin.js';
@@ -15,5 +16,5 @@ import { userServicePlugin } from './user_service/user_service_plugin.js';
 
 /** Every service stand-in of the development and preview servers; `root` is the repository's, where the host settings lie. */
 export function standInPlugins(root: string): Plugin<StandInApi>[] {
-  return [placeDataPlugin(), intermodalPlugin(), incidentsPlugin(), restAreasPlugin(), userServicePlugin(), mapFeedbackPlugin(root), backendPlugin(root), guidesPlugin(root), trelkPlugin(), accountPlugin()];
+  return [placeDataPlugin(), intermodalPlugin(), incidentsPlugin(), restAreasPlugin(), userServicePlugin(), mapFeedbackPlugin(root), backendPlugin(root), guidesPlugin(root), trelkPlugin(), accountPlugin(), assistantPlugin()];
 }

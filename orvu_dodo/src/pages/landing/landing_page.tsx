@@ -280,7 +280,7 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   const vesk = context.maybeRead(VeskConversationBloc);
   useStopTrackingModeOffLanding(search.state);
   useLandingDrawerMovedUp(controller, search.state);
-  useLandingAssistantScope(controller, search.controller);
+  useLandingAssistantScope(controller, search);
   useBatteryRestrictionsWhileLiveTracking();
   useEffectWhenIsCurrentRoute(() => context.maybeRead(StatusBarBloc)?.setStyle(StatusBarStyle.automaticMap));
   useEffect(() => {

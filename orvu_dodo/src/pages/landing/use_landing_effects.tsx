@@ -7,7 +7,7 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { warningLog } from '../../logging/service_logger';
 import { BatteryRestrictionsPlugin } from '../../plugins/battery_restrictions_plugin';
 import { VeskConversationBloc } from '../../services/ai_assistant/vesk_conversation_bloc';
-import { VeskScope } from '../../services/ai_assistant/vesk_scope';
+import { VeskScope, type VeskScopeSearch } from '../../services/ai_assistant/vesk_scope';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { isDrawerMovedUpEventTracked, trackDrawerMovedUp } from '../../services/analytics/common_analytics';
 import { Globals } from '../../services/globals/globals';
@@ -67,7 +67,7 @@ export function useLandingDrawerMovedUp(controller: ScrollingScreenController | 
 }
 
 /** While the landing page is on top, the assistant acts on its sheet and search alone; the scope goes with the page. */
-export function useLandingAssistantScope(controller: ScrollingScreenController | undefined, search: object): void {
+export function useLandingAssistantScope(controller: ScrollingScreenController | undefined, search: VeskScopeSearch): void {
   const context = useBuildContext('useLandingAssistantScope');
   const vesk = context.maybeRead(VeskConversationBloc);
   const isCurrent = useIsCurrentRoute();

@@ -45,7 +45,8 @@ export class TourWaypointExt extends TourWaypoint {
   constructor(
     latLon: LatLon | null,
     placeName: string,
-    readonly id: string,
+    /** The place's id; none for a bare position. */
+    readonly id: string | null,
   ) {
     super(latLon, placeName);
   }

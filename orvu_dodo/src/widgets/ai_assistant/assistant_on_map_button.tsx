@@ -1,18 +1,21 @@
 import { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { ReactNode } from 'react';
-import { useBuildContext } from 'platform/toolkit';
+import { Provide, useBuildContext, useValueListenable } from 'platform/toolkit';
+import { useDisposable } from '../../hooks/disposable';
 import { VeskConversationBloc } from '../../services/ai_assistant/vesk_conversation_bloc';
-import { cssColor } from '../../theme/painting/css_color';
-import { AppTheme } from '../../services/settings/app_theme';
-import { focusRingClass } from '../theme/focus_ring';
-import { ThemeType } from '../../theme/theme_type';
-import { AssistantIcon } from './assistant_icon';
+import { VeskOnMapButtonBloc } from '../../services/ai_assistant/vesk_on_map_button_bloc';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
+import { focusRingClass } from '../theme/focus_ring';
+import { SvgPictureWidget } from '../svg/svg_picture_widget';
+import { AssistantIcon } from './assistant_icon';
+import { isDarkAssistantTheme } from './assistant_theme';
+import { assistantAccent, assistantGradient, GlowedContainer, SelectiveIgnorePointerAllowChild } from './assistant_visuals';
 
 export type AssistantOnMapButtonSize = 'small' | 'large';
 
 const diameters: Record<AssistantOnMapButtonSize, number> = { small: 48, large: 56 };
 const iconHeights: Record<AssistantOnMapButtonSize, number> = { small: 24, large: 28 };
+const closeSizes: Record<AssistantOnMapButtonSize, number> = { small: 16, large: 18 };
 const lightIconColor = Color.fromARGB(0xff, 0xff, 0xff, 0xff);
 const darkIconColor = Color.fromARGB(0xff, 0xf9, 0xfa, 0xfc);
 
@@ -21,27 +24,51 @@ export interface AssistantOnMapButtonProps {
   readonly bottomSpacing: number;
 }
 
-/** The round button over the map that starts a conversation with the assistant. */
+/** The round button over the map that starts a conversation with the assistant, or stops its running task. */
 export function AssistantOnMapButton({ size, bottomSpacing }: AssistantOnMapButtonProps): ReactNode {
   const context = useBuildContext('AssistantOnMapButton');
-  const appTheme = AppTheme.of(context);
-  const accent = cssColor(appTheme.designTheme.accent);
   const conversation = context.maybeRead(VeskConversationBloc);
-  const iconColor = appTheme.themeSelected === ThemeType.dark ? darkIconColor : lightIconColor;
+  const bloc = useDisposable(() => (conversation === undefined ? null : new VeskOnMapButtonBloc(conversation)), (made) => made?.dispose(), [conversation]);
+  const dark = isDarkAssistantTheme(context);
   const diameter = diameters[size];
-  const iconHeight = iconHeights[size];
-  return (
+  const button = (
     <div style={{ paddingBottom: bottomSpacing, display: 'flex' }}>
-      <button
-        type="button"
-        className={focusRingClass}
-        aria-label={AppLocalizations.of(context).assistantStartButtonTitle}
-        data-assistant-button={size}
-        onClick={() => void conversation?.openConversation()}
-        style={{ width: diameter, height: diameter, borderRadius: '50%', border: 'none', padding: 0, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', background: accent, boxShadow: `0 0 12px ${accent}` }}
-      >
-        <AssistantIcon width={(iconHeight * 28) / 31} height={iconHeight} microphoneColor={iconColor} sparkleColor={iconColor} />
-      </button>
+      <SelectiveIgnorePointerAllowChild>
+        <GlowedContainer color={dark ? assistantAccent.dark : assistantAccent.light} radius="50%">
+          <button
+            type="button"
+            className={focusRingClass}
+            aria-label={AppLocalizations.of(context).assistantStartButtonTitle}
+            data-assistant-button={size}
+            onClick={() => (bloc === undefined || bloc === null ? void conversation?.openConversation() : bloc.tapped())}
+            style={{ width: diameter, height: diameter, borderRadius: '50%', border: 'none', padding: 0, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', background: assistantGradient }}
+          >
+            {bloc === undefined || bloc === null ? <StartConversationIcon size={size} dark={dark} /> : <ButtonIcon size={size} dark={dark} bloc={bloc} />}
+          </button>
+        </GlowedContainer>
+      </SelectiveIgnorePointerAllowChild>
     </div>
+  );
+  return bloc === undefined || bloc === null ? button : <Provide value={bloc}>{button}</Provide>;
+}
+
+function ButtonIcon({ size, dark, bloc }: { readonly size: AssistantOnMapButtonSize; readonly dark: boolean; readonly bloc: VeskOnMapButtonBloc }): ReactNode {
+  const canStart = useValueListenable(bloc.canStartConversation);
+  const canClose = useValueListenable(bloc.canCloseConversation);
+  if (canStart) return <StartConversationIcon size={size} dark={dark} />;
+  return (
+    <span role="img" aria-label="assistant close button" style={{ display: 'flex', opacity: canClose ? 1 : 0.3 }}>
+      <SvgPictureWidget asset="assets/icons/close.svg" width={closeSizes[size]} height={closeSizes[size]} color={dark ? darkIconColor : lightIconColor} />
+    </span>
+  );
+}
+
+function StartConversationIcon({ size, dark }: { readonly size: AssistantOnMapButtonSize; readonly dark: boolean }): ReactNode {
+  const height = iconHeights[size];
+  const color = dark ? darkIconColor : lightIconColor;
+  return (
+    <span role="img" aria-label="assistant start button" style={{ display: 'flex' }}>
+      <AssistantIcon width={(height * 28) / 31} height={height} microphoneColor={color} sparkleColor={color} />
+    </span>
   );
 }

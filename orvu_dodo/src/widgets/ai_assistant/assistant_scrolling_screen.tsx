@@ -1,14 +1,112 @@
 import type { ReactNode } from 'react';
+import { Provide, useBuildContext, useValueListenable } from 'platform/toolkit';
+import { useDisposable } from '../../hooks/disposable';
+import { VeskBannerBloc, VeskBannerPlacement } from '../../services/ai_assistant/vesk_banner_bloc';
+import { VeskConversationBloc } from '../../services/ai_assistant/vesk_conversation_bloc';
+import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { ScrollingScreen, type ScrollingScreenProps } from '../layout/scrolling_screen';
+import { AssistantBannerContainer } from './assistant_banner';
+import { AssistantFeedback } from './assistant_feedback';
+import { AssistantPromptWidget } from './assistant_prompt';
+import { isDarkAssistantTheme } from './assistant_theme';
+import { SelectiveIgnorePointer } from './assistant_visuals';
+import { VeskScrollingScreenBloc } from './vesk_scrolling_screen_bloc';
 
 /** The sheet layout's parameters, less the two the assistant fills itself. */
 export type AssistantScrollingScreenProps = Omit<ScrollingScreenProps, 'drawerOverlay' | 'contentKey'>;
 
+const off = { value: false, addListener: () => {}, removeListener: () => {} };
+
 /**
- * The sheet over the map of the pages the assistant can speak over. The assistant's banners and
- * its overlay on the sheet show only while it is enabled, which this app never turns on: the
- * sheet is then the plain one, with the page's views above and below the map area as given.
+ * The sheet over the map of the pages the assistant can speak over: its banner above the sheet,
+ * its frosted overlay with the prompt over the sheet, and the page's footer letting touches
+ * through to the map while the overlay is up. Without the assistant's components (a page's own
+ * test) the sheet is the plain one.
  */
 export function AssistantScrollingScreen(props: AssistantScrollingScreenProps): ReactNode {
-  return <ScrollingScreen {...props} />;
+  const context = useBuildContext('AssistantScrollingScreen');
+  const conversation = context.maybeRead(VeskConversationBloc);
+  const banner = context.maybeRead(VeskBannerBloc);
+  const guidance = context.maybeRead(GuidanceBloc);
+  const { controller } = props;
+  const bloc = useDisposable(
+    () => (conversation === undefined || banner === undefined || guidance === undefined || controller === undefined ? null : new VeskScrollingScreenBloc(controller, conversation, banner, guidance)),
+    (made) => made?.dispose(),
+    [conversation, banner, guidance, controller],
+  );
+  if (bloc === undefined || bloc === null) return <ScrollingScreen {...props} />;
+  return (
+    <Provide value={bloc}>
+      <ScrollingScreen
+        {...props}
+        holeHeader={[<AssistantHoleHeader key="assistant-hole-header" views={props.holeHeader ?? []} />]}
+        holeFooter={[<AssistantHoleFooter key="assistant-hole-footer" views={props.holeFooter ?? []} />]}
+        drawerOverlay={<DrawerOverlay />}
+      />
+    </Provide>
+  );
+}
+
+function AssistantHoleHeader({ views }: { readonly views: readonly ReactNode[] }): ReactNode {
+  const context = useBuildContext('AssistantHoleHeader');
+  const demo = useValueListenable(context.maybeRead(VeskConversationBloc)?.isDemoEnabled ?? off);
+  return (
+    <AssistantBannerContainer placement={VeskBannerPlacement.outer} inner={false}>
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        {views}
+        {demo ? (
+          <div style={{ alignSelf: 'flex-end', marginBottom: 8 }}>
+            <span data-vesk-demo="" style={{ display: 'block', width: 8, height: 8, borderRadius: '50%', background: isDarkAssistantTheme(context) ? '#E94F63' : '#CF001A' }} />
+          </div>
+        ) : null}
+      </div>
+    </AssistantBannerContainer>
+  );
+}
+
+function AssistantHoleFooter({ views }: { readonly views: readonly ReactNode[] }): ReactNode {
+  const overlay = useValueListenable(VeskScrollingScreenBloc.of(useBuildContext('AssistantHoleFooter')).overlayEnabled);
+  return (
+    <SelectiveIgnorePointer ignoring={overlay}>
+      <div style={{ display: 'flex', flexDirection: 'column' }}>{views}</div>
+    </SelectiveIgnorePointer>
+  );
+}
+
+function DrawerOverlay(): ReactNode {
+  const context = useBuildContext('DrawerOverlay');
+  const overlay = useValueListenable(VeskScrollingScreenBloc.of(context).overlayEnabled);
+  const dark = isDarkAssistantTheme(context);
+  if (!overlay) return null;
+  return (
+    <div
+      data-assistant-overlay=""
+      style={{ position: 'absolute', inset: 0, backdropFilter: 'blur(16px)', WebkitBackdropFilter: 'blur(16px)', background: dark ? 'rgba(26, 26, 26, 0.8)' : 'rgba(255, 255, 255, 0.6)', borderTopLeftRadius: 8, borderTopRightRadius: 8, animation: 'dodo-assistant-fade 300ms', pointerEvents: 'auto' }}
+    >
+      <AssistantScrollingScreenOverlay />
+      <style>{'@keyframes dodo-assistant-fade { from { opacity: 0; } to { opacity: 1; } }'}</style>
+    </div>
+  );
+}
+
+/** The overlay's content: the rating view, or the inner banner in place of the prompt. */
+export function AssistantScrollingScreenOverlay(): ReactNode {
+  const context = useBuildContext('AssistantScrollingScreenOverlay');
+  const conversation = VeskConversationBloc.of(context);
+  useValueListenable(conversation.conversationState);
+  const padding = '18px 16px calc(16px + env(safe-area-inset-bottom)) 16px';
+  if (conversation.isProvidingFeedbackState) {
+    return (
+      <div style={{ padding, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <AssistantFeedback />
+      </div>
+    );
+  }
+  return (
+    <AssistantBannerContainer placement={VeskBannerPlacement.inner} inner insets={16}>
+      <div style={{ padding }}>
+        <AssistantPromptWidget />
+      </div>
+    </AssistantBannerContainer>
+  );
 }

@@ -1,7 +1,7 @@
 import type { RoadTexts } from 'orvu_sdk/sdk/routing/road_texts';
 import { ValueNotifier } from 'platform/runtime';
 import { onTestFinished } from 'vitest';
-import { VeskConversationBloc } from '../../services/ai_assistant/vesk_conversation_bloc';
+import { VeskConversationBloc, VeskConversationState } from '../../services/ai_assistant/vesk_conversation_bloc';
 import type { Globals } from '../../services/globals/globals';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { TravelMode } from '../../services/transport/travel_modes';
@@ -61,7 +61,7 @@ export function mapOverlayComponents(globals: Globals): MapOverlayComponents {
     mapBloc,
     over(GuidanceBloc.prototype, guidanceValues),
     over(TrackingModeBloc.prototype, { state: trackingState, roadTexts, speedLimit, nextSpeedLimitNotifier: new ValueNotifier(null) }),
-    over(VeskConversationBloc.prototype, { available: assistantEnabled }),
+    over(VeskConversationBloc.prototype, { available: assistantEnabled, stateNotifier: new ValueNotifier(VeskConversationState.closed) }),
     over(PositioningBloc.prototype, { currentPosition: position }),
     // No venue engine: nothing is selected, found or shown.
     new VenuesBloc(mapBloc, globals.prefs),

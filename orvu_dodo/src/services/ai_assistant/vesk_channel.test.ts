@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VeskChannel, VeskChannelConnectResult, VeskConnectionState, maxFrameLength } from './vesk_channel';
+import { VeskNewMessageCommand, VeskStopTaskCommand } from './vesk_command';
+import type { VeskEvent } from './vesk_event';
+import { FakeProvider } from './testing/vesk_fixture';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function openChannel() {
+  const provider = new FakeProvider();
+  const channel = new VeskChannel(new URL('wss://assistant.example/ws?apiKey=k'), provider);
+  const states: VeskConnectionState[] = [];
+  const events: VeskEvent[] = [];
+  channel.onConnectionState((state) => states.push(state));
+  channel.onEvent((event) => events.push(event));
+  return { provider, channel, states, events };
+}
+
+async function connected() {
+  const opened = openChannel();
+  const result = opened.channel.connect();
+  opened.provider.last.open();
+  expect(await result).toBe(VeskChannelConnectResult.ok);
+  return opened;
+}
+
+describe('the channel', () => {
+  it('stays connecting until the first frame, even one that does not read, and answers twice alreadyConnected', async () => {
+    const { channel, provider, events } = await connected();
+    expect(channel.connectionState).toBe(VeskConnectionState.connecting);
+    expect(await channel.connect()).toBe(VeskChannelConnectResult.alreadyConnected);
+    provider.last.receive('not JSON');
+    expect(channel.connectionState).toBe(VeskConnectionState.connected);
+    provider.last.receive({ event: 'TaskStopped' });
+    expect(events.map((event) => event.event)).toEqual(['TaskStopped']);
+  });
+
+  it('skips frames that do not read, of unknown events, or over the size limit, and goes on', async () => {
+    const { provider, events } = await connected();
+    for (const frame of ['{', { event: 'Later' }, { event: 'UserContextUpdated', error: 4 }, `{"event":"TaskStopped","x":"${'a'.repeat(maxFrameLength)}"}`]) provider.last.receive(frame);
+    provider.last.receive({ event: 'ChainStarted' });
+    expect(events.map((event) => event.event)).toEqual(['ChainStarted']);
+  });
+
+  it('answers each waiting command when a frame comes, so none waits behind a later one', async () => {
+    const { channel, provider } = await connected();
+    const first = channel.sendCommand(new VeskNewMessageCommand('one'));
+    const second = channel.sendCommand(VeskStopTaskCommand.instance);
+    provider.last.receive({ event: 'TaskStopped' });
+    expect([await first, await second]).toEqual([true, true]);
+    const unanswered = channel.sendCommand(new VeskNewMessageCommand('two'));
+    provider.last.closeWith(1006);
+    expect(await unanswered).toBe(false);
+    expect(provider.last.commands.map((command) => command['event'])).toEqual(['NewMessageCommand', 'StopTaskCommand', 'NewMessageCommand']);
+  });
+
+  it('reconnects 2 s after a loss, with the parameters changed since', async () => {
+    const { channel, provider, states } = await connected();
+    channel.changeQueryParameters(new Map([['apiKey', 'k'], ['conversation_id', 'c1']]));
+    provider.last.closeWith(1006);
+    expect(channel.connectionState).toBe(VeskConnectionState.connectionLost);
+    expect(await channel.connect()).toBe(VeskChannelConnectResult.alreadyConnected);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(provider.sockets).toHaveLength(2);
+    expect(provider.last.url).toBe('wss://assistant.example/ws?apiKey=k&conversation_id=c1');
+    expect(states).toEqual([VeskConnectionState.connecting, VeskConnectionState.connectionLost, VeskConnectionState.connecting]);
+  });
+
+  it.each([4401, 4403])('takes a close with %i before opening as a refusal, and does not reconnect', async (code) => {
+    const { channel, provider } = openChannel();
+    const result = channel.connect();
+    provider.last.closeWith(code);
+    expect(await result).toBe(VeskChannelConnectResult.unauthorized);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([channel.connectionState, provider.sockets.length]).toEqual([VeskConnectionState.connectionLost, 1]);
+  });
+
+  it('gives up opening after 20 s and tries again 2 s later', async () => {
+    const { channel, provider } = openChannel();
+    const result = channel.connect();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await result).toBe(VeskChannelConnectResult.error);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(provider.sockets).toHaveLength(2);
+  });
+
+  it('refuses commands without a socket and fails the waiting ones when disposed', async () => {
+    const { channel } = openChannel();
+    expect(await channel.sendCommand(VeskStopTaskCommand.instance)).toBe(false);
+    const opened = await connected();
+    const waiting = opened.channel.sendCommand(VeskStopTaskCommand.instance);
+    await opened.channel.dispose();
+    expect([await waiting, opened.channel.connectionState]).toEqual([false, VeskConnectionState.disconnected]);
+  });
+});

@@ -1,0 +1,249 @@
+import { errorText } from '../../base/error_text';
+import { fineLog, warningLog } from '../../logging/service_logger';
+import type { VeskCommand } from './vesk_command';
+import { deserializeVeskEvent, type VeskEvent } from './vesk_event';
+import type { VeskBaseWebSocketProvider, VeskWebSocket } from './vesk_websocket_provider';
+
+const TAG = 'VESK';
+
+export enum VeskConnectionState {
+  disconnected = 'disconnected',
+  connecting = 'connecting',
+  connected = 'connected',
+  connectionLost = 'connectionLost',
+}
+
+export enum VeskChannelConnectResult {
+  ok = 'ok',
+  error = 'error',
+  unauthorized = 'unauthorized',
+  alreadyConnected = 'alreadyConnected',
+}
+
+/**
+ * Close codes the service gives a refused handshake with: a browser socket shows the page neither
+ * the handshake's status nor a way to ping, so the service closes with 4000 plus the status.
+ */
+export const refusedHandshakeCodes: ReadonlySet<number> = new Set([4401, 4403]);
+
+/** Frames past this size are dropped unread: no answer of the service comes near it. */
+export const maxFrameLength = 4 * 1024 * 1024;
+
+export interface VeskChannelTimings {
+  readonly reconnectDelayMs: number;
+  readonly readyTimeoutMs: number;
+}
+
+const defaultTimings: VeskChannelTimings = { reconnectDelayMs: 2000, readyTimeoutMs: 20_000 };
+
+type Listener<T> = (value: T) => void;
+
+/** A stream any number of listeners hear; a listener is removed by the function `listen` gives. */
+class Broadcast<T> {
+  private readonly listeners = new Set<Listener<T>>();
+
+  listen(listener: Listener<T>): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  add(value: T): void {
+    for (const listener of [...this.listeners]) listener(value);
+  }
+}
+
+class RefusedHandshake extends Error {}
+
+/** The one WebSocket to the assistant: frames become events, commands go out as JSON text frames. */
+export class VeskChannel {
+  #uri: URL;
+  private socket: VeskWebSocket | null = null;
+  #connectionState = VeskConnectionState.disconnected;
+  private readonly states = new Broadcast<VeskConnectionState>();
+  private readonly events = new Broadcast<VeskEvent>();
+  private shouldReconnect = true;
+  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * Every command waiting for the service to answer: the next frame answers them all, and a loss
+   * fails them all, so no command waits for ever behind a later one.
+   */
+  private pendingAcks: ((answered: boolean) => void)[] = [];
+
+  constructor(
+    uri: URL,
+    private readonly provider: VeskBaseWebSocketProvider,
+    /** Masks the key and token, which travel in the address, in every line logged. */
+    private readonly redact: (text: string) => string = (text) => text,
+    private readonly timings: VeskChannelTimings = defaultTimings,
+  ) {
+    this.#uri = uri;
+  }
+
+  get uri(): URL {
+    return this.#uri;
+  }
+
+  get connectionState(): VeskConnectionState {
+    return this.#connectionState;
+  }
+
+  onConnectionState(listener: Listener<VeskConnectionState>): () => void {
+    return this.states.listen(listener);
+  }
+
+  onEvent(listener: Listener<VeskEvent>): () => void {
+    return this.events.listen(listener);
+  }
+
+  private setState(state: VeskConnectionState): void {
+    if (state === this.#connectionState) return;
+    this.#connectionState = state;
+    fineLog(TAG, `Connection state changed to ${state}`);
+    this.states.add(state);
+  }
+
+  async connect(): Promise<VeskChannelConnectResult> {
+    if (this.#connectionState === VeskConnectionState.connecting || this.#connectionState === VeskConnectionState.connected || this.reconnectTimer !== null) {
+      return VeskChannelConnectResult.alreadyConnected;
+    }
+    fineLog(TAG, `Connect to websocket at ${this.redact(this.#uri.toString())}`);
+    this.shouldReconnect = true;
+    this.setState(VeskConnectionState.connecting);
+    try {
+      const socket = this.provider.connect(this.#uri);
+      this.socket = socket;
+      await this.whenOpen(socket);
+      if (this.socket !== socket) return VeskChannelConnectResult.error;
+      socket.onmessage = (event) => this.handleFrame(event.data);
+      socket.onclose = () => this.handleDisconnection(socket);
+      socket.onerror = (error) => {
+        warningLog(TAG, `Error occurred: ${this.redact(errorText(error))}`);
+        this.handleDisconnection(socket);
+      };
+      return VeskChannelConnectResult.ok;
+    } catch (error) {
+      warningLog(TAG, `Connection error: ${this.redact(errorText(error))}`);
+      const refused = error instanceof RefusedHandshake;
+      if (refused) this.shouldReconnect = false;
+      this.handleDisconnection(this.socket);
+      return refused ? VeskChannelConnectResult.unauthorized : VeskChannelConnectResult.error;
+    }
+  }
+
+  private whenOpen(socket: VeskWebSocket): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`the socket was not ready within ${this.timings.readyTimeoutMs} ms`)), this.timings.readyTimeoutMs);
+      const settle = (fail?: Error): void => {
+        clearTimeout(timer);
+        socket.onopen = null;
+        socket.onclose = null;
+        socket.onerror = null;
+        if (fail === undefined) resolve();
+        else reject(fail);
+      };
+      socket.onopen = () => settle();
+      socket.onerror = () => settle(new Error('the socket failed to open'));
+      socket.onclose = (event) => settle(refusedHandshakeCodes.has(event.code) ? new RefusedHandshake(`the service refused the connection (${event.code - 4000})`) : new Error(`the socket closed before it opened (${event.code})`));
+    });
+  }
+
+  private handleFrame(data: unknown): void {
+    const acks = this.pendingAcks;
+    this.pendingAcks = [];
+    for (const ack of acks) ack(true);
+    const text = typeof data === 'string' ? data : String(data);
+    if (text.length > maxFrameLength) {
+      warningLog(TAG, `Failed to decode message: a frame of ${text.length} characters is over the limit of ${maxFrameLength}`);
+    } else {
+      fineLog(TAG, `Message received: ${this.redact(text)}`);
+      this.publish(text);
+    }
+    this.setState(VeskConnectionState.connected);
+  }
+
+  private publish(text: string): void {
+    let event: VeskEvent | null;
+    try {
+      event = deserializeVeskEvent(JSON.parse(text));
+    } catch (error) {
+      warningLog(TAG, `Failed to decode message: ${this.redact(errorText(error))}`);
+      return;
+    }
+    if (event !== null) this.events.add(event);
+  }
+
+  private handleDisconnection(socket: VeskWebSocket | null): void {
+    if (socket !== this.socket) return;
+    this.setState(VeskConnectionState.connectionLost);
+    this.failPendingAcks();
+    this.closeSocket();
+    if (this.shouldReconnect) {
+      if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
+      this.reconnectTimer = setTimeout(() => {
+        this.reconnectTimer = null;
+        void this.connect();
+      }, this.timings.reconnectDelayMs);
+    }
+  }
+
+  private failPendingAcks(): void {
+    const acks = this.pendingAcks;
+    this.pendingAcks = [];
+    for (const ack of acks) ack(false);
+  }
+
+  private closeSocket(): void {
+    const socket = this.socket;
+    this.socket = null;
+    if (socket === null) return;
+    socket.onmessage = null;
+    socket.onclose = null;
+    socket.onerror = null;
+    socket.onopen = null;
+    try {
+      socket.close();
+    } catch {
+      // A socket that cannot be closed is gone already.
+    }
+  }
+
+  /** True once the service sent any frame after the command; false without a socket or when the connection ends first. */
+  async sendCommand(command: VeskCommand): Promise<boolean> {
+    fineLog(TAG, `Send command ${command.event}`);
+    const socket = this.socket;
+    if (socket === null || this.#connectionState === VeskConnectionState.connectionLost) {
+      warningLog(TAG, 'Unable to send command (not connected).');
+      return false;
+    }
+    const answered = new Promise<boolean>((resolve) => this.pendingAcks.push(resolve));
+    try {
+      socket.send(command.encode());
+    } catch (error) {
+      warningLog(TAG, `Unable to send command: ${this.redact(errorText(error))}`);
+      this.handleDisconnection(socket);
+    }
+    const result = (await answered) === true;
+    if (!result && this.shouldReconnect) warningLog(TAG, 'Failed to send command (server not responding).');
+    return result;
+  }
+
+  /** Replaces the address's query; the next connection or reconnection uses it. */
+  changeQueryParameters(parameters: ReadonlyMap<string, string>): URL {
+    const next = new URL(this.#uri.toString());
+    const query = new URLSearchParams();
+    for (const [key, value] of parameters) query.set(key, value);
+    next.search = query.toString();
+    this.#uri = next;
+    return next;
+  }
+
+  async dispose(): Promise<void> {
+    this.shouldReconnect = false;
+    if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = null;
+    this.failPendingAcks();
+    this.closeSocket();
+    this.setState(VeskConnectionState.disconnected);
+    return Promise.resolve();
+  }
+}

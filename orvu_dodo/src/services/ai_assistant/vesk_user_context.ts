@@ -1,0 +1,216 @@
+import type { OptimizationMode } from 'orvu_sdk/sdk/routing/optimization_mode';
+import type { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
+import type { TransportMode } from 'orvu_sdk/sdk/transport/transport_mode';
+import { UnitSystem } from 'orvu_sdk/sdk/core/unit_system';
+import type { DistanceSystem } from '../../utils/distance_system';
+import type { LatLon } from '../../utils/lat_lon';
+import { latLngText, toIso8601StringWithTz, VeskOptimizationModeExtensions } from './vesk_utils';
+
+type Fields = readonly (readonly [string, unknown])[];
+
+function fieldText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return `"${value}"`;
+  if (Array.isArray(value)) return `[${value.map(fieldText).join(', ')}]`;
+  return String(value);
+}
+
+/** The records' debug text, "Name{a: 1, b: "x"}", which also serves their value equality. */
+abstract class VeskRecord {
+  /** Spelled out, as a minified bundle renames classes. */
+  protected abstract get typeName(): string;
+
+  protected abstract get fields(): Fields;
+
+  abstract toJson(): Record<string, unknown>;
+
+  toString(): string {
+    return `${this.typeName}{${this.fields.map(([name, value]) => `${name}: ${fieldText(value)}`).join(', ')}}`;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof VeskRecord && other.constructor === this.constructor && other.toString() === this.toString();
+  }
+}
+
+const latLngJson = (position: LatLon): Record<string, number> => ({ lat: position.lat, lng: position.lon });
+const present = (key: string, value: unknown): Record<string, unknown> => (value === null || value === undefined ? {} : { [key]: value });
+
+export class VeskRouteSegment extends VeskRecord {
+  constructor(
+    readonly id: string,
+    /** Centimetres along the segment. */
+    readonly offset: number,
+  ) {
+    super();
+  }
+
+  protected get typeName(): string {
+    return 'VeskRouteSegment';
+  }
+
+  protected get fields(): Fields {
+    return [['id', this.id], ['offset', this.offset]];
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id, offset: this.offset };
+  }
+}
+
+export class VeskMatchedLocation extends VeskRecord {
+  constructor(
+    readonly location: LatLon,
+    readonly bearing: number | null,
+    readonly segment: VeskRouteSegment,
+  ) {
+    super();
+  }
+
+  protected get typeName(): string {
+    return 'VeskMatchedLocation';
+  }
+
+  protected get fields(): Fields {
+    return [['location', this.location], ['bearing', this.bearing], ['segment', this.segment]];
+  }
+
+  toJson(): Record<string, unknown> {
+    return { location: latLngJson(this.location), ...present('bearing', this.bearing), segment: this.segment.toJson() };
+  }
+}
+
+export class VeskGuidanceContext extends VeskRecord {
+  constructor(
+    readonly matchedLocation: VeskMatchedLocation | null,
+    /** Metres per second. */
+    readonly speed: number | null,
+  ) {
+    super();
+  }
+
+  protected get typeName(): string {
+    return 'VeskGuidanceContext';
+  }
+
+  protected get fields(): Fields {
+    return [['matchedLocation', this.matchedLocation], ['speed', this.speed]];
+  }
+
+  toJson(): Record<string, unknown> {
+    return { ...present('matched_location', this.matchedLocation?.toJson()), ...present('speed', this.speed) };
+  }
+}
+
+const unitNames: Readonly<Record<UnitSystem, string>> = { [UnitSystem.metric]: 'metric', [UnitSystem.imperialUk]: 'imperial', [UnitSystem.imperialUs]: 'imperial' };
+
+export class VeskRouteArgs extends VeskRecord {
+  constructor(
+    readonly transportMode: TransportMode,
+    readonly origin: LatLon,
+    readonly destination: LatLon,
+    readonly via: readonly LatLon[],
+    readonly optimizationMode: OptimizationMode | null,
+    readonly avoidFeatures: readonly RoadFeatures[],
+    readonly unitSystem: UnitSystem,
+    /** Milliseconds since the epoch (an instant, kept in UTC). */
+    readonly departureTime: number | null = null,
+    readonly arrivalTime: number | null = null,
+  ) {
+    super();
+  }
+
+  protected get typeName(): string {
+    return 'VeskRouteArgs';
+  }
+
+  protected get fields(): Fields {
+    return [
+      ['transportMode', this.transportMode],
+      ['origin', this.origin],
+      ['destination', this.destination],
+      ['via', this.via],
+      ['optimizationMode', this.optimizationMode],
+      ['avoidFeatures', this.avoidFeatures],
+      ['unitSystem', this.unitSystem],
+      ['departureTime', this.departureTime],
+      ['arrivalTime', this.arrivalTime],
+    ];
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      transport_mode: this.transportMode,
+      origin: latLngText(this.origin.lat, this.origin.lon),
+      destination: latLngText(this.destination.lat, this.destination.lon),
+      ...(this.via.length === 0 ? {} : { via: this.via.map((point) => latLngText(point.lat, point.lon)) }),
+      ...present('routing_mode', VeskOptimizationModeExtensions.toVeskString(this.optimizationMode)),
+      ...(this.avoidFeatures.length === 0 ? {} : { avoid: { features: this.avoidFeatures.join(',') } }),
+      units: unitNames[this.unitSystem],
+      ...present('departure_time', this.departureTime === null ? null : toIso8601StringWithTz(this.departureTime)),
+      ...present('arrival_time', this.arrivalTime === null ? null : toIso8601StringWithTz(this.arrivalTime)),
+    };
+  }
+}
+
+export class VeskRouteContext extends VeskRecord {
+  constructor(
+    readonly id: string,
+    readonly handle: string | null,
+    readonly polyline: string,
+    readonly args: VeskRouteArgs,
+  ) {
+    super();
+  }
+
+  protected get typeName(): string {
+    return 'VeskRouteContext';
+  }
+
+  protected get fields(): Fields {
+    return [['id', this.id], ['handle', this.handle], ['polyline', this.polyline], ['args', this.args]];
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id, ...present('handle', this.handle), polyline: this.polyline, args: this.args.toJson() };
+  }
+}
+
+export class VeskUserContext extends VeskRecord {
+  constructor(
+    readonly units: DistanceSystem,
+    readonly userName: string | null = null,
+    readonly currentLocation: LatLon | null = null,
+    readonly homeLocation: LatLon | null = null,
+    readonly route: VeskRouteContext | null = null,
+    readonly guidance: VeskGuidanceContext | null = null,
+  ) {
+    super();
+  }
+
+  protected get typeName(): string {
+    return 'VeskUserContext';
+  }
+
+  protected get fields(): Fields {
+    return [
+      ['units', this.units],
+      ['userName', this.userName],
+      ['currentLocation', this.currentLocation],
+      ['homeLocation', this.homeLocation],
+      ['route', this.route],
+      ['guidance', this.guidance],
+    ];
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      units: this.units.toLowerCase(),
+      ...present('user_name', this.userName),
+      ...present('current_location', this.currentLocation === null ? null : latLngJson(this.currentLocation)),
+      ...present('user_home', this.homeLocation === null ? null : latLngJson(this.homeLocation)),
+      ...present('route', this.route?.toJson()),
+      ...present('guidance', this.guidance?.toJson()),
+    };
+  }
+}

@@ -1,0 +1,77 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
+import { VeskBannerBloc, VeskBannerPlacement } from '../../services/ai_assistant/vesk_banner_bloc';
+import { conversationFixture, enableOnLanding } from '../../services/ai_assistant/testing/vesk_fixture';
+import { renderDesignView } from '../testing/design_harness';
+import { AssistantBannerContainer } from './assistant_banner';
+import { AssistantOnMapButton } from './assistant_on_map_button';
+import { SelectiveIgnorePointer, SelectiveIgnorePointerAllowChild } from './assistant_visuals';
+
+beforeEach(() => localStorage.clear());
+
+async function assistantViews(enabled: boolean) {
+  const fixture = conversationFixture();
+  await fixture.prefs.veskInputMode.set('text');
+  if (enabled) await enableOnLanding(fixture.prefs);
+  const banner = new VeskBannerBloc(fixture.conversation, fixture.audio, new AppLocalizationsEnUS('en', 'US'), fixture.prefs);
+  await renderDesignView(
+    () => (
+      <>
+        <AssistantBannerContainer placement={VeskBannerPlacement.outer} inner={false}>
+          <span>Weather</span>
+        </AssistantBannerContainer>
+        <AssistantOnMapButton size="small" bottomSpacing={16} />
+      </>
+    ),
+    { prefs: fixture.prefs, values: [fixture.conversation, banner] },
+  );
+  return { ...fixture, banner };
+}
+
+const routeOutput = JSON.stringify({ type: 'FeatureCollection', features: [{ type: 'Feature', geometry: null, properties: { tool: 'ORVU_ROUTE', current: false } }] });
+
+/** Opens a conversation from the button and has the service answer `text` with a route. */
+async function answered(fixture: Awaited<ReturnType<typeof assistantViews>>, text: string): Promise<void> {
+  fireEvent.click(screen.getByRole('button', { name: 'Open the assistant' }));
+  await vi.waitFor(() => expect(fixture.provider.sockets).toHaveLength(1));
+  const socket = fixture.provider.last;
+  act(() => socket.open());
+  await vi.waitFor(() => expect(screen.getByRole('img', { name: 'assistant close button' })).toBeTruthy());
+  act(() => {
+    socket.receive({ event: 'NewConversationCreated', conversation_id: 'c1' });
+    socket.receive({ event: 'ChainStarted' });
+    fixture.conversation.updatePrompt({ text: 'Take me there', isFinal: true });
+    socket.receive({ event: 'NewMessageRun', final_llm_response: text, response_id: 'r1', structured_output: routeOutput });
+  });
+}
+
+describe("the assistant's views", () => {
+  it('show an answer with a route in place of the hole header, and an empty answer as an empty text with its rating', async () => {
+    const fixture = await assistantViews(true);
+    await answered(fixture, '');
+    expect(screen.getByRole('region', { name: 'assistant outer banner' }).textContent).toBe('Tap to rate');
+    expect(screen.getByRole('img', { name: 'assistant start button' })).toBeTruthy();
+  });
+
+  it('show only the hole header while the assistant is disabled', async () => {
+    await assistantViews(false);
+    expect(screen.getByText('Weather')).toBeTruthy();
+    expect(screen.queryByRole('region', { name: 'assistant outer banner' })).toBeNull();
+  });
+});
+
+describe('touch gating', () => {
+  it('lets touches through while ignoring, except on the marked child', async () => {
+    await renderDesignView(() => (
+      <SelectiveIgnorePointer ignoring>
+        <span>Footer</span>
+        <SelectiveIgnorePointerAllowChild>
+          <button type="button">Assistant</button>
+        </SelectiveIgnorePointerAllowChild>
+      </SelectiveIgnorePointer>
+    ));
+    expect((screen.getByText('Footer').parentElement as HTMLElement).style.pointerEvents).toBe('none');
+    expect((screen.getByRole('button', { name: 'Assistant' }).parentElement as HTMLElement).style.pointerEvents).toBe('auto');
+  });
+});
