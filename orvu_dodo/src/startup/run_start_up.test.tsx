@@ -35,7 +35,7 @@ function config(): DodoAppConfig {
   // Set-up never finishes here, so the crash events stay in the queue to be looked at.
   const analytics = testAnalyticsBloc(globals, { setupGate: new Promise(() => {}) });
   // Nobody is signed in: live tracking, which listens to the sign-in, stays off.
-  const auth = { isLogged: new ValueNotifier(false), token: null } as unknown as AuthBloc;
+  const auth = { isLogged: new ValueNotifier(false), user: new ValueNotifier(null), token: null } as unknown as AuthBloc;
   return new DodoAppConfig(analytics.bloc, globals, auth, {} as DatabaseBloc, Promise.resolve(Pair.make(null, null)));
 }
 
