@@ -163,7 +163,7 @@ describe('a map view\'s overlay while the camera moves', () => {
     let made = 0;
     view.drawOverlayFrom(() => {
       made += 1;
-      return { features: { type: 'FeatureCollection', features: [] }, images: new Map(), hiddenLayers: new Set(), labelScale: 1, palette: 'day', followsCamera: false, zoomRange: { min: 15, max: 17 }, scheme: 'normal' };
+      return { features: { type: 'FeatureCollection', features: [] }, images: new Map(), hiddenLayers: new Set(), labelScale: 1, palette: 'day', lineProgress: null, followsCamera: false, zoomRange: { min: 15, max: 17 }, scheme: 'normal' };
     });
     await settle();
     frames.advance(16);

@@ -11,6 +11,7 @@ import { rendererZoom } from './renderer_zoom';
 import { OverlayImages } from './overlay_image_loader';
 import { noOverlayExtras, type OverlayExtras } from './scene_overlay';
 import { OverlaySource } from './overlay_source';
+import { LineProgressPaint } from './line_progress_paint';
 import { OverlayPacedCamera } from './overlay_paced_camera';
 import { StyleAdjustments } from './style_adjustments';
 import { loadRegionTile, pageTileUrl, regionTileProtocol, regionTileUrlTemplate } from '../world/tiles/region_tiles';
@@ -51,6 +52,7 @@ export class MaplibreRenderer implements MapRenderer {
   /** Something was handed to maplibre-gl since its last idle, so a frame is coming. */
   private frameAsked = true;
   private readonly overlaySource: OverlaySource;
+  private readonly lineProgress: LineProgressPaint;
   private readonly pacedCamera = new OverlayPacedCamera(overlayWaitLimitMs);
 
   private constructor(
@@ -76,6 +78,7 @@ export class MaplibreRenderer implements MapRenderer {
     this.images = new OverlayImages(this.map);
     this.overlaySource = new OverlaySource(() => this.map.getSource<GeoJSONSource>('overlay'));
     this.adjustments = new StyleAdjustments(this.map, labelLayerIds, paletteColors);
+    this.lineProgress = new LineProgressPaint(this.map);
     this.map.on('idle', () => (this.frameAsked = false));
     this.map.on('sourcedata', (event) => this.overlayDataCame(event));
   }
@@ -175,6 +178,7 @@ export class MaplibreRenderer implements MapRenderer {
     this.adjustments.setHiddenLayers(extras.hiddenLayers);
     this.adjustments.setLabelScale(extras.labelScale);
     this.adjustments.setPalette(extras.palette);
+    this.lineProgress.set(extras.lineProgress);
     if (this.overlaySource.set(overlay)) this.pacedCamera.overlaySent();
   }
 
