@@ -49,6 +49,12 @@ export class MaplibreRenderer implements MapRenderer {
   /** The camera options maplibre-gl was last given: a jump to the same ones would draw a frame for nothing. */
   private jumpedTo = '';
   private drawnSize = '';
+  /**
+   * The container's size (logical pixels) as of the last resize: read again at each camera step,
+   * the container's size made the browser lay the page out there and then whenever the app's
+   * views had changed in between.
+   */
+  private containerSize: { width: number; height: number };
   /** Something was handed to maplibre-gl since its last idle, so a frame is coming. */
   private frameAsked = true;
   private readonly overlaySource: OverlaySource;
@@ -61,6 +67,7 @@ export class MaplibreRenderer implements MapRenderer {
     options: MaplibreRendererOptions,
   ) {
     this.currentCamera = normalizedCamera(camera);
+    this.containerSize = { width: container.clientWidth, height: container.clientHeight };
     // Not interactive: maplibre-gl's own handlers stay off, since the camera is driven from outside.
     this.map = new maplibregl.Map({
       container,
@@ -124,7 +131,7 @@ export class MaplibreRenderer implements MapRenderer {
   }
 
   get viewport(): Viewport {
-    return { width: this.container.clientWidth, height: this.container.clientHeight, pixelRatio: this.map.getPixelRatio() };
+    return { ...this.containerSize, pixelRatio: this.map.getPixelRatio() };
   }
 
   get attribution(): string {
@@ -142,7 +149,7 @@ export class MaplibreRenderer implements MapRenderer {
   }
 
   private viewportOrDefault(): Viewport {
-    return { width: this.container.clientWidth, height: this.container.clientHeight, pixelRatio: globalThis.devicePixelRatio || 1 };
+    return { ...this.containerSize, pixelRatio: globalThis.devicePixelRatio || 1 };
   }
 
   setCamera(camera: CameraState): void {
@@ -161,7 +168,8 @@ export class MaplibreRenderer implements MapRenderer {
 
   /** Follows the size its container already has, drawn at the viewport's pixel ratio. */
   resize(viewport: Viewport): void {
-    const size = `${this.container.clientWidth}x${this.container.clientHeight}@${viewport.pixelRatio}`;
+    this.containerSize = { width: this.container.clientWidth, height: this.container.clientHeight };
+    const size = `${this.containerSize.width}x${this.containerSize.height}@${viewport.pixelRatio}`;
     if (size !== this.drawnSize) {
       this.drawnSize = size;
       this.frameAsked = true;
