@@ -24,10 +24,17 @@ describe('the built-in world\'s map with scene items, through the binding', () =
       return window.mapView.scene.addMarker(at.latitude, at.longitude);
     }, marker);
 
-    // The marker's picture is decoded and drawn as an image; the line in both its colours.
-    await page.waitForFunction(() => window.mapView.scene.drawnInLayer('overlay-markers').count > 0, null, { timeout: 20_000 });
-    const lines = await page.evaluate(() => window.mapView.scene.drawnInLayer('overlay-lines'));
-    expect(lines.colors).toEqual(expect.arrayContaining(['rgba(26, 115, 232, 1)', 'rgba(230, 0, 42, 1)']));
+    // The marker's picture is decoded and drawn as an image; the line whole, in its progress
+    // layer, shows its travelled colour before the half and its own after it.
+    await page.waitForFunction(() => window.mapView.scene.drawnInLayer('overlay-markers').count > 0 && window.mapView.scene.drawnInLayer('overlay-progress-line').count > 0, null, { timeout: 20_000 });
+    const lines = await page.evaluate(() => window.mapView.scene.drawnInLayer('overlay-progress-line'));
+    expect(lines.colors).toEqual(['rgba(26, 115, 232, 1)']);
+    const alongLine = await page.evaluate(() => [window.mapView.geoToView(57.7049, 11.963)!, window.mapView.geoToView(57.7081, 11.9708)!]);
+    const [travelled, ahead] = [await shownColourAt(page, alongLine[0]!.x, alongLine[0]!.y), await shownColourAt(page, alongLine[1]!.x, alongLine[1]!.y)];
+    expect(travelled[0]).toBeGreaterThan(180);
+    expect(Math.max(travelled[1], travelled[2])).toBeLessThan(100);
+    expect(ahead[2]).toBeGreaterThan(180);
+    expect(ahead[0]).toBeLessThan(100);
 
     await page.evaluate((at) => window.mapView.animateTo(at.latitude, at.longitude, 17, 400), marker);
     // The camera's model moves with the view's frames, which a loaded machine draws late.

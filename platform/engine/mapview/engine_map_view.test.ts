@@ -5,7 +5,8 @@ import type { MapRenderer } from '../render/map_renderer';
 import { readWorldFile } from '../world/load_world_file';
 import { EngineCameraAnimation } from './camera_animation';
 import { EngineCameraUpdate } from './camera_updates';
-import { EngineMapView, type RendererFactory } from './engine_map_view';
+import { cameraScreenShift } from './camera_motion';
+import { EngineMapView, minVisibleShift, type RendererFactory } from './engine_map_view';
 import { ManualFrames } from './frame_scheduler';
 import { ManualSurface } from './map_surface';
 
@@ -106,6 +107,29 @@ describe('a map view animating its camera', () => {
   });
 });
 
+describe('a map view whose camera is moved directly at each frame', () => {
+  it.each([
+    ['moves of 2 px over the second draw only their visible steps', 2, 1, 3],
+    ['a drive\'s 10 px over the second draws at most a frame a pixel', 10, 8, 11],
+    ['a pan of 300 px draws every frame', 300, 58, 60],
+  ])('%s, and the drawn camera is never a pixel behind', async (_case, pixels, least, most) => {
+    const { view, frames, cameraCalls } = await startedView();
+    const before = cameraCalls();
+    for (let frame = 0; frame < 60; frame++) {
+      view.camera.applyUpdate(new EngineCameraUpdate({ kind: 'panBy', x: (pixels * 2) / 60, y: 0 }));
+      frames.advance(1000 / 60 + 0.01);
+      await settle();
+      expect(cameraScreenShift(view.activeRenderer!.camera, view.camera.state, { width: 412, height: 892, pixelRatio: 2 })).toBeLessThan(minVisibleShift);
+    }
+    const drawn = cameraCalls() - before;
+    expect(drawn).toBeGreaterThanOrEqual(least);
+    expect(drawn).toBeLessThanOrEqual(most);
+    // The view comes to rest though the last moves were not drawn.
+    expect(view.isBusy).toBe(false);
+    view.destroy();
+  });
+});
+
 describe('a map view\'s camera frames beside the user\'s input', () => {
   it('lets a camera frame wait while input is pending, a few frames at most', async () => {
     const { view, frames, cameraCalls } = await startedView();
@@ -139,7 +163,7 @@ describe('a map view\'s overlay while the camera moves', () => {
     let made = 0;
     view.drawOverlayFrom(() => {
       made += 1;
-      return { features: { type: 'FeatureCollection', features: [] }, images: new Map(), hiddenLayers: new Set(), labelScale: 1, palette: 'day', followsCamera: false, zoomRange: { min: 15, max: 17 }, scheme: 'normal' };
+      return { features: { type: 'FeatureCollection', features: [] }, images: new Map(), hiddenLayers: new Set(), labelScale: 1, palette: 'day', lineProgress: null, followsCamera: false, zoomRange: { min: 15, max: 17 }, scheme: 'normal' };
     });
     await settle();
     frames.advance(16);

@@ -328,16 +328,26 @@ export class EngineMapView implements EngineObjectValue {
       return;
     }
     this.lastFrameMs = nowMs;
-    if (this.camera.step(nowMs)) {
+    const stepped = this.camera.step(nowMs);
+    if (stepped) {
       this.dirty.camera = true;
       this.cameraMoved = true;
     }
-    if (this.camera.isAnimating && (this.showsNothingNew() || this.yieldsToInput())) {
+    // A direct camera move (guidance sets the camera itself at each position) is held to the same
+    // pixel as an animation: a move of less than one is not drawn, and the moves after it add up
+    // against the camera last drawn until they show, so the drawn camera is never a pixel off.
+    // An animation's last step is drawn, so that an animated camera comes to rest exactly.
+    const unseen = !(stepped && !this.camera.isAnimating) && this.showsNothingNew();
+    if (!unseen && this.yieldsToInput()) {
+      this.requestFrame();
+      return;
+    }
+    if (unseen && this.camera.isAnimating) {
       this.requestFrame();
       return;
     }
     const { renderer } = this;
-    if (renderer !== undefined && this.attached) this.draw(renderer);
+    if (renderer !== undefined && this.attached && !unseen) this.draw(renderer);
     if (this.cameraMoved) {
       this.cameraMoved = false;
       const state = this.camera.state;

@@ -10,7 +10,7 @@ import { EngineMapImageOverlay } from './map_image_overlay_item';
 import { EngineMapMarker } from './map_marker_item';
 import { EngineMapPolyline, EngineSolidRepresentation } from './map_polyline_item';
 import { EngineMapScene } from './map_scene_content';
-import { drawScene, splitAtShare, type SceneDrawContext } from './scene_drawing';
+import { drawScene, projectedShare, splitAtShare, type SceneDrawContext } from './scene_drawing';
 
 const context: SceneDrawContext = { zoomLevel: 16, pixelRatio: 2, unproject: () => ({ latitude: 57.7, longitude: 11.9 }) };
 const red = { r: 1, g: 0, b: 0, a: 1 };
@@ -25,23 +25,52 @@ const line = () => new EngineMapPolyline([west, east], new EngineSolidRepresenta
 const props = (scene: EngineMapScene): SceneFeatureProperties[] => drawScene(scene, context).features.features.map((feature) => feature.properties);
 
 describe('drawing a scene', () => {
-  it('cuts a line at its travelled share, drawing that part in the progress colours', () => {
+  it('draws one partly travelled line whole with its progress for the renderer, and cuts any other at its travelled share', () => {
     const { travelled, rest } = splitAtShare([west, east], 0.25);
     expect(travelled.at(-1)).toEqual(rest[0]);
     expect(travelled.at(-1)!.longitude).toBeCloseTo(11.905, 6);
 
-    const polyline = line();
-    polyline.progress = 0.25;
+    const [first, second, over] = [line(), line(), line()];
+    first.progress = 0.25;
+    second.progress = 0.5;
+    over.drawOrder = 3;
     const scene = new EngineMapScene();
-    scene.addPolylines([polyline]);
+    scene.addPolylines([first]);
     // Without both progress colours the whole line is drawn plain: its outline, then the line.
-    expect(props(scene).map(({ color, width }) => [color, width])).toEqual([
-      ['rgba(128, 128, 128, 1)', 6],
-      ['rgba(255, 0, 0, 1)', 4],
+    expect(props(scene).map(({ role, color, width }) => [role, color, width])).toEqual([
+      ['line', 'rgba(128, 128, 128, 1)', 6],
+      ['line', 'rgba(255, 0, 0, 1)', 4],
     ]);
-    polyline.progressColor = green;
-    polyline.progressOutlineColor = green;
-    expect(props(scene).map(({ color }) => color)).toEqual(['rgba(128, 128, 128, 1)', 'rgba(255, 0, 0, 1)', 'rgba(0, 255, 0, 1)', 'rgba(0, 255, 0, 1)']);
+    expect(drawScene(scene, context).lineProgress).toBeNull();
+    for (const polyline of [first, second]) {
+      polyline.progressColor = green;
+      polyline.progressOutlineColor = green;
+    }
+    scene.addPolylines([second, over]);
+    const drawn = drawScene(scene, context);
+    expect(drawn.features.features.map(({ properties: { role, color } }) => [role, color])).toEqual([
+      ['progressOutline', 'rgba(128, 128, 128, 1)'],
+      ['progressLine', 'rgba(255, 0, 0, 1)'],
+      ['line', 'rgba(128, 128, 128, 1)'],
+      ['line', 'rgba(255, 0, 0, 1)'],
+      ['line', 'rgba(0, 255, 0, 1)'],
+      ['line', 'rgba(0, 255, 0, 1)'],
+      // Drawn after the progress line, so in the layer above its layers.
+      ['lineOver', 'rgba(128, 128, 128, 1)'],
+      ['lineOver', 'rgba(255, 0, 0, 1)'],
+    ]);
+    expect(drawn.lineProgress).toEqual({ share: 0.25, travelled: { line: 'rgba(0, 255, 0, 1)', outline: 'rgba(0, 255, 0, 1)' }, ahead: { line: 'rgba(255, 0, 0, 1)', outline: 'rgba(128, 128, 128, 1)' } });
+    // A moved cut leaves every feature as it was.
+    first.progress = 0.3;
+    expect(drawScene(scene, context).features).toEqual(drawn.features);
+  });
+
+  it('measures the travelled share as the renderer does, on the Web Mercator plane', () => {
+    const north = { latitude: 80, longitude: 11.9 };
+    // Along a meridian a degree spans more of the plane the further north it lies: the southern half spans less.
+    expect(projectedShare([west, north], 0.5)).toBeCloseTo(0.367, 3);
+    expect(projectedShare([west, east], 0.5)).toBeCloseTo(0.5, 9);
+    expect(projectedShare([west, west], 0.4)).toBe(0.4);
   });
 
   it('draws a width in metres as a ground width the renderer\'s zoom curve keeps, and says up to which zoom its sizes hold', () => {

@@ -1,6 +1,7 @@
 import type { Feature, Geometry, Position } from 'geojson';
 import type { ScreenPoint } from '../render/camera_state';
-import { anyZoom, type OverlayImage, type SceneFeatureProperties, type SceneOverlay, type ZoomRange } from '../render/scene_overlay';
+import { anyZoom, type LineProgress, type OverlayImage, type SceneFeatureProperties, type SceneOverlay, type ZoomRange } from '../render/scene_overlay';
+import { worldPixel } from '../render/web_mercator';
 import { bearingDegrees, distanceMeters, type LatLng } from '../world/geo_math';
 import { cssColor, type EngineColor } from './engine_color';
 import { intrinsicImageSize } from './intrinsic_image_size';
@@ -40,7 +41,13 @@ const indicatorSortKey = 1e9;
 export function drawScene(scene: EngineMapScene, context: SceneDrawContext, labelScale = 1): SceneOverlay {
   const features: SceneFeature[] = [];
   const images = new Map<string, OverlayImage>();
-  for (const polyline of scene.polylines) features.push(...polylineFeatures(polyline, context));
+  let lineProgress: ShownProgress | null = null;
+  for (const polyline of scene.polylines) {
+    const drawn = polylineFeatures(polyline, context, lineProgress === null);
+    lineProgress ??= drawn.progress;
+    features.push(...drawn.features);
+  }
+  if (lineProgress !== null) liftLinesOver(features, lineProgress.sortKey);
   features.push(...incidentFeatures(scene, context, images));
   for (const arrow of scene.arrows) features.push(...arrowFeatures(arrow, context, images));
   for (const marker of scene.markers) features.push(markerFeature(marker, context, images));
@@ -57,6 +64,7 @@ export function drawScene(scene: EngineMapScene, context: SceneDrawContext, labe
     hiddenLayers: new Set([...scene.hiddenLayers, ...scene.look.hiddenLayers]),
     labelScale,
     palette: scene.look.palette,
+    lineProgress: lineProgress?.progress ?? null,
     followsCamera: scene.imageOverlays.size > 0,
     zoomRange: polylineZoomRange(scene, context.zoomLevel),
     scheme: scene.look.scheme,
@@ -114,27 +122,78 @@ function polylineZoomRange(scene: EngineMapScene, zoomLevel: number): ZoomRange 
   return { min, max };
 }
 
-function polylineFeatures(polyline: EngineMapPolyline, context: SceneDrawContext): SceneFeature[] {
+/** The progress of the line drawn in the progress roles, and the draw order of its line. */
+interface ShownProgress {
+  readonly progress: LineProgress;
+  readonly sortKey: number;
+}
+
+/**
+ * A line's features: the part travelled and the rest cut apart where it has progress colours
+ * and is partly travelled; or, when `mayShowProgress` (the renderer shows one line's progress),
+ * the whole line in the progress roles with its progress, so that a moved cut changes no feature.
+ */
+function polylineFeatures(polyline: EngineMapPolyline, context: SceneDrawContext, mayShowProgress: boolean): { features: SceneFeature[]; progress: ShownProgress | null } {
   const { representation } = polyline;
   const latitude = polyline.vertices[0]?.latitude ?? 0;
   const width = lineWidthAt(representation.lineWidth, context.zoomLevel, context.pixelRatio, latitude);
   const outline = lineWidthAt(representation.outlineWidth, context.zoomLevel, context.pixelRatio, latitude);
-  const withProgress = polyline.progressColor !== null && polyline.progressOutlineColor !== null;
-  const parts = withProgress ? splitAtShare(polyline.vertices, polyline.progress) : { travelled: [], rest: [...polyline.vertices] };
   const base = polyline.drawOrder * 2;
   const features: SceneFeature[] = [];
-  const add = (vertices: readonly LatLng[], lineColor: EngineColor, outlineColor: EngineColor, part: 'rest' | 'travelled') => {
+  const add = (vertices: readonly LatLng[], lineColor: EngineColor, outlineColor: EngineColor, part: 'rest' | 'travelled' | 'progress') => {
     if (vertices.length < 2) return;
     const id = `polyline-${part}`;
+    const [outlineRole, lineRole] = part === 'progress' ? (['progressOutline', 'progressLine'] as const) : (['line', 'line'] as const);
     if (outline.pixels > 0 || outline.groundPixels > 0) {
       const outlined = { width: width.pixels + 2 * outline.pixels, ...groundWidth(width.groundPixels + 2 * outline.groundPixels) };
-      features.push(line(vertices, { id, role: 'line', sortKey: base, color: cssColor(outlineColor), ...outlined }));
+      features.push(line(vertices, { id, role: outlineRole, sortKey: base, color: cssColor(outlineColor), ...outlined }));
     }
-    features.push(line(vertices, { id, role: 'line', sortKey: base + 1, color: cssColor(lineColor), width: width.pixels, ...groundWidth(width.groundPixels) }));
+    features.push(line(vertices, { id, role: lineRole, sortKey: base + 1, color: cssColor(lineColor), width: width.pixels, ...groundWidth(width.groundPixels) }));
   };
+  const travelledColor = polyline.progressColor;
+  const travelledOutline = polyline.progressOutlineColor;
+  const partly = travelledColor !== null && travelledOutline !== null && polyline.progress > 0 && polyline.progress < 1 && polyline.vertices.length >= 2;
+  if (partly && mayShowProgress) {
+    add(polyline.vertices, representation.lineColor, representation.outlineColor, 'progress');
+    const progress: LineProgress = {
+      share: projectedShare(polyline.vertices, polyline.progress),
+      travelled: { line: cssColor(travelledColor), outline: cssColor(travelledOutline) },
+      ahead: { line: cssColor(representation.lineColor), outline: cssColor(representation.outlineColor) },
+    };
+    return { features, progress: { progress, sortKey: base + 1 } };
+  }
+  const withProgress = travelledColor !== null && travelledOutline !== null;
+  const parts = withProgress ? splitAtShare(polyline.vertices, polyline.progress) : { travelled: [], rest: [...polyline.vertices] };
   add(parts.rest, representation.lineColor, representation.outlineColor, 'rest');
-  add(parts.travelled, polyline.progressColor ?? representation.lineColor, polyline.progressOutlineColor ?? representation.outlineColor, 'travelled');
-  return features;
+  add(parts.travelled, travelledColor ?? representation.lineColor, travelledOutline ?? representation.outlineColor, 'travelled');
+  return { features, progress: null };
+}
+
+/** Lines drawn after the progress roles' line (of a higher sort key) go to the layer above its layers. */
+function liftLinesOver(features: SceneFeature[], progressSortKey: number): void {
+  features.forEach((feature, index) => {
+    if (feature.properties.role === 'line' && feature.properties.sortKey > progressSortKey) features[index] = { ...feature, properties: { ...feature.properties, role: 'lineOver' } };
+  });
+}
+
+/**
+ * The share `share` of a line's length on the ground as a share of its length on the Web
+ * Mercator plane, which the renderer's line progress measures: the two differ where the
+ * latitude changes along the line.
+ */
+export function projectedShare(vertices: readonly LatLng[], share: number): number {
+  const total = planeLength(vertices);
+  return total === 0 ? share : planeLength(splitAtShare(vertices, share).travelled) / total;
+}
+
+function planeLength(vertices: readonly LatLng[]): number {
+  let length = 0;
+  for (let index = 1; index < vertices.length; index++) {
+    const a = worldPixel(vertices[index - 1]!, 0);
+    const b = worldPixel(vertices[index]!, 0);
+    length += Math.hypot(a.x - b.x, a.y - b.y);
+  }
+  return length;
 }
 
 /** A line's ground width, left out where it has none. */

@@ -210,7 +210,8 @@ export function worldStyle(tileFacts: WorldTileFacts, tileUrl: string, palette: 
         bounds: [area.west, area.south, area.east, area.north],
         attribution,
       },
-      overlay: { type: 'geojson', data: emptyOverlay },
+      // Line metrics give the progress roles' line its progress along the whole line, not along each tile's piece.
+      overlay: { type: 'geojson', data: emptyOverlay, lineMetrics: true },
     },
     layers: [...worldLayers(mapPalettes[palette]), ...overlayLayers()],
   };

@@ -11,6 +11,7 @@ import { rendererZoom } from './renderer_zoom';
 import { OverlayImages } from './overlay_image_loader';
 import { noOverlayExtras, type OverlayExtras } from './scene_overlay';
 import { OverlaySource } from './overlay_source';
+import { LineProgressPaint } from './line_progress_paint';
 import { OverlayPacedCamera } from './overlay_paced_camera';
 import { StyleAdjustments } from './style_adjustments';
 import { loadRegionTile, pageTileUrl, regionTileProtocol, regionTileUrlTemplate } from '../world/tiles/region_tiles';
@@ -48,9 +49,16 @@ export class MaplibreRenderer implements MapRenderer {
   /** The camera options maplibre-gl was last given: a jump to the same ones would draw a frame for nothing. */
   private jumpedTo = '';
   private drawnSize = '';
+  /**
+   * The container's size (logical pixels) as of the last resize: read again at each camera step,
+   * the container's size made the browser lay the page out there and then whenever the app's
+   * views had changed in between.
+   */
+  private containerSize: { width: number; height: number };
   /** Something was handed to maplibre-gl since its last idle, so a frame is coming. */
   private frameAsked = true;
   private readonly overlaySource: OverlaySource;
+  private readonly lineProgress: LineProgressPaint;
   private readonly pacedCamera = new OverlayPacedCamera(overlayWaitLimitMs);
 
   private constructor(
@@ -59,6 +67,7 @@ export class MaplibreRenderer implements MapRenderer {
     options: MaplibreRendererOptions,
   ) {
     this.currentCamera = normalizedCamera(camera);
+    this.containerSize = { width: container.clientWidth, height: container.clientHeight };
     // Not interactive: maplibre-gl's own handlers stay off, since the camera is driven from outside.
     this.map = new maplibregl.Map({
       container,
@@ -76,6 +85,7 @@ export class MaplibreRenderer implements MapRenderer {
     this.images = new OverlayImages(this.map);
     this.overlaySource = new OverlaySource(() => this.map.getSource<GeoJSONSource>('overlay'));
     this.adjustments = new StyleAdjustments(this.map, labelLayerIds, paletteColors);
+    this.lineProgress = new LineProgressPaint(this.map);
     this.map.on('idle', () => (this.frameAsked = false));
     this.map.on('sourcedata', (event) => this.overlayDataCame(event));
   }
@@ -121,7 +131,7 @@ export class MaplibreRenderer implements MapRenderer {
   }
 
   get viewport(): Viewport {
-    return { width: this.container.clientWidth, height: this.container.clientHeight, pixelRatio: this.map.getPixelRatio() };
+    return { ...this.containerSize, pixelRatio: this.map.getPixelRatio() };
   }
 
   get attribution(): string {
@@ -139,7 +149,7 @@ export class MaplibreRenderer implements MapRenderer {
   }
 
   private viewportOrDefault(): Viewport {
-    return { width: this.container.clientWidth, height: this.container.clientHeight, pixelRatio: globalThis.devicePixelRatio || 1 };
+    return { ...this.containerSize, pixelRatio: globalThis.devicePixelRatio || 1 };
   }
 
   setCamera(camera: CameraState): void {
@@ -158,7 +168,8 @@ export class MaplibreRenderer implements MapRenderer {
 
   /** Follows the size its container already has, drawn at the viewport's pixel ratio. */
   resize(viewport: Viewport): void {
-    const size = `${this.container.clientWidth}x${this.container.clientHeight}@${viewport.pixelRatio}`;
+    this.containerSize = { width: this.container.clientWidth, height: this.container.clientHeight };
+    const size = `${this.containerSize.width}x${this.containerSize.height}@${viewport.pixelRatio}`;
     if (size !== this.drawnSize) {
       this.drawnSize = size;
       this.frameAsked = true;
@@ -175,6 +186,7 @@ export class MaplibreRenderer implements MapRenderer {
     this.adjustments.setHiddenLayers(extras.hiddenLayers);
     this.adjustments.setLabelScale(extras.labelScale);
     this.adjustments.setPalette(extras.palette);
+    this.lineProgress.set(extras.lineProgress);
     if (this.overlaySource.set(overlay)) this.pacedCamera.overlaySent();
   }
 

@@ -1,5 +1,5 @@
-import type { ExpressionSpecification, LayerSpecification, SymbolLayerSpecification } from 'maplibre-gl';
-import type { OverlayLayerRole } from './scene_overlay';
+import type { ExpressionSpecification, LayerSpecification, LineLayerSpecification, SymbolLayerSpecification } from 'maplibre-gl';
+import type { LineColors, LineProgress, OverlayLayerRole } from './scene_overlay';
 
 const role = (name: OverlayLayerRole): ExpressionSpecification => ['==', ['get', 'role'], name];
 const sortKey: ExpressionSpecification = ['get', 'sortKey'];
@@ -28,6 +28,39 @@ const lineWidth: ExpressionSpecification = [
   ['+', plainWidth, ['*', groundWidth, 2 ** groundStops[1]]],
 ];
 
+/** The layers that draw the line of the progress roles, its outline first. */
+export const progressLayerIds = { outline: 'overlay-progress-outline', line: 'overlay-progress-line' } as const;
+
+/**
+ * The colours along a line of the progress roles: `travelled` up to the share, `ahead` from it.
+ * A step keeps the cut sharp (maplibre-gl then sizes the colour ramp to the line's length).
+ */
+export function progressGradient(progress: LineProgress, part: keyof LineColors): ExpressionSpecification {
+  return ['step', ['line-progress'], progress.travelled[part], progress.share, progress.ahead[part]];
+}
+
+/** Before any progress is set: a line drawn in its colours ahead, as at the start of a route. */
+const untravelled: LineProgress = { share: 0.5, travelled: { line: '#1a73e8', outline: '#1a73e8' }, ahead: { line: '#1a73e8', outline: '#1a73e8' } };
+
+const lineLayout = { 'line-cap': 'round', 'line-join': 'round', 'line-sort-key': sortKey } as const;
+
+/** A layer of the overlay's lines in `name`, coloured by their features. */
+function lineLayer(id: string, name: OverlayLayerRole): LineLayerSpecification {
+  return {
+    id,
+    type: 'line',
+    source: 'overlay',
+    filter: role(name),
+    layout: lineLayout,
+    paint: { 'line-color': ['coalesce', ['get', 'color'], '#1a73e8'], 'line-width': lineWidth, 'line-opacity': opacity },
+  };
+}
+
+/** A layer of the line in the progress role `name`, coloured along its length by the line's progress. */
+function progressLayer(id: string, name: OverlayLayerRole, part: keyof LineColors): LineLayerSpecification {
+  return { id, type: 'line', source: 'overlay', filter: role(name), layout: lineLayout, paint: { 'line-gradient': progressGradient(untravelled, part), 'line-width': lineWidth, 'line-opacity': opacity } };
+}
+
 /** A layer of pictures placed on their points, anchored and offset as their features say, turned as `turning` says. */
 function pictureLayer(id: string, name: OverlayLayerRole, turning: SymbolLayerSpecification['layout']): SymbolLayerSpecification {
   return {
@@ -49,7 +82,8 @@ function pictureLayer(id: string, name: OverlayLayerRole, turning: SymbolLayerSp
 
 /**
  * The layers of a view's overlay, above the world, from bottom to top: accuracy areas, lines
- * (each outline just below its own line), markers, pictures on the map, indicator dots and
+ * (each outline just below its own line; the line of the progress roles above the lines
+ * drawn before it and below those drawn after it), markers, pictures on the map, indicator dots and
  * pictures held at view coordinates. Inside a layer, features come out in their sort key's order.
  */
 export function overlayLayers(): LayerSpecification[] {
@@ -61,14 +95,10 @@ export function overlayLayers(): LayerSpecification[] {
       filter: role('area'),
       paint: { 'fill-color': ['coalesce', ['get', 'color'], '#1a73e8'], 'fill-opacity': opacity },
     },
-    {
-      id: 'overlay-lines',
-      type: 'line',
-      source: 'overlay',
-      filter: role('line'),
-      layout: { 'line-cap': 'round', 'line-join': 'round', 'line-sort-key': sortKey },
-      paint: { 'line-color': ['coalesce', ['get', 'color'], '#1a73e8'], 'line-width': lineWidth, 'line-opacity': opacity },
-    },
+    lineLayer('overlay-lines', 'line'),
+    progressLayer(progressLayerIds.outline, 'progressOutline', 'outline'),
+    progressLayer(progressLayerIds.line, 'progressLine', 'line'),
+    lineLayer('overlay-lines-over', 'lineOver'),
     // Upright in the view, as picking finds them: a marker's picture does not turn with the map.
     pictureLayer('overlay-markers', 'marker', { 'icon-rotation-alignment': 'viewport', 'icon-pitch-alignment': 'viewport' }),
     pictureLayer('overlay-icons', 'icon', { 'icon-rotate': ['coalesce', ['get', 'rotate'], 0], 'icon-rotation-alignment': 'map' }),

@@ -4,11 +4,13 @@ import type { OverlayProperties } from './map_renderer';
 
 /**
  * Which overlay layer a feature is drawn in: `area` fills (accuracy circles), `line` lines with
- * their outlines, `marker` the app's marker pictures, standing upright in the view whatever the
+ * their outlines, `progressOutline` and `progressLine` the outline and line of the one line whose
+ * travelled part is drawn by the renderer's line-progress colours, `lineOver` lines drawn above
+ * that line, `marker` the app's marker pictures, standing upright in the view whatever the
  * bearing, `icon` pictures lying on the map and turning with it (arrow heads, navigation
  * indicators), `dot` circles (pedestrian indicators), `screen` pictures held at view coordinates.
  */
-export type OverlayLayerRole = 'area' | 'line' | 'marker' | 'icon' | 'dot' | 'screen';
+export type OverlayLayerRole = 'area' | 'line' | 'progressOutline' | 'progressLine' | 'lineOver' | 'marker' | 'icon' | 'dot' | 'screen';
 
 /** What a scene feature carries for its layer; sizes in logical pixels. */
 export interface SceneFeatureProperties extends OverlayProperties {
@@ -47,15 +49,35 @@ export interface OverlayImage {
   readonly height: number | null;
 }
 
+/** The colours of a line and of its outline, as CSS colours. */
+export interface LineColors {
+  readonly line: string;
+  readonly outline: string;
+}
+
+/**
+ * Where the line drawn in the progress roles turns from its travelled colours to those ahead: a
+ * share of its length as the renderer measures it along its features (on the Web Mercator
+ * plane, not on the ground). The line's features stay the same while this moves, so a moved
+ * share sends the renderer's workers nothing.
+ */
+export interface LineProgress {
+  readonly share: number;
+  readonly travelled: LineColors;
+  readonly ahead: LineColors;
+}
+
 /**
  * What a renderer draws with a view's overlay: the pictures its features name, the world's
- * layers hidden, the scale of label text and the palette the world is drawn in.
+ * layers hidden, the scale of label text, the palette the world is drawn in and the travelled
+ * share of the line in the progress roles (none without one).
  */
 export interface OverlayExtras {
   readonly images: ReadonlyMap<string, OverlayImage>;
   readonly hiddenLayers: ReadonlySet<string>;
   readonly labelScale: number;
   readonly palette: PaletteName;
+  readonly lineProgress: LineProgress | null;
 }
 
 /** Everything a map view's scene draws over the world. */
@@ -80,4 +102,4 @@ export interface ZoomRange {
 
 export const anyZoom: ZoomRange = { min: Number.NEGATIVE_INFINITY, max: Number.POSITIVE_INFINITY };
 
-export const noOverlayExtras: OverlayExtras = { images: new Map(), hiddenLayers: new Set(), labelScale: 1, palette: 'day' };
+export const noOverlayExtras: OverlayExtras = { images: new Map(), hiddenLayers: new Set(), labelScale: 1, palette: 'day', lineProgress: null };
