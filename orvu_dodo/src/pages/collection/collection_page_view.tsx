@@ -108,7 +108,7 @@ export function CollectionPageView({ collectionId, place, editMode, searchRow = 
     // The flag stands for names that changed outside the list, which the sort reads through the aliases.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [collections, sortType, shown, aliases, here, resort]);
-  useCollectionMap(active, collectionId);
+  useCollectionMap(active, details, collectionId);
 
   const showPlaceActions = useCollectionPlaceActions(context, state);
 
