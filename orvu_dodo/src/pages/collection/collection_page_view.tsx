@@ -109,7 +109,7 @@ export function CollectionPageView({ collectionId, place, editMode, searchRow = 
     // The flag stands for names that changed outside the list, which the sort reads through the aliases.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [collections, sortType, shown, aliases, here, resort]);
-  useCollectionMap(active, details, collectionId);
+  const markerCount = useCollectionMap(active, details, collectionId);
 
   const showPlaceActions = useCollectionPlaceActions(context, state);
 
@@ -130,6 +130,8 @@ export function CollectionPageView({ collectionId, place, editMode, searchRow = 
     blur();
   };
   const saveEdit = async (): Promise<void> => {
+    // The list that takes the editor's place starts at its top.
+    if (isNew) sheet?.resetScroll();
     await state.saveEdit();
     blur();
   };
@@ -173,7 +175,7 @@ export function CollectionPageView({ collectionId, place, editMode, searchRow = 
     </div>
   );
   return (
-    <main aria-label={typed.trim() === '' ? texts.collectionsTitlePlaceholder : typed} data-page="CollectionPage" style={sheetPageStyle} onPointerDown={(event) => blurOutsideControls(event.target)}>
+    <main aria-label={typed.trim() === '' ? texts.collectionsTitlePlaceholder : typed} data-page="CollectionPage" data-collection-markers={markerCount} style={sheetPageStyle} onPointerDown={(event) => blurOutsideControls(event.target)}>
       <PopOverride onBack={close}>
         <AssistantScrollingScreen controller={sheet} contentHeader={header} content={[editing ? editor : list]} holeHeader={[mapTop]} holeFooter={[<MapDashboard key="dashboard" compact />]} hasContentShadow defaultBackgroundColor={theme.background} />
       </PopOverride>

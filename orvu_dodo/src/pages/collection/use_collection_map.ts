@@ -22,9 +22,9 @@ const FRAMING_MARGIN: MapMargin = { left: 48, top: 32, right: 48, bottom: 40 };
 /**
  * The starred markers of the shown places while the screen lives, framed by the camera each time
  * they change; a place saved without a category is drawn with its looked-up place's once the
- * details arrive.
+ * details arrive. Gives the number of markers handed to the map.
  */
-export function useCollectionMap(places: readonly CollectionPlace[], details: CollectionPlaceService | null, collectionId: string | null): void {
+export function useCollectionMap(places: readonly CollectionPlace[], details: CollectionPlaceService | null, collectionId: string | null): number {
   const context = useBuildContext('useCollectionMap');
   const mapBloc = MapBloc.of(context);
   const theme = AppTheme.of(context).themeSelected;
@@ -60,4 +60,5 @@ export function useCollectionMap(places: readonly CollectionPlace[], details: Co
     // Framed when the markers change, not on every new list of the same places.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [markers, current, mapBloc]);
+  return markers.length;
 }
