@@ -69,4 +69,26 @@ describe('saving a place in a new collection', () => {
     await page.locator('main[data-page="CollectionPlacePage"]').getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => rows.first().textContent(), { timeout: 15_000 }).toContain('Friday dinner');
   });
+
+  it('ticks a collection made from the picker when Back leaves its screen, as the close button does', { timeout: 120_000 }, async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    await openSuggested(page, 'Kungsportsavenyn', 'Taverna Ljungen');
+    await page.getByTestId('add_to_collections_button_outlined').click();
+    const picker = page.locator('main[data-page="CollectionList"][data-mode="selection"]');
+    await picker.getByRole('button', { name: 'New collection' }).click();
+    const title = collectionPage(page).getByRole('textbox', { name: 'Collection name' });
+    await title.focus();
+    await page.keyboard.type('Lunch');
+    await expect.poll(() => title.inputValue()).toBe('Lunch');
+    await collectionPage(page).getByRole('button', { name: 'Create collection' }).click();
+    await collectionPage(page).getByRole('button', { name: 'Add a place' }).waitFor();
+
+    await page.goBack();
+    await collectionPage(page).waitFor({ state: 'detached', timeout: 15_000 });
+    const lunch = picker.getByRole('listitem', { name: 'Lunch' });
+    await expect.poll(() => lunch.getByRole('checkbox').isChecked(), { timeout: 15_000 }).toBe(true);
+    await lunch.getByTestId('1_collection_places_count').waitFor({ timeout: 15_000 });
+    // One Back left the one screen: the picker is still there, over the place card.
+    await expect.poll(() => picker.isVisible()).toBe(true);
+  });
 });

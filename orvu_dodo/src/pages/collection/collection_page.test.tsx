@@ -85,6 +85,21 @@ describe('collection screen', () => {
     expect([saveCollections.mock.calls.length, savePlaces.mock.calls.length, saveCollection.mock.calls.length]).toEqual([0, 0, 0]);
   });
 
+  it.each([
+    ['a stored collection', '/collection?collection_id=c1', 'c1'],
+    ['a new collection left without a title', '/collection', null],
+  ])('closes %s on Back with its id, writing nothing', async (_, path, id) => {
+    const fika = new Collection('Fika', { collectionId: 'c1', collectionPlaces: [place('A')] });
+    const { saveCollections, savePlaces, saveCollection, navigator, closed } = await openAt(path, [fika]);
+    await screen.findByRole('main', { name: id === null ? 'Collection name' : 'Fika' });
+    await act(async () => void (await navigator().maybePop()));
+    const result = await closed();
+    if (id === null) expect(typeof result === 'string' && result !== '').toBe(true);
+    else expect(result).toBe(id);
+    expect(navigator().routes).toHaveLength(1);
+    expect([saveCollections.mock.calls.length, savePlaces.mock.calls.length, saveCollection.mock.calls.length]).toEqual([0, 0, 0]);
+  });
+
   it('adds the place the route brings and stores the collection with it', async () => {
     const fika = new Collection('Fika', { collectionId: 'c1', collectionPlaces: [place('A')] });
     const added = place('Da Matteo', 57.71);

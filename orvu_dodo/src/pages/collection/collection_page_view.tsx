@@ -32,6 +32,7 @@ import { CollectionPlaceList, type CollectionSearchRow } from './collection_plac
 import { useCollectionPlaceDetails } from '../../services/collections/use_collection_place_details';
 import { FocusNode } from '../../widgets/layout/focus_node';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
+import { PopOverride } from '../../widgets/layout/pop_override';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
 import { useCollectionPlaceActions } from './collection_place_actions';
 import { CollectionCategoryPicker } from './collection_category_picker';
@@ -108,7 +109,7 @@ export function CollectionPageView({ collectionId, place, editMode, searchRow = 
     // The flag stands for names that changed outside the list, which the sort reads through the aliases.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [collections, sortType, shown, aliases, here, resort]);
-  useCollectionMap(active, collectionId);
+  const markerCount = useCollectionMap(active, details, collectionId);
 
   const showPlaceActions = useCollectionPlaceActions(context, state);
 
@@ -120,13 +121,17 @@ export function CollectionPageView({ collectionId, place, editMode, searchRow = 
   const addPlace = async (): Promise<void> => state.addFromSearch(await globals.navigateToWithResult<SearchPlaceWidgetResult>(searchPlaceRoute()));
   // The title and category are stored by the save button and the places as they change, so
   // closing has nothing left to write: a write here would only move the collection's stored time.
-  const close = (): void => popRouteIfCurrent(context, { maybe: true, result: collection.collectionId });
+  // Back comes here too (and a plain pop, since asking the route to pop would ask this again):
+  // the screen that opened this one learns the id whichever way it was left.
+  const close = (): void => popRouteIfCurrent(context, { result: collection.collectionId });
   const closeOrCancel = (): void => {
     if (isNew || !editing) return close();
     state.cancel();
     blur();
   };
   const saveEdit = async (): Promise<void> => {
+    // The list that takes the editor's place starts at its top.
+    if (isNew) sheet?.resetScroll();
     await state.saveEdit();
     blur();
   };
@@ -170,8 +175,10 @@ export function CollectionPageView({ collectionId, place, editMode, searchRow = 
     </div>
   );
   return (
-    <main aria-label={typed.trim() === '' ? texts.collectionsTitlePlaceholder : typed} data-page="CollectionPage" style={sheetPageStyle} onPointerDown={(event) => blurOutsideControls(event.target)}>
-      <AssistantScrollingScreen controller={sheet} contentHeader={header} content={[editing ? editor : list]} holeHeader={[mapTop]} holeFooter={[<MapDashboard key="dashboard" compact />]} hasContentShadow defaultBackgroundColor={theme.background} />
+    <main aria-label={typed.trim() === '' ? texts.collectionsTitlePlaceholder : typed} data-page="CollectionPage" data-collection-markers={markerCount} style={sheetPageStyle} onPointerDown={(event) => blurOutsideControls(event.target)}>
+      <PopOverride onBack={close}>
+        <AssistantScrollingScreen controller={sheet} contentHeader={header} content={[editing ? editor : list]} holeHeader={[mapTop]} holeFooter={[<MapDashboard key="dashboard" compact />]} hasContentShadow defaultBackgroundColor={theme.background} />
+      </PopOverride>
     </main>
   );
 }

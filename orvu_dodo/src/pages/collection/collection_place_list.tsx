@@ -3,6 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { useBuildContext, type Size } from 'platform/toolkit';
 import { isStreetOrArea } from '../../extensions/place_kinds';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
+import type { ResultRowServices } from '../../services/backend/search_services';
 import type { CollectionPlaceService } from '../../services/collections/collection_place_bloc';
 import { AppElementSemantics } from '../../services/interaction/app_element_semantics';
 import type { CollectionPlace } from '../../services/records/collection_place';
@@ -22,6 +23,8 @@ export interface CollectionPlaceOptionsRequest {
 /** What the collection asks of the search result row, which the app hands in from the search sheet above it. */
 export interface CollectionSearchRowProps {
   readonly place: Place;
+  /** The backend's offers for the place, as its look-up gave them. */
+  readonly services: ResultRowServices | null;
   readonly onTap: (place: Place) => void;
   readonly trailing: ReactNode;
   readonly isCollectionPicture: boolean;
@@ -60,7 +63,7 @@ export function CollectionPlaceList({ places, details, position, onTap, onOption
             {enginePlace === null || SearchRow === null ? (
               <CollectionPlaceRow place={place} index={index} position={position} onTap={() => onTap(place)} {...(pressed === undefined ? {} : { onOptions: pressed })} />
             ) : (
-              <SearchRow place={enginePlace} onTap={() => onTap(place)} trailing={pressed === undefined ? null : <OptionsButton accessibleName={texts.collectionPlaceOptionsSubtitle} onPressed={pressed} />} isCollectionPicture testId={`${index + 1}_${AppElementSemantics.inCollectionPlace}`} />
+              <SearchRow place={enginePlace} services={details?.services.get(enginePlace.id) ?? null} onTap={() => onTap(place)} trailing={pressed === undefined ? null : <OptionsButton accessibleName={texts.collectionPlaceOptionsSubtitle} onPressed={pressed} />} isCollectionPicture testId={`${index + 1}_${AppElementSemantics.inCollectionPlace}`} />
             )}
           </div>
         );

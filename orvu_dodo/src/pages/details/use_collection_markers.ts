@@ -1,27 +1,15 @@
 import { useBuildContext } from 'platform/toolkit';
 import { useEffect, useMemo, useState } from 'react';
-import { bestCategory } from '../../extensions/place_kinds';
 import { errorText } from '../../base/error_text';
 import { warningLog } from '../../logging/service_logger';
 import { CollectionBloc } from '../../services/collections/collection_bloc';
-import type { CollectionPlace } from '../../services/records/collection_place';
-import type { CollectionPlaceService } from '../../services/collections/collection_place_bloc';
 import { useCollectionPlaceDetails } from '../../services/collections/use_collection_place_details';
 import { MapBloc } from '../../services/map/map_bloc';
 import type { MapMarker } from '../../services/map_drawing/map_layer';
 import { AppTheme } from '../../services/settings/app_theme';
-import { CollectionMarkerBuilder } from '../../widgets/collections/collection_marker_builder';
+import { buildCollectionMarkers } from '../../widgets/collections/collection_marker_builder';
 
 const TAG = 'PlaceDetails';
-
-/** The place with its looked-up place's best category when it was saved without one; a copy, so the stored record stays as saved. */
-function withFoundCategory(place: CollectionPlace, details: CollectionPlaceService | null): CollectionPlace {
-  const found = details?.places.get(place.id);
-  if (place.categoryId !== null || found === undefined) return place;
-  const copy = place.copyWith({ id: place.id });
-  copy.categoryId = bestCategory(found)?.id ?? null;
-  return copy;
-}
 
 /**
  * The starred markers of the collection a place card was opened from, in the collection's order;
@@ -39,7 +27,7 @@ export function useCollectionMarkers(collectionId: string | undefined): readonly
 
   useEffect(() => {
     let current = true;
-    Promise.all(places.map((place) => new CollectionMarkerBuilder(withFoundCategory(place, details), theme, pixelScale).build())).then(
+    buildCollectionMarkers(places, details, theme, pixelScale).then(
       (built) => current && setMarkers(built),
       (error: unknown) => current && warningLog(TAG, `The collection markers could not be made: ${errorText(error)}`),
     );

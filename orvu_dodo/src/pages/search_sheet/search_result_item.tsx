@@ -7,7 +7,7 @@ import { serializedId } from '../../extensions/place_serialized_id';
 import { tripAdvisorImageUrl, tripAdvisorRatingAverage, tripAdvisorRatingCount } from '../../extensions/place_contacts';
 import { usePlaceAlias } from '../../services/collections/use_place_alias';
 import { mainPhotoUrl } from '../../services/backend/lookup_services';
-import { SearchServicesFacetExt, searchAccommodationFacet, type SearchServices } from '../../services/backend/search_services';
+import { firstRowFacet, rowAccommodationFacet, type ResultRowServices } from '../../services/backend/search_services';
 import type { EvStation } from '../../services/ev/ev_station';
 import { ChargingStationMarkerPlace } from '../../services/map/charging_station_marker_place';
 import { StandardResultImageWidget } from '../search/standard_result_image_widget';
@@ -23,7 +23,7 @@ const PICTURE_SIZE = 72;
 
 export interface SearchResultItemProps {
   readonly place: Place;
-  readonly services?: SearchServices | null;
+  readonly services?: ResultRowServices | null;
   readonly onTap: (place: Place) => void;
   readonly trailing?: ReactNode;
   readonly evStation?: EvStation | null;
@@ -35,8 +35,8 @@ export interface SearchResultItemProps {
 }
 
 /** The partner's main photo of the first room offer, else the place's first web image. */
-function photoUrlOf(place: Place, services: SearchServices | null | undefined): string | undefined {
-  const photos = searchAccommodationFacet(services)?.accommodation?.[0]?.photos;
+function photoUrlOf(place: Place, services: ResultRowServices | null | undefined): string | undefined {
+  const photos = rowAccommodationFacet(services)?.accommodation?.[0]?.photos;
   const partnerPhoto = photos === undefined ? undefined : mainPhotoUrl(photos)?.standard;
   return partnerPhoto !== undefined && partnerPhoto !== '' ? partnerPhoto : (tripAdvisorImageUrl(place) ?? undefined);
 }
@@ -45,7 +45,7 @@ interface SearchDetailProps {
   readonly place: Place;
   readonly evStation: EvStation | null | undefined;
   readonly fuelLine: ReactNode;
-  readonly services: SearchServices | null | undefined;
+  readonly services: ResultRowServices | null | undefined;
 }
 
 /** The body of a result row: a partner's variant when the place has a partner facet, else the standard body. */
@@ -58,9 +58,9 @@ function SearchDetailWidget({ place, evStation, fuelLine, services }: SearchDeta
   const connectors = evStation?.sortedConnectors ?? [];
   const infoLine = connectors.length > 0 ? <SearchEVInfoWidget connectors={connectors} /> : (fuelLine ?? null);
   const body = { title: name.title, distanceText, subtitle: name.subtitle, infoLine };
-  const facet = services?.facets?.[0];
-  if (facet !== undefined && SearchServicesFacetExt.isSearchServicesGasStationFacet(facet)) return <GasStationSearchResultWidget {...body} facet={SearchServicesFacetExt.asSearchServicesGasStationFacet(facet)} isOpen={isOpen} />;
-  if (facet !== undefined && SearchServicesFacetExt.isSearchServicesAccomodationFacet(facet)) return <AccommodationSearchResultWidget {...body} facet={SearchServicesFacetExt.asSearchServicesAccomodationFacet(facet)} />;
+  const partner = firstRowFacet(services);
+  if (partner?.kind === 'gasStation') return <GasStationSearchResultWidget {...body} facet={partner.facet} isOpen={isOpen} />;
+  if (partner?.kind === 'accommodation') return <AccommodationSearchResultWidget {...body} facet={partner.facet} />;
   const shownOpen = isEVChargingStation(place) ? null : isOpen;
   return (
     <StandardResultDetailWidget

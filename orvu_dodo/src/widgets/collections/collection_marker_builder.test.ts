@@ -4,7 +4,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CollectionPlace } from '../../services/records/collection_place';
 import { ThemeType } from '../../theme/theme_type';
 import { LatLon } from '../../utils/lat_lon';
-import { CollectionMarkerBuilder, collectionMarkerSvg } from './collection_marker_builder';
+import type { Place } from 'orvu_sdk/sdk/search/place';
+import { AssetsUtils } from '../../utils/assets_utils';
+import { buildCollectionMarkers, CollectionMarkerBuilder, collectionMarkerSvg } from './collection_marker_builder';
 
 const binding = worldBinding();
 beforeAll(() => binding.start());
@@ -49,5 +51,18 @@ describe('the markers of saved places', () => {
     const metadata = marker.attributes!.metadata!;
     expect([metadata.getString('place_id'), metadata.getString('collection_place_id'), metadata.getDouble('place_lat'), metadata.getDouble('place_lon')]).toEqual(['', 'local-7', 57.7, 11.97]);
     expect([marker.coordinates.latitude, marker.coordinates.longitude]).toEqual([57.7, 11.97]);
+  });
+
+  it('draws a place saved without a category with its looked-up place\'s best one, and keeps a saved category', async () => {
+    const restaurant = '100-1000-0000';
+    const looked = { details: { categories: [{ id: restaurant }], getPrimaryCategories: () => [{ id: restaurant }] } } as unknown as Place;
+    const bare = new CollectionPlace('Avenyn', new LatLon(57.7, 11.97), 'Bare', { id: 'bare' });
+    const own = new CollectionPlace('Avenyn', new LatLon(57.7, 11.97), 'Own', { id: 'own', categoryId: '600-6000-0061' });
+    const unknown = new CollectionPlace('Avenyn', new LatLon(57.7, 11.97), 'Unknown', { id: 'unknown' });
+    const details = { places: new Map([['bare', looked], ['own', looked]]), services: new Map() };
+    const bundle = markerBundle();
+    await buildCollectionMarkers([bare, own, unknown], details, ThemeType.light, 1, bundle);
+    expect(bundle.asked).toEqual([restaurant, '600-6000-0061', null].map((id) => AssetsUtils.markerFromCategory(id, ThemeType.light)));
+    expect(bare.categoryId).toBeNull();
   });
 });

@@ -1,3 +1,5 @@
+import { bestCategory } from '../../extensions/place_kinds';
+import type { CollectionPlaceService } from '../../services/collections/collection_place_bloc';
 import { MapMarker } from '../../services/map_drawing/map_layer';
 import { collectionPlaceMapAttributes } from '../../services/map_drawing/map_marker_styles';
 import type { CollectionPlace } from '../../services/records/collection_place';
@@ -43,4 +45,18 @@ export class CollectionMarkerBuilder {
     const { lat, lon } = place.coordinates;
     return new MapMarker(place.coordinates.asGeoCoordinates(), collectionPlaceMapAttributes(svg, place.placeId ?? '', place.id, lat, lon, this.phonePixelScale));
   }
+}
+
+/** The place with its looked-up place's best category when it was saved without one; a copy, so the stored record stays as saved. */
+function withFoundCategory(place: CollectionPlace, details: CollectionPlaceService | null): CollectionPlace {
+  const found = details?.places.get(place.id);
+  if ((place.categoryId !== null && place.categoryId !== '') || found === undefined) return place;
+  const copy = place.copyWith({ id: place.id });
+  copy.categoryId = bestCategory(found)?.id ?? null;
+  return copy;
+}
+
+/** The markers of a collection's places, in their order; a place saved without a category is drawn with its looked-up place's. */
+export function buildCollectionMarkers(places: readonly CollectionPlace[], details: CollectionPlaceService | null, theme: ThemeType, phonePixelScale = 1, bundle: Pick<RootAssetBundle, 'loadString'> = rootBundle): Promise<MapMarker[]> {
+  return Promise.all(places.map((place) => new CollectionMarkerBuilder(withFoundCategory(place, details), theme, phonePixelScale, bundle).build()));
 }

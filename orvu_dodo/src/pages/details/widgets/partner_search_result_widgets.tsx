@@ -1,7 +1,7 @@
 import { useBuildContext } from 'platform/toolkit';
 import { useMemo, type ReactNode } from 'react';
 import { colorForTheme, urlStringForTheme } from '../../../services/backend/lookup_services';
-import type { SearchServicesAccomodationFacet, SearchServicesGasStationFacet } from '../../../services/backend/search_services';
+import type { RowAccommodationFacet, RowGasStationFacet } from '../../../services/backend/search_services';
 import { AppElementSemantics, appElementIdentifier } from '../../../services/interaction/app_element_semantics';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { BoxFit } from '../../../theme/painting/box_fit';
@@ -19,7 +19,7 @@ interface PartnerBodyProps {
 
 export interface GasStationSearchResultWidgetProps extends PartnerBodyProps {
   readonly isOpen: boolean | null;
-  readonly facet: SearchServicesGasStationFacet;
+  readonly facet: RowGasStationFacet;
 }
 
 /** The body of a fuel-station result with a partner's fuel payment: the standard body with the first partner's small logo under it. */
@@ -38,7 +38,7 @@ export function GasStationSearchResultWidget({ facet, isOpen, ...body }: GasStat
 }
 
 export interface AccommodationSearchResultWidgetProps extends PartnerBodyProps {
-  readonly facet: SearchServicesAccomodationFacet;
+  readonly facet: RowAccommodationFacet;
 }
 
 /** The body of a result with partners' room offers: the first partner's rating line, then its availability or "No rooms tonight"; nothing without a partner. */
