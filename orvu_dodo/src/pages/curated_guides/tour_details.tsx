@@ -26,6 +26,8 @@ import { SheetMapDashboard } from '../../widgets/map/sheet_map_dashboard';
 import { WeatherObservationWidget } from '../../widgets/weather/weather_observation_widget';
 import { colorFromValue } from '../../theme/color_extensions';
 import { StandardResultItemWidget } from '../search/standard_result_item_widget';
+import { AutoSizeText } from '../../widgets/text/auto_size_text';
+import { animateCarouselTo, dotAnimationMs, isCarouselAnimating } from './carousel_scroll';
 import { RatingsStarsWidget } from '../details/widgets/ratings_stars_widget';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
 import { StandardResultDetailWidget } from '../search/standard_result_detail_widget';
@@ -53,7 +55,7 @@ class CarouselPosition extends ChangeNotifier implements PageViewPosition {
   }
 }
 
-function TourDetailCard({ place, number, previousStop }: { readonly place: LookupGuidePlace; readonly number: number; readonly stop: PlannedTourStop; readonly previousStop: PlannedTourStop | undefined }): ReactNode {
+function TourDetailCard({ place, number, stop, previousStop }: { readonly place: LookupGuidePlace; readonly number: number; readonly stop: PlannedTourStop; readonly previousStop: PlannedTourStop | undefined }): ReactNode {
   const context = useBuildContext('TourDetailCard');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -65,7 +67,9 @@ function TourDetailCard({ place, number, previousStop }: { readonly place: Looku
     <article data-testid="tour_detail_card" style={{ height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 8, padding: 12, borderRadius: 8, background: cssColor(theme.background), boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span data-testid="tour_detail_number" style={{ width: 34, height: 34, borderRadius: '50%', border: `2px solid ${cssColor(theme.primaryText)}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 700, flex: 'none' }}>{number}</span>
-        <h2 style={{ flex: 1, margin: 0, fontSize: 'clamp(16px, 5vw, 20px)', fontWeight: 500, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{place.title}</h2>
+        <h2 style={{ flex: 1, minWidth: 0, margin: 0, fontWeight: 500 }}>
+          <AutoSizeText text={stop.title} style={{ lineHeight: 1.25 }} fontSize={20} minFontSize={16} singleLine={false} maxLines={2} testId="tour_detail_title" />
+        </h2>
         <DismissButton onPressed={() => popRouteIfCurrent(context)} />
       </div>
       <StandardResultItemWidget
@@ -109,7 +113,7 @@ export function TourDetailsView({ tourId }: { readonly tourId: string }): ReactN
   const bottomInset = MediaQuery.of(context).padding.bottom;
   const settle = (): void => {
     const element = carousel.current;
-    if (element === null || element.clientWidth === 0) return;
+    if (element === null || element.clientWidth === 0 || isCarouselAnimating(element)) return;
     const page = Math.round(Math.abs(element.scrollLeft) / element.clientWidth);
     position.settle(page);
     setSelected(page);
@@ -118,7 +122,7 @@ export function TourDetailsView({ tourId }: { readonly tourId: string }): ReactN
     const element = carousel.current;
     if (element === null) return;
     const direction = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
-    element.scrollTo({ left: direction * index * element.clientWidth, behavior: 'smooth' });
+    void animateCarouselTo(element, direction * index * element.clientWidth, dotAnimationMs).then(settle);
   };
   const header = (
     <div data-testid="tour_details_header" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 8px' }}>
