@@ -59,6 +59,10 @@ describe('links that travel', () => {
     const tour = page.locator('main[data-page="TourDetails"]');
     await tour.getByTestId('tour_detail_card').first().waitFor({ state: 'visible', timeout: 15_000 });
     expect(await tour.getByTestId('tour_detail_card').count()).toBe(4);
+    // The stop title fits its card between 20 and 16 pixels.
+    const titleSize = await tour.getByTestId('tour_detail_title').first().evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+    expect(titleSize).toBeGreaterThanOrEqual(16);
+    expect(titleSize).toBeLessThanOrEqual(20);
     await tour.getByRole('button', { name: '3' }).click();
     await expect.poll(() => tour.getAttribute('data-selected-stop'), { timeout: 10_000 }).toBe('3');
   });
