@@ -65,6 +65,9 @@ describe('links that travel', () => {
     expect(titleSize).toBeLessThanOrEqual(20);
     await tour.getByRole('button', { name: '3' }).click();
     await expect.poll(() => tour.getAttribute('data-selected-stop'), { timeout: 10_000 }).toBe('3');
+    // A swipe back one card selects the card it comes to rest on.
+    await tour.getByTestId('tour_carousel').evaluate((element) => element.scrollBy({ left: -element.clientWidth }));
+    await expect.poll(() => tour.getAttribute('data-selected-stop'), { timeout: 10_000 }).toBe('2');
   });
 
   it('shows the guide\'s error placeholder with Retry for a guide the service does not have', { timeout: 60_000 }, async () => {

@@ -43,6 +43,12 @@ const bottomSnap = [ScrollingScreenSnapPoint.bottom];
 /** The sheet is only the carousel and its bar: the map shows around them. */
 const transparent = colorFromValue(0x00000000);
 
+/**
+ * Where the browser tells when a scroll has come to rest, only the card at rest is selected: on
+ * the way between two cards the marker and the camera stay. Elsewhere the nearest card is.
+ */
+const settlesOnScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
+
 /** The carousel's page for the dots: the card it has settled on. */
 class CarouselPosition extends ChangeNotifier implements PageViewPosition {
   readonly initialPage = 0;
@@ -114,7 +120,9 @@ export function TourDetailsView({ tourId }: { readonly tourId: string }): ReactN
   const settle = (): void => {
     const element = carousel.current;
     if (element === null || element.clientWidth === 0 || isCarouselAnimating(element)) return;
-    const page = Math.round(Math.abs(element.scrollLeft) / element.clientWidth);
+    select(Math.round(Math.abs(element.scrollLeft) / element.clientWidth));
+  };
+  const select = (page: number): void => {
     position.settle(page);
     setSelected(page);
   };
@@ -122,11 +130,11 @@ export function TourDetailsView({ tourId }: { readonly tourId: string }): ReactN
     const element = carousel.current;
     if (element === null) return;
     const direction = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
-    void animateCarouselTo(element, direction * index * element.clientWidth, dotAnimationMs).then(settle);
+    void animateCarouselTo(element, direction * index * element.clientWidth, dotAnimationMs).then(() => select(index));
   };
   const header = (
     <div data-testid="tour_details_header" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 8px' }}>
-      <div ref={carousel} data-testid="tour_carousel" onScroll={settle} style={{ height: 234, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
+      <div ref={carousel} data-testid="tour_carousel" onScroll={settlesOnScrollEnd ? undefined : settle} onScrollEnd={settle} style={{ height: 234, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
         {cards.map((place, i) => (
           <div key={`${place.id}-${i}`} style={{ flex: '0 0 100%', boxSizing: 'border-box', padding: 4, scrollSnapAlign: 'start' }}>
             <TourDetailCard place={place} number={i + 1} stop={tour!.stops[i]!} previousStop={i === 0 ? undefined : tour!.stops[i - 1]} />
