@@ -59,8 +59,15 @@ describe('links that travel', () => {
     const tour = page.locator('main[data-page="TourDetails"]');
     await tour.getByTestId('tour_detail_card').first().waitFor({ state: 'visible', timeout: 15_000 });
     expect(await tour.getByTestId('tour_detail_card').count()).toBe(4);
+    // The stop title fits its card between 20 and 16 pixels.
+    const titleSize = await tour.getByTestId('tour_detail_title').first().evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+    expect(titleSize).toBeGreaterThanOrEqual(16);
+    expect(titleSize).toBeLessThanOrEqual(20);
     await tour.getByRole('button', { name: '3' }).click();
     await expect.poll(() => tour.getAttribute('data-selected-stop'), { timeout: 10_000 }).toBe('3');
+    // A swipe back one card selects the card it comes to rest on.
+    await tour.getByTestId('tour_carousel').evaluate((element) => element.scrollBy({ left: -element.clientWidth }));
+    await expect.poll(() => tour.getAttribute('data-selected-stop'), { timeout: 10_000 }).toBe('2');
   });
 
   it('shows the guide\'s error placeholder with Retry for a guide the service does not have', { timeout: 60_000 }, async () => {

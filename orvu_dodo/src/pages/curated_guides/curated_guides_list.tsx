@@ -21,6 +21,8 @@ import { CuratedGuidesRoute } from './curated_guides_route';
 import { AvatarImageWidget, CuratorNameLabel, GuideOverviewImage } from './guide_views';
 
 const middleRule = () => new PercentageSnap(0.58);
+/** Darkening from 0.2 of the half-height above the centre (40 % down) to the bottom edge, under the light texts. */
+const listCardGradient = 'linear-gradient(to bottom, transparent 40%, rgba(0, 0, 0, 0.7) 100%)';
 const clamp = (lines: number) => ({ margin: 0, display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
 
 function CuratedGuidesListCard({ guide }: { readonly guide: DiscoverGuide }): ReactNode {
@@ -28,7 +30,7 @@ function CuratedGuidesListCard({ guide }: { readonly guide: DiscoverGuide }): Re
   const texts = AppLocalizations.of(context);
   return (
     <button type="button" data-testid="guide_list_card" onClick={() => void CuratedGuidesRoute.navigateTo(Globals.of(context), guide.id)} style={{ position: 'relative', display: 'block', width: '100%', height: 264, padding: 0, border: 'none', borderRadius: 8, overflow: 'hidden', textAlign: 'start', cursor: 'pointer', color: '#ffffff' }}>
-      <GuideOverviewImage photoUrl={guide.image} height={264} borderRadius={8} gradient="linear-gradient(to bottom, transparent 30%, rgba(0, 0, 0, 0.7) 100%)" />
+      <GuideOverviewImage photoUrl={guide.image} height={264} borderRadius={8} gradient={listCardGradient} />
       <div style={{ position: 'absolute', top: 12, insetInlineStart: 12 }}>
         <AvatarImageWidget photoUrl={guide.curator.image} size={53} />
       </div>

@@ -1,8 +1,11 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { VMKMobileLightTheme } from '../../theme/vmk_theme';
+import { RouteStyleExtensions } from '../../extensions/route_style_extensions';
+import { PolylineZOrder } from '../../theme/polyline_z_order';
+import { RouteStyle } from '../../theme/route_style';
+import { VMKMobileDarkTheme, VMKMobileLightTheme, type VMKTheme } from '../../theme/vmk_theme';
 import { renderDesignView } from '../../widgets/testing/design_harness';
-import { GuidesCardWidget, GuideTransport } from './guide_cards';
+import { GuidesCardWidget, GuideTransport, routeStyleColour } from './guide_cards';
 import { AvatarImageWidget } from './guide_views';
 
 const texts = { tourplanActivityEstDurationMin: 'est. %s' };
@@ -28,6 +31,23 @@ describe('the tour plan\'s cards', () => {
     await renderDesignView(build);
     expect(screen.queryByTestId('guide_transport_detail')?.textContent ?? null).toBe(detail);
     expect(screen.getByTestId('guide_transport_duration').textContent).toMatch(/^est\. \d+ min$/);
+  });
+
+  const colourless = new RouteStyle('', '', PolylineZOrder.SELECTED);
+  const dark = new VMKMobileDarkTheme();
+  it.each<[string, RouteStyle, VMKTheme, string]>([
+    ['drive, light: the theme\'s drive line', RouteStyleExtensions.driveRouteStyle(theme), theme, '#0d61de'],
+    ['drive, dark: the theme\'s drive line', RouteStyleExtensions.driveRouteStyle(dark), dark, '#1c63cc'],
+    ['walk: the theme\'s walk line', RouteStyleExtensions.walkRouteStyle(theme), theme, '#08a8a4'],
+    ['a style without colour, light: the card\'s light colour', colourless, theme, '#126ef8'],
+    ['a style without colour, dark: the card\'s dark colour', colourless, dark, '#5fb2ff'],
+  ])('a way on\'s colour, %s', (_case, style, designTheme, colour) => {
+    expect(routeStyleColour(style, designTheme, '#126ef8', '#5fb2ff')).toBe(colour);
+  });
+
+  it('draws a drive row in the theme\'s drive line colour', async () => {
+    const { view } = await renderDesignView(() => <GuideTransport.drive theme={theme} texts={texts} label="DRIVE BY CAR" durationText="6 min" detailText="2 km" />);
+    expect(view.container.querySelector<HTMLElement>('[data-testid="guide_transport"] > span[aria-hidden]')!.style.background).toBe('rgb(13, 97, 222)');
   });
 
   it('shows no avatar for an empty picture address, and an SVG avatar as an image, not as markup', async () => {

@@ -1,8 +1,11 @@
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import { RouteStyleExtensions } from '../../extensions/route_style_extensions';
 import { AppTheme } from '../../services/settings/app_theme';
 import { fromHex } from '../../theme/contrast_color';
+import type { RouteStyle } from '../../theme/route_style';
+import { toColor } from '../../theme/string_color';
 import { cssColor } from '../../theme/painting/css_color';
 import { VMKMobileLightTheme, type VMKTheme } from '../../theme/vmk_theme';
 import { Strings } from '../../utils/strings';
@@ -104,12 +107,19 @@ function isLightPhone(theme: VMKTheme): boolean {
   return theme instanceof VMKMobileLightTheme;
 }
 
+/** A route style's line colour; the card's own light or dark colour when the theme's style gives none. */
+export function routeStyleColour(style: RouteStyle | undefined, theme: VMKTheme, light: string, dark: string): string {
+  const colour = style?.color;
+  if (colour !== undefined && toColor(colour) !== null) return colour;
+  return isLightPhone(theme) ? light : dark;
+}
+
 type Made = Omit<GuideTransportWidgetProps, 'iconAsset' | 'colour'> & { readonly theme: VMKTheme };
 
 /** The four kinds of way on, each with its icon and colour; a taxi or transit shows its cost, when known. */
 export const GuideTransport = {
-  drive: ({ theme, ...props }: Made): ReactNode => <GuideTransportWidget {...props} iconAsset="assets/icons/driving_solid_24px.svg" colour={isLightPhone(theme) ? '#126ef8' : '#5fb2ff'} />,
-  walk: ({ theme, ...props }: Made): ReactNode => <GuideTransportWidget {...props} iconAsset="assets/icons/walking_solid_24px.svg" colour={isLightPhone(theme) ? '#00afaa' : '#0bc7c2'} />,
+  drive: ({ theme, ...props }: Made): ReactNode => <GuideTransportWidget {...props} iconAsset="assets/icons/driving_solid_24px.svg" colour={routeStyleColour(RouteStyleExtensions.driveRouteStyle(theme), theme, '#126ef8', '#5fb2ff')} />,
+  walk: ({ theme, ...props }: Made): ReactNode => <GuideTransportWidget {...props} iconAsset="assets/icons/walking_solid_24px.svg" colour={routeStyleColour(RouteStyleExtensions.walkRouteStyle(theme), theme, '#00afaa', '#0bc7c2')} />,
   taxi: ({ theme: _theme, detailText, ...props }: Made): ReactNode => <GuideTransportWidget {...props} detailText={costDetail(detailText, props.texts)} iconAsset="assets/guidance/publictransport/taxi.svg" colour="#ffa857" />,
   pt: ({ theme: _theme, detailText, ...props }: Made): ReactNode => <GuideTransportWidget {...props} detailText={costDetail(detailText, props.texts)} iconAsset="assets/guidance/publictransport/public-transport.svg" colour="#cc0201" />,
 } as const;

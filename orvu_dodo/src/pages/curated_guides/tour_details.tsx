@@ -26,6 +26,8 @@ import { SheetMapDashboard } from '../../widgets/map/sheet_map_dashboard';
 import { WeatherObservationWidget } from '../../widgets/weather/weather_observation_widget';
 import { colorFromValue } from '../../theme/color_extensions';
 import { StandardResultItemWidget } from '../search/standard_result_item_widget';
+import { AutoSizeText } from '../../widgets/text/auto_size_text';
+import { animateCarouselTo, dotAnimationMs, isCarouselAnimating } from './carousel_scroll';
 import { RatingsStarsWidget } from '../details/widgets/ratings_stars_widget';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
 import { StandardResultDetailWidget } from '../search/standard_result_detail_widget';
@@ -41,6 +43,12 @@ const bottomSnap = [ScrollingScreenSnapPoint.bottom];
 /** The sheet is only the carousel and its bar: the map shows around them. */
 const transparent = colorFromValue(0x00000000);
 
+/**
+ * Where the browser tells when a scroll has come to rest, only the card at rest is selected: on
+ * the way between two cards the marker and the camera stay. Elsewhere the nearest card is.
+ */
+const settlesOnScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
+
 /** The carousel's page for the dots: the card it has settled on. */
 class CarouselPosition extends ChangeNotifier implements PageViewPosition {
   readonly initialPage = 0;
@@ -53,7 +61,7 @@ class CarouselPosition extends ChangeNotifier implements PageViewPosition {
   }
 }
 
-function TourDetailCard({ place, number, previousStop }: { readonly place: LookupGuidePlace; readonly number: number; readonly stop: PlannedTourStop; readonly previousStop: PlannedTourStop | undefined }): ReactNode {
+function TourDetailCard({ place, number, stop, previousStop }: { readonly place: LookupGuidePlace; readonly number: number; readonly stop: PlannedTourStop; readonly previousStop: PlannedTourStop | undefined }): ReactNode {
   const context = useBuildContext('TourDetailCard');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -65,7 +73,9 @@ function TourDetailCard({ place, number, previousStop }: { readonly place: Looku
     <article data-testid="tour_detail_card" style={{ height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 8, padding: 12, borderRadius: 8, background: cssColor(theme.background), boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span data-testid="tour_detail_number" style={{ width: 34, height: 34, borderRadius: '50%', border: `2px solid ${cssColor(theme.primaryText)}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 700, flex: 'none' }}>{number}</span>
-        <h2 style={{ flex: 1, margin: 0, fontSize: 'clamp(16px, 5vw, 20px)', fontWeight: 500, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{place.title}</h2>
+        <h2 style={{ flex: 1, minWidth: 0, margin: 0, fontWeight: 500 }}>
+          <AutoSizeText text={stop.title} style={{ lineHeight: 1.25 }} fontSize={20} minFontSize={16} singleLine={false} maxLines={2} testId="tour_detail_title" />
+        </h2>
         <DismissButton onPressed={() => popRouteIfCurrent(context)} />
       </div>
       <StandardResultItemWidget
@@ -109,8 +119,10 @@ export function TourDetailsView({ tourId }: { readonly tourId: string }): ReactN
   const bottomInset = MediaQuery.of(context).padding.bottom;
   const settle = (): void => {
     const element = carousel.current;
-    if (element === null || element.clientWidth === 0) return;
-    const page = Math.round(Math.abs(element.scrollLeft) / element.clientWidth);
+    if (element === null || element.clientWidth === 0 || isCarouselAnimating(element)) return;
+    select(Math.round(Math.abs(element.scrollLeft) / element.clientWidth));
+  };
+  const select = (page: number): void => {
     position.settle(page);
     setSelected(page);
   };
@@ -118,11 +130,11 @@ export function TourDetailsView({ tourId }: { readonly tourId: string }): ReactN
     const element = carousel.current;
     if (element === null) return;
     const direction = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
-    element.scrollTo({ left: direction * index * element.clientWidth, behavior: 'smooth' });
+    void animateCarouselTo(element, direction * index * element.clientWidth, dotAnimationMs).then(() => select(index));
   };
   const header = (
     <div data-testid="tour_details_header" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 8px' }}>
-      <div ref={carousel} data-testid="tour_carousel" onScroll={settle} style={{ height: 234, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
+      <div ref={carousel} data-testid="tour_carousel" onScroll={settlesOnScrollEnd ? undefined : settle} onScrollEnd={settle} style={{ height: 234, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
         {cards.map((place, i) => (
           <div key={`${place.id}-${i}`} style={{ flex: '0 0 100%', boxSizing: 'border-box', padding: 4, scrollSnapAlign: 'start' }}>
             <TourDetailCard place={place} number={i + 1} stop={tour!.stops[i]!} previousStop={i === 0 ? undefined : tour!.stops[i - 1]} />

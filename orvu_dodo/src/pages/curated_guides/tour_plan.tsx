@@ -1,6 +1,7 @@
 import type { LookupGuidePlace, LookupGuideResult, LookupTransport } from 'guides_client';
 import { toUpperCaseInvariant } from 'platform/runtime';
 import { useBuildContext } from 'platform/toolkit';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { GuideTransportationMode, mainPhotoUrl, sortedPlacesAsPerStops, suggestedTransportationMode, toLatLon } from '../../services/curated_guides/curated_guides_extensions';
@@ -15,6 +16,9 @@ import { Strings } from '../../utils/strings';
 import { tourStopDurationText, tourTotalDurationText } from '../../utils/tour_duration_text';
 import { humanizeTravelTime } from '../../utils/travel_time_formatting';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
+import { CustomPaint } from '../../widgets/common/custom_paint';
+import { TransportCustomPainter } from '../../widgets/route/transport_custom_painter';
+import { isRTLEnabled } from '../../utils/text_direction';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { GuidesCardWidget, GuideTransport } from './guide_cards';
 import { guideRatings, openGuidePlaceDetails } from './guide_places';
@@ -64,6 +68,24 @@ function GuideTransportList({ transportations, system }: { readonly transportati
   );
 }
 
+/** Where the list's line runs: from below the summary and the first button to above the last button. */
+export const tourPlanLine = { start: 44, top: 142, bottom: 100 } as const;
+
+/**
+ * The dashed line behind the whole list, on which the stop numbers and the transport icons sit.
+ * It is only drawing: the stop cards say what a reader needs, so it adds no ring to the semantics.
+ */
+export class TourPlanLinePainter extends TransportCustomPainter {
+  constructor(color: Color, rtlEnabled: boolean) {
+    // The line below a ring starts 18 under the ring's centre, which lies 24 under the offset.
+    super(null, null, color, color, tourPlanLine.top - 42, { drawFirstSegment: false, dashedLines: true, leftPadding: tourPlanLine.start, bottomPadding: tourPlanLine.bottom, rtlEnabled });
+  }
+
+  override semanticsBuilder(): [] {
+    return [];
+  }
+}
+
 /** The tour plan: a summary, the stops with how to travel between them, and the start of the tour before and after them. */
 export function TourPlan({ guide }: { readonly guide: LookupGuideResult }): ReactNode {
   const context = useBuildContext('TourPlan');
@@ -71,43 +93,47 @@ export function TourPlan({ guide }: { readonly guide: LookupGuideResult }): Reac
   const globals = Globals.of(context);
   const system = usePreferredDistanceSystem();
   const position = usePosition();
+  const lineColour = AppTheme.of(context).designTheme.secondaryText;
   if (!hasUsableTourPlan(guide)) return null;
   const tour = guide.plannedTour!;
   const places = sortedPlacesAsPerStops(guide);
   const total = tourTotalDurationText(wholeNumberOf(tour.minDuration), wholeNumberOf(tour.maxDuration), texts);
+  const line = new TourPlanLinePainter(lineColour, isRTLEnabled(context));
   const start = <PrimaryButton title={texts.tourplanStarttour} height={40} semanticsIdentifier="tourplan_start_tour" onPressed={() => void TourDetails.navigateTo(globals, guide.id)} />;
   return (
-    <div data-testid="tour_plan" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
-      <div data-testid="tour_plan_summary" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <SvgPictureWidget asset="assets/guidance/map_marker.svg" width={20} height={20} />
-        <span>{Strings.format(texts.tourPlanSummaryStops, tour.stops.length)}</span>
-        <SvgPictureWidget asset="assets/guidance/time.svg" width={20} height={20} />
-        {total === null ? null : <span data-testid="tour_plan_total">{total}</span>}
+    <CustomPaint painter={line} testId="tour_plan_line">
+      <div data-testid="tour_plan" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
+        <div data-testid="tour_plan_summary" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <SvgPictureWidget asset="assets/guidance/map_marker.svg" width={20} height={20} />
+          <span>{Strings.format(texts.tourPlanSummaryStops, tour.stops.length)}</span>
+          <SvgPictureWidget asset="assets/guidance/time.svg" width={20} height={20} />
+          {total === null ? null : <span data-testid="tour_plan_total">{total}</span>}
+        </div>
+        {start}
+        {tour.stops.map((stop, i) => {
+          const place = places[i]!;
+          const ratings = guideRatings(place);
+          return (
+            <div key={`${stop.guidePlaceId}-${i}`} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+              <GuidesCardWidget
+                stopTitle={stop.title}
+                placeTitle={place.title}
+                number={i + 1}
+                dwellTimeText={tourStopDurationText(wholeNumberOf(stop.dwellTime), texts)}
+                distanceText={stopDistanceText(position, place, system, texts)}
+                address={place.address}
+                ratings={ratings}
+                photoUrl={mainPhotoUrl(place.photos)?.large}
+                lineToPrevious={i > 0}
+                lineToNext={i < tour.stops.length - 1}
+                onTap={() => openGuidePlaceDetails(globals, place)}
+              />
+              {stop.transportations === undefined || stop.transportations.length === 0 ? null : <GuideTransportList transportations={stop.transportations} system={system} />}
+            </div>
+          );
+        })}
+        {start}
       </div>
-      {start}
-      {tour.stops.map((stop, i) => {
-        const place = places[i]!;
-        const ratings = guideRatings(place);
-        return (
-          <div key={`${stop.guidePlaceId}-${i}`} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            <GuidesCardWidget
-              stopTitle={stop.title}
-              placeTitle={place.title}
-              number={i + 1}
-              dwellTimeText={tourStopDurationText(wholeNumberOf(stop.dwellTime), texts)}
-              distanceText={stopDistanceText(position, place, system, texts)}
-              address={place.address}
-              ratings={ratings}
-              photoUrl={mainPhotoUrl(place.photos)?.large}
-              lineToPrevious={i > 0}
-              lineToNext={i < tour.stops.length - 1}
-              onTap={() => openGuidePlaceDetails(globals, place)}
-            />
-            {stop.transportations === undefined || stop.transportations.length === 0 ? null : <GuideTransportList transportations={stop.transportations} system={system} />}
-          </div>
-        );
-      })}
-      {start}
-    </div>
+    </CustomPaint>
   );
 }

@@ -42,6 +42,8 @@ export interface AutoSizeTextProps {
   readonly stepGranularity?: number;
   /** One line (cut with an ellipsis) or wrapping at words. */
   readonly singleLine?: boolean;
+  /** Wrapping, the most lines shown; a text that needs more at the smallest size ends in an ellipsis. */
+  readonly maxLines?: number;
   readonly textAlign?: CSSProperties['textAlign'];
   readonly group?: AutoSizeGroup;
   /** The element identifier of the text. */
@@ -70,7 +72,7 @@ function fittingSize(element: HTMLElement, max: number, min: number, step: numbe
  * platform's self-shrinking text view). It measures again whenever its box changes size. In a
  * group it shows the group's size.
  */
-export function AutoSizeText({ text, style, fontSize, minFontSize, stepGranularity = 1, singleLine = true, textAlign, group, testId }: AutoSizeTextProps): ReactNode {
+export function AutoSizeText({ text, style, fontSize, minFontSize, stepGranularity = 1, singleLine = true, maxLines, textAlign, group, testId }: AutoSizeTextProps): ReactNode {
   const box = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const element = box.current;
@@ -87,9 +89,13 @@ export function AutoSizeText({ text, style, fontSize, minFontSize, stepGranulari
       group?.leave(element);
     };
   }, [text, fontSize, minFontSize, stepGranularity, singleLine, group]);
+  const wrapping: CSSProperties = { whiteSpace: 'normal', overflowWrap: 'normal', wordBreak: 'normal', overflow: 'hidden' };
+  // A clamped box keeps the hidden lines in its scroll height, so the fit still sees the overflow.
   const layout: CSSProperties = singleLine
     ? { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-    : { display: 'block', whiteSpace: 'normal', overflowWrap: 'normal', wordBreak: 'normal', overflow: 'hidden' };
+    : maxLines === undefined
+      ? { display: 'block', ...wrapping }
+      : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, ...wrapping };
   return (
     <span ref={box} data-testid={testId} style={{ ...style, ...layout, fontSize, textAlign, minWidth: 0 }}>
       {text}

@@ -1,0 +1,45 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { animateCarouselTo, ease, isCarouselAnimating } from './carousel_scroll';
+
+describe('the carousel\'s scripted move', () => {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] }));
+  afterEach(() => void vi.useRealTimers());
+
+  function carousel(): HTMLElement {
+    const element = document.createElement('div');
+    element.style.scrollSnapType = 'x mandatory';
+    return element;
+  }
+
+  it('glides along the ease curve over 300 ms with snapping off, then snaps again', async () => {
+    const element = carousel();
+    let done = false;
+    const move = animateCarouselTo(element, 800, 300).then(() => void (done = true));
+    vi.advanceTimersByTime(150);
+    expect(element.style.scrollSnapType).toBe('none');
+    expect(isCarouselAnimating(element)).toBe(true);
+    // jsdom keeps a scroll offset as set. Frames come every 16 ms, so the last one fell just
+    // before halfway, where the ease curve already lies well above the straight line.
+    expect(element.scrollLeft).toBeGreaterThan(800 * ease(0.45));
+    expect(element.scrollLeft).toBeLessThanOrEqual(800 * ease(0.5));
+    expect(800 * ease(0.45)).toBeGreaterThan(400);
+    vi.advanceTimersByTime(200);
+    await move;
+    expect(done).toBe(true);
+    expect(element.scrollLeft).toBe(800);
+    expect(element.style.scrollSnapType).toBe('x mandatory');
+    expect(isCarouselAnimating(element)).toBe(false);
+  });
+
+  it('ends a running move where it stands when another starts, keeping the box\'s own snapping', async () => {
+    const element = carousel();
+    const first = animateCarouselTo(element, 800, 300);
+    vi.advanceTimersByTime(100);
+    const second = animateCarouselTo(element, 0, 300);
+    await first;
+    vi.advanceTimersByTime(400);
+    await second;
+    expect(element.scrollLeft).toBe(0);
+    expect(element.style.scrollSnapType).toBe('x mandatory');
+  });
+});

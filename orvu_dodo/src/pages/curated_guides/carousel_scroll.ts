@@ -1,0 +1,45 @@
+import { cubic } from '../../widgets/physics/cubic';
+
+/** The standard ease curve, as CSS `ease` draws it. */
+export const ease = cubic(0.25, 0.1, 0.25, 1);
+
+/** How long a tap on a page dot takes to bring its card in, in milliseconds. */
+export const dotAnimationMs = 300;
+
+/**
+ * Moves a horizontal carousel to `left` along `curve` over `durationMs`, a frame at a time, and
+ * resolves when there. Snapping is off for the move: a snapping box pulls each step of a
+ * scripted scroll back to the nearest card, so the cards would jump instead of glide. A second
+ * move of the same box ends the first where it stands.
+ */
+export function animateCarouselTo(element: HTMLElement, left: number, durationMs: number, curve: (t: number) => number = ease): Promise<void> {
+  running.get(element)?.();
+  const from = element.scrollLeft;
+  const snap = element.style.scrollSnapType;
+  const start = performance.now();
+  element.style.scrollSnapType = 'none';
+  return new Promise((resolve) => {
+    let frame = 0;
+    const finish = (): void => {
+      cancelAnimationFrame(frame);
+      running.delete(element);
+      element.style.scrollSnapType = snap;
+      resolve();
+    };
+    const step = (): void => {
+      const t = durationMs <= 0 ? 1 : Math.min(1, (performance.now() - start) / durationMs);
+      element.scrollLeft = from + (left - from) * curve(t);
+      if (t >= 1) finish();
+      else frame = requestAnimationFrame(step);
+    };
+    running.set(element, finish);
+    frame = requestAnimationFrame(step);
+  });
+}
+
+/** Whether a scripted move of the box is under way; the scroll events it makes are not the user's. */
+export function isCarouselAnimating(element: HTMLElement): boolean {
+  return running.has(element);
+}
+
+const running = new WeakMap<HTMLElement, () => void>();
