@@ -11,7 +11,7 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
  * The app built as `npm run build` builds it, served as `npm run preview` serves it, for the
  * tests of one file; the address is known once the file's `beforeAll` has run.
  */
-export function useProductionPreview(): { readonly baseUrl: () => string } {
+export function useProductionPreview(): { readonly baseUrl: () => string; readonly outDir: string } {
   const outDir = mkdtempSync(join(tmpdir(), 'dodo-dist-'));
   let server: PreviewServer | undefined;
   let baseUrl = '';
@@ -26,5 +26,5 @@ export function useProductionPreview(): { readonly baseUrl: () => string } {
     await server?.close();
     rmSync(outDir, { recursive: true, force: true });
   });
-  return { baseUrl: () => baseUrl };
+  return { baseUrl: () => baseUrl, outDir };
 }
