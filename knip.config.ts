@@ -69,8 +69,6 @@ const waitingForCaller: Readonly<Record<string, readonly string[]>> = {
     'src/widgets/common/typewriter_text.tsx',
     'src/widgets/common/dots_indicator.tsx',
     'src/widgets/common/animated_indexed_stack.tsx',
-    'src/widgets/physics/left_aligned_page_scroll_physics.ts',
-    'src/widgets/common/ink_quirk.tsx',
     'src/utils/tour_duration_text.ts',
   ],
   // Shared helpers, hooks and derived observable values of the features above.

@@ -14,6 +14,7 @@ import { buildStamps } from './scripts/build_stamps.mjs';
 import { editorRequestGuardPlugin } from './platform/host/dev_server/editor_request_guard.js';
 import { servedFileGuardPlugin } from './platform/host/dev_server/served_file_guard.js';
 import { linksPlugin, sharePathsInWorker } from './platform/host/links/links_plugin.js';
+import { notificationClicksPlugin, notificationClicksScript } from './platform/host/service_worker_notifications/notification_clicks_plugin.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -151,6 +152,9 @@ function offlineApp(): Plugin[] {
       clientsClaim: true,
       skipWaiting: true,
       runtimeCaching: [seenTiles, hostSettingsOffline, sharePathsInWorker],
+      // Clicks on the page's notifications, which reach the worker, go on to the page. The
+      // development server's worker is a module, which cannot load a script: it has none.
+      importScripts: process.env['VITE_DODO_SERVICE_WORKER'] === '1' ? [] : [notificationClicksScript],
     },
   });
 }
@@ -160,7 +164,7 @@ export default defineConfig({
   // Stamped into the app's build report (`Report.applicationParameters`).
   define: { 'import.meta.env.VITE_DODO_BUILD_STAMPS': JSON.stringify(JSON.stringify(buildStamps(root))) },
   // The host's settings (service credentials among them) are served at run time, never bundled.
-  plugins: [react(), pageRoutes(), linksPlugin(), servedFileGuardPlugin(), editorRequestGuardPlugin(), hostSettingsPlugin(root), worldTilesPlugin(root), ...standInPlugins(root), appAssetFiles(), offlineApp()],
+  plugins: [react(), pageRoutes(), linksPlugin(), servedFileGuardPlugin(), editorRequestGuardPlugin(), hostSettingsPlugin(root), worldTilesPlugin(root), ...standInPlugins(root), appAssetFiles(), notificationClicksPlugin(), offlineApp()],
   // The pages are same-origin: no answer of either server may be read by a page of another
   // origin (CORS off), and the development server reads out only the app's own files.
   server: { host: '127.0.0.1', strictPort: false, headers: crossOriginIsolation, cors: false, fs: servedFiles(root) },

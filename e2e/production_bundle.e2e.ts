@@ -1,13 +1,10 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, preview, type PreviewServer } from 'vite';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { downloadBuiltInArea } from './support/built_in_region';
+import { useProductionPreview } from './support/production_preview';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -29,9 +26,8 @@ async function mapColours(page: Page): Promise<number> {
 /** The app built as `npm run build` builds it, served as `npm run preview` serves it. */
 describe('the production bundle', () => {
   const browser = useBrowser();
-  const outDir = mkdtempSync(join(tmpdir(), 'dodo-dist-'));
-  let server: PreviewServer | undefined;
-  let baseUrl = '';
+  const bundle = useProductionPreview();
+  const { outDir } = bundle;
 
   /**
    * A returning user's landing page, once the service worker controls it. Its install fetches the
@@ -39,7 +35,7 @@ describe('the production bundle', () => {
    */
   async function openUnderServiceWorker(): Promise<Page> {
     const { page } = await browser.open('about:blank');
-    await page.goto(baseUrl);
+    await page.goto(bundle.baseUrl());
     await page.evaluate(() => localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })));
     await page.reload();
     await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
@@ -48,26 +44,13 @@ describe('the production bundle', () => {
     return page;
   }
 
-  beforeAll(async () => {
-    await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    server = await preview({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
-    const address = server.httpServer.address();
-    if (address === null || typeof address === 'string') throw new Error('preview server has no port');
-    baseUrl = `http://127.0.0.1:${address.port}/`;
-  });
-
-  afterAll(async () => {
-    await server?.close();
-    rmSync(outDir, { recursive: true, force: true });
-  });
-
   it('starts the app with the engine and keeps the engine\'s workers running', async () => {
     const { page } = await browser.open('about:blank');
     const severe: string[] = [];
     page.on('console', (message) => {
       if (message.text().includes(' SEVERE ')) severe.push(message.text());
     });
-    await page.goto(baseUrl);
+    await page.goto(bundle.baseUrl());
     await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
     expect(await page.evaluate(() => document.documentElement.dataset.engine)).toBe('ready');
     expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
@@ -131,7 +114,7 @@ describe('the production bundle', () => {
     await expect.poll(kept, { timeout: 15_000 }).toBeGreaterThan(0);
     // The server hands the page a credential (the browser tests' own); the worker's copy keeps none.
     process.env.DODO_MAP_ANONYMOUS_POI_FEEDBACK_KEY ??= 'e2e-map-feedback-key';
-    const answered = (await (await fetch(new URL('/__dodo_host/settings.json', baseUrl))).json()) as { credentials: object };
+    const answered = (await (await fetch(new URL('/__dodo_host/settings.json', bundle.baseUrl()))).json()) as { credentials: object };
     expect(Object.keys(answered.credentials)).not.toEqual([]);
     const settings = await page.evaluate(async () => (await (await caches.open('dodo-host-settings')).match('/__dodo_host/settings.json'))?.json() as Promise<{ credentials?: object } | undefined>);
     expect(settings?.credentials).toEqual({});
@@ -168,9 +151,9 @@ describe('the production bundle', () => {
   it('lets no page of another origin read its answers, and answers the host settings to a GET only', async () => {
     const foreign = { Origin: 'http://127.0.0.1:1' };
     for (const path of ['/', '/__dodo_host/settings.json', '/assets/engine_library.js']) {
-      const answer = await fetch(new URL(path, baseUrl), { headers: foreign });
+      const answer = await fetch(new URL(path, bundle.baseUrl()), { headers: foreign });
       expect(answer.headers.get('access-control-allow-origin'), path).toBeNull();
     }
-    expect((await fetch(new URL('/__dodo_host/settings.json', baseUrl), { method: 'POST' })).status).toBe(405);
+    expect((await fetch(new URL('/__dodo_host/settings.json', bundle.baseUrl()), { method: 'POST' })).status).toBe(405);
   });
 });

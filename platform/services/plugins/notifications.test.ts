@@ -55,4 +55,29 @@ describe('BrowserNotifications with a service worker', () => {
     await vi.waitFor(() => expect(closed).toHaveBeenCalled());
     expect(instances).toHaveLength(0);
   });
+
+  it('shows a notification with actions through the worker, and hands the clicks the worker posts back to it; without a worker it has none', async () => {
+    const { api, instances } = fakeApi('granted');
+    const worker = { showNotification: vi.fn(async () => {}), getNotifications: vi.fn(async () => []) };
+    let post: ((event: MessageEvent) => void) | undefined;
+    const messages = { addEventListener: (_type: 'message', listener: (event: MessageEvent) => void) => void (post = listener) };
+    const [onClick, onAction] = [vi.fn(), vi.fn()];
+    const actions = { actions: [{ action: 'exit', title: 'Stop navigation' }], onAction };
+    const notifications = new BrowserNotifications(api, () => Promise.resolve(worker), messages);
+    notifications.show({ tag: 'guidance-service', title: 'Voice navigation' }, onClick, actions);
+    await vi.waitFor(() =>
+      expect(worker.showNotification).toHaveBeenCalledWith('Voice navigation', { tag: 'guidance-service', data: { dodoPageNotification: true }, actions: [{ action: 'exit', title: 'Stop navigation' }] }),
+    );
+    const clicked = (tag: string, action: string) => post?.(new MessageEvent('message', { data: { type: 'dodo-notification-click', tag, action } }));
+    clicked('guidance-service', 'exit');
+    clicked('guidance-service', '');
+    clicked('other', 'exit');
+    expect([onAction.mock.calls, onClick.mock.calls.length]).toEqual([[['exit']], 1]);
+    notifications.close('guidance-service');
+    clicked('guidance-service', 'exit');
+    expect(onAction).toHaveBeenCalledOnce();
+
+    new BrowserNotifications(api, () => undefined, messages).show({ tag: 'guidance-service', title: 'Voice navigation' }, onClick, actions);
+    expect(instances.map((shown) => shown.options)).toEqual([{ tag: 'guidance-service' }]);
+  });
 });

@@ -16,10 +16,9 @@ export interface PageStack {
 
 /**
  * The app's page stack in small, under StrictMode: a navigator observed and published by an
- * `AllRouteObserver`, starting with the page "/".
+ * `AllRouteObserver` (the given one, for what follows the app's stack), starting with the page "/".
  */
-export function renderPageStack(pages: PageTable): PageStack {
-  const observer = new AllRouteObserver();
+export function renderPageStack(pages: PageTable, observer = new AllRouteObserver()): PageStack {
   const key = new NavigatorKey();
   const transitions = new Map<string, number>();
   const generate = (settings: RouteSettings) => {

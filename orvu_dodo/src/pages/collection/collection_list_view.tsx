@@ -23,6 +23,7 @@ import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
 import { MapDashboard } from '../../widgets/map/map_dashboard';
 import { Offset } from '../../widgets/map/gestures/offset';
+import { globalOffset, renderBox } from '../../widgets/layout/render_box';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
@@ -63,8 +64,8 @@ function ListOptionsButton({ onPressed }: { readonly onPressed: (origin: Offset,
   const button = useRef<HTMLButtonElement>(null);
   const press = (): void =>
     addPostFrameCallback(() => {
-      const box = button.current?.getBoundingClientRect();
-      if (box !== undefined) onPressed(new Offset(box.left, box.top), new Size(box.width, box.height));
+      const [box, origin] = [renderBox(button.current), globalOffset(button.current)];
+      if (box !== undefined && origin !== undefined) onPressed(new Offset(origin.dx, origin.dy), box.size);
     });
   return (
     <button ref={button} type="button" className={focusRingClass} onClick={press} style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 16px', border: 'none', background: 'transparent', cursor: 'pointer' }}>

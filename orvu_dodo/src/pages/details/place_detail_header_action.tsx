@@ -1,6 +1,7 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { Clipboard, Share } from 'platform/services';
-import { Size, useBuildContext, type BuildContext } from 'platform/toolkit';
+import { useBuildContext, type BuildContext } from 'platform/toolkit';
+import { globalOffset, renderBox } from '../../widgets/layout/render_box';
 import { useRef, type ReactNode } from 'react';
 import { serializedId } from '../../extensions/place_serialized_id';
 import { sharePlaceOrCopy } from '../../extensions/share_extensions';
@@ -31,9 +32,9 @@ export function sharePlaceFrom(context: BuildContext, copiedMessage: string, pla
   const link = ShareURL.placeLinkFrom(place, coordinates);
   if (link === null) return;
   const container = ProviderScope.containerOf(context);
-  const box = button?.getBoundingClientRect();
+  const [box, origin] = [renderBox(button), globalOffset(button)];
   addPostFrameCallback(() => {
-    void sharePlaceOrCopy(share, clipboard, place.title, link, box === undefined ? undefined : { x: box.left, y: box.top }, box === undefined ? undefined : new Size(box.width, box.height)).then((outcome) => {
+    void sharePlaceOrCopy(share, clipboard, place.title, link, origin === undefined ? undefined : { x: origin.dx, y: origin.dy }, box?.size).then((outcome) => {
       if (outcome === 'copied') toastsProvider.show(container, <ToastWidget icon="assets/icons/clipboard.svg" message={copiedMessage} />);
     });
   });

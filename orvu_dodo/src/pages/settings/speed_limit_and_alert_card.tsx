@@ -10,7 +10,7 @@ import { SpeedWarningThreshold } from '../../services/route_preferences/speed_wa
 import { DistanceSystem } from '../../utils/distance_system';
 import { Strings } from '../../utils/strings';
 import { humanizeGuidanceSpeed } from '../../utils/speed_formatting';
-import { AnimatedVisibility } from '../../widgets/common/animated_visibility';
+import { AnimatedVisibility } from '../../widgets/animation/animated_visibility';
 import { SliderTitleSubtitle } from '../../widgets/common/slider_title_subtitle';
 import { TitleSwitchWidget } from '../../widgets/common/title_switch_widget';
 import { RouterExt } from '../../widgets/layout/router_ext';

@@ -7,7 +7,6 @@ import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_f
 import { MapMeasure } from 'orvu_sdk/sdk/mapview/map_measure';
 import { MapMeasureKind } from 'orvu_sdk/sdk/mapview/map_measure_kind';
 import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
-import type { Route } from 'platform/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackgroundHooksWidget } from '../../hooks/background';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
@@ -54,7 +53,7 @@ async function runningCamera() {
   const view = (await OrvuSdk.getMapView(viewId)).first;
   controller.attachNewMapView(view);
   controller.renderBox = { width: view.viewportSize.width, height: view.viewportSize.height };
-  controller.camera.cropRect.set({} as Route, Rect.fromLTWH(0, 0, controller.renderBox.width, controller.renderBox.height));
+  await controller.camera.cropRect.setAsyncDefaultValue(Rect.fromLTWH(0, 0, controller.renderBox.width, controller.renderBox.height));
   render(
     <BackgroundHooksWidget>
       <CameraHooks camera={controller.camera} />

@@ -34,7 +34,7 @@ export class Camera {
     readonly globals: Globals,
     readonly ccpState: ValueListenable<CcpState | null>,
   ) {
-    this.cropRect = new MapCropRect(globals.routeObserver.routes);
+    this.cropRect = new MapCropRect(globals.routeObserver);
   }
 
   /** The camera state, published at most every 200 ms by the controller. */

@@ -1,5 +1,5 @@
 import { DateTime, ValueNotifier, type ValueListenable } from 'platform/runtime';
-import { ModalRoute, useBuildContext, useValueListenable, type Route } from 'platform/toolkit';
+import { useValueListenable, type Route } from 'platform/toolkit';
 import { useLayoutEffect } from 'react';
 import { resetPositionMetrics } from '../positioning/position_extension';
 import { cachedManeuvers } from '../../extensions/route_caches';
@@ -12,7 +12,7 @@ import { CCPMode } from '../map_view/ccp_mode';
 import type { CcpState, IndicatorState } from '../map_view/ccp_state';
 import { CCPUsage } from './ccp_usage';
 import { guidanceBearing, guidanceIndicatorState, trackingIndicatorState, type GuidanceInputs } from './indicator_state_of';
-import { RouteStackValue } from './route_stack_value';
+import { StackedRoutesAttributeValueNotifier } from '../../hooks/stacked_routes_attribute_value_notifier';
 
 /** The guidance indicator steps this often (ms). */
 export const frameLength = 99;
@@ -51,7 +51,7 @@ export interface CcpSources {
  */
 export class Ccp {
   readonly #stateNotifier = new ValueNotifier<IndicatorState | null>(null);
-  readonly modeNotifier: RouteStackValue<CCPMode>;
+  readonly modeNotifier: StackedRoutesAttributeValueNotifier<CCPMode>;
 
   constructor(
     routes: ValueListenable<readonly Route[]>,
@@ -60,7 +60,7 @@ export class Ccp {
     private readonly publishToCamera: (state: CcpState | null) => void,
     readonly usage: CCPUsage = CCPUsage.phone,
   ) {
-    this.modeNotifier = new RouteStackValue(routes, defaultMode);
+    this.modeNotifier = new StackedRoutesAttributeValueNotifier({ routes }, defaultMode);
   }
 
   get stateNotifier(): ValueListenable<IndicatorState | null> {
@@ -78,7 +78,7 @@ export class Ccp {
 
   /** Makes `mode` the look of screens that ask for none, from the next task on. */
   forceCCPMode(mode: CCPMode): void {
-    setTimeout(() => this.modeNotifier.setDefault(mode), 0);
+    void this.modeNotifier.setAsyncDefaultValue(mode);
   }
 
   /** Keeps the state in step with the position: on each change in tracking, every 99 ms in guidance. */
@@ -107,13 +107,7 @@ export class Ccp {
 }
 
 function useRequestedCcpMode(ccp: Ccp, mode: CCPMode): void {
-  const route = ModalRoute.maybeOf(useBuildContext('useCCPMode'));
-  const modes = ccp.modeNotifier;
-  useLayoutEffect(() => {
-    if (route === undefined) return undefined;
-    modes.request(route, mode);
-    return () => modes.withdraw(route);
-  }, [modes, route, mode]);
+  ccp.modeNotifier.useAsyncValue(mode);
 }
 
 const notOn: ValueListenable<boolean> = new ValueNotifier(false);

@@ -4,7 +4,6 @@ import { Point2D } from 'orvu_sdk/sdk/core/point2d';
 import { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
 import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
 import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
-import type { Route } from 'platform/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import { LatLon } from '../../utils/lat_lon';
@@ -220,7 +219,7 @@ describe('the pan and zoom commands', () => {
     ['up', Rect.fromLTWH(0, 0, 400, 600), 2, [0, 300]],
   ] as const)('pan %s on a crop rectangle %s at %s pixels per unit by %s pixels', async (direction, crop, pixelsPerUnit, [dx, dy]) => {
     const mapBloc = await attachedBloc(pixelsPerUnit);
-    mapBloc.cropRect.set({} as Route, crop);
+    await mapBloc.cropRect.setAsyncDefaultValue(crop);
     const panBy = vi.spyOn(MapCameraUpdateFactory, 'panBy');
     void mapBloc.panPhoneMap(direction);
     expect(panBy.mock.calls.map(([x, y]) => [x + 0, y + 0])).toEqual([[dx, dy]]);

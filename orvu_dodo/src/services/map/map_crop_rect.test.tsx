@@ -1,44 +1,42 @@
-import { describe, expect, it } from 'vitest';
-import { ValueNotifier } from 'platform/runtime';
-import { PageRoute, type Route } from 'platform/toolkit';
+import { act } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AllRouteObserver } from '../../hooks/all_route_observer';
+import { renderPageStack } from '../../hooks/testing/page_stack';
 import { Rect } from '../../utils/rect';
 import { MapCropRect } from './map_crop_rect';
 
-describe('the crop rectangle the pages set', () => {
-  it('is the value of the highest page on the stack that set one, whatever the order they set it in', () => {
-    const [lower, upper] = [new PageRoute({ builder: () => <div /> }), new PageRoute({ builder: () => <div /> })];
-    const stack = new ValueNotifier<readonly Route[]>([lower, upper]);
-    const crop = new MapCropRect(stack);
+describe('the crop rectangle the screens set', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('is not set again for an equal rectangle of a later build, and is the upper screen\'s while it is on the stack', () => {
+    const observer = new AllRouteObserver();
+    const crop = new MapCropRect(observer);
+    let rebuild!: () => void;
+    function Lower(): ReactNode {
+      const [builds, setBuilds] = useState(0);
+      rebuild = () => setBuilds(builds + 1);
+      crop.useAsyncValue(Rect.fromLTRB(0, 0, 20, 20));
+      return null;
+    }
+    function Upper(): ReactNode {
+      crop.useAsyncValue(Rect.fromLTRB(0, 0, 10, 10));
+      return null;
+    }
+    const stack = renderPageStack({ '/': () => <Lower />, '/upper': () => <Upper /> }, observer);
+    const settle = () => act(() => void vi.runAllTimers());
+    settle();
     const changes: Array<Rect | undefined> = [];
     crop.addListener(() => changes.push(crop.value));
-    crop.set(upper, Rect.fromLTRB(0, 0, 10, 10));
-    crop.set(lower, Rect.fromLTRB(0, 0, 20, 20));
+    act(() => rebuild());
+    settle();
+    expect(changes).toEqual([]);
+    stack.push('/upper');
+    settle();
     expect(crop.value).toEqual(Rect.fromLTRB(0, 0, 10, 10));
-    // An equal rectangle again is no change.
-    crop.set(upper, Rect.fromLTRB(0, 0, 10, 10));
-    stack.value = [lower];
+    stack.pop();
+    settle();
     expect(crop.value).toEqual(Rect.fromLTRB(0, 0, 20, 20));
-    crop.withdraw(lower);
-    crop.withdraw(upper);
-    expect(crop.value).toBeUndefined();
-    expect(changes).toEqual([Rect.fromLTRB(0, 0, 10, 10), Rect.fromLTRB(0, 0, 20, 20), undefined]);
-    crop.dispose();
-  });
-
-  it('keeps the page\'s own rectangle, and the page as its owner, when a card inside the page that set one goes away', () => {
-    const [route, guidance] = [new PageRoute({ builder: () => <div /> }), new PageRoute({ builder: () => <div /> })];
-    const crop = new MapCropRect(new ValueNotifier<readonly Route[]>([route, guidance]));
-    const [page, card] = [{}, {}];
-    crop.set(route, Rect.fromLTRB(0, 0, 30, 30), {});
-    crop.set(guidance, Rect.fromLTRB(0, 0, 10, 10), page);
-    crop.set(guidance, Rect.fromLTRB(0, 0, 10, 5), card);
-    expect(crop.value).toEqual(Rect.fromLTRB(0, 0, 10, 5));
-    crop.withdraw(guidance, card);
-    expect(crop.value).toEqual(Rect.fromLTRB(0, 0, 10, 10));
-    // The page below neither takes the camera's rectangle nor shows its map layers again.
-    expect(crop.valueOwner).toBe(guidance);
-    crop.withdraw(guidance, page);
-    expect(crop.valueOwner).toBe(route);
-    crop.dispose();
   });
 });

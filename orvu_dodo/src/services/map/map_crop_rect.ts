@@ -1,21 +1,12 @@
-import type { ValueListenable } from 'platform/runtime';
-import type { Route } from 'platform/toolkit';
 import type { Rect } from '../../utils/rect';
-import { RouteStackValue } from './route_stack_value';
-
-const sameRect = (next: Rect | undefined, current: Rect | undefined): boolean => (next === undefined ? current === undefined : next.equals(current));
+import { StackedRoutesAttributeValueNotifier, type ScreenRouteStack } from '../../hooks/stacked_routes_attribute_value_notifier';
 
 /**
- * The phone map camera's crop rectangle as the pages set it: each page (route) sets a value of
- * its own, and the rectangle is the value of the highest page on the stack that set one. A page
- * that goes away withdraws its value.
+ * The phone map camera's crop rectangle as the screens set it (`useAsyncValue`): the rectangle
+ * of the top-most screen that set one, else none. An equal rectangle set again is no change.
  */
-export class MapCropRect extends RouteStackValue<Rect | undefined> {
-  constructor(routes: ValueListenable<readonly Route[]>) {
-    super(routes, undefined, sameRect);
-  }
-
-  set(route: Route, rect: Rect | undefined, caller?: object): void {
-    this.request(route, rect, caller);
+export class MapCropRect extends StackedRoutesAttributeValueNotifier<Rect | undefined> {
+  constructor(routeObserver: ScreenRouteStack) {
+    super(routeObserver, undefined);
   }
 }

@@ -61,7 +61,7 @@ describe('useLayers', () => {
     vi.useFakeTimers();
     calls = [];
     routes = new ValueNotifier<readonly Route[]>([]);
-    crop = new MapCropRect(routes);
+    crop = new MapCropRect({ routes });
     scene = recordingScene(calls);
     layers = new PhoneMapLayers({
       get phoneMapScene() {
@@ -93,7 +93,7 @@ describe('useLayers', () => {
     const page = new PageRoute({ builder: () => <div /> });
     act(() => {
       routes.value = [page];
-      crop.set(page, Rect.fromLTWH(0, 0, 10, 10));
+      crop.setRouteValue(page, 0, Rect.fromLTWH(0, 0, 10, 10));
     });
     settle();
     expect(calls).toEqual(['add markers 3', 'remove markers 3', 'add markers 1']);
@@ -101,7 +101,7 @@ describe('useLayers', () => {
 
     view.rerender(<Caller build={() => [lines(false), lines(false)]} keys={['covered']} />);
     settle();
-    act(() => crop.withdraw(page));
+    act(() => crop.removeRouteValue(page, 0));
     settle();
     view.unmount();
     settle();

@@ -55,7 +55,7 @@ describe('the map component running its hooks', () => {
     );
     await vi.waitFor(() => expect(main.ccp.stateNotifier.value?.mode.name).toBe('carplay_guidance'));
     // The car screens set the part of the car map their panels leave visible; here, all of it.
-    act(() => main.camera.cropRect.set(globals.routeObserver.routes.value[0]!, Rect.fromLTWH(0, 0, 800, 480)));
+    act(() => main.camera.cropRect.setRouteValue(globals.routeObserver.routes.value[0]!, 0, Rect.fromLTWH(0, 0, 800, 480)));
     await vi.waitFor(() => expect(view.camera.state.targetCoordinates.distanceTo(here)).toBeLessThan(1), { timeout: 3000 });
     // A surface that attaches later starts its own hooks.
     const dashboardId = freshViewId();

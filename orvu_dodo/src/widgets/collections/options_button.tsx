@@ -1,5 +1,6 @@
 import { Size, useBuildContext } from 'platform/toolkit';
 import { Offset } from '../map/gestures/offset';
+import { globalOffset, renderBox } from '../layout/render_box';
 import { useRef, type ReactNode } from 'react';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
@@ -26,10 +27,9 @@ export function OptionsButton({ onPressed, alignment = 'center', label = '', lab
   const button = useRef<HTMLButtonElement>(null);
   const press = (): void =>
     addPostFrameCallback(() => {
-      const element = button.current;
-      if (element === null || !element.isConnected) return onPressed(undefined, undefined);
-      const box = element.getBoundingClientRect();
-      onPressed(new Offset(box.left, box.top), new Size(box.width, box.height));
+      const [box, origin] = [renderBox(button.current), globalOffset(button.current)];
+      if (box === undefined || origin === undefined) return onPressed(undefined, undefined);
+      onPressed(new Offset(origin.dx, origin.dy), box.size);
     });
   return (
     <button

@@ -4,7 +4,7 @@ import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { cssColor } from '../../theme/painting/css_color';
 import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from '../theme/focus_ring';
-import { AnimatedVisibility } from './animated_visibility';
+import { AnimatedVisibility } from '../animation/animated_visibility';
 import { ExpandableController } from './expandable_controller';
 
 /** How a panel lays out and which taps toggle it; every field falls back to the facility's default. */

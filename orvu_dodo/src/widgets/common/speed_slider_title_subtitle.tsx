@@ -9,7 +9,7 @@ import { humanizeSpeedUnit } from '../../utils/speed_formatting';
 import { cssColor } from '../../theme/painting/css_color';
 import { AppTheme } from '../../services/settings/app_theme';
 import { textStyleCss } from '../../theme/vmk_text_style';
-import { AnimatedVisibility } from './animated_visibility';
+import { AnimatedVisibility } from '../animation/animated_visibility';
 import { OrvuSlider, SliderRangeLabel } from './orvu_slider';
 import { sliderLabelStyle, sliderSubtitleStyle } from './slider_row_style';
 

@@ -169,7 +169,7 @@ describe('the crop rectangle of the map', () => {
   }
 
   /** The map rectangle and snap point as the page's layout leaves them, published as the controller does at rest; the page lies at the document's top. */
-  function publishAtRest(controller: ScrollingScreenController, rect: Rect, snapPoint: Snap): void {
+  async function publishAtRest(controller: ScrollingScreenController, rect: Rect, snapPoint: Snap): Promise<void> {
     const box = document.createElement('div');
     document.body.append(box);
     box.getClientRects = () => [new DOMRect(0, 0, 400, 800)] as unknown as DOMRectList;
@@ -178,39 +178,43 @@ describe('the crop rectangle of the map', () => {
     controller.mapRect = rect;
     controller.snapPoint = snapPoint;
     act(() => controller.updateViewPort());
+    // The map takes a screen's rectangle in a task after the build.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   }
 
   function ModalRouteName(): ReactNode {
     return <span>{ModalRoute.of(useBuildContext('name')).settings.name}</span>;
   }
 
-  it('follows the drawer only while it rests at the given points, keeping the last one accepted in between', () => {
-    const mapBloc = new MapBloc(testGlobals(prefs));
+  it('follows the drawer only while it rests at the given points, keeping the last one accepted in between', async () => {
+    const globals = testGlobals(prefs);
+    const mapBloc = new MapBloc(globals);
     const controller = { current: undefined as ScrollingScreenController | undefined };
     const Page = page(controller, [Snap.middle]);
-    renderPageStack({ '/': () => <>{frame(<Page />, mapBloc)}</> });
+    renderPageStack({ '/': () => <>{frame(<Page />, mapBloc)}</> }, globals.routeObserver);
     const publish = (rect: Rect, snapPoint: Snap) => publishAtRest(controller.current!, rect, snapPoint);
-    publish(Rect.fromLTRB(0, 0, 400, 500), Snap.bottom);
+    await publish(Rect.fromLTRB(0, 0, 400, 500), Snap.bottom);
     expect(mapBloc.cropRect.value).toBeUndefined();
-    publish(Rect.fromLTRB(0, 0, 400, 400), Snap.middle);
+    await publish(Rect.fromLTRB(0, 0, 400, 400), Snap.middle);
     expect(mapBloc.cropRect.value).toEqual(Rect.fromLTRB(0, 0, 400, 400));
-    publish(Rect.fromLTRB(0, 0, 400, 100), Snap.top);
+    await publish(Rect.fromLTRB(0, 0, 400, 100), Snap.top);
     expect(mapBloc.cropRect.value).toEqual(Rect.fromLTRB(0, 0, 400, 400));
   });
 
-  it('is the rectangle of the highest page that set one, and a page that goes withdraws its own', () => {
-    const mapBloc = new MapBloc(testGlobals(prefs));
+  it('is the rectangle of the highest page that set one, and a page that goes withdraws its own', async () => {
+    const globals = testGlobals(prefs);
+    const mapBloc = new MapBloc(globals);
     const first = { current: undefined as ScrollingScreenController | undefined };
     const second = { current: undefined as ScrollingScreenController | undefined };
     const First = page(first, [Snap.bottom]);
     const Second = page(second, [Snap.bottom]);
-    const stack = renderPageStack({ '/': () => <>{frame(<First />, mapBloc)}</>, '/second': () => <>{frame(<Second />, mapBloc)}</> });
-    // The test's stack reports to its own observer; the map follows the app's, so the latest page set wins.
-    publishAtRest(first.current!, Rect.fromLTRB(0, 0, 400, 700), Snap.bottom);
+    const stack = renderPageStack({ '/': () => <>{frame(<First />, mapBloc)}</>, '/second': () => <>{frame(<Second />, mapBloc)}</> }, globals.routeObserver);
+    await publishAtRest(first.current!, Rect.fromLTRB(0, 0, 400, 700), Snap.bottom);
     stack.push('/second');
-    publishAtRest(second.current!, Rect.fromLTRB(0, 0, 400, 650), Snap.bottom);
+    await publishAtRest(second.current!, Rect.fromLTRB(0, 0, 400, 650), Snap.bottom);
     expect(mapBloc.cropRect.value).toEqual(Rect.fromLTRB(0, 0, 400, 650));
     stack.pop();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(mapBloc.cropRect.value).toEqual(Rect.fromLTRB(0, 0, 400, 700));
   });
 });

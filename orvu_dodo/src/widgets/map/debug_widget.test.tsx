@@ -70,7 +70,7 @@ describe('DebugWidget', () => {
   it('frames the crop rectangle in red, and for a zooming camera also the rectangle less its insets in yellow', async () => {
     const { mapBloc, globals } = await renderDebugWidget();
     expect(frames()).toEqual([]);
-    act(() => mapBloc.cropRect.set(globals.routeObserver.routes.value[0]!, Rect.fromLTWH(0, 0, 400, 500)));
+    act(() => mapBloc.cropRect.setRouteValue(globals.routeObserver.routes.value[0]!, 0, Rect.fromLTWH(0, 0, 400, 500)));
     await waitFor(() => expect(frames()).toEqual(['crop 0px 0px 400px']));
     act(() => mapBloc.setPhoneCameraMode(new ZoomingCameraMode(null, 0, false, { left: 48, top: 32, right: 48, bottom: 40 }, null, null)));
     expect(frames()).toEqual(['crop 0px 0px 400px', 'zooming 48px 32px 304px']);

@@ -1,5 +1,5 @@
 import { useBuildContext, MediaQuery, useValueListenable } from 'platform/toolkit';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import type { Pair } from '../../base/pair';
 import { covers } from '../../extensions/geo_coordinates_extensions';
 import { useEffectWhenIsCurrentRoute } from '../../hooks/currentroute';
@@ -15,6 +15,8 @@ import { MediaQueryViewSize } from '../layout/media_query_details';
 import { GuidancePlaceDetailsContainer } from './guidance_place_details_container';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
 import { landscapeCardIndex, portraitPageIndex } from './rest_area_page_index';
+import { LeftAlignedPageScrollPhysics } from '../physics/left_aligned_page_scroll_physics';
+import { useBallisticScroll } from '../physics/use_ballistic_scroll';
 
 type RestAreaCard = Pair<RestAreaResponseItems, number>;
 
@@ -60,6 +62,9 @@ export function RestAreaPageViewWidget({ restAreaId: selectedId, onClose }: Rest
   const frame = item === null ? null : outlineFrame(item);
   const mapStyle = useValueListenable(prefs.mapStyle);
   const scroller = useRef<HTMLDivElement | null>(null);
+  // The landscape list snaps to its cards by its own physics; the portrait pages by the browser's.
+  const physics = useMemo(() => (portrait ? null : new LeftAlignedPageScrollPhysics(cardWidth)), [portrait, cardWidth]);
+  useBallisticScroll(scroller, physics);
 
   // Asked once, after the frame, also when a check mounts the view twice.
   const closeAsked = useRef(false);
@@ -115,10 +120,10 @@ export function RestAreaPageViewWidget({ restAreaId: selectedId, onClose }: Rest
         ref={scroller}
         data-testid="rest_area_pages"
         onScroll={onScroll}
-        style={{ height: landscapeHeight, display: 'flex', overflowX: 'auto', overflowY: 'hidden', paddingLeft: insets.left, paddingRight: insets.right, scrollPaddingLeft: insets.left, scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
+        style={{ height: landscapeHeight, display: 'flex', overflowX: 'auto', overflowY: 'hidden', paddingLeft: insets.left, paddingRight: insets.right, scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
       >
         {cards.map((pair, index) => (
-          <div key={index} data-rest-area-page={index} style={{ flex: 'none', width: cardWidth, margin: `0 ${cardGap + (index === cards.length - 1 ? insets.right : 0)}px 0 ${cardGap}px`, scrollMarginLeft: cardGap, scrollSnapAlign: 'start' }}>
+          <div key={index} data-rest-area-page={index} style={{ flex: 'none', width: cardWidth, margin: `0 ${cardGap + (index === cards.length - 1 ? insets.right : 0)}px 0 ${cardGap}px` }}>
             {card(pair)}
           </div>
         ))}

@@ -5,7 +5,8 @@ import { cssColor } from '../../../theme/painting/css_color';
 import { cssLinearGradient } from '../../../theme/painting/css_linear_gradient';
 import type { LinearGradient } from '../../../theme/painting/linear_gradient';
 import { focusRingClass } from '../focus_ring';
-import { stadiumBoxStyle } from './stadium_box';
+import { InkQuirk } from '../../interaction/ink_quirk';
+import { stadiumBoxStyle, stadiumRadius } from './stadium_box';
 
 /** What lies under the gradient, showing only where the gradient is translucent. */
 const underlay = colorFromValue(0x64162c21);
@@ -26,22 +27,26 @@ export interface GradientElevatedButtonProps {
 
 /**
  * A stadium filled with a gradient, its child centred in a box of at least 88 x 36; it fills
- * the box it is given. With `outlined`, a 1 px line runs inside its edge.
+ * the box it is given. The gradient is the decoration of its ink layer, where a press splashes.
+ * With `outlined`, a 1 px line runs inside its edge, over the ink.
  */
 export function GradientElevatedButton({ gradient, onTap, onLongPress, outlined = false, ariaDisabled, busy, label, testId, children }: GradientElevatedButtonProps): ReactNode {
   const press = usePressActions({ onTap, onLongPress });
   const style: CSSProperties = {
     ...stadiumBoxStyle,
+    position: 'relative',
     height: '100%',
     backgroundColor: cssColor(underlay),
-    backgroundImage: cssLinearGradient(gradient),
-    boxShadow: outlined ? `inset 0 0 0 1px ${cssColor(outline)}` : 'none',
     color: 'inherit',
     cursor: onTap === undefined || onTap === null ? 'default' : 'pointer',
   };
+  const inkBox: CSSProperties = { ...stadiumBoxStyle, alignSelf: 'stretch', minWidth: 0 };
   return (
     <button type="button" className={focusRingClass} data-testid={testId} aria-label={label} aria-disabled={ariaDisabled} aria-busy={busy} style={style} {...press}>
-      {children}
+      <InkQuirk decoration={{ background: cssLinearGradient(gradient), borderRadius: stadiumRadius }} style={inkBox}>
+        {children}
+      </InkQuirk>
+      {outlined ? <span aria-hidden="true" style={{ position: 'absolute', inset: 0, borderRadius: stadiumRadius, boxShadow: `inset 0 0 0 1px ${cssColor(outline)}`, pointerEvents: 'none' }} /> : null}
     </button>
   );
 }
