@@ -18,6 +18,8 @@ export const hostChannelNames = {
   share: `${applicationId}.share_plugin/main`,
   bluetoothInfo: `${applicationId}.bluetooth_info_plugin/main`,
   bluetoothInfoCallback: `${applicationId}.bluetooth_info_plugin/callback`,
+  gear: `${applicationId}.gear_notifications/main`,
+  gearCallback: `${applicationId}.gear_notifications/callback`,
   guidanceService: `${applicationId}.guidance_service_plugin/main`,
   guidanceServiceCallback: `${applicationId}.guidance_service_plugin/callback`,
   screenSleepPreventer: `${applicationId}.screen_sleep_preventer_plugin`,
