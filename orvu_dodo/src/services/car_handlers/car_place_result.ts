@@ -18,7 +18,7 @@ export interface CarListDistance {
 
 export const noCarListDistance: CarListDistance = { distance: null, distanceText: null };
 
-export function carListDistance(meters: number, system: DistanceSystem, localizations: AppLocalizations): CarListDistance {
+export function carListDistance(meters: number, system: DistanceSystem, localizations: AppLocalizations): { readonly distance: Distance; readonly distanceText: string } {
   return { distance: bucketizeDistance(meters, system, localizations), distanceText: humanizeDistanceRounded(meters, system, localizations) };
 }
 

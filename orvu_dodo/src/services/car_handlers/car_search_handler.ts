@@ -1,5 +1,4 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
-import type { MapMarker as EngineMapMarker } from 'orvu_sdk/sdk/mapview/map_marker';
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { serializedId } from '../../extensions/place_serialized_id';
@@ -8,7 +7,6 @@ import { fineLog, infoLog } from '../../logging/service_logger';
 import type { LatLon } from '../../utils/lat_lon';
 import type { PlaceAliasBloc } from '../collections/place_alias_bloc';
 import { tryCastToMapPoint } from '../map/map_layer_conversions';
-import type { MapPointLayer } from '../map_drawing/map_layer';
 import type { Prefs } from '../prefs/prefs';
 import { PlaceCategoryCarplayExtension } from './place_category_carplay_extension';
 import type { SearchBloc } from '../search/search_bloc';
@@ -18,6 +16,7 @@ import { carDistanceSystem, currentCarPosition, type CarListPrefs, type CarPosit
 import { CarPlaceResult } from './car_place_result';
 import { AutoAutosuggestSearchResult } from './auto_autosuggest_search_result';
 import { carSearchResultLayer } from './car_search_markers';
+import { onNextTurn, type CarHostLayers } from './car_host_layers';
 
 const TAG = 'CarSearchHandler';
 const discoverResultCount = 12;
@@ -28,24 +27,10 @@ export interface CarHostPush {
   invokeMethod(method: string, argument?: unknown): Promise<unknown>;
 }
 
-/** What the search handler needs of its host's layers and car maps to show result markers. */
-export interface CarSearchMarkerLayers {
-  /** Shows the layer under the source name among the visible layers. */
-  addVisibleLayer(layer: MapPointLayer, sourceName: string): void;
-  /** Frames the car map on the visible layers. */
-  zoomOnVisibleLayers(): void;
-  /** Runs `remove` when the map decorations are taken down. */
-  addMarkerRemover(remove: () => void): void;
-  addMarkersOnAllCarMaps(markers: readonly EngineMapMarker[]): void;
-  removeMarkersOnAllCarMaps(markers: readonly EngineMapMarker[]): void;
-  readonly carMapPixelScale: number | undefined;
-}
-
+export type CarSearchLayers = Pick<CarHostLayers, 'addVisibleLayer' | 'zoomOnVisibleLayers' | 'addDecorationRemover' | 'addMarkersOnAllCarMaps' | 'removeMarkersOnAllCarMaps' | 'carMapPixelScale'>;
 export type CarSearch = Pick<SearchBloc, 'discoverSearch' | 'discoverSearchByCategory' | 'autosuggest' | 'placeFromID'>;
 export type CarAlias = Pick<PlaceAliasBloc, 'getPlaceAlias'>;
 export type CarSearchPrefs = CarListPrefs & Pick<Prefs, 'mapStyle' | 'userPreferredFuelType'>;
-
-const nextTurn = (run: () => void): void => void setTimeout(run, 0);
 
 function aliasOf(aliases: CarAlias, place: Place): string | null {
   const coordinates: GeoCoordinates | null = place.geoCoordinates;
@@ -57,7 +42,7 @@ export class CarSearchHandler {
   #activeSearchResults = new SearchResult<Place>([], false);
 
   constructor(
-    private readonly layers: CarSearchMarkerLayers,
+    private readonly layers: CarSearchLayers,
     private readonly placeAliasBloc: CarAlias,
     private readonly positioningBloc: CarPositioning,
     private readonly searchBloc: CarSearch,
@@ -140,9 +125,8 @@ export class CarSearchHandler {
     const converted = tryCastToMapPoint([layer]);
     const markers = converted === null ? [] : [...converted];
     if (markers.length > 0) {
-      // The car maps take markers on a later turn, after the request that asked for them has been answered.
-      nextTurn(() => this.layers.addMarkersOnAllCarMaps(markers));
-      this.layers.addMarkerRemover(() => nextTurn(() => this.layers.removeMarkersOnAllCarMaps(markers)));
+      onNextTurn(() => this.layers.addMarkersOnAllCarMaps(markers));
+      this.layers.addDecorationRemover(() => onNextTurn(() => this.layers.removeMarkersOnAllCarMaps(markers)));
     }
     this.layers.addVisibleLayer(layer, 'addSearchResultMarkersOnMap');
     this.layers.zoomOnVisibleLayers();
