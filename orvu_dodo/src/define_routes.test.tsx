@@ -107,9 +107,9 @@ async function shownPage(page: string): Promise<HTMLElement> {
 /**
  * Pages whose way out is their own (the place picker leaves through its search), and the route
  * planner's, route and section details, alerts, guidance and map-feedback pages, which need their components, and the truck restriction pages, which
- * need a restriction picked on the map; tested in their own files.
+ * need a restriction picked on the map, and the car landing, which Back never leaves; tested in their own files.
  */
-const pagesLeftByTheirOwnControls = new Set(['SearchPlaceWidget', 'FTUPage', 'RoutePage', 'EditRouteCard', 'RouteDetailsPage', 'IntermodalRouteDetailsPage', 'IntermodalLegDetailsPage', 'PublicTransportRouteDetailsPage', 'PtServiceAlertsPage', 'SectionDetailsPage', 'GuidancePage', 'TruckRestrictionDetailPage', 'TruckRestrictionsListPage', 'MapFeedback']);
+const pagesLeftByTheirOwnControls = new Set(['AutoLandingPage', 'SearchPlaceWidget', 'FTUPage', 'RoutePage', 'EditRouteCard', 'RouteDetailsPage', 'IntermodalRouteDetailsPage', 'IntermodalLegDetailsPage', 'PublicTransportRouteDetailsPage', 'PtServiceAlertsPage', 'SectionDetailsPage', 'GuidancePage', 'TruckRestrictionDetailPage', 'TruckRestrictionsListPage', 'MapFeedback']);
 
 /** A navigator over the registered paths, on the landing page once the texts are in. */
 async function open(world = routeTestWorld()): Promise<{ world: ReturnType<typeof routeTestWorld>; navigator: () => NavigatorState }> {

@@ -26,6 +26,10 @@ export const hostChannelNames = {
   startUpTime: `${applicationId}.start_up_time_plugin`,
   amplitude: `${applicationId}.Amplitude`,
   audioBloc: `${applicationId}.audiobloc`,
+  /** A car head unit's calls to the app. */
+  autoCallback: `${applicationId}.auto/callback`,
+  /** The app's pushes and notices to the car head unit. */
+  autoMain: `${applicationId}.auto/main`,
   /** The network-type plug-in's own channels, which are not named after the application. */
   connectionNetworkType: 'connection_network_type',
   connectionNetworkTypeStatus: 'connection_network_type_status',
