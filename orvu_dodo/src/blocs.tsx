@@ -250,12 +250,12 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     (bloc) => bloc.dispose(),
   );
   // The head unit's map screen; it answers the host's surface and gesture calls.
-  blocs.cleanable(new AutoCarScreen(mapBloc, prefs), (screen) => screen.dispose(), 'private');
+  const autoCarScreen = blocs.cleanable(new AutoCarScreen(mapBloc, prefs), (screen) => screen.dispose(), 'private');
   const autoBloc = blocs.keep(
     new AutoBloc(
       mapBloc, globals, positioningBloc, searchBloc, intermodalService, catalogue, recentBloc, tripBloc, placeAliasBloc, guidanceBloc,
       shortcutBloc, collectionBloc, mapsDownloaderBloc, audioBloc, designTheme, mapStyleTheme, mapStyleCartographyTheme, themeBloc,
-      restAreaBloc, isRtl, routePlannerBloc, routePreferencesBloc, laneAssistanceBloc,
+      restAreaBloc, isRtl, routePlannerBloc, routePreferencesBloc, laneAssistanceBloc, { screen: autoCarScreen },
     ),
   );
   mapBloc.connectIndicatorSources({ guidance: guidanceBloc, restAreas: restAreaBloc, carPlayReady: carPlayService.isReady, autoReady: autoBloc.isReady });
