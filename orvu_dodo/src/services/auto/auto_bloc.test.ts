@@ -95,12 +95,12 @@ describe('the Android Auto host calls', () => {
   });
 
   it('cancels a trip only while guidance is off', async () => {
-    const { call, bloc, guidanceBloc } = autoBlocFixture();
+    const { call, tripBloc, guidanceBloc } = autoBlocFixture();
     guidanceBloc.guidanceStateNotifier.value = 'GUIDING' as never;
     await call('cancelTrip');
     guidanceBloc.guidanceStateNotifier.value = 'DISABLED' as never;
     await call('cancelTrip');
-    expect((bloc as unknown as { tripBloc: { reset: { mock: { calls: unknown[] } } } }).tripBloc.reset.mock.calls).toHaveLength(1);
+    expect(tripBloc.reset).toHaveBeenCalledOnce();
   });
 
   it('answers every one of the sixty calls by name', () => {

@@ -30,13 +30,14 @@ export function autoBlocFixture({ callTimeoutMs = 1000, discover = () => CacheFu
   const globals = { prefs, mainChannel: { call: vi.fn(async () => null) }, navigateTo: vi.fn(async () => undefined) };
   const searchBloc = { discoverSearch: vi.fn(discover), autosuggest: vi.fn(), discoverSearchByCategory: vi.fn(), placeFromID: vi.fn(), placeFromCoordinates: vi.fn() };
   const audioBloc = { supportedLanguages: new ValueNotifier<readonly string[] | null>(['en-US']), isVoiceGuidanceMuted: false };
+  const tripBloc = { reset: vi.fn(), startOrResumeAndExecuteTrip: vi.fn(async () => undefined) };
   const f = {} as never;
   const bloc = new AutoBloc(
     { carMapControllers: { allControllers: [] } } as never, globals as never, carPositioning([57.7, 11.97]) as never, searchBloc as never, { route: vi.fn() } as never, englishUs,
-    { filteredRecents: new ValueNotifier([]) } as never, { reset: vi.fn() } as never, noAliases as never, guidanceBloc as never, { shortcuts: new ValueNotifier([]) } as never,
+    { filteredRecents: new ValueNotifier([]) } as never, tripBloc as never, noAliases as never, guidanceBloc as never, { shortcuts: new ValueNotifier([]) } as never,
     { activeCollections: [], getCollectionById: () => null } as never, { installedRegions: new ValueNotifier([]) } as never, audioBloc as never, new VMKMobileLightTheme(), f, f,
     { carSystemMapStyle: new ValueNotifier(null) } as never, f, false, f, { getDriveMode: vi.fn() } as never, f, { messenger: app, callTimeoutMs },
   );
   const call = (method: string, args?: unknown) => callback.invokeMethod(method, args);
-  return { bloc, call, pushes, prefs, guidanceBloc, globals, searchBloc };
+  return { bloc, call, pushes, prefs, guidanceBloc, globals, searchBloc, tripBloc };
 }
