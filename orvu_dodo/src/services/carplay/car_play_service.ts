@@ -41,7 +41,8 @@ import type { ThemeBloc } from '../settings/theme_bloc';
 import type { TripBloc } from '../trip/trip_bloc';
 import { CarPlaySmoothPan, browserCarPlayCamera, carPan, type CarPlayCamera } from './car_play_pan';
 import { setUpCarPlayNativeMethods, type CarPlayNativeMethods } from './car_play_native_methods';
-import { CarplayException, CarPlayDisabledReason, CarPlayInitialisationConfig, CarPlayMapConfiguration, panDirectionNamed, PanDirection, zoomDirectionNamed, ZoomDirection } from './car_play_values';
+import { CarplayException, CarPlayDisabledReason, CarPlayInitialisationConfig, CarPlayMapConfiguration, panDirectionNamed, PanDirection } from './car_play_values';
+import { ZoomDirection, zoomDirectionNamed } from '../car_handlers/auto_gesture_handler';
 
 const TAG = 'CarPlayBloc';
 export const carPlayChannelName = 'car-play';

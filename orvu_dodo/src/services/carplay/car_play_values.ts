@@ -32,18 +32,9 @@ export enum PanDirection {
   right = 'right',
 }
 
-export enum ZoomDirection {
-  zoomIn = 'zoomIn',
-  zoomOut = 'zoomOut',
-}
-
 /** The member of that name; none for any other text. */
 export function panDirectionNamed(name: unknown): PanDirection | null {
   return Object.values(PanDirection).find((direction) => direction === name) ?? null;
-}
-
-export function zoomDirectionNamed(name: unknown): ZoomDirection | null {
-  return Object.values(ZoomDirection).find((direction) => direction === name) ?? null;
 }
 
 /** A CarPlay call that cannot be carried out; its message names what was missing. */
