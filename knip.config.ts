@@ -12,13 +12,6 @@ import type { KnipConfig } from 'knip';
 const waitingForCaller: Readonly<Record<string, readonly string[]>> = {
   // The car screens (Android Auto, CarPlay): their channel maps, car map surfaces and overlay pictures.
   carScreens: [
-    'src/services/car_handlers/car_channel_map.ts',
-    'src/services/car_handlers/place_auto_map.ts',
-    'src/services/carplay/place_category_carplay_extension.ts',
-    'src/services/car_handlers/shortcut_car_channel_map.ts',
-    'src/services/map/car_map_bloc_helper.ts',
-    'src/services/car_handlers/recent_search_car_channel_map.ts',
-    'src/services/car_handlers/suggestion_auto_map.ts',
     'src/utils/widget_conversion_utils.tsx',
     'src/utils/image_asset_data.ts',
     'src/utils/rasterise_element.ts',
@@ -150,7 +143,7 @@ const config: KnipConfig = {
   workspaces: {
     '.': {
       entry: [
-        ...['platform/host/index.html', 'platform/engine/preview.html', 'platform/engine/engine_library.ts', 'vite.config.ts', 'scripts/*.mjs'].map(production),
+        ...['platform/host/index.html', 'platform/engine/preview.html', 'platform/host/car_host/car_host.html', 'platform/engine/engine_library.ts', 'vite.config.ts', 'scripts/*.mjs'].map(production),
         'e2e/**/*.html',
         'e2e/**/*.e2e.ts',
         'e2e/vitest.*.ts',
@@ -166,8 +159,9 @@ const config: KnipConfig = {
     platform: {
       entry: [
         // The world build (`npm run build:world -w platform`) and the dev server's plug-ins, which
-        // vite.config.ts loads: knip reads a Vite config for its settings, not as a caller.
-        ...['engine/world/build/run_typescript.mjs', 'engine/world/build/build_world.ts', '**/*_plugin.ts', 'services/stand_in_plugins.ts', 'host/dev_server/*.ts'].map(production),
+        // vite.config.ts loads: knip reads a Vite config for its settings, not as a caller; and the
+        // car host page's module, which its page loads by its path.
+        ...['engine/world/build/run_typescript.mjs', 'engine/world/build/build_world.ts', '**/*_plugin.ts', 'services/stand_in_plugins.ts', 'host/dev_server/*.ts', 'host/car_host/car_host_main.ts'].map(production),
       ],
       project: [
         production('**/*.{ts,tsx,mjs}'),

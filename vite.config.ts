@@ -28,23 +28,28 @@ export const pages: Readonly<Record<string, string>> = {
   '/engine-preview.html': '/platform/engine/preview.html',
 };
 
-function rewritePagePaths(): Connect.NextHandleFunction {
+/** Pages of the development server only: stand-ins of hosts that a bundle never ships. */
+export const developmentPages: Readonly<Record<string, string>> = {
+  '/car-host.html': '/platform/host/car_host/car_host.html',
+};
+
+function rewritePagePaths(served: Readonly<Record<string, string>> = pages): Connect.NextHandleFunction {
   return (req, _res, next) => {
     const url = req.url ?? '/';
     const queryAt = url.search(/[?#]/);
     const path = queryAt < 0 ? url : url.slice(0, queryAt);
-    const target = pages[path];
+    const target = served[path];
     if (target !== undefined) req.url = target + (queryAt < 0 ? '' : url.slice(queryAt));
     next();
   };
 }
 
-/** Serves the host page at "/" and the engine preview at "/engine-preview.html". */
+/** Serves the host page at "/" and the engine preview at "/engine-preview.html"; the development server also the car host at "/car-host.html". */
 function pageRoutes(): Plugin {
   return {
     name: 'dodo-page-routes',
     configureServer(server) {
-      server.middlewares.use(rewritePagePaths());
+      server.middlewares.use(rewritePagePaths({ ...pages, ...developmentPages }));
     },
     configurePreviewServer(server) {
       server.middlewares.use(rewritePagePaths());

@@ -1,12 +1,11 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Locale } from 'platform/runtime';
 import { useValueListenable, WidgetsBinding, type AppLifecycleState } from 'platform/toolkit';
-import type { DodoMapViewController } from './services/map_view/dodo_map_view_controller';
 import type { ComponentContainer } from './blocs';
 import { MapApp } from './map_app';
 import { ProviderScope } from './widgets/common/provider_scope';
-import { fineLog, infoLog } from './logging/service_logger';
-import type { LocationIndicatorBuilder } from './services/map_view/location_indicator_builder';
+import { infoLog } from './logging/service_logger';
+import { attachMapView } from './startup/phone_map_start';
 import type { MapBloc } from './services/map/map_bloc';
 import type { MapViewPair } from './startup/phone_map_view';
 import type { DodoAppConfig } from './startup/dodo_app_config';
@@ -41,13 +40,6 @@ export interface DodoAppProps {
   readonly appTheme: AppTheme;
   /** The app locale, whose catalogue start-up loaded. */
   readonly locale: Locale;
-}
-
-/** Hands the phone map view to the map component. */
-export async function attachMapView(mapBloc: MapBloc, controller: DodoMapViewController, indicators: LocationIndicatorBuilder): Promise<void> {
-  fineLog(TAG, '_attachMapView');
-  mapBloc.attachPhoneMapController(controller, indicators);
-  fineLog(TAG, '_attachMapView done');
 }
 
 /** The value of a pending map-view pair once it completes; nothing until then, or ever when it fails. */

@@ -15,6 +15,7 @@ import { AudioBloc } from './services/audio/audio_bloc';
 import { SpeechToTextBloc } from './services/audio/speech_to_text_bloc';
 import { AutoBloc } from './services/auto/auto_bloc';
 import { AutoLandingBloc } from './services/auto/auto_landing_bloc';
+import { AutoCarScreen } from './services/auto/auto_car_screen';
 import { DodoBackendBloc } from './services/backend/dodo_backend_bloc';
 import { DodoBackendGuidesBloc } from './services/backend/dodo_backend_guides_bloc';
 import { DodoPartnersApiEngine } from './services/backend/dodo_partners_api_engine';
@@ -102,6 +103,7 @@ import { TruckRestrictionsFilterBloc } from './services/truck_restrictions/truck
 import { VenuesBloc } from './services/venues/venues_bloc';
 import { GearBloc } from './services/wearable/gear_bloc';
 import type { DodoAppConfig } from './startup/dodo_app_config';
+import { phoneMapStart } from './startup/phone_map_start';
 import { rootBundle } from './utils/root_asset_bundle';
 import type { AppTheme } from './services/settings/app_theme';
 
@@ -159,7 +161,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   const positioningBloc = blocs.cleanable(new PositioningBloc(prefs, analyticsBloc), (bloc) => bloc.dispose());
   const mapBloc = blocs.cleanable(new MapBloc(globals), (bloc) => bloc.dispose());
   const lightSourceBloc = blocs.cleanable(new LightSourceBloc(prefs, mapBloc, positioningBloc), (bloc) => bloc.dispose());
-  const autoLandingBloc = blocs.cleanable(new AutoLandingBloc(mapBloc, globals), (bloc) => bloc.dispose());
+  const autoLandingBloc = blocs.cleanable(new AutoLandingBloc(mapBloc, globals, phoneMapStart(globals)), (bloc) => bloc.dispose());
   CarInitialisationNativeChannels.setUp(autoLandingBloc);
   const connectionBloc = blocs.cleanable(new ConnectionBloc(globals), (bloc) => bloc.dispose());
   const regionStrategy = blocs.cleanable(new DownloadableRegionStrategyHandler(prefs), (handler) => handler.dispose(), 'private');
@@ -248,11 +250,13 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     new MapUpdaterBloc(mapsDownloaderBloc, searchBloc, analyticsBloc, catalogue, globals, mapNotificationHandler, mapUpdateNotificationBloc),
     (bloc) => bloc.dispose(),
   );
+  // The head unit's map screen; it answers the host's surface and gesture calls.
+  const autoCarScreen = blocs.cleanable(new AutoCarScreen(mapBloc, prefs), (screen) => screen.dispose(), 'private');
   const autoBloc = blocs.keep(
     new AutoBloc(
       mapBloc, globals, positioningBloc, searchBloc, intermodalService, catalogue, recentBloc, tripBloc, placeAliasBloc, guidanceBloc,
       shortcutBloc, collectionBloc, mapsDownloaderBloc, audioBloc, designTheme, mapStyleTheme, mapStyleCartographyTheme, themeBloc,
-      restAreaBloc, isRtl, routePlannerBloc, routePreferencesBloc, laneAssistanceBloc,
+      restAreaBloc, isRtl, routePlannerBloc, routePreferencesBloc, laneAssistanceBloc, { screen: autoCarScreen },
     ),
   );
   mapBloc.connectIndicatorSources({ guidance: guidanceBloc, restAreas: restAreaBloc, carPlayReady: carPlayService.isReady, autoReady: autoBloc.isReady });

@@ -107,10 +107,10 @@ async function shownPage(page: string): Promise<HTMLElement> {
 
 /**
  * Pages whose way out is their own (the place picker leaves through its search), and the route
- * planner's, route and section details, alerts, guidance, map-feedback and guide pages, which need their components, and the truck restriction pages, which
- * need a restriction picked on the map; tested in their own files.
+ * planner's, route and section details, alerts, guidance, map-feedback and guide pages, which need their components, the truck restriction pages, which
+ * need a restriction picked on the map, and the car landing, which Back never leaves; tested in their own files.
  */
-const pagesLeftByTheirOwnControls = new Set(['SearchPlaceWidget', 'FTUPage', 'RoutePage', 'EditRouteCard', 'RouteDetailsPage', 'IntermodalRouteDetailsPage', 'IntermodalLegDetailsPage', 'PublicTransportRouteDetailsPage', 'PtServiceAlertsPage', 'SectionDetailsPage', 'GuidancePage', 'TruckRestrictionDetailPage', 'TruckRestrictionsListPage', 'MapFeedback', 'CuratedGuides', 'TourDetails']);
+const pagesLeftByTheirOwnControls = new Set(['AutoLandingPage', 'SearchPlaceWidget', 'FTUPage', 'RoutePage', 'EditRouteCard', 'RouteDetailsPage', 'IntermodalRouteDetailsPage', 'IntermodalLegDetailsPage', 'PublicTransportRouteDetailsPage', 'PtServiceAlertsPage', 'SectionDetailsPage', 'GuidancePage', 'TruckRestrictionDetailPage', 'TruckRestrictionsListPage', 'MapFeedback', 'CuratedGuides', 'TourDetails']);
 
 /** A navigator over the registered paths, on the landing page once the texts are in. */
 async function open(world = routeTestWorld()): Promise<{ world: ReturnType<typeof routeTestWorld>; navigator: () => NavigatorState }> {

@@ -2,6 +2,7 @@ export { startHost, type AppEntryPoint } from './host_main';
 export { HostChannelRegistry, hostChannels, type HostMethod } from './host_channels';
 export { installHostChannels, type InstalledHostChannels } from './channels/install_host_channels';
 export { BluetoothStandIn } from './channels/bluetooth_info';
+export { WatchStandIn } from './channels/watch';
 export { HostAnalyticsChannel } from './channels/analytics_channel';
 export { installConnectionNetworkType, networkStatusTextOf } from './channels/connection_network_type';
 export { HostMapViews, browserMapViewPage, mapViewChannelPrefix, type MapViewPage } from './channels/map_views';

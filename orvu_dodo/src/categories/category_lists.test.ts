@@ -2,7 +2,7 @@
 import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
 import { afterAll, describe, expect, it } from 'vitest';
-import { PlaceCategoryCarplayExtension } from '../services/carplay/place_category_carplay_extension';
+import { PlaceCategoryCarplayExtension } from '../services/car_handlers/place_category_carplay_extension';
 import { CategoryUtils } from './category_utils';
 import { KvdCategory } from './kvd_category';
 

@@ -126,6 +126,9 @@ describe('the channel table against the host', () => {
     await new MethodChannel(appChannels.bluetoothInfo.name).invokeMethod('initiatePlugin');
     host.bluetooth.connect('Volvo XC60');
     host.bluetooth.disconnect('Volvo XC60');
+    await host.watch.setSupported(true);
+    await host.watch.connect(true);
+    await host.watch.send('{"command":"GuidanceState"}');
     const request = new ShowNotificationRequest(100, 'Map Update', 'MAP_UPDATE', 'New maps', null, true, 0);
     await sendTypedCall(NotificationHostApi.showNotification, NotificationCodec.shared, [request]);
     ShownNotification.shown.at(-1)?.onclick?.();

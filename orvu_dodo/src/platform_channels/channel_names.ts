@@ -35,6 +35,11 @@ export const BluetoothInfoMethod = methodNames('initiatePlugin', 'isBluetoothEna
 /** The host's reports of a Bluetooth device that connected or went. */
 export const BluetoothInfoCallbackMethod = methodNames('onDeviceConnected', 'onDeviceDisconnected');
 
+/** The app's calls to the smartwatch link: look for a watch, answer one. */
+export const GearMethod = methodNames('ping', 'sendMessage');
+/** The smartwatch link's reports: a watch command, whether a watch is possible, whether one is connected. */
+export const GearCallbackMethod = methodNames('command', 'supported', 'deviceConnectedCallback');
+
 /** Keeping the screen on, and letting it sleep again. */
 export const ScreenSleepPreventerMethod = methodNames('enableScreenAlwaysOn', 'disableScreenAlwaysOn');
 
@@ -141,6 +146,8 @@ export const appChannels = {
   share: { name: `${applicationId}.share_plugin/main`, calls: ShareMethod },
   bluetoothInfo: { name: `${applicationId}.bluetooth_info_plugin/main`, calls: BluetoothInfoMethod },
   bluetoothInfoCallback: { name: `${applicationId}.bluetooth_info_plugin/callback`, calls: {}, handles: BluetoothInfoCallbackMethod },
+  gear: { name: `${applicationId}.gear_notifications/main`, calls: GearMethod },
+  gearCallback: { name: `${applicationId}.gear_notifications/callback`, calls: {}, handles: GearCallbackMethod },
   guidanceService: { name: `${applicationId}.guidance_service_plugin/main`, calls: ForegroundServiceMethod },
   guidanceServiceCallback: { name: `${applicationId}.guidance_service_plugin/callback`, calls: {}, handles: GuidanceServiceCallbackMethod },
   screenSleepPreventer: { name: `${applicationId}.screen_sleep_preventer_plugin`, calls: ScreenSleepPreventerMethod },

@@ -87,10 +87,11 @@ describe('configureApp', () => {
     expect(config.mapViewFuture).toBe(mapView);
   });
 
-  it('leaves out the phone screen for the car, whose map-view value is an empty pair', async () => {
+  it('leaves out the phone screen for the car, whose map-view value is an empty pair, and reports crashes as the phone does', async () => {
     const { order, steps } = recordingSteps();
     const config = await configureCarApp(steps);
-    expect(order.filter((step) => /precache|Crashlytics|map view|keyboard/.test(step))).toEqual([]);
+    expect(order.filter((step) => /precache|map view|keyboard/.test(step))).toEqual([]);
+    expect(order.filter((step) => step.startsWith('Crashlytics'))).toEqual(['Crashlytics beta crash-key start', 'Crashlytics beta crash-key end']);
     expect(order).toContain('migration');
     const pair = await config.mapViewFuture;
     expect(pair).toEqual(Pair.make(null, null));

@@ -17,8 +17,7 @@ function stage(name: string): void {
 
 /**
  * The configuration steps in their fixed order; `await` marks the steps that end before the
- * next begins. The car leaves out precaching, crash reporting, the phone's map view and the
- * keyboard, and its map-view value is an empty pair, already there.
+ * next begins. The car leaves out precaching, the phone's map view and the keyboard, and its map-view value is an empty pair, already there.
  */
 export async function configure(steps: StartUpSteps, screen: StartUpScreen): Promise<DodoAppConfig> {
   const phone = screen === 'phone';
@@ -31,10 +30,10 @@ export async function configure(steps: StartUpSteps, screen: StartUpScreen): Pro
   fineLog('MAIN', 'Initializing OrvuSdk done');
   if (phone) steps.precacheSvgImages(precachedSvgImages);
   const globals = await steps.initGlobals();
-  if (phone) {
-    stage('CrashlyticsHelper.init');
-    await steps.initCrashlytics(globals.appEnvironment, globals.firebaseAndroidApiKey);
-  }
+  // The car start reports crashes too: without it the zone's `reportError` would record nothing
+  // for a car that started the app, which is when the phone's screen cannot show the crash.
+  stage('CrashlyticsHelper.init');
+  await steps.initCrashlytics(globals.appEnvironment, globals.firebaseAndroidApiKey);
   stage('DatabaseBloc.initHive');
   const databaseBloc = await steps.initHive();
   let mapViewFuture: Promise<MapViewPair>;

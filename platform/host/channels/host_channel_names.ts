@@ -18,12 +18,18 @@ export const hostChannelNames = {
   share: `${applicationId}.share_plugin/main`,
   bluetoothInfo: `${applicationId}.bluetooth_info_plugin/main`,
   bluetoothInfoCallback: `${applicationId}.bluetooth_info_plugin/callback`,
+  gear: `${applicationId}.gear_notifications/main`,
+  gearCallback: `${applicationId}.gear_notifications/callback`,
   guidanceService: `${applicationId}.guidance_service_plugin/main`,
   guidanceServiceCallback: `${applicationId}.guidance_service_plugin/callback`,
   screenSleepPreventer: `${applicationId}.screen_sleep_preventer_plugin`,
   startUpTime: `${applicationId}.start_up_time_plugin`,
   amplitude: `${applicationId}.Amplitude`,
   audioBloc: `${applicationId}.audiobloc`,
+  /** A car head unit's calls to the app. */
+  autoCallback: `${applicationId}.auto/callback`,
+  /** The app's pushes and notices to the car head unit. */
+  autoMain: `${applicationId}.auto/main`,
   /** The network-type plug-in's own channels, which are not named after the application. */
   connectionNetworkType: 'connection_network_type',
   connectionNetworkTypeStatus: 'connection_network_type_status',

@@ -9,6 +9,7 @@ import { HostMapViews } from './map_views';
 import { installMapDownloadService, installTrackingForegroundService } from './foreground_services';
 import { installNotifications } from './notifications';
 import { BluetoothStandIn } from './bluetooth_info';
+import { WatchStandIn } from './watch';
 import { installGuidanceService } from './guidance_service';
 import { installPermissions } from './permissions';
 import { installScreenSleepPreventer } from './screen_sleep_preventer';
@@ -22,6 +23,8 @@ export interface InstalledHostChannels {
   readonly analytics: HostAnalyticsChannel;
   /** The connected Bluetooth devices a test or developer sets. */
   readonly bluetooth: BluetoothStandIn;
+  /** The paired smartwatch a test or developer drives. */
+  readonly watch: WatchStandIn;
 }
 
 /** Puts the host's side of every channel of the app shell and its plug-ins in place. */
@@ -42,5 +45,7 @@ export function installHostChannels(registry: HostChannelRegistry, settings: Pro
   installGuidanceService(registry);
   const bluetooth = new BluetoothStandIn(registry).install();
   (globalThis as { dodoBluetooth?: BluetoothStandIn }).dodoBluetooth = bluetooth;
-  return { mainActivity, mapViews, analytics, bluetooth };
+  const watch = new WatchStandIn(registry).install();
+  (globalThis as { dodoWatch?: WatchStandIn }).dodoWatch = watch;
+  return { mainActivity, mapViews, analytics, bluetooth, watch };
 }

@@ -1,20 +1,34 @@
-import { ValueNotifier, type ValueListenable } from 'platform/runtime';
+import { MethodChannel, ValueNotifier, type BinaryMessenger, type MethodCall, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
+import { errorText } from '../../base/error_text';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import { fineLog, infoLog } from '../../logging/service_logger';
 import { MainChannelAppMethod } from '../../platform_channels/main_channel';
 import { ignoreReply } from '../../platform_channels/reply_types';
 import type { VMKCartographyTheme } from '../../theme/vmk_cartography_theme';
 import type { VMKTheme } from '../../theme/vmk_theme';
+import type { LatLon } from '../../utils/lat_lon';
 import type { AudioBloc } from '../audio/audio_bloc';
+import { CarCollectionsHandler } from '../car_handlers/car_collections_handler';
+import { CarHandoverManager } from '../car_handlers/car_handover_manager';
+import type { CarHostLayers } from '../car_handlers/car_host_layers';
+import { CarRecentsHandler } from '../car_handlers/car_recents_handler';
+import { CarRouteHandler, type CarRouteGuidance } from '../car_handlers/car_route_handler';
+import { CarSearchHandler } from '../car_handlers/car_search_handler';
+import { CarSettingsHandler } from '../car_handlers/car_settings_handler';
+import { CarShortcutsHandler } from '../car_handlers/car_shortcuts_handler';
+import { zoomDirectionNamed } from '../car_handlers/auto_gesture_handler';
 import type { CollectionBloc } from '../collections/collection_bloc';
 import type { PlaceAliasBloc } from '../collections/place_alias_bloc';
 import type { ShortcutBloc } from '../collections/shortcut_bloc';
 import type { Globals } from '../globals/globals';
 import type { GuidanceBloc } from '../guidance/guidance_bloc';
 import type { LaneAssistanceBloc } from '../guidance/lane_assistance_bloc';
+import { GuidanceState } from '../guidance_values/guidance_state';
 import type { IntermodalService } from '../intermodal/intermodal_service';
 import type { MapBloc } from '../map/map_bloc';
 import type { MapsDownloaderBloc } from '../map_downloader/maps_downloader_bloc';
+import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { RestAreaBloc } from '../rest_areas/rest_area_bloc';
 import type { RoutePlannerBloc } from '../route_planner/route_planner_bloc';
@@ -24,10 +38,59 @@ import type { SearchBloc } from '../search/search_bloc';
 import type { ThemeBloc } from '../settings/theme_bloc';
 import type { TripBloc } from '../trip/trip_bloc';
 import type { Trip } from '../trip/trip';
-import type { LatLon } from '../../utils/lat_lon';
-import { CarHandoverManager } from '../car_handlers/car_handover_manager';
-import { CarSettingsHandler } from '../car_handlers/car_settings_handler';
 import { firstActivityOf } from '../trip/trip_extensions';
+import { InstalledRegionStatus } from 'orvu_sdk/sdk/maploader/installed_region_status';
+import { CarCallArgumentError, numberFields, numberList } from './auto_call_arguments';
+import { AutoCallQueue } from './auto_call_queue';
+import type { AutoCarScreen } from './auto_car_screen';
+import { autoCallbackChannel, autoMainChannel } from './auto_channel_names';
+import { carMarkerTheme } from './auto_marker_theme';
+import { carSettingsMap } from './auto_settings_map';
+import { browserCarMapLayers } from './browser_car_map_layers';
+
+const TAG = 'AutoBloc';
+
+/** A host call whose handler this app does not have yet: it is refused with an error reply, never a silent null. */
+export class CarCallUnavailableError extends Error {
+  override readonly name = 'CarCallUnavailableError';
+}
+
+export interface AutoBlocOptions {
+  readonly messenger?: BinaryMessenger;
+  /** The head unit's map screen, whose gestures the calls move. */
+  readonly screen?: AutoCarScreen | null;
+  /** The host's layers and car maps that lists and routes draw on. */
+  readonly layers?: CarHostLayers;
+  readonly callTimeoutMs?: number;
+}
+
+type AutoMethod = (args: unknown) => unknown;
+
+function text(args: unknown, method: string): string {
+  if (typeof args !== 'string') throw new CarCallArgumentError(`${method} takes a text`);
+  return args;
+}
+
+function integer(args: unknown, method: string): number {
+  if (typeof args !== 'number' || !Number.isInteger(args)) throw new CarCallArgumentError(`${method} takes an integer`);
+  return args;
+}
+
+function bool(args: unknown, method: string): boolean {
+  if (typeof args !== 'boolean') throw new CarCallArgumentError(`${method} takes a boolean`);
+  return args;
+}
+
+function fields(args: unknown, method: string): ReadonlyMap<unknown, unknown> {
+  if (!(args instanceof Map)) throw new CarCallArgumentError(`${method} takes a map`);
+  return args;
+}
+
+function optionalText(map: ReadonlyMap<unknown, unknown>, key: string, method: string): string | null {
+  const value = map.get(key) ?? null;
+  if (value !== null && typeof value !== 'string') throw new CarCallArgumentError(`${method} takes a text or nothing under "${key}"`);
+  return value;
+}
 
 /** The app on an Android Auto screen: its map, search, routes and guidance. */
 export class AutoBloc {
@@ -36,6 +99,17 @@ export class AutoBloc {
   readonly handoverManager: CarHandoverManager;
   /** Hands the head unit's map style to the theme component. */
   readonly carSettingsHandler: CarSettingsHandler;
+  readonly carShortcutsHandler: CarShortcutsHandler;
+  readonly carRecentsHandler: CarRecentsHandler;
+  readonly carSearchHandler: CarSearchHandler;
+  readonly carCollectionsHandler: CarCollectionsHandler;
+  readonly carRouteHandler: CarRouteHandler;
+  /** The routes of this host, until its guidance handler holds them. */
+  readonly carRoutes: CarRouteGuidance = { activeRoutes: null, previewedRouteIndex: null, guidanceRoute: null };
+  readonly mainChannel: MethodChannel;
+  readonly queue: AutoCallQueue;
+  private readonly methods: ReadonlyMap<string, AutoMethod>;
+  private readonly screen: AutoCarScreen | null;
 
   constructor(
     private readonly mapBloc: MapBloc,
@@ -61,10 +135,22 @@ export class AutoBloc {
     private readonly routePlannerBloc: RoutePlannerBloc,
     private readonly routePreferencesBloc: RoutePreferencesBloc,
     private readonly laneAssistanceBloc: LaneAssistanceBloc,
+    { messenger, screen = null, layers = browserCarMapLayers, callTimeoutMs }: AutoBlocOptions = {},
   ) {
-    this.handoverManager = new CarHandoverManager(guidanceBloc, globals, searchBloc);
-    this.handoverManager.isCarHostConnected = true;
+    const prefs = globals.prefs;
+    this.screen = screen;
+    this.mainChannel = new MethodChannel(autoMainChannel, undefined, messenger);
     this.carSettingsHandler = new CarSettingsHandler(themeBloc);
+    this.carShortcutsHandler = new CarShortcutsHandler(prefs, catalogue, positioningBloc, shortcutBloc, placeAliasBloc);
+    this.carRecentsHandler = new CarRecentsHandler(positioningBloc, placeAliasBloc, recentBloc, catalogue, prefs, searchBloc);
+    this.carSearchHandler = new CarSearchHandler(layers, placeAliasBloc, positioningBloc, searchBloc, catalogue, prefs, this.mainChannel);
+    this.carCollectionsHandler = new CarCollectionsHandler(this.carSearchHandler, collectionBloc, positioningBloc, prefs, catalogue, placeAliasBloc);
+    this.carRouteHandler = new CarRouteHandler(this.carRoutes, layers, searchBloc, positioningBloc, prefs, intermodalService, designTheme, catalogue, routePreferencesBloc);
+    this.handoverManager = new CarHandoverManager(guidanceBloc, globals, searchBloc);
+    this.methods = new Map(Object.entries(this.callTable()));
+    this.queue = new AutoCallQueue((call) => this.handleMethod(call), { callTimeoutMs, unqueued: new Set(['stopGuidance']) });
+    this.init(messenger);
+    this.handoverManager.isCarHostConnected = true;
     this.ready.addListener(() => {
       if (!this.ready.value) this.carSettingsHandler.carScreenGone();
     });
@@ -74,9 +160,14 @@ export class AutoBloc {
     return context.read(AutoBloc);
   }
 
-  /** True while an Android Auto screen is ready for the app's guidance; a browser has none. */
+  /** True from the first "mapReady" of a connection until the host reports the disconnection. */
   get isReady(): ValueListenable<boolean> {
     return this.ready;
+  }
+
+  /** The names of the host's calls this app answers, in the order they are matched. */
+  get methodNames(): readonly string[] {
+    return [...this.methods.keys()];
   }
 
   /**
@@ -90,8 +181,185 @@ export class AutoBloc {
     await this.handoverManager.guidanceOngoingOnPhone();
   }
 
-  /** Tells the host that the app engine has started, so a waiting car screen can go on. */
-  async init(): Promise<void> {
-    await this.globals.mainChannel.call(MainChannelAppMethod.carAppEngineStarted, ignoreReply);
+  resetBanner(): void {
+    this.push('dismissResumeTripBanner');
+  }
+
+  private init(messenger: BinaryMessenger | undefined): void {
+    infoLog(TAG, 'Init');
+    new MethodChannel(autoCallbackChannel, undefined, messenger).setMethodCallHandler(this.queue.callbackHandler);
+    this.globals.mainChannel.call(MainChannelAppMethod.carAppEngineStarted, ignoreReply).catch((error: unknown) => fineLog(TAG, `${errorText(error)}`));
+    this.handoverManager.onGuidanceStartedOnPhone = (isCarOrTruck) => this.push('prepareHandoverGuidance', [null, null, new Map([['isCarOrTruck', isCarOrTruck]])]);
+    const prefs = this.globals.prefs;
+    const ftu = (): void => {
+      if (this.ready.value) this.push('ftuCompleteValueChanged', prefs.isFTUComplete.value);
+    };
+    const offline = (): void => this.push('OfflineModeValueChanged', prefs.isOfflineModeOn.value);
+    const satellite = (): void => this.push('SatelliteModeValueChanged', prefs.mapViewMode.value === 'SATELLITE');
+    prefs.isFTUComplete.addListener(ftu);
+    prefs.isOfflineModeOn.addListener(offline);
+    prefs.mapViewMode.addListener(satellite);
+    prefs.mapStyle.addListener(() => {
+      if (this.ready.value) this.push('setMarkerTheme', carMarkerTheme(prefs.mapStyle.value));
+    });
+    this.guidanceBloc.isRouteOptionsViolated.addListener(() => this.push('isRouteOptionsViolated', this.guidanceBloc.isRouteOptionsViolated.value ?? false));
+    this.guidanceBloc.guidanceStateNotifier.addListener(() => this.onGuidanceStateChanged());
+    ftu();
+    offline();
+    satellite();
+  }
+
+  private onGuidanceStateChanged(): void {
+    const state = this.guidanceBloc.guidanceStateNotifier.value;
+    this.push('guidanceStateChanged', state);
+  }
+
+  /** Pushes are not awaited; a host that fails one loses that one only. */
+  private push(method: string, argument?: unknown): void {
+    this.mainChannel.invokeMethod(method, argument).catch((error: unknown) => fineLog(TAG, `Error during sending ${method} via method channel: ${errorText(error)}`));
+  }
+
+  private async handleMethod(call: MethodCall): Promise<unknown> {
+    const method = this.methods.get(call.method);
+    if (method === undefined) return null;
+    return (await method(call.arguments)) ?? null;
+  }
+
+  private unavailable(method: string): AutoMethod {
+    return () => {
+      throw new CarCallUnavailableError(`${method} is not available on this car host`);
+    };
+  }
+
+  private get gestures() {
+    if (this.screen === null) throw new CarCallUnavailableError('The car map screen is not set up');
+    return this.screen.gestures;
+  }
+
+  /** The sixty host calls, in the order they are matched. */
+  private callTable(): Record<string, AutoMethod> {
+    const prefs = this.globals.prefs;
+    const search = this.carSearchHandler;
+    const route = this.carRouteHandler;
+    const pending = (name: string) => this.unavailable(name);
+    return {
+      mapReady: (args) => this.mapReady(args),
+      visibleAreaChanged: (args) => void numberList(args, 4, 'visibleAreaChanged'),
+      discoverSearch: (args) => {
+        const map = fields(args, 'discoverSearch');
+        return search.handleDiscoverSearch(text(map.get('query'), 'discoverSearch'), optionalText(map, 'href', 'discoverSearch'));
+      },
+      intentSearch: (args) => search.handleIntentSearch(text(fields(args, 'intentSearch').get('query'), 'intentSearch')),
+      autosuggest: (args) => search.handleAutosuggest(text(fields(args, 'autosuggest').get('query'), 'autosuggest')),
+      searchPlaceById: (args) => search.handleSearchPlaceById(text(args, 'searchPlaceById')),
+      displayMarkersOnMap: () => search.addSearchResultMarkersOnMap(search.activeSearchResults),
+      zoomMap: (args) => {
+        const direction = zoomDirectionNamed(args);
+        if (direction !== null) this.gestures.zoomMap(direction);
+      },
+      calculateTrip: (args) => route.handleCalculateTrip(text(args, 'calculateTrip')),
+      displayRoutePreviewForRouteId: (args) => route.displayRoutePreviewForRouteId(integer(args, 'displayRoutePreviewForRouteId')),
+      removeMapDecorations: pending('removeMapDecorations'),
+      resetActiveSearchResults: () => search.resetActiveSearchResults(),
+      exitRoutePreview: (args) => route.exitRoutePreview(bool(args, 'exitRoutePreview')),
+      startGuidance: pending('startGuidance'),
+      resumeGuidanceFromPhone: pending('resumeGuidanceFromPhone'),
+      stopGuidance: pending('stopGuidance'),
+      setGuidanceCameraMode: pending('setGuidanceCameraMode'),
+      settingButtonClicked: pending('settingButtonClicked'),
+      setSimulateGPS: (args) => this.guidanceBloc.setSimulation(bool(args, 'setSimulateGPS')),
+      setSpeedAlertEnabled: pending('setSpeedAlertEnabled'),
+      setOfflineMode: pending('setOfflineMode'),
+      setMuteVoiceGuidance: pending('setMuteVoiceGuidance'),
+      onVoiceGuidanceButtonTapped: pending('onVoiceGuidanceButtonTapped'),
+      getAudioMode: pending('getAudioMode'),
+      setVoiceCommandsEnabled: pending('setVoiceCommandsEnabled'),
+      setRoadFeatures: pending('setRoadFeatures'),
+      getRoadFeatures: pending('getRoadFeatures'),
+      isAnyOfflineMapInstalled: () => this.mapsDownloaderBloc.installedRegions.value.some((region) => region.status === InstalledRegionStatus.installed),
+      isVoiceGuidanceMuted: () => this.audioBloc.isVoiceGuidanceMuted,
+      areVoiceCommandsEnabled: () => carSettingsMap(prefs, this.audioBloc).get('areVoiceCommandsEnabled'),
+      getGuidanceCameraMode: pending('getGuidanceCameraMode'),
+      isSpeedAlertOn: () => prefs.showOverSpeedWarning.value,
+      isOfflineModeOn: () => prefs.isOfflineModeOn.value,
+      centerOnCurrentLocation: pending('centerOnCurrentLocation'),
+      fetchRecents: () => this.carRecentsHandler.fetchRecents(),
+      fetchHome: () => this.carShortcutsHandler.fetchHome(),
+      displaySingleRoute: (args) => route.displaySingleRoute(integer(args, 'displaySingleRoute')),
+      updateLatestRecent: (args) => {
+        const map = fields(args, 'updateLatestRecent');
+        const update = this.carRecentsHandler.updateLatestRecent(optionalText(map, 'href', 'updateLatestRecent'), optionalText(map, 'placeId', 'updateLatestRecent'), optionalText(map, 'phrase', 'updateLatestRecent'));
+        // Answered at once: the host does not wait for the recent search to be stored.
+        update.catch((error: unknown) => infoLog(TAG, `updateLatestRecent failed: ${errorText(error)}`));
+      },
+      getShortcuts: (args) => this.carShortcutsHandler.getShortcuts(bool(args, 'getShortcuts')),
+      getCollections: (args) => this.carCollectionsHandler.handleGetCollections(integer(args, 'getCollections')),
+      getCollectionPlaces: (args) => {
+        const map = fields(args, 'getCollectionPlaces');
+        const addMarkers = map.get('addMarkers') ?? true;
+        return this.carCollectionsHandler.handleGetCollectionPlacesAndSearchResults(text(map.get('id'), 'getCollectionPlaces'), integer(map.get('maxItems'), 'getCollectionPlaces'), bool(addMarkers, 'getCollectionPlaces'));
+      },
+      scrollMap: (args) => {
+        const [x, y] = numberFields(args, ['xOffset', 'yOffset'], 'scrollMap');
+        this.gestures.handleScrollingMap(x!, y!);
+      },
+      scaleMap: (args) => {
+        const [x, y, scale] = numberFields(args, ['focusX', 'focusY', 'scaleFactor'], 'scaleMap');
+        this.gestures.handleScalingMap(x!, y!, scale!);
+      },
+      setMapTheme: pending('setMapTheme'),
+      getMarkerTheme: () => carMarkerTheme(prefs.mapStyle.value),
+      setCarMapStyle: (args) => this.carSettingsHandler.carMapStyleNamed(text(fields(args, 'setCarMapStyle').get('theme'), 'setCarMapStyle')),
+      setMapSatellite: pending('setMapSatellite'),
+      isSatelliteOn: () => prefs.mapViewMode.value === 'SATELLITE',
+      getActualMapTheme: pending('getActualMapTheme'),
+      flingMap: (args) => {
+        const [vx, vy] = numberFields(args, ['velocityX', 'velocityY'], 'flingMap');
+        this.gestures.handleFlingingMap(vx!, vy!);
+      },
+      areActiveRoutesPreferencesViolated: pending('areActiveRoutesPreferencesViolated'),
+      areActiveRoutesBlocked: pending('areActiveRoutesBlocked'),
+      setIsAndroidAutoScreenOn: (args) => {
+        if (!bool(args, 'setIsAndroidAutoScreenOn')) this.carSettingsHandler.carScreenGone();
+      },
+      onAndroidAutoDisconnect: () => this.onAndroidAutoDisconnect(),
+      getHandoverGuidanceParameters: pending('getHandoverGuidanceParameters'),
+      ActiveRoutesPreferencesViolatedAndBlocked: pending('ActiveRoutesPreferencesViolatedAndBlocked'),
+      resumeTrip: pending('resumeTrip'),
+      cancelTrip: () => {
+        if (this.guidanceBloc.guidanceStateNotifier.value !== GuidanceState.DISABLED) return;
+        this.resetBanner();
+        this.tripBloc.reset();
+      },
+      checkIfOfflineRouteIsPossible: pending('checkIfOfflineRouteIsPossible'),
+      fetchSettings: () => carSettingsMap(prefs, this.audioBloc),
+    };
+  }
+
+  /** The host made the car's map surface: its view becomes the main car map. */
+  private async mapReady(args: unknown): Promise<void> {
+    const [viewId, , width, height] = numberList(args, 4, 'mapReady');
+    if (!(width! > 0 && height! > 0)) throw new RangeError(`mapReady takes a surface of some size, got ${width} × ${height}`);
+    const controller = (await OrvuSdk.getMapView(viewId!)).first;
+    await this.gestures.setup(controller, { width: width!, height: height! });
+    this.carSearchHandler.setup();
+    if (this.ready.value) return;
+    this.ready.value = true;
+    const state = this.guidanceBloc.guidanceStateNotifier.value;
+    if (state !== GuidanceState.DISABLED && state !== GuidanceState.DESTINATION_REACHED) await this.handoverManager.guidanceOngoingOnPhone();
+  }
+
+  /** Guidance on the car goes on on the phone first; then the car's side lets go. */
+  private async onAndroidAutoDisconnect(): Promise<void> {
+    infoLog(TAG, 'Android Auto Disconnected');
+    if (this.carRoutes.guidanceRoute !== null || this.handoverManager.handoverActive.value) await this.globals.navigateTo('/guidance');
+    this.screen?.gestures.reset();
+    for (const controller of this.mapBloc.carMapControllers.allControllers) controller.dispose();
+    this.handoverManager.resetHandover();
+    this.carRoutes.activeRoutes = null;
+    this.carRoutes.previewedRouteIndex = null;
+    this.carRoutes.guidanceRoute = null;
+    this.ready.value = false;
+    this.carSettingsHandler.carScreenGone();
   }
 }

@@ -3,7 +3,7 @@ import type { Place } from 'orvu_sdk/sdk/search/place';
 import { describe, expect, it, vi } from 'vitest';
 import { Pair } from '../../base/pair';
 import { CacheFuture } from '../../utils/cache';
-import { AutoBloc } from '../auto/auto_bloc';
+import { autoBlocFixture } from '../auto/testing/auto_bloc_fixture';
 import type { GuidanceBloc } from '../guidance/guidance_bloc';
 import { GuidanceState } from '../guidance_values/guidance_state';
 import { IntermodalRoute } from '../intermodal/intermodal_route';
@@ -68,11 +68,7 @@ describe('handing guidance started on the phone to a car screen', () => {
 
 describe('the Android Auto screen starting a trip the phone planned', () => {
   it('starts its first activity on the phone from the start, turns guidance on and tells the car', async () => {
-    const { guidance, globals, search } = fixture();
-    const trips = { startOrResumeAndExecuteTrip: vi.fn(async () => undefined) };
-    const args: unknown[] = Array.from({ length: 23 }, () => undefined);
-    [args[1], args[3], args[7], args[9]] = [globals, search, trips, guidance];
-    const auto = Reflect.construct(AutoBloc, args) as AutoBloc;
+    const { bloc: auto, globals, tripBloc: trips, guidanceBloc: guidance } = autoBlocFixture();
     const ongoing = vi.spyOn(auto.handoverManager, 'guidanceOngoingOnPhone');
     const trip = tripOf([{ end: [57.7, 11.97] }]);
     const origin = { lat: 57.69, lon: 11.96 } as never;

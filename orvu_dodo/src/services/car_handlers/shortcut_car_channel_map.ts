@@ -1,14 +1,12 @@
 import { roundHalfAwayFromZero } from 'platform/runtime';
-import { CategoryMapping } from '../../categories/category_mapping';
-import { bestCategory } from '../../extensions/place_kinds';
-import { extractPlaceFromSerializeId } from '../../extensions/place_serialized_id';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { humanizeDistanceRounded } from '../../utils/distance_formatting';
 import type { DistanceSystem } from '../../utils/distance_system';
 import type { LatLon } from '../../utils/lat_lon';
 import type { CarChannelMap, CarChannelValue } from './car_channel_map';
 import type { Shortcut } from '../records/shortcut';
-import { CollectionPlace } from '../records/collection_place';
+import type { CollectionPlace } from '../records/collection_place';
+import { collectionPlaceToCarChannelMap } from './collection_place_car_channel_map';
 
 export interface ShortcutCarChannelOptions {
   /** The current position; without one no distance is sent. */
@@ -21,25 +19,9 @@ export interface ShortcutCarChannelOptions {
   readonly title: string;
 }
 
-/** The icon of the saved category, else of the best category of the place its id restores. */
-function categoryIconId(place: CollectionPlace): string | null {
-  const saved = place.categoryId === null || place.categoryId === '' ? null : CategoryMapping.getAvailableKvdIconId(place.categoryId);
-  if (saved !== null) return saved;
-  const restored = place.placeId === null ? null : extractPlaceFromSerializeId(place.placeId);
-  const best = restored === null ? undefined : bestCategory(restored)?.id;
-  return best === undefined || best === '' ? null : CategoryMapping.getAvailableKvdIconId(best);
-}
-
 /** A shortcut as the car hosts list it; its place is sent without the user's name for it. */
 export function shortcutToCarChannelMap(shortcut: Shortcut, { position, distanceSystem, localizations, place, showDistance, title }: ShortcutCarChannelOptions): CarChannelMap {
-  const placeResult = new Map<string, CarChannelValue>([
-    ['name', place.title],
-    ['address', place.address],
-    ['coordinates', place.coordinates.toString()],
-    ['placeId', place.placeId ?? null],
-    ['categoryIconId', categoryIconId(place)],
-    ['aliasPlace', null],
-  ]);
+  const placeResult = new Map<string, CarChannelValue>(collectionPlaceToCarChannelMap(place, null));
   if (position !== null) placeResult.set('distance', humanizeDistanceRounded(roundHalfAwayFromZero(position.distance(place.coordinates)), distanceSystem, localizations));
   return new Map<string, CarChannelValue>([
     ['title', title],

@@ -119,6 +119,8 @@ export class Prefs {
 
   // Routing and trips
   get lastUsedTransportMode() { return this.nullable(PrefsKinds.text, 'last_used_transport_mode'); }
+  /** The transport the car screens route with; none until their first route. */
+  get dodoProTransportMode() { return this.nullable(PrefsKinds.text, 'dodo_pro_aa-cp_transport_mode'); }
   get isIntermodalRoutingEnabled() { return this.bool('intermodal_routing_enabled', true); }
   get routeCarPreferences() { return this.jsonMap('car_preferences', defaultCarPreferences()); }
   get routeTruckPreferences() { return this.jsonMap('truck_preferences', defaultTruckPreferences()); }

@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { autoHostFake, type AutoHostStandIn } from 'platform/host/testing';
+import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';
+import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
+import { MapBloc } from '../map/map_bloc';
+import { testGlobals } from '../testing/test_globals';
+import { testPrefs } from '../testing/test_prefs';
+import { AutoCarScreen } from './auto_car_screen';
+
+const views = testMapViewHost();
+runLibraryContextAroundTests();
+let mapBloc: MapBloc;
+let screen: AutoCarScreen;
+let host: AutoHostStandIn;
+
+beforeEach(() => {
+  localStorage.clear();
+  const globals = testGlobals(testPrefs());
+  mapBloc = new MapBloc(globals);
+  screen = new AutoCarScreen(mapBloc, globals.prefs);
+  host = autoHostFake((viewId) => views.createView(viewId));
+});
+afterEach(() => {
+  screen.dispose();
+  mapBloc.dispose();
+});
+
+describe('the head unit connecting to the app', () => {
+  it('makes its view the main car map on "mapReady" and lets it go on the disconnection', async () => {
+    const viewId = await host.connect();
+    const main = mapBloc.carMapControllers.main;
+    expect([main.viewController?.viewId, main.renderBox, screen.isReady.value]).toEqual([viewId, { width: 800, height: 480 }, true]);
+    expect(main.viewController?.isCarView).toBe(true);
+    await host.disconnect();
+    expect([main.viewController, screen.isReady.value]).toEqual([null, false]);
+    expect(host.log.messages.map(({ direction, method, outcome }) => [direction, method, outcome])).toEqual([
+      ['host → app', 'mapReady', { reply: null }],
+      ['host → app', 'visibleAreaChanged', { reply: null }],
+      ['host → app', 'onAndroidAutoDisconnect', { reply: null }],
+    ]);
+  });
+
+  it('answers a method it does not know with null', async () => {
+    await expect(host.call('noSuchMethod', { a: 1 })).resolves.toBeNull();
+  });
+
+  it.each([
+    ['mapReady', undefined, 'mapReady takes a list of 4 numbers, got nothing'],
+    ['mapReady', { viewId: 1 }, 'mapReady takes a list of 4 numbers, got a map'],
+    ['mapReady', [7, '160', 800, 480], 'mapReady takes a number at 1, got string'],
+    ['mapReady', [999_999, 160, 800, 480], 'No implementation found for method initialize'],
+    ['mapReady', [999_998, 160, 0, 480], 'mapReady takes a surface of some size, got 0 × 480'],
+    ['scrollMap', [1, 2], 'scrollMap takes a map, got a list'],
+    ['flingMap', { velocityX: 1 }, 'flingMap takes a number under "velocityY", got nothing'],
+    ['visibleAreaChanged', [0, 0, 800], 'visibleAreaChanged takes a list of 4 numbers, got a list'],
+  ])('answers %s(%j) with an error reply and keeps the car maps as they were', async (method, args, text) => {
+    await expect(host.call(method, args)).rejects.toThrow(text);
+    expect(host.log.messages.at(-1)?.outcome).toEqual({ error: expect.stringContaining(text) });
+    expect([mapBloc.carMapControllers.main.viewController, screen.isReady.value]).toEqual([null, false]);
+  });
+});

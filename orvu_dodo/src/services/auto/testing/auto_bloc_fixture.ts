@@ -1,0 +1,43 @@
+import { createMessengerPair, MethodChannel, StandardMethodCodec, ValueNotifier, type MethodCall } from 'platform/runtime';
+import { vi } from 'vitest';
+import { CacheFuture } from '../../../utils/cache';
+import { VMKMobileLightTheme } from '../../../theme/vmk_theme';
+import { carListPrefs, carPositioning, englishUs, noAliases } from '../../car_handlers/testing/car_list_fixture';
+import { GuidanceState } from '../../guidance_values/guidance_state';
+import { SearchResult } from '../../search/search_result';
+import { AutoBloc } from '../auto_bloc';
+import { autoCallbackChannel, autoMainChannel } from '../auto_channel_names';
+
+/** An Android Auto host over an in-process messenger pair, and an `AutoBloc` of plain fakes to answer it. */
+export function autoBlocFixture({ callTimeoutMs = 1000, discover = () => CacheFuture.completed(new SearchResult([], false)) }: { readonly callTimeoutMs?: number; readonly discover?: () => PromiseLike<SearchResult<never>> } = {}) {
+  const { app, host } = createMessengerPair();
+  const pushes: MethodCall[] = [];
+  new MethodChannel(autoMainChannel, StandardMethodCodec.instance, host).setMethodCallHandler((call) => {
+    pushes.push(call);
+    return null;
+  });
+  const callback = new MethodChannel(autoCallbackChannel, StandardMethodCodec.instance, host);
+  const prefs = carListPrefs();
+  const guidanceBloc = {
+    guidanceStateNotifier: new ValueNotifier(GuidanceState.DISABLED),
+    isRouteOptionsViolated: new ValueNotifier<boolean | null>(null),
+    activeRouteNotifier: new ValueNotifier(null),
+    currentTripAndActivitiesPairNotifier: new ValueNotifier(null),
+    navigatorActivityNotifier: new ValueNotifier(null),
+    setSimulation: vi.fn(),
+    setActive: vi.fn(),
+  };
+  const globals = { prefs, mainChannel: { call: vi.fn(async () => null) }, navigateTo: vi.fn(async () => undefined) };
+  const searchBloc = { discoverSearch: vi.fn(discover), autosuggest: vi.fn(), discoverSearchByCategory: vi.fn(), placeFromID: vi.fn(), placeFromCoordinates: vi.fn() };
+  const audioBloc = { supportedLanguages: new ValueNotifier<readonly string[] | null>(['en-US']), isVoiceGuidanceMuted: false };
+  const tripBloc = { reset: vi.fn(), startOrResumeAndExecuteTrip: vi.fn(async () => undefined) };
+  const f = {} as never;
+  const bloc = new AutoBloc(
+    { carMapControllers: { allControllers: [] } } as never, globals as never, carPositioning([57.7, 11.97]) as never, searchBloc as never, { route: vi.fn() } as never, englishUs,
+    { filteredRecents: new ValueNotifier([]) } as never, tripBloc as never, noAliases as never, guidanceBloc as never, { shortcuts: new ValueNotifier([]) } as never,
+    { activeCollections: [], getCollectionById: () => null } as never, { installedRegions: new ValueNotifier([]) } as never, audioBloc as never, new VMKMobileLightTheme(), f, f,
+    { carSystemMapStyle: new ValueNotifier(null) } as never, f, false, f, { getDriveMode: vi.fn() } as never, f, { messenger: app, callTimeoutMs },
+  );
+  const call = (method: string, args?: unknown) => callback.invokeMethod(method, args);
+  return { bloc, call, pushes, prefs, guidanceBloc, globals, searchBloc, tripBloc };
+}

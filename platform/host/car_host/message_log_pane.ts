@@ -1,0 +1,27 @@
+import { carMessageLine, type CarMessage, type CarMessageLog } from './car_message_log';
+
+/** The log of every message between the car host and the app, newest last, one line each. */
+export function messageLogPane(log: CarMessageLog): HTMLElement {
+  const section = document.createElement('section');
+  const heading = document.createElement('h2');
+  heading.textContent = 'Messages';
+  const list = document.createElement('pre');
+  list.className = 'car-log';
+  list.dataset.testid = 'car-log';
+  section.append(heading, list);
+  const lines = new Map<CarMessage, HTMLElement>();
+  for (const message of log.messages) show(message);
+  log.listen(show);
+  function show(message: CarMessage): void {
+    let line = lines.get(message);
+    if (line === undefined) {
+      line = document.createElement('div');
+      line.dataset.method = message.method;
+      lines.set(message, line);
+      list.append(line);
+    }
+    line.textContent = carMessageLine(message);
+    list.scrollTop = list.scrollHeight;
+  }
+  return section;
+}
