@@ -80,7 +80,10 @@ function makeAdapter(signature: CSignature): Adapter {
       return (fn) =>
         (...args: never[]) => {
           if (args.length !== n.length) throw new ArgumentError(`Expected ${n.length} arguments for ${signature.key}, got ${args.length}`);
-          return w((fn as Raw)(...args.map((value, index) => n[index]!(value))));
+          // Narrowed in place: the rest array is this call's own, and a record's many fields pass here.
+          const natives = args as unknown[];
+          for (let index = 0; index < natives.length; index++) natives[index] = n[index]!(natives[index] as never);
+          return w((fn as Raw)(...natives));
         };
   }
 }

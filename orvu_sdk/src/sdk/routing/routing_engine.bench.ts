@@ -25,6 +25,13 @@ function routeThroughBinding(engine: RoutingEngine, waypoints: readonly Waypoint
 
 const waypointAt = ({ latitude, longitude }: WorldPoint) => new Waypoint(new GeoCoordinates(latitude, longitude));
 
+/**
+ * A turn of the event loop. V8 collects young garbage on tasks of the loop when it can: the
+ * core's calculation never yields, so without a turn before each clock the collection of its
+ * garbage (5–10 ms a time) lands in the binding's waits and is counted as the binding's.
+ */
+const turnOfTheLoop = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 /** Each pair routed by the core and then through the binding, in turn; the times of each, in ms. */
 async function timed(core: WorldRoutingCore, engine: RoutingEngine, pairs: readonly [WorldPoint, WorldPoint][]): Promise<{ direct: number[]; bound: number[] }> {
   const options = new CarOptions();
@@ -35,9 +42,11 @@ async function timed(core: WorldRoutingCore, engine: RoutingEngine, pairs: reado
   for (const [from, to] of pairs) {
     // The binding's stops are made before its clock starts, as an app has them ready.
     const waypoints = [waypointAt(from), waypointAt(to)];
+    await turnOfTheLoop();
     let started = performance.now();
     kept[0] = core.carRoute(from, to);
     direct.push(performance.now() - started);
+    await turnOfTheLoop();
     started = performance.now();
     const { routes } = await routeThroughBinding(engine, waypoints, options);
     bound.push(performance.now() - started);
