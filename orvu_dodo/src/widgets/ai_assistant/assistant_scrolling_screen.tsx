@@ -39,16 +39,16 @@ export function AssistantScrollingScreen(props: AssistantScrollingScreenProps): 
     <Provide value={bloc}>
       <ScrollingScreen
         {...props}
-        holeHeader={[<AssistantHoleHeader key="assistant-hole-header" views={props.holeHeader ?? []} />]}
-        holeFooter={[<AssistantHoleFooter key="assistant-hole-footer" views={props.holeFooter ?? []} />]}
+        holeHeader={[<HoleHeader key="assistant-hole-header" views={props.holeHeader ?? []} />]}
+        holeFooter={[<HoleFooter key="assistant-hole-footer" views={props.holeFooter ?? []} />]}
         drawerOverlay={<DrawerOverlay />}
       />
     </Provide>
   );
 }
 
-function AssistantHoleHeader({ views }: { readonly views: readonly ReactNode[] }): ReactNode {
-  const context = useBuildContext('AssistantHoleHeader');
+function HoleHeader({ views }: { readonly views: readonly ReactNode[] }): ReactNode {
+  const context = useBuildContext('HoleHeader');
   const demo = useValueListenable(context.maybeRead(VeskConversationBloc)?.isDemoEnabled ?? off);
   return (
     <AssistantBannerContainer placement={VeskBannerPlacement.outer} inner={false}>
@@ -56,7 +56,7 @@ function AssistantHoleHeader({ views }: { readonly views: readonly ReactNode[] }
         {views}
         {demo ? (
           <div style={{ alignSelf: 'flex-end', marginBottom: 8 }}>
-            <span data-vesk-demo="" style={{ display: 'block', width: 8, height: 8, borderRadius: '50%', background: isDarkAssistantTheme(context) ? '#E94F63' : '#CF001A' }} />
+            <VeskDemoWidget />
           </div>
         ) : null}
       </div>
@@ -64,8 +64,14 @@ function AssistantHoleHeader({ views }: { readonly views: readonly ReactNode[] }
   );
 }
 
-function AssistantHoleFooter({ views }: { readonly views: readonly ReactNode[] }): ReactNode {
-  const overlay = useValueListenable(VeskScrollingScreenBloc.of(useBuildContext('AssistantHoleFooter')).overlayEnabled);
+/** The mark that the conversation runs in demo mode. */
+function VeskDemoWidget(): ReactNode {
+  const context = useBuildContext('VeskDemoWidget');
+  return <span data-vesk-demo="" style={{ display: 'block', width: 8, height: 8, borderRadius: '50%', background: isDarkAssistantTheme(context) ? '#E94F63' : '#CF001A' }} />;
+}
+
+function HoleFooter({ views }: { readonly views: readonly ReactNode[] }): ReactNode {
+  const overlay = useValueListenable(VeskScrollingScreenBloc.of(useBuildContext('HoleFooter')).overlayEnabled);
   return (
     <SelectiveIgnorePointer ignoring={overlay}>
       <div style={{ display: 'flex', flexDirection: 'column' }}>{views}</div>
@@ -74,16 +80,24 @@ function AssistantHoleFooter({ views }: { readonly views: readonly ReactNode[] }
 }
 
 function DrawerOverlay(): ReactNode {
-  const context = useBuildContext('DrawerOverlay');
-  const overlay = useValueListenable(VeskScrollingScreenBloc.of(context).overlayEnabled);
-  const dark = isDarkAssistantTheme(context);
+  const overlay = useValueListenable(VeskScrollingScreenBloc.of(useBuildContext('DrawerOverlay')).overlayEnabled);
   if (!overlay) return null;
+  return (
+    <FrostedGlassContainer>
+      <AssistantScrollingScreenOverlay />
+    </FrostedGlassContainer>
+  );
+}
+
+/** Its child over the blurred sheet, tinted by the assistant theme, with rounded top corners. */
+function FrostedGlassContainer({ children }: { readonly children: ReactNode }): ReactNode {
+  const dark = isDarkAssistantTheme(useBuildContext('FrostedGlassContainer'));
   return (
     <div
       data-assistant-overlay=""
       style={{ position: 'absolute', inset: 0, backdropFilter: 'blur(16px)', WebkitBackdropFilter: 'blur(16px)', background: dark ? 'rgba(26, 26, 26, 0.8)' : 'rgba(255, 255, 255, 0.6)', borderTopLeftRadius: 8, borderTopRightRadius: 8, animation: 'dodo-assistant-fade 300ms', pointerEvents: 'auto' }}
     >
-      <AssistantScrollingScreenOverlay />
+      {children}
       <style>{'@keyframes dodo-assistant-fade { from { opacity: 0; } to { opacity: 1; } }'}</style>
     </div>
   );
