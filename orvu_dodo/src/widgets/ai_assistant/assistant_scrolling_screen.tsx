@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Provide, useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useDisposable } from '../../hooks/disposable';
 import { VeskBannerBloc, VeskBannerPlacement } from '../../services/ai_assistant/vesk_banner_bloc';
@@ -79,26 +79,55 @@ function HoleFooter({ views }: { readonly views: readonly ReactNode[] }): ReactN
   );
 }
 
+/** Milliseconds the overlay takes to fade in or out. */
+const overlayFadeMs = 300;
+
+interface ShownOverlay {
+  /** New each time the overlay is shown, so it starts afresh rather than reusing the last one. */
+  readonly key: number;
+  readonly leaving: boolean;
+}
+
 function DrawerOverlay(): ReactNode {
   const overlay = useValueListenable(VeskScrollingScreenBloc.of(useBuildContext('DrawerOverlay')).overlayEnabled);
-  if (!overlay) return null;
+  const [shown, setShown] = useState<ShownOverlay | null>(overlay ? { key: 1, leaving: false } : null);
+  if (overlay && (shown === null || shown.leaving)) setShown({ key: (shown?.key ?? 0) + 1, leaving: false });
+  if (!overlay && shown !== null && !shown.leaving) setShown({ ...shown, leaving: true });
+  const leaving = shown?.leaving === true;
+  useEffect(() => {
+    if (!leaving) return undefined;
+    const timer = setTimeout(() => setShown(null), overlayFadeMs);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+  if (shown === null) return null;
   return (
-    <FrostedGlassContainer>
+    <FrostedGlassContainer key={shown.key} leaving={shown.leaving}>
       <AssistantScrollingScreenOverlay />
     </FrostedGlassContainer>
   );
 }
 
-/** Its child over the blurred sheet, tinted by the assistant theme, with rounded top corners. */
-function FrostedGlassContainer({ children }: { readonly children: ReactNode }): ReactNode {
+/** Its child over the blurred sheet, tinted by the assistant theme, with rounded top corners; a leaving one lets touches through. */
+function FrostedGlassContainer({ leaving, children }: { readonly leaving: boolean; readonly children: ReactNode }): ReactNode {
   const dark = isDarkAssistantTheme(useBuildContext('FrostedGlassContainer'));
   return (
     <div
       data-assistant-overlay=""
-      style={{ position: 'absolute', inset: 0, backdropFilter: 'blur(16px)', WebkitBackdropFilter: 'blur(16px)', background: dark ? 'rgba(26, 26, 26, 0.8)' : 'rgba(255, 255, 255, 0.6)', borderTopLeftRadius: 8, borderTopRightRadius: 8, animation: 'dodo-assistant-fade 300ms', pointerEvents: 'auto' }}
+      aria-hidden={leaving || undefined}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backdropFilter: 'blur(16px)',
+        WebkitBackdropFilter: 'blur(16px)',
+        background: dark ? 'rgba(26, 26, 26, 0.8)' : 'rgba(255, 255, 255, 0.6)',
+        borderTopLeftRadius: 8,
+        borderTopRightRadius: 8,
+        animation: `${leaving ? 'dodo-assistant-fade-out' : 'dodo-assistant-fade'} ${overlayFadeMs}ms forwards`,
+        pointerEvents: leaving ? 'none' : 'auto',
+      }}
     >
       {children}
-      <style>{'@keyframes dodo-assistant-fade { from { opacity: 0; } to { opacity: 1; } }'}</style>
+      <style>{'@keyframes dodo-assistant-fade { from { opacity: 0; } to { opacity: 1; } } @keyframes dodo-assistant-fade-out { from { opacity: 1; } to { opacity: 0; } }'}</style>
     </div>
   );
 }
