@@ -71,6 +71,7 @@ describe('the commands the app sends', () => {
     expect(new VeskNewScoreCommand(-1, 'r1').encode()).toBe('{"event":"NewScoreCommand","score":-1,"response_id":"r1","comment":""}');
     expect(new VeskClientActionResponseCommand(new VeskSavePlaceClientActionResponse()).toJson()).toEqual({ event: 'ClientActionResponse', action_response: { message: '' } });
     expect(new VeskClientActionErrorResponseCommand('Exception: x').toJson()).toEqual({ event: 'ClientActionResponse', error: 'Exception: x' });
+    expect(String(new VeskClientActionResponseCommand(new VeskNavigationClientActionResponse('r1')))).toBe('ClientActionResponse[VeskNavigationClientActionResponse{routeId: r1}]');
   });
 
   it('write a bare context as its units alone, and route arguments in their forms', () => {
