@@ -34,14 +34,15 @@ function routesFixture() {
     originPlace: null,
     destinationPlace: null,
   };
-  const guidance = { activeRouteNotifier: new ValueNotifier<Route | null>(null), guidanceStateNotifier: new ValueNotifier(GuidanceState.DISABLED), currentTripAndActivitiesPairNotifier: new ValueNotifier(null), currentTransportMode: Transport.car };
+  const guidance = { activeRouteNotifier: new ValueNotifier<Route | null>(null), guidanceStateNotifier: new ValueNotifier(GuidanceState.DISABLED), currentTripAndActivitiesPairNotifier: new ValueNotifier<unknown>(null), currentTransportMode: Transport.car };
+  const guidanceLocation = { currentLocationNotifier: new ValueNotifier<unknown>(null), currentMatchedPositionNotifier: new ValueNotifier<unknown>(null) };
   let ids = 0;
   const handler = new ActiveRouteHandler(planner as never, guidance as never, new RoutePreferencesBloc(prefs), () => `id-${++ids}`);
   const contexts = new VeskContextComputationHandler(
-    { prefs, authBloc: { currentUser: null }, guidanceBloc: { currentLocationNotifier: new ValueNotifier(null), currentMatchedPositionNotifier: new ValueNotifier(null) }, routePlannerBloc: { routeDate: new ValueNotifier(null) }, positioningBloc: { position: new ValueNotifier(null) }, shortcutBloc: { shortcuts: new ValueNotifier([]) } } as never,
+    { prefs, authBloc: { currentUser: null }, guidanceBloc: guidanceLocation, routePlannerBloc: { routeDate: new ValueNotifier(null) }, positioningBloc: { position: new ValueNotifier(null) }, shortcutBloc: { shortcuts: new ValueNotifier([]) } } as never,
     handler,
   );
-  return { handler, planner, guidance, contexts };
+  return { handler, planner, guidance, guidanceLocation, contexts };
 }
 
 describe('the active route', () => {
@@ -65,6 +66,18 @@ describe('the active route', () => {
     expect([contexts.createUserContext(acknowledged).route, contexts.createUserContext(acknowledged).route]).toEqual([null, null]);
     planner.routes.value = plannerRoutes();
     expect(contexts.createUserContext(acknowledged).route?.id).toBe('id-2');
+  });
+
+  it("describes the guidance route over the planner's, with the matched location and speed while they are known", () => {
+    const { planner, guidance, guidanceLocation, contexts } = routesFixture();
+    planner.routes.value = plannerRoutes();
+    guidance.currentTripAndActivitiesPairNotifier.value = { second: [{ end_location: [57.69, 11.99], end_location_original: [57.695, 11.9916], title: 'Liseberg', href: '/trips/a?placeId=p1', is_waypoint: false }] };
+    guidance.activeRouteNotifier.value = engineRoute;
+    expect(contexts.createUserContext(null).toJson()).toMatchObject({ route: { id: 'id-2', args: { origin: '57.7089,11.9733', destination: '57.695,11.9916' } } });
+    expect(contexts.createUserContext(null).guidance?.toJson()).toEqual({});
+    guidanceLocation.currentLocationNotifier.value = { mapMatchedLocation: { coordinates: { latitude: 57.7, longitude: 11.98 }, bearingInDegrees: null, segmentReference: { segmentId: 'seg-4' }, segmentOffsetInCentimeters: 1250 } };
+    guidanceLocation.currentMatchedPositionNotifier.value = { speedInfo: { getExtrapolationSpeed: () => 13.5 } };
+    expect(contexts.createUserContext(null).guidance?.toJson()).toEqual({ matched_location: { location: { lat: 57.7, lng: 11.98 }, segment: { id: 'seg-4', offset: 1250 } }, speed: 13.5 });
   });
 });
 

@@ -12,8 +12,8 @@ function openChannel() {
   const channel = new VeskChannel(new URL('wss://assistant.example/ws?apiKey=k'), provider);
   const states: VeskConnectionState[] = [];
   const events: VeskEvent[] = [];
-  channel.onConnectionState((state) => states.push(state));
-  channel.onEvent((event) => events.push(event));
+  channel.connectionStateStream.subscribe((state) => states.push(state));
+  channel.eventStream.subscribe((event) => events.push(event));
   return { provider, channel, states, events };
 }
 

@@ -1,3 +1,4 @@
+import { Subject, type Observable } from 'rxjs';
 import { errorText } from '../../base/error_text';
 import { fineLog, warningLog } from '../../logging/service_logger';
 import type { VeskCommand } from './vesk_command';
@@ -30,27 +31,13 @@ export const refusedHandshakeCodes: ReadonlySet<number> = new Set([4401, 4403]);
 export const maxFrameLength = 4 * 1024 * 1024;
 
 export interface VeskChannelTimings {
-  readonly reconnectDelayMs: number;
-  readonly readyTimeoutMs: number;
+  /** Milliseconds. */
+  readonly reconnectDelay: number;
+  /** Milliseconds. */
+  readonly readyTimeout: number;
 }
 
-const defaultTimings: VeskChannelTimings = { reconnectDelayMs: 2000, readyTimeoutMs: 20_000 };
-
-type Listener<T> = (value: T) => void;
-
-/** A stream any number of listeners hear; a listener is removed by the function `listen` gives. */
-class Broadcast<T> {
-  private readonly listeners = new Set<Listener<T>>();
-
-  listen(listener: Listener<T>): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  add(value: T): void {
-    for (const listener of [...this.listeners]) listener(value);
-  }
-}
+const defaultTimings: VeskChannelTimings = { reconnectDelay: 2000, readyTimeout: 20_000 };
 
 class RefusedHandshake extends Error {}
 
@@ -59,8 +46,11 @@ export class VeskChannel {
   #uri: URL;
   private socket: VeskWebSocket | null = null;
   #connectionState = VeskConnectionState.disconnected;
-  private readonly states = new Broadcast<VeskConnectionState>();
-  private readonly events = new Broadcast<VeskEvent>();
+  private readonly states = new Subject<VeskConnectionState>();
+  private readonly events = new Subject<VeskEvent>();
+  /** Every change of the connection state, to any number of listeners. */
+  readonly connectionStateStream: Observable<VeskConnectionState> = this.states.asObservable();
+  readonly eventStream: Observable<VeskEvent> = this.events.asObservable();
   private shouldReconnect = true;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   /**
@@ -87,19 +77,11 @@ export class VeskChannel {
     return this.#connectionState;
   }
 
-  onConnectionState(listener: Listener<VeskConnectionState>): () => void {
-    return this.states.listen(listener);
-  }
-
-  onEvent(listener: Listener<VeskEvent>): () => void {
-    return this.events.listen(listener);
-  }
-
   private setState(state: VeskConnectionState): void {
     if (state === this.#connectionState) return;
     this.#connectionState = state;
     fineLog(TAG, `Connection state changed to ${state}`);
-    this.states.add(state);
+    this.states.next(state);
   }
 
   async connect(): Promise<VeskChannelConnectResult> {
@@ -132,7 +114,7 @@ export class VeskChannel {
 
   private whenOpen(socket: VeskWebSocket): Promise<void> {
     return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`the socket was not ready within ${this.timings.readyTimeoutMs} ms`)), this.timings.readyTimeoutMs);
+      const timer = setTimeout(() => reject(new Error(`the socket was not ready within ${this.timings.readyTimeout} ms`)), this.timings.readyTimeout);
       const settle = (fail?: Error): void => {
         clearTimeout(timer);
         socket.onopen = null;
@@ -169,7 +151,7 @@ export class VeskChannel {
       warningLog(TAG, `Failed to decode message: ${this.redact(errorText(error))}`);
       return;
     }
-    if (event !== null) this.events.add(event);
+    if (event !== null) this.events.next(event);
   }
 
   private handleDisconnection(socket: VeskWebSocket | null): void {
@@ -182,7 +164,7 @@ export class VeskChannel {
       this.reconnectTimer = setTimeout(() => {
         this.reconnectTimer = null;
         void this.connect();
-      }, this.timings.reconnectDelayMs);
+      }, this.timings.reconnectDelay);
     }
   }
 
@@ -244,6 +226,8 @@ export class VeskChannel {
     this.failPendingAcks();
     this.closeSocket();
     this.setState(VeskConnectionState.disconnected);
+    this.states.complete();
+    this.events.complete();
     return Promise.resolve();
   }
 }

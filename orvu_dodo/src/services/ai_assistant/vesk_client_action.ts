@@ -16,6 +16,11 @@ export class VeskClientActionRequest {
   toString(): string {
     return `VeskClientActionRequest{name: ${this.name}}`;
   }
+
+  /** Same kind and same fields; the debug text lists every field in order. */
+  equals(other: unknown): boolean {
+    return other instanceof VeskClientActionRequest && other.constructor === this.constructor && other.toString() === this.toString();
+  }
 }
 
 export class VeskNavigationClientActionRequest extends VeskClientActionRequest {
@@ -67,6 +72,12 @@ export function createVeskClientActionRequest(json: JsonObject): VeskClientActio
 /** What the app answers to a client action. */
 export abstract class VeskClientActionResponse {
   abstract toJson(): Record<string, unknown>;
+
+  abstract toString(): string;
+
+  equals(other: unknown): boolean {
+    return other instanceof VeskClientActionResponse && other.constructor === this.constructor && other.toString() === this.toString();
+  }
 }
 
 export class VeskNavigationClientActionResponse extends VeskClientActionResponse {
@@ -77,10 +88,18 @@ export class VeskNavigationClientActionResponse extends VeskClientActionResponse
   toJson(): Record<string, unknown> {
     return { route_id: this.routeId };
   }
+
+  toString(): string {
+    return `VeskNavigationClientActionResponse{routeId: ${this.routeId}}`;
+  }
 }
 
 export class VeskSavePlaceClientActionResponse extends VeskClientActionResponse {
   toJson(): Record<string, unknown> {
     return { message: '' };
+  }
+
+  toString(): string {
+    return 'VeskSavePlaceClientActionResponse{}';
   }
 }

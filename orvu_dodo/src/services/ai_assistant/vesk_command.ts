@@ -91,7 +91,7 @@ export class VeskClientActionResponseCommand extends VeskCommand {
   }
 
   protected override values(): string {
-    return this.response === null ? '' : JSON.stringify(this.response.toJson());
+    return this.response?.toString() ?? '';
   }
 }
 

@@ -1,5 +1,4 @@
 import { UnitSystem } from 'orvu_sdk/sdk/core/unit_system';
-import type { MapMatchedLocation } from 'orvu_sdk/sdk/navigation/map_matched_location';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { LocalizationUtils } from '../../localizations/localization_utils';
 import { DistanceSystem } from '../../utils/distance_system';
@@ -13,18 +12,13 @@ import { RouteDateType } from '../transport/route_date';
 import type { RoutePlannerBloc } from '../route_planner/route_planner_bloc';
 import { ShortcutType } from '../records/shortcut_type';
 import { ActiveRouteMode, type ActiveRouteHandler, type ActiveRouteState } from './active_route_handler';
-import { VeskGuidanceContext, VeskMatchedLocation, VeskRouteArgs, VeskRouteContext, VeskRouteSegment, VeskUserContext } from './vesk_user_context';
-import { encodePolyline } from './vesk_utils';
+import { VeskGuidanceContext, VeskMatchedLocation, VeskRouteArgs, VeskRouteContext, VeskUserContext } from './vesk_user_context';
 
 const unitSystems: Readonly<Record<DistanceSystem, UnitSystem>> = {
   [DistanceSystem.METRIC]: UnitSystem.metric,
   [DistanceSystem.IMPERIAL_UK]: UnitSystem.imperialUk,
   [DistanceSystem.IMPERIAL_US]: UnitSystem.imperialUs,
 };
-
-export function matchedLocationFrom(location: MapMatchedLocation): VeskMatchedLocation {
-  return new VeskMatchedLocation(toLatLon(location.coordinates), location.bearingInDegrees, new VeskRouteSegment(location.segmentReference.segmentId, location.segmentOffsetInCentimeters));
-}
 
 /** The first word of the signed-in user's name; none without a user or a name. */
 export function getUserName(userName: string | null | undefined): string | null {
@@ -70,7 +64,7 @@ export class VeskContextComputationHandler {
       if (state.mode === ActiveRouteMode.guidance) {
         const matched = guidanceBloc.currentLocationNotifier.value?.mapMatchedLocation ?? null;
         const speed = guidanceBloc.currentMatchedPositionNotifier.value?.speedInfo.getExtrapolationSpeed() ?? null;
-        guidance = new VeskGuidanceContext(matched === null ? null : matchedLocationFrom(matched), speed);
+        guidance = new VeskGuidanceContext(matched === null ? null : VeskMatchedLocation.fromMapMatchedLocation(matched), speed);
       }
     }
     if (route !== null && lastRoute !== null && route.equals(lastRoute)) route = null;
@@ -94,6 +88,6 @@ export class VeskContextComputationHandler {
       date?.selectedDateType === RouteDateType.departure ? at : null,
       date?.selectedDateType === RouteDateType.arrival ? at : null,
     );
-    return new VeskRouteContext(state.routeId, state.route.routeHandle?.handle ?? null, encodePolyline(state.route.geometry.vertices), args);
+    return VeskRouteContext.fromGeometry(state.routeId, state.route.routeHandle?.handle ?? null, state.route.geometry.vertices, args);
   }
 }

@@ -1,3 +1,4 @@
+import type { Subscription } from 'rxjs';
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
@@ -41,7 +42,7 @@ import {
 import { VeskMessageHandler, type VeskPages } from './vesk_message_handler';
 import { VeskPromptController, veskPromptInputModeFrom, type VeskPromptState } from './vesk_prompt_controller';
 import type { VeskScope, VeskScopeContext } from './vesk_scope';
-import { composeVeskUri, redactedVeskText, withQueryParameters, type VeskServiceCredentials } from './vesk_uri_composer';
+import { redactedVeskText, VeskUriComposer, VeskUriExtension, type VeskServiceCredentials } from './vesk_uri_composer';
 import type { VeskRouteContext, VeskUserContext } from './vesk_user_context';
 import { VeskWebSocketProviderWrapper, type VeskBaseWebSocketProvider } from './vesk_websocket_provider';
 
@@ -121,7 +122,8 @@ function standInAddress(): string {
 /** A conversation with the voice assistant, which can plan and start navigation and save places. */
 export class VeskConversationBloc {
   private channel: VeskChannel | null = null;
-  private detachChannel: (() => void)[] = [];
+  private eventSubscription: Subscription | null = null;
+  private connectionStateSubscription: Subscription | null = null;
   #error: VeskConversationError | null = null;
   lastUserContext: VeskUserContext | null = null;
   /** The route the service last acknowledged, which later contexts leave out while it stays the same. */
@@ -385,7 +387,7 @@ export class VeskConversationBloc {
     const prefs = this.globals.prefs;
     let uri: URL;
     try {
-      uri = composeVeskUri(credentials, { distanceSystem: this.contextComputationHandler.distanceSystem(), currency: requestCurrency(LocalizationUtils.appLocale), assistant: prefs.devOptions.veskAssistant.value });
+      uri = VeskUriComposer.compose(credentials, { distanceSystem: this.contextComputationHandler.distanceSystem(), currency: requestCurrency(LocalizationUtils.appLocale), assistant: prefs.devOptions.veskAssistant.value });
     } catch (error) {
       warningLog(TAG, `Connection error: ${redactedVeskText(errorText(error), credentials)}`);
       this.setError(VeskConversationError.connectionError);
@@ -394,12 +396,10 @@ export class VeskConversationBloc {
     const provider = this.options.socketProvider?.() ?? new VeskWebSocketProviderWrapper();
     const channel = new VeskChannel(uri, provider, (text) => redactedVeskText(text, credentials));
     this.channel = channel;
-    this.detachChannel = [
-      channel.onConnectionState((state) => {
-        if (state === VeskConnectionState.disconnected || state === VeskConnectionState.connectionLost) this.#isSessionReady.value = false;
-      }),
-      channel.onEvent((event) => this.handleEvent(event)),
-    ];
+    this.connectionStateSubscription = channel.connectionStateStream.subscribe((state) => {
+      if (state === VeskConnectionState.disconnected || state === VeskConnectionState.connectionLost) this.#isSessionReady.value = false;
+    });
+    this.eventSubscription = channel.eventStream.subscribe((event) => this.handleEvent(event));
     const result = await channel.connect();
     if (result === VeskChannelConnectResult.error || result === VeskChannelConnectResult.unauthorized) {
       this.setError(result === VeskChannelConnectResult.error ? VeskConversationError.connectionError : VeskConversationError.connectionUnauthorized);
@@ -412,7 +412,10 @@ export class VeskConversationBloc {
     const channel = this.channel;
     if (channel === null) return;
     fineLog(TAG, 'Closing connection with Vesk.');
-    for (const detach of this.detachChannel.splice(0)) detach();
+    this.eventSubscription?.unsubscribe();
+    this.connectionStateSubscription?.unsubscribe();
+    this.eventSubscription = null;
+    this.connectionStateSubscription = null;
     this.channel = null;
     void channel.dispose();
   }
@@ -454,7 +457,7 @@ export class VeskConversationBloc {
       this.lastRoute = null;
       this.conversationId = event.conversationId;
       const channel = this.channel;
-      if (channel !== null) channel.changeQueryParameters(withQueryParameters(channel.uri, event.conversationId));
+      if (channel !== null) channel.changeQueryParameters(VeskUriExtension.withQueryParameters(channel.uri, event.conversationId));
       void this.sendUserContext().then((sent) => {
         if (sent) return;
         if (!this.sendPrompt()) this.#isSessionReady.value = true;

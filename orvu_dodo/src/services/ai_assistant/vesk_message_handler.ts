@@ -93,7 +93,7 @@ export class VeskMessageHandler {
     fineLog(TAG, plannerMode ? 'Processing message in planner mode' : 'Processing message in guidance mode');
     const split = MessageRoutesAndPlaces.fromMessage(message);
     if (split.places.length > 0) this.processPlaceFeatures(split.places, plannerMode);
-    else if (split.routes.length > 0) await (plannerMode ? this.processRoutesInPlannerMode(split.routes) : this.processRoutesInGuidanceMode(split.routes));
+    else if (split.routes.length > 0) await (plannerMode ? this.processRouteFeaturesInPlannerMode(split.routes) : this.processRouteFeaturesInGuidanceMode(split.routes));
   }
 
   private processPlaceFeatures(places: readonly VeskPlaceFeature[], popToRoot: boolean): void {
@@ -111,13 +111,13 @@ export class VeskMessageHandler {
   }
 
   /** The first current route that is not the one in use; a missing id equals a missing id. */
-  private inactiveCurrentRoute(routes: readonly VeskRouteFeature[]): VeskRouteFeature | null {
+  private getInactiveCurrentRoute(routes: readonly VeskRouteFeature[]): VeskRouteFeature | null {
     const activeId = this.activeRouteHandler.activeState?.routeId ?? null;
     return routes.find((route) => route.isCurrent === true && route.routeId !== activeId) ?? null;
   }
 
   private chosenRoute(routes: readonly VeskRouteFeature[]): { route: VeskRouteFeature; transport: Transport } | null {
-    const route = this.inactiveCurrentRoute(routes);
+    const route = this.getInactiveCurrentRoute(routes);
     if (route === null) {
       fineLog(TAG, 'No current route feature found or current route is already active, skipping');
       return null;
@@ -131,7 +131,7 @@ export class VeskMessageHandler {
   }
 
   /** The route's avoid list replaces the transport's; a route that says nothing of avoiding leaves it as it is. */
-  private async applyRouteOptions(transport: Transport, route: VeskRouteFeature): Promise<void> {
+  private async applyRouteOptionsFromRoute(transport: Transport, route: VeskRouteFeature): Promise<void> {
     if (route.avoid === null) return;
     const wanted = route.avoidFeatures.flatMap((name) => VeskRoadFeatureExtensions.fromVeskString(name) ?? []);
     // Emptied, then filled in the route's order.
@@ -140,12 +140,12 @@ export class VeskMessageHandler {
     await this.roadFeaturesBloc.savePrefs(transport);
   }
 
-  private async applyOptimizationMode(transport: Transport, route: VeskRouteFeature): Promise<void> {
+  private async applyOptimizationModeFromRoute(transport: Transport, route: VeskRouteFeature): Promise<void> {
     const mode = route.optimizationMode;
     if (mode !== null) await this.routePreferencesBloc.setPreferredRouteType(transport, mode);
   }
 
-  private async processRoutesInPlannerMode(routes: readonly VeskRouteFeature[]): Promise<void> {
+  private async processRouteFeaturesInPlannerMode(routes: readonly VeskRouteFeature[]): Promise<void> {
     const chosen = this.chosenRoute(routes);
     if (chosen === null) return;
     const { route, transport } = chosen;
@@ -153,8 +153,8 @@ export class VeskMessageHandler {
     const destination = route.destination;
     const via = route.via;
     this.globals.popToRoot();
-    await this.applyRouteOptions(transport, route);
-    await this.applyOptimizationMode(transport, route);
+    await this.applyRouteOptionsFromRoute(transport, route);
+    await this.applyOptimizationModeFromRoute(transport, route);
     this.activeRouteHandler.pendingRouteId = route.routeId;
     await this.pages.openRoutePlanner(destination.latLon, {
       transport: route.transportMode,
@@ -165,7 +165,7 @@ export class VeskMessageHandler {
     });
   }
 
-  private async processRoutesInGuidanceMode(routes: readonly VeskRouteFeature[]): Promise<void> {
+  private async processRouteFeaturesInGuidanceMode(routes: readonly VeskRouteFeature[]): Promise<void> {
     const chosen = this.chosenRoute(routes);
     if (chosen === null) return;
     const { route, transport } = chosen;
@@ -175,8 +175,8 @@ export class VeskMessageHandler {
       severeLog(TAG, 'missing origin or destination');
       return;
     }
-    await this.applyRouteOptions(transport, route);
-    await this.applyOptimizationMode(transport, route);
+    await this.applyRouteOptionsFromRoute(transport, route);
+    await this.applyOptimizationModeFromRoute(transport, route);
     this.activeRouteHandler.pendingRouteId = route.routeId;
     const active = this.activeRouteHandler.activeState;
     if (active !== null && active.equalsRouteFeature(route)) {

@@ -3,12 +3,12 @@ import { OptimizationMode } from 'orvu_sdk/sdk/routing/optimization_mode';
 import { UnitSystem } from 'orvu_sdk/sdk/core/unit_system';
 import { DistanceSystem } from '../../utils/distance_system';
 import { LatLon } from '../../utils/lat_lon';
-import { VeskSavePlaceClientActionResponse } from './vesk_client_action';
+import { VeskClientActionRequest, VeskNavigationAction, VeskNavigationClientActionRequest, VeskNavigationClientActionResponse, VeskSavePlaceClientActionRequest, VeskSavePlaceClientActionResponse } from './vesk_client_action';
 import { VeskClientActionErrorResponseCommand, VeskClientActionResponseCommand, VeskNewScoreCommand } from './vesk_command';
 import { deserializeVeskEvent, VeskEventExtensions, VeskNewClientActionEvent, VeskNewMessageRunEvent, VeskTaskStoppedEvent } from './vesk_event';
-import { composeVeskUri, redactedVeskText, withQueryParameters } from './vesk_uri_composer';
-import { VeskRouteArgs, VeskUserContext } from './vesk_user_context';
-import { encodePolyline, toIso8601StringWithTz } from './vesk_utils';
+import { redactedVeskText, VeskUriComposer, VeskUriExtension } from './vesk_uri_composer';
+import { VeskRouteArgs, VeskRouteContext, VeskUserContext } from './vesk_user_context';
+import { DateTimeExtension } from './vesk_utils';
 
 const zone = process.env['TZ'];
 afterEach(() => {
@@ -54,11 +54,24 @@ describe('the events the service sends', () => {
   });
 });
 
+describe('the client actions', () => {
+  it.each([
+    ['a navigation request', new VeskNavigationClientActionRequest(VeskNavigationAction.start), new VeskNavigationClientActionRequest(VeskNavigationAction.start), new VeskNavigationClientActionRequest(VeskNavigationAction.stop)],
+    ['a save-place request', new VeskSavePlaceClientActionRequest('p1'), new VeskSavePlaceClientActionRequest('p1'), new VeskSavePlaceClientActionRequest('p2')],
+    ['a named request', new VeskClientActionRequest('NAVIGATION'), new VeskClientActionRequest('NAVIGATION'), new VeskNavigationClientActionRequest(VeskNavigationAction.start)],
+    ['a navigation response', new VeskNavigationClientActionResponse('r1'), new VeskNavigationClientActionResponse('r1'), new VeskNavigationClientActionResponse('r2')],
+    ['a save-place response', new VeskSavePlaceClientActionResponse(), new VeskSavePlaceClientActionResponse(), new VeskNavigationClientActionResponse('')],
+  ])('compare %s by its kind and fields', (_case, value, same, other) => {
+    expect([value.equals(same), value.equals(other), other.equals(value)]).toEqual([true, false, false]);
+  });
+});
+
 describe('the commands the app sends', () => {
   it('write the rating, the saved place and the refused action as the service reads them', () => {
     expect(new VeskNewScoreCommand(-1, 'r1').encode()).toBe('{"event":"NewScoreCommand","score":-1,"response_id":"r1","comment":""}');
     expect(new VeskClientActionResponseCommand(new VeskSavePlaceClientActionResponse()).toJson()).toEqual({ event: 'ClientActionResponse', action_response: { message: '' } });
     expect(new VeskClientActionErrorResponseCommand('Exception: x').toJson()).toEqual({ event: 'ClientActionResponse', error: 'Exception: x' });
+    expect(String(new VeskClientActionResponseCommand(new VeskNavigationClientActionResponse('r1')))).toBe('ClientActionResponse[VeskNavigationClientActionResponse{routeId: r1}]');
   });
 
   it('write a bare context as its units alone, and route arguments in their forms', () => {
@@ -72,9 +85,11 @@ describe('the commands the app sends', () => {
 
 describe('the encodings', () => {
   it('write the polyline header and each vertex as zig-zagged differences', () => {
-    expect(encodePolyline([{ latitude: 0, longitude: 0 }])).toBe('BlVAAA');
-    expect(encodePolyline([{ latitude: 0, longitude: 0 }, { latitude: 0, longitude: 0 }])).toBe('BlVAAAAAA');
-    expect(() => encodePolyline([])).toThrow('Invalid coordinates!');
+    const args = new VeskRouteArgs('car', new LatLon(0, 0), new LatLon(0, 0), [], null, [], UnitSystem.metric);
+    const polyline = (vertices: readonly { latitude: number; longitude: number }[]): string => VeskRouteContext.fromGeometry('r1', null, vertices, args).polyline;
+    expect(polyline([{ latitude: 0, longitude: 0 }])).toBe('BlVAAA');
+    expect(polyline([{ latitude: 0, longitude: 0 }, { latitude: 0, longitude: 0 }])).toBe('BlVAAAAAA');
+    expect(() => polyline([])).toThrow('Invalid coordinates!');
   });
 
   it.each([
@@ -82,7 +97,7 @@ describe('the encodings', () => {
     ['America/St_Johns', '2025-03-01T14:05:09-03:30', Date.UTC(2025, 2, 1, 17, 35, 9, 250)],
   ])('write local times with their offset in %s', (tz, text, instant) => {
     process.env['TZ'] = tz;
-    expect(toIso8601StringWithTz(instant)).toBe(text);
+    expect(DateTimeExtension.toIso8601StringWithTz(instant)).toBe(text);
   });
 });
 
@@ -90,14 +105,14 @@ describe('the address', () => {
   const credentials = { veskWebSocketUrl: 'wss://assistant.example/ws?old=1', veskApiKey: 'key-Secret123', veskLlm: 'model-a', veskToken: 'tok-Secret456' };
 
   it('replaces the query with the parameters in their order, the conversation appended last', () => {
-    const uri = composeVeskUri(credentials, { distanceSystem: DistanceSystem.METRIC, currency: 'SEK', assistant: 'beta' });
+    const uri = VeskUriComposer.compose(credentials, { distanceSystem: DistanceSystem.METRIC, currency: 'SEK', assistant: 'beta' });
     expect(uri.search).toBe('?apiKey=key-Secret123&is_stt=false&llm=model-a&mock=false&units=metric&currency=SEK&token=tok-Secret456&orvu_assistant=beta');
-    expect([...withQueryParameters(uri, 'c1').keys()].at(-1)).toBe('conversation_id');
-    expect(composeVeskUri({ ...credentials, veskToken: '' }, { distanceSystem: DistanceSystem.METRIC, currency: '', assistant: null }).search).toBe('?apiKey=key-Secret123&is_stt=false&llm=model-a&mock=false&units=metric');
+    expect([...VeskUriExtension.withQueryParameters(uri, 'c1').keys()].at(-1)).toBe('conversation_id');
+    expect(VeskUriComposer.compose({ ...credentials, veskToken: '' }, { distanceSystem: DistanceSystem.METRIC, currency: '', assistant: null }).search).toBe('?apiKey=key-Secret123&is_stt=false&llm=model-a&mock=false&units=metric');
   });
 
   it('shows neither the key nor the token in a logged line', () => {
-    const line = redactedVeskText(`Connect to websocket at ${composeVeskUri(credentials, { distanceSystem: DistanceSystem.METRIC, currency: 'SEK', assistant: null }).toString()}`, credentials);
+    const line = redactedVeskText(`Connect to websocket at ${VeskUriComposer.compose(credentials, { distanceSystem: DistanceSystem.METRIC, currency: 'SEK', assistant: null }).toString()}`, credentials);
     expect(line).not.toContain('Secret123');
     expect(line).not.toContain('Secret456');
     expect(line).toContain('llm=model-a');

@@ -1,10 +1,57 @@
+import type { MapMatchedLocation } from 'orvu_sdk/sdk/navigation/map_matched_location';
 import type { OptimizationMode } from 'orvu_sdk/sdk/routing/optimization_mode';
 import type { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
 import type { TransportMode } from 'orvu_sdk/sdk/transport/transport_mode';
 import { UnitSystem } from 'orvu_sdk/sdk/core/unit_system';
+import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import type { DistanceSystem } from '../../utils/distance_system';
 import type { LatLon } from '../../utils/lat_lon';
-import { latLngText, toIso8601StringWithTz, VeskOptimizationModeExtensions } from './vesk_utils';
+import { DateTimeExtension, latLngText, VeskOptimizationModeExtensions } from './vesk_utils';
+
+const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+/** Format version 1, then precision 5 for latitude and longitude with altitude as third value at precision 5. */
+const header = [1, 677];
+const scale = 100_000;
+
+export interface PolylineVertex {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly altitude?: number | null;
+}
+
+function writeUnsigned(value: number, out: string[]): void {
+  let rest = value;
+  while (rest >= 32) {
+    out.push(alphabet[(rest % 32) + 32] ?? '');
+    rest = Math.floor(rest / 32);
+  }
+  out.push(alphabet[rest] ?? '');
+}
+
+/** Rounded on the magnitude, so halves go away from zero and a point and its mirror encode alike. */
+function scaled(value: number): number {
+  const rounded = Math.round(Math.abs(value) * scale);
+  return value < 0 ? -rounded : rounded;
+}
+
+function zigZag(value: number): number {
+  // Numbers beyond 32 bits stay exact this way, where bit operators would wrap.
+  return value < 0 ? -2 * value - 1 : 2 * value;
+}
+
+/** The route's vertices as the service's compact polyline text, with altitude (0 when unknown). */
+function encodePolyline(vertices: readonly PolylineVertex[]): string {
+  if (vertices.length === 0) throw new RangeError('Invalid coordinates!');
+  const out: string[] = [];
+  for (const value of header) writeUnsigned(value, out);
+  let previous = [0, 0, 0];
+  for (const vertex of vertices) {
+    const current = [scaled(vertex.latitude), scaled(vertex.longitude), scaled(vertex.altitude ?? 0)];
+    current.forEach((value, index) => writeUnsigned(zigZag(value - (previous[index] ?? 0)), out));
+    previous = current;
+  }
+  return out.join('');
+}
 
 type Fields = readonly (readonly [string, unknown])[];
 
@@ -59,6 +106,10 @@ export class VeskRouteSegment extends VeskRecord {
 }
 
 export class VeskMatchedLocation extends VeskRecord {
+  static fromMapMatchedLocation(location: MapMatchedLocation): VeskMatchedLocation {
+    return new VeskMatchedLocation(toLatLon(location.coordinates), location.bearingInDegrees, new VeskRouteSegment(location.segmentReference.segmentId, location.segmentOffsetInCentimeters));
+  }
+
   constructor(
     readonly location: LatLon,
     readonly bearing: number | null,
@@ -147,13 +198,18 @@ export class VeskRouteArgs extends VeskRecord {
       ...present('routing_mode', VeskOptimizationModeExtensions.toVeskString(this.optimizationMode)),
       ...(this.avoidFeatures.length === 0 ? {} : { avoid: { features: this.avoidFeatures.join(',') } }),
       units: unitNames[this.unitSystem],
-      ...present('departure_time', this.departureTime === null ? null : toIso8601StringWithTz(this.departureTime)),
-      ...present('arrival_time', this.arrivalTime === null ? null : toIso8601StringWithTz(this.arrivalTime)),
+      ...present('departure_time', this.departureTime === null ? null : DateTimeExtension.toIso8601StringWithTz(this.departureTime)),
+      ...present('arrival_time', this.arrivalTime === null ? null : DateTimeExtension.toIso8601StringWithTz(this.arrivalTime)),
     };
   }
 }
 
 export class VeskRouteContext extends VeskRecord {
+  /** The context of a route from its vertices, written in the service's compact polyline text. */
+  static fromGeometry(id: string, handle: string | null, vertices: readonly PolylineVertex[], args: VeskRouteArgs): VeskRouteContext {
+    return new VeskRouteContext(id, handle, encodePolyline(vertices), args);
+  }
+
   constructor(
     readonly id: string,
     readonly handle: string | null,

@@ -10,7 +10,7 @@ import { ProviderScope } from '../common/provider_scope';
 import { usePressActions } from '../interaction/use_press_actions';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
 import { ToastWidget } from '../toast/toast_widget';
-import { isDarkAssistantTheme, veskTextStyles } from './assistant_theme';
+import { isDarkAssistantTheme, veskTextStyle } from './assistant_theme';
 import { aiAssistantTransitionBuilder, assistantGradient, easeOutCubic, SwipeToDismissWidget, textOnGradient } from './assistant_visuals';
 
 export interface AssistantBannerContainerProps {
@@ -56,7 +56,7 @@ export function AssistantBanner({ inner, insets = 14 }: { readonly inner: boolea
   let content: ReactNode = null;
   if (errorState && state.error === VeskConversationError.microphonePermissionDenied) content = <MicPermissionDenied />;
   else if (message !== null) {
-    const style = errorState || state?.placement === VeskBannerPlacement.inner ? veskTextStyles.body : veskTextStyles.banner;
+    const style = errorState || state?.placement === VeskBannerPlacement.inner ? veskTextStyle(context, 'body') : veskTextStyle(context, 'banner');
     content = <p data-assistant-banner-text="" style={{ ...style, margin: 0, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 5, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{message}</p>;
   }
   const longPress = (): void => {

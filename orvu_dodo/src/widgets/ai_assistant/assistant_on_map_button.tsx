@@ -56,8 +56,12 @@ function ButtonIcon({ size, dark, bloc }: { readonly size: AssistantOnMapButtonS
   const canStart = useValueListenable(bloc.canStartConversation);
   const canClose = useValueListenable(bloc.canCloseConversation);
   if (canStart) return <StartConversationIcon size={size} dark={dark} />;
+  return <CloseConversationIcon size={size} dark={dark} enabled={canClose} />;
+}
+
+function CloseConversationIcon({ size, dark, enabled }: { readonly size: AssistantOnMapButtonSize; readonly dark: boolean; readonly enabled: boolean }): ReactNode {
   return (
-    <span role="img" aria-label="assistant close button" style={{ display: 'flex', opacity: canClose ? 1 : 0.3 }}>
+    <span role="img" aria-label="assistant close button" style={{ display: 'flex', opacity: enabled ? 1 : 0.3 }}>
       <SvgPictureWidget asset="assets/icons/close.svg" width={closeSizes[size]} height={closeSizes[size]} color={dark ? darkIconColor : lightIconColor} />
     </span>
   );

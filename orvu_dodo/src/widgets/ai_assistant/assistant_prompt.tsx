@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollController, useBuildContext, useMemoized, useValueListenable } from 'platform/toolkit';
 import { useIsCurrentRoute } from '../../hooks/currentroute';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { VeskConversationBloc, VeskConversationState } from '../../services/ai_assistant/vesk_conversation_bloc';
@@ -7,8 +7,8 @@ import { VeskPromptInputMode } from '../../services/ai_assistant/vesk_prompt_con
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { GuidanceState } from '../../services/guidance_values/guidance_state';
 import { ScrollingScreenController } from '../layout/scrolling_screen_controller';
-import { isDarkAssistantTheme, veskTextStyles } from './assistant_theme';
-import { assistantAccent, PromptProgressIndicator, ThreeDotsActivityIndicator } from './assistant_visuals';
+import { isDarkAssistantTheme, veskTextStyle } from './assistant_theme';
+import { assistantAccent, easeOutCubic, PromptProgressIndicator, ThreeDotsActivityIndicator } from './assistant_visuals';
 
 /** The prompt area of the overlay: the prompt and "Thinking…", or the dots while the conversation opens or closes. */
 export function AssistantPromptWidget(): ReactNode {
@@ -39,25 +39,51 @@ export function AssistantPromptMessageView(): ReactNode {
   const text = prompt.text ?? '';
   const listening = state === VeskConversationState.listening;
   const [typed, setTyped] = useState(0);
-  const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!listening || typed >= text.length) return undefined;
     const timer = setTimeout(() => setTyped((count) => count + 1), 30);
     return () => clearTimeout(timer);
   }, [listening, typed, text]);
-  useEffect(() => {
-    const view = scroller.current;
-    if (view !== null) view.scrollTo({ top: view.scrollHeight, behavior: 'smooth' });
-  }, [typed]);
+  const scroller = useScrollToEnd(typed);
   let content: ReactNode;
-  if (text === '') content = <p key="assistant_prompt_hint" data-key="assistant_prompt_hint" style={{ ...veskTextStyles.body, margin: 0 }}>{AppLocalizations.of(context).veskAssistantConversationHint}</p>;
-  else if (listening) content = <p key="assistant_prompt_typewriter" data-key="assistant_prompt_typewriter" style={{ ...veskTextStyles.prompt, margin: 0, opacity: 0.75 }}>{text.slice(0, typed)}</p>;
-  else content = <p key="assistant_prompt_text" data-key="assistant_prompt_text" style={{ ...veskTextStyles.prompt, margin: 0 }}>{text}</p>;
+  if (text === '') content = <p key="assistant_prompt_hint" data-key="assistant_prompt_hint" style={{ ...veskTextStyle(context, 'body'), margin: 0 }}>{AppLocalizations.of(context).veskAssistantConversationHint}</p>;
+  else if (listening) content = <p key="assistant_prompt_typewriter" data-key="assistant_prompt_typewriter" style={{ ...veskTextStyle(context, 'prompt'), margin: 0, opacity: 0.75 }}>{text.slice(0, typed)}</p>;
+  else content = <p key="assistant_prompt_text" data-key="assistant_prompt_text" style={{ ...veskTextStyle(context, 'prompt'), margin: 0 }}>{text}</p>;
   return (
     <div ref={scroller} style={{ overflowY: 'auto', padding: '20px 20px 44px', textAlign: 'center', animation: 'dodo-assistant-rise 400ms cubic-bezier(0.4, 0, 0.2, 1)' }}>
       {content}
       <style>{'@keyframes dodo-assistant-rise { from { opacity: 0; transform: translateY(20%); } to { opacity: 1; transform: none; } }'}</style>
     </div>
+  );
+}
+
+/**
+ * The ref of a scroll view that glides to its end after each change of `step`: after the next
+ * frame, once layout has the new extent, and only when that extent moved since the last glide.
+ */
+function useScrollToEnd(step: number): (element: HTMLDivElement | null) => void {
+  // Nothing listens to it, and the ref's detach on unmount drops its scroll listener and any
+  // glide, so it needs no dispose (which a StrictMode remount would then trip over).
+  const controller = useMemoized(() => new ScrollController());
+  const view = useRef<HTMLDivElement | null>(null);
+  const lastEnd = useRef<number | null>(null);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const element = view.current;
+      if (element === null) return;
+      const end = Math.max(0, element.scrollHeight - element.clientHeight);
+      if (end === lastEnd.current) return;
+      lastEnd.current = end;
+      void controller.animateTo(end, { duration: 200, curve: easeOutCubic });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [controller, step]);
+  return useCallback(
+    (element: HTMLDivElement | null) => {
+      view.current = element;
+      controller.attach(element);
+    },
+    [controller],
   );
 }
 
@@ -100,7 +126,7 @@ export function AssistantPromptEditField(): ReactNode {
       }}
       onFocus={() => void sheet?.animateToTop()}
       onBlur={() => void (guidance?.guidanceStateNotifier.value === GuidanceState.DISABLED || guidance === undefined ? sheet?.animateToMiddle() : sheet?.animateToBottom())}
-      style={{ ...veskTextStyles.prompt, width: '100%', minHeight: 80, textAlign: 'center', border: 'none', background: 'transparent', resize: 'none', outline: 'none', color: 'inherit' }}
+      style={{ ...veskTextStyle(context, 'prompt'), width: '100%', minHeight: 80, textAlign: 'center', border: 'none', background: 'transparent', resize: 'none', outline: 'none', color: 'inherit' }}
     />
   );
 }

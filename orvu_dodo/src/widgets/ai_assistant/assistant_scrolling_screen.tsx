@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Provide, useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useDisposable } from '../../hooks/disposable';
 import { VeskBannerBloc, VeskBannerPlacement } from '../../services/ai_assistant/vesk_banner_bloc';
@@ -39,16 +39,16 @@ export function AssistantScrollingScreen(props: AssistantScrollingScreenProps): 
     <Provide value={bloc}>
       <ScrollingScreen
         {...props}
-        holeHeader={[<AssistantHoleHeader key="assistant-hole-header" views={props.holeHeader ?? []} />]}
-        holeFooter={[<AssistantHoleFooter key="assistant-hole-footer" views={props.holeFooter ?? []} />]}
+        holeHeader={[<HoleHeader key="assistant-hole-header" views={props.holeHeader ?? []} />]}
+        holeFooter={[<HoleFooter key="assistant-hole-footer" views={props.holeFooter ?? []} />]}
         drawerOverlay={<DrawerOverlay />}
       />
     </Provide>
   );
 }
 
-function AssistantHoleHeader({ views }: { readonly views: readonly ReactNode[] }): ReactNode {
-  const context = useBuildContext('AssistantHoleHeader');
+function HoleHeader({ views }: { readonly views: readonly ReactNode[] }): ReactNode {
+  const context = useBuildContext('HoleHeader');
   const demo = useValueListenable(context.maybeRead(VeskConversationBloc)?.isDemoEnabled ?? off);
   return (
     <AssistantBannerContainer placement={VeskBannerPlacement.outer} inner={false}>
@@ -56,7 +56,7 @@ function AssistantHoleHeader({ views }: { readonly views: readonly ReactNode[] }
         {views}
         {demo ? (
           <div style={{ alignSelf: 'flex-end', marginBottom: 8 }}>
-            <span data-vesk-demo="" style={{ display: 'block', width: 8, height: 8, borderRadius: '50%', background: isDarkAssistantTheme(context) ? '#E94F63' : '#CF001A' }} />
+            <VeskDemoWidget />
           </div>
         ) : null}
       </div>
@@ -64,8 +64,14 @@ function AssistantHoleHeader({ views }: { readonly views: readonly ReactNode[] }
   );
 }
 
-function AssistantHoleFooter({ views }: { readonly views: readonly ReactNode[] }): ReactNode {
-  const overlay = useValueListenable(VeskScrollingScreenBloc.of(useBuildContext('AssistantHoleFooter')).overlayEnabled);
+/** The mark that the conversation runs in demo mode. */
+function VeskDemoWidget(): ReactNode {
+  const context = useBuildContext('VeskDemoWidget');
+  return <span data-vesk-demo="" style={{ display: 'block', width: 8, height: 8, borderRadius: '50%', background: isDarkAssistantTheme(context) ? '#E94F63' : '#CF001A' }} />;
+}
+
+function HoleFooter({ views }: { readonly views: readonly ReactNode[] }): ReactNode {
+  const overlay = useValueListenable(VeskScrollingScreenBloc.of(useBuildContext('HoleFooter')).overlayEnabled);
   return (
     <SelectiveIgnorePointer ignoring={overlay}>
       <div style={{ display: 'flex', flexDirection: 'column' }}>{views}</div>
@@ -73,18 +79,55 @@ function AssistantHoleFooter({ views }: { readonly views: readonly ReactNode[] }
   );
 }
 
+/** Milliseconds the overlay takes to fade in or out. */
+const overlayFadeMs = 300;
+
+interface ShownOverlay {
+  /** New each time the overlay is shown, so it starts afresh rather than reusing the last one. */
+  readonly key: number;
+  readonly leaving: boolean;
+}
+
 function DrawerOverlay(): ReactNode {
-  const context = useBuildContext('DrawerOverlay');
-  const overlay = useValueListenable(VeskScrollingScreenBloc.of(context).overlayEnabled);
-  const dark = isDarkAssistantTheme(context);
-  if (!overlay) return null;
+  const overlay = useValueListenable(VeskScrollingScreenBloc.of(useBuildContext('DrawerOverlay')).overlayEnabled);
+  const [shown, setShown] = useState<ShownOverlay | null>(overlay ? { key: 1, leaving: false } : null);
+  if (overlay && (shown === null || shown.leaving)) setShown({ key: (shown?.key ?? 0) + 1, leaving: false });
+  if (!overlay && shown !== null && !shown.leaving) setShown({ ...shown, leaving: true });
+  const leaving = shown?.leaving === true;
+  useEffect(() => {
+    if (!leaving) return undefined;
+    const timer = setTimeout(() => setShown(null), overlayFadeMs);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+  if (shown === null) return null;
+  return (
+    <FrostedGlassContainer key={shown.key} leaving={shown.leaving}>
+      <AssistantScrollingScreenOverlay />
+    </FrostedGlassContainer>
+  );
+}
+
+/** Its child over the blurred sheet, tinted by the assistant theme, with rounded top corners; a leaving one lets touches through. */
+function FrostedGlassContainer({ leaving, children }: { readonly leaving: boolean; readonly children: ReactNode }): ReactNode {
+  const dark = isDarkAssistantTheme(useBuildContext('FrostedGlassContainer'));
   return (
     <div
       data-assistant-overlay=""
-      style={{ position: 'absolute', inset: 0, backdropFilter: 'blur(16px)', WebkitBackdropFilter: 'blur(16px)', background: dark ? 'rgba(26, 26, 26, 0.8)' : 'rgba(255, 255, 255, 0.6)', borderTopLeftRadius: 8, borderTopRightRadius: 8, animation: 'dodo-assistant-fade 300ms', pointerEvents: 'auto' }}
+      aria-hidden={leaving || undefined}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backdropFilter: 'blur(16px)',
+        WebkitBackdropFilter: 'blur(16px)',
+        background: dark ? 'rgba(26, 26, 26, 0.8)' : 'rgba(255, 255, 255, 0.6)',
+        borderTopLeftRadius: 8,
+        borderTopRightRadius: 8,
+        animation: `${leaving ? 'dodo-assistant-fade-out' : 'dodo-assistant-fade'} ${overlayFadeMs}ms forwards`,
+        pointerEvents: leaving ? 'none' : 'auto',
+      }}
     >
-      <AssistantScrollingScreenOverlay />
-      <style>{'@keyframes dodo-assistant-fade { from { opacity: 0; } to { opacity: 1; } }'}</style>
+      {children}
+      <style>{'@keyframes dodo-assistant-fade { from { opacity: 0; } to { opacity: 1; } } @keyframes dodo-assistant-fade-out { from { opacity: 1; } to { opacity: 0; } }'}</style>
     </div>
   );
 }

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScrollController } from 'platform/toolkit';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { VeskBannerBloc, VeskBannerPlacement } from '../../services/ai_assistant/vesk_banner_bloc';
 import { conversationFixture, enableOnLanding } from '../../services/ai_assistant/testing/vesk_fixture';
 import { renderDesignView } from '../testing/design_harness';
 import { AssistantBannerContainer } from './assistant_banner';
 import { AssistantOnMapButton } from './assistant_on_map_button';
-import { SelectiveIgnorePointer, SelectiveIgnorePointerAllowChild } from './assistant_visuals';
+import { AssistantPromptMessageView } from './assistant_prompt';
+import { easeOutCubic, SelectiveIgnorePointer, SelectiveIgnorePointerAllowChild } from './assistant_visuals';
 
 beforeEach(() => localStorage.clear());
+afterEach(() => vi.restoreAllMocks());
 
 async function assistantViews(enabled: boolean) {
   const fixture = conversationFixture();
@@ -52,6 +55,37 @@ describe("the assistant's views", () => {
     await answered(fixture, '');
     expect(screen.getByRole('region', { name: 'assistant outer banner' }).textContent).toBe('Tap to rate');
     expect(screen.getByRole('img', { name: 'assistant start button' })).toBeTruthy();
+  });
+
+  it("write the answer in the assistant theme's banner style, with the typeface's localised forms", async () => {
+    const fixture = await assistantViews(true);
+    await answered(fixture, 'Here is your route');
+    const text = screen.getByText('Here is your route');
+    expect([text.style.fontSize, text.style.fontStyle, text.style.lineHeight]).toEqual(['18px', 'italic', '1.22']);
+    expect(text.style.fontFeatureSettings).toMatch(/^"locl" [01]$/);
+  });
+
+  it('glide the heard words to their end over 200 ms, once for each new extent', async () => {
+    const fixture = conversationFixture();
+    await enableOnLanding(fixture.prefs);
+    await fixture.prefs.veskInputMode.set('speech');
+    let heard: (result: { recognizedWords: string }) => void = () => {};
+    fixture.speech.startListening.mockImplementation((onResult, _invoker, options) => {
+      heard = onResult as typeof heard;
+      options?.onListeningStarted?.();
+      return Promise.resolve(true);
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(300);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(100);
+    const glide = vi.spyOn(ScrollController.prototype, 'animateTo');
+    const opened = fixture.conversation.openConversation();
+    await vi.waitFor(() => expect(fixture.provider.sockets).toHaveLength(1));
+    fixture.provider.last.open();
+    await opened;
+    await renderDesignView(() => <AssistantPromptMessageView />, { prefs: fixture.prefs, values: [fixture.conversation] });
+    act(() => heard({ recognizedWords: 'Take me home' }));
+    await vi.waitFor(() => expect(screen.getByText('Take me home')).toBeTruthy());
+    expect(glide.mock.calls).toEqual([[200, { duration: 200, curve: easeOutCubic }]]);
   });
 
   it('show only the hole header while the assistant is disabled', async () => {
