@@ -15,6 +15,7 @@ import { SpeechToTextBloc } from './services/audio/speech_to_text_bloc';
 import { AutoBloc } from './services/auto/auto_bloc';
 import { AutoLandingBloc } from './services/auto/auto_landing_bloc';
 import { AutoCarScreen } from './services/auto/auto_car_screen';
+import { CarSettingsHandler } from './services/car_handlers/car_settings_handler';
 import { DodoBackendBloc } from './services/backend/dodo_backend_bloc';
 import { DodoBackendGuidesBloc } from './services/backend/dodo_backend_guides_bloc';
 import { DodoPartnersApiEngine } from './services/backend/dodo_partners_api_engine';
@@ -250,7 +251,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     (bloc) => bloc.dispose(),
   );
   // The head unit's map screen; it answers the host's surface and gesture calls.
-  blocs.cleanable(new AutoCarScreen(mapBloc, prefs), (screen) => screen.dispose(), 'private');
+  blocs.cleanable(new AutoCarScreen(mapBloc, prefs, new CarSettingsHandler(themeBloc, { prefs, audioBloc, routePreferencesBloc, guidanceBloc })), (screen) => screen.dispose(), 'private');
   const autoBloc = blocs.keep(
     new AutoBloc(
       mapBloc, globals, positioningBloc, searchBloc, intermodalService, catalogue, recentBloc, tripBloc, placeAliasBloc, guidanceBloc,

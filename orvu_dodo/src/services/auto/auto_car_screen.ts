@@ -5,7 +5,8 @@ import { AutoGestureHandler, zoomDirectionNamed } from '../car_handlers/auto_ges
 import type { MapBloc } from '../map/map_bloc';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import type { Prefs } from '../prefs/prefs';
-import { numberFields, numberList } from './auto_call_arguments';
+import { flag, numberFields, numberList, textField, textList } from './auto_call_arguments';
+import type { CarSettingsHandler } from '../car_handlers/car_settings_handler';
 import { autoCallbackChannel, autoMainChannel } from './auto_channel_names';
 
 const TAG = 'AutoCarScreen';
@@ -28,6 +29,7 @@ export class AutoCarScreen {
   constructor(
     private readonly mapBloc: MapBloc,
     prefs: Prefs,
+    readonly settings: CarSettingsHandler,
     messenger?: BinaryMessenger,
   ) {
     this.gestures = new AutoGestureHandler(mapBloc, prefs);
@@ -61,6 +63,33 @@ export class AutoCarScreen {
         this.gestures.handleFlingingMap(vx!, vy!);
       },
       onAndroidAutoDisconnect: () => this.disconnected(),
+      ...this.settingsCalls(),
+    };
+  }
+
+  /** The host's settings calls, each answered by the car settings. */
+  private settingsCalls(): Record<string, AutoCallHandler> {
+    const settings = this.settings;
+    return {
+      setSpeedAlertEnabled: (args) => settings.setSpeedAlertEnabled(flag(args, 'setSpeedAlertEnabled')),
+      setOfflineMode: (args) => settings.handleSetOfflineMode(flag(args, 'setOfflineMode')),
+      setMuteVoiceGuidance: (args) => settings.setMuteVoiceGuidance(flag(args, 'setMuteVoiceGuidance')),
+      onVoiceGuidanceButtonTapped: () => settings.setNextAudioMode(),
+      getAudioMode: () => settings.getAudioMode(),
+      setVoiceCommandsEnabled: (args) => settings.setVoiceCommandsEnabled(flag(args, 'setVoiceCommandsEnabled')),
+      setRoadFeatures: (args) => settings.setRoadFeatures(textList(args, 'setRoadFeatures')),
+      getRoadFeatures: () => settings.getRoadFeatures(),
+      isVoiceGuidanceMuted: () => settings.isVoiceGuidanceMuted(),
+      areVoiceCommandsEnabled: () => settings.areVoiceCommandsEnabled(),
+      isSpeedAlertOn: () => settings.isSpeedAlertOn(),
+      isOfflineModeOn: () => settings.isOfflineModeOn(),
+      setMapTheme: (args) => settings.handleMapThemeSetting(textField(args, 'theme', 'setMapTheme')),
+      setCarMapStyle: (args) => settings.handleCarMapStyleSetting(textField(args, 'theme', 'setCarMapStyle')),
+      setMapSatellite: (args) => settings.setSatelliteMode(flag(args, 'setMapSatellite')),
+      isSatelliteOn: () => settings.getSatelliteMode(),
+      getActualMapTheme: () => settings.getActualMapTheme(),
+      checkIfOfflineRouteIsPossible: () => settings.checkIfOfflineRouteIsPossible(),
+      fetchSettings: () => settings.fetchCarPlaySettings(),
     };
   }
 
@@ -90,6 +119,7 @@ export class AutoCarScreen {
     this.gestures.reset();
     for (const controller of this.mapBloc.carMapControllers.allControllers) controller.dispose();
     this.#ready.value = false;
+    this.settings.carScreenGone();
   }
 
   dispose(): void {
