@@ -1,3 +1,4 @@
+import { MethodChannel } from 'platform/runtime';
 import { useEffect, type ReactNode } from 'react';
 import { Localizations, ProvideMany, useBuildContext } from 'platform/toolkit';
 import { Blocs } from './bloc_set';
@@ -16,6 +17,15 @@ import { SpeechToTextBloc } from './services/audio/speech_to_text_bloc';
 import { AutoBloc } from './services/auto/auto_bloc';
 import { AutoLandingBloc } from './services/auto/auto_landing_bloc';
 import { AutoCarScreen } from './services/auto/auto_car_screen';
+import { CarSettingsHandler } from './services/car_handlers/car_settings_handler';
+import { CarOverlayManager } from './services/car_handlers/car_overlays/car_overlay_manager';
+import { CarGuidanceHandler } from './services/car_handlers/car_guidance_handler';
+import { autoMainChannel } from './services/auto/auto_channel_names';
+import type { PixelSize } from './services/car_handlers/car_overlays/car_viewport_data';
+import { CarMapType } from './services/map/car_map_type';
+import type { DodoMapViewController } from './services/map_view/dodo_map_view_controller';
+import { carOverlayViews } from './car_overlay_views';
+import { renderViewToPng } from './utils/image_asset_png';
 import { DodoBackendBloc } from './services/backend/dodo_backend_bloc';
 import { DodoBackendGuidesBloc } from './services/backend/dodo_backend_guides_bloc';
 import { DodoPartnersApiEngine } from './services/backend/dodo_partners_api_engine';
@@ -251,7 +261,23 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     (bloc) => bloc.dispose(),
   );
   // The head unit's map screen; it answers the host's surface and gesture calls.
-  const autoCarScreen = blocs.cleanable(new AutoCarScreen(mapBloc, prefs), (screen) => screen.dispose(), 'private');
+  const carOverlayOptions = { prefs, guidanceBloc, views: carOverlayViews(prefs, () => catalogue), render: renderViewToPng, automaticOffline: connectionModeSwitchBloc.isAutomaticOfflineActive };
+  const autoCarGuidance = new CarGuidanceHandler(guidanceBloc, {
+    mapBloc,
+    prefs,
+    channel: new MethodChannel(autoMainChannel),
+    catalogue: () => catalogue,
+    appTheme: () => designTheme,
+    laneAssistanceBloc,
+    popToRoot: () => globals.popToRoot(),
+  });
+  const carScreenOverlays = {
+    managerFor: (size: PixelSize, dpi: number, view: DodoMapViewController) => new CarOverlayManager(size, dpi, view, CarMapType.main, carOverlayOptions),
+    guidanceState: guidanceBloc.guidanceStateNotifier,
+    activeRoute: guidanceBloc.activeRouteNotifier,
+    carGuidance: autoCarGuidance,
+  };
+  const autoCarScreen = blocs.cleanable(new AutoCarScreen(mapBloc, prefs, new CarSettingsHandler(themeBloc, { prefs, audioBloc, routePreferencesBloc, guidanceBloc }), carScreenOverlays), (screen) => screen.dispose(), 'private');
   const autoBloc = blocs.keep(
     new AutoBloc(
       mapBloc, globals, positioningBloc, searchBloc, intermodalService, catalogue, recentBloc, tripBloc, placeAliasBloc, guidanceBloc,

@@ -11,12 +11,17 @@ export interface CarMessage {
   outcome?: { readonly reply: unknown } | { readonly error: string };
 }
 
-/** A value as a short text for the log: JSON where it can be, typed arrays by their length. */
+/** A decoded channel value as plain JSON: maps as objects, typed arrays by their length. */
+function plain(_key: string, item: unknown): unknown {
+  if (ArrayBuffer.isView(item)) return `<${item.byteLength} bytes>`;
+  return item instanceof Map ? Object.fromEntries(item) : item;
+}
+
+/** A value as a short text for the log: JSON where it can be. */
 export function messageValueText(value: unknown): string {
   if (value === undefined) return '';
-  if (ArrayBuffer.isView(value)) return `<${value.byteLength} bytes>`;
   try {
-    return JSON.stringify(value, (_key, item: unknown) => (ArrayBuffer.isView(item) ? `<${item.byteLength} bytes>` : item)) ?? String(value);
+    return JSON.stringify(value, plain) ?? String(value);
   } catch {
     return String(value);
   }

@@ -17,7 +17,6 @@ import { CarRouteHandler, type CarRouteGuidance } from '../car_handlers/car_rout
 import { CarSearchHandler } from '../car_handlers/car_search_handler';
 import { CarSettingsHandler } from '../car_handlers/car_settings_handler';
 import { CarShortcutsHandler } from '../car_handlers/car_shortcuts_handler';
-import { zoomDirectionNamed } from '../car_handlers/auto_gesture_handler';
 import type { CollectionBloc } from '../collections/collection_bloc';
 import type { PlaceAliasBloc } from '../collections/place_alias_bloc';
 import type { ShortcutBloc } from '../collections/shortcut_bloc';
@@ -28,7 +27,6 @@ import { GuidanceState } from '../guidance_values/guidance_state';
 import type { IntermodalService } from '../intermodal/intermodal_service';
 import type { MapBloc } from '../map/map_bloc';
 import type { MapsDownloaderBloc } from '../map_downloader/maps_downloader_bloc';
-import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { RestAreaBloc } from '../rest_areas/rest_area_bloc';
 import type { RoutePlannerBloc } from '../route_planner/route_planner_bloc';
@@ -40,7 +38,7 @@ import type { TripBloc } from '../trip/trip_bloc';
 import type { Trip } from '../trip/trip';
 import { firstActivityOf } from '../trip/trip_extensions';
 import { InstalledRegionStatus } from 'orvu_sdk/sdk/maploader/installed_region_status';
-import { CarCallArgumentError, numberFields, numberList } from './auto_call_arguments';
+import { CarCallArgumentError } from './auto_call_arguments';
 import { AutoCallQueue } from './auto_call_queue';
 import type { AutoCarScreen } from './auto_car_screen';
 import { autoCallbackChannel, autoMainChannel } from './auto_channel_names';
@@ -140,7 +138,8 @@ export class AutoBloc {
     const prefs = globals.prefs;
     this.screen = screen;
     this.mainChannel = new MethodChannel(autoMainChannel, undefined, messenger);
-    this.carSettingsHandler = new CarSettingsHandler(themeBloc);
+    // One set of car settings: the screen's, which has the phone's settings behind it.
+    this.carSettingsHandler = screen?.settings ?? new CarSettingsHandler(themeBloc);
     this.carShortcutsHandler = new CarShortcutsHandler(prefs, catalogue, positioningBloc, shortcutBloc, placeAliasBloc);
     this.carRecentsHandler = new CarRecentsHandler(positioningBloc, placeAliasBloc, recentBloc, catalogue, prefs, searchBloc);
     this.carSearchHandler = new CarSearchHandler(layers, placeAliasBloc, positioningBloc, searchBloc, catalogue, prefs, this.mainChannel);
@@ -225,15 +224,17 @@ export class AutoBloc {
     return (await method(call.arguments)) ?? null;
   }
 
-  private unavailable(method: string): AutoMethod {
-    return () => {
-      throw new CarCallUnavailableError(`${method} is not available on this car host`);
+  /**
+   * A call the car's map screen answers (its surface, gestures, car guidance and settings). It
+   * comes through this component's queue, so it is answered in order with the others; a call
+   * the screen has no handler for is refused.
+   */
+  private screenCall(method: string): AutoMethod {
+    return (args) => {
+      const handler = this.screen?.hostCall(method);
+      if (handler === undefined) throw new CarCallUnavailableError(`${method} is not available on this car host`);
+      return handler(args);
     };
-  }
-
-  private get gestures() {
-    if (this.screen === null) throw new CarCallUnavailableError('The car map screen is not set up');
-    return this.screen.gestures;
   }
 
   /** The sixty host calls, in the order they are matched. */
@@ -241,10 +242,10 @@ export class AutoBloc {
     const prefs = this.globals.prefs;
     const search = this.carSearchHandler;
     const route = this.carRouteHandler;
-    const pending = (name: string) => this.unavailable(name);
+    const pending = (name: string) => this.screenCall(name);
     return {
       mapReady: (args) => this.mapReady(args),
-      visibleAreaChanged: (args) => void numberList(args, 4, 'visibleAreaChanged'),
+      visibleAreaChanged: pending('visibleAreaChanged'),
       discoverSearch: (args) => {
         const map = fields(args, 'discoverSearch');
         return search.handleDiscoverSearch(text(map.get('query'), 'discoverSearch'), optionalText(map, 'href', 'discoverSearch'));
@@ -253,10 +254,7 @@ export class AutoBloc {
       autosuggest: (args) => search.handleAutosuggest(text(fields(args, 'autosuggest').get('query'), 'autosuggest')),
       searchPlaceById: (args) => search.handleSearchPlaceById(text(args, 'searchPlaceById')),
       displayMarkersOnMap: () => search.addSearchResultMarkersOnMap(search.activeSearchResults),
-      zoomMap: (args) => {
-        const direction = zoomDirectionNamed(args);
-        if (direction !== null) this.gestures.zoomMap(direction);
-      },
+      zoomMap: pending('zoomMap'),
       calculateTrip: (args) => route.handleCalculateTrip(text(args, 'calculateTrip')),
       displayRoutePreviewForRouteId: (args) => route.displayRoutePreviewForRouteId(integer(args, 'displayRoutePreviewForRouteId')),
       removeMapDecorations: pending('removeMapDecorations'),
@@ -299,24 +297,15 @@ export class AutoBloc {
         const addMarkers = map.get('addMarkers') ?? true;
         return this.carCollectionsHandler.handleGetCollectionPlacesAndSearchResults(text(map.get('id'), 'getCollectionPlaces'), integer(map.get('maxItems'), 'getCollectionPlaces'), bool(addMarkers, 'getCollectionPlaces'));
       },
-      scrollMap: (args) => {
-        const [x, y] = numberFields(args, ['xOffset', 'yOffset'], 'scrollMap');
-        this.gestures.handleScrollingMap(x!, y!);
-      },
-      scaleMap: (args) => {
-        const [x, y, scale] = numberFields(args, ['focusX', 'focusY', 'scaleFactor'], 'scaleMap');
-        this.gestures.handleScalingMap(x!, y!, scale!);
-      },
+      scrollMap: pending('scrollMap'),
+      scaleMap: pending('scaleMap'),
       setMapTheme: pending('setMapTheme'),
       getMarkerTheme: () => carMarkerTheme(prefs.mapStyle.value),
-      setCarMapStyle: (args) => this.carSettingsHandler.carMapStyleNamed(text(fields(args, 'setCarMapStyle').get('theme'), 'setCarMapStyle')),
+      setCarMapStyle: (args) => this.carSettingsHandler.handleCarMapStyleSetting(text(fields(args, 'setCarMapStyle').get('theme'), 'setCarMapStyle')),
       setMapSatellite: pending('setMapSatellite'),
       isSatelliteOn: () => prefs.mapViewMode.value === 'SATELLITE',
       getActualMapTheme: pending('getActualMapTheme'),
-      flingMap: (args) => {
-        const [vx, vy] = numberFields(args, ['velocityX', 'velocityY'], 'flingMap');
-        this.gestures.handleFlingingMap(vx!, vy!);
-      },
+      flingMap: pending('flingMap'),
       areActiveRoutesPreferencesViolated: pending('areActiveRoutesPreferencesViolated'),
       areActiveRoutesBlocked: pending('areActiveRoutesBlocked'),
       setIsAndroidAutoScreenOn: (args) => {
@@ -338,10 +327,7 @@ export class AutoBloc {
 
   /** The host made the car's map surface: its view becomes the main car map. */
   private async mapReady(args: unknown): Promise<void> {
-    const [viewId, , width, height] = numberList(args, 4, 'mapReady');
-    if (!(width! > 0 && height! > 0)) throw new RangeError(`mapReady takes a surface of some size, got ${width} × ${height}`);
-    const controller = (await OrvuSdk.getMapView(viewId!)).first;
-    await this.gestures.setup(controller, { width: width!, height: height! });
+    await this.screenCall('mapReady')(args);
     this.carSearchHandler.setup();
     if (this.ready.value) return;
     this.ready.value = true;
@@ -353,8 +339,8 @@ export class AutoBloc {
   private async onAndroidAutoDisconnect(): Promise<void> {
     infoLog(TAG, 'Android Auto Disconnected');
     if (this.carRoutes.guidanceRoute !== null || this.handoverManager.handoverActive.value) await this.globals.navigateTo('/guidance');
-    this.screen?.gestures.reset();
-    for (const controller of this.mapBloc.carMapControllers.allControllers) controller.dispose();
+    // The screen lets go of its surfaces, gestures and car guidance.
+    await this.screen?.hostCall('onAndroidAutoDisconnect')?.(undefined);
     this.handoverManager.resetHandover();
     this.carRoutes.activeRoutes = null;
     this.carRoutes.previewedRouteIndex = null;

@@ -27,3 +27,22 @@ export function numberFields(args: unknown, keys: readonly string[], method: str
     return value;
   });
 }
+
+/** A boolean argument. */
+export function flag(args: unknown, method: string): boolean {
+  if (typeof args !== 'boolean') throw new CarCallArgumentError(`${method} takes a boolean, got ${describe(args)}`);
+  return args;
+}
+
+/** A text under `key` of a map argument. */
+export function textField(args: unknown, key: string, method: string): string {
+  const value: unknown = args instanceof Map ? args.get(key) : undefined;
+  if (typeof value !== 'string') throw new CarCallArgumentError(`${method} takes a text under "${key}", got ${describe(value)}`);
+  return value;
+}
+
+/** A list of texts. */
+export function textList(args: unknown, method: string): string[] {
+  if (!Array.isArray(args)) throw new CarCallArgumentError(`${method} takes a list of texts, got ${describe(args)}`);
+  return args.map((value) => String(value));
+}

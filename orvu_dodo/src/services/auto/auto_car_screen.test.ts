@@ -2,10 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { autoHostFake, type AutoHostStandIn } from 'platform/host/testing';
 import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
+import { ValueNotifier } from 'platform/runtime';
+import type { MapStyle } from '../../theme/map_style';
 import { MapBloc } from '../map/map_bloc';
 import { testGlobals } from '../testing/test_globals';
 import { testPrefs } from '../testing/test_prefs';
 import { AutoCarScreen } from './auto_car_screen';
+import { CarSettingsHandler, type CarSettingsParts } from '../car_handlers/car_settings_handler';
 
 const views = testMapViewHost();
 runLibraryContextAroundTests();
@@ -17,7 +20,7 @@ beforeEach(() => {
   localStorage.clear();
   const globals = testGlobals(testPrefs());
   mapBloc = new MapBloc(globals);
-  screen = new AutoCarScreen(mapBloc, globals.prefs);
+  screen = new AutoCarScreen(mapBloc, globals.prefs, new CarSettingsHandler({ carSystemMapStyle: new ValueNotifier<MapStyle | null>(null) }, { prefs: globals.prefs } as CarSettingsParts));
   host = autoHostFake((viewId) => views.createView(viewId));
 });
 afterEach(() => {
@@ -40,8 +43,11 @@ describe('the head unit connecting to the app', () => {
     ]);
   });
 
-  it('answers a method it does not know with null', async () => {
+  it('answers a method it does not know with null, and the settings calls from the settings', async () => {
     await expect(host.call('noSuchMethod', { a: 1 })).resolves.toBeNull();
+    await host.call('setOfflineMode', true);
+    await host.call('setMapSatellite', true);
+    await expect(Promise.all([host.call('isSatelliteOn'), host.call('isOfflineModeOn')])).resolves.toEqual([true, false]);
   });
 
   it.each([
@@ -52,6 +58,8 @@ describe('the head unit connecting to the app', () => {
     ['mapReady', [999_998, 160, 0, 480], 'mapReady takes a surface of some size, got 0 × 480'],
     ['scrollMap', [1, 2], 'scrollMap takes a map, got a list'],
     ['flingMap', { velocityX: 1 }, 'flingMap takes a number under "velocityY", got nothing'],
+    ['setMapSatellite', 'yes', 'setMapSatellite takes a boolean, got string'],
+    ['setCarMapStyle', new Map([['style', 'NIGHT']]), 'setCarMapStyle takes a text under "theme", got nothing'],
     ['visibleAreaChanged', [0, 0, 800], 'visibleAreaChanged takes a list of 4 numbers, got a list'],
   ])('answers %s(%j) with an error reply and keeps the car maps as they were', async (method, args, text) => {
     await expect(host.call(method, args)).rejects.toThrow(text);

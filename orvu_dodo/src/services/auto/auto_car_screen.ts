@@ -4,11 +4,30 @@ import { infoLog, warningLog } from '../../logging/service_logger';
 import { AutoGestureHandler, zoomDirectionNamed } from '../car_handlers/auto_gesture_handler';
 import type { MapBloc } from '../map/map_bloc';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
+import { CarMapType } from '../map/car_map_type';
+import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
+import { GuidanceState } from '../guidance_values/guidance_state';
+import type { CarOverlayManager } from '../car_handlers/car_overlays/car_overlay_manager';
+import type { PixelSize } from '../car_handlers/car_overlays/car_viewport_data';
+import { setCarMapWidgetsOverlay, setVisibleAreaForCarMapWidgets, startUpAllCarMapWidgets, stopAllCarMapWidgets } from '../car_handlers/car_map_widgets';
 import type { Prefs } from '../prefs/prefs';
-import { numberFields, numberList } from './auto_call_arguments';
+import { CarCallArgumentError, flag, numberFields, numberList, textField, textList } from './auto_call_arguments';
+import type { Route } from 'orvu_sdk/sdk/routing/route';
+import { IntermodalRoute } from '../intermodal/intermodal_route';
+import { carGuidanceCameraModeOf, type CarGuidanceHandler } from '../car_handlers/car_guidance_handler';
+import type { CarSettingsHandler } from '../car_handlers/car_settings_handler';
 import { autoCallbackChannel, autoMainChannel } from './auto_channel_names';
 
 const TAG = 'AutoCarScreen';
+
+/** How the car screen makes the overlays of its surface, and whether guidance runs for them. */
+export interface CarScreenOverlays {
+  readonly managerFor: (size: PixelSize, screenDpi: number, view: DodoMapViewController) => CarOverlayManager;
+  readonly guidanceState: ValueListenable<GuidanceState>;
+  /** The route guidance runs on, which the car follows while its screen is up. */
+  readonly activeRoute: ValueListenable<Route | null>;
+  readonly carGuidance: CarGuidanceHandler;
+}
 
 /** A host call's handler; its result is the reply. */
 export type AutoCallHandler = (args: unknown) => unknown;
@@ -28,25 +47,45 @@ export class AutoCarScreen {
   constructor(
     private readonly mapBloc: MapBloc,
     prefs: Prefs,
+    readonly settings: CarSettingsHandler,
+    private readonly overlays: CarScreenOverlays | null = null,
     messenger?: BinaryMessenger,
   ) {
     this.gestures = new AutoGestureHandler(mapBloc, prefs);
     this.mainChannel = new MethodChannel(autoMainChannel, undefined, messenger);
     this.methods = new Map(Object.entries(this.callTable()));
     new MethodChannel(autoCallbackChannel, undefined, messenger).setMethodCallHandler((call) => this.handle(call));
+    overlays?.guidanceState.addListener(this.followPhoneGuidance);
+    overlays?.activeRoute.addListener(this.followPhoneGuidance);
+  }
+
+  /**
+   * The handler of one host call. The app's Android Auto component answers the host's channel in
+   * order and hands the screen's calls here; its handler replaces the one this screen set.
+   */
+  hostCall(method: string): AutoCallHandler | undefined {
+    return this.methods.get(method);
   }
 
   /** True from the first "mapReady" of a connection until the host reports the disconnection. */
   get isReady(): ValueListenable<boolean> {
-    return this.#ready;
+    return this.overlays?.carGuidance.carScreenReady ?? this.#ready;
   }
+
+  private readonly followPhoneGuidance = (): void => {
+    const overlays = this.overlays;
+    if (overlays === null || !this.isReady.value) return;
+    const { carGuidance, guidanceState, activeRoute } = overlays;
+    const route = activeRoute.value;
+    const guiding = guidanceState.value === GuidanceState.GUIDING || guidanceState.value === GuidanceState.GO_TO_ROUTE;
+    if (!guiding || route === null || carGuidance.guidanceRoute !== null) return;
+    void carGuidance.followGuidance(new IntermodalRoute([route]));
+  };
 
   private callTable(): Record<string, AutoCallHandler> {
     return {
       mapReady: (args) => this.mapReady(args),
-      visibleAreaChanged: (args) => {
-        numberList(args, 4, 'visibleAreaChanged');
-      },
+      visibleAreaChanged: (args) => this.visibleAreaChanged(args),
       zoomMap: (args) => this.gestures.zoomMap(zoomDirectionNamed(args)),
       scrollMap: (args) => {
         const [x, y] = numberFields(args, ['xOffset', 'yOffset'], 'scrollMap');
@@ -61,6 +100,40 @@ export class AutoCarScreen {
         this.gestures.handleFlingingMap(vx!, vy!);
       },
       onAndroidAutoDisconnect: () => this.disconnected(),
+      stopGuidance: () => this.overlays?.carGuidance.handleStopGuidance(),
+      setGuidanceCameraMode: (args) => {
+        const mode = carGuidanceCameraModeOf(args instanceof Map ? args.get('cameraMode') : undefined);
+        if (mode === null) throw new CarCallArgumentError('setGuidanceCameraMode takes a camera mode 0 to 3 under "cameraMode"');
+        this.overlays?.carGuidance.handleSetGuidanceCameraMode(mode, { fromLanding: args instanceof Map && args.get('fromLanding') === true, isRecenterFlow: args instanceof Map && args.get('recenterFlow') === true });
+      },
+      getGuidanceCameraMode: () => this.overlays?.carGuidance.cameraMode ?? null,
+      ...this.settingsCalls(),
+    };
+  }
+
+  /** The host's settings calls, each answered by the car settings. */
+  private settingsCalls(): Record<string, AutoCallHandler> {
+    const settings = this.settings;
+    return {
+      setSpeedAlertEnabled: (args) => settings.setSpeedAlertEnabled(flag(args, 'setSpeedAlertEnabled')),
+      setOfflineMode: (args) => settings.handleSetOfflineMode(flag(args, 'setOfflineMode')),
+      setMuteVoiceGuidance: (args) => settings.setMuteVoiceGuidance(flag(args, 'setMuteVoiceGuidance')),
+      onVoiceGuidanceButtonTapped: () => settings.setNextAudioMode(),
+      getAudioMode: () => settings.getAudioMode(),
+      setVoiceCommandsEnabled: (args) => settings.setVoiceCommandsEnabled(flag(args, 'setVoiceCommandsEnabled')),
+      setRoadFeatures: (args) => settings.setRoadFeatures(textList(args, 'setRoadFeatures')),
+      getRoadFeatures: () => settings.getRoadFeatures(),
+      isVoiceGuidanceMuted: () => settings.isVoiceGuidanceMuted(),
+      areVoiceCommandsEnabled: () => settings.areVoiceCommandsEnabled(),
+      isSpeedAlertOn: () => settings.isSpeedAlertOn(),
+      isOfflineModeOn: () => settings.isOfflineModeOn(),
+      setMapTheme: (args) => settings.handleMapThemeSetting(textField(args, 'theme', 'setMapTheme')),
+      setCarMapStyle: (args) => settings.handleCarMapStyleSetting(textField(args, 'theme', 'setCarMapStyle')),
+      setMapSatellite: (args) => settings.setSatelliteMode(flag(args, 'setMapSatellite')),
+      isSatelliteOn: () => settings.getSatelliteMode(),
+      getActualMapTheme: () => settings.getActualMapTheme(),
+      checkIfOfflineRouteIsPossible: () => settings.checkIfOfflineRouteIsPossible(),
+      fetchSettings: () => settings.fetchCarPlaySettings(),
     };
   }
 
@@ -78,21 +151,39 @@ export class AutoCarScreen {
 
   /** The host made the car's map surface: its view becomes the main car map. */
   private async mapReady(args: unknown): Promise<void> {
-    const [viewId, , width, height] = numberList(args, 4, 'mapReady');
+    const [viewId, dpi, width, height] = numberList(args, 4, 'mapReady');
     if (!(width! > 0 && height! > 0)) throw new RangeError(`mapReady takes a surface of some size, got ${width} × ${height}`);
     const controller = (await OrvuSdk.getMapView(viewId!)).first;
-    await this.gestures.setup(controller, { width: width!, height: height! });
+    const size = { width: width!, height: height! };
+    await this.gestures.setup(controller, size);
+    await stopAllCarMapWidgets(this.mapBloc, true);
+    if (this.overlays !== null) {
+      setCarMapWidgetsOverlay(this.mapBloc, this.overlays.managerFor(size, dpi!, controller), CarMapType.main);
+      if (this.overlays.guidanceState.value !== GuidanceState.DISABLED) await startUpAllCarMapWidgets(this.mapBloc);
+    }
     this.#ready.value = true;
+    this.overlays?.carGuidance.setCarScreenReady(true);
+    this.followPhoneGuidance();
   }
 
-  private disconnected(): void {
+  /** The part of the screen the host leaves to the map: the overlays keep inside it. */
+  private async visibleAreaChanged(args: unknown): Promise<void> {
+    const [left, top, right, bottom] = numberList(args, 4, 'visibleAreaChanged');
+    await setVisibleAreaForCarMapWidgets(this.mapBloc, { left: left!, top: top!, right: right!, bottom: bottom! }, CarMapType.main);
+  }
+
+  private async disconnected(): Promise<void> {
     infoLog(TAG, 'Android Auto Disconnected');
     this.gestures.reset();
     for (const controller of this.mapBloc.carMapControllers.allControllers) controller.dispose();
+    await this.overlays?.carGuidance.reset();
     this.#ready.value = false;
+    this.settings.carScreenGone();
   }
 
   dispose(): void {
+    this.overlays?.guidanceState.removeListener(this.followPhoneGuidance);
+    this.overlays?.activeRoute.removeListener(this.followPhoneGuidance);
     this.#ready.dispose();
   }
 }

@@ -9,6 +9,12 @@ import { CCPMode } from '../map_view/ccp_mode';
 import { CCPUsage } from './ccp_usage';
 import { MapControllerType } from './map_controller_type';
 
+/** The overlays a car host puts over the surface's map; the controller ends them with its view. */
+export interface CarMapOverlayOwner {
+  clearAll(): void;
+  stop(): Promise<void>;
+}
+
 export interface CarMapControllerOptions {
   /** Runs each time the engine puts the controller's view on its surface. */
   readonly onMapAttached?: () => void;
@@ -25,6 +31,8 @@ export class CarMapController extends MapControllerType {
   protected readonly lifecycleListener: MapViewLifecycleListener;
   protected readonly cameraListener: MapCameraListener;
   protected readonly idleListener: MapIdleListener;
+  /** The surface's overlay manager, replaced at each set-up of the surface. */
+  overlayManager: CarMapOverlayOwner | null = null;
 
   constructor(globals: Globals, { onMapAttached }: CarMapControllerOptions = {}) {
     super(globals.prefs);
@@ -47,6 +55,10 @@ export class CarMapController extends MapControllerType {
   override dispose(): void {
     super.dispose();
     this.reportAttachedToSurface(false);
+    const overlays = this.overlayManager;
+    this.overlayManager = null;
+    overlays?.clearAll();
+    void overlays?.stop();
   }
 
   /** Ends the controller for good, with the map component: its view, then its camera, indicator and scene stream. */

@@ -187,13 +187,13 @@ describe('ThemeBloc and the car', () => {
     const { bloc } = start(prefs);
     const car = new CarSettingsHandler(bloc);
     await flush();
-    car.carMapStyleNamed('night');
+    car.handleCarMapStyleSetting('night');
     await flush();
     expect([bloc.carSystemMapStyle.value, prefs.mapStyle.value]).toEqual(['NIGHT', 'NIGHT']);
-    car.carMapStyleNamed('Dusk');
+    car.handleCarMapStyleSetting('Dusk');
     await flush();
     expect([bloc.carSystemMapStyle.value, prefs.mapStyle.value]).toEqual(['DAY', 'DAY']);
-    car.carMapStyleNamed('NIGHT');
+    car.handleCarMapStyleSetting('NIGHT');
     car.carScreenGone();
     await flush();
     expect(bloc.carSystemMapStyle.value).toBeNull();

@@ -1,0 +1,368 @@
+import { ValueNotifier, type MethodChannel, type ValueListenable } from 'platform/runtime';
+import { GeoPolyline } from 'orvu_sdk/sdk/core/geo_polyline';
+import type { Route } from 'orvu_sdk/sdk/routing/route';
+import { MapArrow } from 'orvu_sdk/sdk/mapview/map_arrow';
+import { errorText } from '../../base/error_text';
+import { ManeuverActionExtension } from '../../extensions/maneuver_extension';
+import { RouteStyleExtensions } from '../../extensions/route_style_extensions';
+import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import { LocalizationUtils } from '../../localizations/localization_utils';
+import { fineLog, infoLog, warningLog } from '../../logging/service_logger';
+import { fromHex } from '../../theme/contrast_color';
+import { VMKMobileDarkTheme, type VMKTheme } from '../../theme/vmk_theme';
+import { bucketizeDistance } from '../../utils/distance_formatting';
+import { LocaleUtils } from '../../utils/locale_utils';
+import type { GuidanceBloc } from '../guidance/guidance_bloc';
+import type { LaneAssistanceBloc } from '../guidance/lane_assistance_bloc';
+import { toCarplayChannelMap } from '../guidance/lane_assistance_bloc';
+import { distanceAutoChannelMap, getManeuversData, ManeuverDataAutoMap } from '../guidance/maneuver_data';
+import { getChunk, ManeuverHeadLineGenerator } from '../guidance/maneuver_head_line_generator';
+import { RouteMatchedPositionExtension } from '../guidance/route_matched_position_extension';
+import { GuidanceState } from '../guidance_values/guidance_state';
+import { mappedRoutes } from '../intermodal/intermodal_route_presentation';
+import { IntermodalRoute } from '../intermodal/intermodal_route';
+import { fromPolyLine } from '../map/map_layer_conversions';
+import type { MapBloc } from '../map/map_bloc';
+import { CarDriveGuidanceCameraMode } from '../map/guidance_camera_mode';
+import { CarTrackingGuidanceCameraMode } from '../map/tracking_camera_mode';
+import { CompassCameraMode } from '../map/compass_camera_mode';
+import { UserCameraMode } from '../map/user_camera_mode';
+import type { CameraMode } from '../map/camera_mode';
+import { CCPMode } from '../map_view/ccp_mode';
+import type { MappedRoute } from '../map_drawing/mapped_route';
+import type { Prefs } from '../prefs/prefs';
+import { defaultCameraMode } from '../map/tracking_camera_mode';
+import { TravelMode } from '../transport/travel_modes';
+import { CarMapItems } from './car_map_items';
+import { carMapWidgetsOnReroute, clearAllCarMapWidgets, refreshAllCarMapWidgets, setGuidanceTravelModeForAllCarMapWidgets, startUpAllCarMapWidgets, stopAllCarMapWidgets, updateAllCarWidgets } from './car_map_widgets';
+
+const TAG = 'CarGuidanceHandler';
+const arrowTag = 'MANEUVER_ARROW_CAR';
+/** The car's guidance route line and its outline, in pixels. */
+const routeLineWidth = 13;
+const routeOutlineWidth = 1.55;
+/** The arrow shows only closer in than this zoom level. */
+const arrowMinZoom = 16;
+const arrowHeadMetres = 12;
+const routeId = 'guidance-route';
+const arrowId = 'maneuver-arrow';
+
+/** The car camera modes, numbered on the channels by their place here. */
+export enum CarGuidanceCameraMode {
+  tracking = 0,
+  guidance = 1,
+  user = 2,
+  compass = 3,
+}
+
+/** The car camera mode of a channel number; null for any other value. */
+export function carGuidanceCameraModeOf(index: unknown): CarGuidanceCameraMode | null {
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index <= 3 ? (index as CarGuidanceCameraMode) : null;
+}
+
+type CarGuidance = Pick<
+  GuidanceBloc,
+  | 'guidanceStateNotifier'
+  | 'currentMatchedPositionNotifier'
+  | 'activeRouteNotifier'
+  | 'laneAssistance'
+  | 'carDestinationReachedCallback'
+  | 'carRerouteCallback'
+  | 'carRouteProgressCallback'
+  | 'carLocationUpdatedCallback'
+  | 'carGuidanceStoppedFromNotificationCallback'
+  | 'currentTravelMode'
+  | 'cameraWarningQueue'
+>;
+
+/** What the handler draws with and talks to besides guidance. */
+export interface CarGuidanceParts {
+  readonly mapBloc: MapBloc;
+  readonly prefs: Prefs;
+  readonly channel: Pick<MethodChannel, 'invokeMethod'>;
+  readonly catalogue: () => AppLocalizations;
+  readonly appTheme: () => VMKTheme;
+  readonly laneAssistanceBloc: Pick<LaneAssistanceBloc, 'getLanesDirectionsList'>;
+  /** The phone's page stack back to its first page. */
+  readonly popToRoot: () => void;
+}
+
+/**
+ * Turn-by-turn guidance on one car host's screens: guidance itself stays with the guidance
+ * component; this handler hooks into its car callbacks, draws the route and the maneuver arrow on
+ * the car maps and tells the host the route progress, the arrival and the stop.
+ */
+export class CarGuidanceHandler {
+  activeRoutes: readonly IntermodalRoute[] | null = null;
+  #guidanceRoute: IntermodalRoute | null = null;
+  #cameraMode = CarGuidanceCameraMode.guidance;
+  readonly #carScreenReady = new ValueNotifier(false);
+  #resumeBannerShown = false;
+  readonly items: CarMapItems;
+  #drawnRoutes: MappedRoute[] | null = null;
+  #arrowAt: string | null = null;
+  readonly #darkTheme: VMKTheme = new VMKMobileDarkTheme(false);
+
+  constructor(
+    private readonly guidance: CarGuidance,
+    private readonly parts: CarGuidanceParts,
+  ) {
+    infoLog(TAG, 'init');
+    this.items = new CarMapItems(parts.mapBloc);
+  }
+
+  get carScreenReady(): ValueListenable<boolean> {
+    return this.#carScreenReady;
+  }
+
+  setCarScreenReady(ready: boolean): void {
+    this.#carScreenReady.value = ready;
+  }
+
+  get guidanceRoute(): IntermodalRoute | null {
+    return this.#guidanceRoute;
+  }
+
+  get cameraMode(): CarGuidanceCameraMode {
+    return this.#cameraMode;
+  }
+
+  /** Whether the five car hooks are this handler's. */
+  get hooksInstalled(): boolean {
+    return this.guidance.carRouteProgressCallback !== null && this.guidance.carRouteProgressCallback === this.onRouteProgress;
+  }
+
+  /**
+   * The car takes over guidance that already runs (started on the phone): the route goes on the
+   * car maps and the car hears its progress; the trip and guidance are left as they are.
+   */
+  async followGuidance(route: IntermodalRoute, cameraMode = CarGuidanceCameraMode.guidance): Promise<void> {
+    fineLog(TAG, `followGuidance with route of ${route.routes.length} legs`);
+    this.#guidanceRoute = route;
+    this.activeRoutes = null;
+    this.parts.mapBloc.carMapControllers.allControllers.forEach((controller) => controller.ccp.forceCCPMode(CCPMode.ANDROID_AUTO_GUIDANCE));
+    this.setGuidanceCallbacks();
+    this.handleSetGuidanceCameraMode(cameraMode);
+    this.displayRouteOnMap(route);
+    await startUpAllCarMapWidgets(this.parts.mapBloc);
+    const travelMode = travelModeOfLeg(route);
+    await setGuidanceTravelModeForAllCarMapWidgets(this.parts.mapBloc, travelMode);
+    fineLog(TAG, `handleStartGuidance travelMode: ${travelMode.name}`);
+  }
+
+  /** The car's guidance ends: the car maps are cleared, the hooks removed, the phone back at its first page. */
+  async handleStopGuidance(): Promise<void> {
+    fineLog(TAG, 'handleStopGuidance');
+    await stopAllCarMapWidgets(this.parts.mapBloc);
+    this.removeMapDecorations();
+    this.#guidanceRoute = null;
+    this.removeGuidanceCallbacks();
+    for (const controller of this.parts.mapBloc.carMapControllers.allControllers) controller.camera.setCameraMode(defaultCameraMode);
+    setTimeout(() => clearAllCarMapWidgets(this.parts.mapBloc), 100);
+    this.parts.popToRoot();
+  }
+
+  /**
+   * The host went away. The car hooks go too: an arrival on the phone afterwards must neither pop
+   * the phone's pages nor send to the closed channel. Guidance on the phone goes on.
+   */
+  async reset(): Promise<void> {
+    await stopAllCarMapWidgets(this.parts.mapBloc, true);
+    this.activeRoutes = null;
+    this.#guidanceRoute = null;
+    this.removeMapDecorations();
+    this.removeGuidanceCallbacks();
+    this.#carScreenReady.value = false;
+    this.#resumeBannerShown = false;
+  }
+
+  /** Offers the host to resume an interrupted trip, once until `resetBanner`. */
+  offerResume(address: string): void {
+    if (!this.#carScreenReady.value || this.#resumeBannerShown) return;
+    this.#resumeBannerShown = true;
+    this.send('showResumeGuidance', address);
+  }
+
+  resetBanner(): void {
+    this.#resumeBannerShown = false;
+  }
+
+  handleSetGuidanceCameraMode(mode: CarGuidanceCameraMode, { fromLanding = false, isRecenterFlow = false }: { readonly fromLanding?: boolean; readonly isRecenterFlow?: boolean } = {}): void {
+    infoLog(TAG, `handleSetGuidanceCameraMode ${CarGuidanceCameraMode[mode]} _guidanceRoute: ${this.#guidanceRoute === null ? 'null' : 'route'}, fromLanding=${fromLanding}`);
+    if (this.#guidanceRoute === null && !fromLanding) return;
+    this.#cameraMode = mode;
+    const camera = this.cameraModeFor(mode, isRecenterFlow);
+    for (const controller of this.parts.mapBloc.carMapControllers.allControllers) controller.camera.setCameraMode(camera);
+  }
+
+  private cameraModeFor(mode: CarGuidanceCameraMode, isRecenterFlow: boolean): CameraMode {
+    const dev = this.parts.prefs.devOptions;
+    switch (mode) {
+      case CarGuidanceCameraMode.tracking:
+        return new CarTrackingGuidanceCameraMode({ resetOrientation: true, keepView: false, fixedZoomLevel: true, followBackOnRecenter: false, isRecenterFlow: false }, 10);
+      case CarGuidanceCameraMode.guidance:
+        return new CarDriveGuidanceCameraMode(
+          { controlsDistance: true, followBackOnRecenter: dev.followBackCcpOnRecenterEnabled.value, isRecenterFlow, hdLanesMode: dev.hdLanesCameraModeEnabled.value, cinematicTiltDisabled: dev.cinematicTiltDisabled.value, highwayCamera: false },
+          { x: 0.0, y: 0.8 },
+        );
+      case CarGuidanceCameraMode.user:
+        return new UserCameraMode(false);
+      case CarGuidanceCameraMode.compass:
+        return new CompassCameraMode();
+    }
+  }
+
+  private readonly onDestinationReached = (): void => {
+    void this.handleStopGuidance().then(() => this.send('destinationReached'));
+  };
+
+  private readonly onGuidanceStoppedFromNotification = (): void => {
+    void this.handleStopGuidance().then(() => this.send('guidanceStoppedFromNotification'));
+  };
+
+  private readonly onReroute = (route: Route): void => {
+    infoLog(TAG, '_onReroute: new route');
+    const wrapped = new IntermodalRoute([route]);
+    this.#guidanceRoute = wrapped;
+    this.displayRouteOnMap(wrapped);
+    void carMapWidgetsOnReroute(this.parts.mapBloc);
+  };
+
+  private readonly onRouteProgress = (): void => {
+    fineLog(TAG, '_onRouteProgress start');
+    const progress = this.routeProgressMessage();
+    if (progress === null) return;
+    this.send('guidanceRouteProgress', progress);
+    this.renderManeuverArrowOnMap();
+  };
+
+  private readonly onLocationUpdated: NonNullable<CarGuidance['carLocationUpdatedCallback']> = (_location, speedLimit, nextSpeedLimit, countryCode) => {
+    void updateAllCarWidgets(this.parts.mapBloc, speedLimit, nextSpeedLimit, countryCode?.toLowerCase() ?? null);
+  };
+
+  private readonly onCameraWarnings = (): void => void refreshAllCarMapWidgets(this.parts.mapBloc);
+
+  private setGuidanceCallbacks(): void {
+    const guidance = this.guidance;
+    guidance.cameraWarningQueue.cameraWarnings.removeListener(this.onCameraWarnings);
+    guidance.cameraWarningQueue.cameraWarnings.addListener(this.onCameraWarnings);
+    guidance.carDestinationReachedCallback = this.onDestinationReached;
+    guidance.carRerouteCallback = this.onReroute;
+    guidance.carRouteProgressCallback = this.onRouteProgress;
+    guidance.carLocationUpdatedCallback = this.onLocationUpdated;
+    guidance.carGuidanceStoppedFromNotificationCallback = this.onGuidanceStoppedFromNotification;
+  }
+
+  /** Removes the hooks only while they are this handler's: another host's may have taken their place. */
+  private removeGuidanceCallbacks(): void {
+    this.guidance.cameraWarningQueue.cameraWarnings.removeListener(this.onCameraWarnings);
+    if (!this.hooksInstalled) return;
+    const guidance = this.guidance;
+    guidance.carDestinationReachedCallback = null;
+    guidance.carRerouteCallback = null;
+    guidance.carRouteProgressCallback = null;
+    guidance.carLocationUpdatedCallback = null;
+    guidance.carGuidanceStoppedFromNotificationCallback = null;
+  }
+
+  /** The "guidanceRouteProgress" message of the current position; null without one. */
+  routeProgressMessage(): Map<string, unknown> | null {
+    const position = this.guidance.currentMatchedPositionNotifier.value;
+    if (position === null) return null;
+    const system = LocaleUtils.preferredDistanceSystem(this.parts.prefs.distanceSystem.value, LocalizationUtils.appLocale);
+    const catalogue = this.parts.catalogue();
+    const maneuvers = getManeuversData(position, system, catalogue);
+    const lanes = this.guidance.laneAssistance.value;
+    const first = maneuvers[0];
+    const laneMaps = lanes === null || first === undefined ? null : toCarplayChannelMap(this.parts.laneAssistanceBloc.getLanesDirectionsList(first.actionName, lanes)).map((lane) => lane.map((direction) => new Map(Object.entries(direction))));
+    return new Map<string, unknown>([
+      ['maneuvers', maneuvers.map((data) => ManeuverDataAutoMap.toAutoChannelMap(data))],
+      ['lanes', laneMaps],
+      [
+        'estimates',
+        new Map<string, unknown>([
+          ['time', Math.round(position.remainingTime)],
+          ['distance', distanceAutoChannelMap(bucketizeDistance(position.remainingDistance, system, catalogue))],
+        ]),
+      ],
+    ]);
+  }
+
+  /** Draws the route on every car map in place of the route before, with its start and end. */
+  private displayRouteOnMap(route: IntermodalRoute): void {
+    this.removeMapDecorations();
+    const style = RouteStyleExtensions.driveRouteStyle(this.#darkTheme).copyWith({ polylineWidth: routeLineWidth, outlineWidthInPixels: routeOutlineWidth });
+    const showTraffic = this.parts.prefs.isTrafficEnabled.value;
+    this.#drawnRoutes = mappedRoutes(route, style, this.parts.appTheme(), showTraffic);
+    const polylines = this.#drawnRoutes.flatMap((drawn) => drawn.polylines.flatMap((line) => fromPolyLine(line) ?? []));
+    this.items.add(routeId, { polylines });
+  }
+
+  /** Takes the route and the arrow off the car maps. */
+  removeMapDecorations(): void {
+    this.items.remove(routeId);
+    this.removeLastManeuverArrow();
+    this.#drawnRoutes = null;
+  }
+
+  removeLastManeuverArrow(): void {
+    this.items.remove(arrowId);
+    this.#arrowAt = null;
+  }
+
+  /** The arrow of the coming maneuver, above zoom 16 and away from waypoints; kept while the maneuver stays. */
+  renderManeuverArrowOnMap(): void {
+    const position = this.guidance.currentMatchedPositionNotifier.value;
+    const zoom = this.parts.mapBloc.carMapControllers.main.camera.cameraState.value.zoomLevel;
+    const from = position?.currentManeuver ?? null;
+    const to = position === null ? null : RouteMatchedPositionExtension.nextManeuver(position);
+    if (position === null || !(zoom > arrowMinZoom) || from === null || to === null || ManeuverActionExtension.isWaypoint(to.action)) {
+      this.removeLastManeuverArrow();
+      return;
+    }
+    const key = `${from.coordinates.latitude},${from.coordinates.longitude}`;
+    if (key === this.#arrowAt) return;
+    this.removeLastManeuverArrow();
+    const before = RouteMatchedPositionExtension.currentManeuverPolyline(position);
+    const after = RouteMatchedPositionExtension.nextManeuverPolyline(position);
+    if (before === null || after === null) return;
+    if (after.length < 2) {
+      warningLog(arrowTag, 'The nextManeuver has a degenre polyline thus it is not possible to create the maneuver arrow.');
+      return;
+    }
+    const tail = getChunk(before, false, Math.min(from.lengthInMeters, arrowHeadMetres)).reverse();
+    const points = [...tail, ...ManeuverHeadLineGenerator.generate(tail, to, after, { carManeuver: true })];
+    try {
+      const colour = fromHex(RouteStyleExtensions.maneuverArrowRouteStyle(this.parts.appTheme()).color);
+      this.items.add(arrowId, { arrow: new MapArrow(new GeoPolyline(points), colour, routeLineWidth) });
+      this.#arrowAt = key;
+    } catch (error) {
+      warningLog(arrowTag, `No arrow for the maneuver: ${errorText(error)}`);
+    }
+  }
+
+  /** A push to the host; its failure is logged, never thrown into guidance. */
+  private send(method: string, args?: unknown): void {
+    this.parts.channel.invokeMethod(method, args).catch((error: unknown) => warningLog(TAG, `Sending ${method} failed: ${errorText(error)}`));
+  }
+
+  get guidanceState(): GuidanceState {
+    return this.guidance.guidanceStateNotifier.value;
+  }
+}
+
+/** The travel mode of the route's first leg, as its transport asks. */
+function travelModeOfLeg(route: IntermodalRoute): TravelMode {
+  switch (route.routes[0]?.requestedTransportMode) {
+    case 'truck':
+      return TravelMode.truck;
+    case 'pedestrian':
+      return TravelMode.walk;
+    case 'scooter':
+      return TravelMode.scooter;
+    case 'bicycle':
+      return TravelMode.bicycle;
+    default:
+      return TravelMode.drive;
+  }
+}
