@@ -2,7 +2,8 @@ import { DateTime, Duration } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
 import { TravelMode } from '../../services/transport/travel_modes';
 import { ClockTimeFormatter } from '../../utils/time_formatter';
-import { legDepartureClock, legTravelMode } from './intermodal_leg';
+import { legDepartureClock } from './intermodal_leg';
+import { legTravelMode } from '../../services/transport/travel_modes';
 
 const clock = new ClockTimeFormatter('en-GB', 'Hm');
 const at = (utc: string, hours: number) => ({ utcTime: DateTime.parse(utc), utcOffset: new Duration({ hours }) });

@@ -2,7 +2,6 @@ import type { Route } from 'orvu_sdk/sdk/routing/route';
 import type { RoutePlace } from 'orvu_sdk/sdk/routing/route_place';
 import type { Section } from 'orvu_sdk/sdk/routing/section';
 import type { Place } from 'orvu_sdk/sdk/search/place';
-import type { TransportMode } from 'orvu_sdk/sdk/transport/transport_mode';
 import { DateTime, toUpperCaseInvariant, type Duration } from 'platform/runtime';
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
@@ -17,7 +16,7 @@ import { engineTransportIcon } from '../../services/intermodal/transit_mode_icon
 import { SearchBloc } from '../../services/search/search_bloc';
 import { AppTheme } from '../../services/settings/app_theme';
 import { GuidanceThemeExtension } from '../../services/transport/guidance_theme_extension';
-import { TravelMode } from '../../services/transport/travel_modes';
+import { legTravelMode, TravelMode } from '../../services/transport/travel_modes';
 import { cssColor } from '../../theme/painting/css_color';
 import { humanizeDistance } from '../../utils/distance_formatting';
 import type { ClockTimeFormatter } from '../../utils/time_formatter';
@@ -25,22 +24,6 @@ import { timeFormatterOf } from '../../utils/time_formatter';
 import { humanizeTravelTime } from '../../utils/travel_time_formatting';
 import { TransportPainterWidget } from '../../widgets/route/transport_painter_widget';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
-
-/** How a leg travels, by the mode it was asked for: taxis, buses and transit ride as a drive. */
-export function legTravelMode(mode: TransportMode | null | undefined): TravelMode {
-  switch (mode) {
-    case 'truck':
-      return TravelMode.truck;
-    case 'pedestrian':
-      return TravelMode.walk;
-    case 'scooter':
-      return TravelMode.scooter;
-    case 'bicycle':
-      return TravelMode.bicycle;
-    default:
-      return TravelMode.drive;
-  }
-}
 
 /**
  * When a leg leaves, as the clock at its start reads: the moment moved by that place's own offset

@@ -28,7 +28,8 @@ import { WalkDriveRouteRenderWidget } from '../../widgets/route/walk_drive_route
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
 import { DetailsSheetScreen } from '../details/details_sheet_screen';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
-import { legIcon, legTravelMode, sectionTimeAndLength } from './intermodal_leg';
+import { legIcon, sectionTimeAndLength } from './intermodal_leg';
+import { legTravelMode } from '../../services/transport/travel_modes';
 import type { IntermodalLegDetailsPageProps } from './intermodal_leg_details_page';
 import { RdcOnRouteSection } from './on_route_section';
 import { ManeuverList, useCachedRoutes } from './route_details_page_view';

@@ -1,3 +1,4 @@
+import type { TransportMode } from 'orvu_sdk/sdk/transport/transport_mode';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Transport } from './transport';
 
@@ -141,6 +142,22 @@ export function travelModeOf(transport: Transport): TravelMode {
     case Transport.publicTransport:
     case Transport.taxi:
     case Transport.ferry:
+      return TravelMode.drive;
+  }
+}
+
+/** How a leg travels, by the mode it was asked for: taxis, buses and transit ride as a drive. */
+export function legTravelMode(mode: TransportMode | null | undefined): TravelMode {
+  switch (mode) {
+    case 'truck':
+      return TravelMode.truck;
+    case 'pedestrian':
+      return TravelMode.walk;
+    case 'scooter':
+      return TravelMode.scooter;
+    case 'bicycle':
+      return TravelMode.bicycle;
+    default:
       return TravelMode.drive;
   }
 }
