@@ -47,7 +47,16 @@ export interface TextCommand {
   readonly style: TextStyle;
 }
 
-export type PaintCommand = LineCommand | RingCommand | IconCommand | TextCommand;
+/** A filled circle: the disc under an icon that stands out in its mode's colour. */
+export interface DiscCommand {
+  readonly kind: 'disc';
+  readonly x: number;
+  readonly y: number;
+  readonly radius: number;
+  readonly color: Color;
+}
+
+export type PaintCommand = LineCommand | RingCommand | DiscCommand | IconCommand | TextCommand;
 
 /** A stroke's extent along the line. */
 export interface Stroke {
@@ -90,7 +99,7 @@ export function centredIcon(picture: DrawableRoot, x: number, y: number, tint: C
 /** The part of a 2D context the timeline is painted with. */
 export type TimelineCanvas = Pick<
   CanvasRenderingContext2D,
-  'beginPath' | 'moveTo' | 'lineTo' | 'arc' | 'stroke' | 'drawImage' | 'fillText' | 'measureText' | 'strokeStyle' | 'fillStyle' | 'lineWidth' | 'lineCap' | 'font' | 'textBaseline' | 'textAlign'
+  'beginPath' | 'moveTo' | 'lineTo' | 'arc' | 'stroke' | 'fill' | 'drawImage' | 'fillText' | 'measureText' | 'strokeStyle' | 'fillStyle' | 'lineWidth' | 'lineCap' | 'font' | 'textBaseline' | 'textAlign'
 >;
 
 /** A scratch canvas of device pixels for tinting one icon. */
@@ -146,6 +155,12 @@ export function paintCommands(canvas: TimelineCanvas, commands: readonly PaintCo
         canvas.beginPath();
         canvas.arc(command.x, command.y, command.radius, 0, 2 * Math.PI);
         canvas.stroke();
+        break;
+      case 'disc':
+        canvas.fillStyle = cssColor(command.color);
+        canvas.beginPath();
+        canvas.arc(command.x, command.y, command.radius, 0, 2 * Math.PI);
+        canvas.fill();
         break;
       case 'icon':
         paintIcon(canvas, command, ratio, makeLayer);
