@@ -137,6 +137,17 @@ function paintIcon(canvas: TimelineCanvas, command: IconCommand, ratio: number, 
   canvas.drawImage(layer.image, command.x, command.y, command.width, command.height);
 }
 
+/** A ring is stroked in its colour, a disc filled with it. */
+function paintCircle(canvas: TimelineCanvas, command: RingCommand | DiscCommand): void {
+  const colour = cssColor(command.color);
+  if (command.kind === 'ring') canvas.strokeStyle = colour;
+  else canvas.fillStyle = colour;
+  canvas.beginPath();
+  canvas.arc(command.x, command.y, command.radius, 0, 2 * Math.PI);
+  if (command.kind === 'ring') canvas.stroke();
+  else canvas.fill();
+}
+
 /** Runs the commands on a context whose transform maps logical pixels; `ratio` is its device pixel ratio. */
 export function paintCommands(canvas: TimelineCanvas, commands: readonly PaintCommand[], ratio = 1, makeLayer: LayerFactory = documentLayer): void {
   canvas.lineWidth = timelineStrokeWidth;
@@ -151,16 +162,8 @@ export function paintCommands(canvas: TimelineCanvas, commands: readonly PaintCo
         canvas.stroke();
         break;
       case 'ring':
-        canvas.strokeStyle = cssColor(command.color);
-        canvas.beginPath();
-        canvas.arc(command.x, command.y, command.radius, 0, 2 * Math.PI);
-        canvas.stroke();
-        break;
       case 'disc':
-        canvas.fillStyle = cssColor(command.color);
-        canvas.beginPath();
-        canvas.arc(command.x, command.y, command.radius, 0, 2 * Math.PI);
-        canvas.fill();
+        paintCircle(canvas, command);
         break;
       case 'icon':
         paintIcon(canvas, command, ratio, makeLayer);
