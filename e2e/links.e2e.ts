@@ -50,7 +50,9 @@ describe('links that travel', () => {
     await guide.getByRole('tab', { name: /tour plan/i }).click();
     const plan = guide.getByTestId('tour_plan');
     await plan.waitFor({ state: 'visible', timeout: 10_000 });
-    expect(await plan.getByTestId('guide_stop_number').allTextContents()).toEqual(['1', '2', '3', '4']);
+    // The numbers are painted on the timeline; its semantics read them.
+    const numbers = plan.locator('[data-testid="guide_stop_timeline"] > [role="img"]');
+    expect(await numbers.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).toEqual(['1', '2', '3', '4']);
     expect(await plan.getByTestId('tour_plan_summary').textContent()).toContain('4');
     expect(await plan.getByTestId('guide_transport').count()).toBe(3);
     await browser.screenshot(page, 'links_guide_tour_plan');
@@ -68,6 +70,7 @@ describe('links that travel', () => {
     // A swipe back one card selects the card it comes to rest on.
     await tour.getByTestId('tour_carousel').evaluate((element) => element.scrollBy({ left: -element.clientWidth }));
     await expect.poll(() => tour.getAttribute('data-selected-stop'), { timeout: 10_000 }).toBe('2');
+    expect(await tour.locator('[data-dots-indicator] [aria-current="true"]').getAttribute('aria-label')).toBe('2');
   });
 
   it('shows the guide\'s error placeholder with Retry for a guide the service does not have', { timeout: 60_000 }, async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { animateCarouselTo, ease, isCarouselAnimating } from './carousel_scroll';
+import { selectedDot } from '../../widgets/common/dots_indicator';
+import { animateCarouselTo, CarouselPosition, carouselPage, ease, isCarouselAnimating } from './carousel_scroll';
 
 describe('the carousel\'s scripted move', () => {
   beforeEach(() => void vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] }));
@@ -41,5 +42,23 @@ describe('the carousel\'s scripted move', () => {
     await second;
     expect(element.scrollLeft).toBe(0);
     expect(element.style.scrollSnapType).toBe('x mandatory');
+  });
+});
+
+describe('the carousel\'s page for the dots', () => {
+  it.each<[string, number, number, number | null, number]>([
+    ['at rest on the first card', 0, 400, 0, 0],
+    ['a swipe 40% of the way to the second card: still the first dot', 160, 400, 0.4, 0],
+    ['past halfway: the second dot already', 240, 400, 0.6, 1],
+    ['right to left, scrolled to a negative offset', -800, 400, 2, 2],
+    ['before the box has a width: no page', 0, 0, null, 0],
+  ])('%s', (_case, scrollLeft, clientWidth, page, dot) => {
+    expect(carouselPage({ scrollLeft, clientWidth })).toBe(page);
+    const position = new CarouselPosition();
+    const heard = vi.fn();
+    position.addListener(heard);
+    position.moveTo(page);
+    expect(selectedDot(position, 4)).toBe(dot);
+    expect(heard).toHaveBeenCalledTimes(page === null || page === 0 ? 0 : 1);
   });
 });

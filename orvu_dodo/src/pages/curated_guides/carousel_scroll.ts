@@ -1,3 +1,5 @@
+import { ChangeNotifier } from 'platform/runtime';
+import type { PageViewPosition } from '../../widgets/common/dots_indicator';
 import { cubic } from '../../widgets/physics/cubic';
 
 /** The standard ease curve, as CSS `ease` draws it. */
@@ -43,3 +45,21 @@ export function isCarouselAnimating(element: HTMLElement): boolean {
 }
 
 const running = new WeakMap<HTMLElement, () => void>();
+
+/** The page a horizontal carousel of full-width cards shows, fractional between two cards; none before it has a width. */
+export function carouselPage(element: Pick<HTMLElement, 'scrollLeft' | 'clientWidth'>): number | null {
+  // A right-to-left box scrolls to negative offsets.
+  return element.clientWidth === 0 ? null : Math.abs(element.scrollLeft) / element.clientWidth;
+}
+
+/** The carousel's page for the dots, followed through every scroll, not only where a card comes to rest. */
+export class CarouselPosition extends ChangeNotifier implements PageViewPosition {
+  readonly initialPage = 0;
+  page: number | null = 0;
+
+  moveTo(page: number | null): void {
+    if (page === null || page === this.page) return;
+    this.page = page;
+    this.notifyListeners();
+  }
+}

@@ -1,3 +1,4 @@
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -9,7 +10,10 @@ import { toColor } from '../../theme/string_color';
 import { cssColor } from '../../theme/painting/css_color';
 import { VMKMobileLightTheme, type VMKTheme } from '../../theme/vmk_theme';
 import { Strings } from '../../utils/strings';
-import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
+import { isRTLEnabled } from '../../utils/text_direction';
+import { CustomPaint } from '../../widgets/common/custom_paint';
+import { TransportCustomPainter } from '../../widgets/route/transport_custom_painter';
+import { useDrawableRoot, type DrawableRoot } from '../../widgets/svg/use_drawable_root';
 import { RatingsStarsWidget, type RatingsAverage } from '../details/widgets/ratings_stars_widget';
 import { StandardResultDetailWidget } from '../search/standard_result_detail_widget';
 import { StandardResultImageWidget } from '../search/standard_result_image_widget';
@@ -27,9 +31,30 @@ function GuideCardContainer({ height, children }: { readonly height?: number; re
   );
 }
 
-function TimelineLine({ top, bottom, colour, dashed }: { readonly top: number | string; readonly bottom: number | string; readonly colour: string; readonly dashed: boolean }): ReactNode {
-  return <div aria-hidden style={{ position: 'absolute', insetInlineStart: timelineCentre - 1, top, bottom, borderInlineStart: `2px ${dashed ? 'dashed' : 'solid'} ${colour}` }} />;
+/** The stop's circle has its top 12 below the card's and its centre 16 further; the painter puts the centre 24 below its offset. */
+const stopTopOffset = 12 + 16 - 24;
+/** The transport's circle is centred in its 60-pixel row. */
+const transportTopOffset = 30 - 24;
+
+/** A stop's piece of the timeline: its number in a ring, dashed lines up to the stop before and down to the next. */
+export function guideStopPainter(number: number, lineToPrevious: boolean, lineToNext: boolean, colour: Color, numberColour: string, rtlEnabled: boolean): TransportCustomPainter {
+  return new TransportCustomPainter(null, String(number), colour, colour, stopTopOffset, {
+    centerText: String(number),
+    centerTextStyle: { color: numberColour, fontSize: 16, fontWeight: 700 },
+    drawFirstSegment: lineToPrevious,
+    drawBottomLineSegment: lineToNext,
+    dashedLines: true,
+    leftPadding: timelineCentre,
+    rtlEnabled,
+  });
 }
+
+/** A way on's piece of the timeline: its icon in white on a disc of the mode's colour, solid lines of that colour through it. */
+export function guideTransportPainter(icon: DrawableRoot | null, label: string, colour: Color, rtlEnabled: boolean): TransportCustomPainter {
+  return new TransportCustomPainter(icon, label, colour, white, transportTopOffset, { filledRing: true, leftPadding: timelineCentre, rtlEnabled });
+}
+
+const white = fromHex('#ffffff');
 
 export interface GuidesCardWidgetProps {
   readonly stopTitle: string;
@@ -47,29 +72,29 @@ export interface GuidesCardWidgetProps {
 
 /** One stop on the tour's timeline: its number in a circle, dashed lines to the stops around it, its title, time and place. */
 export function GuidesCardWidget({ stopTitle, placeTitle, dwellTimeText, distanceText, address, ratings, photoUrl, number, lineToPrevious, lineToNext, onTap }: GuidesCardWidgetProps): ReactNode {
-  const theme = AppTheme.of(useBuildContext('GuidesCardWidget')).designTheme;
-  const line = cssColor(theme.secondaryText);
+  const context = useBuildContext('GuidesCardWidget');
+  const theme = AppTheme.of(context).designTheme;
+  const painter = guideStopPainter(number, lineToPrevious, lineToNext, theme.secondaryText, cssColor(theme.primaryText), isRTLEnabled(context));
   const hasAddress = address !== undefined && address !== '';
   return (
     <GuideCardContainer>
-      <div data-testid="guide_stop_card" role={onTap === undefined ? undefined : 'button'} tabIndex={onTap === undefined ? undefined : 0} onClick={onTap} style={{ position: 'relative', padding: `12px 12px 12px ${contentStart}px`, cursor: onTap === undefined ? 'default' : 'pointer' }}>
-        {lineToPrevious ? <TimelineLine top={0} bottom="calc(100% - 12px)" colour={line} dashed /> : null}
-        {lineToNext ? <TimelineLine top={44} bottom={0} colour={line} dashed /> : null}
-        <span data-testid="guide_stop_number" style={{ position: 'absolute', insetInlineStart: timelineCentre - 16, top: 12, width: 32, height: 32, borderRadius: '50%', border: `2px solid ${line}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 700, background: cssColor(theme.background) }}>{number}</span>
-        <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
-          <h3 style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 500 }}>{stopTitle}</h3>
-          <span data-testid="guide_stop_dwell" style={{ fontSize: 14, color: cssColor(theme.secondaryText) }}>{dwellTimeText}</span>
+      <CustomPaint painter={painter} testId="guide_stop_timeline">
+        <div data-testid="guide_stop_card" role={onTap === undefined ? undefined : 'button'} tabIndex={onTap === undefined ? undefined : 0} onClick={onTap} style={{ position: 'relative', padding: `12px 12px 12px ${contentStart}px`, cursor: onTap === undefined ? 'default' : 'pointer' }}>
+          <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
+            <h3 style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 500 }}>{stopTitle}</h3>
+            <span data-testid="guide_stop_dwell" style={{ fontSize: 14, color: cssColor(theme.secondaryText) }}>{dwellTimeText}</span>
+          </div>
+          <StandardResultItemWidget
+            leading={hasAddress && photoUrl !== undefined && photoUrl !== '' ? <StandardResultImageWidget photoUrl={photoUrl} width={72} height={72} borderRadius={8} /> : null}
+            body={<StandardResultDetailWidget title={placeTitle} distanceText={distanceText ?? null} subtitle={address ?? null} compact ratings={ratings === undefined ? undefined : <RatingsStarsWidget ratings={ratings} />} />}
+            topPadding={8}
+            bottomPadding={0}
+            startPadding={0}
+            endPadding={0}
+            gap={12}
+          />
         </div>
-        <StandardResultItemWidget
-          leading={hasAddress && photoUrl !== undefined && photoUrl !== '' ? <StandardResultImageWidget photoUrl={photoUrl} width={72} height={72} borderRadius={8} /> : null}
-          body={<StandardResultDetailWidget title={placeTitle} distanceText={distanceText ?? null} subtitle={address ?? null} compact ratings={ratings === undefined ? undefined : <RatingsStarsWidget ratings={ratings} />} />}
-          topPadding={8}
-          bottomPadding={0}
-          startPadding={0}
-          endPadding={0}
-          gap={12}
-        />
-      </div>
+      </CustomPaint>
     </GuideCardContainer>
   );
 }
@@ -85,20 +110,21 @@ export interface GuideTransportWidgetProps {
 
 /** One way of travelling on from a stop, on the tour's timeline in the mode's colour. */
 export function GuideTransportWidget({ label, detailText, durationText, iconAsset, colour, texts }: GuideTransportWidgetProps): ReactNode {
-  const theme = AppTheme.of(useBuildContext('GuideTransportWidget')).designTheme;
+  const context = useBuildContext('GuideTransportWidget');
+  const theme = AppTheme.of(context).designTheme;
+  const icon = useDrawableRoot(iconAsset);
+  const painter = guideTransportPainter(icon, label, toColor(colour) ?? theme.secondaryText, isRTLEnabled(context));
   return (
     <GuideCardContainer height={60}>
-      <div data-testid="guide_transport" style={{ position: 'relative', height: '100%', padding: `8px 12px 8px ${contentStart}px`, boxSizing: 'border-box' }}>
-        <TimelineLine top={0} bottom={0} colour={colour} dashed={false} />
-        <span aria-hidden style={{ position: 'absolute', insetInlineStart: timelineCentre - 16, top: 14, width: 32, height: 32, borderRadius: '50%', background: colour, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <SvgPictureWidget asset={iconAsset} width={18} height={18} color={fromHex('#ffffff')} />
-        </span>
-        <div style={{ fontSize: 12, color: cssColor(theme.secondaryText) }}>{label}</div>
-        <div style={{ display: 'flex', gap: 8, fontSize: 14 }}>
-          {detailText === undefined ? null : <span data-testid="guide_transport_detail" style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{detailText}</span>}
-          <span data-testid="guide_transport_duration" style={{ marginInlineStart: 'auto' }}>{Strings.format(texts.tourplanActivityEstDurationMin, durationText)}</span>
+      <CustomPaint painter={painter} testId="guide_transport_timeline">
+        <div data-testid="guide_transport" style={{ position: 'relative', height: 60, padding: `8px 12px 8px ${contentStart}px`, boxSizing: 'border-box' }}>
+          <div style={{ fontSize: 12, color: cssColor(theme.secondaryText) }}>{label}</div>
+          <div style={{ display: 'flex', gap: 8, fontSize: 14 }}>
+            {detailText === undefined ? null : <span data-testid="guide_transport_detail" style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{detailText}</span>}
+            <span data-testid="guide_transport_duration" style={{ marginInlineStart: 'auto' }}>{Strings.format(texts.tourplanActivityEstDurationMin, durationText)}</span>
+          </div>
         </div>
-      </div>
+      </CustomPaint>
     </GuideCardContainer>
   );
 }

@@ -3,7 +3,6 @@ import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { covers } from '../../extensions/geo_coordinates_extensions';
 import { useEffectWhenIsCurrentRoute } from '../../hooks/currentroute';
 import { MapBloc } from '../../services/map/map_bloc';
-import { GeoCameraMode } from '../../services/map/zooming_camera_mode';
 import { MapMarker, MapPointLayer, type MapMarkerAttributes } from '../../services/map_drawing/map_layer';
 
 /** The margins the guide's markers are framed with. */
@@ -16,9 +15,8 @@ export function useGuideMarkersOnMap(markers: readonly MapMarker[]): void {
   useEffectWhenIsCurrentRoute(() => {
     const box = covers(markers.map((marker) => marker.coordinates), 0.001);
     if (box === null) return;
-    // As a camera mode of its own (over 1,000 ms, without the rule of five): a bare zoom to the box
-    // is taken back at once by a camera that follows the position.
-    setTimeout(() => mapBloc.setPhoneCameraMode(new GeoCameraMode(box, framingMargin, null)), 0);
+    // A later turn: the layers' markers must be on the map before the camera frames them.
+    setTimeout(() => mapBloc.setZoomingGeoBox(box, { applyRuleOf5: false, duration: 1000, margin: framingMargin }), 0);
   }, [layers]);
 }
 

@@ -21,6 +21,7 @@ import { openRoutePage } from '../shared/route_page_path';
 import { OptionsCellSettings } from '../settings/widgets/options_cell_settings';
 import { curatorAddressDisplay } from './guide_texts';
 import { AvatarImageWidget, CuratorNameLabel, GuideOverviewImage, useSheetBackground } from './guide_views';
+import { useGuide } from './use_guide';
 
 /** The place's rating, when it has a score and a count. */
 export function guideRatings(place: LookupGuidePlace): RatingsAverage | undefined {
@@ -76,9 +77,11 @@ function PlaceToVisitWidget({ place }: { readonly place: LookupGuidePlace }): Re
   );
 }
 
-/** "Places to visit": the guide's places in stop order. */
-export function PlaceToVisitListWidget({ guide }: { readonly guide: LookupGuideResult | null }): ReactNode {
+/** "Places to visit": the guide's places in stop order, the guide looked up again (its screen has filled the cache); the heading alone without it. */
+export function PlaceToVisitListWidget({ guideId }: { readonly guideId: string }): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('PlaceToVisitListWidget'));
+  const { state } = useGuide(guideId);
+  const guide = state.status === 'loaded' ? state.guide : null;
   return (
     <section data-testid="places_to_visit">
       <OptionsCellSettings title={texts.curatedGuidesOverviewSubheader} isHeader />
@@ -138,7 +141,7 @@ export function GuideOverview({ guide }: { readonly guide: LookupGuideResult }):
   return (
     <div data-testid="guide_overview">
       <GuideInfo guide={guide} />
-      <PlaceToVisitListWidget guide={guide} />
+      <PlaceToVisitListWidget guideId={guide.id} />
       <AboutCurator curator={guide.curator} />
     </div>
   );

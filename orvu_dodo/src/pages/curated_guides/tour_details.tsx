@@ -1,5 +1,4 @@
 import type { LookupGuidePlace, PlannedTourStop } from 'guides_client';
-import { ChangeNotifier } from 'platform/runtime';
 import { MediaQuery, useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
@@ -14,7 +13,7 @@ import { AppTheme } from '../../services/settings/app_theme';
 import type { IntentAwareRouter } from '../../router/intent_aware_router';
 import { firstParameter } from '../../router/page_parameters';
 import { cssColor } from '../../theme/painting/css_color';
-import { DotsIndicator, type PageViewPosition } from '../../widgets/common/dots_indicator';
+import { DotsIndicator } from '../../widgets/common/dots_indicator';
 import { RouterExt } from '../../widgets/layout/router_ext';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { PercentageSnap } from '../../widgets/layout/middle_snap_rule';
@@ -27,7 +26,7 @@ import { WeatherObservationWidget } from '../../widgets/weather/weather_observat
 import { colorFromValue } from '../../theme/color_extensions';
 import { StandardResultItemWidget } from '../search/standard_result_item_widget';
 import { AutoSizeText } from '../../widgets/text/auto_size_text';
-import { animateCarouselTo, dotAnimationMs, isCarouselAnimating } from './carousel_scroll';
+import { animateCarouselTo, CarouselPosition, carouselPage, dotAnimationMs, isCarouselAnimating } from './carousel_scroll';
 import { RatingsStarsWidget } from '../details/widgets/ratings_stars_widget';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
 import { StandardResultDetailWidget } from '../search/standard_result_detail_widget';
@@ -48,18 +47,6 @@ const transparent = colorFromValue(0x00000000);
  * the way between two cards the marker and the camera stay. Elsewhere the nearest card is.
  */
 const settlesOnScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
-
-/** The carousel's page for the dots: the card it has settled on. */
-class CarouselPosition extends ChangeNotifier implements PageViewPosition {
-  readonly initialPage = 0;
-  page: number | null = 0;
-
-  settle(page: number): void {
-    if (page === this.page) return;
-    this.page = page;
-    this.notifyListeners();
-  }
-}
 
 function TourDetailCard({ place, number, stop, previousStop }: { readonly place: LookupGuidePlace; readonly number: number; readonly stop: PlannedTourStop; readonly previousStop: PlannedTourStop | undefined }): ReactNode {
   const context = useBuildContext('TourDetailCard');
@@ -119,11 +106,16 @@ export function TourDetailsView({ tourId }: { readonly tourId: string }): ReactN
   const bottomInset = MediaQuery.of(context).padding.bottom;
   const settle = (): void => {
     const element = carousel.current;
-    if (element === null || element.clientWidth === 0 || isCarouselAnimating(element)) return;
-    select(Math.round(Math.abs(element.scrollLeft) / element.clientWidth));
+    const page = element === null || isCarouselAnimating(element) ? null : carouselPage(element);
+    if (page !== null) select(Math.round(page));
+  };
+  // The dots follow every step of a swipe or a dot's glide; the selected stop waits for rest.
+  const follow = (): void => {
+    if (carousel.current !== null) position.moveTo(carouselPage(carousel.current));
+    if (!settlesOnScrollEnd) settle();
   };
   const select = (page: number): void => {
-    position.settle(page);
+    position.moveTo(page);
     setSelected(page);
   };
   const goTo = (index: number): void => {
@@ -134,7 +126,7 @@ export function TourDetailsView({ tourId }: { readonly tourId: string }): ReactN
   };
   const header = (
     <div data-testid="tour_details_header" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 8px' }}>
-      <div ref={carousel} data-testid="tour_carousel" onScroll={settlesOnScrollEnd ? undefined : settle} onScrollEnd={settle} style={{ height: 234, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
+      <div ref={carousel} data-testid="tour_carousel" onScroll={follow} onScrollEnd={settle} style={{ height: 234, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
         {cards.map((place, i) => (
           <div key={`${place.id}-${i}`} style={{ flex: '0 0 100%', boxSizing: 'border-box', padding: 4, scrollSnapAlign: 'start' }}>
             <TourDetailCard place={place} number={i + 1} stop={tour!.stops[i]!} previousStop={i === 0 ? undefined : tour!.stops[i - 1]} />

@@ -47,7 +47,16 @@ export interface TextCommand {
   readonly style: TextStyle;
 }
 
-export type PaintCommand = LineCommand | RingCommand | IconCommand | TextCommand;
+/** A filled circle: the disc under an icon that stands out in its mode's colour. */
+export interface DiscCommand {
+  readonly kind: 'disc';
+  readonly x: number;
+  readonly y: number;
+  readonly radius: number;
+  readonly color: Color;
+}
+
+export type PaintCommand = LineCommand | RingCommand | DiscCommand | IconCommand | TextCommand;
 
 /** A stroke's extent along the line. */
 export interface Stroke {
@@ -90,7 +99,7 @@ export function centredIcon(picture: DrawableRoot, x: number, y: number, tint: C
 /** The part of a 2D context the timeline is painted with. */
 export type TimelineCanvas = Pick<
   CanvasRenderingContext2D,
-  'beginPath' | 'moveTo' | 'lineTo' | 'arc' | 'stroke' | 'drawImage' | 'fillText' | 'measureText' | 'strokeStyle' | 'fillStyle' | 'lineWidth' | 'lineCap' | 'font' | 'textBaseline' | 'textAlign'
+  'beginPath' | 'moveTo' | 'lineTo' | 'arc' | 'stroke' | 'fill' | 'drawImage' | 'fillText' | 'measureText' | 'strokeStyle' | 'fillStyle' | 'lineWidth' | 'lineCap' | 'font' | 'textBaseline' | 'textAlign'
 >;
 
 /** A scratch canvas of device pixels for tinting one icon. */
@@ -128,6 +137,17 @@ function paintIcon(canvas: TimelineCanvas, command: IconCommand, ratio: number, 
   canvas.drawImage(layer.image, command.x, command.y, command.width, command.height);
 }
 
+/** A ring is stroked in its colour, a disc filled with it. */
+function paintCircle(canvas: TimelineCanvas, command: RingCommand | DiscCommand): void {
+  const colour = cssColor(command.color);
+  if (command.kind === 'ring') canvas.strokeStyle = colour;
+  else canvas.fillStyle = colour;
+  canvas.beginPath();
+  canvas.arc(command.x, command.y, command.radius, 0, 2 * Math.PI);
+  if (command.kind === 'ring') canvas.stroke();
+  else canvas.fill();
+}
+
 /** Runs the commands on a context whose transform maps logical pixels; `ratio` is its device pixel ratio. */
 export function paintCommands(canvas: TimelineCanvas, commands: readonly PaintCommand[], ratio = 1, makeLayer: LayerFactory = documentLayer): void {
   canvas.lineWidth = timelineStrokeWidth;
@@ -142,10 +162,8 @@ export function paintCommands(canvas: TimelineCanvas, commands: readonly PaintCo
         canvas.stroke();
         break;
       case 'ring':
-        canvas.strokeStyle = cssColor(command.color);
-        canvas.beginPath();
-        canvas.arc(command.x, command.y, command.radius, 0, 2 * Math.PI);
-        canvas.stroke();
+      case 'disc':
+        paintCircle(canvas, command);
         break;
       case 'icon':
         paintIcon(canvas, command, ratio, makeLayer);

@@ -26,6 +26,15 @@ describe('an entry of the transport timeline', () => {
     expect(only(commands, 'ring')).toEqual([{ kind: 'ring', x: 20, y: 40, radius: 16, color: blue }]);
   });
 
+  it('fills the circle with the colour when asked, under the icon or before it has loaded, with the same lines', () => {
+    const commands = painter({ topOffset: 16, filledRing: true }).commands(new Size2D(300, 100));
+    expect(lines(commands)).toEqual([[0, 22], [58, 100]]);
+    expect(commands.map((command) => command.kind)).toEqual(['line', 'disc', 'line', 'icon']);
+    expect(only(commands, 'disc')).toEqual([{ kind: 'disc', x: 20, y: 40, radius: 16, color: blue }]);
+    expect(only(painter({ icon: null, filledRing: true }).commands(new Size2D(300, 100)), 'disc')).toHaveLength(1);
+    expect(painter({ filledRing: true }).shouldRepaint(painter())).toBe(true);
+  });
+
   it('without icon or centre text draws only the lines, 36 apart where the ring would be', () => {
     const commands = painter({ icon: null }).commands(new Size2D(300, 80));
     expect(commands.map((command) => command.kind)).toEqual(['line', 'line']);
@@ -106,7 +115,7 @@ describe('painting the commands', () => {
   function recorder() {
     const calls: string[] = [];
     const log = (name: string) => vi.fn((...args: unknown[]) => void calls.push(`${name}(${args.map((arg) => (typeof arg === 'object' ? 'image' : String(arg))).join(',')})`));
-    const canvas = { beginPath: log('beginPath'), moveTo: log('moveTo'), lineTo: log('lineTo'), arc: log('arc'), stroke: log('stroke'), drawImage: log('drawImage'), fillText: log('fillText'), measureText: (text: string) => ({ width: text.length * 20 }), strokeStyle: '', fillStyle: '', lineWidth: 0, lineCap: 'round', font: '', textBaseline: 'alphabetic', textAlign: 'start' };
+    const canvas = { beginPath: log('beginPath'), moveTo: log('moveTo'), lineTo: log('lineTo'), arc: log('arc'), stroke: log('stroke'), fill: log('fill'), drawImage: log('drawImage'), fillText: log('fillText'), measureText: (text: string) => ({ width: text.length * 20 }), strokeStyle: '', fillStyle: '', lineWidth: 0, lineCap: 'round', font: '', textBaseline: 'alphabetic', textAlign: 'start' };
     return { canvas: canvas as unknown as TimelineCanvas & typeof canvas, calls, log };
   }
 
@@ -119,6 +128,13 @@ describe('painting the commands', () => {
     ]);
     expect(calls).toEqual(['beginPath()', 'moveTo(20,0)', 'lineTo(20,6)', 'stroke()', 'beginPath()', `arc(20,24,16,0,${2 * Math.PI})`, 'stroke()', 'fillText(12,4,13,32)']);
     expect([canvas.lineWidth, canvas.lineCap, canvas.fillStyle, canvas.textBaseline, canvas.font]).toEqual([2, 'butt', '#112233', 'top', expect.stringMatching(/^normal 400 14px /)]);
+  });
+
+  it('fills a disc in its colour', () => {
+    const { canvas, calls } = recorder();
+    paintCommands(canvas, [{ kind: 'disc', x: 28, y: 30, radius: 16, color: blue }]);
+    expect(calls).toEqual(['beginPath()', `arc(28,30,16,0,${2 * Math.PI})`, 'fill()']);
+    expect(canvas.fillStyle).toBe('rgba(13, 97, 222, 1)');
   });
 
   it('tints an icon through a layer of device pixels, source in, mirrored inside it when asked', () => {

@@ -16,6 +16,8 @@ export interface TransportCustomPainterOptions {
   readonly drawBottomLineSegment?: boolean;
   readonly rtlEnabled?: boolean;
   readonly flipIconInRtl?: boolean;
+  /** The circle filled with the colour rather than outlined; drawn even before its icon is there. */
+  readonly filledRing?: boolean;
 }
 
 const ringRadius = 16;
@@ -46,6 +48,7 @@ export class TransportCustomPainter implements CustomPainter<TransportCustomPain
   readonly drawBottomLineSegment: boolean;
   readonly rtlEnabled: boolean;
   readonly flipIconInRtl: boolean;
+  readonly filledRing: boolean;
 
   constructor(
     readonly icon: DrawableRoot | null,
@@ -65,6 +68,7 @@ export class TransportCustomPainter implements CustomPainter<TransportCustomPain
     this.drawBottomLineSegment = options.drawBottomLineSegment ?? true;
     this.rtlEnabled = options.rtlEnabled ?? false;
     this.flipIconInRtl = options.flipIconInRtl ?? false;
+    this.filledRing = options.filledRing ?? false;
   }
 
   /** The y of the ring's centre. */
@@ -84,7 +88,8 @@ export class TransportCustomPainter implements CustomPainter<TransportCustomPain
     const line = (y1: number, y2: number): Stroke[] => (this.dashedLines ? dashedLine(y1, y2) : [{ y1, y2 }]);
     const commands: PaintCommand[] = [];
     if (this.drawFirstSegment) commands.push(...lineCommands(x, line(0, this.topOffset + 6), lines));
-    if (this.icon !== null || this.centerText !== null) commands.push({ kind: 'ring', x, y: this.centre, radius: ringRadius, color: this.color });
+    // A filled circle stands while its icon is still loading: the mode's colour shows at once.
+    if (this.filledRing || this.icon !== null || this.centerText !== null) commands.push({ kind: this.filledRing ? 'disc' : 'ring', x, y: this.centre, radius: ringRadius, color: this.color });
     if (this.drawBottomLineSegment) commands.push(...lineCommands(x, line(this.centre + 18, size.height - this.bottomPadding), lines));
     if (this.icon !== null) {
       commands.push(centredIcon(this.icon, x, this.centre, this.iconColor, this.rtlEnabled && !this.flipIconInRtl));
@@ -98,9 +103,9 @@ export class TransportCustomPainter implements CustomPainter<TransportCustomPain
     paintCommands(canvas, this.commands(size), ratio);
   }
 
-  /** Only a new colour, picture or centre text shows differently; the geometry of an entry stays. */
+  /** Only a new colour, fill, picture or centre text shows differently; the geometry of an entry stays. */
   shouldRepaint(old: TransportCustomPainter): boolean {
-    return !this.color.equals(old.color) || this.icon !== old.icon || this.centerText !== old.centerText || !sameTextStyle(this.centerTextStyle, old.centerTextStyle);
+    return !this.color.equals(old.color) || this.filledRing !== old.filledRing || this.icon !== old.icon || this.centerText !== old.centerText || !sameTextStyle(this.centerTextStyle, old.centerTextStyle);
   }
 
   /** The ring as one node, 32 x 32 around its centre, always left to right and where the unmirrored ring is. */
