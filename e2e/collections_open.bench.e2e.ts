@@ -1,7 +1,8 @@
+import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useBrowser } from './support/browser';
+import { artifactsDir, useBrowser } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
 
 const placeCount = 200;
@@ -68,6 +69,26 @@ async function armClock(page: Page): Promise<() => Promise<{ readonly total: num
   return () => clock.evaluate((measured) => measured.done);
 }
 
+/** Where the profiled open's CPU profile goes, when one is asked for (`COLLECTION_BENCH_PROFILE=1`). */
+const profileFile = `${artifactsDir}collection_open.cpuprofile`;
+
+interface ProfileNode {
+  readonly id: number;
+  readonly callFrame: { readonly functionName: string; readonly url: string; readonly lineNumber: number };
+}
+
+/** The functions that took the most of the profiled open's own time, in ms, so a run shows where it went. */
+function heaviest(profile: { readonly nodes: readonly ProfileNode[]; readonly samples?: readonly number[]; readonly timeDeltas?: readonly number[] }, count: number): string[] {
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+  const own = new Map<string, number>();
+  (profile.samples ?? []).forEach((id, at) => {
+    const frame = byNode.get(id)!.callFrame;
+    const name = `${frame.functionName || '(anonymous)'} ${frame.url.replace(/^.*\/(?=[^/]+$)/, '').replace(/\?.*$/, '')}:${frame.lineNumber + 1}`;
+    own.set(name, (own.get(name) ?? 0) + (profile.timeDeltas?.[at] ?? 0) / 1000);
+  });
+  return [...own].sort((a, b) => b[1] - a[1]).slice(0, count).map(([name, ms]) => `${ms.toFixed(0).padStart(6)} ms  ${name}`);
+}
+
 describe('opening a collection', () => {
   const browser = useBrowser();
 
@@ -81,8 +102,12 @@ describe('opening a collection', () => {
     for (let round = 0; round <= rounds; round += 1) {
       await tile.waitFor({ timeout: 30_000 });
       const measured = await armClock(page);
+      const profiler = round === rounds && process.env.COLLECTION_BENCH_PROFILE ? await page.context().newCDPSession(page) : null;
+      await profiler?.send('Profiler.enable');
+      await profiler?.send('Profiler.start');
       await tile.click();
       const phases = await measured();
+      if (profiler !== null) await reportProfile(profiler);
       const time = Math.round(phases.total);
       console.info(`open ${round}: ${time} ms (last row at ${Math.round(phases.rows)} ms, markers handed to the map at ${Math.round(phases.markers)} ms)`);
       expect(time).toBeGreaterThan(0);
@@ -96,3 +121,10 @@ describe('opening a collection', () => {
     expect(warm).toHaveLength(rounds);
   });
 });
+
+async function reportProfile(profiler: CDPSession): Promise<void> {
+  const { profile } = await profiler.send('Profiler.stop');
+  writeFileSync(profileFile, JSON.stringify(profile));
+  console.info(`the last open's heaviest functions (own time; whole profile in ${profileFile}):\n${heaviest(profile, 25).join('\n')}`);
+  await profiler.detach();
+}

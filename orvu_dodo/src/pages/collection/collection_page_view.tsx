@@ -17,7 +17,7 @@ import { LatLon } from '../../utils/lat_lon';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
 import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
-import { FixedPercentageSnap } from '../../widgets/layout/middle_snap_rule';
+import { PercentageSnap } from '../../widgets/layout/middle_snap_rule';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
 import { MapDashboard } from '../../widgets/map/map_dashboard';
@@ -35,6 +35,7 @@ import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { PopOverride } from '../../widgets/layout/pop_override';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
 import { useCollectionPlaceActions } from './collection_place_actions';
+import { CardHeader } from '../../widgets/cards/card_header';
 import { CollectionCategoryPicker } from './collection_category_picker';
 import { CollectionPageHeader } from './collection_page_header';
 import { CollectionScreenState, saveEnabled } from './collection_screen_state';
@@ -47,7 +48,8 @@ function blurOutsideControls(target: EventTarget): void {
   (document.activeElement as HTMLElement | null)?.blur();
 }
 
-const middleSnapRule = (): FixedPercentageSnap => new FixedPercentageSnap(0.58);
+// A middle point the sheet can leave: a new collection opens its editor at the top, where its save button is on the screen.
+const middleSnapRule = (): PercentageSnap => new PercentageSnap(0.58);
 const cropSnapPoints = [ScrollingScreenSnapPoint.middle];
 
 export interface CollectionPageViewProps {
@@ -137,8 +139,9 @@ export function CollectionPageView({ collectionId, place, editMode, searchRow = 
   };
 
   const header = (
-    <div style={{ background: cssColor(theme.background), borderRadius: '8px 8px 0 0', padding: '16px 16px 8px' }} onClick={() => void sheet?.animateTo(ScrollingScreenSnapPoint.bottom)}>
-      <div onClick={(event) => event.stopPropagation()}>
+    <CardHeader
+      onTap={() => void sheet?.animateTo(ScrollingScreenSnapPoint.bottom)}
+      content={
         <CollectionPageHeader
           title={collection.collectionTitle}
           collection={collection}
@@ -150,8 +153,8 @@ export function CollectionPageView({ collectionId, place, editMode, searchRow = 
             void sheet?.animateTo(ScrollingScreenSnapPoint.top);
           }}
         />
-      </div>
-    </div>
+      }
+    />
   );
   const editor = (
     <div key="editor" style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, background: cssColor(theme.background), minHeight: '100%' }}>

@@ -6,7 +6,7 @@ import { ThemeType } from '../../theme/theme_type';
 import { LatLon } from '../../utils/lat_lon';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { AssetsUtils } from '../../utils/assets_utils';
-import { buildCollectionMarkers, CollectionMarkerBuilder, collectionMarkerSvg } from './collection_marker_builder';
+import { buildCollectionMarkers, builtCollectionMarkerSvg, CollectionMarkerBuilder, collectionMarkerSvg } from './collection_marker_builder';
 
 const binding = worldBinding();
 beforeAll(() => binding.start());
@@ -64,5 +64,20 @@ describe('the markers of saved places', () => {
     await buildCollectionMarkers([bare, own, unknown], details, ThemeType.light, 1, bundle);
     expect(bundle.asked).toEqual([restaurant, '600-6000-0061', null].map((id) => AssetsUtils.markerFromCategory(id, ThemeType.light)));
     expect(bare.categoryId).toBeNull();
+  });
+
+  it('builds the picture of a category once for all its places, and loads one that failed again', async () => {
+    const bundle = markerBundle();
+    const places = ['a', 'b', 'c'].map((id) => new CollectionPlace('Avenyn', new LatLon(57.7, 11.97), id, { id, categoryId: '100-1000-0000' }));
+    expect(builtCollectionMarkerSvg('100-1000-0000', ThemeType.light, bundle)).toBeNull();
+    const markers = await buildCollectionMarkers(places, null, ThemeType.light, 1, bundle);
+    expect(bundle.asked).toHaveLength(1);
+    expect(markers).toHaveLength(3);
+    expect(builtCollectionMarkerSvg('100-1000-0000', ThemeType.light, bundle)).toBe(await collectionMarkerSvg('100-1000-0000', ThemeType.light, bundle));
+
+    let failures = 1;
+    const flaky = { loadString: () => (failures-- > 0 ? Promise.reject(new Error('not there')) : bundle.loadString('again')) };
+    await expect(collectionMarkerSvg(null, ThemeType.light, flaky)).rejects.toThrow('not there');
+    await expect(collectionMarkerSvg(null, ThemeType.light, flaky)).resolves.toContain('<svg');
   });
 });

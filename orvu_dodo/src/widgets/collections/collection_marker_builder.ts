@@ -22,12 +22,43 @@ const starBadge =
   '<g clip-path="url(#clip0_4361_37472)"><path fill="white" d="M6.6875 6.5L7.5 3.75C7.5625 3.5625 7.6875 3.4375 7.8125 3.375C8.125 3.3125 8.4375 3.4375 8.5 3.75L9.3125 6.5H11.8125C12 6.5 12.125 6.5625 12.25 6.75C12.4375 7 12.375 7.3125 12.125 7.5L10.125 8.6875L10.9375 11.4375C11 11.625 10.9375 11.8125 10.875 11.9375C10.6875 12.1875 10.375 12.25 10.125 12.0625L8 10.375L5.875 12C5.6875 12.125 5.5625 12.125 5.375 12.125C5.0625 12.0625 4.9375 11.75 5 11.4375L5.8125 8.6875L3.875 7.5C3.6875 7.375 3.625 7.25 3.625 7.0625C3.625 6.75 3.875 6.5 4.1875 6.5H6.6875Z"/></g>' +
   '</svg>';
 
-/** The marker picture of a saved place: its category's marker with the star badge at the upper right. */
-export async function collectionMarkerSvg(categoryId: string | null | undefined, theme: ThemeType, bundle: Pick<RootAssetBundle, 'loadString'> = rootBundle): Promise<string> {
+/**
+ * Built pictures by bundle, then by marker asset and theme: a collection of hundreds of places has
+ * a handful of categories, and each row and marker asking for its own picture anew made opening
+ * one slow. A failed load is forgotten, so a later ask tries again.
+ */
+const builtPictures = new WeakMap<object, Map<string, { svg: string | null; readonly promise: Promise<string> }>>();
+
+function pictureKey(categoryId: string | null | undefined, theme: ThemeType): { readonly variant: ThemeType; readonly asset: string; readonly key: string } {
   const variant = theme === ThemeType.dark ? ThemeType.dark : ThemeType.light;
-  const base = await bundle.loadString(AssetsUtils.markerFromCategory(categoryId, variant));
+  const asset = AssetsUtils.markerFromCategory(categoryId, variant);
+  return { variant, asset, key: `${variant}|${asset}` };
+}
+
+/** The marker picture of a saved place when it was built already, else null. */
+export function builtCollectionMarkerSvg(categoryId: string | null | undefined, theme: ThemeType, bundle: Pick<RootAssetBundle, 'loadString'> = rootBundle): string | null {
+  return builtPictures.get(bundle)?.get(pictureKey(categoryId, theme).key)?.svg ?? null;
+}
+
+/** The marker picture of a saved place: its category's marker with the star badge at the upper right. */
+export function collectionMarkerSvg(categoryId: string | null | undefined, theme: ThemeType, bundle: Pick<RootAssetBundle, 'loadString'> = rootBundle): Promise<string> {
+  const { variant, asset, key } = pictureKey(categoryId, theme);
+  let pictures = builtPictures.get(bundle);
+  if (pictures === undefined) {
+    pictures = new Map();
+    builtPictures.set(bundle, pictures);
+  }
+  const known = pictures.get(key);
+  if (known !== undefined) return known.promise;
   const colours = starColours[variant];
-  return combineSvgImages(base, starBadge.replaceAll('star_fill_color', colours.fill).replaceAll('star_stroke_color', colours.stroke));
+  const promise = bundle.loadString(asset).then((base) => combineSvgImages(base, starBadge.replaceAll('star_fill_color', colours.fill).replaceAll('star_stroke_color', colours.stroke)));
+  const entry: { svg: string | null; readonly promise: Promise<string> } = { svg: null, promise };
+  pictures.set(key, entry);
+  promise.then(
+    (svg) => (entry.svg = svg),
+    () => pictures.delete(key),
+  );
+  return promise;
 }
 
 /** The map marker of one saved place, carrying its place id and local id back to a tap. */
