@@ -33,6 +33,9 @@ function handlerWorld() {
     carRouteProgressCallback: null as (() => void) | null,
     carLocationUpdatedCallback: null,
     carGuidanceStoppedFromNotificationCallback: null,
+    predictedLocationNotifier: new ValueNotifier(null),
+    cachedPredictedLocation: null,
+    currentLocationNotifier: new ValueNotifier(null),
   };
   const sent: string[] = [];
   const popToRoot = vi.fn();
@@ -91,6 +94,47 @@ describe('car guidance', () => {
     handler.handleSetGuidanceCameraMode(CarGuidanceCameraMode.compass, { fromLanding: true });
     expect(handler.cameraMode).toBe(CarGuidanceCameraMode.compass);
     expect([0, 3, 4, -1, 1.5, '1'].map(carGuidanceCameraModeOf)).toEqual([CarGuidanceCameraMode.tracking, CarGuidanceCameraMode.compass, null, null, null, null]);
+  });
+});
+
+describe('the guidance route on the car maps', () => {
+  const attachMain = () => {
+    mapBloc.carMapControllers.main.viewController = { orvuMapController: { mapScene: {} } } as never;
+  };
+
+  it.each([
+    ['attached within the six tries', 1_200, true],
+    ['attached after the sixth try', 3_200, false],
+  ])('draws the route on a main car map %s: %s', async (_case, attachAfterMs, drawn) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const { handler } = handlerWorld();
+      await handler.followGuidance(new IntermodalRoute([]));
+      expect(handler.items.has('guidance-route')).toBe(false);
+      vi.advanceTimersByTime(attachAfterMs);
+      attachMain();
+      vi.advanceTimersByTime(500);
+      expect([handler.items.has('guidance-route'), vi.getTimerCount()]).toEqual([drawn, 0]);
+    } finally {
+      mapBloc.carMapControllers.main.viewController = null;
+      vi.useRealTimers();
+    }
+  });
+
+  it('follows the predicted position for the eaten-up part only until guidance stops', async () => {
+    attachMain();
+    try {
+      const { guidance, handler } = handlerWorld();
+      const listen = vi.spyOn(guidance.predictedLocationNotifier, 'addListener');
+      const unlisten = vi.spyOn(guidance.predictedLocationNotifier, 'removeListener');
+      await handler.followGuidance(new IntermodalRoute([]));
+      await handler.followGuidance(new IntermodalRoute([]));
+      expect([listen.mock.calls.length, unlisten.mock.calls.length]).toEqual([1, 0]);
+      await handler.handleStopGuidance();
+      expect(unlisten.mock.calls[0]?.[0]).toBe(listen.mock.calls[0]?.[0]);
+    } finally {
+      mapBloc.carMapControllers.main.viewController = null;
+    }
   });
 });
 

@@ -45,6 +45,9 @@ const routeOutlineWidth = 1.55;
 const arrowMinZoom = 16;
 const arrowHeadMetres = 12;
 const routeId = 'guidance-route';
+/** A guidance start may come before the main car map: it is tried again this often, this many times. */
+const routeRetryMs = 500;
+const routeRetryTicks = 6;
 const arrowId = 'maneuver-arrow';
 
 /** The car camera modes, numbered on the channels by their place here. */
@@ -73,6 +76,9 @@ type CarGuidance = Pick<
   | 'carGuidanceStoppedFromNotificationCallback'
   | 'currentTravelMode'
   | 'cameraWarningQueue'
+  | 'predictedLocationNotifier'
+  | 'cachedPredictedLocation'
+  | 'currentLocationNotifier'
 >;
 
 /** What the handler draws with and talks to besides guidance. */
@@ -102,6 +108,9 @@ export class CarGuidanceHandler {
   #drawnRoutes: MappedRoute[] | null = null;
   #arrowAt: string | null = null;
   readonly #darkTheme: VMKTheme = new VMKMobileDarkTheme(false);
+  #routeRetry: ReturnType<typeof setInterval> | null = null;
+  #lastEatUpAt: string | null = null;
+  #eatUpListening = false;
 
   constructor(
     private readonly guidance: CarGuidance,
@@ -143,7 +152,7 @@ export class CarGuidanceHandler {
     this.parts.mapBloc.carMapControllers.allControllers.forEach((controller) => controller.ccp.forceCCPMode(CCPMode.ANDROID_AUTO_GUIDANCE));
     this.setGuidanceCallbacks();
     this.handleSetGuidanceCameraMode(cameraMode);
-    this.displayRouteOnMap(route);
+    this.displayRouteForGuidance(route);
     await startUpAllCarMapWidgets(this.parts.mapBloc);
     const travelMode = travelModeOfLeg(route);
     await setGuidanceTravelModeForAllCarMapWidgets(this.parts.mapBloc, travelMode);
@@ -155,6 +164,7 @@ export class CarGuidanceHandler {
     fineLog(TAG, 'handleStopGuidance');
     await stopAllCarMapWidgets(this.parts.mapBloc);
     this.removeMapDecorations();
+    this.stopEatUp();
     this.#guidanceRoute = null;
     this.removeGuidanceCallbacks();
     for (const controller of this.parts.mapBloc.carMapControllers.allControllers) controller.camera.setCameraMode(defaultCameraMode);
@@ -171,6 +181,7 @@ export class CarGuidanceHandler {
     this.activeRoutes = null;
     this.#guidanceRoute = null;
     this.removeMapDecorations();
+    this.stopEatUp();
     this.removeGuidanceCallbacks();
     this.#carScreenReady.value = false;
     this.#resumeBannerShown = false;
@@ -288,6 +299,50 @@ export class CarGuidanceHandler {
     ]);
   }
 
+  /** Draws the route at once on an attached main car map, else on the first of six half-second tries that finds one. */
+  private displayRouteForGuidance(route: IntermodalRoute): void {
+    this.stopRouteRetry();
+    const mainAttached = () => this.parts.mapBloc.carMapControllers.main.viewController !== null;
+    if (mainAttached()) {
+      this.displayRouteOnMap(route);
+      return;
+    }
+    let ticks = 0;
+    this.#routeRetry = setInterval(() => {
+      ticks += 1;
+      if (mainAttached()) {
+        this.stopRouteRetry();
+        this.displayRouteOnMap(route);
+      } else if (ticks >= routeRetryTicks) this.stopRouteRetry();
+    }, routeRetryMs);
+  }
+
+  private stopRouteRetry(): void {
+    if (this.#routeRetry !== null) clearInterval(this.#routeRetry);
+    this.#routeRetry = null;
+  }
+
+  /** The travelled part of the drawn route follows the predicted position, else the map-matched one. */
+  private readonly eatUp = (): void => {
+    const predicted = this.guidance.cachedPredictedLocation;
+    const coordinates = predicted?.coordinates ?? this.guidance.currentLocationNotifier.value?.mapMatchedLocation?.coordinates ?? null;
+    const key = coordinates === null ? null : `${coordinates.latitude},${coordinates.longitude}`;
+    if (key === this.#lastEatUpAt) return;
+    this.#lastEatUpAt = key;
+    const drawn = this.#drawnRoutes?.[0];
+    const spanIndex = predicted?.spanIndex ?? null;
+    if (drawn === undefined || drawn.route === null || spanIndex === null) return;
+    const travelled = drawn.getLiveLink(spanIndex, coordinates, predicted?.speed ?? null)?.[1] ?? 0;
+    if (travelled > 0) drawn.updateRouteProgress(spanIndex, travelled);
+  };
+
+  private stopEatUp(): void {
+    this.stopRouteRetry();
+    if (this.#eatUpListening) this.guidance.predictedLocationNotifier.removeListener(this.eatUp);
+    this.#eatUpListening = false;
+    this.#lastEatUpAt = null;
+  }
+
   /** Draws the route on every car map in place of the route before, with its start and end. */
   private displayRouteOnMap(route: IntermodalRoute): void {
     this.removeMapDecorations();
@@ -296,6 +351,8 @@ export class CarGuidanceHandler {
     this.#drawnRoutes = mappedRoutes(route, style, this.parts.appTheme(), showTraffic);
     const polylines = this.#drawnRoutes.flatMap((drawn) => drawn.polylines.flatMap((line) => fromPolyLine(line) ?? []));
     this.items.add(routeId, { polylines });
+    if (!this.#eatUpListening) this.guidance.predictedLocationNotifier.addListener(this.eatUp);
+    this.#eatUpListening = true;
   }
 
   /** Takes the route and the arrow off the car maps. */
