@@ -32,7 +32,7 @@ import { CCPMode } from '../map_view/ccp_mode';
 import type { MappedRoute } from '../map_drawing/mapped_route';
 import type { Prefs } from '../prefs/prefs';
 import { defaultCameraMode } from '../map/tracking_camera_mode';
-import { TravelMode } from '../transport/travel_modes';
+import { legTravelMode } from '../transport/travel_modes';
 import { CarMapItems } from './car_map_items';
 import { carMapWidgetsOnReroute, clearAllCarMapWidgets, refreshAllCarMapWidgets, setGuidanceTravelModeForAllCarMapWidgets, startUpAllCarMapWidgets, stopAllCarMapWidgets, updateAllCarWidgets } from './car_map_widgets';
 
@@ -154,7 +154,7 @@ export class CarGuidanceHandler {
     this.handleSetGuidanceCameraMode(cameraMode);
     this.displayRouteForGuidance(route);
     await startUpAllCarMapWidgets(this.parts.mapBloc);
-    const travelMode = travelModeOfLeg(route);
+    const travelMode = legTravelMode(route.routes[0]?.requestedTransportMode);
     await setGuidanceTravelModeForAllCarMapWidgets(this.parts.mapBloc, travelMode);
     fineLog(TAG, `handleStartGuidance travelMode: ${travelMode.name}`);
   }
@@ -405,21 +405,5 @@ export class CarGuidanceHandler {
 
   get guidanceState(): GuidanceState {
     return this.guidance.guidanceStateNotifier.value;
-  }
-}
-
-/** The travel mode of the route's first leg, as its transport asks. */
-function travelModeOfLeg(route: IntermodalRoute): TravelMode {
-  switch (route.routes[0]?.requestedTransportMode) {
-    case 'truck':
-      return TravelMode.truck;
-    case 'pedestrian':
-      return TravelMode.walk;
-    case 'scooter':
-      return TravelMode.scooter;
-    case 'bicycle':
-      return TravelMode.bicycle;
-    default:
-      return TravelMode.drive;
   }
 }
