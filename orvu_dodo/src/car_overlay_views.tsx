@@ -50,7 +50,7 @@ export function carOverlayViews(prefs: Prefs, texts: () => AppLocalizations): Ca
       return <SpeedLimitSignUI {...inputs} distanceSystem={system} theme={themeOf(night)} texts={texts()} dark={night} truck={travelMode === TravelMode.truck} />;
     },
     speedCameraSign: ({ cameraType, distance, night }) => (
-      <CameraWarningIcon theme={themeOf(night)} cameraType={cameraType ?? SafetyCameraType.speed} distance={bucketizeDistance(distance, distanceSystem(), texts())} dark={night} />
+      <CameraWarningIcon theme={themeOf(night)} cameraType={cameraType ?? SafetyCameraType.speed} distance={bucketizeDistance(distance, distanceSystem(), texts())} dark={night} texts={texts()} />
     ),
     streetName: ({ title, width, night }) => <CurrentStreetBaseWidget title={title} theme={themeOf(night)} startInset={0} fixedWidth={width} />,
     connectionBadge: ({ offlineMode, night }) => (offlineMode ? <OfflineBadgeMinimal theme={themeOf(night)} dark={night} /> : <AutomaticOfflineBadgeMinimal theme={themeOf(night)} />),

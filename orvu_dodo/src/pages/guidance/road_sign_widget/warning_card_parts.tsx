@@ -1,3 +1,4 @@
+import type { VMKTheme } from '../../../theme/vmk_theme';
 import { useBuildContext } from 'platform/toolkit';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppTheme } from '../../../services/settings/app_theme';
@@ -16,8 +17,10 @@ export function WarningCardSurface({ background, children, style }: { readonly b
 }
 
 /** A warning's distance under its picture: the number (20, medium) over its unit (12), each on one line. */
-export function WarningDistanceLines({ distance, width, bottomGap }: { readonly distance: Distance; readonly width: number; readonly bottomGap: number }): ReactNode {
-  const theme = AppTheme.of(useBuildContext('WarningDistanceLines')).designTheme;
+export function WarningDistanceLines({ distance, width, bottomGap, theme: given }: { readonly distance: Distance; readonly width: number; readonly bottomGap: number; readonly theme?: VMKTheme }): ReactNode {
+  const context = useBuildContext('WarningDistanceLines');
+  // A view drawn off screen (a car overlay) has no theme above it and is given one.
+  const theme = given ?? AppTheme.of(context).designTheme;
   const color = cssColor(theme.primaryText);
   return (
     <span data-testid="warning_distance" data-distance={distance.distanceAndUnitString} style={{ display: 'block', width, paddingTop: 2, paddingBottom: bottomGap }}>
