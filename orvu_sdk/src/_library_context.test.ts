@@ -259,27 +259,3 @@ describe('after LibraryContext.release', () => {
     expect(executeCalls()).toBe(0);
   });
 });
-
-describe('in a host without immediates (a browser)', () => {
-  it('drains callbacks queued from its own context on a port message, waking no watcher, and not once released', async () => {
-    vi.stubGlobal('setImmediate', undefined);
-    try {
-      LibraryContext.init();
-      const notify = vi.spyOn(Atomics, 'notify');
-      const names: string[] = [];
-      const sendGreetings = engineGreeter((name) => names.push(name));
-      sendGreetings('Kungsladugård');
-      await until(() => names.length === 1, 'the greeting');
-      expect(notify).not.toHaveBeenCalled();
-      notify.mockRestore();
-
-      sendGreetings.now('late');
-      LibraryContext.release();
-      await expect(LibraryContext._workers[0]!.exit).resolves.toBe(0);
-      await sleep(0);
-      expect(names).toEqual(['Kungsladugård']);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-});

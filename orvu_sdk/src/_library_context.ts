@@ -57,41 +57,6 @@ class PortSubscription {
   }
 }
 
-/** Where the engine posts that the queue has callbacks to drain, and how the binding stops hearing it. */
-interface DrainWakeUp {
-  readonly port: object;
-  cancel(): void;
-}
-
-/**
- * Drains on an immediate of this loop: the engine's own work runs on immediates in Node, and a
- * drain queued behind it runs in the same turn of the loop, where a port's message needs the
- * loop to poll for it, and a loaded machine may leave a polling thread asleep for milliseconds.
- */
-class ImmediateDrain implements DrainWakeUp {
-  private cancelled = false;
-  readonly port = {
-    postMessage: (): void => {
-      setImmediate(() => {
-        if (!this.cancelled) this.drain();
-      });
-    },
-  };
-
-  constructor(private readonly drain: () => void) {}
-
-  cancel(): void {
-    this.cancelled = true;
-  }
-}
-
-/** Drains on a port's message, a task of this loop, where the host has no immediates (a browser). */
-function portDrain(drain: () => void): DrainWakeUp {
-  const channel = new MessageChannel();
-  const subscription = new PortSubscription(channel.port1, drain);
-  return { port: channel.port2, cancel: () => subscription.cancel() };
-}
-
 /** Both watchers run the one worker module; their start messages say which role. */
 const bindingWorkerEntry: ProcessContextEntry = {
   module: new URL('./_binding_worker.ts', import.meta.url),
@@ -114,7 +79,7 @@ export class LibraryContext {
   private static queueId = -1;
   private static running = false;
   private static _callbackStream: PortSubscription | undefined;
-  private static _callbackDrainStream: DrainWakeUp | undefined;
+  private static _callbackDrainStream: PortSubscription | undefined;
   private static _callbackExitStream: PortSubscription | undefined;
   private static workers: ExecutionContext[] = [];
 
@@ -176,22 +141,21 @@ export class LibraryContext {
   }
 
   /**
-   * The queue's own drain wake-ups: callbacks queued from this context are drained on the
-   * wake-up the engine posts here, as a task of this loop, without the round trip through the
+   * The queue's own drain messages: callbacks queued from this context are drained on the
+   * message the engine posts here, as a task of this loop, without the round trip through the
    * watcher, which stays for wake-ups from other contexts and for the release. An engine that
    * takes no port leaves every wake-up to the watcher.
    */
-  private static attachDrain(queueId: number): DrainWakeUp | undefined {
-    const drain = () => LibraryContext.runQueuedCallbacks();
-    const wakeUp = typeof setImmediate === 'function' ? new ImmediateDrain(drain) : portDrain(drain);
+  private static attachDrain(queueId: number): PortSubscription | undefined {
+    const channel = new MessageChannel();
     let attached = false;
     try {
-      attached = attachDrainPort()(queueId, wakeUp.port) === 1;
+      attached = attachDrainPort()(queueId, channel.port2) === 1;
     } catch (error) {
       if (!(error instanceof ArgumentError)) throw error;
     }
-    if (attached) return wakeUp;
-    wakeUp.cancel();
+    if (attached) return new PortSubscription(channel.port1, () => LibraryContext.runQueuedCallbacks());
+    channel.port1.close();
     return undefined;
   }
 
