@@ -73,9 +73,7 @@ function VeskDemoWidget(): ReactNode {
 function HoleFooter({ views }: { readonly views: readonly ReactNode[] }): ReactNode {
   const overlay = useValueListenable(VeskScrollingScreenBloc.of(useBuildContext('HoleFooter')).overlayEnabled);
   return (
-    <SelectiveIgnorePointer ignoring={overlay}>
-      <div style={{ display: 'flex', flexDirection: 'column' }}>{views}</div>
-    </SelectiveIgnorePointer>
+    <SelectiveIgnorePointer ignoring={overlay}>{views}</SelectiveIgnorePointer>
   );
 }
 

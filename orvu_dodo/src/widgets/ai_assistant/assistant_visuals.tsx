@@ -13,7 +13,8 @@ export const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
  */
 export function SelectiveIgnorePointer({ ignoring, children }: { readonly ignoring: boolean; readonly children?: ReactNode }): ReactNode {
   return (
-    <div data-selective-ignore={ignoring ? 'ignoring' : 'off'} style={{ pointerEvents: ignoring ? 'none' : undefined }}>
+    // No box of its own: the wrapped views keep their layout, and nothing but them is hit over the map.
+    <div data-selective-ignore={ignoring ? 'ignoring' : 'off'} style={{ display: 'contents', pointerEvents: ignoring ? 'none' : undefined }}>
       {children}
     </div>
   );
