@@ -15,12 +15,22 @@ async function openCard(page: Page): Promise<void> {
   await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
 }
 
+/**
+ * The address without the landing route's own fragment: the first entry is written as "#/" on
+ * the history's first sync, which a loaded machine may not have run yet when the test starts.
+ */
+function landingAddress(url: string): string {
+  const address = new URL(url);
+  if (address.hash === '#/') address.hash = '';
+  return address.href;
+}
+
 describe('Back on the landing page', () => {
   const browser = useBrowser();
 
   it('closes the card, then the search, and stays in the app', async () => {
     const page = await openAfterFirstUse((path) => browser.open(path));
-    const start = page.url();
+    const start = landingAddress(page.url());
     await openCard(page);
     expect(new URL(page.url()).hash).toMatch(/^#\/place\?id=/);
 
@@ -29,7 +39,7 @@ describe('Back on the landing page', () => {
     expect(await page.getByTestId('embedded_place_details_header').count()).toBe(0);
     await page.goBack();
     await expect.poll(() => sheetState(page)).toBe('IDLE');
-    expect(page.url()).toBe(start);
+    expect(landingAddress(page.url())).toBe(start);
     await page.getByTestId('offline_maps_card').waitFor({ state: 'visible' });
   });
 

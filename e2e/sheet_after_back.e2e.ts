@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
@@ -34,16 +34,34 @@ async function expectStartShown(page: Page, planner: Locator): Promise<void> {
   expect(await start.evaluate((button) => button.closest('[inert]') === null)).toBe(true);
 }
 
-/** Waits for the sheet to rest: two looks a moment apart agree. */
+/**
+ * Waits for the sheet to rest: two looks agree that are 150 ms and three drawn frames apart (a
+ * loaded machine may draw no frame for longer than that, and a moving sheet then looks still).
+ */
 async function restingSheetTop(page: Page, planner: Locator): Promise<number> {
   let last = NaN;
   await expect.poll(async () => {
     const before = await sheetTop(planner);
-    await page.waitForTimeout(150);
+    await page.evaluate(async () => {
+      const frame = (): Promise<unknown> => new Promise((resolve) => requestAnimationFrame(resolve));
+      const pause = new Promise((resolve) => setTimeout(resolve, 150));
+      for (let drawn = 0; drawn < 3; drawn++) await frame();
+      await pause;
+    });
     last = await sheetTop(planner);
     return before === last;
-  }, { timeout: 5_000 }).toBe(true);
+  }, { timeout: 10_000 }).toBe(true);
   return last;
+}
+
+/** Puts a finger down at `fromY` and moves it to `toY` in twenty steps, still down. */
+async function dragSheet(page: Page, cdp: CDPSession, fromY: number, toY: number): Promise<void> {
+  const x = 200;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let step = 1; step <= 20; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * step) / 20 }] });
+    await page.waitForTimeout(16);
+  }
 }
 
 describe('the route sheet after Back', () => {
@@ -100,26 +118,19 @@ describe('the route sheet after Back', () => {
       throw error;
     });
 
-    // A tap on the handle raises it to the top; a finger drags it back down.
+    // A tap on the handle raises it to the top; a finger drags it back down. Each drag ends where
+    // the sheet has a point of its own, so wherever a slow machine's release velocity sends it on,
+    // it goes the way the finger went.
     await planner.getByTestId('card_header_drag_handle').tap();
     await expect.poll(() => restingSheetTop(page, planner)).toBeLessThan(middle - 200);
     const top = await sheetTop(planner);
     const cdp = await page.context().newCDPSession(page);
-    const x = 200;
-    const y = top + 40;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 20; step++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 15 }] });
-      await page.waitForTimeout(16);
-    }
+    await dragSheet(page, cdp, top + 40, middle + 40);
+    await expect.poll(() => sheetTop(planner)).toBeGreaterThan(top + 200);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     const lowered = await expect.poll(() => restingSheetTop(page, planner)).toBeGreaterThan(top + 200).then(() => sheetTop(planner));
     // And a finger drags it up again, Start back in the window.
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: lowered + 40 }] });
-    for (let step = 1; step <= 20; step++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: lowered + 40 - step * 15 }] });
-      await page.waitForTimeout(16);
-    }
+    await dragSheet(page, cdp, lowered + 40, top + 40);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => restingSheetTop(page, planner)).toBeLessThan(lowered - 200);
     await expectStartShown(page, planner);
