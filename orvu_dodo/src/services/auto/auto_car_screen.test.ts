@@ -1,42 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { autoHostFake, type AutoHostStandIn } from 'platform/host/testing';
+import { describe, expect, it } from 'vitest';
 import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
-import { ValueNotifier } from 'platform/runtime';
-import type { MapStyle } from '../../theme/map_style';
-import { MapBloc } from '../map/map_bloc';
-import { testGlobals } from '../testing/test_globals';
-import { testPrefs } from '../testing/test_prefs';
-import { AutoCarScreen } from './auto_car_screen';
-import { CarSettingsHandler, type CarSettingsParts } from '../car_handlers/car_settings_handler';
+import { carScreenAroundTests } from './testing/car_screen_fixture';
 
 const views = testMapViewHost();
 runLibraryContextAroundTests();
-let mapBloc: MapBloc;
-let screen: AutoCarScreen;
-let host: AutoHostStandIn;
-
-beforeEach(() => {
-  localStorage.clear();
-  const globals = testGlobals(testPrefs());
-  mapBloc = new MapBloc(globals);
-  screen = new AutoCarScreen(mapBloc, globals.prefs, new CarSettingsHandler({ carSystemMapStyle: new ValueNotifier<MapStyle | null>(null) }, { prefs: globals.prefs } as CarSettingsParts));
-  host = autoHostFake((viewId) => views.createView(viewId));
-});
-afterEach(() => {
-  screen.dispose();
-  mapBloc.dispose();
-});
+const car = carScreenAroundTests((viewId) => views.createView(viewId));
 
 describe('the head unit connecting to the app', () => {
   it('makes its view the main car map on "mapReady" and lets it go on the disconnection', async () => {
-    const viewId = await host.connect();
-    const main = mapBloc.carMapControllers.main;
-    expect([main.viewController?.viewId, main.renderBox, screen.isReady.value]).toEqual([viewId, { width: 800, height: 480 }, true]);
+    const viewId = await car.host.connect();
+    const main = car.mapBloc.carMapControllers.main;
+    expect([main.viewController?.viewId, main.renderBox, car.screen.isReady.value]).toEqual([viewId, { width: 800, height: 480 }, true]);
     expect(main.viewController?.isCarView).toBe(true);
-    await host.disconnect();
-    expect([main.viewController, screen.isReady.value]).toEqual([null, false]);
-    expect(host.log.messages.map(({ direction, method, outcome }) => [direction, method, outcome])).toEqual([
+    await car.host.disconnect();
+    expect([main.viewController, car.screen.isReady.value]).toEqual([null, false]);
+    expect(car.host.log.messages.map(({ direction, method, outcome }) => [direction, method, outcome])).toEqual([
       ['host → app', 'mapReady', { reply: null }],
       ['host → app', 'visibleAreaChanged', { reply: null }],
       ['host → app', 'onAndroidAutoDisconnect', { reply: null }],
@@ -44,10 +23,10 @@ describe('the head unit connecting to the app', () => {
   });
 
   it('answers a method it does not know with null, and the settings calls from the settings', async () => {
-    await expect(host.call('noSuchMethod', { a: 1 })).resolves.toBeNull();
-    await host.call('setOfflineMode', true);
-    await host.call('setMapSatellite', true);
-    await expect(Promise.all([host.call('isSatelliteOn'), host.call('isOfflineModeOn')])).resolves.toEqual([true, false]);
+    await expect(car.host.call('noSuchMethod', { a: 1 })).resolves.toBeNull();
+    await car.host.call('setOfflineMode', true);
+    await car.host.call('setMapSatellite', true);
+    await expect(Promise.all([car.host.call('isSatelliteOn'), car.host.call('isOfflineModeOn')])).resolves.toEqual([true, false]);
   });
 
   it.each([
@@ -62,8 +41,8 @@ describe('the head unit connecting to the app', () => {
     ['setCarMapStyle', new Map([['style', 'NIGHT']]), 'setCarMapStyle takes a text under "theme", got nothing'],
     ['visibleAreaChanged', [0, 0, 800], 'visibleAreaChanged takes a list of 4 numbers, got a list'],
   ])('answers %s(%j) with an error reply and keeps the car maps as they were', async (method, args, text) => {
-    await expect(host.call(method, args)).rejects.toThrow(text);
-    expect(host.log.messages.at(-1)?.outcome).toEqual({ error: expect.stringContaining(text) });
-    expect([mapBloc.carMapControllers.main.viewController, screen.isReady.value]).toEqual([null, false]);
+    await expect(car.host.call(method, args)).rejects.toThrow(text);
+    expect(car.host.log.messages.at(-1)?.outcome).toEqual({ error: expect.stringContaining(text) });
+    expect([car.mapBloc.carMapControllers.main.viewController, car.screen.isReady.value]).toEqual([null, false]);
   });
 });
