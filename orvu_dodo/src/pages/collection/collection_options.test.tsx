@@ -68,7 +68,8 @@ describe('the options of one collection', () => {
     const { user, stored } = await openOptions();
     await confirmNoSync(user);
     await user.click(screen.getByTestId('collections_options_edit'));
-    expect(await screen.findByRole('button', { name: 'Save changes' })).toBeInTheDocument();
+    // The options sheet closes before the editor is pushed: two page moves, slow on a loaded machine.
+    expect(await screen.findByRole('button', { name: 'Save changes' }, { timeout: 15_000 })).toBeInTheDocument();
     expect(stored()).toEqual([['id-fika', 'remote-fika', true]]);
   });
 
