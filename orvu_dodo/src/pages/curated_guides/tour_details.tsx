@@ -36,6 +36,8 @@ import { GuidePlaceActions, guideRatings } from './guide_places';
 import { TourDetails as TourDetailsRoute } from './tour_details_route';
 import { stopDistanceText } from './tour_plan';
 import { useGuide, useTourPlanMarkers } from './use_guide';
+import { viewportWidePages } from '../../widgets/physics/left_aligned_page_scroll_physics';
+import { useBallisticScroll } from '../../widgets/physics/use_ballistic_scroll';
 
 const middleRule = () => new PercentageSnap(0.58);
 const bottomSnap = [ScrollingScreenSnapPoint.bottom];
@@ -47,6 +49,9 @@ const transparent = colorFromValue(0x00000000);
  * the way between two cards the marker and the camera stay. Elsewhere the nearest card is.
  */
 const settlesOnScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
+/** How far off a whole page a carousel at rest may stand, in pages (a fractional device pixel). */
+const restSlack = 0.01;
+const carouselScripts = { scripted: isCarouselAnimating };
 
 function TourDetailCard({ place, number, stop, previousStop }: { readonly place: LookupGuidePlace; readonly number: number; readonly stop: PlannedTourStop; readonly previousStop: PlannedTourStop | undefined }): ReactNode {
   const context = useBuildContext('TourDetailCard');
@@ -104,10 +109,12 @@ export function TourDetailsView({ tourId }: { readonly tourId: string }): ReactN
   useCameraModeCropRectAtSnaps(controller, bottomSnap);
   const cards = tour === undefined ? [] : places;
   const bottomInset = MediaQuery.of(context).padding.bottom;
+  useBallisticScroll(carousel, viewportWidePages, carouselScripts);
+  // A scroll ends on its way to a card too (a finger lifts, and the physics carry on): only a card at rest is one.
   const settle = (): void => {
     const element = carousel.current;
     const page = element === null || isCarouselAnimating(element) ? null : carouselPage(element);
-    if (page !== null) select(Math.round(page));
+    if (page !== null && (!settlesOnScrollEnd || Math.abs(page - Math.round(page)) < restSlack)) select(Math.round(page));
   };
   // The dots follow every step of a swipe or a dot's glide; the selected stop waits for rest.
   const follow = (): void => {
@@ -126,9 +133,9 @@ export function TourDetailsView({ tourId }: { readonly tourId: string }): ReactN
   };
   const header = (
     <div data-testid="tour_details_header" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 8px' }}>
-      <div ref={carousel} data-testid="tour_carousel" onScroll={follow} onScrollEnd={settle} style={{ height: 234, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
+      <div ref={carousel} data-testid="tour_carousel" onScroll={follow} onScrollEnd={settle} style={{ height: 234, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
         {cards.map((place, i) => (
-          <div key={`${place.id}-${i}`} style={{ flex: '0 0 100%', boxSizing: 'border-box', padding: 4, scrollSnapAlign: 'start' }}>
+          <div key={`${place.id}-${i}`} style={{ flex: '0 0 100%', boxSizing: 'border-box', padding: 4 }}>
             <TourDetailCard place={place} number={i + 1} stop={tour!.stops[i]!} previousStop={i === 0 ? undefined : tour!.stops[i - 1]} />
           </div>
         ))}
