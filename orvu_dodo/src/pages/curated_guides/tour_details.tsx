@@ -38,6 +38,8 @@ import { stopDistanceText } from './tour_plan';
 import { useGuide, useTourPlanMarkers } from './use_guide';
 import { viewportWidePages } from '../../widgets/physics/left_aligned_page_scroll_physics';
 import { useBallisticScroll } from '../../widgets/physics/use_ballistic_scroll';
+import { InCol } from '../../widgets/layout/in_flex';
+import { InFlex } from '../../widgets/layout/in_flex_layout';
 
 const middleRule = () => new PercentageSnap(0.58);
 const bottomSnap = [ScrollingScreenSnapPoint.bottom];
@@ -132,18 +134,20 @@ export function TourDetailsView({ tourId }: { readonly tourId: string }): ReactN
     void animateCarouselTo(element, direction * index * element.clientWidth, dotAnimationMs).then(() => select(index));
   };
   const header = (
-    <div data-testid="tour_details_header" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 8px' }}>
-      <div ref={carousel} data-testid="tour_carousel" onScroll={follow} onScrollEnd={settle} style={{ height: 234, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
-        {cards.map((place, i) => (
-          <div key={`${place.id}-${i}`} style={{ flex: '0 0 100%', boxSizing: 'border-box', padding: 4 }}>
-            <TourDetailCard place={place} number={i + 1} stop={tour!.stops[i]!} previousStop={i === 0 ? undefined : tour!.stops[i - 1]} />
-          </div>
-        ))}
-      </div>
-      <div data-testid="tour_bar" style={{ height: 48, borderRadius: 24, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', marginBottom: bottomInset > 0 ? 0 : 16, background: cssColor(theme.background) }}>
-        {tour?.title === undefined || tour.title === '' ? null : <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{tour.title}</span>}
-        <DotsIndicator controller={position} pageCount={cards.length} onDotTapped={goTo} color={theme.divider} selectedColor={theme.accent} />
-      </div>
+    <div data-testid="tour_details_header" style={{ padding: '0 8px' }}>
+      <InCol layout={InFlex.layoutEvenly}>
+        <div ref={carousel} data-testid="tour_carousel" onScroll={follow} onScrollEnd={settle} style={{ height: 234, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+          {cards.map((place, i) => (
+            <div key={`${place.id}-${i}`} style={{ flex: '0 0 100%', boxSizing: 'border-box', padding: 4 }}>
+              <TourDetailCard place={place} number={i + 1} stop={tour!.stops[i]!} previousStop={i === 0 ? undefined : tour!.stops[i - 1]} />
+            </div>
+          ))}
+        </div>
+        <div data-testid="tour_bar" style={{ height: 48, marginTop: 8, borderRadius: 24, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', marginBottom: bottomInset > 0 ? 0 : 16, background: cssColor(theme.background) }}>
+          {tour?.title === undefined || tour.title === '' ? null : <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{tour.title}</span>}
+          <DotsIndicator controller={position} pageCount={cards.length} onDotTapped={goTo} color={theme.divider} selectedColor={theme.accent} />
+        </div>
+      </InCol>
     </div>
   );
   return (

@@ -101,3 +101,23 @@ describe('a scroller with page physics', () => {
     expect(left()).toBeCloseTo(200, 0);
   });
 });
+
+describe('a scroller drawn after its page', () => {
+  fakeTimersPerTest();
+
+  it('takes the physics once it is drawn', () => {
+    function Late({ drawn }: { readonly drawn: boolean }): ReactNode {
+      const scroller = useRef<HTMLDivElement>(null);
+      useBallisticScroll(scroller, physics);
+      return drawn ? <div ref={scroller} data-testid="row" /> : null;
+    }
+    const view = render(<Late drawn={false} />);
+    view.rerender(<Late drawn />);
+    const element = view.getByTestId('row');
+    let left = 150;
+    Object.defineProperties(element, { clientWidth: { value: 100 }, scrollWidth: { value: 600 }, scrollLeft: { get: () => left, set: (next: number) => void (left = next) } });
+    element.dispatchEvent(new Event('scrollend'));
+    advance(1500);
+    expect(left).toBeCloseTo(200, 0);
+  });
+});

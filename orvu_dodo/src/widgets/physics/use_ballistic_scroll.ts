@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { AnimationValue } from './animation_value';
 import type { BallisticScrollPhysics } from './left_aligned_page_scroll_physics';
 import { VelocityTracker } from './velocity_tracker';
@@ -25,6 +25,79 @@ function isTouch(event: Event): boolean {
   return (event as Partial<PointerEvent>).pointerType === 'touch';
 }
 
+interface Attached {
+  readonly element: HTMLElement;
+  readonly physics: ScrollerPhysics;
+  readonly scripted: ((element: HTMLElement) => boolean) | undefined;
+  readonly detach: () => void;
+}
+
+/** Ends the scroller's releases with the physics' motions; gives the way to stop. */
+function attachBallisticScroll(element: HTMLElement, physics: ScrollerPhysics, scripted: ((element: HTMLElement) => boolean) | undefined): () => void {
+  const physicsNow = (): BallisticScrollPhysics => (typeof physics === 'function' ? physics(element) : physics);
+  const tracker = new VelocityTracker();
+  let direction = directionOf(element);
+  const motion = new AnimationValue(element.scrollLeft * direction);
+  let holding = false;
+  let moving = false;
+  // The browser ends the scroll that the motion made too: that end is no release.
+  let endOfMotion = false;
+  const follow = (): void => {
+    if (moving) element.scrollLeft = motion.value * direction;
+  };
+  motion.addListener(follow);
+  const settle = (velocity: number): void => {
+    direction = directionOf(element);
+    const simulation = physicsNow().createBallisticSimulation(horizontalMetrics(element, direction), velocity, window.devicePixelRatio || 1);
+    if (simulation === undefined) return;
+    moving = true;
+    void motion.animateWith(simulation).then(() => {
+      moving = false;
+      endOfMotion = true;
+    });
+  };
+  const onScroll = (): void => {
+    if (!moving && scripted?.(element) !== true) tracker.addPosition(performance.now(), element.scrollLeft * direction);
+  };
+  const hold = (): void => {
+    direction = directionOf(element);
+    holding = true;
+    endOfMotion = false;
+    moving = false;
+    motion.stop();
+  };
+  const release = (): void => {
+    if (!holding) return;
+    holding = false;
+    settle(tracker.velocity());
+  };
+  const onPointerDown = (event: Event): void => {
+    if (!isTouch(event)) hold();
+  };
+  const onPointerUp = (event: Event): void => {
+    if (!isTouch(event)) release();
+  };
+  const onScrollEnd = (): void => {
+    if (endOfMotion) endOfMotion = false;
+    else if (!holding && !moving && scripted?.(element) !== true) settle(0);
+  };
+  const listeners: ReadonlyArray<readonly [string, (event: Event) => void]> = [
+    ['scroll', onScroll],
+    ['pointerdown', onPointerDown],
+    ['pointerup', onPointerUp],
+    ['pointercancel', onPointerUp],
+    ['touchstart', hold],
+    ['touchend', release],
+    ['touchcancel', release],
+    ['scrollend', onScrollEnd],
+  ];
+  for (const [type, listener] of listeners) element.addEventListener(type, listener, { passive: true });
+  return () => {
+    for (const [type, listener] of listeners) element.removeEventListener(type, listener);
+    motion.dispose();
+  };
+}
+
 /**
  * Ends every release of a horizontal scroller with the motion `physics` choose: a lifted finger
  * hands over the velocity of its last moves, and a scroll that ends otherwise (a wheel, the
@@ -35,70 +108,20 @@ function isTouch(event: Event): boolean {
  * scroller for a finger it cancels the finger's pointer, while the finger still holds on.
  */
 export function useBallisticScroll(scroller: RefObject<HTMLElement | null>, physics: ScrollerPhysics | null, { scripted }: BallisticScrollOptions = {}): void {
+  const attached = useRef<Attached | null>(null);
+  // After every build: the scroller may be drawn only in a later build than the hook's first (a page's content once it has loaded).
   useEffect(() => {
     const element = scroller.current;
-    if (element === null || physics === null) return undefined;
-    const physicsNow = (): BallisticScrollPhysics => (typeof physics === 'function' ? physics(element) : physics);
-    const tracker = new VelocityTracker();
-    let direction = directionOf(element);
-    const motion = new AnimationValue(element.scrollLeft * direction);
-    let holding = false;
-    let moving = false;
-    // The browser ends the scroll that the motion made too: that end is no release.
-    let endOfMotion = false;
-    const follow = (): void => {
-      if (moving) element.scrollLeft = motion.value * direction;
-    };
-    motion.addListener(follow);
-    const settle = (velocity: number): void => {
-      direction = directionOf(element);
-      const simulation = physicsNow().createBallisticSimulation(horizontalMetrics(element, direction), velocity, window.devicePixelRatio || 1);
-      if (simulation === undefined) return;
-      moving = true;
-      void motion.animateWith(simulation).then(() => {
-        moving = false;
-        endOfMotion = true;
-      });
-    };
-    const onScroll = (): void => {
-      if (!moving && scripted?.(element) !== true) tracker.addPosition(performance.now(), element.scrollLeft * direction);
-    };
-    const hold = (): void => {
-      direction = directionOf(element);
-      holding = true;
-      endOfMotion = false;
-      moving = false;
-      motion.stop();
-    };
-    const release = (): void => {
-      if (!holding) return;
-      holding = false;
-      settle(tracker.velocity());
-    };
-    const onPointerDown = (event: Event): void => {
-      if (!isTouch(event)) hold();
-    };
-    const onPointerUp = (event: Event): void => {
-      if (!isTouch(event)) release();
-    };
-    const onScrollEnd = (): void => {
-      if (endOfMotion) endOfMotion = false;
-      else if (!holding && !moving && scripted?.(element) !== true) settle(0);
-    };
-    const listeners: ReadonlyArray<readonly [string, (event: Event) => void]> = [
-      ['scroll', onScroll],
-      ['pointerdown', onPointerDown],
-      ['pointerup', onPointerUp],
-      ['pointercancel', onPointerUp],
-      ['touchstart', hold],
-      ['touchend', release],
-      ['touchcancel', release],
-      ['scrollend', onScrollEnd],
-    ];
-    for (const [type, listener] of listeners) element.addEventListener(type, listener, { passive: true });
-    return () => {
-      for (const [type, listener] of listeners) element.removeEventListener(type, listener);
-      motion.dispose();
-    };
-  }, [scroller, physics, scripted]);
+    const now = attached.current;
+    if (now !== null && now.element === element && now.physics === physics && now.scripted === scripted) return;
+    now?.detach();
+    attached.current = element === null || physics === null ? null : { element, physics, scripted, detach: attachBallisticScroll(element, physics, scripted) };
+  });
+  useEffect(
+    () => () => {
+      attached.current?.detach();
+      attached.current = null;
+    },
+    [],
+  );
 }
