@@ -71,6 +71,14 @@ describe('links that travel', () => {
     await tour.getByTestId('tour_carousel').evaluate((element) => element.scrollBy({ left: -element.clientWidth }));
     await expect.poll(() => tour.getAttribute('data-selected-stop'), { timeout: 10_000 }).toBe('2');
     expect(await tour.locator('[data-dots-indicator] [aria-current="true"]').getAttribute('aria-label')).toBe('2');
+    // A scroll left between two cards springs to the card nearest the middle: back for a third of a card, on for two thirds.
+    const carousel = tour.getByTestId('tour_carousel');
+    const pageAtRest = () => carousel.evaluate((element) => element.scrollLeft / element.clientWidth);
+    for (const [along, stop] of [[0.3, '2'], [0.7, '3']] as const) {
+      await carousel.evaluate((element, share) => void (element.scrollLeft += share * element.clientWidth), along);
+      await expect.poll(pageAtRest, { timeout: 10_000 }).toBeCloseTo(Number(stop) - 1, 2);
+      await expect.poll(() => tour.getAttribute('data-selected-stop'), { timeout: 10_000 }).toBe(stop);
+    }
   });
 
   it('shows the guide\'s error placeholder with Retry for a guide the service does not have', { timeout: 60_000 }, async () => {

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
-import { Navigator, NavigatorKey, PageRoute, RouteSettings, useBuildContext, type BuildContext, type Route } from 'platform/toolkit';
-import { describe, expect, it } from 'vitest';
-import { popRouteIfCurrent } from './build_context_ext';
+import { Navigator, NavigatorKey, PageRoute, RouteSettings, Size, useBuildContext, type BuildContext, type Route } from 'platform/toolkit';
+import { describe, expect, it, vi } from 'vitest';
+import { BuildContextExt, popRouteIfCurrent } from './build_context_ext';
 
 /** The contexts pages were built with, by route name. */
 function navigatorWithPages() {
@@ -45,5 +45,17 @@ describe('popRouteIfCurrent', () => {
     const { contexts, names } = navigatorWithPages();
     await act(async () => popRouteIfCurrent(contexts.get('/')!, { maybe: true }));
     expect(names()).toEqual(['/']);
+  });
+});
+
+describe('a view\'s box', () => {
+  it('is its laid-out size and its top-left corner on the screen, and nothing while it is not in the document', () => {
+    const view = document.createElement('button');
+    vi.spyOn(view, 'getBoundingClientRect').mockReturnValue(new DOMRect(12, 30, 48, 24));
+    const { renderBox, globalOffset } = BuildContextExt;
+    expect([renderBox(view), globalOffset(view), renderBox(null)]).toEqual([undefined, undefined, undefined]);
+    document.body.append(view);
+    expect([renderBox(view)?.size, globalOffset(view)]).toEqual([new Size(48, 24), { dx: 12, dy: 30 }]);
+    view.remove();
   });
 });

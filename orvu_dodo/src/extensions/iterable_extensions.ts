@@ -91,3 +91,6 @@ export function minWithDefault(items: Iterable<number>): number {
 export function maxWithDefault(items: Iterable<number>): number {
   return max(items);
 }
+
+/** The collection helpers of number lists under one name. */
+export const IterableExt2 = { indexOfMin, minWithDefault, maxWithDefault } as const;

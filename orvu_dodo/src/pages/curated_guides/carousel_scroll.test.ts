@@ -7,17 +7,14 @@ describe('the carousel\'s scripted move', () => {
   afterEach(() => void vi.useRealTimers());
 
   function carousel(): HTMLElement {
-    const element = document.createElement('div');
-    element.style.scrollSnapType = 'x mandatory';
-    return element;
+    return document.createElement('div');
   }
 
-  it('glides along the ease curve over 300 ms with snapping off, then snaps again', async () => {
+  it('glides along the ease curve over 300 ms, a scripted move until it ends', async () => {
     const element = carousel();
     let done = false;
     const move = animateCarouselTo(element, 800, 300).then(() => void (done = true));
     vi.advanceTimersByTime(150);
-    expect(element.style.scrollSnapType).toBe('none');
     expect(isCarouselAnimating(element)).toBe(true);
     // jsdom keeps a scroll offset as set. Frames come every 16 ms, so the last one fell just
     // before halfway, where the ease curve already lies well above the straight line.
@@ -28,11 +25,10 @@ describe('the carousel\'s scripted move', () => {
     await move;
     expect(done).toBe(true);
     expect(element.scrollLeft).toBe(800);
-    expect(element.style.scrollSnapType).toBe('x mandatory');
     expect(isCarouselAnimating(element)).toBe(false);
   });
 
-  it('ends a running move where it stands when another starts, keeping the box\'s own snapping', async () => {
+  it('ends a running move where it stands when another starts', async () => {
     const element = carousel();
     const first = animateCarouselTo(element, 800, 300);
     vi.advanceTimersByTime(100);
@@ -41,7 +37,7 @@ describe('the carousel\'s scripted move', () => {
     vi.advanceTimersByTime(400);
     await second;
     expect(element.scrollLeft).toBe(0);
-    expect(element.style.scrollSnapType).toBe('x mandatory');
+    expect(isCarouselAnimating(element)).toBe(false);
   });
 });
 

@@ -10,22 +10,18 @@ export const dotAnimationMs = 300;
 
 /**
  * Moves a horizontal carousel to `left` along `curve` over `durationMs`, a frame at a time, and
- * resolves when there. Snapping is off for the move: a snapping box pulls each step of a
- * scripted scroll back to the nearest card, so the cards would jump instead of glide. A second
- * move of the same box ends the first where it stands.
+ * resolves when there. While it moves, the box's page physics leave it alone
+ * (`isCarouselAnimating`). A second move of the same box ends the first where it stands.
  */
 export function animateCarouselTo(element: HTMLElement, left: number, durationMs: number, curve: (t: number) => number = ease): Promise<void> {
   running.get(element)?.();
   const from = element.scrollLeft;
-  const snap = element.style.scrollSnapType;
   const start = performance.now();
-  element.style.scrollSnapType = 'none';
   return new Promise((resolve) => {
     let frame = 0;
     const finish = (): void => {
       cancelAnimationFrame(frame);
       running.delete(element);
-      element.style.scrollSnapType = snap;
       resolve();
     };
     const step = (): void => {

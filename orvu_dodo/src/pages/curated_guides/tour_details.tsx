@@ -36,6 +36,10 @@ import { GuidePlaceActions, guideRatings } from './guide_places';
 import { TourDetails as TourDetailsRoute } from './tour_details_route';
 import { stopDistanceText } from './tour_plan';
 import { useGuide, useTourPlanMarkers } from './use_guide';
+import { viewportWidePages } from '../../widgets/physics/left_aligned_page_scroll_physics';
+import { useBallisticScroll } from '../../widgets/physics/use_ballistic_scroll';
+import { InCol } from '../../widgets/layout/in_flex';
+import { InFlex } from '../../widgets/layout/in_flex_layout';
 
 const middleRule = () => new PercentageSnap(0.58);
 const bottomSnap = [ScrollingScreenSnapPoint.bottom];
@@ -47,6 +51,9 @@ const transparent = colorFromValue(0x00000000);
  * the way between two cards the marker and the camera stay. Elsewhere the nearest card is.
  */
 const settlesOnScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
+/** How far off a whole page a carousel at rest may stand, in pages (a fractional device pixel). */
+const restSlack = 0.01;
+const carouselScripts = { scripted: isCarouselAnimating };
 
 function TourDetailCard({ place, number, stop, previousStop }: { readonly place: LookupGuidePlace; readonly number: number; readonly stop: PlannedTourStop; readonly previousStop: PlannedTourStop | undefined }): ReactNode {
   const context = useBuildContext('TourDetailCard');
@@ -104,10 +111,12 @@ export function TourDetailsView({ tourId }: { readonly tourId: string }): ReactN
   useCameraModeCropRectAtSnaps(controller, bottomSnap);
   const cards = tour === undefined ? [] : places;
   const bottomInset = MediaQuery.of(context).padding.bottom;
+  useBallisticScroll(carousel, viewportWidePages, carouselScripts);
+  // A scroll ends on its way to a card too (a finger lifts, and the physics carry on): only a card at rest is one.
   const settle = (): void => {
     const element = carousel.current;
     const page = element === null || isCarouselAnimating(element) ? null : carouselPage(element);
-    if (page !== null) select(Math.round(page));
+    if (page !== null && (!settlesOnScrollEnd || Math.abs(page - Math.round(page)) < restSlack)) select(Math.round(page));
   };
   // The dots follow every step of a swipe or a dot's glide; the selected stop waits for rest.
   const follow = (): void => {
@@ -125,18 +134,20 @@ export function TourDetailsView({ tourId }: { readonly tourId: string }): ReactN
     void animateCarouselTo(element, direction * index * element.clientWidth, dotAnimationMs).then(() => select(index));
   };
   const header = (
-    <div data-testid="tour_details_header" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 8px' }}>
-      <div ref={carousel} data-testid="tour_carousel" onScroll={follow} onScrollEnd={settle} style={{ height: 234, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
-        {cards.map((place, i) => (
-          <div key={`${place.id}-${i}`} style={{ flex: '0 0 100%', boxSizing: 'border-box', padding: 4, scrollSnapAlign: 'start' }}>
-            <TourDetailCard place={place} number={i + 1} stop={tour!.stops[i]!} previousStop={i === 0 ? undefined : tour!.stops[i - 1]} />
-          </div>
-        ))}
-      </div>
-      <div data-testid="tour_bar" style={{ height: 48, borderRadius: 24, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', marginBottom: bottomInset > 0 ? 0 : 16, background: cssColor(theme.background) }}>
-        {tour?.title === undefined || tour.title === '' ? null : <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{tour.title}</span>}
-        <DotsIndicator controller={position} pageCount={cards.length} onDotTapped={goTo} color={theme.divider} selectedColor={theme.accent} />
-      </div>
+    <div data-testid="tour_details_header" style={{ padding: '0 8px' }}>
+      <InCol layout={InFlex.layoutEvenly}>
+        <div ref={carousel} data-testid="tour_carousel" onScroll={follow} onScrollEnd={settle} style={{ height: 234, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+          {cards.map((place, i) => (
+            <div key={`${place.id}-${i}`} style={{ flex: '0 0 100%', boxSizing: 'border-box', padding: 4 }}>
+              <TourDetailCard place={place} number={i + 1} stop={tour!.stops[i]!} previousStop={i === 0 ? undefined : tour!.stops[i - 1]} />
+            </div>
+          ))}
+        </div>
+        <div data-testid="tour_bar" style={{ height: 48, marginTop: 8, borderRadius: 24, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', marginBottom: bottomInset > 0 ? 0 : 16, background: cssColor(theme.background) }}>
+          {tour?.title === undefined || tour.title === '' ? null : <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{tour.title}</span>}
+          <DotsIndicator controller={position} pageCount={cards.length} onDotTapped={goTo} color={theme.divider} selectedColor={theme.accent} />
+        </div>
+      </InCol>
     </div>
   );
   return (

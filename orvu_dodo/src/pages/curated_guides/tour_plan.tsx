@@ -2,7 +2,7 @@ import type { LookupGuidePlace, LookupGuideResult, LookupTransport } from 'guide
 import { toUpperCaseInvariant } from 'platform/runtime';
 import { useBuildContext } from 'platform/toolkit';
 import type { Color } from 'orvu_sdk/sdk/core/ui_color';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { GuideTransportationMode, mainPhotoUrl, sortedPlacesAsPerStops, suggestedTransportationMode, toLatLon } from '../../services/curated_guides/curated_guides_extensions';
 import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
@@ -20,6 +20,8 @@ import { CustomPaint } from '../../widgets/common/custom_paint';
 import { TransportCustomPainter } from '../../widgets/route/transport_custom_painter';
 import { isRTLEnabled } from '../../utils/text_direction';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
+import { LeftAlignedPageScrollPhysics } from '../../widgets/physics/left_aligned_page_scroll_physics';
+import { useBallisticScroll } from '../../widgets/physics/use_ballistic_scroll';
 import { GuidesCardWidget, GuideTransport } from './guide_cards';
 import { guideRatings, openGuidePlaceDetails } from './guide_places';
 import { costText, hasUsableTourPlan, wholeNumberOf } from './guide_texts';
@@ -55,12 +57,23 @@ function TransportOption({ transport, system }: { readonly transport: LookupTran
   }
 }
 
-/** A stop's ways on, side by side, each an item nearly the screen's width. */
+/** How much narrower than the list a transport item is, and the gap between two items. */
+const transportItemInset = 28;
+const transportItemGap = 8;
+
+/** Items snap one pitch apart: an item and the gap after it. */
+function transportItemPhysics(element: HTMLElement): LeftAlignedPageScrollPhysics {
+  return new LeftAlignedPageScrollPhysics(element.clientWidth - transportItemInset + transportItemGap);
+}
+
+/** A stop's ways on, side by side, each an item nearly the screen's width; a release stops with an item at the start edge. */
 function GuideTransportList({ transportations, system }: { readonly transportations: readonly LookupTransport[]; readonly system: DistanceSystem }): ReactNode {
+  const list = useRef<HTMLDivElement>(null);
+  useBallisticScroll(list, transportItemPhysics);
   return (
-    <div data-testid="guide_transport_list" style={{ display: 'flex', gap: 8, overflowX: 'auto', scrollSnapType: 'x mandatory', height: 80, alignItems: 'center' }}>
+    <div ref={list} data-testid="guide_transport_list" style={{ display: 'flex', gap: transportItemGap, overflowX: 'auto', height: 80, alignItems: 'center' }}>
       {transportations.map((transport, i) => (
-        <div key={i} style={{ flex: '0 0 calc(100% - 28px)', scrollSnapAlign: 'start' }}>
+        <div key={i} style={{ flex: `0 0 calc(100% - ${transportItemInset}px)` }}>
           <TransportOption transport={transport} system={system} />
         </div>
       ))}

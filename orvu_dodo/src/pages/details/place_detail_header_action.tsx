@@ -1,7 +1,7 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { Clipboard, Share } from 'platform/services';
 import { useBuildContext, type BuildContext } from 'platform/toolkit';
-import { globalOffset, renderBox } from '../../widgets/layout/render_box';
+import { BuildContextExt } from '../../extensions/build_context_ext';
 import { useRef, type ReactNode } from 'react';
 import { serializedId } from '../../extensions/place_serialized_id';
 import { sharePlaceOrCopy } from '../../extensions/share_extensions';
@@ -32,7 +32,7 @@ export function sharePlaceFrom(context: BuildContext, copiedMessage: string, pla
   const link = ShareURL.placeLinkFrom(place, coordinates);
   if (link === null) return;
   const container = ProviderScope.containerOf(context);
-  const [box, origin] = [renderBox(button), globalOffset(button)];
+  const [box, origin] = [BuildContextExt.renderBox(button), BuildContextExt.globalOffset(button)];
   addPostFrameCallback(() => {
     void sharePlaceOrCopy(share, clipboard, place.title, link, origin === undefined ? undefined : { x: origin.dx, y: origin.dy }, box?.size).then((outcome) => {
       if (outcome === 'copied') toastsProvider.show(container, <ToastWidget icon="assets/icons/clipboard.svg" message={copiedMessage} />);

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { BuildContextExt } from '../../extensions/build_context_ext';
 
 /** How a fading box shows its child: the share of its height, where the cut falls, from where it fades and how strongly. */
 export interface FadingParameters {
@@ -39,7 +40,7 @@ export function FadingWidget({ sizeFactor, alignment, fadeOffset, fadeStrength, 
   useLayoutEffect(() => {
     const element = child.current;
     if (element === null) return undefined;
-    const measure = (): void => setChildHeight(element.getBoundingClientRect().height);
+    const measure = (): void => setChildHeight(BuildContextExt.renderBox(element)?.size.height ?? 0);
     measure();
     if (typeof ResizeObserver !== 'function') return undefined;
     const observer = new ResizeObserver(measure);

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { cardShadows, cssBoxShadow } from '../layout/card_shadow';
 import { renderDesignView } from '../testing/design_harness';
 import { CardHeader, liveShadowFactor } from './card_header';
@@ -29,6 +29,17 @@ describe('CardHeader', () => {
     const box = screen.getByRole('heading').closest<HTMLElement>('[data-live-decorated-box]')!;
     await vi.waitFor(() => expect(box.style.boxShadow).toBe(cssBoxShadow(cardShadows({ darkOnLightMap: false, light: true }, 1))));
     expect(box.style.borderRadius).toBe('8px 8px 0 0');
+  });
+
+  it('takes its bottom edge on the screen from where its box lies and how tall it is: 8 above the screen\'s bottom, half the downward shadows', async () => {
+    const rect = HTMLElement.prototype.getBoundingClientRect;
+    onTestFinished(() => void vi.restoreAllMocks());
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute('data-live-decorated-box') ? new DOMRect(0, 800 - 8 - 50, 400, 50) : rect.call(this);
+    });
+    await renderDesignView(() => <CardHeader content={<h2>Truck settings</h2>} liveShadow />);
+    const box = (await screen.findByRole('heading', { name: 'Truck settings' })).closest<HTMLElement>('[data-live-decorated-box]')!;
+    await vi.waitFor(() => expect(box.style.boxShadow).toBe(cssBoxShadow(cardShadows({ darkOnLightMap: false, light: true }, 0.5))));
   });
 
   it('leaves a tap on one of its controls to that control: the header\'s own tap runs only for a tap beside them', async () => {

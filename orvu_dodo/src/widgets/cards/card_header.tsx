@@ -1,6 +1,7 @@
 import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { MediaQuery, useBuildContext } from 'platform/toolkit';
 import { isDarkOnLightMap } from '../../extensions/app_theme_extensions';
+import { BuildContextExt } from '../../extensions/build_context_ext';
 import { FadingWidget } from '../animation/fading_widget';
 import { LiveDecoratedBox, type LiveDecoratedBoxHandle } from '../common/live_decorated_box';
 import { cardShadows, cssBoxShadow } from '../layout/card_shadow';
@@ -55,6 +56,11 @@ function headerTap(onTap: (() => void) | undefined): ((event: MouseEvent<HTMLEle
   };
 }
 
+/** Where the box's bottom edge stands on the screen. */
+function bottomOnScreen(element: Element): number {
+  return (BuildContextExt.globalOffset(element)?.dy ?? 0) + (BuildContextExt.renderBox(element)?.size.height ?? 0);
+}
+
 /**
  * The header of a sheet card: an optional drag handle over the title row and what goes under
  * it, on the card's background with rounded top corners and shadows that follow, frame by
@@ -69,7 +75,7 @@ export function CardHeader({ content, bottom, extraSection, dragHandle = false, 
   const shadowCase = { darkOnLightMap: isDarkOnLightMap(appTheme), light: appTheme.themeSelected === ThemeType.light };
   const lastFactor = useRef<number | undefined>(undefined);
   const decorate = (box: LiveDecoratedBoxHandle): void => {
-    const factor = liveShadow ? liveShadowFactor(screenHeight, bottomPadding, box.element.getBoundingClientRect().bottom) : 0;
+    const factor = liveShadow ? liveShadowFactor(screenHeight, bottomPadding, bottomOnScreen(box.element)) : 0;
     if (factor === lastFactor.current) return;
     lastFactor.current = factor;
     box.setDecoration({

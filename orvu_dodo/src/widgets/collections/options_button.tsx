@@ -1,6 +1,6 @@
 import { Size, useBuildContext } from 'platform/toolkit';
 import { Offset } from '../map/gestures/offset';
-import { globalOffset, renderBox } from '../layout/render_box';
+import { BuildContextExt } from '../../extensions/build_context_ext';
 import { useRef, type ReactNode } from 'react';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
@@ -27,7 +27,7 @@ export function OptionsButton({ onPressed, alignment = 'center', label = '', lab
   const button = useRef<HTMLButtonElement>(null);
   const press = (): void =>
     addPostFrameCallback(() => {
-      const [box, origin] = [renderBox(button.current), globalOffset(button.current)];
+      const [box, origin] = [BuildContextExt.renderBox(button.current), BuildContextExt.globalOffset(button.current)];
       if (box === undefined || origin === undefined) return onPressed(undefined, undefined);
       onPressed(new Offset(origin.dx, origin.dy), box.size);
     });

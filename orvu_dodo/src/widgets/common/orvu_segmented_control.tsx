@@ -4,6 +4,7 @@ import type { ValueListenable } from 'platform/runtime';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { cssColor } from '../../theme/painting/css_color';
 import { focusRingClass } from '../theme/focus_ring';
+import { BuildContextExt } from '../../extensions/build_context_ext';
 import { isRTLEnabled } from '../../utils/text_direction';
 
 /** How long the thumb takes to slide to the selected segment. */
@@ -77,8 +78,8 @@ export function OrvuSegmentedControl<K>(props: OrvuSegmentedControlProps<K>): Re
     if (useFixedSizing) return;
     const first = segments.current[0];
     if (first === null || first === undefined) return;
-    const height = first.getBoundingClientRect().height;
-    setThumbHeight((current) => current ?? height);
+    const height = BuildContextExt.renderBox(first)?.size.height;
+    if (height !== undefined) setThumbHeight((current) => current ?? height);
   }, [useFixedSizing]);
 
   const select = (key: K): void => {

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { MediaQuery, useBuildContext } from 'platform/toolkit';
+import { BuildContextExt } from '../../extensions/build_context_ext';
 
 /** A box decoration: its fill, its corners, and a border of one width on every side. */
 export interface InkDecoration {
@@ -83,9 +84,10 @@ function useSplashes(reducedMotion: boolean) {
   return {
     splashes,
     down(event: PointerEvent<HTMLElement>): void {
-      const box = event.currentTarget.getBoundingClientRect();
-      const [x, y] = [event.clientX - box.left, event.clientY - box.top];
-      const splash = { id: next.current++, x, y, radius: splashRadius(box.width, box.height, x, y), released: false };
+      const [box, origin] = [BuildContextExt.renderBox(event.currentTarget), BuildContextExt.globalOffset(event.currentTarget)];
+      if (box === undefined || origin === undefined) return;
+      const [x, y] = [event.clientX - origin.dx, event.clientY - origin.dy];
+      const splash = { id: next.current++, x, y, radius: splashRadius(box.size.width, box.size.height, x, y), released: false };
       setSplashes((shown) => [...shown, splash]);
     },
     lift(): void {

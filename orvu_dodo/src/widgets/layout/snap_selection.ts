@@ -1,4 +1,4 @@
-import { indexOfMin } from '../../extensions/iterable_extensions';
+import { IterableExt2 } from '../../extensions/iterable_extensions';
 import { AnchorSnap, FixedPercentageSnap, IgnoreSnap, PercentageSnap, type MiddleSnapRule } from './middle_snap_rule';
 import { ScrollingScreenSnapPoint } from './scrolling_screen_snap_point';
 
@@ -20,7 +20,7 @@ export type SnapHeightOf = (point: ScrollingScreenSnapPoint) => number | undefin
 
 /** The index of the snap height nearest to `height`, a missing height counting as infinitely far; the lower one on ties. */
 function closestIndex(height: number, heights: readonly (number | undefined)[]): number {
-  return indexOfMin(heights.map((snapHeight) => (snapHeight === undefined ? Infinity : Math.abs(snapHeight - height))));
+  return IterableExt2.indexOfMin(heights.map((snapHeight) => (snapHeight === undefined ? Infinity : Math.abs(snapHeight - height))));
 }
 
 /** The allowed point nearest to `height`, a point without height counting as infinitely far; the lower one on ties. */
@@ -71,5 +71,5 @@ export function nextSnapPoint(height: number, direction: 1 | -1, allowed: readon
   const ahead = allowed
     .map((point) => ({ point, distance: ((heightOf(point) ?? NaN) - height) * direction }))
     .filter(({ distance }) => distance > 0.5);
-  return ahead.length === 0 ? undefined : ahead[indexOfMin(ahead.map(({ distance }) => distance))]!.point;
+  return ahead.length === 0 ? undefined : ahead[IterableExt2.indexOfMin(ahead.map(({ distance }) => distance))]!.point;
 }

@@ -69,3 +69,8 @@ export class LeftAlignedPageScrollPhysics implements BallisticScrollPhysics {
     return new ScrollSpringSimulation(scrollSpring, pixels, target, velocity, tolerance);
   }
 }
+
+/** Page physics for a row of pages each as wide as the row, as the row is laid out at the release. */
+export function viewportWidePages(element: HTMLElement): LeftAlignedPageScrollPhysics {
+  return new LeftAlignedPageScrollPhysics(element.clientWidth);
+}

@@ -15,7 +15,7 @@ import { MediaQueryViewSize } from '../layout/media_query_details';
 import { GuidancePlaceDetailsContainer } from './guidance_place_details_container';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
 import { landscapeCardIndex, portraitPageIndex } from './rest_area_page_index';
-import { LeftAlignedPageScrollPhysics } from '../physics/left_aligned_page_scroll_physics';
+import { LeftAlignedPageScrollPhysics, viewportWidePages } from '../physics/left_aligned_page_scroll_physics';
 import { useBallisticScroll } from '../physics/use_ballistic_scroll';
 
 type RestAreaCard = Pair<RestAreaResponseItems, number>;
@@ -62,8 +62,8 @@ export function RestAreaPageViewWidget({ restAreaId: selectedId, onClose }: Rest
   const frame = item === null ? null : outlineFrame(item);
   const mapStyle = useValueListenable(prefs.mapStyle);
   const scroller = useRef<HTMLDivElement | null>(null);
-  // The landscape list snaps to its cards by its own physics; the portrait pages by the browser's.
-  const physics = useMemo(() => (portrait ? null : new LeftAlignedPageScrollPhysics(cardWidth)), [portrait, cardWidth]);
+  // The portrait pages snap a page at a time, the landscape list to its cards.
+  const physics = useMemo(() => (portrait ? viewportWidePages : new LeftAlignedPageScrollPhysics(cardWidth)), [portrait, cardWidth]);
   useBallisticScroll(scroller, physics);
 
   // Asked once, after the frame, also when a check mounts the view twice.
@@ -105,9 +105,9 @@ export function RestAreaPageViewWidget({ restAreaId: selectedId, onClose }: Rest
 
   if (portrait) {
     return (
-      <div ref={scroller} data-testid="rest_area_pages" onScroll={onScroll} style={{ height: portraitHeight, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}>
+      <div ref={scroller} data-testid="rest_area_pages" onScroll={onScroll} style={{ height: portraitHeight, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}>
         {cards.map((pair, index) => (
-          <div key={index} data-rest-area-page={index} style={{ flex: '0 0 100%', display: 'flex', justifyContent: 'center', alignItems: 'stretch', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+          <div key={index} data-rest-area-page={index} style={{ flex: '0 0 100%', display: 'flex', justifyContent: 'center', alignItems: 'stretch' }}>
             <div style={{ width: cardWidth, maxWidth: '100%' }}>{card(pair)}</div>
           </div>
         ))}
