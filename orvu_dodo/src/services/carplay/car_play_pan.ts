@@ -1,3 +1,7 @@
+import { EasingFunction } from 'orvu_sdk/sdk/animation/easing_function';
+import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
+import { KelmMapAnimation } from '../map/kelm_map_animation';
+import type { MapBloc } from '../map/map_bloc';
 import { PanDirection } from './car_play_values';
 
 /** One pan of the main car map: pixels to move by, over a duration, with an easing. */
@@ -32,8 +36,28 @@ export interface CarPlayCamera {
   zoomAllBy(delta: number): void;
 }
 
-/** Until the car maps' cameras are animated, pans and zooms move nothing. */
-export const browserCarPlayCamera: CarPlayCamera = { playPan: () => undefined, cancelAllAnimations: () => undefined, zoomAllBy: () => undefined };
+/** A zoom button eases this long. */
+const zoomMs = 250;
+const easings: Readonly<Record<CarPan['easing'], EasingFunction>> = { linear: EasingFunction.linear, outQuart: EasingFunction.outQuart };
+
+/** The car maps of the map component: pans play on the main one, zooms on all of them. */
+export function mapCarPlayCamera(mapBloc: MapBloc): CarPlayCamera {
+  const controllers = () => mapBloc.carMapControllers.allControllers;
+  return {
+    playPan: ({ dx, dy, durationMs, easing }) => void mapBloc.carMapControllers.main.animateCamera(new KelmMapAnimation(MapCameraUpdateFactory.panBy(dx, dy), durationMs, easings[easing], false, null)),
+    cancelAllAnimations: () => {
+      for (const controller of controllers()) {
+        controller.resetAnimation();
+        controller.viewController?.camera.cancelAnimations();
+      }
+    },
+    zoomAllBy: (delta) => {
+      const target = mapBloc.carMapControllers.main.camera.cameraState.value.zoomLevel + delta;
+      const animation = new KelmMapAnimation(MapCameraUpdateFactory.zoomTo(target), zoomMs, EasingFunction.outCubic, true, null);
+      for (const controller of controllers()) void controller.animateCamera(animation);
+    },
+  };
+}
 
 export const smoothPanPeriodMs = 3000;
 
