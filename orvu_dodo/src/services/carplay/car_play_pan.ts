@@ -32,7 +32,7 @@ export function carPan(direction: PanDirection, speed: number, seconds: number, 
 export interface CarPlayCamera {
   playPan(pan: CarPan): void;
   cancelAllAnimations(): void;
-  /** Zooms every car map by `delta` levels from the main map's level. */
+  /** Zooms every car map by `delta` levels from the main map's level, once their running animations are cancelled. */
   zoomAllBy(delta: number): void;
 }
 
@@ -43,16 +43,19 @@ const easings: Readonly<Record<CarPan['easing'], EasingFunction>> = { linear: Ea
 /** The car maps of the map component: pans play on the main one, zooms on all of them. */
 export function mapCarPlayCamera(mapBloc: MapBloc): CarPlayCamera {
   const controllers = () => mapBloc.carMapControllers.allControllers;
+  const cancelAllAnimations = (): void => {
+    for (const controller of controllers()) {
+      controller.resetAnimation();
+      controller.viewController?.camera.cancelAnimations();
+    }
+  };
   return {
     playPan: ({ dx, dy, durationMs, easing }) => void mapBloc.carMapControllers.main.animateCamera(new KelmMapAnimation(MapCameraUpdateFactory.panBy(dx, dy), durationMs, easings[easing], false, null)),
-    cancelAllAnimations: () => {
-      for (const controller of controllers()) {
-        controller.resetAnimation();
-        controller.viewController?.camera.cancelAnimations();
-      }
-    },
+    cancelAllAnimations,
     zoomAllBy: (delta) => {
+      // The level before the cancel: a zoom still easing counts from where it stands.
       const target = mapBloc.carMapControllers.main.camera.cameraState.value.zoomLevel + delta;
+      cancelAllAnimations();
       const animation = new KelmMapAnimation(MapCameraUpdateFactory.zoomTo(target), zoomMs, EasingFunction.outCubic, true, null);
       for (const controller of controllers()) void controller.animateCamera(animation);
     },

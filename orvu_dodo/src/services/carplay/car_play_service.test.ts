@@ -131,6 +131,16 @@ describe('the CarPlay calls', () => {
     log.mockRestore();
   });
 
+  it('puts the handed-over guidance route on the car maps', async () => {
+    const { call, service, guidanceBloc } = fixture();
+    const follow = vi.spyOn(service.carGuidanceHandler, 'followGuidance').mockResolvedValue();
+    const route = { lengthInMeters: 900, duration: { inSeconds: 60 }, trafficDelay: { inSeconds: 0 } };
+    service.handoverManager.handedOverTrip = { id: 't' } as never;
+    (guidanceBloc.activeRouteNotifier as ValueNotifier<unknown>).value = route;
+    await call('readyForHandoverGuidance');
+    expect(follow.mock.calls[0]![0].routes).toEqual([route]);
+  });
+
   it.each([
     ['in', 'zoomIn', [[1]]],
     ['out', 'zoomOut', [[-1]]],

@@ -52,6 +52,7 @@ import type { PixelSize } from '../car_handlers/car_overlays/car_viewport_data';
 import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 import { LegacyOrvuMapControllerExtension } from '../map/legacy_orvu_map_controller_extension';
 import type { Trip, TripActivities } from '../trip/trip';
+import { IntermodalRoute } from '../intermodal/intermodal_route';
 import { Anchor2D } from 'orvu_sdk/sdk/core/anchor2d';
 import { Point2D } from 'orvu_sdk/sdk/core/point2d';
 import { ZoomDirection, zoomDirectionNamed } from '../car_handlers/auto_gesture_handler';
@@ -327,11 +328,7 @@ export class CarPlayService implements CarPlayNativeMethods {
       removeMapDecorations: () => this.layers.removeMapDecorations(),
       setCCPVisible: (args) => void (this.#ccpVisible.value = bool(args, 'setCCPVisible')),
       centerOnCurrentLocation: () => centerCarMapOnPosition(this.mapBloc, this.positioningBloc),
-      readyForHandoverGuidance: () => {
-        if (this.handoverManager.handedOverTrip === null) throw new CarplayException('noTripDefined');
-        search.resetActiveSearchResults();
-        throw new Error('Guidance on the car screen is not available on this car host');
-      },
+      readyForHandoverGuidance: () => this.startHandedOverGuidance(),
       startTrip: () => this.resetBanner(),
       stopTrip: (args) => {
         // The host may say a stop is forced; the stop is the same either way.
@@ -353,9 +350,7 @@ export class CarPlayService implements CarPlayNativeMethods {
       handlePanningDirection: (args) => this.panStep(panDirectionNamed(args)),
       zoomMapDirection: (args) => {
         const direction = zoomDirectionNamed(args);
-        if (direction === null) return;
-        this.camera.cancelAllAnimations();
-        this.camera.zoomAllBy(zoomSteps[direction]);
+        if (direction !== null) this.camera.zoomAllBy(zoomSteps[direction]);
       },
       smoothyPanInDirection: (args) => {
         const direction = panDirectionNamed(args);
@@ -397,6 +392,18 @@ export class CarPlayService implements CarPlayNativeMethods {
       cancelTrip: () => this.resetBanner(),
       checkIfOfflineRouteIsPossible: () => settings.checkIfOfflineRouteIsPossible(),
     };
+  }
+
+  /**
+   * The car takes the guidance handed over from the phone: that trip's route, which guidance is
+   * already following on the phone, goes on the car maps and the car hears its progress.
+   */
+  private async startHandedOverGuidance(): Promise<void> {
+    if (this.handoverManager.handedOverTrip === null) throw new CarplayException('noTripDefined');
+    this.carSearchHandler.resetActiveSearchResults();
+    const route = this.guidanceBloc.activeRouteNotifier.value;
+    if (route === null) throw new CarplayException('noRouteDefined');
+    await this.carGuidanceHandler.followGuidance(new IntermodalRoute([route]));
   }
 
   /** The interrupted trip the resume offer names goes on at its first remaining activity. */
