@@ -1,4 +1,5 @@
 import { MethodChannel, ValueNotifier, type BinaryMessenger, type MethodCall, type ValueListenable } from 'platform/runtime';
+import { carHostConnected } from './auto_call_connected';
 import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -384,8 +385,7 @@ export class AutoBloc {
     this.carSearchHandler.setup();
     if (this.ready.value) return;
     this.ready.value = true;
-    const state = this.guidanceBloc.guidanceStateNotifier.value;
-    if (state !== GuidanceState.DISABLED && state !== GuidanceState.DESTINATION_REACHED) await this.handoverManager.guidanceOngoingOnPhone();
+    await carHostConnected(this.guidanceBloc.guidanceStateNotifier.value, { tripBloc: this.tripBloc, positioningBloc: this.positioningBloc, handoverManager: this.handoverManager });
   }
 
   /** Guidance on the car goes on on the phone first; then the car's side lets go. */

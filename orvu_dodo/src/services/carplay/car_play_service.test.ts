@@ -38,7 +38,7 @@ function fixture() {
   };
   const maps = new Map([[CarMapType.main, carMap()], [CarMapType.dashboard, carMap()]]);
   const mapBloc = { carMapControllers: { get: (type: CarMapType) => maps.get(type), allControllers: [...maps.values()] } };
-  const tripBloc = { startOrResumeAndExecuteTrip: vi.fn(async () => undefined), resumeTripState: new ValueNotifier<unknown>({ tripActivity: null }) };
+  const tripBloc = { startOrResumeAndExecuteTrip: vi.fn(async () => undefined), onTripActivityUpdate: vi.fn(), resumeTripState: new ValueNotifier<unknown>({ tripActivity: null }) };
   const screens = { setCarScreenOn: vi.fn() };
   const f = {} as never;
   const globals = { prefs, navigateTo: vi.fn(async () => undefined), appLifecycleState: 'resumed' };
@@ -305,6 +305,19 @@ describe('the CarPlay trip and settings calls', () => {
     expect(tripBloc.startOrResumeAndExecuteTrip.mock.calls[0]).toEqual([expect.anything(), trip, next, { resume: true }]);
     expect(guidanceBloc.setActive).toHaveBeenCalledWith(true);
     await vi.waitFor(() => expect(hostMessages).toEqual(Array(3).fill('dismissResumeTripBanner []')));
+  });
+
+  it.each([
+    ['off: works the resume offer out again from the position', GuidanceState.DISABLED, [[true]], 0],
+    ['arrived: the same, guidance not off', GuidanceState.DESTINATION_REACHED, [[false]], 0],
+    ['guiding on the phone: hands it to the car', GuidanceState.GUIDING, [], 1],
+  ])('starts CarPlay with guidance %s', async (_case, state, offers, handovers) => {
+    const { call, service, guidanceBloc, tripBloc } = fixture();
+    guidanceBloc.guidanceStateNotifier.value = state;
+    const handover = vi.spyOn(service.handoverManager, 'guidanceOngoingOnPhone').mockResolvedValue();
+    await call('carPlayInitialized');
+    expect(tripBloc.onTripActivityUpdate.mock.calls.map(([guidanceOff]) => [guidanceOff])).toEqual(offers);
+    expect(handover).toHaveBeenCalledTimes(handovers);
   });
 
   it('reports first use to the host once CarPlay starts, and on each change until it ends', async () => {

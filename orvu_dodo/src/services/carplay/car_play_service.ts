@@ -1,4 +1,5 @@
 import { MethodChannel, ValueNotifier, type BinaryMessenger, type MethodCall, type ValueListenable } from 'platform/runtime';
+import { carHostConnected } from '../auto/auto_call_connected';
 import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -23,7 +24,6 @@ import type { ShortcutBloc } from '../collections/shortcut_bloc';
 import type { Globals } from '../globals/globals';
 import type { GuidanceBloc } from '../guidance/guidance_bloc';
 import type { LaneAssistanceBloc } from '../guidance/lane_assistance_bloc';
-import { GuidanceState } from '../guidance_values/guidance_state';
 import type { IntermodalService } from '../intermodal/intermodal_service';
 import { attachCarMapController, detachCarMapController } from '../map/car_map_bloc_helper';
 import { CarMapType } from '../map/car_map_type';
@@ -423,8 +423,7 @@ export class CarPlayService implements CarPlayNativeMethods {
   }
 
   private async carPlayInitialized(): Promise<void> {
-    const state = this.guidanceBloc.guidanceStateNotifier.value;
-    if (state !== GuidanceState.DISABLED && state !== GuidanceState.DESTINATION_REACHED) await this.handoverManager.guidanceOngoingOnPhone();
+    await carHostConnected(this.guidanceBloc.guidanceStateNotifier.value, { tripBloc: this.tripBloc, positioningBloc: this.positioningBloc, handoverManager: this.handoverManager });
     const ftu = this.globals.prefs.isFTUComplete;
     const report = (): void => this.flutterMethods.ftuCompleteValueChanged(ftu.value);
     this.stopFtuListening?.();

@@ -33,6 +33,7 @@ export function autoBlocFixture({ callTimeoutMs = 1000, discover = () => CacheFu
   const audioBloc = { supportedLanguages: new ValueNotifier<readonly string[] | null>(['en-US']), isVoiceGuidanceMuted: false };
   const tripBloc = {
     reset: vi.fn(),
+    onTripActivityUpdate: vi.fn(),
     startOrResumeAndExecuteTrip: vi.fn(async () => undefined),
     createAdHocTrip: vi.fn(async () => ({ id: 'trip', activities: [{ id: 'a1' }] })),
     resumeTripState: new ValueNotifier<unknown>({ tripActivity: null }),
