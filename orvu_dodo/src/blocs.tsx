@@ -26,6 +26,8 @@ import { CarMapType } from './services/map/car_map_type';
 import type { DodoMapViewController } from './services/map_view/dodo_map_view_controller';
 import { carOverlayViews } from './car_overlay_views';
 import { renderViewToPng } from './utils/image_asset_png';
+import { AndroidLockedWidgetsBindings } from './widgets/binding/android_locked_widgets_bindings';
+import { ScreenType } from './widgets/binding/screen_type';
 import { DodoBackendBloc } from './services/backend/dodo_backend_bloc';
 import { DodoBackendGuidesBloc } from './services/backend/dodo_backend_guides_bloc';
 import { DodoPartnersApiEngine } from './services/backend/dodo_partners_api_engine';
@@ -145,6 +147,15 @@ export interface ComponentContainer {
  * and the components made before it. Cleanable components are disposed with the set or on the
  * host's cleanup notice, disposable ones with the set only, kept ones never.
  */
+/** The frame binding's car screen: while it is on, frames for the car go on with the phone locked. */
+const carMainScreen = {
+  setCarScreenOn: (on: boolean): void => {
+    const binding = AndroidLockedWidgetsBindings.ensureInitialized();
+    if (on) binding.turnOnScreen(ScreenType.carMain);
+    else binding.turnOffScreen(ScreenType.carMain);
+  },
+};
+
 export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs): ComponentContainer {
   const { globals, analyticsBloc, authBloc, databaseBloc } = config;
   const { prefs } = globals;
@@ -246,11 +257,16 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   blocs.keep(new GpxWriterBloc(prefs, guidanceBloc, positioningBloc));
   blocs.keep(new CartoService(prefs));
   const laneAssistanceBloc = blocs.keep(new LaneAssistanceBloc());
+  const carOverlayOptions = { prefs, guidanceBloc, views: carOverlayViews(prefs, () => catalogue), render: renderViewToPng, automaticOffline: connectionModeSwitchBloc.isAutomaticOfflineActive };
   const carPlayService = blocs.keep(
     new CarPlayService(
       globals, catalogue, mapBloc, positioningBloc, searchBloc, intermodalService, tripBloc, guidanceBloc, recentBloc, collectionBloc,
       placeAliasBloc, shortcutBloc, restAreaBloc, isRtl, designTheme, mapStyleTheme, mapStyleCartographyTheme, audioBloc, themeBloc,
       routePlannerBloc, routePreferencesBloc, laneAssistanceBloc, mapsDownloaderBloc,
+      {
+        overlays: (size, dpi, view, type, screenRatio) => new CarOverlayManager(size, dpi, view, type, { ...carOverlayOptions, screenRatio }),
+        screens: carMainScreen,
+      },
     ),
   );
   const trelkBloc = blocs.cleanable(new TrelkBloc(authBloc, collectionBloc, analyticsBloc, { prefs, connectivity: connectivityService }), (bloc) => bloc.dispose());
@@ -261,7 +277,6 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     (bloc) => bloc.dispose(),
   );
   // The head unit's map screen; it answers the host's surface and gesture calls.
-  const carOverlayOptions = { prefs, guidanceBloc, views: carOverlayViews(prefs, () => catalogue), render: renderViewToPng, automaticOffline: connectionModeSwitchBloc.isAutomaticOfflineActive };
   const autoCarGuidance = new CarGuidanceHandler(guidanceBloc, {
     mapBloc,
     prefs,
@@ -282,7 +297,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     new AutoBloc(
       mapBloc, globals, positioningBloc, searchBloc, intermodalService, catalogue, recentBloc, tripBloc, placeAliasBloc, guidanceBloc,
       shortcutBloc, collectionBloc, mapsDownloaderBloc, audioBloc, designTheme, mapStyleTheme, mapStyleCartographyTheme, themeBloc,
-      restAreaBloc, isRtl, routePlannerBloc, routePreferencesBloc, laneAssistanceBloc, { screen: autoCarScreen },
+      restAreaBloc, isRtl, routePlannerBloc, routePreferencesBloc, laneAssistanceBloc, { screen: autoCarScreen, screens: carMainScreen },
     ),
   );
   mapBloc.connectIndicatorSources({ guidance: guidanceBloc, restAreas: restAreaBloc, carPlayReady: carPlayService.isReady, autoReady: autoBloc.isReady });

@@ -1,8 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { startHost } from 'platform/host';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Completer } from '../../base/completer';
 import * as serviceLogger from '../../logging/service_logger';
 import { SearchResult } from '../search/search_result';
 import { autoBlocFixture } from './testing/auto_bloc_fixture';
+
+// Centring builds a camera update, an engine value.
+beforeAll(() => startHost(async () => {}));
 
 describe('the Android Auto host calls', () => {
   it('answers strictly in order: a call behind one that waits on a search is handled after it', async () => {
@@ -101,6 +105,58 @@ describe('the Android Auto host calls', () => {
     guidanceBloc.guidanceStateNotifier.value = 'DISABLED' as never;
     await call('cancelTrip');
     expect(tripBloc.reset).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['no map', 'startGuidance', 1],
+    ['a route index that is a text', 'startGuidance', new Map<string, unknown>([['guidanceCameraMode', 1], ['routeIndex', '0']])],
+    ['a route choice the car never got', 'startGuidance', new Map<string, unknown>([['guidanceCameraMode', 1], ['routeIndex', 3], ['placeId', 'p'], ['routeStickiness', false]])],
+  ])('refuses a guidance start with %s, and starts nothing', async (_case, method, args) => {
+    const { call, tripBloc } = autoBlocFixture();
+    await expect(call(method, args)).rejects.toMatchObject({ code: 'error' });
+    expect(tripBloc.createAdHocTrip).not.toHaveBeenCalled();
+  });
+
+  it('starts guidance on the chosen route to the chosen place, clears the results and shows the maneuver list on the phone', async () => {
+    const { call, bloc, tripBloc, guidanceBloc, globals } = autoBlocFixture();
+    const route = { routes: [] };
+    const place = { id: 'here:1' };
+    bloc.carRoutes.activeRoutes = [{ routes: [] } as never, route as never];
+    vi.spyOn(bloc.carSearchHandler, 'activeSearchResults', 'get').mockReturnValue(new SearchResult([place], false) as never);
+    const cleared = vi.spyOn(bloc.carSearchHandler, 'resetActiveSearchResults');
+    expect(await call('startGuidance', new Map<string, unknown>([['guidanceCameraMode', 1], ['placeId', 'here:1'], ['routeIndex', 1], ['routeStickiness', true]]))).toBeNull();
+    expect(cleared).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(globals.navigateTo).toHaveBeenCalledWith('/carplay/maneuvers', true));
+    expect(tripBloc.createAdHocTrip).toHaveBeenCalledWith(route, place, null, null, { routeStickiness: true });
+    expect(tripBloc.startOrResumeAndExecuteTrip).toHaveBeenCalledWith(globals, expect.objectContaining({ id: 'trip' }), { id: 'a1' });
+    expect(guidanceBloc.setActive).toHaveBeenCalledWith(true);
+    expect(bloc.handoverManager.handoverActive.value).toBe(true);
+  });
+
+  it('resumes the offered trip at its next activity at once, dismissing the banner; without an offer it does nothing', async () => {
+    const { call, tripBloc, guidanceBloc, pushes, globals } = autoBlocFixture();
+    await call('resumeTrip');
+    expect(tripBloc.startOrResumeAndExecuteTrip).not.toHaveBeenCalled();
+    const trip = { id: 't' };
+    tripBloc.resumeTripState.value = { tripActivity: { trip, remainingActivities: [{ id: 'a2' }, { id: 'a3' }] } };
+    expect(await call('resumeTrip')).toBeNull();
+    await vi.waitFor(() => expect(guidanceBloc.setActive).toHaveBeenCalledWith(true));
+    expect(tripBloc.startOrResumeAndExecuteTrip).toHaveBeenCalledWith(globals, trip, { id: 'a2' }, { resume: true });
+    expect(pushes.map((push) => push.method)).toContain('dismissResumeTripBanner');
+  });
+
+  it('keeps the car screen drawing while the head unit is on', async () => {
+    const { call, screens } = autoBlocFixture();
+    await call('setIsAndroidAutoScreenOn', true);
+    await call('setIsAndroidAutoScreenOn', false);
+    expect(screens.setCarScreenOn.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('clears the car map decorations, also when the route preview ends, and centres the main car map on the position', async () => {
+    const { call, layers, mainCarMap } = autoBlocFixture();
+    expect([await call('removeMapDecorations'), await call('exitRoutePreview', false), await call('centerOnCurrentLocation'), await call('settingButtonClicked')]).toEqual([null, null, null, null]);
+    expect(layers.removeMapDecorations).toHaveBeenCalledTimes(2);
+    expect(mainCarMap.moveCamera).toHaveBeenCalledOnce();
   });
 
   it('answers every one of the sixty calls by name', () => {

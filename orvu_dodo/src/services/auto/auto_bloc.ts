@@ -1,4 +1,5 @@
 import { MethodChannel, ValueNotifier, type BinaryMessenger, type MethodCall, type ValueListenable } from 'platform/runtime';
+import { carHostConnected } from './auto_call_connected';
 import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -35,10 +36,12 @@ import type { RecentBloc } from '../search/recent_bloc';
 import type { SearchBloc } from '../search/search_bloc';
 import type { ThemeBloc } from '../settings/theme_bloc';
 import type { TripBloc } from '../trip/trip_bloc';
-import type { Trip } from '../trip/trip';
+import type { Trip, TripActivities } from '../trip/trip';
 import { firstActivityOf } from '../trip/trip_extensions';
 import { InstalledRegionStatus } from 'orvu_sdk/sdk/maploader/installed_region_status';
-import { CarCallArgumentError } from './auto_call_arguments';
+import { CarCallArgumentError, startGuidanceCall } from './auto_call_arguments';
+import { centerCarMapOnPosition } from './auto_call_map';
+import { stopAllCarMapWidgets } from '../car_handlers/car_map_widgets';
 import { AutoCallQueue } from './auto_call_queue';
 import type { AutoCarScreen } from './auto_car_screen';
 import { autoCallbackChannel, autoMainChannel } from './auto_channel_names';
@@ -60,6 +63,12 @@ export interface AutoBlocOptions {
   /** The host's layers and car maps that lists and routes draw on. */
   readonly layers?: CarHostLayers;
   readonly callTimeoutMs?: number;
+  /** The frame binding's car screen, whose frames go on while the phone is locked. */
+  readonly screens?: AutoCarScreens | null;
+}
+
+export interface AutoCarScreens {
+  setCarScreenOn(on: boolean): void;
 }
 
 type AutoMethod = (args: unknown) => unknown;
@@ -108,6 +117,8 @@ export class AutoBloc {
   readonly queue: AutoCallQueue;
   private readonly methods: ReadonlyMap<string, AutoMethod>;
   private readonly screen: AutoCarScreen | null;
+  private readonly layers: CarHostLayers;
+  private readonly carScreens: AutoCarScreens | null;
 
   constructor(
     private readonly mapBloc: MapBloc,
@@ -133,10 +144,12 @@ export class AutoBloc {
     private readonly routePlannerBloc: RoutePlannerBloc,
     private readonly routePreferencesBloc: RoutePreferencesBloc,
     private readonly laneAssistanceBloc: LaneAssistanceBloc,
-    { messenger, screen = null, layers = browserCarMapLayers, callTimeoutMs }: AutoBlocOptions = {},
+    { messenger, screen = null, layers = browserCarMapLayers, callTimeoutMs, screens = null }: AutoBlocOptions = {},
   ) {
     const prefs = globals.prefs;
     this.screen = screen;
+    this.layers = layers;
+    this.carScreens = screens;
     this.mainChannel = new MethodChannel(autoMainChannel, undefined, messenger);
     // One set of car settings: the screen's, which has the phone's settings behind it.
     this.carSettingsHandler = screen?.settings ?? new CarSettingsHandler(themeBloc);
@@ -182,6 +195,14 @@ export class AutoBloc {
 
   resetBanner(): void {
     this.push('dismissResumeTripBanner');
+  }
+
+  /** An interrupted trip, resumed at `activity` on the phone and handed to the car. */
+  async resumeTrip(trip: Trip, activity: TripActivities): Promise<void> {
+    this.resetBanner();
+    await this.tripBloc.startOrResumeAndExecuteTrip(this.globals, trip, activity, { resume: true });
+    this.guidanceBloc.setActive(true);
+    await this.handoverManager.guidanceOngoingOnPhone();
   }
 
   private init(messenger: BinaryMessenger | undefined): void {
@@ -257,14 +278,17 @@ export class AutoBloc {
       zoomMap: pending('zoomMap'),
       calculateTrip: (args) => route.handleCalculateTrip(text(args, 'calculateTrip')),
       displayRoutePreviewForRouteId: (args) => route.displayRoutePreviewForRouteId(integer(args, 'displayRoutePreviewForRouteId')),
-      removeMapDecorations: pending('removeMapDecorations'),
+      removeMapDecorations: () => this.layers.removeMapDecorations(),
       resetActiveSearchResults: () => search.resetActiveSearchResults(),
-      exitRoutePreview: (args) => route.exitRoutePreview(bool(args, 'exitRoutePreview')),
-      startGuidance: pending('startGuidance'),
+      exitRoutePreview: (args) => {
+        route.exitRoutePreview(bool(args, 'exitRoutePreview'));
+        this.layers.removeMapDecorations();
+      },
+      startGuidance: (args) => this.startCarGuidance(args),
       resumeGuidanceFromPhone: pending('resumeGuidanceFromPhone'),
       stopGuidance: pending('stopGuidance'),
       setGuidanceCameraMode: pending('setGuidanceCameraMode'),
-      settingButtonClicked: pending('settingButtonClicked'),
+      settingButtonClicked: () => stopAllCarMapWidgets(this.mapBloc, true),
       setSimulateGPS: (args) => this.guidanceBloc.setSimulation(bool(args, 'setSimulateGPS')),
       setSpeedAlertEnabled: pending('setSpeedAlertEnabled'),
       setOfflineMode: pending('setOfflineMode'),
@@ -280,7 +304,7 @@ export class AutoBloc {
       getGuidanceCameraMode: pending('getGuidanceCameraMode'),
       isSpeedAlertOn: () => prefs.showOverSpeedWarning.value,
       isOfflineModeOn: () => prefs.isOfflineModeOn.value,
-      centerOnCurrentLocation: pending('centerOnCurrentLocation'),
+      centerOnCurrentLocation: () => centerCarMapOnPosition(this.mapBloc, this.positioningBloc),
       fetchRecents: () => this.carRecentsHandler.fetchRecents(),
       fetchHome: () => this.carShortcutsHandler.fetchHome(),
       displaySingleRoute: (args) => route.displaySingleRoute(integer(args, 'displaySingleRoute')),
@@ -309,12 +333,14 @@ export class AutoBloc {
       areActiveRoutesPreferencesViolated: pending('areActiveRoutesPreferencesViolated'),
       areActiveRoutesBlocked: pending('areActiveRoutesBlocked'),
       setIsAndroidAutoScreenOn: (args) => {
-        if (!bool(args, 'setIsAndroidAutoScreenOn')) this.carSettingsHandler.carScreenGone();
+        const on = bool(args, 'setIsAndroidAutoScreenOn');
+        this.carScreens?.setCarScreenOn(on);
+        if (!on) this.carSettingsHandler.carScreenGone();
       },
       onAndroidAutoDisconnect: () => this.onAndroidAutoDisconnect(),
       getHandoverGuidanceParameters: pending('getHandoverGuidanceParameters'),
       ActiveRoutesPreferencesViolatedAndBlocked: pending('ActiveRoutesPreferencesViolatedAndBlocked'),
-      resumeTrip: pending('resumeTrip'),
+      resumeTrip: () => this.resumeTripAction(),
       cancelTrip: () => {
         if (this.guidanceBloc.guidanceStateNotifier.value !== GuidanceState.DISABLED) return;
         this.resetBanner();
@@ -325,14 +351,41 @@ export class AutoBloc {
     };
   }
 
+  /**
+   * The driver chose a route on the car: it runs as a trip to the chosen place, which the car
+   * screen follows while the phone shows the maneuver list. The reply comes once it has started.
+   */
+  private startCarGuidance(args: unknown): void {
+    const call = startGuidanceCall(args);
+    const chosen = this.carRoutes.activeRoutes?.[call.routeIndex] ?? null;
+    if (chosen === null) throw new CarCallArgumentError(`startGuidance has no route choice ${call.routeIndex}`);
+    const destination = this.carSearchHandler.activeSearchResults.items.find((place) => place.id === call.placeId) ?? null;
+    this.carSearchHandler.resetActiveSearchResults();
+    const start = async (): Promise<void> => {
+      const trip = await this.tripBloc.createAdHocTrip(chosen, destination, null, null, { routeStickiness: call.routeStickiness });
+      await this.tripBloc.startOrResumeAndExecuteTrip(this.globals, trip, firstActivityOf(trip));
+      this.guidanceBloc.setActive(true);
+      // Started on the car: the phone shows only the maneuver list.
+      this.handoverManager.guidanceStarted();
+    };
+    start().catch((error: unknown) => infoLog(TAG, `startGuidance failed: ${errorText(error)}`));
+  }
+
+  /** The resume offer's trip goes on at its first remaining activity; the reply comes at once. */
+  private resumeTripAction(): void {
+    const tripActivity = this.tripBloc.resumeTripState.value.tripActivity;
+    const next = tripActivity?.remainingActivities[0];
+    if (tripActivity === null || tripActivity === undefined || next === undefined) return;
+    this.resumeTrip(tripActivity.trip, next).catch((error: unknown) => infoLog(TAG, `resumeTrip failed: ${errorText(error)}`));
+  }
+
   /** The host made the car's map surface: its view becomes the main car map. */
   private async mapReady(args: unknown): Promise<void> {
     await this.screenCall('mapReady')(args);
     this.carSearchHandler.setup();
     if (this.ready.value) return;
     this.ready.value = true;
-    const state = this.guidanceBloc.guidanceStateNotifier.value;
-    if (state !== GuidanceState.DISABLED && state !== GuidanceState.DESTINATION_REACHED) await this.handoverManager.guidanceOngoingOnPhone();
+    await carHostConnected(this.guidanceBloc.guidanceStateNotifier.value, { tripBloc: this.tripBloc, positioningBloc: this.positioningBloc, handoverManager: this.handoverManager });
   }
 
   /** Guidance on the car goes on on the phone first; then the car's side lets go. */

@@ -1,3 +1,7 @@
+import { EasingFunction } from 'orvu_sdk/sdk/animation/easing_function';
+import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
+import { KelmMapAnimation } from '../map/kelm_map_animation';
+import type { MapBloc } from '../map/map_bloc';
 import { PanDirection } from './car_play_values';
 
 /** One pan of the main car map: pixels to move by, over a duration, with an easing. */
@@ -28,12 +32,35 @@ export function carPan(direction: PanDirection, speed: number, seconds: number, 
 export interface CarPlayCamera {
   playPan(pan: CarPan): void;
   cancelAllAnimations(): void;
-  /** Zooms every car map by `delta` levels from the main map's level. */
+  /** Zooms every car map by `delta` levels from the main map's level, once their running animations are cancelled. */
   zoomAllBy(delta: number): void;
 }
 
-/** Until the car maps' cameras are animated, pans and zooms move nothing. */
-export const browserCarPlayCamera: CarPlayCamera = { playPan: () => undefined, cancelAllAnimations: () => undefined, zoomAllBy: () => undefined };
+/** A zoom button eases this long. */
+const zoomMs = 250;
+const easings: Readonly<Record<CarPan['easing'], EasingFunction>> = { linear: EasingFunction.linear, outQuart: EasingFunction.outQuart };
+
+/** The car maps of the map component: pans play on the main one, zooms on all of them. */
+export function mapCarPlayCamera(mapBloc: MapBloc): CarPlayCamera {
+  const controllers = () => mapBloc.carMapControllers.allControllers;
+  const cancelAllAnimations = (): void => {
+    for (const controller of controllers()) {
+      controller.resetAnimation();
+      controller.viewController?.camera.cancelAnimations();
+    }
+  };
+  return {
+    playPan: ({ dx, dy, durationMs, easing }) => void mapBloc.carMapControllers.main.animateCamera(new KelmMapAnimation(MapCameraUpdateFactory.panBy(dx, dy), durationMs, easings[easing], false, null)),
+    cancelAllAnimations,
+    zoomAllBy: (delta) => {
+      // The level before the cancel: a zoom still easing counts from where it stands.
+      const target = mapBloc.carMapControllers.main.camera.cameraState.value.zoomLevel + delta;
+      cancelAllAnimations();
+      const animation = new KelmMapAnimation(MapCameraUpdateFactory.zoomTo(target), zoomMs, EasingFunction.outCubic, true, null);
+      for (const controller of controllers()) void controller.animateCamera(animation);
+    },
+  };
+}
 
 export const smoothPanPeriodMs = 3000;
 

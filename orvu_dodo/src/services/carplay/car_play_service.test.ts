@@ -1,5 +1,8 @@
 import { createMessengerPair, MethodChannel, StandardMethodCodec, ValueNotifier } from 'platform/runtime';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
+import { LegacyOrvuMapControllerExtension } from '../map/legacy_orvu_map_controller_extension';
+import { carPlayFlutterChannelName } from './car_play_flutter_methods';
 import * as serviceLogger from '../../logging/service_logger';
 import { VMKMobileLightTheme } from '../../theme/vmk_theme';
 import { carListPrefs, carPositioning, englishUs, noAliases } from '../car_handlers/testing/car_list_fixture';
@@ -11,24 +14,53 @@ import { CarPlayMessageCodec } from './car_play_message_codec';
 import { CarMapTypeArgument } from './car_play_values';
 import { carPlayChannelName, CarPlayService } from './car_play_service';
 
+// Attaching a view is the map component's; here it only has to happen.
+vi.mock('../map/car_map_bloc_helper', () => ({ attachCarMapController: vi.fn(), detachCarMapController: vi.fn() }));
+// An anchor is an engine value, and no engine runs here.
+vi.mock(import('orvu_sdk/sdk/core/anchor2d'), async (original) => ({
+  ...(await original()),
+  Anchor2D: { withHorizontalAndVertical: (horizontal: number, vertical: number) => ({ horizontal, vertical }) } as never,
+}));
+
+/** One car map's controller, as much as the service touches of it. */
+function carMap() {
+  return { renderBox: { width: 0, height: 0 }, overlayManager: null, viewController: { setWatermarkLocation: vi.fn() } };
+}
+
 function fixture() {
   const { app, host } = createMessengerPair();
   const prefs = carListPrefs();
   const camera = { playPan: vi.fn(), cancelAllAnimations: vi.fn(), zoomAllBy: vi.fn() };
   const collections = Array.from({ length: 15 }, (_, i) => new Collection(`C${String(i).padStart(2, '0')}`));
-  const guidanceBloc = { guidanceStateNotifier: new ValueNotifier(GuidanceState.DISABLED), activeRouteNotifier: new ValueNotifier(null), currentTripAndActivitiesPairNotifier: new ValueNotifier(null), navigatorActivityNotifier: new ValueNotifier(null) };
+  const guidanceBloc = {
+    guidanceStateNotifier: new ValueNotifier(GuidanceState.DISABLED), activeRouteNotifier: new ValueNotifier(null), currentTripAndActivitiesPairNotifier: new ValueNotifier(null), navigatorActivityNotifier: new ValueNotifier(null),
+    setActive: vi.fn(), carRouteProgressCallback: vi.fn(), cameraWarningQueue: { cameraWarnings: new ValueNotifier([]) },
+  };
+  const maps = new Map([[CarMapType.main, carMap()], [CarMapType.dashboard, carMap()]]);
+  const mapBloc = { carMapControllers: { get: (type: CarMapType) => maps.get(type), allControllers: [...maps.values()] } };
+  const tripBloc = { startOrResumeAndExecuteTrip: vi.fn(async () => undefined), onTripActivityUpdate: vi.fn(), resumeTripState: new ValueNotifier<unknown>({ tripActivity: null }) };
+  const screens = { setCarScreenOn: vi.fn() };
   const f = {} as never;
+  const globals = { prefs, navigateTo: vi.fn(async () => undefined), appLifecycleState: 'resumed' };
   const service = new CarPlayService(
-    { prefs, navigateTo: vi.fn(async () => undefined) } as never, englishUs, { carMapControllers: { get: () => undefined } } as never, carPositioning([57.7, 11.97]) as never, f, f, f, guidanceBloc as never,
+    globals as never, englishUs, mapBloc as never, carPositioning([57.7, 11.97]) as never, f, f, tripBloc as never, guidanceBloc as never,
     { filteredRecents: new ValueNotifier([]) } as never, { activeCollections: collections, getCollectionById: () => null } as never, noAliases as never, { shortcuts: new ValueNotifier([]) } as never,
     f, false, new VMKMobileLightTheme(), f, f, { supportedLanguages: new ValueNotifier(null) } as never, { carSystemMapStyle: new ValueNotifier(null) } as never, f, f, f,
-    { installedRegions: new ValueNotifier([]) } as never, { messenger: app, camera },
+    { installedRegions: new ValueNotifier([]) } as never, { messenger: app, camera, screens },
   );
+  const hostMessages: string[] = [];
+  for (const name of ['ftuCompleteValueChanged', 'dismissResumeTripBanner'] as const) {
+    host.setMessageHandler(carPlayFlutterChannelName(name), async (bytes) => {
+      hostMessages.push(`${name} ${JSON.stringify(codec.decodeMessage(bytes))}`);
+      return codec.encodeMessage([]);
+    });
+  }
   const channel = new MethodChannel(carPlayChannelName, StandardMethodCodec.instance, host);
   const codec = CarPlayMessageCodec.shared;
   const sendBytes = async (name: string, bytes: Uint8Array | null) => host.send(carPlayNativeChannelName(name), bytes);
   const send = async (name: string, args: unknown[]) => codec.decodeMessage(await sendBytes(name, codec.encodeMessage(args)));
-  return { service, prefs, camera, call: (method: string, args?: unknown) => channel.invokeMethod(method, args), send, sendBytes };
+  const connect = (type: CarMapType, width = 800, height = 480, scale = 2) => send('carPlayMapViewConnected', [7, width, height, scale, new CarMapTypeArgument(type)]);
+  return { service, prefs, globals, camera, maps, guidanceBloc, tripBloc, screens, hostMessages, connect, call: (method: string, args?: unknown) => channel.invokeMethod(method, args), send, sendBytes };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -99,6 +131,16 @@ describe('the CarPlay calls', () => {
     log.mockRestore();
   });
 
+  it('puts the handed-over guidance route on the car maps', async () => {
+    const { call, service, guidanceBloc } = fixture();
+    const follow = vi.spyOn(service.carGuidanceHandler, 'followGuidance').mockResolvedValue();
+    const route = { lengthInMeters: 900, duration: { inSeconds: 60 }, trafficDelay: { inSeconds: 0 } };
+    service.handoverManager.handedOverTrip = { id: 't' } as never;
+    (guidanceBloc.activeRouteNotifier as ValueNotifier<unknown>).value = route;
+    await call('readyForHandoverGuidance');
+    expect(follow.mock.calls[0]![0].routes).toEqual([route]);
+  });
+
   it.each([
     ['in', 'zoomIn', [[1]]],
     ['out', 'zoomOut', [[-1]]],
@@ -128,5 +170,181 @@ describe('the CarPlay surface messages', () => {
     expect(reply).toHaveLength(3);
     expect(log.mock.calls.filter(([tag]) => tag === 'CARPLAY Error')).toHaveLength(1);
     log.mockRestore();
+  });
+});
+
+describe('the CarPlay surfaces', () => {
+  function connecting() {
+    const view = { viewId: 7 };
+    vi.spyOn(OrvuSdk, 'getMapView').mockResolvedValue({ first: view } as never);
+    vi.spyOn(LegacyOrvuMapControllerExtension, 'setConfigurationFromPrefs').mockResolvedValue();
+    return fixture();
+  }
+
+  it('connects a surface at its size and replies enabled, or disabled from the settings', async () => {
+    const { connect, service, maps, prefs } = connecting();
+    const enabled = await connect(CarMapType.main);
+    prefs.isCarPlayEnabled.set(false);
+    const disabled = await connect(CarMapType.dashboard);
+    expect((enabled as { enabled: boolean }[])[0]).toMatchObject({ enabled: true, disabledReason: null });
+    expect((disabled as { enabled: boolean }[])[0]).toMatchObject({ enabled: false, disabledReason: 0 });
+    expect(maps.get(CarMapType.main)!.renderBox).toEqual({ width: 800, height: 480 });
+    expect([service.connected.value, service.carGuidanceHandler.carScreenReady.value]).toEqual([true, true]);
+  });
+
+  it('pans a quarter of the main screen in one second, only once the main surface is there and for a direction it knows', async () => {
+    const { connect, call, camera } = connecting();
+    await call('handlePanningDirection', 'left');
+    await connect(CarMapType.main);
+    await call('handlePanningDirection', 'sideways');
+    await call('handlePanningDirection', 'left');
+    await call('handlePanningDirection', 'down');
+    expect(camera.playPan.mock.calls.map(([pan]) => pan)).toEqual([
+      { dx: 400, dy: 0, durationMs: 1000, easing: 'outQuart' },
+      { dx: 0, dy: -240, durationMs: 1000, easing: 'outQuart' },
+    ]);
+  });
+
+  it('redraws the guidance route for a dashboard that comes after the main surface, and sends it the route progress a second later', async () => {
+    const { connect, service, guidanceBloc } = connecting();
+    const route = { routes: [] };
+    vi.spyOn(service.carGuidanceHandler, 'guidanceRoute', 'get').mockReturnValue(route as never);
+    const redraw = vi.spyOn(service.carGuidanceHandler, 'followGuidance').mockResolvedValue();
+    await connect(CarMapType.main);
+    expect(redraw).not.toHaveBeenCalled();
+    vi.useFakeTimers();
+    await connect(CarMapType.dashboard);
+    expect(redraw).toHaveBeenCalledWith(route, service.carGuidanceHandler.cameraMode);
+    expect(guidanceBloc.carRouteProgressCallback).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(guidanceBloc.carRouteProgressCallback).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the safe area per surface and lifts the dashboard watermark above its bottom inset', async () => {
+    const { connect, send, service, maps } = connecting();
+    await connect(CarMapType.dashboard, 400, 200, 3);
+    await send('handleSafeAreaInsetsChange', [10, 20, 30, 40, new CarMapTypeArgument(CarMapType.dashboard)]);
+    expect(service.safeAreaOf(CarMapType.dashboard)).toEqual({ left: 10, top: 30, right: 20, bottom: 40 });
+    const [anchor, offset] = maps.get(CarMapType.dashboard)!.viewController.setWatermarkLocation.mock.calls[0] as [{ horizontal: number; vertical: number }, { x: number; y: number }];
+    expect([anchor.horizontal, anchor.vertical, offset.x, offset.y]).toEqual([0, 0, 0, -120]);
+  });
+
+  it('keeps the car screen on while any CarPlay surface is on', async () => {
+    const { send, screens } = fixture();
+    await send('setIsCarPlayScreenOn', [true, new CarMapTypeArgument(CarMapType.main)]);
+    await send('setIsCarPlayScreenOn', [true, new CarMapTypeArgument(CarMapType.cluster)]);
+    await send('setIsCarPlayScreenOn', [false, new CarMapTypeArgument(CarMapType.main)]);
+    await send('setIsCarPlayScreenOn', [false, new CarMapTypeArgument(CarMapType.cluster)]);
+    expect(screens.setCarScreenOn.mock.calls).toEqual([[true], [true], [true], [false]]);
+  });
+});
+
+describe('the CarPlay trip and settings calls', () => {
+  it.each([
+    ['without a flag', undefined],
+    ['forced', new Map([['isForceStop', true]])],
+  ])('stops car guidance the same way %s', async (_case, args) => {
+    const { call, service } = fixture();
+    const stop = vi.spyOn(service.carGuidanceHandler, 'handleStopGuidance').mockResolvedValue();
+    expect(await call('stopTrip', args)).toBeNull();
+    expect(stop).toHaveBeenCalledOnce();
+  });
+
+  it('answers a stop whose flag is no boolean with null and one log line, and stops nothing', async () => {
+    const log = vi.spyOn(serviceLogger, 'warningLog');
+    const { call, service } = fixture();
+    const stop = vi.spyOn(service.carGuidanceHandler, 'handleStopGuidance').mockResolvedValue();
+    expect(await call('stopTrip', new Map([['isForceStop', 'yes']]))).toBeNull();
+    expect(stop).not.toHaveBeenCalled();
+    expect(log.mock.calls.filter(([tag]) => tag === 'CARPLAY Error')).toHaveLength(1);
+    log.mockRestore();
+  });
+
+  it.each([
+    ['setMapTheme', 'NIGHT', 'handleMapThemeSetting', ['NIGHT']],
+    ['setMapSatellite', true, 'setSatelliteMode', [true]],
+    ['setOfflineMode', false, 'handleSetOfflineMode', [false]],
+    ['setRoadFeatures', ['tollRoad', 7], 'setRoadFeatures', [['tollRoad', '7']]],
+    ['onVoiceGuidanceButtonTapped', undefined, 'setNextAudioMode', []],
+    ['getAudioMode', undefined, 'getAudioMode', []],
+    ['fetchRoutePreferences', undefined, 'getRoadFeatures', []],
+    ['checkIfOfflineRouteIsPossible', undefined, 'checkIfOfflineRouteIsPossible', []],
+  ] as const)('hands %s to the car settings', async (method, args, handler, handed) => {
+    const { call, service } = fixture();
+    const spy = vi.spyOn(service.carSettingsHandler, handler).mockReturnValue(undefined as never);
+    await call(method, args);
+    expect(spy.mock.calls).toEqual([handed]);
+  });
+
+  it('answers the actual map theme as a map', async () => {
+    const { call, service } = fixture();
+    vi.spyOn(service.carSettingsHandler, 'getActualMapTheme').mockReturnValue({ theme: 'DAY', isSyncOn: true });
+    expect(await call('getActualMapTheme')).toEqual(new Map<string, unknown>([['theme', 'DAY'], ['isSyncOn', true]]));
+  });
+
+  it.each([
+    ['a tracking camera from the landing page', new Map<string, unknown>([['cameraMode', 0], ['fromLanding', true], ['instantChange', false], ['recenterFlow', false]]), [[0, { fromLanding: true, isRecenterFlow: false }]]],
+    ['a camera mode that does not exist', new Map<string, unknown>([['cameraMode', 9]]), []],
+  ])('sets the car guidance camera: %s', async (_case, args, calls) => {
+    const { call, service } = fixture();
+    const spy = vi.spyOn(service.carGuidanceHandler, 'handleSetGuidanceCameraMode').mockReturnValue();
+    await call('setGuidanceCameraMode', args);
+    expect(spy.mock.calls).toEqual(calls);
+  });
+
+  it('hides the resume banner on the host for a start, a cancel and a resume, and resumes the offered trip at its next activity', async () => {
+    const { call, tripBloc, guidanceBloc, hostMessages } = fixture();
+    await call('startTrip');
+    await call('cancelTrip');
+    await call('resumeTrip');
+    const trip = { id: 't' };
+    const next = { id: 'a2' };
+    tripBloc.resumeTripState.value = { tripActivity: { trip, remainingActivities: [next] } };
+    await call('resumeTrip');
+    expect(tripBloc.startOrResumeAndExecuteTrip).toHaveBeenCalledOnce();
+    expect(tripBloc.startOrResumeAndExecuteTrip.mock.calls[0]).toEqual([expect.anything(), trip, next, { resume: true }]);
+    expect(guidanceBloc.setActive).toHaveBeenCalledWith(true);
+    await vi.waitFor(() => expect(hostMessages).toEqual(Array(3).fill('dismissResumeTripBanner []')));
+  });
+
+  it.each([
+    ['off: works the resume offer out again from the position', GuidanceState.DISABLED, [[true]], 0],
+    ['arrived: the same, guidance not off', GuidanceState.DESTINATION_REACHED, [[false]], 0],
+    ['guiding on the phone: hands it to the car', GuidanceState.GUIDING, [], 1],
+  ])('starts CarPlay with guidance %s', async (_case, state, offers, handovers) => {
+    const { call, service, guidanceBloc, tripBloc } = fixture();
+    guidanceBloc.guidanceStateNotifier.value = state;
+    const handover = vi.spyOn(service.handoverManager, 'guidanceOngoingOnPhone').mockResolvedValue();
+    await call('carPlayInitialized');
+    expect(tripBloc.onTripActivityUpdate.mock.calls.map(([guidanceOff]) => [guidanceOff])).toEqual(offers);
+    expect(handover).toHaveBeenCalledTimes(handovers);
+  });
+
+  it('reports first use to the host once CarPlay starts, and on each change until it ends', async () => {
+    const { call, prefs, hostMessages } = fixture();
+    prefs.isFTUComplete.set(true);
+    await call('carPlayInitialized');
+    prefs.isFTUComplete.set(false);
+    await call('carPlayDisconnected');
+    prefs.isFTUComplete.set(true);
+    // A message sent after the last change: once it is there, every earlier one is too.
+    await call('cancelTrip');
+    await vi.waitFor(() => expect(hostMessages).toContain('dismissResumeTripBanner []'));
+    expect(hostMessages).toEqual(['ftuCompleteValueChanged [true]', 'ftuCompleteValueChanged [false]', 'dismissResumeTripBanner []']);
+  });
+});
+
+describe('the end of a CarPlay connection', () => {
+  it.each([
+    ['with the phone app shown, goes on on the phone', 'resumed', [['/guidance']], false],
+    ['without a phone view, ends and opens the landing page', 'detached', [['/', true]], true],
+  ])('during car guidance, %s', async (_case, lifecycle, pages, turnedOff) => {
+    const { call, service, globals, guidanceBloc } = fixture();
+    globals.appLifecycleState = lifecycle;
+    vi.spyOn(service.carGuidanceHandler, 'guidanceRoute', 'get').mockReturnValue({ routes: [] } as never);
+    await call('carPlayDisconnected');
+    expect(globals.navigateTo.mock.calls).toEqual(pages);
+    expect(guidanceBloc.setActive.mock.calls).toEqual(turnedOff ? [[false]] : []);
+    expect(service.connected.value).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { MethodChannel, ValueNotifier, type BinaryMessenger, type MethodCall, type ValueListenable } from 'platform/runtime';
+import { carHostConnected } from '../auto/auto_call_connected';
 import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -23,7 +24,6 @@ import type { ShortcutBloc } from '../collections/shortcut_bloc';
 import type { Globals } from '../globals/globals';
 import type { GuidanceBloc } from '../guidance/guidance_bloc';
 import type { LaneAssistanceBloc } from '../guidance/lane_assistance_bloc';
-import { GuidanceState } from '../guidance_values/guidance_state';
 import type { IntermodalService } from '../intermodal/intermodal_service';
 import { attachCarMapController, detachCarMapController } from '../map/car_map_bloc_helper';
 import { CarMapType } from '../map/car_map_type';
@@ -39,21 +39,48 @@ import type { RecentBloc } from '../search/recent_bloc';
 import type { SearchBloc } from '../search/search_bloc';
 import type { ThemeBloc } from '../settings/theme_bloc';
 import type { TripBloc } from '../trip/trip_bloc';
-import { CarPlaySmoothPan, browserCarPlayCamera, carPan, type CarPlayCamera } from './car_play_pan';
+import { CarPlaySmoothPan, carPan, mapCarPlayCamera, type CarPlayCamera } from './car_play_pan';
 import { setUpCarPlayNativeMethods, type CarPlayNativeMethods } from './car_play_native_methods';
 import { CarplayException, CarPlayDisabledReason, CarPlayInitialisationConfig, CarPlayMapConfiguration, panDirectionNamed, PanDirection } from './car_play_values';
+import { CarPlayFlutterMethods } from './car_play_flutter_methods';
+import { bool, integer, list, map, optionalBool, optionalMap, optionalText, text } from './car_play_arguments';
+import { centerCarMapOnPosition, setAllCarMapWidgets } from '../auto/auto_call_map';
+import { CarGuidanceHandler, carGuidanceCameraModeOf } from '../car_handlers/car_guidance_handler';
+import { getCarMapWidgetsOverlay, setCarMapWidgetsOverlay, setVisibleAreaForCarMapWidgets, startUpAllCarMapWidgets } from '../car_handlers/car_map_widgets';
+import type { CarOverlayManager } from '../car_handlers/car_overlays/car_overlay_manager';
+import type { PixelSize } from '../car_handlers/car_overlays/car_viewport_data';
+import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
+import { LegacyOrvuMapControllerExtension } from '../map/legacy_orvu_map_controller_extension';
+import type { Trip, TripActivities } from '../trip/trip';
+import { IntermodalRoute } from '../intermodal/intermodal_route';
+import { Anchor2D } from 'orvu_sdk/sdk/core/anchor2d';
+import { Point2D } from 'orvu_sdk/sdk/core/point2d';
 import { ZoomDirection, zoomDirectionNamed } from '../car_handlers/auto_gesture_handler';
 
 const TAG = 'CarPlayBloc';
 export const carPlayChannelName = 'car-play';
 /** Collections and their places are cut to this many on CarPlay's lists. */
 const carPlayListLimit = 12;
+/** A surface's overlays are drawn for this screen density, whatever the head unit's. */
+const carPlayScreenDpi = 300;
+/** A late dashboard hears the current maneuver this long after it connected. */
+const dashboardProgressDelayMs = 1000;
 const zoomSteps: Readonly<Record<ZoomDirection, number>> = { [ZoomDirection.zoomIn]: 1, [ZoomDirection.zoomOut]: -1 };
+
+/** Makes the overlay views of one surface, at its pixel size, with its scale as the screen ratio. */
+export type CarPlayOverlays = (size: PixelSize, screenDpi: number, view: DodoMapViewController, type: CarMapType, screenRatio: number) => CarOverlayManager;
+
+/** The frame binding's car screen, whose frames go on while the phone is locked. */
+export interface CarPlayScreens {
+  setCarScreenOn(on: boolean): void;
+}
 
 export interface CarPlayServiceOptions {
   readonly messenger?: BinaryMessenger;
   readonly layers?: CarHostLayers;
   readonly camera?: CarPlayCamera;
+  readonly overlays?: CarPlayOverlays | null;
+  readonly screens?: CarPlayScreens | null;
 }
 
 interface ScreenInfo {
@@ -62,37 +89,15 @@ interface ScreenInfo {
   readonly scale: number;
 }
 
+/** A surface's safe area, in points from each edge. */
+export interface CarPlaySafeArea {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
 type CarPlayMethod = (args: unknown) => unknown;
-
-function argumentError(method: string, wanted: string): CarplayException {
-  return new CarplayException(`${method} takes ${wanted}`);
-}
-
-function text(args: unknown, method: string): string {
-  if (typeof args !== 'string') throw argumentError(method, 'a text');
-  return args;
-}
-
-function bool(args: unknown, method: string): boolean {
-  if (typeof args !== 'boolean') throw argumentError(method, 'a boolean');
-  return args;
-}
-
-function integer(args: unknown, method: string): number {
-  if (typeof args !== 'number' || !Number.isInteger(args)) throw argumentError(method, 'an integer');
-  return args;
-}
-
-function map(args: unknown, method: string): ReadonlyMap<unknown, unknown> {
-  if (!(args instanceof Map)) throw argumentError(method, 'a map');
-  return args;
-}
-
-function optionalText(fields: ReadonlyMap<unknown, unknown>, key: string, method: string): string | null {
-  const value = fields.get(key) ?? null;
-  if (value !== null && typeof value !== 'string') throw argumentError(method, `a text or nothing under "${key}"`);
-  return value;
-}
 
 /** The app on a CarPlay screen: its map surfaces, search, routes and guidance. */
 export class CarPlayService implements CarPlayNativeMethods {
@@ -103,6 +108,7 @@ export class CarPlayService implements CarPlayNativeMethods {
   readonly handoverManager: CarHandoverManager;
   /** Hands the head unit's map style to the theme component. */
   readonly carSettingsHandler: CarSettingsHandler;
+  readonly carGuidanceHandler: CarGuidanceHandler;
   readonly carSearchHandler: CarSearchHandler;
   readonly carRouteHandler: CarRouteHandler;
   readonly carShortcutsHandler: CarShortcutsHandler;
@@ -110,10 +116,17 @@ export class CarPlayService implements CarPlayNativeMethods {
   readonly carRecentsHandler: CarRecentsHandler;
   readonly carRoutes: CarRouteGuidance = { activeRoutes: null, previewedRouteIndex: null, guidanceRoute: null };
   readonly channel: MethodChannel;
+  readonly flutterMethods: CarPlayFlutterMethods;
   readonly smoothPan: CarPlaySmoothPan;
   private readonly screens = new Map<CarMapType, ScreenInfo>();
+  private readonly safeAreas = new Map<CarMapType, CarPlaySafeArea>();
+  private readonly screensOn = new Set<CarMapType>();
   private readonly methods: ReadonlyMap<string, CarPlayMethod>;
   private readonly camera: CarPlayCamera;
+  private readonly layers: CarHostLayers;
+  private readonly overlays: CarPlayOverlays | null;
+  private readonly carScreens: CarPlayScreens | null;
+  private stopFtuListening: (() => void) | null = null;
 
   constructor(
     private readonly globals: Globals,
@@ -139,10 +152,13 @@ export class CarPlayService implements CarPlayNativeMethods {
     private readonly routePreferencesBloc: RoutePreferencesBloc,
     private readonly laneAssistanceBloc: LaneAssistanceBloc,
     private readonly mapsDownloaderBloc: MapsDownloaderBloc,
-    { messenger, layers = browserCarMapLayers, camera = browserCarPlayCamera }: CarPlayServiceOptions = {},
+    { messenger, layers = browserCarMapLayers, camera = mapCarPlayCamera(mapBloc), overlays = null, screens = null }: CarPlayServiceOptions = {},
   ) {
     const prefs = globals.prefs;
     this.camera = camera;
+    this.layers = layers;
+    this.overlays = overlays;
+    this.carScreens = screens;
     this.smoothPan = new CarPlaySmoothPan(camera);
     const readiness = (): void => {
       this.#ready.value = this.#connected.value && prefs.isCarPlayEnabled.value;
@@ -150,15 +166,25 @@ export class CarPlayService implements CarPlayNativeMethods {
     this.#connected.addListener(readiness);
     prefs.isCarPlayEnabled.addListener(readiness);
     setUpCarPlayNativeMethods(this, messenger);
+    this.flutterMethods = new CarPlayFlutterMethods(messenger);
     this.channel = new MethodChannel(carPlayChannelName, undefined, messenger);
     this.channel.setMethodCallHandler((call) => this.carPlayMethodHandler(call));
+    this.carGuidanceHandler = new CarGuidanceHandler(guidanceBloc, {
+      mapBloc,
+      prefs,
+      channel: this.channel,
+      catalogue: () => catalogue,
+      appTheme: () => designTheme,
+      laneAssistanceBloc,
+      popToRoot: () => globals.popToRoot(),
+    });
     this.carSearchHandler = new CarSearchHandler(layers, placeAliasBloc, positioningBloc, searchBloc, catalogue, prefs, this.channel);
     this.carRouteHandler = new CarRouteHandler(this.carRoutes, layers, searchBloc, positioningBloc, prefs, intermodalService, designTheme, catalogue, routePreferencesBloc);
     this.carShortcutsHandler = new CarShortcutsHandler(prefs, catalogue, positioningBloc, shortcutBloc, placeAliasBloc);
     this.carCollectionsHandler = new CarCollectionsHandler(this.carSearchHandler, collectionBloc, positioningBloc, prefs, catalogue, placeAliasBloc);
     this.carRecentsHandler = new CarRecentsHandler(positioningBloc, placeAliasBloc, recentBloc, catalogue, prefs, searchBloc);
     this.handoverManager = new CarHandoverManager(guidanceBloc, globals, searchBloc);
-    this.carSettingsHandler = new CarSettingsHandler(themeBloc);
+    this.carSettingsHandler = new CarSettingsHandler(themeBloc, { prefs, audioBloc, routePreferencesBloc, guidanceBloc });
     this.methods = new Map(Object.entries(this.callTable()));
     this.#connected.addListener(() => (this.handoverManager.isCarHostConnected = this.#connected.value));
     this.#ready.addListener(() => {
@@ -184,9 +210,26 @@ export class CarPlayService implements CarPlayNativeMethods {
     return this.#ccpVisible;
   }
 
+  /** The safe area the head unit last gave for the surface; none before it gave one. */
+  safeAreaOf(type: CarMapType): CarPlaySafeArea | null {
+    return this.safeAreas.get(type) ?? null;
+  }
+
   handleError(error: unknown): void {
     if (error instanceof CarplayException) warningLog('CARPLAY Error', `Carplay error produced - ${error.message}`);
     else warningLog('CARPLAY Error', `Unknown error produced - ${errorText(error)}`);
+  }
+
+  /** Guidance planned on the phone, resumed at `activity`, for the CarPlay screen. */
+  async resumeTrip(trip: Trip, activity: TripActivities): Promise<void> {
+    await this.tripBloc.startOrResumeAndExecuteTrip(this.globals, trip, activity, { resume: true });
+    this.guidanceBloc.setActive(true);
+    await this.handoverManager.guidanceOngoingOnPhone();
+    this.resetBanner();
+  }
+
+  resetBanner(): void {
+    this.flutterMethods.dismissResumeTripBanner();
   }
 
   // The surface messages.
@@ -195,27 +238,60 @@ export class CarPlayService implements CarPlayNativeMethods {
     const lateDashboard = this.#connected.value && type === CarMapType.dashboard;
     const view = (await OrvuSdk.getMapView(viewId)).first;
     this.#connected.value = true;
+    LegacyOrvuMapControllerExtension.setConfigurationFromPrefs(view, this.globals.prefs).catch((error: unknown) => this.handleError(error));
     attachCarMapController(this.mapBloc, view, type);
-    this.screens.set(type, { width, height, scale });
-    if (lateDashboard) this.onLateDashboard?.();
+    const controller = this.mapBloc.carMapControllers.get(type);
+    if (controller !== undefined) controller.renderBox = { width, height };
+    await this.configureSurface(view, { width, height, scale }, type);
+    this.carGuidanceHandler.setCarScreenReady(true);
+    const route = this.carGuidanceHandler.guidanceRoute;
+    if (lateDashboard && route !== null) await this.carGuidanceHandler.followGuidance(route, this.carGuidanceHandler.cameraMode);
+    if (type === CarMapType.dashboard) setTimeout(() => this.guidanceBloc.carRouteProgressCallback?.(), dashboardProgressDelayMs);
     return this.globals.prefs.isCarPlayEnabled.value ? new CarPlayInitialisationConfig(true) : new CarPlayInitialisationConfig(false, CarPlayDisabledReason.disabledFromSettings);
   }
 
-  /** Run when a dashboard connects after the main surface, so it gets the guidance route at once. */
-  onLateDashboard: (() => void) | null = null;
+  /** The surface's overlays, made anew for its pixel size; then every car map's overlays start. */
+  private async configureSurface(view: DodoMapViewController, screen: ScreenInfo, type: CarMapType): Promise<void> {
+    const old = getCarMapWidgetsOverlay(this.mapBloc, type);
+    await old?.stop();
+    const controller = this.mapBloc.carMapControllers.get(type);
+    if (controller !== undefined) controller.overlayManager = null;
+    this.screens.set(type, screen);
+    if (this.overlays !== null) {
+      const size = { width: screen.width * screen.scale, height: screen.height * screen.scale };
+      setCarMapWidgetsOverlay(this.mapBloc, this.overlays(size, carPlayScreenDpi, view, type, screen.scale), type);
+    }
+    await startUpAllCarMapWidgets(this.mapBloc);
+  }
 
   getMapConfiguration(_type: CarMapType): CarPlayMapConfiguration {
     return new CarPlayMapConfiguration(LocalizationUtils.appLocale.toLanguageTag());
   }
 
-  async handleSafeAreaInsetsChange(_a: number, _b: number, _c: number, _d: number, _type: CarMapType): Promise<void> {}
-
-  carPlayMapViewDisconnected(type: CarMapType): void {
-    detachCarMapController(this.mapBloc, type);
-    this.screens.delete(type);
+  async handleSafeAreaInsetsChange(a: number, b: number, c: number, d: number, type: CarMapType): Promise<void> {
+    const area = { left: a, top: c, right: b, bottom: d };
+    const screen = this.screens.get(type) ?? null;
+    await setVisibleAreaForCarMapWidgets(this.mapBloc, area, type, screen === null ? null : { width: screen.width, height: screen.height });
+    this.safeAreas.set(type, area);
+    if (type !== CarMapType.dashboard) return;
+    const scale = this.screens.get(CarMapType.dashboard)?.scale ?? null;
+    // The watermark keeps above the bottom inset, which the head unit gives in points.
+    this.mapBloc.carMapControllers.get(type)?.viewController?.setWatermarkLocation(Anchor2D.withHorizontalAndVertical(0, 0), new Point2D(0, scale === null ? 0 : -d * scale));
   }
 
-  setIsCarPlayScreenOn(_on: boolean, _type: CarMapType): void {}
+  async carPlayMapViewDisconnected(type: CarMapType): Promise<void> {
+    await getCarMapWidgetsOverlay(this.mapBloc, type)?.stop();
+    detachCarMapController(this.mapBloc, type);
+    this.screens.delete(type);
+    this.safeAreas.delete(type);
+  }
+
+  /** The car screen draws while any CarPlay surface is on. */
+  setIsCarPlayScreenOn(on: boolean, type: CarMapType): void {
+    if (on) this.screensOn.add(type);
+    else this.screensOn.delete(type);
+    this.carScreens?.setCarScreenOn(this.screensOn.size > 0);
+  }
 
   // The "car-play" calls.
 
@@ -235,6 +311,8 @@ export class CarPlayService implements CarPlayNativeMethods {
   private callTable(): Record<string, CarPlayMethod> {
     const prefs = this.globals.prefs;
     const search = this.carSearchHandler;
+    const settings = this.carSettingsHandler;
+    const guidance = this.carGuidanceHandler;
     return {
       carPlayInitialized: () => this.carPlayInitialized(),
       carPlayDisconnected: () => this.carPlayDisconnected(),
@@ -247,11 +325,15 @@ export class CarPlayService implements CarPlayNativeMethods {
       categorySearch: (args) => search.handleCategorySearch(text(args, 'categorySearch')),
       calculateTrip: (args) => this.carRouteHandler.handleCalculateTrip(text(args, 'calculateTrip')),
       displayRoutePreviewForRouteId: (args) => this.carRouteHandler.displayRoutePreviewForRouteId(integer(args, 'displayRoutePreviewForRouteId')),
+      removeMapDecorations: () => this.layers.removeMapDecorations(),
       setCCPVisible: (args) => void (this.#ccpVisible.value = bool(args, 'setCCPVisible')),
-      readyForHandoverGuidance: () => {
-        if (this.handoverManager.handedOverTrip === null) throw new CarplayException('noTripDefined');
-        search.resetActiveSearchResults();
-        throw new Error('Guidance on the car screen is not available on this car host');
+      centerOnCurrentLocation: () => centerCarMapOnPosition(this.mapBloc, this.positioningBloc),
+      readyForHandoverGuidance: () => this.startHandedOverGuidance(),
+      startTrip: () => this.resetBanner(),
+      stopTrip: (args) => {
+        // The host may say a stop is forced; the stop is the same either way.
+        optionalBool(optionalMap(args, 'stopTrip'), 'isForceStop', 'stopTrip');
+        return guidance.handleStopGuidance();
       },
       exitRoutePreview: (args) => this.carRouteHandler.exitRoutePreview(bool(args, 'exitRoutePreview'), { handoverInProgress: this.handoverManager.handoverActive.value }),
       getCollections: () => this.carCollectionsHandler.handleGetCollections(carPlayListLimit),
@@ -263,12 +345,12 @@ export class CarPlayService implements CarPlayNativeMethods {
         const fields = map(args, 'updateLatestRecent');
         return this.carRecentsHandler.updateLatestRecent(optionalText(fields, 'href', 'updateLatestRecent'), optionalText(fields, 'placeId', 'updateLatestRecent'), optionalText(fields, 'phrase', 'updateLatestRecent'));
       },
+      enterPanningMode: () => setAllCarMapWidgets(this.mapBloc, false),
+      leavePanningMode: () => setAllCarMapWidgets(this.mapBloc, true),
       handlePanningDirection: (args) => this.panStep(panDirectionNamed(args)),
       zoomMapDirection: (args) => {
         const direction = zoomDirectionNamed(args);
-        if (direction === null) return;
-        this.camera.cancelAllAnimations();
-        this.camera.zoomAllBy(zoomSteps[direction]);
+        if (direction !== null) this.camera.zoomAllBy(zoomSteps[direction]);
       },
       smoothyPanInDirection: (args) => {
         const direction = panDirectionNamed(args);
@@ -276,6 +358,7 @@ export class CarPlayService implements CarPlayNativeMethods {
       },
       stopSmoothPanning: () => this.smoothPan.stop(),
       fetchSettings: () => carSettingsMap(prefs, this.audioBloc),
+      fetchRoutePreferences: () => settings.getRoadFeatures(),
       toggleTrafficDisplay: () => {
         const shown = prefs.isTrafficOn.value && !prefs.isOfflineModeOn.value && prefs.mapLayerTraffic.value;
         const wanted = !shown;
@@ -283,16 +366,52 @@ export class CarPlayService implements CarPlayNativeMethods {
         prefs.mapLayerTraffic.set(wanted);
         return true;
       },
+      getActualMapTheme: () => new Map(Object.entries(settings.getActualMapTheme())),
+      setMapTheme: (args) => settings.handleMapThemeSetting(text(args, 'setMapTheme')),
       toggleTruckRestrictions: () => {
         prefs.mapLayerTruckRestrictions.set(!prefs.mapLayerTruckRestrictions.value);
         return true;
       },
+      setMapSatellite: (args) => settings.setSatelliteMode(bool(args, 'setMapSatellite')),
       toggleSpeedAlert: () => {
         prefs.showOverSpeedWarning.set(!prefs.showOverSpeedWarning.value);
         return true;
       },
+      setOfflineMode: (args) => settings.handleSetOfflineMode(bool(args, 'setOfflineMode')),
+      setRoadFeatures: (args) => settings.setRoadFeatures(list(args, 'setRoadFeatures').map((feature) => String(feature))),
+      onVoiceGuidanceButtonTapped: () => settings.setNextAudioMode(),
+      getAudioMode: () => settings.getAudioMode(),
+      setGuidanceCameraMode: (args) => {
+        const fields = map(args, 'setGuidanceCameraMode');
+        const mode = carGuidanceCameraModeOf(fields.get('cameraMode'));
+        if (mode === null) throw new CarplayException('setGuidanceCameraMode takes a camera mode 0 to 3 under "cameraMode"');
+        guidance.handleSetGuidanceCameraMode(mode, { fromLanding: optionalBool(fields, 'fromLanding', 'setGuidanceCameraMode'), isRecenterFlow: optionalBool(fields, 'recenterFlow', 'setGuidanceCameraMode') });
+      },
       isAnyOfflineMapInstalled: () => this.mapsDownloaderBloc.installedRegions.value.some((region) => region.status === InstalledRegionStatus.installed),
+      resumeTrip: () => this.resumeFromCar(),
+      cancelTrip: () => this.resetBanner(),
+      checkIfOfflineRouteIsPossible: () => settings.checkIfOfflineRouteIsPossible(),
     };
+  }
+
+  /**
+   * The car takes the guidance handed over from the phone: that trip's route, which guidance is
+   * already following on the phone, goes on the car maps and the car hears its progress.
+   */
+  private async startHandedOverGuidance(): Promise<void> {
+    if (this.handoverManager.handedOverTrip === null) throw new CarplayException('noTripDefined');
+    this.carSearchHandler.resetActiveSearchResults();
+    const route = this.guidanceBloc.activeRouteNotifier.value;
+    if (route === null) throw new CarplayException('noRouteDefined');
+    await this.carGuidanceHandler.followGuidance(new IntermodalRoute([route]));
+  }
+
+  /** The interrupted trip the resume offer names goes on at its first remaining activity. */
+  private async resumeFromCar(): Promise<void> {
+    const tripActivity = this.tripBloc.resumeTripState.value.tripActivity;
+    const next = tripActivity?.remainingActivities[0];
+    if (tripActivity === null || tripActivity === undefined || next === undefined) return;
+    await this.resumeTrip(tripActivity.trip, next);
   }
 
   /** A quarter of the screen in one second, along the direction. */
@@ -304,17 +423,33 @@ export class CarPlayService implements CarPlayNativeMethods {
   }
 
   private async carPlayInitialized(): Promise<void> {
-    const state = this.guidanceBloc.guidanceStateNotifier.value;
-    if (state !== GuidanceState.DISABLED && state !== GuidanceState.DESTINATION_REACHED) await this.handoverManager.guidanceOngoingOnPhone();
+    await carHostConnected(this.guidanceBloc.guidanceStateNotifier.value, { tripBloc: this.tripBloc, positioningBloc: this.positioningBloc, handoverManager: this.handoverManager });
+    const ftu = this.globals.prefs.isFTUComplete;
+    const report = (): void => this.flutterMethods.ftuCompleteValueChanged(ftu.value);
+    this.stopFtuListening?.();
+    ftu.addListener(report);
+    this.stopFtuListening = () => ftu.removeListener(report);
+    report();
   }
 
   private async carPlayDisconnected(): Promise<void> {
-    if (this.carRoutes.guidanceRoute !== null || this.handoverManager.handoverActive.value) await this.globals.navigateTo('/guidance');
+    if (this.carGuidanceHandler.guidanceRoute !== null || this.carRoutes.guidanceRoute !== null || this.handoverManager.handoverActive.value) {
+      if (this.globals.appLifecycleState === 'detached') {
+        this.guidanceBloc.setActive(false);
+        await this.globals.navigateTo('/', true);
+      } else {
+        await this.globals.navigateTo('/guidance');
+      }
+    }
     this.carSettingsHandler.carScreenGone();
     for (const type of [...this.screens.keys()]) detachCarMapController(this.mapBloc, type);
     this.screens.clear();
+    this.safeAreas.clear();
+    await this.carGuidanceHandler.reset();
     this.handoverManager.resetHandover();
     this.smoothPan.dispose();
     this.#connected.value = false;
+    this.stopFtuListening?.();
+    this.stopFtuListening = null;
   }
 }

@@ -6,6 +6,7 @@ import { carListPrefs, carPositioning, englishUs, noAliases } from '../../car_ha
 import { GuidanceState } from '../../guidance_values/guidance_state';
 import { SearchResult } from '../../search/search_result';
 import { AutoBloc } from '../auto_bloc';
+import { browserCarMapLayers } from '../browser_car_map_layers';
 import { autoCallbackChannel, autoMainChannel } from '../auto_channel_names';
 
 /** An Android Auto host over an in-process messenger pair, and an `AutoBloc` of plain fakes to answer it. */
@@ -30,14 +31,23 @@ export function autoBlocFixture({ callTimeoutMs = 1000, discover = () => CacheFu
   const globals = { prefs, mainChannel: { call: vi.fn(async () => null) }, navigateTo: vi.fn(async () => undefined) };
   const searchBloc = { discoverSearch: vi.fn(discover), autosuggest: vi.fn(), discoverSearchByCategory: vi.fn(), placeFromID: vi.fn(), placeFromCoordinates: vi.fn() };
   const audioBloc = { supportedLanguages: new ValueNotifier<readonly string[] | null>(['en-US']), isVoiceGuidanceMuted: false };
-  const tripBloc = { reset: vi.fn(), startOrResumeAndExecuteTrip: vi.fn(async () => undefined) };
+  const tripBloc = {
+    reset: vi.fn(),
+    onTripActivityUpdate: vi.fn(),
+    startOrResumeAndExecuteTrip: vi.fn(async () => undefined),
+    createAdHocTrip: vi.fn(async () => ({ id: 'trip', activities: [{ id: 'a1' }] })),
+    resumeTripState: new ValueNotifier<unknown>({ tripActivity: null }),
+  };
+  const mainCarMap = { resetAnimation: vi.fn(), moveCamera: vi.fn() };
+  const screens = { setCarScreenOn: vi.fn() };
+  const layers = { ...browserCarMapLayers, removeMapDecorations: vi.fn() };
   const f = {} as never;
   const bloc = new AutoBloc(
-    { carMapControllers: { allControllers: [] } } as never, globals as never, carPositioning([57.7, 11.97]) as never, searchBloc as never, { route: vi.fn() } as never, englishUs,
+    { carMapControllers: { allControllers: [], main: mainCarMap } } as never, globals as never, carPositioning([57.7, 11.97]) as never, searchBloc as never, { route: vi.fn() } as never, englishUs,
     { filteredRecents: new ValueNotifier([]) } as never, tripBloc as never, noAliases as never, guidanceBloc as never, { shortcuts: new ValueNotifier([]) } as never,
     { activeCollections: [], getCollectionById: () => null } as never, { installedRegions: new ValueNotifier([]) } as never, audioBloc as never, new VMKMobileLightTheme(), f, f,
-    { carSystemMapStyle: new ValueNotifier(null) } as never, f, false, f, { getDriveMode: vi.fn() } as never, f, { messenger: app, callTimeoutMs },
+    { carSystemMapStyle: new ValueNotifier(null) } as never, f, false, f, { getDriveMode: vi.fn() } as never, f, { messenger: app, callTimeoutMs, screens, layers },
   );
   const call = (method: string, args?: unknown) => callback.invokeMethod(method, args);
-  return { bloc, call, pushes, prefs, guidanceBloc, globals, searchBloc, tripBloc };
+  return { bloc, call, pushes, prefs, guidanceBloc, globals, searchBloc, tripBloc, mainCarMap, screens, layers };
 }
