@@ -127,9 +127,14 @@ export class CarPlayHostStandIn {
     return initialisation;
   }
 
-  /** The head unit went away: every surface, then the connection's end. */
-  async disconnect(): Promise<void> {
+  /** Every connected surface goes, the last connected first; a failure reply is logged only. */
+  async disconnectSurfaces(): Promise<void> {
     for (const surface of [...this.#surfaces.keys()].reverse()) await this.disconnectSurface(surface).catch(() => undefined);
+  }
+
+  /** The head unit went away: every surface, then the connection's end, answered when the app has let go. */
+  async disconnect(): Promise<void> {
+    await this.disconnectSurfaces();
     await this.call('carPlayDisconnected');
   }
 }

@@ -45,13 +45,16 @@ export function carPlayPane(host: CarPlayHostStandIn, clearSurface: (surface: Ca
       );
     }),
     button('Disconnect CarPlay', () => {
-      void host.disconnect().catch(() => undefined).finally(() => {
+      void host.disconnectSurfaces().then(() => {
         for (const surface of carPlaySurfaces) clearSurface(surface);
         guidance.clear();
+        // An unplugged head unit is gone at once, whenever the app answers.
         state.textContent = 'disconnected';
+        void host.tell('carPlayDisconnected');
       });
     }),
     state,
+    ' · ',
     configuration,
   );
 
