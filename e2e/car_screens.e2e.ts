@@ -63,7 +63,7 @@ describe('the car screens of the car host page', () => {
     await watch.getByRole('button', { name: 'Ask guidance state' }).click();
     await watch.getByTestId('watch-answer').filter({ hasText: /^state 2$/ }).waitFor({ timeout: 30_000 });
 
-    await page.getByRole('button', { name: 'Connect CarPlay', exact: true }).click();
+    await page.getByRole('button', { name: 'Plug in CarPlay', exact: true }).click();
     await page.getByTestId('car-play-connection').filter({ hasText: /^connected$/ }).waitFor({ timeout: 30_000 });
     expect(await page.getByTestId('car-play-configuration').textContent()).toBe('enabled');
     await page.locator('[data-testid="car-play-main"] canvas').waitFor({ timeout: 30_000 });
@@ -74,7 +74,7 @@ describe('the car screens of the car host page', () => {
     await browser.screenshot(page, 'car_screens_handed_over');
 
     // CarPlay going while it holds the hand-over gives guidance back to the phone.
-    await page.getByRole('button', { name: 'Disconnect CarPlay', exact: true }).click();
+    await page.getByRole('button', { name: 'Unplug CarPlay', exact: true }).click();
     await page.getByTestId('car-play-connection').filter({ hasText: /^disconnected$/ }).waitFor({ timeout: 30_000 });
     await page.locator(guidancePage).getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
     expect(await phoneRoute(page)).not.toBe('#/carplay/maneuvers');

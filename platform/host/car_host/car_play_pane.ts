@@ -34,7 +34,7 @@ export function carPlayPane(host: CarPlayHostStandIn, clearSurface: (surface: Ca
   };
   const connection = element('div');
   connection.append(
-    button('Connect CarPlay', () => {
+    button('Plug in CarPlay', () => {
       state.textContent = 'connecting';
       host.connect().then(
         (answer) => {
@@ -44,7 +44,7 @@ export function carPlayPane(host: CarPlayHostStandIn, clearSurface: (surface: Ca
         () => (state.textContent = 'failed'),
       );
     }),
-    button('Disconnect CarPlay', () => {
+    button('Unplug CarPlay', () => {
       void host.disconnectSurfaces().then(() => {
         for (const surface of carPlaySurfaces) clearSurface(surface);
         guidance.clear();
@@ -63,8 +63,8 @@ export function carPlayPane(host: CarPlayHostStandIn, clearSurface: (surface: Ca
     const row = element('div', `car-play-${surface}-controls`);
     row.append(
       element('span', undefined, `${surface}: `),
-      button('connect', () => void host.connectSurface(surface).then(connected, () => undefined)),
-      button('disconnect', () => void host.disconnectSurface(surface).catch(() => undefined).finally(() => clearSurface(surface))),
+      button('attach', () => void host.connectSurface(surface).then(connected, () => undefined)),
+      button('detach', () => void host.disconnectSurface(surface).catch(() => undefined).finally(() => clearSurface(surface))),
       button('safe area', () => void host.safeArea(surface, carPlaySafeArea).catch(() => undefined)),
       button('screen on', () => void host.screenOn(true, surface).catch(() => undefined)),
       button('screen off', () => void host.screenOn(false, surface).catch(() => undefined)),
