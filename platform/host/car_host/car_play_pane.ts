@@ -12,7 +12,7 @@ const carPlaySafeArea = { left: 0, right: 0, top: 24, bottom: 0 };
 
 /**
  * The CarPlay head unit: its connection and each surface's typed messages (connect, disconnect,
- * safe area, screen on and off), and the "car-play" calls of its templates: the map's pans (a
+ * safe area, screen on and off, the map's language), and the "car-play" calls of its templates: the map's pans (a
  * held arrow pans smoothly) and zooms, lists, settings, the hand-over and stopping the trip.
  */
 export function carPlayPane(host: CarPlayHostStandIn, clearSurface: (surface: CarPlaySurface) => void): HTMLElement {
@@ -66,6 +66,7 @@ export function carPlayPane(host: CarPlayHostStandIn, clearSurface: (surface: Ca
       button('attach', () => void host.connectSurface(surface).then(connected, () => undefined)),
       button('detach', () => void host.disconnectSurface(surface).catch(() => undefined).finally(() => clearSurface(surface))),
       button('safe area', () => void host.safeArea(surface, carPlaySafeArea).catch(() => undefined)),
+      button('language', () => void host.mapConfiguration(surface).then(({ languageTag }) => (configuration.textContent = languageTag), () => undefined)),
       button('screen on', () => void host.screenOn(true, surface).catch(() => undefined)),
       button('screen off', () => void host.screenOn(false, surface).catch(() => undefined)),
     );
