@@ -1,6 +1,7 @@
-import { BasicMessageChannel, MethodChannel, PlatformException, platformMessengers, StandardMessageCodec, StandardMethodCodec, type BinaryMessenger } from '../../runtime';
+import { BasicMessageChannel, platformMessengers, StandardMessageCodec, type BinaryMessenger } from '../../runtime';
 import { hostChannelNames, typedChannelName } from '../channels/host_channel_names';
 import { CarMessageLog } from './car_message_log';
+import { LoggedMethodChannel, loggedAnswer } from './logged_channel';
 
 /** The typed channel of the car start-up message: the phone's own screen was created. */
 export const onNativeAppCreatedChannel = typedChannelName('CarInitialisationNativeChannels', 'onNativeAppCreated');
@@ -21,36 +22,27 @@ export type CarMapViewMaker = (viewId: number) => void;
 /** The first view id of the car's surfaces, apart from the phone's own view ids. */
 const firstCarViewId = 10_000;
 
-function errorTextOf(error: unknown): string {
-  if (error instanceof PlatformException) return `${error.code}: ${error.platformMessage ?? ''}`;
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * A stand-in of an Android Auto head unit's host, over the channels a native host uses: it calls
  * the app on the application id + ".auto/callback", hears the app's pushes on ".auto/main", and
  * sends the car start-up message. No real head unit is reached. Every message goes to the log.
  */
 export class AutoHostStandIn {
-  readonly log = new CarMessageLog();
   #nextViewId = firstCarViewId;
   #viewId: number | null = null;
-  readonly #callback: MethodChannel;
+  readonly #callback: LoggedMethodChannel;
 
   constructor(
     private readonly makeMapView: CarMapViewMaker,
     private readonly messenger: BinaryMessenger = platformMessengers.host,
+    readonly log: CarMessageLog = new CarMessageLog(),
   ) {
-    this.#callback = new MethodChannel(hostChannelNames.autoCallback, StandardMethodCodec.instance, messenger);
+    this.#callback = new LoggedMethodChannel(log, hostChannelNames.autoCallback, messenger);
   }
 
   /** Starts hearing the app's pushes; every one is answered with null, as a host that shows them does. */
   install(): this {
-    new MethodChannel(hostChannelNames.autoMain, StandardMethodCodec.instance, this.messenger).setMethodCallHandler((call) => {
-      const message = this.log.add('app → host', hostChannelNames.autoMain, call.method, call.arguments);
-      this.log.answered(message, { reply: null });
-      return null;
-    });
+    this.#callback.hearPushes(hostChannelNames.autoMain);
     return this;
   }
 
@@ -60,21 +52,13 @@ export class AutoHostStandIn {
   }
 
   /** Calls a host-to-app method and logs it with its answer; an error reply is logged and given as the error. */
-  async call<T = unknown>(method: string, args?: unknown): Promise<T | null> {
-    const message = this.log.add('host → app', hostChannelNames.autoCallback, method, args);
-    try {
-      const reply = await this.#callback.invokeMethod<T>(method, args);
-      this.log.answered(message, { reply });
-      return reply;
-    } catch (error) {
-      this.log.answered(message, { error: errorTextOf(error) });
-      throw error;
-    }
+  call<T = unknown>(method: string, args?: unknown): Promise<T | null> {
+    return this.#callback.call<T>(method, args);
   }
 
-  /** As `call`, for a page's buttons: an error reply stays in the log and nowhere else. */
-  async tell(method: string, args?: unknown): Promise<void> {
-    await this.call(method, args).catch(() => undefined);
+  /** As `call`, for a page's buttons: an error reply stays in the log and nowhere else; the answer is null then. */
+  tell(method: string, args?: unknown): Promise<unknown> {
+    return this.#callback.tell(method, args);
   }
 
   /**
@@ -99,8 +83,6 @@ export class AutoHostStandIn {
   /** The car start-up message: the phone's own screen now exists. The reply is logged. */
   async phoneScreenCreated(): Promise<unknown> {
     const message = this.log.add('host → app', onNativeAppCreatedChannel, 'onNativeAppCreated', []);
-    const reply = await new BasicMessageChannel(onNativeAppCreatedChannel, StandardMessageCodec.instance, this.messenger).send([]);
-    this.log.answered(message, { reply });
-    return reply;
+    return loggedAnswer(this.log, message, () => new BasicMessageChannel(onNativeAppCreatedChannel, StandardMessageCodec.instance, this.messenger).send([]));
   }
 }

@@ -1,17 +1,32 @@
+import type { WatchStandIn } from '../channels/watch';
 import { AutoHostStandIn } from './auto_host';
+import { autoTemplatePane } from './auto_template_pane';
+import { CarPlayHostStandIn } from './car_play_host';
+import { carPlayPane } from './car_play_pane';
+import { carPlayScreens } from './car_play_screens';
 import { connectionPane } from './connection_pane';
 import { headUnitPane } from './head_unit_pane';
 import { messageLogPane } from './message_log_pane';
+import { watchPane } from './watch_pane';
+
+/** The page's hosts, for a developer's console and the browser tests. */
+export interface CarHosts {
+  readonly auto: AutoHostStandIn;
+  readonly carPlay: CarPlayHostStandIn;
+}
 
 /**
- * Opens the car host's panes in `container`: the connection, the head unit's screen and the log.
- * The host stand-in is also the page's `dodoCarHost`, for a developer's console and the browser
- * tests. Further panes are further modules appended here.
+ * Opens the car host's panes in `container`: the Android Auto connection, head unit and
+ * templates; the CarPlay host and its surfaces; the smartwatch; and the log of every message.
+ * The Android Auto stand-in is also the page's `dodoCarHost` and the CarPlay one its `dodoCarPlay`.
  */
-export function openCarHost(container: HTMLElement | null): AutoHostStandIn {
+export function openCarHost(container: HTMLElement | null): CarHosts {
   const screen = headUnitPane();
-  const host = new AutoHostStandIn(screen.makeMapView).install();
-  (globalThis as { dodoCarHost?: AutoHostStandIn }).dodoCarHost = host;
-  container?.append(connectionPane(host, screen), screen.element, messageLogPane(host.log));
-  return host;
+  const auto = new AutoHostStandIn(screen.makeMapView).install();
+  const carPlayScreen = carPlayScreens();
+  const carPlay = new CarPlayHostStandIn(carPlayScreen.makeMapView, undefined, auto.log).install();
+  Object.assign(globalThis, { dodoCarHost: auto, dodoCarPlay: carPlay });
+  const watch = (): WatchStandIn | undefined => (globalThis as { dodoWatch?: WatchStandIn }).dodoWatch;
+  container?.append(connectionPane(auto, screen), screen.element, autoTemplatePane(auto), carPlayPane(carPlay, carPlayScreen.clear), ...carPlayScreen.elements, watchPane(watch), messageLogPane(auto.log));
+  return { auto, carPlay };
 }

@@ -64,6 +64,13 @@ export class CarMessageLog {
     return this.#messages.filter((message) => message.method === method);
   }
 
+  /** Hears each call the app makes on `channel` as it comes, for a pane that shows it. */
+  onPush(channel: string, listener: (method: string, args: unknown) => void): () => void {
+    return this.listen((message) => {
+      if (message.outcome === undefined && message.direction === 'app → host' && message.channel === channel) listener(message.method, message.args);
+    });
+  }
+
   listen(listener: (message: CarMessage) => void): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);

@@ -1,13 +1,6 @@
 import type { AutoHostStandIn } from './auto_host';
+import { button } from './dom';
 import type { HeadUnitPane } from './head_unit_pane';
-
-function button(label: string, onClick: () => void): HTMLButtonElement {
-  const element = document.createElement('button');
-  element.type = 'button';
-  element.textContent = label;
-  element.addEventListener('click', onClick);
-  return element;
-}
 
 /**
  * The head unit's connection: connect and disconnect, a fresh page started from the car's entry,
