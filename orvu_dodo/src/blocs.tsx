@@ -285,6 +285,8 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       restAreaBloc, isRtl, routePlannerBloc, routePreferencesBloc, laneAssistanceBloc, { screen: autoCarScreen },
     ),
   );
+  // Both hosts open the phone's maneuver list only once the phone map has drawn.
+  for (const host of [carPlayService, autoBloc]) host.handoverManager.phoneMapDrawn = mapBloc.phoneMapControllerType.firstFrameRendered;
   mapBloc.connectIndicatorSources({ guidance: guidanceBloc, restAreas: restAreaBloc, carPlayReady: carPlayService.isReady, autoReady: autoBloc.isReady });
   lightSourceBloc.connectCarScreens([autoBloc.isReady, carPlayService.isReady]);
   const deepLinkParamsBloc = blocs.keep(new DeepLinkParamsBloc());

@@ -33,6 +33,8 @@ function fixture() {
   return { guidance, globals, search, host, manager, started };
 }
 
+const afterFrame = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const route = new IntermodalRoute([fakeLeg({ sections: [{ mode: 'car' }] })]);
 
 describe('handing guidance started on the phone to a car screen', () => {
@@ -43,6 +45,7 @@ describe('handing guidance started on the phone to a car screen', () => {
     const { manager, host, globals, started, search } = fixture();
     const trip = tripOf([{ end: [57.7, 11.97], mode, placeId: 'place-9' }]);
     await manager.guidanceStartedOnPhone(route, false, trip);
+    await afterFrame();
     expect(host.showRoutes).toHaveBeenCalledWith([route]);
     expect(search.placeFromID).toHaveBeenCalledWith('place-9');
     expect(started).toHaveBeenCalledWith(handedOver, destination, route);
@@ -63,6 +66,32 @@ describe('handing guidance started on the phone to a car screen', () => {
     guidance.guidanceStateNotifier.value = GuidanceState.GUIDING;
     await vi.waitFor(() => expect(started).toHaveBeenCalledTimes(1));
     expect(started.mock.calls[0]![0]).toBe(true);
+  });
+});
+
+describe('opening the maneuver list before the phone map has drawn', () => {
+  it.each([
+    ['car still there and guidance guiding: it opens at the first frame', true, GuidanceState.GUIDING, [['/carplay/maneuvers', true]]],
+    ['car gone by then: it stays closed', false, GuidanceState.GUIDING, []],
+    ['guidance not guiding by then: it stays closed', true, GuidanceState.IDLE, []],
+  ])('%s', async (_case, connected, state, opened) => {
+    const { manager, guidance, globals } = fixture();
+    const drawn = new ValueNotifier(false);
+    manager.phoneMapDrawn = drawn;
+    manager.isCarHostConnected = true;
+    guidance.activeRouteNotifier.value = fakeLeg({ sections: [{ mode: 'car' }] });
+    guidance.currentTripAndActivitiesPairNotifier.value = Pair.make(tripOf([{ end: [57.7, 11.97] }]), []);
+    guidance.guidanceStateNotifier.value = GuidanceState.GUIDING;
+    manager.guidanceStarted();
+    await afterFrame();
+    expect(globals.navigateTo).not.toHaveBeenCalled();
+    manager.isCarHostConnected = connected;
+    guidance.guidanceStateNotifier.value = state;
+    drawn.value = true;
+    // The map's first frame settles first, then the list opens after the frame being built.
+    await afterFrame();
+    await afterFrame();
+    expect(globals.navigateTo.mock.calls).toEqual(opened);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
+import { Completer } from '../../base/completer';
 import { fineLog } from '../../logging/service_logger';
 import { LatLon } from '../../utils/lat_lon';
 import type { Globals } from '../globals/globals';
@@ -39,6 +40,20 @@ type HandoverGuidance = Pick<GuidanceBloc, 'guidanceStateNotifier' | 'activeRout
 
 const travelModeByTransportMode: Partial<Record<TransportMode, TravelMode>> = { car: TravelMode.drive, truck: TravelMode.truck, pedestrian: TravelMode.walk, scooter: TravelMode.scooter, bicycle: TravelMode.bicycle };
 
+/** Runs `action` once the frame being built is done, so a page change never lands inside one. */
+const afterFrame = (action: () => void): void => void setTimeout(action, 0);
+
+function firstTrue(value: ValueListenable<boolean>): Promise<void> {
+  const done = new Completer<void>();
+  const listener = (): void => {
+    if (!value.value) return;
+    value.removeListener(listener);
+    done.complete();
+  };
+  value.addListener(listener);
+  return done.future;
+}
+
 const isGuiding = (state: GuidanceState) => state === GuidanceState.GUIDING || state === GuidanceState.GO_TO_ROUTE;
 const hasEnded = (state: GuidanceState) => state === GuidanceState.DISABLED || state === GuidanceState.DESTINATION_REACHED;
 
@@ -51,6 +66,8 @@ export class CarHandoverManager {
   handedOverTrip: Trip | null = null;
   isCarHostConnected = false;
   onGuidanceStartedOnPhone: GuidanceStartedOnPhoneCallback | null = null;
+  /** Whether the phone's map has drawn its first frame; the container hands in the phone map's. */
+  phoneMapDrawn: ValueListenable<boolean> = new ValueNotifier(true);
   private stopListening: (() => void) | null = null;
 
   constructor(
@@ -132,7 +149,7 @@ export class CarHandoverManager {
     const notifier = this.guidance.guidanceStateNotifier;
     const listener = (): void => {
       const state = notifier.value;
-      if (isGuiding(state) && this.guidance.activeRouteNotifier.value !== null && this.guidance.currentTripAndActivitiesPairNotifier.value !== null) {
+      if (this.isGuidanceReady()) {
         this.unlisten();
         void this.guidanceOngoingOnPhone();
       } else if (hasEnded(state)) {
@@ -144,8 +161,23 @@ export class CarHandoverManager {
     this.stopListening = () => notifier.removeListener(listener);
   }
 
+  /**
+   * Opens the maneuver list once the phone's map has drawn, after the frame being built. A list
+   * that had to wait for the map opens only if, by then, the car is still there and guidance guides.
+   */
   private showManeuversOnPhone(): void {
-    void this.globals.navigateTo(maneuversPath, true);
+    const drawn = this.phoneMapDrawn;
+    if (drawn.value) {
+      afterFrame(() => void this.globals.navigateTo(maneuversPath, true));
+      return;
+    }
+    void firstTrue(drawn).then(() => {
+      if (this.isCarHostConnected && this.isGuidanceReady()) afterFrame(() => void this.globals.navigateTo(maneuversPath, true));
+    });
+  }
+
+  private isGuidanceReady(): boolean {
+    return isGuiding(this.guidance.guidanceStateNotifier.value) && this.guidance.activeRouteNotifier.value !== null && this.guidance.currentTripAndActivitiesPairNotifier.value !== null;
   }
 
   /** The place of the trip's last stop: by the place id of its link, else by its end position. */
