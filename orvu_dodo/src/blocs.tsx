@@ -282,7 +282,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     new AutoBloc(
       mapBloc, globals, positioningBloc, searchBloc, intermodalService, catalogue, recentBloc, tripBloc, placeAliasBloc, guidanceBloc,
       shortcutBloc, collectionBloc, mapsDownloaderBloc, audioBloc, designTheme, mapStyleTheme, mapStyleCartographyTheme, themeBloc,
-      restAreaBloc, isRtl, routePlannerBloc, routePreferencesBloc, laneAssistanceBloc, { screen: autoCarScreen },
+      restAreaBloc, isRtl, routePlannerBloc, routePreferencesBloc, laneAssistanceBloc, { screen: autoCarScreen, carGuidance: autoCarGuidance },
     ),
   );
   // Both hosts open the phone's maneuver list only once the phone map has drawn.
