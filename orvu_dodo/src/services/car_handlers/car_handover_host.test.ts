@@ -19,11 +19,13 @@ function hostFixture() {
 }
 
 describe("a car host's side of the hand-over", () => {
-  it('draws the handed-over route as the selected one on cleared car maps, and stops as from the notification', async () => {
+  it('draws the handed-over route as the selected one on cleared car maps, and stops, telling the host only for a stop as from the notification', async () => {
     const { host, order } = hostFixture();
     host.showRoutes([]);
     host.stopGuidance();
-    await vi.waitFor(() => expect(order).toEqual(['clear', 'draw 0', 'stop', 'guidanceStoppedFromNotification']));
+    await vi.waitFor(() => expect(order).toEqual(['clear', 'draw 0', 'stop']));
+    host.stopGuidanceFromNotification();
+    await vi.waitFor(() => expect(order).toEqual(['clear', 'draw 0', 'stop', 'stop', 'guidanceStoppedFromNotification']));
   });
 
   it("puts every car map's indicator back to tracking and follows the phone's route", async () => {

@@ -18,18 +18,15 @@ export function carGuidanceHandoverHost(
   mapBloc: Pick<MapBloc, 'carMapControllers'>,
   channel: Pick<MethodChannel, 'invokeMethod'>,
 ): CarHandoverHost {
+  const stop = (): Promise<void> => carGuidance.handleStopGuidance().catch((error: unknown) => fineLog(TAG, `stopping the car's guidance failed: ${errorText(error)}`));
   return {
     // The manager has made the handed-over route the host's only choice.
     showRoutes: () => {
       layers.removeMapDecorations();
       routes.addRoutesToMap(0);
     },
-    stopGuidance: () => {
-      void carGuidance
-        .handleStopGuidance()
-        .then(() => channel.invokeMethod('guidanceStoppedFromNotification'))
-        .catch((error: unknown) => fineLog(TAG, `stopping the car's guidance failed: ${errorText(error)}`));
-    },
+    stopGuidance: () => void stop(),
+    stopGuidanceFromNotification: () => void stop().then(() => channel.invokeMethod('guidanceStoppedFromNotification')),
     resetPositionIndicators: () => {
       for (const controller of mapBloc.carMapControllers.allControllers) controller.ccp.forceCCPMode(CCPMode.TRACKING);
     },

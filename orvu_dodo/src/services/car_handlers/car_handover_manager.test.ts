@@ -32,7 +32,7 @@ function fixture() {
   };
   const globals = { navigateTo: vi.fn(async () => undefined) };
   const search = { placeFromID: vi.fn(() => CacheFuture.completed<Place | null>(destination)), placeFromCoordinates: vi.fn(() => CacheFuture.completed<Place | null>(destination)) };
-  const host = { showRoutes: vi.fn(), stopGuidance: vi.fn(), resetPositionIndicators: vi.fn(), followGuidance: vi.fn(async () => undefined) } satisfies CarHandoverHost;
+  const host = { showRoutes: vi.fn(), stopGuidance: vi.fn(), stopGuidanceFromNotification: vi.fn(), resetPositionIndicators: vi.fn(), followGuidance: vi.fn(async () => undefined) } satisfies CarHandoverHost;
   const carRoutes: Pick<CarRouteGuidance, 'activeRoutes' | 'previewedRouteIndex'> = { activeRoutes: null, previewedRouteIndex: null };
   const prefs = carListPrefs();
   const manager = new CarHandoverManager(guidance as unknown as GuidanceBloc, globals, search as unknown as SearchBloc, host, { prefs, catalogue: englishUs, carRoutes });
@@ -74,6 +74,18 @@ describe('handing guidance started on the phone to a car screen', () => {
     guidance.guidanceStateNotifier.value = GuidanceState.GUIDING;
     await vi.waitFor(() => expect(started).toHaveBeenCalledTimes(1));
     expect(started.mock.calls[0]![0]).toBe(true);
+  });
+});
+
+describe('the user ending guidance on the phone', () => {
+  it("puts the car maps' indicators to tracking, clears the phone to its landing page, resets and stops the car as from the notification", async () => {
+    const { manager, host, globals } = fixture();
+    await manager.guidanceStartedOnPhone(route, false, tripOf([{ end: [57.7, 11.97] }]));
+    manager.navigationTerminatedOnPhone();
+    expect(host.resetPositionIndicators).toHaveBeenCalledTimes(1);
+    expect(globals.navigateTo).toHaveBeenCalledWith('/', true);
+    expect([manager.handoverActive.value, manager.handedOverTrip]).toEqual([false, null]);
+    expect([host.stopGuidance.mock.calls.length, host.stopGuidanceFromNotification.mock.calls.length]).toEqual([0, 1]);
   });
 });
 
@@ -168,7 +180,7 @@ describe('the car host resuming the trip that guides on the phone', () => {
     const f = fixture();
     const beforeStart = vi.fn();
     await f.manager.resumeGuidanceFromPhone(beforeStart);
-    expect([f.host.stopGuidance.mock.calls.length, f.host.followGuidance.mock.calls.length, beforeStart.mock.calls.length]).toEqual([1, 0, 0]);
+    expect([f.host.stopGuidanceFromNotification.mock.calls.length, f.host.followGuidance.mock.calls.length, beforeStart.mock.calls.length]).toEqual([1, 0, 0]);
   });
 
   it('with one, clears the search first and has the car follow the first route choice', async () => {

@@ -28,8 +28,10 @@ const landingPath = '/';
 export interface CarHandoverHost {
   /** Draws `routes` on the car maps, the first selected, in place of what they showed. */
   showRoutes(routes: readonly IntermodalRoute[]): void;
-  /** Stops the guidance on the car screen, as if stopped from the phone's notification. */
+  /** Stops the guidance on the car screen, not awaited. */
   stopGuidance(): void;
+  /** Stops it as if stopped from the phone's notification: the host is told so. */
+  stopGuidanceFromNotification(): void;
   /** Puts the position indicator of every car map back to tracking. */
   resetPositionIndicators(): void;
   /** The car screen takes up guidance that runs on the phone along `route`. */
@@ -51,6 +53,7 @@ export type HandoverParameters = [CarChannelMap | null, CarChannelMap | null, Re
 export const browserCarHost: CarHandoverHost = {
   showRoutes: () => undefined,
   stopGuidance: () => undefined,
+  stopGuidanceFromNotification: () => undefined,
   resetPositionIndicators: () => undefined,
   followGuidance: async () => undefined,
 };
@@ -155,7 +158,7 @@ export class CarHandoverManager {
     this.resetCCPMode();
     this.cleanPhoneUI();
     this.resetHandover();
-    this.host.stopGuidance();
+    this.host.stopGuidanceFromNotification();
   }
 
   /** The phone back at its landing page, with nothing under it. */
@@ -214,7 +217,7 @@ export class CarHandoverManager {
     const active = this.guidance.activeRouteNotifier.value;
     if (trip === null || active === null) {
       infoLog('AutoBloc', 'Cant resume trip from phone');
-      this.host.stopGuidance();
+      this.host.stopGuidanceFromNotification();
       return;
     }
     beforeStart();
