@@ -26,7 +26,11 @@ export function carGuidanceHandoverHost(
       routes.addRoutesToMap(0);
     },
     stopGuidance: () => void stop(),
-    stopGuidanceFromNotification: () => void stop().then(() => channel.invokeMethod('guidanceStoppedFromNotification')),
+    stopGuidanceFromNotification: async () => {
+      await stop();
+      // A push: the host's reply is not waited for.
+      channel.invokeMethod('guidanceStoppedFromNotification').catch((error: unknown) => fineLog(TAG, `Error during sending guidanceStoppedFromNotification via method channel: ${errorText(error)}`));
+    },
     resetPositionIndicators: () => {
       for (const controller of mapBloc.carMapControllers.allControllers) controller.ccp.forceCCPMode(CCPMode.TRACKING);
     },

@@ -32,7 +32,7 @@ function fixture() {
   };
   const globals = { navigateTo: vi.fn(async () => undefined) };
   const search = { placeFromID: vi.fn(() => CacheFuture.completed<Place | null>(destination)), placeFromCoordinates: vi.fn(() => CacheFuture.completed<Place | null>(destination)) };
-  const host = { showRoutes: vi.fn(), stopGuidance: vi.fn(), stopGuidanceFromNotification: vi.fn(), resetPositionIndicators: vi.fn(), followGuidance: vi.fn(async () => undefined) } satisfies CarHandoverHost;
+  const host = { showRoutes: vi.fn(), stopGuidance: vi.fn(), stopGuidanceFromNotification: vi.fn(async () => undefined), resetPositionIndicators: vi.fn(), followGuidance: vi.fn(async () => undefined) } satisfies CarHandoverHost;
   const carRoutes: Pick<CarRouteGuidance, 'activeRoutes' | 'previewedRouteIndex'> = { activeRoutes: null, previewedRouteIndex: null };
   const prefs = carListPrefs();
   const manager = new CarHandoverManager(guidance as unknown as GuidanceBloc, globals, search as unknown as SearchBloc, host, { prefs, catalogue: englishUs, carRoutes });

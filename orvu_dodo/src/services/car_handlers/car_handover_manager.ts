@@ -31,7 +31,7 @@ export interface CarHandoverHost {
   /** Stops the guidance on the car screen, not awaited. */
   stopGuidance(): void;
   /** Stops it as if stopped from the phone's notification: the host is told so. */
-  stopGuidanceFromNotification(): void;
+  stopGuidanceFromNotification(): Promise<void>;
   /** Puts the position indicator of every car map back to tracking. */
   resetPositionIndicators(): void;
   /** The car screen takes up guidance that runs on the phone along `route`. */
@@ -53,7 +53,7 @@ export type HandoverParameters = [CarChannelMap | null, CarChannelMap | null, Re
 export const browserCarHost: CarHandoverHost = {
   showRoutes: () => undefined,
   stopGuidance: () => undefined,
-  stopGuidanceFromNotification: () => undefined,
+  stopGuidanceFromNotification: async () => undefined,
   resetPositionIndicators: () => undefined,
   followGuidance: async () => undefined,
 };
@@ -158,7 +158,7 @@ export class CarHandoverManager {
     this.resetCCPMode();
     this.cleanPhoneUI();
     this.resetHandover();
-    this.host.stopGuidanceFromNotification();
+    void this.host.stopGuidanceFromNotification();
   }
 
   /** The phone back at its landing page, with nothing under it. */
@@ -217,7 +217,7 @@ export class CarHandoverManager {
     const active = this.guidance.activeRouteNotifier.value;
     if (trip === null || active === null) {
       infoLog('AutoBloc', 'Cant resume trip from phone');
-      this.host.stopGuidanceFromNotification();
+      await this.host.stopGuidanceFromNotification();
       return;
     }
     beforeStart();
