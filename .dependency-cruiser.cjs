@@ -23,12 +23,12 @@ const widgetsSubLayers = [
 ];
 
 const pagesSubLayers = [
-  { name: 'flows', folders: ['gallery', 'deep_links', 'ftu', 'guidance', 'landing', 'routing', 'route_details', 'curated_guides'] },
+  { name: 'flows', folders: ['gallery', 'deep_links', 'ftu', 'guidance', 'landing', 'routing', 'route_details', 'curated_guides', 'carplay'] },
   { name: 'sheets', folders: ['search_sheet', 'options', 'map_feedback'] },
   { name: 'cards', folders: ['details'] },
   {
     name: 'families',
-    folders: ['search', 'about', 'auth', 'auto', 'carplay', 'collection', 'feedback', 'map', 'maps_download', 'report_incident', 'settings'],
+    folders: ['search', 'about', 'auth', 'auto', 'collection', 'feedback', 'map', 'maps_download', 'report_incident', 'settings'],
   },
   { name: 'page frame', folders: ['placeholder', 'crash', 'shared'] },
 ];

@@ -72,6 +72,9 @@ describe('the production bundle', () => {
     await page.goto(new URL('/', page.url()).toString());
     await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible' });
 
+    // The browser keeps the timings of 250 resources by default, and the first screen's chunks
+    // alone come near that: the world's opener, fetched late, would fall past the end of the list.
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(5_000));
     await page.context().setOffline(true);
     const openedOnPage: string[] = [];
     page.on('console', (message) => {
@@ -98,7 +101,9 @@ describe('the production bundle', () => {
       });
     await expect.poll(async () => { const { rows, loaded } = await icons(); return rows > 0 && loaded >= rows; }, { timeout: 10_000 }).toBe(true);
     // The world that search answered from was opened beside the page, its opener from the precache.
-    expect(await page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /world_open_worker-/.test(entry.name)))).toBe(true);
+    const resources = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+    expect(resources.length).toBeLessThan(5_000);
+    expect(resources.some((name) => /world_open_worker-/.test(name))).toBe(true);
     expect(openedOnPage).toEqual([]);
     await browser.screenshot(page, 'offline_search');
     await page.context().setOffline(false);

@@ -110,7 +110,7 @@ async function shownPage(page: string): Promise<HTMLElement> {
  * planner's, route and section details, alerts, guidance, map-feedback and guide pages, which need their components, the truck restriction pages, which
  * need a restriction picked on the map, and the car landing, which Back never leaves; tested in their own files.
  */
-const pagesLeftByTheirOwnControls = new Set(['AutoLandingPage', 'SearchPlaceWidget', 'FTUPage', 'RoutePage', 'EditRouteCard', 'RouteDetailsPage', 'IntermodalRouteDetailsPage', 'IntermodalLegDetailsPage', 'PublicTransportRouteDetailsPage', 'PtServiceAlertsPage', 'SectionDetailsPage', 'GuidancePage', 'TruckRestrictionDetailPage', 'TruckRestrictionsListPage', 'MapFeedback', 'CuratedGuides', 'TourDetails']);
+const pagesLeftByTheirOwnControls = new Set(['AutoLandingPage', 'CarPlayManeuvers', 'SearchPlaceWidget', 'FTUPage', 'RoutePage', 'EditRouteCard', 'RouteDetailsPage', 'IntermodalRouteDetailsPage', 'IntermodalLegDetailsPage', 'PublicTransportRouteDetailsPage', 'PtServiceAlertsPage', 'SectionDetailsPage', 'GuidancePage', 'TruckRestrictionDetailPage', 'TruckRestrictionsListPage', 'MapFeedback', 'CuratedGuides', 'TourDetails']);
 
 /** A navigator over the registered paths, on the landing page once the texts are in. */
 async function open(world = routeTestWorld()): Promise<{ world: ReturnType<typeof routeTestWorld>; navigator: () => NavigatorState }> {

@@ -1,13 +1,17 @@
-import { placeholderPage } from '../placeholder/placeholder_route';
+import { lazyView } from '../../router/lazy_view';
+import type { IntentAwareRouter } from '../../router/intent_aware_router';
+import type { Globals } from '../../services/globals/globals';
 
-/** The maneuver list shown while CarPlay runs the map; a stand-in until the car integration is built. */
-export const CarPlayManeuvers = Object.assign(
-  placeholderPage({
-    name: 'CarPlayManeuvers',
-    path: '/carplay/maneuvers',
-    kind: 'fade',
-  }),
-  {
-    route: (): string => '/carplay/maneuvers',
+const path = '/carplay/maneuvers';
+
+const CarPlayManeuversView = lazyView<object>('CarPlayManeuvers', () => import('./car_play_maneuvers_view').then((module) => module.CarPlayManeuversView));
+
+/** The maneuver list shown on the phone while guidance runs on a car screen. */
+export const CarPlayManeuvers = Object.assign(CarPlayManeuversView, {
+  route: (): string => path,
+  /** Opens the list as the only page: nothing under it to go back to. */
+  navigateTo: (globals: Pick<Globals, 'navigateTo'>): Promise<unknown> => globals.navigateTo(path, true),
+  defineRoutes(router: IntentAwareRouter): void {
+    router.define(path, () => <CarPlayManeuversView />, 'fadeIn');
   },
-);
+});

@@ -11,7 +11,10 @@ import type { VMKTheme } from '../../theme/vmk_theme';
 import type { LatLon } from '../../utils/lat_lon';
 import type { AudioBloc } from '../audio/audio_bloc';
 import { CarCollectionsHandler } from '../car_handlers/car_collections_handler';
-import { CarHandoverManager } from '../car_handlers/car_handover_manager';
+import { CarActiveRoutesChecks } from '../car_handlers/car_active_routes_checks';
+import type { CarGuidanceHandler } from '../car_handlers/car_guidance_handler';
+import { carGuidanceHandoverHost } from '../car_handlers/car_handover_host';
+import { browserCarHost, CarHandoverManager } from '../car_handlers/car_handover_manager';
 import type { CarHostLayers } from '../car_handlers/car_host_layers';
 import { CarRecentsHandler } from '../car_handlers/car_recents_handler';
 import { CarRouteHandler, type CarRouteGuidance } from '../car_handlers/car_route_handler';
@@ -65,6 +68,8 @@ export interface AutoBlocOptions {
   readonly callTimeoutMs?: number;
   /** The frame binding's car screen, whose frames go on while the phone is locked. */
   readonly screens?: AutoCarScreens | null;
+  /** The car screen's guidance, which a hand-over starts and stops. */
+  readonly carGuidance?: Pick<CarGuidanceHandler, 'handleStopGuidance' | 'followGuidance'>;
 }
 
 export interface AutoCarScreens {
@@ -119,6 +124,7 @@ export class AutoBloc {
   private readonly screen: AutoCarScreen | null;
   private readonly layers: CarHostLayers;
   private readonly carScreens: AutoCarScreens | null;
+  private readonly routeChecks: CarActiveRoutesChecks;
 
   constructor(
     private readonly mapBloc: MapBloc,
@@ -144,7 +150,7 @@ export class AutoBloc {
     private readonly routePlannerBloc: RoutePlannerBloc,
     private readonly routePreferencesBloc: RoutePreferencesBloc,
     private readonly laneAssistanceBloc: LaneAssistanceBloc,
-    { messenger, screen = null, layers = browserCarMapLayers, callTimeoutMs, screens = null }: AutoBlocOptions = {},
+    { messenger, screen = null, layers = browserCarMapLayers, callTimeoutMs, screens = null, carGuidance }: AutoBlocOptions = {},
   ) {
     const prefs = globals.prefs;
     this.screen = screen;
@@ -158,7 +164,9 @@ export class AutoBloc {
     this.carSearchHandler = new CarSearchHandler(layers, placeAliasBloc, positioningBloc, searchBloc, catalogue, prefs, this.mainChannel);
     this.carCollectionsHandler = new CarCollectionsHandler(this.carSearchHandler, collectionBloc, positioningBloc, prefs, catalogue, placeAliasBloc);
     this.carRouteHandler = new CarRouteHandler(this.carRoutes, layers, searchBloc, positioningBloc, prefs, intermodalService, designTheme, catalogue, routePreferencesBloc);
-    this.handoverManager = new CarHandoverManager(guidanceBloc, globals, searchBloc);
+    const handoverHost = carGuidance === undefined ? browserCarHost : carGuidanceHandoverHost(carGuidance, this.carRouteHandler, layers, mapBloc, this.mainChannel);
+    this.handoverManager = new CarHandoverManager(guidanceBloc, globals, searchBloc, handoverHost, { prefs, catalogue, carRoutes: this.carRoutes });
+    this.routeChecks = new CarActiveRoutesChecks(this.carRoutes, guidanceBloc, routePreferencesBloc);
     this.methods = new Map(Object.entries(this.callTable()));
     this.queue = new AutoCallQueue((call) => this.handleMethod(call), { callTimeoutMs, unqueued: new Set(['stopGuidance']) });
     this.init(messenger);
@@ -209,7 +217,8 @@ export class AutoBloc {
     infoLog(TAG, 'Init');
     new MethodChannel(autoCallbackChannel, undefined, messenger).setMethodCallHandler(this.queue.callbackHandler);
     this.globals.mainChannel.call(MainChannelAppMethod.carAppEngineStarted, ignoreReply).catch((error: unknown) => fineLog(TAG, `${errorText(error)}`));
-    this.handoverManager.onGuidanceStartedOnPhone = (isCarOrTruck) => this.push('prepareHandoverGuidance', [null, null, new Map([['isCarOrTruck', isCarOrTruck]])]);
+    const handover = this.handoverManager;
+    handover.onGuidanceStartedOnPhone = (isCarOrTruck, place, route) => this.push('prepareHandoverGuidance', [handover.getMappedPlace(place), handover.getMappedRoute(route), new Map([['isCarOrTruck', isCarOrTruck]])]);
     const prefs = this.globals.prefs;
     const ftu = (): void => {
       if (this.ready.value) this.push('ftuCompleteValueChanged', prefs.isFTUComplete.value);
@@ -231,6 +240,7 @@ export class AutoBloc {
 
   private onGuidanceStateChanged(): void {
     const state = this.guidanceBloc.guidanceStateNotifier.value;
+    this.handoverManager.isGuidanceOngoingOnPhone = state === GuidanceState.GUIDING || state === GuidanceState.GO_TO_ROUTE;
     this.push('guidanceStateChanged', state);
   }
 
@@ -285,7 +295,7 @@ export class AutoBloc {
         this.layers.removeMapDecorations();
       },
       startGuidance: (args) => this.startCarGuidance(args),
-      resumeGuidanceFromPhone: pending('resumeGuidanceFromPhone'),
+      resumeGuidanceFromPhone: () => this.handoverManager.resumeGuidanceFromPhone(() => search.resetActiveSearchResults()),
       stopGuidance: pending('stopGuidance'),
       setGuidanceCameraMode: pending('setGuidanceCameraMode'),
       settingButtonClicked: () => stopAllCarMapWidgets(this.mapBloc, true),
@@ -330,16 +340,16 @@ export class AutoBloc {
       isSatelliteOn: () => prefs.mapViewMode.value === 'SATELLITE',
       getActualMapTheme: pending('getActualMapTheme'),
       flingMap: pending('flingMap'),
-      areActiveRoutesPreferencesViolated: pending('areActiveRoutesPreferencesViolated'),
-      areActiveRoutesBlocked: pending('areActiveRoutesBlocked'),
+      areActiveRoutesPreferencesViolated: () => this.routeChecks.areActiveRoutesPreferencesViolated(),
+      areActiveRoutesBlocked: () => this.routeChecks.areActiveRoutesBlocked(),
       setIsAndroidAutoScreenOn: (args) => {
         const on = bool(args, 'setIsAndroidAutoScreenOn');
         this.carScreens?.setCarScreenOn(on);
         if (!on) this.carSettingsHandler.carScreenGone();
       },
       onAndroidAutoDisconnect: () => this.onAndroidAutoDisconnect(),
-      getHandoverGuidanceParameters: pending('getHandoverGuidanceParameters'),
-      ActiveRoutesPreferencesViolatedAndBlocked: pending('ActiveRoutesPreferencesViolatedAndBlocked'),
+      getHandoverGuidanceParameters: () => this.handoverManager.getGuidanceParameters(),
+      ActiveRoutesPreferencesViolatedAndBlocked: () => this.routeChecks.routesViolatedAndBlocked(),
       resumeTrip: () => this.resumeTripAction(),
       cancelTrip: () => {
         if (this.guidanceBloc.guidanceStateNotifier.value !== GuidanceState.DISABLED) return;

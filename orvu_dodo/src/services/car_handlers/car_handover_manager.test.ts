@@ -13,8 +13,13 @@ import { tripOf } from '../trip/testing/trip_fixture';
 import { TravelMode } from '../transport/travel_modes';
 import type { Trip } from '../trip/trip';
 import { CarHandoverManager, type CarHandoverHost } from './car_handover_manager';
+import type { CarRouteGuidance } from './car_route_handler';
+import { CarUtils } from './car_utils';
+import { placeToAutoChannelMap } from './place_auto_map';
+import { carListPrefs, carPlace, englishUs } from './testing/car_list_fixture';
+import { DistanceSystem } from '../../utils/distance_system';
 
-const destination = { id: 'place-9' } as unknown as Place;
+const destination = carPlace('place-9', [57.7, 11.97]);
 
 function fixture() {
   const guidance = {
@@ -22,16 +27,21 @@ function fixture() {
     activeRouteNotifier: new ValueNotifier<ReturnType<typeof fakeLeg> | null>(null),
     currentTripAndActivitiesPairNotifier: new ValueNotifier<Pair<Trip, readonly never[]> | null>(null),
     navigatorActivityNotifier: new ValueNotifier(null),
+    isIntermodalWithCarOrTruck: true,
     setActive: vi.fn(),
   };
   const globals = { navigateTo: vi.fn(async () => undefined) };
-  const search = { placeFromID: vi.fn(() => CacheFuture.completed(destination)), placeFromCoordinates: vi.fn(() => CacheFuture.completed(destination)) };
-  const host = { showRoutes: vi.fn(), stopGuidance: vi.fn(), resetPositionIndicators: vi.fn() } satisfies CarHandoverHost;
-  const manager = new CarHandoverManager(guidance as unknown as GuidanceBloc, globals, search as unknown as SearchBloc, host);
+  const search = { placeFromID: vi.fn(() => CacheFuture.completed<Place | null>(destination)), placeFromCoordinates: vi.fn(() => CacheFuture.completed<Place | null>(destination)) };
+  const host = { showRoutes: vi.fn(), stopGuidance: vi.fn(), stopGuidanceFromNotification: vi.fn(async () => undefined), resetPositionIndicators: vi.fn(), followGuidance: vi.fn(async () => undefined) } satisfies CarHandoverHost;
+  const carRoutes: Pick<CarRouteGuidance, 'activeRoutes' | 'previewedRouteIndex'> = { activeRoutes: null, previewedRouteIndex: null };
+  const prefs = carListPrefs();
+  const manager = new CarHandoverManager(guidance as unknown as GuidanceBloc, globals, search as unknown as SearchBloc, host, { prefs, catalogue: englishUs, carRoutes });
   const started = vi.fn();
   manager.onGuidanceStartedOnPhone = started;
-  return { guidance, globals, search, host, manager, started };
+  return { guidance, globals, search, host, manager, started, carRoutes, prefs };
 }
+
+const afterFrame = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const route = new IntermodalRoute([fakeLeg({ sections: [{ mode: 'car' }] })]);
 
@@ -43,6 +53,7 @@ describe('handing guidance started on the phone to a car screen', () => {
     const { manager, host, globals, started, search } = fixture();
     const trip = tripOf([{ end: [57.7, 11.97], mode, placeId: 'place-9' }]);
     await manager.guidanceStartedOnPhone(route, false, trip);
+    await afterFrame();
     expect(host.showRoutes).toHaveBeenCalledWith([route]);
     expect(search.placeFromID).toHaveBeenCalledWith('place-9');
     expect(started).toHaveBeenCalledWith(handedOver, destination, route);
@@ -66,6 +77,44 @@ describe('handing guidance started on the phone to a car screen', () => {
   });
 });
 
+describe('the user ending guidance on the phone', () => {
+  it("puts the car maps' indicators to tracking, clears the phone to its landing page, resets and stops the car as from the notification", async () => {
+    const { manager, host, globals } = fixture();
+    await manager.guidanceStartedOnPhone(route, false, tripOf([{ end: [57.7, 11.97] }]));
+    manager.navigationTerminatedOnPhone();
+    expect(host.resetPositionIndicators).toHaveBeenCalledTimes(1);
+    expect(globals.navigateTo).toHaveBeenCalledWith('/', true);
+    expect([manager.handoverActive.value, manager.handedOverTrip]).toEqual([false, null]);
+    expect([host.stopGuidance.mock.calls.length, host.stopGuidanceFromNotification.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+describe('opening the maneuver list before the phone map has drawn', () => {
+  it.each([
+    ['car still there and guidance guiding: it opens at the first frame', true, GuidanceState.GUIDING, [['/carplay/maneuvers', true]]],
+    ['car gone by then: it stays closed', false, GuidanceState.GUIDING, []],
+    ['guidance not guiding by then: it stays closed', true, GuidanceState.IDLE, []],
+  ])('%s', async (_case, connected, state, opened) => {
+    const { manager, guidance, globals } = fixture();
+    const drawn = new ValueNotifier(false);
+    manager.phoneMapDrawn = drawn;
+    manager.isCarHostConnected = true;
+    guidance.activeRouteNotifier.value = fakeLeg({ sections: [{ mode: 'car' }] });
+    guidance.currentTripAndActivitiesPairNotifier.value = Pair.make(tripOf([{ end: [57.7, 11.97] }]), []);
+    guidance.guidanceStateNotifier.value = GuidanceState.GUIDING;
+    manager.guidanceStarted();
+    await afterFrame();
+    expect(globals.navigateTo).not.toHaveBeenCalled();
+    manager.isCarHostConnected = connected;
+    guidance.guidanceStateNotifier.value = state;
+    drawn.value = true;
+    // The map's first frame settles first, then the list opens after the frame being built.
+    await afterFrame();
+    await afterFrame();
+    expect(globals.navigateTo.mock.calls).toEqual(opened);
+  });
+});
+
 describe('the Android Auto screen starting a trip the phone planned', () => {
   it('starts its first activity on the phone from the start, turns guidance on and tells the car', async () => {
     const { bloc: auto, globals, tripBloc: trips, guidanceBloc: guidance } = autoBlocFixture();
@@ -76,5 +125,95 @@ describe('the Android Auto screen starting a trip the phone planned', () => {
     expect(trips.startOrResumeAndExecuteTrip).toHaveBeenCalledWith(globals, trip, trip.activities[0], { startLocation: origin });
     expect(guidance.setActive).toHaveBeenCalledWith(true);
     expect(ongoing).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** Guidance guiding on the phone along a drive to the place "place-9". */
+function guidingOnPhone(f: ReturnType<typeof fixture>) {
+  const leg = fakeLeg({ sections: [{ mode: 'car', metres: 2400, seconds: 300, road: 'Kungsportsavenyn' }] });
+  f.guidance.activeRouteNotifier.value = leg;
+  f.guidance.currentTripAndActivitiesPairNotifier.value = Pair.make(tripOf([{ end: [57.7, 11.97], placeId: 'place-9' }]), []);
+  f.guidance.guidanceStateNotifier.value = GuidanceState.GUIDING;
+  return leg;
+}
+
+describe('the hand-over parameters a car host asks for', () => {
+  it.each([
+    ['nothing guiding on the phone: no place nor route, and nothing stopped', false, GuidanceState.GUIDING, true, 0],
+    ["guidance said to guide but only routing: refused, the car's guidance stopped", true, GuidanceState.ROUTING, true, 1],
+    ['no destination place found: refused, the car stopped', true, GuidanceState.GUIDING, false, 1],
+  ])('%s', async (_case, ongoing, state, placeFound, stops) => {
+    const f = fixture();
+    guidingOnPhone(f);
+    f.guidance.guidanceStateNotifier.value = state;
+    f.manager.isGuidanceOngoingOnPhone = ongoing;
+    if (!placeFound) f.search.placeFromID.mockReturnValue(CacheFuture.completed<Place | null>(null));
+    expect(await f.manager.getGuidanceParameters()).toEqual([null, null, new Map([['isCarOrTruck', true]])]);
+    expect(f.host.stopGuidance).toHaveBeenCalledTimes(stops);
+    expect(f.carRoutes.activeRoutes).toBeNull();
+  });
+
+  it("guiding with a destination: its place, the route as the first choice, which becomes the host's only one", async () => {
+    const f = fixture();
+    const place = carPlace('Avenyn', [57.7, 11.97]);
+    f.search.placeFromID.mockReturnValue(CacheFuture.completed<Place | null>(place));
+    const leg = guidingOnPhone(f);
+    f.manager.isGuidanceOngoingOnPhone = true;
+    const [placeMap, routeMap, flags] = await f.manager.getGuidanceParameters();
+    expect(placeMap).toEqual(placeToAutoChannelMap(place));
+    expect(f.carRoutes.activeRoutes?.map((route) => route.routes)).toEqual([[leg]]);
+    expect(f.carRoutes.previewedRouteIndex).toBe(0);
+    expect(routeMap).toEqual(CarUtils.getCarMappedRoute(f.carRoutes.activeRoutes![0]!, 0, DistanceSystem.METRIC, f.prefs, englishUs));
+    expect(routeMap?.get('index')).toBe(0);
+    expect(flags).toEqual(new Map([['isCarOrTruck', true]]));
+    expect(f.host.stopGuidance).not.toHaveBeenCalled();
+  });
+
+  it('maps no place and no route to null', () => {
+    const { manager } = fixture();
+    expect([manager.getMappedPlace(null), manager.getMappedRoute(null)]).toEqual([null, null]);
+  });
+});
+
+describe('the car host resuming the trip that guides on the phone', () => {
+  it('with no trip on the phone, stops the car as from the notification and starts nothing', async () => {
+    const f = fixture();
+    const beforeStart = vi.fn();
+    await f.manager.resumeGuidanceFromPhone(beforeStart);
+    expect([f.host.stopGuidanceFromNotification.mock.calls.length, f.host.followGuidance.mock.calls.length, beforeStart.mock.calls.length]).toEqual([1, 0, 0]);
+  });
+
+  it('with one, clears the search first and has the car follow the first route choice', async () => {
+    const f = fixture();
+    guidingOnPhone(f);
+    f.manager.isGuidanceOngoingOnPhone = true;
+    await f.manager.getGuidanceParameters();
+    const order: string[] = [];
+    f.host.followGuidance.mockImplementation(async () => void order.push('follow'));
+    await f.manager.resumeGuidanceFromPhone(() => order.push('clear search'));
+    expect(order).toEqual(['clear search', 'follow']);
+    expect(f.host.followGuidance).toHaveBeenCalledWith(f.carRoutes.activeRoutes![0]);
+  });
+});
+
+describe('the Android Auto host asking for the hand-over', () => {
+  it('answers the parameters on its channel, and learns from the guidance state whether the phone guides', async () => {
+    const { bloc: auto, call, guidanceBloc } = autoBlocFixture();
+    guidanceBloc.guidanceStateNotifier.value = GuidanceState.GUIDING;
+    expect(auto.handoverManager.isGuidanceOngoingOnPhone).toBe(true);
+    guidanceBloc.guidanceStateNotifier.value = GuidanceState.IDLE;
+    expect(auto.handoverManager.isGuidanceOngoingOnPhone).toBe(false);
+    const [place, route] = (await call('getHandoverGuidanceParameters')) as unknown[];
+    expect([place, route]).toEqual([null, null]);
+    expect(await call('ActiveRoutesPreferencesViolatedAndBlocked')).toEqual(new Map([['preferencesViolated', false], ['routesBlocked', false]]));
+  });
+
+  it('sends the destination and the route as channel maps when the phone hands guidance over', async () => {
+    const { bloc: auto, pushes } = autoBlocFixture();
+    const route = new IntermodalRoute([fakeLeg({ sections: [{ mode: 'car', metres: 2400, seconds: 300, road: 'Kungsportsavenyn' }] })]);
+    auto.handoverManager.onGuidanceStartedOnPhone!(true, destination, route);
+    await vi.waitFor(() => expect(pushes.map((push) => push.method)).toContain('prepareHandoverGuidance'));
+    const [place, choice, flags] = pushes.find((push) => push.method === 'prepareHandoverGuidance')!.arguments as [Map<string, unknown>, Map<string, unknown>, Map<string, unknown>];
+    expect([place.get('placeId'), choice.get('index'), choice.get('distanceText'), flags.get('isCarOrTruck')]).toEqual([placeToAutoChannelMap(destination).get('placeId'), 0, '2.4 km', true]);
   });
 });

@@ -1,6 +1,9 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
-import { fineLog } from '../../logging/service_logger';
+import { Completer } from '../../base/completer';
+import { errorText } from '../../base/error_text';
+import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import { fineLog, infoLog, warningLog } from '../../logging/service_logger';
 import { LatLon } from '../../utils/lat_lon';
 import type { Globals } from '../globals/globals';
 import type { GuidanceBloc } from '../guidance/guidance_bloc';
@@ -11,6 +14,11 @@ import type { Trip } from '../trip/trip';
 import { travelModes } from '../trip/trip_extensions';
 import { TravelMode } from '../transport/travel_modes';
 import type { TransportMode } from 'orvu_sdk/sdk/transport/transport_mode';
+import type { CarChannelMap } from './car_channel_map';
+import { carDistanceSystem, type CarListPrefs } from './car_list_context';
+import type { CarRouteGuidance } from './car_route_handler';
+import { CarUtils, type CarTrafficPrefs } from './car_utils';
+import { placeToAutoChannelMap } from './place_auto_map';
 
 const TAG = 'CarHandoverManager';
 const maneuversPath = '/carplay/maneuvers';
@@ -20,24 +28,55 @@ const landingPath = '/';
 export interface CarHandoverHost {
   /** Draws `routes` on the car maps, the first selected, in place of what they showed. */
   showRoutes(routes: readonly IntermodalRoute[]): void;
-  /** Stops the guidance on the car screen, as if stopped from the phone's notification. */
+  /** Stops the guidance on the car screen, not awaited. */
   stopGuidance(): void;
+  /** Stops it as if stopped from the phone's notification: the host is told so. */
+  stopGuidanceFromNotification(): Promise<void>;
   /** Puts the position indicator of every car map back to tracking. */
   resetPositionIndicators(): void;
+  /** The car screen takes up guidance that runs on the phone along `route`. */
+  followGuidance(route: IntermodalRoute): Promise<void>;
 }
+
+/** What the hand-over's channel maps are made of: the car's units and texts, and the host's routes. */
+export interface CarHandoverParts {
+  readonly prefs: CarTrafficPrefs & CarListPrefs;
+  readonly catalogue: AppLocalizations;
+  /** The host's route choices: a handed-over route becomes their only one, previewed. */
+  readonly carRoutes: Pick<CarRouteGuidance, 'activeRoutes' | 'previewedRouteIndex'>;
+}
+
+/** [the destination's place map, the route's choice map, {"isCarOrTruck"}], as the car host reads them. */
+export type HandoverParameters = [CarChannelMap | null, CarChannelMap | null, ReadonlyMap<'isCarOrTruck', boolean>];
 
 /** A browser reaches no car host: the hand-over's car side does nothing. */
 export const browserCarHost: CarHandoverHost = {
   showRoutes: () => undefined,
   stopGuidance: () => undefined,
+  stopGuidanceFromNotification: async () => undefined,
   resetPositionIndicators: () => undefined,
+  followGuidance: async () => undefined,
 };
 
 export type GuidanceStartedOnPhoneCallback = (isCarOrTruck: boolean, place: Place | null, route: IntermodalRoute) => void;
 
-type HandoverGuidance = Pick<GuidanceBloc, 'guidanceStateNotifier' | 'activeRouteNotifier' | 'currentTripAndActivitiesPairNotifier' | 'navigatorActivityNotifier'>;
+type HandoverGuidance = Pick<GuidanceBloc, 'guidanceStateNotifier' | 'activeRouteNotifier' | 'currentTripAndActivitiesPairNotifier' | 'navigatorActivityNotifier' | 'isIntermodalWithCarOrTruck'>;
 
 const travelModeByTransportMode: Partial<Record<TransportMode, TravelMode>> = { car: TravelMode.drive, truck: TravelMode.truck, pedestrian: TravelMode.walk, scooter: TravelMode.scooter, bicycle: TravelMode.bicycle };
+
+/** Runs `action` once the frame being built is done, so a page change never lands inside one. */
+const afterFrame = (action: () => void): void => void setTimeout(action, 0);
+
+function firstTrue(value: ValueListenable<boolean>): Promise<void> {
+  const done = new Completer<void>();
+  const listener = (): void => {
+    if (!value.value) return;
+    value.removeListener(listener);
+    done.complete();
+  };
+  value.addListener(listener);
+  return done.future;
+}
 
 const isGuiding = (state: GuidanceState) => state === GuidanceState.GUIDING || state === GuidanceState.GO_TO_ROUTE;
 const hasEnded = (state: GuidanceState) => state === GuidanceState.DISABLED || state === GuidanceState.DESTINATION_REACHED;
@@ -51,6 +90,10 @@ export class CarHandoverManager {
   handedOverTrip: Trip | null = null;
   isCarHostConnected = false;
   onGuidanceStartedOnPhone: GuidanceStartedOnPhoneCallback | null = null;
+  /** Whether guidance guides on the phone (GUIDING or GO_TO_ROUTE); the Android Auto component keeps it. */
+  isGuidanceOngoingOnPhone = false;
+  /** Whether the phone's map has drawn its first frame; the container hands in the phone map's. */
+  phoneMapDrawn: ValueListenable<boolean> = new ValueNotifier(true);
   private stopListening: (() => void) | null = null;
 
   constructor(
@@ -58,6 +101,7 @@ export class CarHandoverManager {
     private readonly globals: Pick<Globals, 'navigateTo'>,
     private readonly search: Pick<SearchBloc, 'placeFromID' | 'placeFromCoordinates'>,
     private readonly host: CarHandoverHost = browserCarHost,
+    private readonly parts: CarHandoverParts | null = null,
   ) {}
 
   get handoverActive(): ValueListenable<boolean> {
@@ -71,6 +115,7 @@ export class CarHandoverManager {
   async guidanceStartedOnPhone(route: IntermodalRoute, _isSimulated: boolean, trip: Trip): Promise<void> {
     this.#handoverActive.value = true;
     this.handedOverTrip = trip;
+    this.makeOnlyRoute(route);
     this.host.showRoutes([route]);
     const modes = travelModes(trip);
     const isCarOrTruck = modes.includes(TravelMode.drive) || modes.includes(TravelMode.truck);
@@ -110,10 +155,90 @@ export class CarHandoverManager {
 
   /** The user left guidance on the phone's maneuver list: the car stops too. */
   navigationTerminatedOnPhone(): void {
-    this.host.resetPositionIndicators();
-    void this.globals.navigateTo(landingPath, true);
+    this.resetCCPMode();
+    this.cleanPhoneUI();
     this.resetHandover();
-    this.host.stopGuidance();
+    void this.host.stopGuidanceFromNotification();
+  }
+
+  /** The phone back at its landing page, with nothing under it. */
+  cleanPhoneUI(): void {
+    void this.globals.navigateTo(landingPath, true);
+  }
+
+  resetCCPMode(): void {
+    this.host.resetPositionIndicators();
+  }
+
+  /**
+   * What the car host needs to take over guidance that guides on the phone. Guidance that cannot
+   * be taken over (nothing guiding, no destination place) is stopped on the car and gives no place
+   * nor route.
+   */
+  async getGuidanceParameters(): Promise<HandoverParameters> {
+    if (!this.isGuidanceOngoingOnPhone) return this.parameters(null, null);
+    const trip = this.guidance.currentTripAndActivitiesPairNotifier.value?.first ?? null;
+    const active = this.guidance.activeRouteNotifier.value;
+    if (trip === null || active === null || !isGuiding(this.guidance.guidanceStateNotifier.value)) {
+      warningLog(TAG, "isGuidanceOngoingOnPhone is true, but can't start handover");
+      this.host.stopGuidance();
+      return this.parameters(null, null);
+    }
+    const place = await this.destinationPlaceOf(trip);
+    if (place === null) {
+      warningLog(TAG, "Can't find destination place!");
+      this.host.stopGuidance();
+      return this.parameters(null, null);
+    }
+    const route = new IntermodalRoute([active]);
+    this.makeOnlyRoute(route);
+    return this.parameters(place, route);
+  }
+
+  /** The car channel map of `place`; null for none. */
+  getMappedPlace(place: Place | null): CarChannelMap | null {
+    return place === null ? null : placeToAutoChannelMap(place);
+  }
+
+  /** The route choice of `route`, as the first, in the preferred distance system; null for none. */
+  getMappedRoute(route: IntermodalRoute | null): CarChannelMap | null {
+    if (route === null) return null;
+    const parts = this.requireParts();
+    return CarUtils.getCarMappedRoute(route, 0, carDistanceSystem(parts.prefs), parts.prefs, parts.catalogue);
+  }
+
+  /**
+   * The car host asks to guide the trip that runs on the phone: with none, the car's guidance
+   * stops as if stopped from the phone's notification; else `beforeStart` runs and the car takes
+   * up the first of its routes (the guidance route wrapped, when it has none), not awaited.
+   */
+  async resumeGuidanceFromPhone(beforeStart: () => void): Promise<void> {
+    const trip = this.guidance.currentTripAndActivitiesPairNotifier.value?.first ?? null;
+    const active = this.guidance.activeRouteNotifier.value;
+    if (trip === null || active === null) {
+      infoLog('AutoBloc', 'Cant resume trip from phone');
+      await this.host.stopGuidanceFromNotification();
+      return;
+    }
+    beforeStart();
+    const route = this.parts?.carRoutes.activeRoutes?.[0] ?? new IntermodalRoute([active]);
+    void this.host.followGuidance(route).catch((error: unknown) => warningLog(TAG, `resumeGuidanceFromPhone failed: ${errorText(error)}`));
+  }
+
+  private parameters(place: Place | null, route: IntermodalRoute | null): HandoverParameters {
+    return [this.getMappedPlace(place), this.getMappedRoute(route), new Map([['isCarOrTruck', this.guidance.isIntermodalWithCarOrTruck]])];
+  }
+
+  private makeOnlyRoute(route: IntermodalRoute): void {
+    const routes = this.parts?.carRoutes;
+    if (routes === undefined) return;
+    routes.activeRoutes = [route];
+    routes.previewedRouteIndex = 0;
+  }
+
+  private requireParts(): CarHandoverParts {
+    if (this.parts === null) throw new Error('this car host reads no channel maps of the hand-over');
+    return this.parts;
   }
 
   resetHandover(): void {
@@ -132,7 +257,7 @@ export class CarHandoverManager {
     const notifier = this.guidance.guidanceStateNotifier;
     const listener = (): void => {
       const state = notifier.value;
-      if (isGuiding(state) && this.guidance.activeRouteNotifier.value !== null && this.guidance.currentTripAndActivitiesPairNotifier.value !== null) {
+      if (this.isGuidanceReady()) {
         this.unlisten();
         void this.guidanceOngoingOnPhone();
       } else if (hasEnded(state)) {
@@ -144,8 +269,23 @@ export class CarHandoverManager {
     this.stopListening = () => notifier.removeListener(listener);
   }
 
+  /**
+   * Opens the maneuver list once the phone's map has drawn, after the frame being built. A list
+   * that had to wait for the map opens only if, by then, the car is still there and guidance guides.
+   */
   private showManeuversOnPhone(): void {
-    void this.globals.navigateTo(maneuversPath, true);
+    const drawn = this.phoneMapDrawn;
+    if (drawn.value) {
+      afterFrame(() => void this.globals.navigateTo(maneuversPath, true));
+      return;
+    }
+    void firstTrue(drawn).then(() => {
+      if (this.isCarHostConnected && this.isGuidanceReady()) afterFrame(() => void this.globals.navigateTo(maneuversPath, true));
+    });
+  }
+
+  private isGuidanceReady(): boolean {
+    return isGuiding(this.guidance.guidanceStateNotifier.value) && this.guidance.activeRouteNotifier.value !== null && this.guidance.currentTripAndActivitiesPairNotifier.value !== null;
   }
 
   /** The place of the trip's last stop: by the place id of its link, else by its end position. */
