@@ -163,3 +163,14 @@ describe('the Android Auto host calls', () => {
     expect(autoBlocFixture().bloc.methodNames).toHaveLength(60);
   });
 });
+
+describe('the Android Auto host going', () => {
+  it('opens phone guidance during car guidance, and lets the car go without waiting for that page to close', async () => {
+    const { bloc, call, globals } = autoBlocFixture();
+    globals.navigateTo.mockImplementation(() => new Promise<undefined>(() => undefined));
+    bloc.carRoutes.guidanceRoute = {} as never;
+    await call('onAndroidAutoDisconnect');
+    expect(globals.navigateTo.mock.calls).toEqual([['/guidance', false]]);
+    expect([bloc.carRoutes.guidanceRoute, bloc.isReady.value]).toEqual([null, false]);
+  });
+});

@@ -51,6 +51,7 @@ import { autoCallbackChannel, autoMainChannel } from './auto_channel_names';
 import { carMarkerTheme } from './auto_marker_theme';
 import { carSettingsMap } from './auto_settings_map';
 import { browserCarMapLayers } from './browser_car_map_layers';
+import { openPhonePageAsCarGoes } from '../car_handlers/car_utils';
 
 const TAG = 'AutoBloc';
 
@@ -401,7 +402,7 @@ export class AutoBloc {
   /** Guidance on the car goes on on the phone first; then the car's side lets go. */
   private async onAndroidAutoDisconnect(): Promise<void> {
     infoLog(TAG, 'Android Auto Disconnected');
-    if (this.carRoutes.guidanceRoute !== null || this.handoverManager.handoverActive.value) await this.globals.navigateTo('/guidance');
+    if (this.carRoutes.guidanceRoute !== null || this.handoverManager.handoverActive.value) openPhonePageAsCarGoes(this.globals, TAG, '/guidance');
     // The screen lets go of its surfaces, gestures and car guidance.
     await this.screen?.hostCall('onAndroidAutoDisconnect')?.(undefined);
     this.handoverManager.resetHandover();

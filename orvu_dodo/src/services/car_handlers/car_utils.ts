@@ -1,4 +1,6 @@
+import { errorText } from '../../base/error_text';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import { warningLog } from '../../logging/service_logger';
 import type { DistanceSystem } from '../../utils/distance_system';
 import type { IntermodalRoute } from '../intermodal/intermodal_route';
 import { via } from '../intermodal/intermodal_route_road_names';
@@ -6,6 +8,14 @@ import type { Prefs } from '../prefs/prefs';
 import type { CarChannelMap, CarChannelValue } from './car_channel_map';
 import { carListDistance } from './car_place_result';
 import { distanceToAutoChannelMap } from './distance_car_channel_map';
+
+/**
+ * Shows a page on the phone as a car host goes, without waiting for it: a pushed page's promise
+ * settles only when the page closes, and a host's leaving must not wait for the drive to end.
+ */
+export function openPhonePageAsCarGoes(globals: { navigateTo(path: string, clearStack?: boolean): Promise<unknown> }, tag: string, path: string, clearStack = false): void {
+  globals.navigateTo(path, clearStack).catch((error: unknown) => warningLog(tag, `Opening ${path} as the car went failed: ${errorText(error)}`));
+}
 
 export type CarTrafficPrefs = Pick<Prefs, 'isTrafficOn' | 'isOfflineModeOn'>;
 

@@ -336,7 +336,7 @@ describe('the CarPlay trip and settings calls', () => {
 
 describe('the end of a CarPlay connection', () => {
   it.each([
-    ['with the phone app shown, goes on on the phone', 'resumed', [['/guidance']], false],
+    ['with the phone app shown, goes on on the phone', 'resumed', [['/guidance', false]], false],
     ['without a phone view, ends and opens the landing page', 'detached', [['/', true]], true],
   ])('during car guidance, %s', async (_case, lifecycle, pages, turnedOff) => {
     const { call, service, globals, guidanceBloc } = fixture();
@@ -345,6 +345,15 @@ describe('the end of a CarPlay connection', () => {
     await call('carPlayDisconnected');
     expect(globals.navigateTo.mock.calls).toEqual(pages);
     expect(guidanceBloc.setActive.mock.calls).toEqual(turnedOff ? [[false]] : []);
+    expect(service.connected.value).toBe(false);
+  });
+
+  it('lets the car go at once though the phone page it opened stays open', async () => {
+    const { call, service, globals } = fixture();
+    globals.navigateTo.mockImplementation(() => new Promise<undefined>(() => undefined));
+    vi.spyOn(service.carGuidanceHandler, 'guidanceRoute', 'get').mockReturnValue({ routes: [] } as never);
+    await call('carPlayDisconnected');
+    expect(globals.navigateTo.mock.calls).toEqual([['/guidance', false]]);
     expect(service.connected.value).toBe(false);
   });
 });

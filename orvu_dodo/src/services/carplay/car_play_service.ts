@@ -56,6 +56,7 @@ import { IntermodalRoute } from '../intermodal/intermodal_route';
 import { Anchor2D } from 'orvu_sdk/sdk/core/anchor2d';
 import { Point2D } from 'orvu_sdk/sdk/core/point2d';
 import { ZoomDirection, zoomDirectionNamed } from '../car_handlers/auto_gesture_handler';
+import { openPhonePageAsCarGoes } from '../car_handlers/car_utils';
 
 const TAG = 'CarPlayBloc';
 export const carPlayChannelName = 'car-play';
@@ -436,9 +437,9 @@ export class CarPlayService implements CarPlayNativeMethods {
     if (this.carGuidanceHandler.guidanceRoute !== null || this.carRoutes.guidanceRoute !== null || this.handoverManager.handoverActive.value) {
       if (this.globals.appLifecycleState === 'detached') {
         this.guidanceBloc.setActive(false);
-        await this.globals.navigateTo('/', true);
+        openPhonePageAsCarGoes(this.globals, TAG, '/', true);
       } else {
-        await this.globals.navigateTo('/guidance');
+        openPhonePageAsCarGoes(this.globals, TAG, '/guidance');
       }
     }
     this.carSettingsHandler.carScreenGone();
