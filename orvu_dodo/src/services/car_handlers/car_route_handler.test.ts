@@ -18,7 +18,7 @@ function carRoute(metres: number, seconds: number, delay = 0, road = 'Kungsports
 
 function fixture({ at = [57.7, 11.97] as readonly [number, number] | null, routes = [carRoute(2400, 300), carRoute(2600, 320), carRoute(3000, 400)] } = {}) {
   const guidance: CarRouteGuidance = { activeRoutes: null, previewedRouteIndex: null, guidanceRoute: null };
-  const layers = { removeMapDecorations: vi.fn(), addVisibleLayer: vi.fn(), zoomOnVisibleLayers: vi.fn(), addDecorationRemover: vi.fn(), addRouteMarkersLayer: vi.fn(), addPolylinesOnAllCarMaps: vi.fn(), removePolylinesOnAllCarMaps: vi.fn() };
+  const layers = { removeMapDecorations: vi.fn(), addVisibleLayer: vi.fn(), zoomOnVisibleLayers: vi.fn(), addRoutePolylineRemover: vi.fn(), addRouteMarkersLayer: vi.fn(), addPolylinesOnAllCarMaps: vi.fn(), removePolylinesOnAllCarMaps: vi.fn() };
   const search = { placeFromCoordinates: vi.fn(() => CacheFuture.completed(null as never)) };
   const intermodal = { route: vi.fn((..._args: unknown[]) => CacheFuture.completed(routes)) };
   const prefs = carListPrefs();
@@ -117,7 +117,7 @@ describe('the preview on the car maps', () => {
     expect(guidance.previewedRouteIndex).toBe(1);
     expect(layers.addVisibleLayer.mock.calls.map(([, source]) => source)).toEqual(['_addRoutesToMap', '_addRoutesToMap', '_addRoutesToMap']);
     expect(layers.removeMapDecorations).toHaveBeenCalledOnce();
-    expect(layers.addRouteMarkersLayer).toHaveBeenCalledWith(guidance.activeRoutes![1]!.routes[0]);
+    expect(layers.addRouteMarkersLayer).toHaveBeenCalledWith(guidance.activeRoutes![1]);
     await vi.waitFor(() => expect(layers.addPolylinesOnAllCarMaps).toHaveBeenCalledTimes(3));
   });
 
