@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { autoHostFake, type AutoHostStandIn } from 'platform/host/testing';
 import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
@@ -9,6 +9,13 @@ import { testGlobals } from '../testing/test_globals';
 import { testPrefs } from '../testing/test_prefs';
 import { AutoCarScreen } from './auto_car_screen';
 import { CarSettingsHandler, type CarSettingsParts } from '../car_handlers/car_settings_handler';
+import { CarLayersHandler } from '../car_handlers/car_layers_handler';
+import { CarMapHandler } from '../car_handlers/car_map_handler';
+import type { CarGuidanceHandler } from '../car_handlers/car_guidance_handler';
+import type { CarOverlayManager } from '../car_handlers/car_overlays/car_overlay_manager';
+import { GuidanceState } from '../guidance_values/guidance_state';
+import { TrackingCameraMode } from '../map/tracking_camera_mode';
+import { Rect } from '../../utils/rect';
 
 const views = testMapViewHost();
 runLibraryContextAroundTests();
@@ -65,5 +72,32 @@ describe('the head unit connecting to the app', () => {
     await expect(host.call(method, args)).rejects.toThrow(text);
     expect(host.log.messages.at(-1)?.outcome).toEqual({ error: expect.stringContaining(text) });
     expect([mapBloc.carMapControllers.main.viewController, screen.isReady.value]).toEqual([null, false]);
+  });
+});
+
+describe('the head unit moving the car map outside guidance', () => {
+  it('crops the car camera to its visible area and centres it, takes the drawn decorations off, and lets the car maps go on the disconnection', async () => {
+    const globals = mapBloc.globals;
+    const layers = new CarLayersHandler(mapBloc, globals.prefs);
+    const carGuidance = { carScreenReady: new ValueNotifier(false), setCarScreenReady: () => undefined, reset: async () => undefined, guidanceRoute: null };
+    const overlays = {
+      managerFor: () => ({ clearAll: () => undefined, stop: async () => undefined }) as unknown as CarOverlayManager,
+      guidanceState: new ValueNotifier(GuidanceState.DISABLED),
+      activeRoute: new ValueNotifier(null),
+      carGuidance: carGuidance as unknown as CarGuidanceHandler,
+      mapHandler: new CarMapHandler(mapBloc, layers, { activeRoutes: null, guidanceRoute: null }),
+    };
+    screen.dispose();
+    screen = new AutoCarScreen(mapBloc, globals.prefs, new CarSettingsHandler({ carSystemMapStyle: new ValueNotifier<MapStyle | null>(null) }, { prefs: globals.prefs } as CarSettingsParts), overlays);
+    await host.connect();
+    const camera = mapBloc.carMapControllers.main.camera;
+    await vi.waitFor(() => expect(camera.cropRect.value).toEqual(Rect.fromLTRB(25, 25, 775, 455)));
+    expect(camera.cameraMode.value).toBeInstanceOf(TrackingCameraMode);
+    const removed: string[] = [];
+    layers.addMarkerRemover(() => removed.push('markers'));
+    await expect(Promise.all([host.call('removeMapDecorations'), host.call('centerOnCurrentLocation')])).resolves.toEqual([null, null]);
+    expect(removed).toEqual(['markers']);
+    await host.disconnect();
+    expect(mapBloc.carMapControllers.main.viewController).toBeNull();
   });
 });
