@@ -1,27 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Rect } from '../../utils/rect';
 import { CarMapType } from '../map/car_map_type';
 import { setCarScreenInfo } from '../map/car_map_controller_surface';
 import { CarDriveGuidanceCameraMode } from '../map/guidance_camera_mode';
-import { MapBloc } from '../map/map_bloc';
+import type { MapBloc } from '../map/map_bloc';
+import { carMapWorldAroundTests } from '../map/testing/car_map_world';
 import { TrackingCameraMode } from '../map/tracking_camera_mode';
 import { UserCameraMode } from '../map/user_camera_mode';
 import { CCPMode } from '../map_view/ccp_mode';
-import { testGlobals } from '../testing/test_globals';
-import { testPrefs } from '../testing/test_prefs';
 import { CarLayersHandler } from './car_layers_handler';
 import { CarMapHandler, carPlayVisibleRect, type CarMapRoutes } from './car_map_handler';
 
+const carMaps = carMapWorldAroundTests(testMapViewHost(), freshViewId);
 let mapBloc: MapBloc;
-
-beforeEach(() => {
-  localStorage.clear();
-  mapBloc = new MapBloc(testGlobals(testPrefs()));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  mapBloc.dispose();
-});
+beforeEach(() => (mapBloc = carMaps.mapBloc));
 
 function handlerWith(routes: CarMapRoutes) {
   const layers = new CarLayersHandler(mapBloc, mapBloc.globals.prefs);

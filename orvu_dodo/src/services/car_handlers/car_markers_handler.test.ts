@@ -1,27 +1,18 @@
 import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { attachCarMapController } from '../map/car_map_bloc_helper';
 import { CarMapType } from '../map/car_map_type';
-import { MapBloc } from '../map/map_bloc';
-import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
-import { testGlobals } from '../testing/test_globals';
-import { testPrefs } from '../testing/test_prefs';
+import type { MapBloc } from '../map/map_bloc';
+import { carMapWorldAroundTests } from '../map/testing/car_map_world';
 import { CarLayersHandler } from './car_layers_handler';
 import { CarMarkersHandler } from './car_markers_handler';
 
-const host = testMapViewHost();
+const carMaps = carMapWorldAroundTests(testMapViewHost(), freshViewId);
 let mapBloc: MapBloc;
-
-beforeEach(() => {
-  localStorage.clear();
-  mapBloc = new MapBloc(testGlobals(testPrefs()));
-});
-afterEach(() => mapBloc.dispose());
+beforeEach(() => (mapBloc = carMaps.mapBloc));
 
 async function attach(type: CarMapType): Promise<void> {
-  const viewId = freshViewId();
-  host.createView(viewId).change({ pixelRatio: 2, width: 800, height: 480 });
-  attachCarMapController(mapBloc, (await OrvuSdk.getMapView(viewId)).first, type);
+  attachCarMapController(mapBloc, await carMaps.carView(), type);
 }
 
 /** A markers handler whose layers hold one marker layer; what it did on a change of the map style. */

@@ -1,15 +1,12 @@
+import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { EasingFunction } from 'orvu_sdk/sdk/animation/easing_function';
 import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
-import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import type { MapArrow } from 'orvu_sdk/sdk/mapview/map_arrow';
 import type { MapMarker } from 'orvu_sdk/sdk/mapview/map_marker';
 import type { MapPolyline } from 'orvu_sdk/sdk/mapview/map_polyline';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CCPMode } from '../map_view/ccp_mode';
 import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
-import { testGlobals } from '../testing/test_globals';
-import { testPrefs } from '../testing/test_prefs';
 import { attachCarMapController, detachCarMapController } from './car_map_bloc_helper';
 import {
   addArrowOnAllCarMaps,
@@ -27,23 +24,14 @@ import {
 import { animateCarMapCamera, mainCarMapCamera, mainCarMapCameraState, mainCarMapSceneConfigChange } from './car_map_controller_surface';
 import { CarMapType } from './car_map_type';
 import { KelmMapAnimation } from './kelm_map_animation';
-import { MapBloc } from './map_bloc';
+import type { MapBloc } from './map_bloc';
+import { carMapWorldAroundTests } from './testing/car_map_world';
 import { UserCameraMode } from './user_camera_mode';
 
-const host = testMapViewHost();
+const world = carMapWorldAroundTests(testMapViewHost(), freshViewId);
+const carView = () => world.carView();
 let mapBloc: MapBloc;
-
-beforeEach(() => {
-  localStorage.clear();
-  mapBloc = new MapBloc(testGlobals(testPrefs()));
-});
-afterEach(() => mapBloc.dispose());
-
-async function carView(): Promise<DodoMapViewController> {
-  const viewId = freshViewId();
-  host.createView(viewId).change({ pixelRatio: 2, width: 800, height: 480 });
-  return (await OrvuSdk.getMapView(viewId)).first;
-}
+beforeEach(() => (mapBloc = world.mapBloc));
 
 /** The scene calls of a view, recorded instead of drawn: the items are stand-ins the engine never sees. */
 function sceneCalls(view: DodoMapViewController) {

@@ -1,14 +1,10 @@
+import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { Anchor2D } from 'orvu_sdk/sdk/core/anchor2d';
 import { Point2D } from 'orvu_sdk/sdk/core/point2d';
 import { Size2D } from 'orvu_sdk/sdk/core/size2d';
 import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
-import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarMapMarkerSize, OrvuMarkerSizes } from '../../theme/marker_sizes';
-import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
-import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
-import { testGlobals } from '../testing/test_globals';
-import { testPrefs } from '../testing/test_prefs';
 import { attachCarMapController, detachCarMapController } from './car_map_bloc_helper';
 import {
   carSafeAreaInsets,
@@ -24,25 +20,13 @@ import {
 } from './car_map_controller_surface';
 import { CarMapType } from './car_map_type';
 import { CarDriveGuidanceCameraMode, DriveGuidanceCameraMode } from './guidance_camera_mode';
-import { MapBloc } from './map_bloc';
+import type { MapBloc } from './map_bloc';
+import { carMapWorldAroundTests } from './testing/car_map_world';
 
-const host = testMapViewHost();
+const world = carMapWorldAroundTests(testMapViewHost(), freshViewId);
+const carView = (width = 800, height = 480) => world.carView({ width, height });
 let mapBloc: MapBloc;
-
-beforeEach(() => {
-  localStorage.clear();
-  mapBloc = new MapBloc(testGlobals(testPrefs()));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  mapBloc.dispose();
-});
-
-async function carView(width = 800, height = 480): Promise<DodoMapViewController> {
-  const viewId = freshViewId();
-  host.createView(viewId).change({ pixelRatio: 2, width, height });
-  return (await OrvuSdk.getMapView(viewId)).first;
-}
+beforeEach(() => (mapBloc = world.mapBloc));
 
 describe('one car surface', () => {
   it('is left alone while its slot is empty: nothing stored, nothing answered, no watermark placed', () => {
