@@ -121,6 +121,17 @@ describe('the preview on the car maps', () => {
     await vi.waitFor(() => expect(layers.addPolylinesOnAllCarMaps).toHaveBeenCalledTimes(3));
   });
 
+  it('registers the removal of the lines of each route as it draws them, so a removal before the lines reach the car maps still takes them off', async () => {
+    const { handler, layers } = fixture();
+    await handler.handleCalculateTrip('57.71,11.98');
+    handler.displayRoutePreviewForRouteId(1);
+    expect([layers.addRoutePolylineRemover.mock.calls.length, layers.addPolylinesOnAllCarMaps.mock.calls.length]).toEqual([3, 0]);
+    for (const [remove] of layers.addRoutePolylineRemover.mock.calls as [() => void][]) remove();
+    await vi.waitFor(() => expect(layers.removePolylinesOnAllCarMaps).toHaveBeenCalledTimes(3));
+    const added = layers.addPolylinesOnAllCarMaps.mock.invocationCallOrder.at(-1)!;
+    expect(layers.removePolylinesOnAllCarMaps.mock.invocationCallOrder.every((order) => order > added)).toBe(true);
+  });
+
   it('makes the previewed route the guidance route when chosen, and fails without one', async () => {
     const { handler, guidance } = fixture();
     expect(() => handler.exitRoutePreview(true)).toThrow('No active route');
