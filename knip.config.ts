@@ -89,6 +89,8 @@ const waitingExports: readonly string[] = [
   'src/extensions/route_summaries.ts',
   // CarDriveGuidanceCameraMode: the car screens' guidance camera.
   'src/services/map/guidance_camera_mode.ts',
+  // stopCarMapWidget, setAllCarMapWidgets: the CarPlay surface set-up and the car guidance's overlay switch.
+  'src/services/car_handlers/car_map_widgets.ts',
   // useListenToScroller: the details pages that follow their sheet's scrolling.
   'src/widgets/layout/use_scrolling_screen_controller.ts',
   // routeStops, via: the public-transport and taxi route details.

@@ -20,6 +20,9 @@ import { AutoCarScreen } from './services/auto/auto_car_screen';
 import { CarSettingsHandler } from './services/car_handlers/car_settings_handler';
 import { CarOverlayManager } from './services/car_handlers/car_overlays/car_overlay_manager';
 import { CarGuidanceHandler } from './services/car_handlers/car_guidance_handler';
+import { CarLayersHandler } from './services/car_handlers/car_layers_handler';
+import { CarMapHandler, type CarMapRoutes } from './services/car_handlers/car_map_handler';
+import { CarMarkersHandler } from './services/car_handlers/car_markers_handler';
 import { autoMainChannel } from './services/auto/auto_channel_names';
 import type { PixelSize } from './services/car_handlers/car_overlays/car_viewport_data';
 import { CarMapType } from './services/map/car_map_type';
@@ -286,22 +289,35 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     laneAssistanceBloc,
     popToRoot: () => globals.popToRoot(),
   });
+  const autoCarLayers = new CarLayersHandler(mapBloc, prefs);
+  const autoCarRoutes: CarMapRoutes = {
+    get activeRoutes(): readonly unknown[] | null {
+      return autoBloc.carRoutes.activeRoutes;
+    },
+    get guidanceRoute(): unknown {
+      return autoCarGuidance.guidanceRoute;
+    },
+  };
   const carScreenOverlays = {
     managerFor: (size: PixelSize, dpi: number, view: DodoMapViewController) => new CarOverlayManager(size, dpi, view, CarMapType.main, carOverlayOptions),
     guidanceState: guidanceBloc.guidanceStateNotifier,
     activeRoute: guidanceBloc.activeRouteNotifier,
     carGuidance: autoCarGuidance,
+    mapHandler: new CarMapHandler(mapBloc, autoCarLayers, autoCarRoutes),
+    searchResultsShown: (): boolean => autoBloc.carSearchHandler.isMapShowingSearchResultMarkers,
   };
   const autoCarScreen = blocs.cleanable(new AutoCarScreen(mapBloc, prefs, new CarSettingsHandler(themeBloc, { prefs, audioBloc, routePreferencesBloc, guidanceBloc }), carScreenOverlays), (screen) => screen.dispose(), 'private');
   const autoBloc = blocs.keep(
     new AutoBloc(
       mapBloc, globals, positioningBloc, searchBloc, intermodalService, catalogue, recentBloc, tripBloc, placeAliasBloc, guidanceBloc,
       shortcutBloc, collectionBloc, mapsDownloaderBloc, audioBloc, designTheme, mapStyleTheme, mapStyleCartographyTheme, themeBloc,
-      restAreaBloc, isRtl, routePlannerBloc, routePreferencesBloc, laneAssistanceBloc, { screen: autoCarScreen, screens: carMainScreen, carGuidance: autoCarGuidance },
+      restAreaBloc, isRtl, routePlannerBloc, routePreferencesBloc, laneAssistanceBloc, { screen: autoCarScreen, screens: carMainScreen, carGuidance: autoCarGuidance, layers: autoCarLayers },
     ),
   );
   // Both hosts open the phone's maneuver list only once the phone map has drawn.
   for (const host of [carPlayService, autoBloc]) host.handoverManager.phoneMapDrawn = mapBloc.phoneMapControllerType.firstFrameRendered;
+  // The car guidance has no waypoint markers of its own to draw again on a change of map style.
+  blocs.cleanable(new CarMarkersHandler(mapBloc, prefs, autoCarLayers, null, autoBloc.carSearchHandler), (handler) => handler.dispose(), 'private');
   mapBloc.connectIndicatorSources({ guidance: guidanceBloc, restAreas: restAreaBloc, carPlayReady: carPlayService.isReady, autoReady: autoBloc.isReady });
   lightSourceBloc.connectCarScreens([autoBloc.isReady, carPlayService.isReady]);
   const deepLinkParamsBloc = blocs.keep(new DeepLinkParamsBloc());

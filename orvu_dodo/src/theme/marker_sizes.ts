@@ -17,6 +17,14 @@ export class MarkerSize {
   }
 }
 
+/** A marker size of the car screens: whole logical pixels, since the car pixel scale multiplies them. */
+export class CarMapMarkerSize extends MarkerSize {
+  constructor(width: number, height: number) {
+    if (!Number.isInteger(width) || !Number.isInteger(height)) throw new RangeError(`A car marker size is whole pixels, got ${width} × ${height}`);
+    super(width, height);
+  }
+}
+
 /**
  * A marker size on a map view (the phone's or the car's), read at the view's current pixel scale;
  * until the view is attached and reports one, the page's device pixel ratio, which is what the
@@ -67,4 +75,14 @@ export const MarkerSizes = {
   routeEndPoint: new MarkerSize(18, 18),
   /** Route change points, route start and debug points. */
   routePoint: new MarkerSize(16, 16),
+} as const;
+
+/** The marker sizes of the car screens. */
+export const OrvuMarkerSizes = {
+  /** The destination pin of a car route, times the car pixel scale. */
+  carHeroMarkerSizeSize: new CarMapMarkerSize(40, 50),
+  /** The waypoint and destination category markers of car guidance. */
+  carDestinationCategoriesSize: new CarMapMarkerSize(41, 55),
+  carRouteStartPoint: new CarMapMarkerSize(16, 16),
+  carRouteEndPoint: new CarMapMarkerSize(18, 18),
 } as const;

@@ -1,7 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
+import { ValueNotifier } from 'platform/runtime';
+import type { MapStyle } from '../../theme/map_style';
+import { AutoCarScreen } from './auto_car_screen';
 import { carScreenAroundTests } from './testing/car_screen_fixture';
+import { CarSettingsHandler, type CarSettingsParts } from '../car_handlers/car_settings_handler';
+import { CarLayersHandler } from '../car_handlers/car_layers_handler';
+import { CarMapHandler } from '../car_handlers/car_map_handler';
+import type { CarGuidanceHandler } from '../car_handlers/car_guidance_handler';
+import type { CarOverlayManager } from '../car_handlers/car_overlays/car_overlay_manager';
+import { GuidanceState } from '../guidance_values/guidance_state';
+import { TrackingCameraMode } from '../map/tracking_camera_mode';
+import { Rect } from '../../utils/rect';
 
 const views = testMapViewHost();
 runLibraryContextAroundTests();
@@ -44,5 +55,32 @@ describe('the head unit connecting to the app', () => {
     await expect(car.host.call(method, args)).rejects.toThrow(text);
     expect(car.host.log.messages.at(-1)?.outcome).toEqual({ error: expect.stringContaining(text) });
     expect([car.mapBloc.carMapControllers.main.viewController, car.screen.isReady.value]).toEqual([null, false]);
+  });
+});
+
+describe('the head unit moving the car map outside guidance', () => {
+  it('crops the car camera to its visible area and centres it, takes the drawn decorations off, and lets the car maps go on the disconnection', async () => {
+    const globals = car.mapBloc.globals;
+    const layers = new CarLayersHandler(car.mapBloc, globals.prefs);
+    const carGuidance = { carScreenReady: new ValueNotifier(false), setCarScreenReady: () => undefined, reset: async () => undefined, guidanceRoute: null };
+    const overlays = {
+      managerFor: () => ({ clearAll: () => undefined, stop: async () => undefined }) as unknown as CarOverlayManager,
+      guidanceState: new ValueNotifier(GuidanceState.DISABLED),
+      activeRoute: new ValueNotifier(null),
+      carGuidance: carGuidance as unknown as CarGuidanceHandler,
+      mapHandler: new CarMapHandler(car.mapBloc, layers, { activeRoutes: null, guidanceRoute: null }),
+    };
+    car.screen.dispose();
+    car.screen = new AutoCarScreen(car.mapBloc, globals.prefs, new CarSettingsHandler({ carSystemMapStyle: new ValueNotifier<MapStyle | null>(null) }, { prefs: globals.prefs } as CarSettingsParts), overlays);
+    await car.host.connect();
+    const camera = car.mapBloc.carMapControllers.main.camera;
+    await vi.waitFor(() => expect(camera.cropRect.value).toEqual(Rect.fromLTRB(25, 25, 775, 455)));
+    expect(camera.cameraMode.value).toBeInstanceOf(TrackingCameraMode);
+    const removed: string[] = [];
+    layers.addMarkerRemover(() => removed.push('markers'));
+    await expect(Promise.all([car.host.call('removeMapDecorations'), car.host.call('centerOnCurrentLocation')])).resolves.toEqual([null, null]);
+    expect(removed).toEqual(['markers']);
+    await car.host.disconnect();
+    expect(car.mapBloc.carMapControllers.main.viewController).toBeNull();
   });
 });

@@ -17,6 +17,9 @@ import { IntermodalRoute } from '../intermodal/intermodal_route';
 import { carGuidanceCameraModeOf, type CarGuidanceHandler } from '../car_handlers/car_guidance_handler';
 import type { CarSettingsHandler } from '../car_handlers/car_settings_handler';
 import { autoCallbackChannel, autoMainChannel } from './auto_channel_names';
+import type { CarMapHandler } from '../car_handlers/car_map_handler';
+import { disposeAllCarMapControllers } from '../map/car_map_controller_all';
+import { Rect } from '../../utils/rect';
 
 const TAG = 'AutoCarScreen';
 
@@ -27,6 +30,10 @@ export interface CarScreenOverlays {
   /** The route guidance runs on, which the car follows while its screen is up. */
   readonly activeRoute: ValueListenable<Route | null>;
   readonly carGuidance: CarGuidanceHandler;
+  /** The car maps' crop, centring and decorations outside the guidance cameras. */
+  readonly mapHandler?: CarMapHandler;
+  /** Whether the car screen shows search results, which the camera then fits. */
+  readonly searchResultsShown?: () => boolean;
 }
 
 /** A host call's handler; its result is the reply. */
@@ -100,6 +107,8 @@ export class AutoCarScreen {
         this.gestures.handleFlingingMap(vx!, vy!);
       },
       onAndroidAutoDisconnect: () => this.disconnected(),
+      centerOnCurrentLocation: () => this.overlays?.mapHandler?.centerOnCurrentLocation(),
+      removeMapDecorations: () => this.overlays?.mapHandler?.layers.removeMapDecorations(),
       stopGuidance: () => this.overlays?.carGuidance.handleStopGuidance(),
       setGuidanceCameraMode: (args) => {
         const mode = carGuidanceCameraModeOf(args instanceof Map ? args.get('cameraMode') : undefined);
@@ -170,12 +179,15 @@ export class AutoCarScreen {
   private async visibleAreaChanged(args: unknown): Promise<void> {
     const [left, top, right, bottom] = numberList(args, 4, 'visibleAreaChanged');
     await setVisibleAreaForCarMapWidgets(this.mapBloc, { left: left!, top: top!, right: right!, bottom: bottom! }, CarMapType.main);
+    this.overlays?.mapHandler?.handleVisibleAreaChanged(Rect.fromLTRB(left!, top!, right!, bottom!), this.overlays.searchResultsShown?.() ?? false);
   }
 
   private async disconnected(): Promise<void> {
     infoLog(TAG, 'Android Auto Disconnected');
     this.gestures.reset();
-    for (const controller of this.mapBloc.carMapControllers.allControllers) controller.dispose();
+    const mapHandler = this.overlays?.mapHandler;
+    if (mapHandler === undefined) disposeAllCarMapControllers(this.mapBloc);
+    else mapHandler.reset();
     await this.overlays?.carGuidance.reset();
     this.#ready.value = false;
     this.settings.carScreenGone();

@@ -10,6 +10,8 @@ import { KelmMapAnimation } from '../map/kelm_map_animation';
 import type { MapBloc } from '../map/map_bloc';
 import { attachCarMapController } from '../map/car_map_bloc_helper';
 import { CarMapType } from '../map/car_map_type';
+import { setMainCarRenderBox } from '../map/car_map_controller_surface';
+import { disposeCarPositionIndicator, resetAllCarMapAnimation } from '../map/car_map_controller_all';
 import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 import type { Prefs } from '../prefs/prefs';
 
@@ -61,21 +63,18 @@ export class AutoGestureHandler {
     await LegacyOrvuMapControllerExtension.setConfigurationFromPrefs(controller, this.prefs);
     infoLog(TAG, `Attach to mapController (id:${controller.viewId})`);
     attachCarMapController(this.mapBloc, controller, CarMapType.main);
-    this.mapBloc.carMapControllers.main.renderBox = { width: size.width, height: size.height };
+    setMainCarRenderBox(this.mapBloc, { width: size.width, height: size.height });
   }
 
   /** The head unit went away: its view is forgotten and the car maps' indicators end. */
   reset(): void {
     this.#controller = null;
-    for (const controller of this.mapBloc.carMapControllers.allControllers) {
-      controller.locationIndicatorBuilder?.dispose();
-      controller.locationIndicatorBuilder = null;
-    }
+    disposeCarPositionIndicator(this.mapBloc);
   }
 
   /** The gesture's camera, once the app's own animations on the car maps have ended; null without a view. */
   private gestureCamera(): DodoMapViewController['camera'] | null {
-    for (const controller of this.mapBloc.carMapControllers.allControllers) controller.resetAnimation();
+    resetAllCarMapAnimation(this.mapBloc);
     return this.#controller?.camera ?? null;
   }
 

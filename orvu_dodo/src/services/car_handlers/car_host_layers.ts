@@ -1,6 +1,6 @@
 import type { MapMarker as EngineMapMarker } from 'orvu_sdk/sdk/mapview/map_marker';
 import type { MapPolyline } from 'orvu_sdk/sdk/mapview/map_polyline';
-import type { Route } from 'orvu_sdk/sdk/routing/route';
+import type { IntermodalRoute } from '../intermodal/intermodal_route';
 import type { AnyMapLayer } from '../map_drawing/map_layer';
 
 /**
@@ -12,12 +12,14 @@ export interface CarHostLayers {
   removeMapDecorations(): void;
   /** Shows the layer among the visible layers, under the name of the source that drew it. */
   addVisibleLayer(layer: AnyMapLayer, sourceName: string): void;
-  /** Frames the car map on the visible layers. */
+  /** Frames the car maps on the visible layers. */
   zoomOnVisibleLayers(): void;
-  /** Runs `remove` when the map decorations are taken down. */
-  addDecorationRemover(remove: () => void): void;
-  /** The start and end markers of a route. */
-  addRouteMarkersLayer(route: Route): void;
+  /** Runs `remove` when the map decorations are taken down; it takes off one route's lines. */
+  addRoutePolylineRemover(remove: () => void): void;
+  /** Runs `remove` when the marker layers are taken down; it takes off one marker layer. */
+  addMarkerRemover(remove: () => void): void;
+  /** The start and end markers of a route, with its destination pin. */
+  addRouteMarkersLayer(route: IntermodalRoute): void;
   addMarkersOnAllCarMaps(markers: readonly EngineMapMarker[]): void;
   removeMarkersOnAllCarMaps(markers: readonly EngineMapMarker[]): void;
   addPolylinesOnAllCarMaps(polylines: readonly MapPolyline[]): void;

@@ -1,8 +1,8 @@
 import type { MapArrow } from 'orvu_sdk/sdk/mapview/map_arrow';
 import type { MapMarker } from 'orvu_sdk/sdk/mapview/map_marker';
 import type { MapPolyline } from 'orvu_sdk/sdk/mapview/map_polyline';
-import type { MapScene } from 'orvu_sdk/sdk/mapview/map_scene';
 import type { MapBloc } from '../map/map_bloc';
+import { addArrowOnAllCarMaps, addMarkersOnAllCarMaps, addPolylineOnAllCarMaps, removeArrowOnAllCarMaps, removeMarkersOnAllCarMaps, removePolylineOnAllCarMaps } from '../map/car_map_controller_all';
 
 /** Items put on the car maps together and taken off together. */
 export interface CarMapItemSet {
@@ -11,20 +11,16 @@ export interface CarMapItemSet {
   readonly arrow?: MapArrow | null;
 }
 
-function scenesOf(mapBloc: MapBloc): MapScene[] {
-  return mapBloc.carMapControllers.allControllers.flatMap((controller) => (controller.viewController === null ? [] : [controller.viewController.orvuMapController.mapScene]));
+function put(mapBloc: MapBloc, { polylines = [], markers = [], arrow = null }: CarMapItemSet): void {
+  addPolylineOnAllCarMaps(mapBloc, polylines);
+  addMarkersOnAllCarMaps(mapBloc, markers);
+  if (arrow !== null) addArrowOnAllCarMaps(mapBloc, arrow);
 }
 
-function put(scene: MapScene, { polylines = [], markers = [], arrow = null }: CarMapItemSet): void {
-  if (polylines.length > 0) scene.addMapPolylines(polylines);
-  if (markers.length > 0) scene.addMapMarkers(markers);
-  if (arrow !== null) scene.addMapArrow(arrow);
-}
-
-function take(scene: MapScene, { polylines = [], markers = [], arrow = null }: CarMapItemSet): void {
-  if (polylines.length > 0) scene.removeMapPolylines(polylines);
-  if (markers.length > 0) scene.removeMapMarkers(markers);
-  if (arrow !== null) scene.removeMapArrow(arrow);
+function take(mapBloc: MapBloc, { polylines = [], markers = [], arrow = null }: CarMapItemSet): void {
+  removePolylineOnAllCarMaps(mapBloc, polylines);
+  removeMarkersOnAllCarMaps(mapBloc, markers);
+  if (arrow !== null) removeArrowOnAllCarMaps(mapBloc, arrow);
 }
 
 /**
@@ -45,7 +41,7 @@ export class CarMapItems {
     setTimeout(() => {
       if (this.#pending.get(id) !== items) return;
       this.#pending.delete(id);
-      for (const scene of scenesOf(this.mapBloc)) put(scene, items);
+      put(this.mapBloc, items);
       this.#shown.set(id, items);
     }, 0);
   }
@@ -56,9 +52,7 @@ export class CarMapItems {
     const items = this.#shown.get(id);
     if (items === undefined) return;
     this.#shown.delete(id);
-    setTimeout(() => {
-      for (const scene of scenesOf(this.mapBloc)) take(scene, items);
-    }, 0);
+    setTimeout(() => take(this.mapBloc, items), 0);
   }
 
   has(id: string): boolean {

@@ -25,6 +25,18 @@ export async function startUpAllCarMapWidgets(mapBloc: MapBloc): Promise<void> {
   await Promise.all(carOverlayManagers(mapBloc).map((manager) => manager.start()));
 }
 
+/** Stops one surface's overlays; with `resetWidgets` its manager is dropped too. */
+export async function stopCarMapWidget(mapBloc: MapBloc, type: CarMapType, { resetWidgets = false }: { readonly resetWidgets?: boolean } = {}): Promise<void> {
+  await getCarMapWidgetsOverlay(mapBloc, type)?.stop();
+  const controller = mapBloc.carMapControllers.get(type);
+  if (resetWidgets && controller !== undefined) controller.overlayManager = null;
+}
+
+/** Shows or hides every overlay of every car map. */
+export async function setAllCarMapWidgets(mapBloc: MapBloc, enabled: boolean): Promise<void> {
+  await Promise.all(carOverlayManagers(mapBloc).map((manager) => manager.enable(enabled)));
+}
+
 /** Stops every car map's overlays; with `resetWidgets` the managers are dropped too. */
 export async function stopAllCarMapWidgets(mapBloc: MapBloc, resetWidgets = false): Promise<void> {
   await Promise.all(carOverlayManagers(mapBloc).map((manager) => manager.stop()));

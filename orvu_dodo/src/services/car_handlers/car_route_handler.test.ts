@@ -18,7 +18,7 @@ function carRoute(metres: number, seconds: number, delay = 0, road = 'Kungsports
 
 function fixture({ at = [57.7, 11.97] as readonly [number, number] | null, routes = [carRoute(2400, 300), carRoute(2600, 320), carRoute(3000, 400)] } = {}) {
   const guidance: CarRouteGuidance = { activeRoutes: null, previewedRouteIndex: null, guidanceRoute: null };
-  const layers = { removeMapDecorations: vi.fn(), addVisibleLayer: vi.fn(), zoomOnVisibleLayers: vi.fn(), addDecorationRemover: vi.fn(), addRouteMarkersLayer: vi.fn(), addPolylinesOnAllCarMaps: vi.fn(), removePolylinesOnAllCarMaps: vi.fn() };
+  const layers = { removeMapDecorations: vi.fn(), addVisibleLayer: vi.fn(), zoomOnVisibleLayers: vi.fn(), addRoutePolylineRemover: vi.fn(), addRouteMarkersLayer: vi.fn(), addPolylinesOnAllCarMaps: vi.fn(), removePolylinesOnAllCarMaps: vi.fn() };
   const search = { placeFromCoordinates: vi.fn(() => CacheFuture.completed(null as never)) };
   const intermodal = { route: vi.fn((..._args: unknown[]) => CacheFuture.completed(routes)) };
   const prefs = carListPrefs();
@@ -117,8 +117,19 @@ describe('the preview on the car maps', () => {
     expect(guidance.previewedRouteIndex).toBe(1);
     expect(layers.addVisibleLayer.mock.calls.map(([, source]) => source)).toEqual(['_addRoutesToMap', '_addRoutesToMap', '_addRoutesToMap']);
     expect(layers.removeMapDecorations).toHaveBeenCalledOnce();
-    expect(layers.addRouteMarkersLayer).toHaveBeenCalledWith(guidance.activeRoutes![1]!.routes[0]);
+    expect(layers.addRouteMarkersLayer).toHaveBeenCalledWith(guidance.activeRoutes![1]);
     await vi.waitFor(() => expect(layers.addPolylinesOnAllCarMaps).toHaveBeenCalledTimes(3));
+  });
+
+  it('registers the removal of the lines of each route as it draws them, so a removal before the lines reach the car maps still takes them off', async () => {
+    const { handler, layers } = fixture();
+    await handler.handleCalculateTrip('57.71,11.98');
+    handler.displayRoutePreviewForRouteId(1);
+    expect([layers.addRoutePolylineRemover.mock.calls.length, layers.addPolylinesOnAllCarMaps.mock.calls.length]).toEqual([3, 0]);
+    for (const [remove] of layers.addRoutePolylineRemover.mock.calls as [() => void][]) remove();
+    await vi.waitFor(() => expect(layers.removePolylinesOnAllCarMaps).toHaveBeenCalledTimes(3));
+    const added = layers.addPolylinesOnAllCarMaps.mock.invocationCallOrder.at(-1)!;
+    expect(layers.removePolylinesOnAllCarMaps.mock.invocationCallOrder.every((order) => order > added)).toBe(true);
   });
 
   it('makes the previewed route the guidance route when chosen, and fails without one', async () => {

@@ -36,7 +36,7 @@ export interface CarRouteGuidance {
 }
 
 export type CarRoutePrefs = Pick<Prefs, 'distanceSystem' | 'lastLocation' | 'isTrafficOn' | 'isOfflineModeOn' | 'lastUsedTransportMode' | 'dodoProTransportMode' | 'routeCarOptions'>;
-export type CarRouteLayers = Pick<CarHostLayers, 'removeMapDecorations' | 'addVisibleLayer' | 'zoomOnVisibleLayers' | 'addDecorationRemover' | 'addRouteMarkersLayer' | 'addPolylinesOnAllCarMaps' | 'removePolylinesOnAllCarMaps'>;
+export type CarRouteLayers = Pick<CarHostLayers, 'removeMapDecorations' | 'addVisibleLayer' | 'zoomOnVisibleLayers' | 'addRoutePolylineRemover' | 'addRouteMarkersLayer' | 'addPolylinesOnAllCarMaps' | 'removePolylinesOnAllCarMaps'>;
 
 const carLine = (style: RouteStyle): RouteStyle => new RouteStyle(style.color, style.outlineColor, style.zOrder, carRouteLineWidth, carRouteOutlineWidth);
 
@@ -161,16 +161,16 @@ export class CarRouteHandler {
   private drawRoute(route: IntermodalRoute, style: RouteStyle, showTraffic: boolean, sourceName: string): void {
     const legs = polylinesFromRoute(route, style, this.theme, showTraffic);
     this.layers.addVisibleLayer(this.layerFromRoutePolylines(legs), sourceName);
-    onNextTurn(() => {
-      const polylines = this.mapPolylinesFromRoutePolylines(legs);
-      this.layers.addPolylinesOnAllCarMaps(polylines);
-      this.layers.addDecorationRemover(() => onNextTurn(() => this.layers.removePolylinesOnAllCarMaps(polylines)));
-    });
+    // The remover is registered now, not with the lines' later addition: decorations removed in
+    // between would otherwise miss these lines, and they would stay on the car maps.
+    const polylines = this.mapPolylinesFromRoutePolylines(legs);
+    onNextTurn(() => this.layers.addPolylinesOnAllCarMaps(polylines));
+    this.layers.addRoutePolylineRemover(() => onNextTurn(() => this.layers.removePolylinesOnAllCarMaps(polylines)));
   }
 
   private frameRoute(index: number): void {
-    const leg = this.guidance.activeRoutes?.[index]?.routes[0];
-    if (leg !== undefined) this.layers.addRouteMarkersLayer(leg);
+    const route = this.guidance.activeRoutes?.[index];
+    if (route !== undefined) this.layers.addRouteMarkersLayer(route);
     this.layers.zoomOnVisibleLayers();
   }
 

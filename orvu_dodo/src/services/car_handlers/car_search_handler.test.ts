@@ -19,7 +19,7 @@ function fixture(at: readonly [number, number] | null = [57.7, 11.97]) {
     placeFromID: vi.fn(() => CacheFuture.completed(found[0]!)),
   };
   const channel = { invokeMethod: vi.fn(async () => null) };
-  const layers = { addVisibleLayer: vi.fn(), zoomOnVisibleLayers: vi.fn(), addDecorationRemover: vi.fn(), addMarkersOnAllCarMaps: vi.fn(), removeMarkersOnAllCarMaps: vi.fn(), carMapPixelScale: 1 };
+  const layers = { addVisibleLayer: vi.fn(), zoomOnVisibleLayers: vi.fn(), addMarkerRemover: vi.fn(), addMarkersOnAllCarMaps: vi.fn(), removeMarkersOnAllCarMaps: vi.fn(), carMapPixelScale: 1 };
   const handler = new CarSearchHandler(layers, noAliases, positioning, search as never, englishUs, carListPrefs(), channel);
   return { handler, search, channel, positioning, layers };
 }
@@ -67,6 +67,6 @@ describe('search on a car screen', () => {
     expect(layers.zoomOnVisibleLayers).toHaveBeenCalledOnce();
     expect(layers.addMarkersOnAllCarMaps).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(layers.addMarkersOnAllCarMaps).toHaveBeenCalledOnce());
-    expect(layers.addDecorationRemover).toHaveBeenCalledOnce();
+    expect(layers.addMarkerRemover).toHaveBeenCalledOnce();
   });
 });

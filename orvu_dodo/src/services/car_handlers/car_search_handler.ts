@@ -27,7 +27,7 @@ export interface CarHostPush {
   invokeMethod(method: string, argument?: unknown): Promise<unknown>;
 }
 
-export type CarSearchLayers = Pick<CarHostLayers, 'addVisibleLayer' | 'zoomOnVisibleLayers' | 'addDecorationRemover' | 'addMarkersOnAllCarMaps' | 'removeMarkersOnAllCarMaps' | 'carMapPixelScale'>;
+export type CarSearchLayers = Pick<CarHostLayers, 'addVisibleLayer' | 'zoomOnVisibleLayers' | 'addMarkerRemover' | 'addMarkersOnAllCarMaps' | 'removeMarkersOnAllCarMaps' | 'carMapPixelScale'>;
 export type CarSearch = Pick<SearchBloc, 'discoverSearch' | 'discoverSearchByCategory' | 'autosuggest' | 'placeFromID'>;
 export type CarAlias = Pick<PlaceAliasBloc, 'getPlaceAlias'>;
 export type CarSearchPrefs = CarListPrefs & Pick<Prefs, 'mapStyle' | 'userPreferredFuelType'>;
@@ -126,7 +126,7 @@ export class CarSearchHandler {
     const markers = converted === null ? [] : [...converted];
     if (markers.length > 0) {
       onNextTurn(() => this.layers.addMarkersOnAllCarMaps(markers));
-      this.layers.addDecorationRemover(() => onNextTurn(() => this.layers.removeMarkersOnAllCarMaps(markers)));
+      this.layers.addMarkerRemover(() => onNextTurn(() => this.layers.removeMarkersOnAllCarMaps(markers)));
     }
     this.layers.addVisibleLayer(layer, 'addSearchResultMarkersOnMap');
     this.layers.zoomOnVisibleLayers();

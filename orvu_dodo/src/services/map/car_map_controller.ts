@@ -15,6 +15,21 @@ export interface CarMapOverlayOwner {
   stop(): Promise<void>;
 }
 
+/** A CarPlay surface's screen: its size in points and its pixels per point. */
+export interface ScreenInfo {
+  readonly width: number;
+  readonly height: number;
+  readonly scale: number;
+}
+
+/** How far in from each edge the head unit's own controls reach, in logical pixels. */
+export interface CarSafeAreaInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
 export interface CarMapControllerOptions {
   /** Runs each time the engine puts the controller's view on its surface. */
   readonly onMapAttached?: () => void;
@@ -33,6 +48,10 @@ export class CarMapController extends MapControllerType {
   protected readonly idleListener: MapIdleListener;
   /** The surface's overlay manager, replaced at each set-up of the surface. */
   overlayManager: CarMapOverlayOwner | null = null;
+  /** Known for CarPlay surfaces only; dropped with the view. */
+  screenInfo: ScreenInfo | null = null;
+  /** Known for CarPlay surfaces only. */
+  safeAreaInsets: CarSafeAreaInsets | null = null;
 
   constructor(globals: Globals, { onMapAttached }: CarMapControllerOptions = {}) {
     super(globals.prefs);
@@ -59,6 +78,7 @@ export class CarMapController extends MapControllerType {
     this.overlayManager = null;
     overlays?.clearAll();
     void overlays?.stop();
+    this.screenInfo = null;
   }
 
   /** Ends the controller for good, with the map component: its view, then its camera, indicator and scene stream. */

@@ -151,8 +151,15 @@ export class DriveGuidanceCameraMode extends GuidanceCameraMode {
   }
 }
 
-/** The drive camera of the car screens; only its tilt limits differ. */
+/** Frames per second of the car screens' drive camera: head units draw slowly. */
+export const carDriveFps = 10;
+
+/** The drive camera of the car screens: its own tilt limits, and a frame rate no developer setting changes. */
 export class CarDriveGuidanceCameraMode extends DriveGuidanceCameraMode {
+  override getFps(): number {
+    return carDriveFps;
+  }
+
   override get driveLimitTable(): DriveLimitTable | null {
     return 'carDrive';
   }

@@ -11,7 +11,8 @@ import { CarSettingsHandler, type CarSettingsParts } from '../../car_handlers/ca
 /** What a test of the car screen drives: the phone's map component, the screen and the head unit's fake host. */
 export interface CarScreenFixture {
   readonly mapBloc: MapBloc;
-  readonly screen: AutoCarScreen;
+  /** A test may put a screen of other parts in its place; the one here at the end is disposed. */
+  screen: AutoCarScreen;
   readonly host: AutoHostStandIn;
 }
 
