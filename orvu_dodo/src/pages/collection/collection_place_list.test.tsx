@@ -85,7 +85,7 @@ describe('the saved rows of a collection', () => {
     const prefs = testPrefs();
     const aliases = new PlaceAliasBloc(prefs);
     await renderDesignView(() => <Host />, { prefs, values: [aliases] });
-    const rebuilt = async (change: () => void | Promise<void>): Promise<string[]> => {
+    const rebuilt = async (change: () => unknown): Promise<string[]> => {
       builds.clear();
       await act(async () => change());
       return [...builds.keys()].sort();
