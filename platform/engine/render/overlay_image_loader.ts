@@ -62,16 +62,41 @@ export interface OverlayImageSet {
   getPixelRatio(): number;
 }
 
+/** Bytes as text of one character per byte (a bijective single-byte decoding), so equal pictures give equal keys. */
+const byteText = new TextDecoder('latin1');
+
+/**
+ * What a picture is drawn of, as a key: its address, or its whole content, and its drawn size.
+ * Markers name one picture under as many ids as there are markers; they share one decoding.
+ */
+function pictureKey({ source, width, height }: OverlayImage): string {
+  const size = `${width ?? ''}x${height ?? ''}`;
+  if (source.kind === 'url') return `url ${size} ${source.url}`;
+  if (source.kind === 'encoded') return `${source.mediaType} ${size} ${byteText.decode(source.bytes)}`;
+  return `pixels ${size} ${byteText.decode(source.data)}`;
+}
+
+/** A decoding and the overlay ids that show it; it is let go with the last of them. */
+interface SharedPicture {
+  readonly pixels: Promise<ImageData>;
+  readonly users: Set<string>;
+}
+
 /**
  * Keeps the map's pictures those the overlay names: new ones are decoded and added (at the
  * view's pixel ratio, so a picture of physical pixels shows at its logical size), those no
  * longer named are removed. A picture is known by its id alone: ids carry what the picture is
  * drawn of (its file or bytes, colour and size), and a scene drawn anew makes new picture
  * objects of the same ids, which must not be decoded and added again (each addition makes the
- * renderer lay its symbols out again). A picture that can't be decoded is logged and left out.
+ * renderer lay its symbols out again). Ids of the same content (a marker picture under each of
+ * hundreds of markers) share one decoding while any of them is shown: a decoding per id took
+ * most of the time of showing a large collection. A picture that can't be decoded is logged and
+ * left out.
  */
 export class OverlayImages {
-  private readonly loaded = new Set<string>();
+  /** Overlay id to the key of its picture. */
+  private readonly loaded = new Map<string, string>();
+  private readonly pictures = new Map<string, SharedPicture>();
 
   constructor(
     private readonly map: OverlayImageSet,
@@ -79,15 +104,17 @@ export class OverlayImages {
   ) {}
 
   sync(images: ReadonlyMap<string, OverlayImage>): void {
-    for (const id of this.loaded) {
+    for (const [id, key] of this.loaded) {
       if (images.has(id)) continue;
       this.loaded.delete(id);
+      this.release(id, key);
       if (this.map.hasImage(id)) this.map.removeImage(id);
     }
     for (const [id, image] of images) {
       if (this.loaded.has(id)) continue;
-      this.loaded.add(id);
-      this.decode(image).then(
+      const key = pictureKey(image);
+      this.loaded.set(id, key);
+      this.shared(key, image, id).then(
         (pixels) => {
           if (!this.loaded.has(id) || this.map.hasImage(id)) return;
           this.map.addImage(id, pixels, { pixelRatio: this.map.getPixelRatio() });
@@ -95,5 +122,27 @@ export class OverlayImages {
         (error: unknown) => console.warn(`The map image ${id} could not be drawn:`, error),
       );
     }
+  }
+
+  private shared(key: string, image: OverlayImage, id: string): Promise<ImageData> {
+    let picture = this.pictures.get(key);
+    if (picture === undefined) {
+      const made: SharedPicture = { pixels: this.decode(image), users: new Set() };
+      // A failed picture is decoded again for the next id that names it.
+      made.pixels.catch(() => {
+        if (this.pictures.get(key) === made) this.pictures.delete(key);
+      });
+      this.pictures.set(key, made);
+      picture = made;
+    }
+    picture.users.add(id);
+    return picture.pixels;
+  }
+
+  private release(id: string, key: string): void {
+    const picture = this.pictures.get(key);
+    if (picture === undefined) return;
+    picture.users.delete(id);
+    if (picture.users.size === 0) this.pictures.delete(key);
   }
 }

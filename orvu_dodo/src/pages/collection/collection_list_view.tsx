@@ -18,7 +18,7 @@ import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
 import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
 import { SheetCardHeader } from '../../widgets/common/sheet_card_header';
 import { ActionSheet } from '../../widgets/dialogs/action_sheet';
-import { FixedPercentageSnap } from '../../widgets/layout/middle_snap_rule';
+import { PercentageSnap } from '../../widgets/layout/middle_snap_rule';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
 import { MapDashboard } from '../../widgets/map/map_dashboard';
@@ -38,7 +38,7 @@ import { CollectionStoreController } from './collection_store_controller';
 import { SelectCollectionFromList } from './select_collection_from_list';
 import { NewCollectionButton } from './new_collection_button';
 
-const middleSnapRule = (): FixedPercentageSnap => new FixedPercentageSnap(0.58);
+const middleSnapRule = (): PercentageSnap => new PercentageSnap(0.58);
 
 /** The list's options: import from a file, and sharing several collections once there are any. */
 function showListOptions(context: BuildContext, texts: AppLocalizations, globals: Globals, hasCollections: boolean, origin: Offset, size: Size): Promise<null> {
@@ -128,7 +128,7 @@ export function CollectionListView({ place }: { readonly place: CollectionPlace 
 
   const header = (
     <div style={{ background: cssColor(theme.background), borderRadius: '8px 8px 0 0' }}>
-      <SheetCardHeader title={texts.collectionsListTitle} subtitle={texts.collectionsListSubtitle} titleId={headingId} onClose={() => popRouteIfCurrent(context)} />
+      <SheetCardHeader title={texts.collectionsListTitle} subtitle={texts.collectionsListSubtitle} titleId={headingId} dragHandle onClose={() => popRouteIfCurrent(context)} />
       {selecting ? null : (
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <ListOptionsButton onPressed={(origin, size) => void showListOptions(context, texts, globals, collections.length > 0, origin, size)} />

@@ -1,19 +1,32 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { LookupServices } from 'backend_client/model/place_services';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import { ValueNotifier } from 'platform/runtime';
+import { useValueListenable } from 'platform/toolkit';
 import { describe, expect, it, vi } from 'vitest';
 import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
 import { EvBloc } from '../../services/ev/ev_bloc';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import { CollectionPlace } from '../../services/records/collection_place';
+import { testCollectionPlace } from '../../services/collections/testing/collection_places';
 import { testPrefs } from '../../services/testing/test_prefs';
 import { LatLon } from '../../utils/lat_lon';
 import { renderDesignView } from '../../widgets/testing/design_harness';
 import { SearchResultItem } from '../search_sheet/search_result_item';
-import { CollectionPlaceList } from './collection_place_list';
+import { CollectionPlaceList, type CollectionPlaceListProps } from './collection_place_list';
 
+/** Builds of each row's text column, by the row's title. */
+const builds = vi.hoisted(() => new Map<string, number>());
+vi.mock('../search/standard_result_detail_widget', async (original) => {
+  const actual = await original<typeof import('../search/standard_result_detail_widget')>();
+  return {
+    StandardResultDetailWidget: (props: Parameters<typeof actual.StandardResultDetailWidget>[0]) => {
+      builds.set(props.title, (builds.get(props.title) ?? 0) + 1);
+      return actual.StandardResultDetailWidget(props);
+    },
+  };
+});
 vi.mock('../../widgets/images/svg_network_asset_with_client', () => ({
   SvgNetworkAssetWithClient: ({ semanticsIdentifier }: { semanticsIdentifier?: string }) => <span data-testid={semanticsIdentifier} />,
 }));
@@ -60,5 +73,35 @@ describe('the rows of a collection', () => {
     await renderDesignView(() => <CollectionPlaceList places={[saved]} details={details} position={null} onTap={vi.fn()} searchRow={SearchResultItem} />, { prefs, values: [evBloc, positioning, new PlaceAliasBloc(prefs)] });
     expect(await screen.findByTestId(shown)).toBeInTheDocument();
     expect(screen.getByTestId('1_inCollectionPlace')).toBeInTheDocument();
+  });
+});
+
+describe('the saved rows of a collection', () => {
+  it('are built again only when their own name or distance text changes', async () => {
+    // About 110 m apart along a meridian, so a short move changes the near one's text alone.
+    const [near, far] = [testCollectionPlace({ title: 'Near', coordinates: new LatLon(57.7, 11.97) }), testCollectionPlace({ title: 'Far', coordinates: new LatLon(57.8, 11.97) })];
+    const props = new ValueNotifier<CollectionPlaceListProps>({ places: [near, far], details: null, position: new LatLon(57.699, 11.97), onTap: vi.fn(), searchRow: null });
+    const Host = () => <CollectionPlaceList {...useValueListenable(props)} />;
+    const prefs = testPrefs();
+    const aliases = new PlaceAliasBloc(prefs);
+    await renderDesignView(() => <Host />, { prefs, values: [aliases] });
+    const rebuilt = async (change: () => unknown): Promise<string[]> => {
+      builds.clear();
+      await act(async () => change());
+      return [...builds.keys()].sort();
+    };
+    expect(screen.getByTestId('1_inCollectionPlace')).toHaveTextContent('350 ft');
+
+    // Options given: every row gets its button.
+    expect(await rebuilt(() => (props.value = { ...props.value, onOptions: vi.fn() }))).toEqual(['Far', 'Near']);
+    // The same spot anew, and new handlers: nothing of a row changed.
+    expect(await rebuilt(() => (props.value = { ...props.value, position: new LatLon(57.699, 11.97), onTap: vi.fn(), onOptions: vi.fn() }))).toEqual([]);
+    expect(await rebuilt(() => (props.value = { ...props.value, position: new LatLon(57.6995, 11.97) }))).toEqual(['Near']);
+    expect(screen.getByTestId('1_inCollectionPlace')).toHaveTextContent('180 ft');
+    // A new name, once the list is given anew (as the screen does after a rename).
+    expect(await rebuilt(async () => {
+      await aliases.addOrUpdatePlaceAlias(far.aliasId, 'Gym', far.coordinates);
+      props.value = { ...props.value, places: [...props.value.places] };
+    })).toEqual(['Gym']);
   });
 });

@@ -1,12 +1,15 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
-import type { ComponentType, ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { useBuildContext, type Size } from 'platform/toolkit';
 import { isStreetOrArea } from '../../extensions/place_kinds';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { ResultRowServices } from '../../services/backend/search_services';
 import type { CollectionPlaceService } from '../../services/collections/collection_place_bloc';
+import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
+import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
 import { AppElementSemantics } from '../../services/interaction/app_element_semantics';
 import type { CollectionPlace } from '../../services/records/collection_place';
+import { humanizeDistance } from '../../utils/distance_formatting';
 import type { LatLon } from '../../utils/lat_lon';
 import type { Offset } from '../../widgets/map/gestures/offset';
 import { OptionsButton } from '../../widgets/collections/options_button';
@@ -50,24 +53,89 @@ function searchPlaceOf(place: CollectionPlace, details: CollectionPlaceService |
   return found === undefined || isStreetOrArea(found) ? null : found;
 }
 
+interface RowNames {
+  readonly title: string;
+  readonly address: string;
+}
+
+/** Under an alias the place's own name would be lost, so the address line carries the full address. */
+function rowNames(place: CollectionPlace, aliases: PlaceAliasBloc): RowNames {
+  const alias = aliases.getPlaceAlias(place.aliasId, { coordinates: place.coordinates });
+  return alias === null ? { title: place.title, address: place.address } : { title: alias, address: place.addressDetails?.text ?? place.address };
+}
+
+/** The names of the rows, looked up again when the user's names were last changed. */
+function useRowNames(places: readonly CollectionPlace[]): ReadonlyMap<string, RowNames> {
+  const aliases = PlaceAliasBloc.of(useBuildContext('useRowNames'));
+  const namedAt = aliases.lastUpdate;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the time of the last change stands for the names the bloc holds
+  return useMemo(() => new Map(places.map((place) => [place.id, rowNames(place, aliases)])), [places, aliases, namedAt]);
+}
+
+/** Every row's distance text, worked out once per position (not once per row and build). */
+function useDistanceTexts(places: readonly CollectionPlace[], position: LatLon | null): ReadonlyMap<string, string> | null {
+  const texts = AppLocalizations.of(useBuildContext('useDistanceTexts'));
+  const system = usePreferredDistanceSystem();
+  const here = position?.toString() ?? null;
+  return useMemo(
+    () => (position === null ? null : new Map(places.map((place) => [place.id, humanizeDistance(place.getRawDistance(position), system, texts)]))),
+    // The position is a new object at each build; its text says whether it moved.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [places, here, system, texts],
+  );
+}
+
+/** A function of unchanging identity that calls the latest `handler`, so memoised rows are not built again for a new closure. */
+function useSteadyHandler<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+interface SearchRowItemProps {
+  readonly SearchRow: CollectionSearchRow;
+  readonly place: CollectionPlace;
+  readonly enginePlace: Place;
+  readonly services: ResultRowServices | null;
+  readonly index: number;
+  readonly onTap: (place: CollectionPlace) => void;
+  readonly onOptions: ((place: CollectionPlace, position: Offset | undefined, size: Size | undefined) => void) | undefined;
+}
+
+/** A saved place the engine knows, as a search result; built again only when its own props change. */
+const SearchRowItem = memo(function SearchRowItem({ SearchRow, place, enginePlace, services, index, onTap, onOptions }: SearchRowItemProps): ReactNode {
+  const texts = AppLocalizations.of(useBuildContext('SearchRowItem'));
+  const trailing = onOptions === undefined ? null : <OptionsButton accessibleName={texts.collectionPlaceOptionsSubtitle} onPressed={(origin, size) => onOptions(place, origin, size)} />;
+  return <SearchRow place={enginePlace} services={services} onTap={() => onTap(place)} trailing={trailing} isCollectionPicture testId={`${index + 1}_${AppElementSemantics.inCollectionPlace}`} />;
+});
+
 /** The places of a collection, each the search result of its engine place when known, else the saved place's own row. */
 export function CollectionPlaceList({ places, details, position, onTap, onOptions, searchRow: SearchRow }: CollectionPlaceListProps): ReactNode {
-  const texts = AppLocalizations.of(useBuildContext('CollectionPlaceList'));
-  return (
-    <>
-      {places.map((place, index) => {
-        const enginePlace = SearchRow === null ? null : searchPlaceOf(place, details);
-        const pressed = onOptions === undefined ? undefined : (shareButtonOrigin: Offset | undefined, shareButtonSize: Size | undefined) => onOptions({ place, enginePlace: details?.places.get(place.id) ?? null, shareButtonOrigin, shareButtonSize });
-        return (
-          <div role="listitem" key={place.id}>
-            {enginePlace === null || SearchRow === null ? (
-              <CollectionPlaceRow place={place} index={index} position={position} onTap={() => onTap(place)} {...(pressed === undefined ? {} : { onOptions: pressed })} />
-            ) : (
-              <SearchRow place={enginePlace} services={details?.services.get(enginePlace.id) ?? null} onTap={() => onTap(place)} trailing={pressed === undefined ? null : <OptionsButton accessibleName={texts.collectionPlaceOptionsSubtitle} onPressed={pressed} />} isCollectionPicture testId={`${index + 1}_${AppElementSemantics.inCollectionPlace}`} />
-            )}
-          </div>
-        );
-      })}
-    </>
+  const names = useRowNames(places);
+  const distances = useDistanceTexts(places, position);
+  const tap = useSteadyHandler(onTap);
+  const options = useSteadyHandler((place: CollectionPlace, shareButtonOrigin: Offset | undefined, shareButtonSize: Size | undefined) =>
+    onOptions?.({ place, enginePlace: details?.places.get(place.id) ?? null, shareButtonOrigin, shareButtonSize }),
   );
+  const hasOptions = onOptions !== undefined;
+  // The screen builds again at each position fix and sheet move: the rows' elements are made
+  // again only when what they show changed.
+  return useMemo(() => {
+    const rowOptions = hasOptions ? options : undefined;
+    return places.map((place, index) => {
+      const enginePlace = SearchRow === null ? null : searchPlaceOf(place, details);
+      const { title, address } = names.get(place.id)!;
+      return (
+        <div role="listitem" key={place.id}>
+          {enginePlace === null || SearchRow === null ? (
+            <CollectionPlaceRow place={place} index={index} title={title} address={address} distanceText={distances?.get(place.id) ?? null} onTap={tap} {...(rowOptions === undefined ? {} : { onOptions: rowOptions })} />
+          ) : (
+            <SearchRowItem SearchRow={SearchRow} place={place} enginePlace={enginePlace} services={details?.services.get(enginePlace.id) ?? null} index={index} onTap={tap} onOptions={rowOptions} />
+          )}
+        </div>
+      );
+    });
+  }, [places, details, names, distances, SearchRow, hasOptions, tap, options]);
 }

@@ -15,10 +15,11 @@ import { cssColor } from '../../theme/painting/css_color';
 import { textStyleCss } from '../../theme/vmk_text_style';
 import { humanizeDistanceRounded } from '../../utils/distance_formatting';
 import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
+import { CardHeader } from '../../widgets/cards/card_header';
 import { AdaptiveBottomContainer } from '../../widgets/common/adaptive_bottom_container';
 import { EditableTitle } from '../../widgets/common/editable_title';
 import { PlaceDistanceSummary } from '../../widgets/common/place_distance_summary';
-import { FixedPercentageSnap } from '../../widgets/layout/middle_snap_rule';
+import { PercentageSnap } from '../../widgets/layout/middle_snap_rule';
 import { PopOverride } from '../../widgets/layout/pop_override';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
@@ -32,7 +33,7 @@ import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
 import { placeNameState, type PlaceNameState } from './place_name_state';
 
-const middleSnapRule = (): FixedPercentageSnap => new FixedPercentageSnap(0.58);
+const middleSnapRule = (): PercentageSnap => new PercentageSnap(0.58);
 const middleSnap = [ScrollingScreenSnapPoint.middle];
 
 /** Writes the text into the field without a selection; the field reports it as a change like any typed one. */
@@ -85,27 +86,30 @@ export function CollectionPlacePageView({ place }: { readonly place: CollectionP
   const distance = live === undefined ? null : humanizeDistanceRounded(place.getRawDistance(toLatLon(live)), system, texts);
 
   const header = (
-    <div style={{ background: cssColor(theme.background), borderRadius: '8px 8px 0 0', padding: '16px 16px 8px' }} onClick={() => void sheet?.animateTo(ScrollingScreenSnapPoint.bottom)}>
-      <div id={headingId} style={{ display: 'flex', alignItems: 'center', gap: 8 }} onClick={(event) => event.stopPropagation()}>
-        <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-          {sheet === undefined ? null : (
-            <EditableTitle
-              initialTitle={shownName}
-              focusNode={sheet.headerFocusNode}
-              controller={controller}
-              label={texts.collectionsPlaceOptionsRename.trim()}
-              semanticsIdentifier={appElementIdentifier(AppElementSemantics.collectionsPlaceEditTitleOrName)}
-              onFocus={() => void sheet.animateTo(ScrollingScreenSnapPoint.top)}
-              onChanged={(text) => setName(placeNameState(text, shownName, place.title))}
-            />
-          )}
-        </div>
-        <DismissButton onPressed={close} />
-      </div>
-      <div style={{ padding: '0 0 8px' }}>
-        <PlaceDistanceSummary distanceText={distance} summaryText={place.address} />
-      </div>
-    </div>
+    <CardHeader
+      onTap={() => void sheet?.animateTo(ScrollingScreenSnapPoint.bottom)}
+      content={
+        <>
+          <div id={headingId} style={{ display: 'flex', alignItems: 'center', gap: 8 }} onClick={(event) => event.stopPropagation()}>
+            <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+              {sheet === undefined ? null : (
+                <EditableTitle
+                  initialTitle={shownName}
+                  focusNode={sheet.headerFocusNode}
+                  controller={controller}
+                  label={texts.collectionsPlaceOptionsRename.trim()}
+                  semanticsIdentifier={appElementIdentifier(AppElementSemantics.collectionsPlaceEditTitleOrName)}
+                  onFocus={() => void sheet.animateTo(ScrollingScreenSnapPoint.top)}
+                  onChanged={(text) => setName(placeNameState(text, shownName, place.title))}
+                />
+              )}
+            </div>
+            <DismissButton onPressed={close} />
+          </div>
+          <PlaceDistanceSummary distanceText={distance} summaryText={place.address} />
+        </>
+      }
+    />
   );
   const content = (
     <div key="content" style={{ background: cssColor(theme.background), minHeight: '100%' }} onClick={(event) => event.target === event.currentTarget && blur()}>

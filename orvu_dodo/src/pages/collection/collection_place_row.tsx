@@ -1,12 +1,8 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useBuildContext, type Size } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import { usePlaceAlias } from '../../services/collections/use_place_alias';
-import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
 import { AppElementSemantics } from '../../services/interaction/app_element_semantics';
 import type { CollectionPlace } from '../../services/records/collection_place';
-import { humanizeDistance } from '../../utils/distance_formatting';
-import type { LatLon } from '../../utils/lat_lon';
 import type { Offset } from '../../widgets/map/gestures/offset';
 import { OptionsButton } from '../../widgets/collections/options_button';
 import { StandardResultImageWidget } from '../search/standard_result_image_widget';
@@ -16,21 +12,19 @@ import { StandardResultItemWidget } from '../search/standard_result_item_widget'
 export interface CollectionPlaceRowProps {
   readonly place: CollectionPlace;
   readonly index: number;
-  readonly position: LatLon | null;
-  readonly onTap: () => void;
+  /** The alias, else the place's title. */
+  readonly title: string;
+  readonly address: string;
+  /** From here, as the list worked it out for the current position; none without one. */
+  readonly distanceText: string | null;
+  readonly onTap: (place: CollectionPlace) => void;
   /** The options button's action, with the button's place on the screen and size; no button without it. */
-  readonly onOptions?: (position: Offset | undefined, size: Size | undefined) => void;
+  readonly onOptions?: (place: CollectionPlace, position: Offset | undefined, size: Size | undefined) => void;
 }
 
-/** One saved place: its alias or title, its distance from here when that is known, and its address. */
-export function CollectionPlaceRow({ place, index, position, onTap, onOptions }: CollectionPlaceRowProps): ReactNode {
+/** One saved place: its name, its distance from here when that is known, and its address. */
+function CollectionPlaceRowView({ place, index, title, address, distanceText, onTap, onOptions }: CollectionPlaceRowProps): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('CollectionPlaceRow'));
-  const system = usePreferredDistanceSystem();
-  const alias = usePlaceAlias(place.aliasId, place.coordinates);
-  const title = alias ?? place.title;
-  // Under an alias the place's own name would be lost, so the address line carries the full address.
-  const address = alias === null ? place.address : (place.addressDetails?.text ?? place.address);
-  const distance = position === null ? null : humanizeDistance(place.getRawDistance(position), system, texts);
   return (
     <StandardResultItemWidget
       topPadding={12}
@@ -40,10 +34,16 @@ export function CollectionPlaceRow({ place, index, position, onTap, onOptions }:
       gap={16}
       testId={`${index + 1}_${AppElementSemantics.inCollectionPlace}`}
       label={title}
-      onTap={onTap}
+      onTap={() => onTap(place)}
       leading={<StandardResultImageWidget categoryId={place.categoryId} width={40} height={40} borderRadius={8} isCollectionPicture />}
-      body={<StandardResultDetailWidget title={title} distanceText={distance} subtitle={address} />}
-      trailing={onOptions === undefined ? undefined : <OptionsButton accessibleName={texts.collectionPlaceOptionsSubtitle} onPressed={onOptions} />}
+      body={<StandardResultDetailWidget title={title} distanceText={distanceText} subtitle={address} />}
+      trailing={onOptions === undefined ? undefined : <OptionsButton accessibleName={texts.collectionPlaceOptionsSubtitle} onPressed={(position, size) => onOptions(place, position, size)} />}
     />
   );
 }
+
+/**
+ * Built again only when its own props change: a collection of hundreds of places would otherwise
+ * build every row at each position fix and each build of the screen around it.
+ */
+export const CollectionPlaceRow = memo(CollectionPlaceRowView);

@@ -14,14 +14,14 @@ import { AssetsUtils } from '../../utils/assets_utils';
 import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
 import { reorderKeyHandler } from '../../widgets/common/reorder_keys';
 import { SheetCardHeader } from '../../widgets/common/sheet_card_header';
-import { FixedPercentageSnap } from '../../widgets/layout/middle_snap_rule';
+import { PercentageSnap } from '../../widgets/layout/middle_snap_rule';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
 import { MapDashboard } from '../../widgets/map/map_dashboard';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
 
-const middleSnapRule = (): FixedPercentageSnap => new FixedPercentageSnap(0.58);
+const middleSnapRule = (): PercentageSnap => new PercentageSnap(0.58);
 
 interface RowProps {
   readonly shortcut: Shortcut;
@@ -84,7 +84,7 @@ export function RearrangeShortcutsView(): ReactNode {
   };
   const header = (
     <div style={{ background: cssColor(theme.background), borderRadius: '8px 8px 0 0' }}>
-      <SheetCardHeader title={texts.shortcutRearrangeTitle} subtitle={texts.shortcutRearrangeSubtitle} titleId={headingId} onClose={close} />
+      <SheetCardHeader title={texts.shortcutRearrangeTitle} subtitle={texts.shortcutRearrangeSubtitle} titleId={headingId} dragHandle onClose={close} />
     </div>
   );
   const content = [

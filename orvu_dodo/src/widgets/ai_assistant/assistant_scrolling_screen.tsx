@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Provide, useBuildContext, useValueListenable } from 'platform/toolkit';
+import { ProvideMany, useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useDisposable } from '../../hooks/disposable';
 import { VeskBannerBloc, VeskBannerPlacement } from '../../services/ai_assistant/vesk_banner_bloc';
 import { VeskConversationBloc } from '../../services/ai_assistant/vesk_conversation_bloc';
@@ -34,16 +34,23 @@ export function AssistantScrollingScreen(props: AssistantScrollingScreenProps): 
     (made) => made?.dispose(),
     [conversation, banner, guidance, controller],
   );
-  if (bloc === undefined || bloc === null) return <ScrollingScreen {...props} />;
+  // One shape with the assistant's component and without it: a sheet mounted anew as the component
+  // arrives (a build after the page's controller) would make every view of its content twice.
+  if (bloc === undefined || bloc === null)
+    return (
+      <ProvideMany values={[]}>
+        <ScrollingScreen {...props} />
+      </ProvideMany>
+    );
   return (
-    <Provide value={bloc}>
+    <ProvideMany values={[bloc]}>
       <ScrollingScreen
         {...props}
         holeHeader={[<HoleHeader key="assistant-hole-header" views={props.holeHeader ?? []} />]}
         holeFooter={[<HoleFooter key="assistant-hole-footer" views={props.holeFooter ?? []} />]}
         drawerOverlay={<DrawerOverlay />}
       />
-    </Provide>
+    </ProvideMany>
   );
 }
 
