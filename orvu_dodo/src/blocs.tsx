@@ -19,6 +19,8 @@ import { AutoLandingBloc } from './services/auto/auto_landing_bloc';
 import { AutoCarScreen } from './services/auto/auto_car_screen';
 import { CarSettingsHandler } from './services/car_handlers/car_settings_handler';
 import { CarOverlayManager } from './services/car_handlers/car_overlays/car_overlay_manager';
+import { LocaleUtils } from './utils/locale_utils';
+import { LocalizationUtils } from './localizations/localization_utils';
 import { CarGuidanceHandler } from './services/car_handlers/car_guidance_handler';
 import { autoMainChannel } from './services/auto/auto_channel_names';
 import type { PixelSize } from './services/car_handlers/car_overlays/car_viewport_data';
@@ -270,6 +272,11 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     appTheme: () => designTheme,
     laneAssistanceBloc,
     popToRoot: () => globals.popToRoot(),
+    droppedPosition: () => catalogue.placesDroppedPosition,
+    trips: {
+      tripBloc, searchBloc, placeAliasBloc, routePlanner: routePlannerBloc, positioning: positioningBloc, intermodal: intermodalService, globals, restAreas: restAreaBloc,
+      restAreaLook: () => ({ theme: mapStyleTheme, cartographyTheme: mapStyleCartographyTheme, distanceSystem: LocaleUtils.preferredDistanceSystem(prefs.distanceSystem.value, LocalizationUtils.appLocale), catalogue, rightToLeft: isRtl }),
+    },
   });
   const carScreenOverlays = {
     managerFor: (size: PixelSize, dpi: number, view: DodoMapViewController) => new CarOverlayManager(size, dpi, view, CarMapType.main, carOverlayOptions),
@@ -282,7 +289,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     new AutoBloc(
       mapBloc, globals, positioningBloc, searchBloc, intermodalService, catalogue, recentBloc, tripBloc, placeAliasBloc, guidanceBloc,
       shortcutBloc, collectionBloc, mapsDownloaderBloc, audioBloc, designTheme, mapStyleTheme, mapStyleCartographyTheme, themeBloc,
-      restAreaBloc, isRtl, routePlannerBloc, routePreferencesBloc, laneAssistanceBloc, { screen: autoCarScreen },
+      restAreaBloc, isRtl, routePlannerBloc, routePreferencesBloc, laneAssistanceBloc, { screen: autoCarScreen, guidance: autoCarGuidance },
     ),
   );
   mapBloc.connectIndicatorSources({ guidance: guidanceBloc, restAreas: restAreaBloc, carPlayReady: carPlayService.isReady, autoReady: autoBloc.isReady });

@@ -17,6 +17,8 @@ import { CarRouteHandler, type CarRouteGuidance } from '../car_handlers/car_rout
 import { CarSearchHandler } from '../car_handlers/car_search_handler';
 import { CarSettingsHandler } from '../car_handlers/car_settings_handler';
 import { CarShortcutsHandler } from '../car_handlers/car_shortcuts_handler';
+import type { CarGuidanceHandler } from '../car_handlers/car_guidance_handler';
+import { startGuidanceFromCar } from '../car_handlers/car_guidance_start_call';
 import type { CollectionBloc } from '../collections/collection_bloc';
 import type { PlaceAliasBloc } from '../collections/place_alias_bloc';
 import type { ShortcutBloc } from '../collections/shortcut_bloc';
@@ -60,6 +62,8 @@ export interface AutoBlocOptions {
   /** The host's layers and car maps that lists and routes draw on. */
   readonly layers?: CarHostLayers;
   readonly callTimeoutMs?: number;
+  /** The host's car guidance, which holds its routes too. */
+  readonly guidance?: CarGuidanceHandler | null;
 }
 
 type AutoMethod = (args: unknown) => unknown;
@@ -103,7 +107,8 @@ export class AutoBloc {
   readonly carCollectionsHandler: CarCollectionsHandler;
   readonly carRouteHandler: CarRouteHandler;
   /** The routes of this host, until its guidance handler holds them. */
-  readonly carRoutes: CarRouteGuidance = { activeRoutes: null, previewedRouteIndex: null, guidanceRoute: null };
+  readonly carRoutes: CarRouteGuidance;
+  private readonly carGuidance: CarGuidanceHandler | null;
   readonly mainChannel: MethodChannel;
   readonly queue: AutoCallQueue;
   private readonly methods: ReadonlyMap<string, AutoMethod>;
@@ -133,9 +138,11 @@ export class AutoBloc {
     private readonly routePlannerBloc: RoutePlannerBloc,
     private readonly routePreferencesBloc: RoutePreferencesBloc,
     private readonly laneAssistanceBloc: LaneAssistanceBloc,
-    { messenger, screen = null, layers = browserCarMapLayers, callTimeoutMs }: AutoBlocOptions = {},
+    { messenger, screen = null, layers = browserCarMapLayers, callTimeoutMs, guidance = null }: AutoBlocOptions = {},
   ) {
     const prefs = globals.prefs;
+    this.carGuidance = guidance;
+    this.carRoutes = guidance ?? { activeRoutes: null, previewedRouteIndex: null, guidanceRoute: null };
     this.screen = screen;
     this.mainChannel = new MethodChannel(autoMainChannel, undefined, messenger);
     // One set of car settings: the screen's, which has the phone's settings behind it.
@@ -260,7 +267,10 @@ export class AutoBloc {
       removeMapDecorations: pending('removeMapDecorations'),
       resetActiveSearchResults: () => search.resetActiveSearchResults(),
       exitRoutePreview: (args) => route.exitRoutePreview(bool(args, 'exitRoutePreview')),
-      startGuidance: pending('startGuidance'),
+      startGuidance: (args) => {
+        if (this.carGuidance === null) throw new CarCallUnavailableError('startGuidance is not available on this car host');
+        startGuidanceFromCar(args, this.carGuidance, { beforeStart: () => search.resetActiveSearchResults(), started: () => this.handoverManager.guidanceStarted() });
+      },
       resumeGuidanceFromPhone: pending('resumeGuidanceFromPhone'),
       stopGuidance: pending('stopGuidance'),
       setGuidanceCameraMode: pending('setGuidanceCameraMode'),
