@@ -43,6 +43,7 @@ function handlerWorld() {
       startOrResumeAndExecuteTrip: vi.fn(async (_globals: unknown, _trip: Trip, _activity: TripActivities) => undefined),
       reset: vi.fn(),
       resumeTripState: new ValueNotifier(TripNowState.none),
+      onTripActivityUpdate: vi.fn(),
     },
     searchBloc: { place: vi.fn(({ id }: { readonly id?: string | null }) => (id === 'known' ? Promise.resolve(stubPlace({ id: 'known' })) : Promise.reject(new Error('no place')))) },
     placeAliasBloc: { getPlaceAlias: () => null },
@@ -264,6 +265,16 @@ describe('guidance started from the car', () => {
     turnTo(60);
     await vi.waitFor(() => expect(sent.filter((method) => method === 'mapOrientationChanged')).toHaveLength(1));
     expect(sentArgs[sent.indexOf('mapOrientationChanged')]).toBe(-30.5);
+  });
+
+  it.each([
+    [GuidanceState.DISABLED, true],
+    [GuidanceState.GUIDING, false],
+  ])('passes the car position on for the resume offer with guidance %s counted as off: %s', (state, guidanceOff) => {
+    const { handler, guidance, trips } = handlerWorld();
+    guidance.guidanceStateNotifier.value = state;
+    handler.updateTripNowPosition(null);
+    expect(trips.tripBloc.onTripActivityUpdate).toHaveBeenCalledWith(guidanceOff, { position: null });
   });
 
   it('offers the resume banner when the trip can be resumed on a ready car screen', () => {

@@ -46,6 +46,8 @@ import type { SearchBloc } from '../search/search_bloc';
 import type { Trip } from '../trip/trip';
 import type { TripBloc } from '../trip/trip_bloc';
 import type { TripNowState } from '../trip/resume_trip_handler';
+import type { Position } from '../positioning/position';
+import type { TripActivity } from '../trip/trip_activity';
 import { serializedId } from '../../extensions/place_serialized_id';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import type { Place } from 'orvu_sdk/sdk/search/place';
@@ -103,7 +105,7 @@ type CarGuidance = Pick<
 
 /** What a guidance started from the car makes its trip with and starts it through. */
 export interface CarGuidanceTrips {
-  readonly tripBloc: Pick<TripBloc, 'createAdHocTrip' | 'startOrResumeAndExecuteTrip' | 'reset' | 'resumeTripState'>;
+  readonly tripBloc: Pick<TripBloc, 'createAdHocTrip' | 'startOrResumeAndExecuteTrip' | 'reset' | 'resumeTripState' | 'onTripActivityUpdate'>;
   readonly searchBloc: Pick<SearchBloc, 'place'>;
   readonly placeAliasBloc: Pick<PlaceAliasBloc, 'getPlaceAlias'>;
   readonly routePlanner: Pick<RoutePlannerBloc, 'stopPlaces' | 'routeStops' | 'lastKnownLocation' | 'locationPlace' | 'selectedMode'>;
@@ -219,6 +221,15 @@ export class CarGuidanceHandler implements CarRouteGuidance {
 
   resetActiveRoutes(): void {
     this.activeRoutes = null;
+  }
+
+  /** The car's position, for the offer to resume the trip; guidance off counts as such. */
+  updateTripNowPosition(position: Position | null): void {
+    this.parts.trips.tripBloc.onTripActivityUpdate(this.guidance.guidanceStateNotifier.value === GuidanceState.DISABLED, { position });
+  }
+
+  get activeTripActivity(): TripActivity | null {
+    return this.parts.trips.tripBloc.resumeTripState.value.tripActivity;
   }
 
   /**
