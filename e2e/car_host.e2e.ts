@@ -54,8 +54,7 @@ describe('the car host page', () => {
     await page.getByRole('button', { name: 'Disconnect' }).click();
     await page.getByTestId('car-connection').filter({ hasText: /^disconnected$/ }).waitFor({ timeout: 30_000 });
     const progressAtDisconnect = await logLines(page, 'guidanceRouteProgress').count();
-    // A maneuver card sliding in beside the shown one is a second widget for a moment.
-    await guidance.getByTestId('maneuvers_widget').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
     // The phone goes on guiding; the closed car channel hears nothing more.
     await page.waitForTimeout(0);
     expect(await logLines(page, 'guidanceRouteProgress').count()).toBe(progressAtDisconnect);

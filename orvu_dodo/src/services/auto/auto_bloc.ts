@@ -18,7 +18,7 @@ import { CarSearchHandler } from '../car_handlers/car_search_handler';
 import { CarSettingsHandler } from '../car_handlers/car_settings_handler';
 import { CarShortcutsHandler } from '../car_handlers/car_shortcuts_handler';
 import type { CarGuidanceHandler } from '../car_handlers/car_guidance_handler';
-import { startGuidanceFromCar } from '../car_handlers/car_guidance_start_call';
+import { carRouteGuidanceOf, startGuidanceFromCar } from '../car_handlers/car_guidance_start_call';
 import type { CollectionBloc } from '../collections/collection_bloc';
 import type { PlaceAliasBloc } from '../collections/place_alias_bloc';
 import type { ShortcutBloc } from '../collections/shortcut_bloc';
@@ -142,7 +142,7 @@ export class AutoBloc {
   ) {
     const prefs = globals.prefs;
     this.carGuidance = guidance;
-    this.carRoutes = guidance ?? { activeRoutes: null, previewedRouteIndex: null, guidanceRoute: null };
+    this.carRoutes = guidance === null ? { activeRoutes: null, previewedRouteIndex: null, guidanceRoute: null } : carRouteGuidanceOf(guidance);
     this.screen = screen;
     this.mainChannel = new MethodChannel(autoMainChannel, undefined, messenger);
     // One set of car settings: the screen's, which has the phone's settings behind it.

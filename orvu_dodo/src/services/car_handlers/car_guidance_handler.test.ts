@@ -21,7 +21,7 @@ import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { CarOverlayManager } from './car_overlays/car_overlay_manager';
 import { TravelMode } from '../transport/travel_modes';
 import type { CarRestAreaLook } from './car_guidance_layers';
-import { readStartGuidanceCall, startGuidanceFromCar } from './car_guidance_start_call';
+import { carRouteGuidanceOf, readStartGuidanceCall, startGuidanceFromCar } from './car_guidance_start_call';
 import { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
 import { GeoOrientation } from 'orvu_sdk/sdk/core/geo_orientation';
 
@@ -330,5 +330,18 @@ describe('a reroute during car guidance', () => {
       mapBloc.carMapControllers.main.viewController = null;
       mapBloc.carMapControllers.main.overlayManager = null;
     }
+  });
+});
+
+describe('the host routes its Android Auto component reads', () => {
+  it('count the guidance route as the car\'s only when the car started it, not while it shows the phone\'s guidance', async () => {
+    const { handler } = handlerWorld();
+    const routes = carRouteGuidanceOf(handler);
+    const route = new IntermodalRoute([]);
+    await handler.followGuidance(route);
+    expect([handler.guidanceRoute, routes.guidanceRoute]).toEqual([route, null]);
+    routes.activeRoutes = [route];
+    await handler.handleStartGuidance(0, false);
+    expect([routes.guidanceRoute, routes.activeRoutes]).toEqual([route, null]);
   });
 });

@@ -175,6 +175,7 @@ export class CarGuidanceHandler implements CarRouteGuidance {
   #routeRetry: ReturnType<typeof setInterval> | null = null;
   #lastEatUpAt: string | null = null;
   #eatUpListening = false;
+  #followsPhone = false;
 
   constructor(
     private readonly guidance: CarGuidance,
@@ -217,6 +218,12 @@ export class CarGuidanceHandler implements CarRouteGuidance {
 
   set guidanceRoute(route: IntermodalRoute | null) {
     this.#guidanceRoute = route;
+    this.#followsPhone = false;
+  }
+
+  /** Whether the guidance route is only the phone's guidance shown on the car (no guidance of the car's own). */
+  get followsPhone(): boolean {
+    return this.#followsPhone;
   }
 
   resetActiveRoutes(): void {
@@ -242,6 +249,7 @@ export class CarGuidanceHandler implements CarRouteGuidance {
     const route = this.activeRoutes?.[routeIndex];
     if (route === undefined) throw new NoActiveRouteError();
     this.#guidanceRoute = route;
+    this.#followsPhone = false;
     this.activeRoutes = null;
     this.previewedRouteIndex = null;
     const { trips, mapBloc } = this.parts;
@@ -325,6 +333,7 @@ export class CarGuidanceHandler implements CarRouteGuidance {
   async followGuidance(route: IntermodalRoute, cameraMode = CarGuidanceCameraMode.guidance): Promise<void> {
     fineLog(TAG, `followGuidance with route of ${route.routes.length} legs`);
     this.#guidanceRoute = route;
+    this.#followsPhone = true;
     this.activeRoutes = null;
     this.parts.mapBloc.carMapControllers.allControllers.forEach((controller) => controller.ccp.forceCCPMode(CCPMode.ANDROID_AUTO_GUIDANCE));
     this.setGuidanceCallbacks();
@@ -345,6 +354,7 @@ export class CarGuidanceHandler implements CarRouteGuidance {
     this.stopEatUp();
     this.layers.stop();
     this.#guidanceRoute = null;
+    this.#followsPhone = false;
     this.removeGuidanceCallbacks();
     this.parts.trips.tripBloc.reset();
     this.guidance.setActive(false);
@@ -365,6 +375,7 @@ export class CarGuidanceHandler implements CarRouteGuidance {
     this.activeRoutes = null;
     this.previewedRouteIndex = null;
     this.#guidanceRoute = null;
+    this.#followsPhone = false;
     this.removeMapDecorations();
     this.stopEatUp();
     this.layers.stop();

@@ -2,6 +2,7 @@ import { ArgumentError } from 'platform/runtime';
 import { errorText } from '../../base/error_text';
 import { warningLog } from '../../logging/service_logger';
 import { carGuidanceCameraModeOf, type CarGuidanceHandler } from './car_guidance_handler';
+import type { CarRouteGuidance } from './car_route_handler';
 
 const TAG = 'CarGuidanceHandler';
 
@@ -38,4 +39,32 @@ export function startGuidanceFromCar(args: unknown, handler: Pick<CarGuidanceHan
     .handleStartGuidance(call.routeIndex, call.routeStickiness, { toPlaceId: call.placeId, guidanceCameraMode: call.cameraMode })
     .then(() => started?.())
     .catch((error: unknown) => warningLog(TAG, `handleStartGuidance failed: ${errorText(error)}`));
+}
+
+/**
+ * The host's routes as its Android Auto component sees them: the active routes and the preview
+ * are the guidance handler's; the guidance route is the car's own only, so the phone's guidance
+ * that the car merely shows does not count as guidance to carry over to the phone.
+ */
+export function carRouteGuidanceOf(handler: CarGuidanceHandler): CarRouteGuidance {
+  return {
+    get activeRoutes() {
+      return handler.activeRoutes;
+    },
+    set activeRoutes(routes) {
+      handler.activeRoutes = routes;
+    },
+    get previewedRouteIndex() {
+      return handler.previewedRouteIndex;
+    },
+    set previewedRouteIndex(index) {
+      handler.previewedRouteIndex = index;
+    },
+    get guidanceRoute() {
+      return handler.followsPhone ? null : handler.guidanceRoute;
+    },
+    set guidanceRoute(route) {
+      handler.guidanceRoute = route;
+    },
+  };
 }
