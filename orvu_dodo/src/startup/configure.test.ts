@@ -56,36 +56,39 @@ function recordingSteps() {
   return { order, steps, mapView };
 }
 
+/** The phone's start-up steps in their order, as the recording steps write them. */
+const phoneSteps = [
+  'SdkContext.init',
+  'UI binding',
+  'OrvuSdk.init start',
+  'OrvuSdk.init end',
+  'precache assets/ftu/ftu_location_img.svg',
+  'Globals.init start',
+  'Globals.init end',
+  'Crashlytics beta crash-key start',
+  'Crashlytics beta crash-key end',
+  'initHive start',
+  'initHive end',
+  'map view',
+  'hide keyboard',
+  'Report.init start',
+  'Report.init end',
+  'AnalyticsBloc analytics-key',
+  'AuthBloc.create start',
+  'AuthBloc.create end',
+  'migration',
+  'defineRoutes',
+  'initial link start',
+  'initial link end',
+];
+
 const lines = collectLogLines();
 
 describe('configureApp', () => {
   it('runs the phone steps in their fixed order, waiting only where it must', async () => {
     const { order, steps, mapView } = recordingSteps();
     const config = await configureApp(steps);
-    expect(order).toEqual([
-      'SdkContext.init',
-      'UI binding',
-      'OrvuSdk.init start',
-      'OrvuSdk.init end',
-      'precache assets/ftu/ftu_location_img.svg',
-      'Globals.init start',
-      'Globals.init end',
-      'Crashlytics beta crash-key start',
-      'Crashlytics beta crash-key end',
-      'initHive start',
-      'initHive end',
-      'map view',
-      'hide keyboard',
-      'Report.init start',
-      'Report.init end',
-      'AnalyticsBloc analytics-key',
-      'AuthBloc.create start',
-      'AuthBloc.create end',
-      'migration',
-      'defineRoutes',
-      'initial link start',
-      'initial link end',
-    ]);
+    expect(order).toEqual(phoneSteps);
     expect(config).toMatchObject({ analyticsBloc, globals, authBloc, databaseBloc, initialLink: 'https://dodo.example/place/1' });
     expect(config.mapViewFuture).toBe(mapView);
   });
@@ -93,27 +96,8 @@ describe('configureApp', () => {
   it('runs the car steps in the same order without the phone screen, reporting crashes as the phone does; its map-view value is an empty pair', async () => {
     const { order, steps } = recordingSteps();
     const config = await configureCarApp(steps);
-    expect(order).toEqual([
-      'SdkContext.init',
-      'UI binding',
-      'OrvuSdk.init start',
-      'OrvuSdk.init end',
-      'Globals.init start',
-      'Globals.init end',
-      'Crashlytics beta crash-key start',
-      'Crashlytics beta crash-key end',
-      'initHive start',
-      'initHive end',
-      'Report.init start',
-      'Report.init end',
-      'AnalyticsBloc analytics-key',
-      'AuthBloc.create start',
-      'AuthBloc.create end',
-      'migration',
-      'defineRoutes',
-      'initial link start',
-      'initial link end',
-    ]);
+    // The same steps in the same order, without the phone screen's own.
+    expect(order).toEqual(phoneSteps.filter((step) => !/precache|map view|hide keyboard/.test(step)));
     expect(config.initialLink).toBe('https://dodo.example/place/1');
     const pair = await config.mapViewFuture;
     expect(pair).toEqual(Pair.make(null, null));
