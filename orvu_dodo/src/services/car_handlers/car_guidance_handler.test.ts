@@ -204,6 +204,19 @@ describe('items on the car maps, kept by id', () => {
   });
 });
 
+describe('the car camera modes', () => {
+  it.each([
+    [CarGuidanceCameraMode.tracking, true, 1],
+    [CarGuidanceCameraMode.tracking, false, 0],
+    [CarGuidanceCameraMode.guidance, true, 0],
+  ])('jumps to the tracking zoom at once only for tracking asked to change instantly (%s, %s)', (mode, needsInstantChange, jumps) => {
+    const { handler } = handlerWorld();
+    const instant = vi.spyOn(mapBloc, 'instantZoomOnCarCCP').mockResolvedValue(undefined);
+    handler.handleSetGuidanceCameraMode(mode, { fromLanding: true, needsInstantChange });
+    expect(instant).toHaveBeenCalledTimes(jumps);
+  });
+});
+
 describe('guidance started from the car', () => {
   it.each([
     ['without active routes', null, 0],

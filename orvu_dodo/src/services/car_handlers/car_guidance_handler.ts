@@ -395,10 +395,15 @@ export class CarGuidanceHandler implements CarRouteGuidance {
     this.#resumeBannerShown = false;
   }
 
-  handleSetGuidanceCameraMode(mode: CarGuidanceCameraMode, { fromLanding = false, isRecenterFlow = false }: { readonly fromLanding?: boolean; readonly isRecenterFlow?: boolean } = {}): void {
+  handleSetGuidanceCameraMode(
+    mode: CarGuidanceCameraMode,
+    { fromLanding = false, isRecenterFlow = false, needsInstantChange = false }: { readonly fromLanding?: boolean; readonly isRecenterFlow?: boolean; readonly needsInstantChange?: boolean } = {},
+  ): void {
     infoLog(TAG, `handleSetGuidanceCameraMode ${CarGuidanceCameraMode[mode]} _guidanceRoute: ${this.#guidanceRoute === null ? 'null' : 'route'}, fromLanding=${fromLanding}`);
     if (this.#guidanceRoute === null && !fromLanding) return;
     this.#cameraMode = mode;
+    // The tracking camera's fixed zoom is reached at once, not animated to, when the host asks for it.
+    if (mode === CarGuidanceCameraMode.tracking && needsInstantChange) void this.parts.mapBloc.instantZoomOnCarCCP().catch((error: unknown) => warningLog(TAG, `No instant zoom: ${errorText(error)}`));
     const camera = this.cameraModeFor(mode, isRecenterFlow);
     for (const controller of this.parts.mapBloc.carMapControllers.allControllers) controller.camera.setCameraMode(camera);
   }
