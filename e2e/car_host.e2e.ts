@@ -21,10 +21,19 @@ async function openCarHost(browser: ReturnType<typeof useBrowser>): Promise<{ pa
 
 const logLines = (page: Page, method: string) => page.getByTestId('car-log').locator(`[data-method="${method}"]`);
 
+/** What the head unit's map view last drew: its arrows and its screen pictures as "width×height" in pixels. */
+async function headUnitDrawn(page: Page): Promise<{ arrows: number; screenPictures: string[] }> {
+  const drawn = await page.locator('[data-testid="head-unit"] [data-map-drawn]').first().getAttribute('data-map-drawn');
+  return drawn === null ? { arrows: 0, screenPictures: [] } : (JSON.parse(drawn) as { arrows: number; screenPictures: string[] });
+}
+
+/** The speed sign's picture is 62 logical pixels wide, drawn at 160 dpi / 96 × 0.7 pixels each: 73 pixels, whatever it shows. */
+const speedSignWidth = Math.ceil(62 * (160 / 96) * 0.7);
+
 describe('the car host page', () => {
   const browser = useBrowser();
 
-  it('connects the head unit, which shows the guidance the phone started, and leaves the phone guiding when it goes', async () => {
+  it('connects the head unit, which shows the guidance the phone started with its arrow and speed sign, and leaves the phone guiding when it goes', { timeout: 150_000 }, async () => {
     const { page, errors } = await openCarHost(browser);
     await page.getByRole('button', { name: 'Connect', exact: true }).click();
     await page.getByTestId('car-connection').filter({ hasText: /^connected$/ }).waitFor({ timeout: 30_000 });
@@ -37,6 +46,9 @@ describe('the car host page', () => {
     const guidance = await routeAndStart(page, 'tab_car');
     await logLines(page, 'guidanceRouteProgress').first().waitFor({ timeout: 30_000 });
     expect(await logLines(page, 'guidanceRouteProgress').first().textContent()).toMatch(/^app → host com\.orvu\.app\.dodo\.auto\/main guidanceRouteProgress\(.*"estimates".*\) → null$/);
+    // Beside the route the pane shows the maneuver arrow and the speed sign.
+    await expect.poll(async () => (await headUnitDrawn(page)).arrows, { timeout: 30_000 }).toBeGreaterThan(0);
+    await expect.poll(async () => (await headUnitDrawn(page)).screenPictures.map((size) => Number(size.split('x')[0])), { timeout: 30_000 }).toContain(speedSignWidth);
     await browser.screenshot(page, 'car_host_guiding');
 
     await page.getByRole('button', { name: 'Disconnect' }).click();

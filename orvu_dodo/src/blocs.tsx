@@ -20,6 +20,7 @@ import { AutoCarScreen } from './services/auto/auto_car_screen';
 import { CarSettingsHandler } from './services/car_handlers/car_settings_handler';
 import { CarOverlayManager } from './services/car_handlers/car_overlays/car_overlay_manager';
 import { CarGuidanceHandler } from './services/car_handlers/car_guidance_handler';
+import { carGuidanceTrips } from './services/car_handlers/car_guidance_trips';
 import { CarLayersHandler } from './services/car_handlers/car_layers_handler';
 import { CarMapHandler, type CarMapRoutes } from './services/car_handlers/car_map_handler';
 import { CarMarkersHandler } from './services/car_handlers/car_markers_handler';
@@ -288,6 +289,11 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     appTheme: () => designTheme,
     laneAssistanceBloc,
     popToRoot: () => globals.popToRoot(),
+    droppedPosition: () => catalogue.placesDroppedPosition,
+    trips: carGuidanceTrips({
+      tripBloc, searchBloc, placeAliasBloc, routePlanner: routePlannerBloc, positioning: positioningBloc, intermodal: intermodalService, globals, restAreas: restAreaBloc,
+      prefs, catalogue, mapStyleTheme, mapStyleCartographyTheme, isRtl,
+    }),
   });
   const autoCarLayers = new CarLayersHandler(mapBloc, prefs);
   const autoCarRoutes: CarMapRoutes = {
@@ -311,7 +317,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     new AutoBloc(
       mapBloc, globals, positioningBloc, searchBloc, intermodalService, catalogue, recentBloc, tripBloc, placeAliasBloc, guidanceBloc,
       shortcutBloc, collectionBloc, mapsDownloaderBloc, audioBloc, designTheme, mapStyleTheme, mapStyleCartographyTheme, themeBloc,
-      restAreaBloc, isRtl, routePlannerBloc, routePreferencesBloc, laneAssistanceBloc, { screen: autoCarScreen, screens: carMainScreen, carGuidance: autoCarGuidance, layers: autoCarLayers },
+      restAreaBloc, isRtl, routePlannerBloc, routePreferencesBloc, laneAssistanceBloc, { screen: autoCarScreen, screens: carMainScreen, guidance: autoCarGuidance, layers: autoCarLayers },
     ),
   );
   // Both hosts open the phone's maneuver list only once the phone map has drawn.

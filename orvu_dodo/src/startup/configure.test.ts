@@ -51,9 +51,36 @@ function recordingSteps() {
     createAuthBloc: later('AuthBloc.create', authBloc),
     runMigration: () => void order.push('migration'),
     defineRoutes: () => void order.push('defineRoutes'),
+    readInitialLink: later('initial link', 'https://dodo.example/place/1'),
   };
   return { order, steps, mapView };
 }
+
+/** The phone's start-up steps in their order, as the recording steps write them. */
+const phoneSteps = [
+  'SdkContext.init',
+  'UI binding',
+  'OrvuSdk.init start',
+  'OrvuSdk.init end',
+  'precache assets/ftu/ftu_location_img.svg',
+  'Globals.init start',
+  'Globals.init end',
+  'Crashlytics beta crash-key start',
+  'Crashlytics beta crash-key end',
+  'initHive start',
+  'initHive end',
+  'map view',
+  'hide keyboard',
+  'Report.init start',
+  'Report.init end',
+  'AnalyticsBloc analytics-key',
+  'AuthBloc.create start',
+  'AuthBloc.create end',
+  'migration',
+  'defineRoutes',
+  'initial link start',
+  'initial link end',
+];
 
 const lines = collectLogLines();
 
@@ -61,38 +88,17 @@ describe('configureApp', () => {
   it('runs the phone steps in their fixed order, waiting only where it must', async () => {
     const { order, steps, mapView } = recordingSteps();
     const config = await configureApp(steps);
-    expect(order).toEqual([
-      'SdkContext.init',
-      'UI binding',
-      'OrvuSdk.init start',
-      'OrvuSdk.init end',
-      'precache assets/ftu/ftu_location_img.svg',
-      'Globals.init start',
-      'Globals.init end',
-      'Crashlytics beta crash-key start',
-      'Crashlytics beta crash-key end',
-      'initHive start',
-      'initHive end',
-      'map view',
-      'hide keyboard',
-      'Report.init start',
-      'Report.init end',
-      'AnalyticsBloc analytics-key',
-      'AuthBloc.create start',
-      'AuthBloc.create end',
-      'migration',
-      'defineRoutes',
-    ]);
-    expect(config).toMatchObject({ analyticsBloc, globals, authBloc, databaseBloc });
+    expect(order).toEqual(phoneSteps);
+    expect(config).toMatchObject({ analyticsBloc, globals, authBloc, databaseBloc, initialLink: 'https://dodo.example/place/1' });
     expect(config.mapViewFuture).toBe(mapView);
   });
 
-  it('leaves out the phone screen for the car, whose map-view value is an empty pair, and reports crashes as the phone does', async () => {
+  it('runs the car steps in the same order without the phone screen, reporting crashes as the phone does; its map-view value is an empty pair', async () => {
     const { order, steps } = recordingSteps();
     const config = await configureCarApp(steps);
-    expect(order.filter((step) => /precache|map view|keyboard/.test(step))).toEqual([]);
-    expect(order.filter((step) => step.startsWith('Crashlytics'))).toEqual(['Crashlytics beta crash-key start', 'Crashlytics beta crash-key end']);
-    expect(order).toContain('migration');
+    // The same steps in the same order, without the phone screen's own.
+    expect(order).toEqual(phoneSteps.filter((step) => !/precache|map view|hide keyboard/.test(step)));
+    expect(config.initialLink).toBe('https://dodo.example/place/1');
     const pair = await config.mapViewFuture;
     expect(pair).toEqual(Pair.make(null, null));
   });

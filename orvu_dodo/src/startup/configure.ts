@@ -53,6 +53,8 @@ export async function configure(steps: StartUpSteps, screen: StartUpScreen): Pro
   steps.runMigration(globals);
   stage('defineRoutes');
   steps.defineRoutes(globals);
+  stage('initial link');
+  const initialLink = await steps.readInitialLink();
   stage('done');
-  return new DodoAppConfig(analyticsBloc, globals, authBloc, databaseBloc, mapViewFuture);
+  return new DodoAppConfig(analyticsBloc, globals, authBloc, databaseBloc, mapViewFuture, initialLink);
 }

@@ -13,5 +13,7 @@ export class DodoAppConfig {
     readonly databaseBloc: DatabaseBloc,
     /** Completes when the phone's map view exists; stays pending while no attempt has succeeded. */
     readonly mapViewFuture: Promise<MapViewPair>,
+    /** The link the app was opened with; none for a plain start. */
+    readonly initialLink: string | null = null,
   ) {}
 }

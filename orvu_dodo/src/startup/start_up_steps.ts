@@ -1,4 +1,5 @@
 import { SdkContext } from 'orvu_sdk/runtime';
+import { AppLinks } from 'platform/services';
 import { connectSdkToApp } from './sdk_log_bridge';
 import { OrvuSdk } from '../services/orvu_sdk/orvu_sdk';
 import { AnalyticsBloc } from '../services/analytics/analytics_bloc';
@@ -32,6 +33,7 @@ export interface StartUpSteps {
   /** Started, not waited for: the migration runs on beside the first frames. */
   runMigration(globals: Globals): void;
   defineRoutes(globals: Globals): void;
+  readInitialLink(): Promise<string | null>;
 }
 
 /** The page's soft keyboard goes away with the focus of the element that has it. */
@@ -58,4 +60,5 @@ export const startUpSteps: StartUpSteps = {
   createAuthBloc: (globals, analyticsBloc) => AuthBloc.create(globals, analyticsBloc),
   runMigration: (globals) => void AppDataMigration.run(globals).catch(reportToZone),
   defineRoutes: (globals) => defineRoutes(globals),
+  readInitialLink: () => new AppLinks().getInitialLink(),
 };

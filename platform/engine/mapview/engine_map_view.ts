@@ -406,10 +406,33 @@ export class EngineMapView implements EngineObjectValue {
       this.overlayHolds = { followsCamera: drawn.followsCamera, zoomRange: drawn.zoomRange };
       renderer.setOverlay(drawn.features, drawn);
       // The stand-in draws several schemes alike (the world has no imagery, no truck data): the page reads which one it drew here.
-      if (this.surface.element !== null) this.surface.element.dataset.mapScheme = drawn.scheme;
+      if (this.surface.element !== null) {
+        this.surface.element.dataset.mapScheme = drawn.scheme;
+        // The canvas keeps no pixels to read back: the page reads here whether an arrow and which screen pictures (by size) were drawn.
+        this.surface.element.dataset.mapDrawn = JSON.stringify(drawnItems(drawn));
+      }
     }
     this.dirty = { camera: false, overlay: false, viewport: false };
   }
+}
+
+/** The arrows and the screen pictures (width × height in pixels) of a drawn scene. */
+function drawnItems(drawn: SceneOverlay): { readonly arrows: number; readonly screenPictures: readonly string[] } {
+  const features = drawn.features.features;
+  const sizeOf = (id: unknown): string => {
+    const image = typeof id === 'string' ? drawn.images.get(id) : undefined;
+    if (image === undefined) return '?';
+    if (image.width !== null && image.height !== null) return `${image.width}x${image.height}`;
+    const source = image.source;
+    // A PNG's header holds its size: big-endian width and height at bytes 16 and 20.
+    if (source.kind !== 'encoded' || source.bytes.length < 24) return '?';
+    const header = new DataView(source.bytes.buffer, source.bytes.byteOffset, 24);
+    return `${header.getUint32(16)}x${header.getUint32(20)}`;
+  };
+  return {
+    arrows: features.filter((feature) => feature.properties.id === 'arrow').length,
+    screenPictures: features.filter((feature) => feature.properties.role === 'screen').map((feature) => sizeOf(feature.properties.image)),
+  };
 }
 
 function viewportOf(surface: MapSurface): Viewport {

@@ -107,32 +107,6 @@ describe('the Android Auto host calls', () => {
     expect(tripBloc.reset).toHaveBeenCalledOnce();
   });
 
-  it.each([
-    ['no map', 'startGuidance', 1],
-    ['a route index that is a text', 'startGuidance', new Map<string, unknown>([['guidanceCameraMode', 1], ['routeIndex', '0']])],
-    ['a route choice the car never got', 'startGuidance', new Map<string, unknown>([['guidanceCameraMode', 1], ['routeIndex', 3], ['placeId', 'p'], ['routeStickiness', false]])],
-  ])('refuses a guidance start with %s, and starts nothing', async (_case, method, args) => {
-    const { call, tripBloc } = autoBlocFixture();
-    await expect(call(method, args)).rejects.toMatchObject({ code: 'error' });
-    expect(tripBloc.createAdHocTrip).not.toHaveBeenCalled();
-  });
-
-  it('starts guidance on the chosen route to the chosen place, clears the results and shows the maneuver list on the phone', async () => {
-    const { call, bloc, tripBloc, guidanceBloc, globals } = autoBlocFixture();
-    const route = { routes: [] };
-    const place = { id: 'here:1' };
-    bloc.carRoutes.activeRoutes = [{ routes: [] } as never, route as never];
-    vi.spyOn(bloc.carSearchHandler, 'activeSearchResults', 'get').mockReturnValue(new SearchResult([place], false) as never);
-    const cleared = vi.spyOn(bloc.carSearchHandler, 'resetActiveSearchResults');
-    expect(await call('startGuidance', new Map<string, unknown>([['guidanceCameraMode', 1], ['placeId', 'here:1'], ['routeIndex', 1], ['routeStickiness', true]]))).toBeNull();
-    expect(cleared).toHaveBeenCalledOnce();
-    await vi.waitFor(() => expect(globals.navigateTo).toHaveBeenCalledWith('/carplay/maneuvers', true));
-    expect(tripBloc.createAdHocTrip).toHaveBeenCalledWith(route, place, null, null, { routeStickiness: true });
-    expect(tripBloc.startOrResumeAndExecuteTrip).toHaveBeenCalledWith(globals, expect.objectContaining({ id: 'trip' }), { id: 'a1' });
-    expect(guidanceBloc.setActive).toHaveBeenCalledWith(true);
-    expect(bloc.handoverManager.handoverActive.value).toBe(true);
-  });
-
   it('resumes the offered trip at its next activity at once, dismissing the banner; without an offer it does nothing', async () => {
     const { call, tripBloc, guidanceBloc, pushes, globals } = autoBlocFixture();
     await call('resumeTrip');

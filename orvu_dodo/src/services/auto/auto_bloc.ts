@@ -12,7 +12,6 @@ import type { LatLon } from '../../utils/lat_lon';
 import type { AudioBloc } from '../audio/audio_bloc';
 import { CarCollectionsHandler } from '../car_handlers/car_collections_handler';
 import { CarActiveRoutesChecks } from '../car_handlers/car_active_routes_checks';
-import type { CarGuidanceHandler } from '../car_handlers/car_guidance_handler';
 import { carGuidanceHandoverHost } from '../car_handlers/car_handover_host';
 import { browserCarHost, CarHandoverManager } from '../car_handlers/car_handover_manager';
 import type { CarHostLayers } from '../car_handlers/car_host_layers';
@@ -21,6 +20,8 @@ import { CarRouteHandler, type CarRouteGuidance } from '../car_handlers/car_rout
 import { CarSearchHandler } from '../car_handlers/car_search_handler';
 import { CarSettingsHandler } from '../car_handlers/car_settings_handler';
 import { CarShortcutsHandler } from '../car_handlers/car_shortcuts_handler';
+import type { CarGuidanceHandler } from '../car_handlers/car_guidance_handler';
+import { carRouteGuidanceOf, startGuidanceFromCar } from '../car_handlers/car_guidance_start_call';
 import type { CollectionBloc } from '../collections/collection_bloc';
 import type { PlaceAliasBloc } from '../collections/place_alias_bloc';
 import type { ShortcutBloc } from '../collections/shortcut_bloc';
@@ -42,7 +43,7 @@ import type { TripBloc } from '../trip/trip_bloc';
 import type { Trip, TripActivities } from '../trip/trip';
 import { firstActivityOf } from '../trip/trip_extensions';
 import { InstalledRegionStatus } from 'orvu_sdk/sdk/maploader/installed_region_status';
-import { CarCallArgumentError, startGuidanceCall } from './auto_call_arguments';
+import { CarCallArgumentError } from './auto_call_arguments';
 import { centerCarMapOnPosition } from './auto_call_map';
 import { stopAllCarMapWidgets } from '../car_handlers/car_map_widgets';
 import { AutoCallQueue } from './auto_call_queue';
@@ -69,8 +70,8 @@ export interface AutoBlocOptions {
   readonly callTimeoutMs?: number;
   /** The frame binding's car screen, whose frames go on while the phone is locked. */
   readonly screens?: AutoCarScreens | null;
-  /** The car screen's guidance, which a hand-over starts and stops. */
-  readonly carGuidance?: Pick<CarGuidanceHandler, 'handleStopGuidance' | 'followGuidance'>;
+  /** The host's car guidance, which holds its routes too, and which a hand-over starts and stops. */
+  readonly guidance?: CarGuidanceHandler | null;
 }
 
 export interface AutoCarScreens {
@@ -118,7 +119,8 @@ export class AutoBloc {
   readonly carCollectionsHandler: CarCollectionsHandler;
   readonly carRouteHandler: CarRouteHandler;
   /** The routes of this host, until its guidance handler holds them. */
-  readonly carRoutes: CarRouteGuidance = { activeRoutes: null, previewedRouteIndex: null, guidanceRoute: null };
+  readonly carRoutes: CarRouteGuidance;
+  private readonly carGuidance: CarGuidanceHandler | null;
   readonly mainChannel: MethodChannel;
   readonly queue: AutoCallQueue;
   private readonly methods: ReadonlyMap<string, AutoMethod>;
@@ -151,9 +153,11 @@ export class AutoBloc {
     private readonly routePlannerBloc: RoutePlannerBloc,
     private readonly routePreferencesBloc: RoutePreferencesBloc,
     private readonly laneAssistanceBloc: LaneAssistanceBloc,
-    { messenger, screen = null, layers = browserCarMapLayers, callTimeoutMs, screens = null, carGuidance }: AutoBlocOptions = {},
+    { messenger, screen = null, layers = browserCarMapLayers, callTimeoutMs, screens = null, guidance = null }: AutoBlocOptions = {},
   ) {
     const prefs = globals.prefs;
+    this.carGuidance = guidance;
+    this.carRoutes = guidance === null ? { activeRoutes: null, previewedRouteIndex: null, guidanceRoute: null } : carRouteGuidanceOf(guidance);
     this.screen = screen;
     this.layers = layers;
     this.carScreens = screens;
@@ -165,7 +169,7 @@ export class AutoBloc {
     this.carSearchHandler = new CarSearchHandler(layers, placeAliasBloc, positioningBloc, searchBloc, catalogue, prefs, this.mainChannel);
     this.carCollectionsHandler = new CarCollectionsHandler(this.carSearchHandler, collectionBloc, positioningBloc, prefs, catalogue, placeAliasBloc);
     this.carRouteHandler = new CarRouteHandler(this.carRoutes, layers, searchBloc, positioningBloc, prefs, intermodalService, designTheme, catalogue, routePreferencesBloc);
-    const handoverHost = carGuidance === undefined ? browserCarHost : carGuidanceHandoverHost(carGuidance, this.carRouteHandler, layers, mapBloc, this.mainChannel);
+    const handoverHost = guidance === null ? browserCarHost : carGuidanceHandoverHost(guidance, this.carRouteHandler, layers, mapBloc, this.mainChannel);
     this.handoverManager = new CarHandoverManager(guidanceBloc, globals, searchBloc, handoverHost, { prefs, catalogue, carRoutes: this.carRoutes });
     this.routeChecks = new CarActiveRoutesChecks(this.carRoutes, guidanceBloc, routePreferencesBloc);
     this.methods = new Map(Object.entries(this.callTable()));
@@ -295,7 +299,10 @@ export class AutoBloc {
         route.exitRoutePreview(bool(args, 'exitRoutePreview'));
         this.layers.removeMapDecorations();
       },
-      startGuidance: (args) => this.startCarGuidance(args),
+      startGuidance: (args) => {
+        if (this.carGuidance === null) throw new CarCallUnavailableError('startGuidance is not available on this car host');
+        startGuidanceFromCar(args, this.carGuidance, { beforeStart: () => search.resetActiveSearchResults(), started: () => this.handoverManager.guidanceStarted() });
+      },
       resumeGuidanceFromPhone: () => this.handoverManager.resumeGuidanceFromPhone(() => search.resetActiveSearchResults()),
       stopGuidance: pending('stopGuidance'),
       setGuidanceCameraMode: pending('setGuidanceCameraMode'),
@@ -360,26 +367,6 @@ export class AutoBloc {
       checkIfOfflineRouteIsPossible: pending('checkIfOfflineRouteIsPossible'),
       fetchSettings: () => carSettingsMap(prefs, this.audioBloc),
     };
-  }
-
-  /**
-   * The driver chose a route on the car: it runs as a trip to the chosen place, which the car
-   * screen follows while the phone shows the maneuver list. The reply comes once it has started.
-   */
-  private startCarGuidance(args: unknown): void {
-    const call = startGuidanceCall(args);
-    const chosen = this.carRoutes.activeRoutes?.[call.routeIndex] ?? null;
-    if (chosen === null) throw new CarCallArgumentError(`startGuidance has no route choice ${call.routeIndex}`);
-    const destination = this.carSearchHandler.activeSearchResults.items.find((place) => place.id === call.placeId) ?? null;
-    this.carSearchHandler.resetActiveSearchResults();
-    const start = async (): Promise<void> => {
-      const trip = await this.tripBloc.createAdHocTrip(chosen, destination, null, null, { routeStickiness: call.routeStickiness });
-      await this.tripBloc.startOrResumeAndExecuteTrip(this.globals, trip, firstActivityOf(trip));
-      this.guidanceBloc.setActive(true);
-      // Started on the car: the phone shows only the maneuver list.
-      this.handoverManager.guidanceStarted();
-    };
-    start().catch((error: unknown) => infoLog(TAG, `startGuidance failed: ${errorText(error)}`));
   }
 
   /** The resume offer's trip goes on at its first remaining activity; the reply comes at once. */

@@ -46,27 +46,3 @@ export function textList(args: unknown, method: string): string[] {
   if (!Array.isArray(args)) throw new CarCallArgumentError(`${method} takes a list of texts, got ${describe(args)}`);
   return args.map((value) => String(value));
 }
-
-/** The driver's route choice that guidance starts with. */
-export interface StartGuidanceCall {
-  readonly guidanceCameraMode: number;
-  readonly placeId: string | null;
-  readonly routeIndex: number;
-  readonly routeStickiness: boolean;
-}
-
-/** The map of "startGuidance": a camera mode and a route index, both integers; a place id and the route stickiness may be left out. */
-export function startGuidanceCall(args: unknown): StartGuidanceCall {
-  const method = 'startGuidance';
-  if (!(args instanceof Map)) throw new CarCallArgumentError(`${method} takes a map, got ${describe(args)}`);
-  const integerAt = (key: string): number => {
-    const value: unknown = args.get(key);
-    if (typeof value !== 'number' || !Number.isInteger(value)) throw new CarCallArgumentError(`${method} takes an integer under "${key}", got ${describe(value)}`);
-    return value;
-  };
-  const placeId: unknown = args.get('placeId') ?? null;
-  if (placeId !== null && typeof placeId !== 'string') throw new CarCallArgumentError(`${method} takes a text or nothing under "placeId", got ${describe(placeId)}`);
-  const stickiness: unknown = args.get('routeStickiness') ?? false;
-  if (typeof stickiness !== 'boolean') throw new CarCallArgumentError(`${method} takes a boolean under "routeStickiness", got ${describe(stickiness)}`);
-  return { guidanceCameraMode: integerAt('guidanceCameraMode'), placeId, routeIndex: integerAt('routeIndex'), routeStickiness: stickiness };
-}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from 'platform/runtime';
+import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { GuidanceState } from '../guidance_values/guidance_state';
 import { IntermodalRoute } from '../intermodal/intermodal_route';
 import { MapBloc } from '../map/map_bloc';
@@ -10,6 +11,21 @@ import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { CarGuidanceHandler, carGuidanceCameraModeOf, CarGuidanceCameraMode } from './car_guidance_handler';
 import { CarMapItems } from './car_map_items';
 import type { CameraWarning } from '../guidance/camera_warning_queue';
+import type { Place } from 'orvu_sdk/sdk/search/place';
+import { TripNowState } from '../trip/resume_trip_handler';
+import { tripOf } from '../trip/testing/trip_fixture';
+import type { Trip, TripActivities } from '../trip/trip';
+import { Mode } from '../transport/mode';
+import { stubPlace } from '../testing/stub_place';
+import type { Route } from 'orvu_sdk/sdk/routing/route';
+import { CarOverlayManager } from './car_overlays/car_overlay_manager';
+import { TravelMode } from '../transport/travel_modes';
+import type { CarRestAreaLook } from './car_guidance_layers';
+import { carRouteGuidanceOf, readStartGuidanceCall, startGuidanceFromCar } from './car_guidance_start_call';
+import { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
+import { GeoOrientation } from 'orvu_sdk/sdk/core/geo_orientation';
+
+testMapViewHost();
 
 let mapBloc: MapBloc;
 
@@ -21,7 +37,34 @@ afterEach(() => mapBloc.dispose());
 
 /** A handler over a fake guidance component; what it sent and whether it popped the phone's pages. */
 function handlerWorld() {
+  const trips = {
+    tripBloc: {
+      createAdHocTrip: vi.fn(async (_route: IntermodalRoute, place: Place | null, droppedPin: string | null) => tripOf([{ end: [57.7, 11.97], ...(place === null ? {} : { placeId: 'found' }) }], { title: droppedPin ?? '' })),
+      startOrResumeAndExecuteTrip: vi.fn(async (_globals: unknown, _trip: Trip, _activity: TripActivities) => undefined),
+      reset: vi.fn(),
+      resumeTripState: new ValueNotifier(TripNowState.none),
+      onTripActivityUpdate: vi.fn(),
+    },
+    searchBloc: { place: vi.fn(({ id }: { readonly id?: string | null }) => (id === 'known' ? Promise.resolve(stubPlace({ id: 'known' })) : Promise.reject(new Error('no place')))) },
+    placeAliasBloc: { getPlaceAlias: () => null },
+    routePlanner: {
+      stopPlaces: new ValueNotifier([]),
+      routeStops: new ValueNotifier([]),
+      lastKnownLocation: new ValueNotifier(null),
+      locationPlace: new ValueNotifier(null),
+      selectedMode: new ValueNotifier(Mode.truckFastest),
+    },
+    positioning: { position: new ValueNotifier(null), setBackgroundModeEnabled: vi.fn() },
+    intermodal: { clearDriveRouteCache: vi.fn() },
+    globals: { navigateTo: vi.fn() },
+    restAreas: { activeRestAreasMarkersUpdate: new ValueNotifier(0), getRestAreaMarkers: vi.fn(() => []) },
+    restAreaLook: () => ({}) as CarRestAreaLook,
+  };
   const guidance = {
+    currentTripAndActivitiesPairNotifier: new ValueNotifier(null),
+    setActive: vi.fn(),
+    setSimulation: vi.fn(),
+    handoverIfIntermodal: vi.fn(async () => undefined),
     guidanceStateNotifier: new ValueNotifier(GuidanceState.GUIDING),
     currentMatchedPositionNotifier: new ValueNotifier(null),
     activeRouteNotifier: new ValueNotifier(null),
@@ -29,7 +72,7 @@ function handlerWorld() {
     currentTravelMode: undefined,
     cameraWarningQueue: { cameraWarnings: new ValueNotifier<readonly CameraWarning[]>([]) },
     carDestinationReachedCallback: null as (() => void) | null,
-    carRerouteCallback: null,
+    carRerouteCallback: null as ((route: Route) => void) | null,
     carRouteProgressCallback: null as (() => void) | null,
     carLocationUpdatedCallback: null,
     carGuidanceStoppedFromNotificationCallback: null,
@@ -38,13 +81,15 @@ function handlerWorld() {
     currentLocationNotifier: new ValueNotifier(null),
   };
   const sent: string[] = [];
+  const sentArgs: unknown[] = [];
   const popToRoot = vi.fn();
   const handler = new CarGuidanceHandler(guidance as never, {
     mapBloc,
     prefs: mapBloc.globals.prefs,
     channel: {
-      invokeMethod: async <T,>(method: string): Promise<T | null> => {
+      invokeMethod: async <T,>(method: string, args?: unknown): Promise<T | null> => {
         sent.push(method);
+        sentArgs.push(args);
         return null;
       },
     },
@@ -52,8 +97,10 @@ function handlerWorld() {
     appTheme: () => new VMKMobileLightTheme(false),
     laneAssistanceBloc: { getLanesDirectionsList: () => [] },
     popToRoot,
+    droppedPosition: () => 'Marked location',
+    trips: trips as never,
   });
-  return { guidance, handler, sent, popToRoot };
+  return { guidance, handler, sent, sentArgs, popToRoot, trips };
 }
 
 describe('car guidance', () => {
@@ -154,5 +201,160 @@ describe('items on the car maps, kept by id', () => {
     items.add('rest-areas', { markers: [] });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(items.ids.sort()).toEqual(['rest-areas', 'waypoints']);
+  });
+});
+
+describe('the car camera modes', () => {
+  it.each([
+    [CarGuidanceCameraMode.tracking, true, 1],
+    [CarGuidanceCameraMode.tracking, false, 0],
+    [CarGuidanceCameraMode.guidance, true, 0],
+  ])('jumps to the tracking zoom at once only for tracking asked to change instantly (%s, %s)', (mode, needsInstantChange, jumps) => {
+    const { handler } = handlerWorld();
+    const instant = vi.spyOn(mapBloc, 'instantZoomOnCarCCP').mockResolvedValue(undefined);
+    handler.handleSetGuidanceCameraMode(mode, { fromLanding: true, needsInstantChange });
+    expect(instant).toHaveBeenCalledTimes(jumps);
+  });
+});
+
+describe('guidance started from the car', () => {
+  it.each([
+    ['without active routes', null, 0],
+    ['at an index outside the active routes', [new IntermodalRoute([])], 1],
+  ])('fails with "noActiveRoute" %s before anything changes', async (_case, routes, index) => {
+    const { handler, guidance, trips } = handlerWorld();
+    handler.activeRoutes = routes;
+    await expect(handler.handleStartGuidance(index, false)).rejects.toThrow('noActiveRoute');
+    expect([handler.guidanceRoute, handler.hooksInstalled, trips.tripBloc.createAdHocTrip.mock.calls.length, guidance.setActive.mock.calls.length]).toEqual([null, false, 0, 0]);
+  });
+
+  it.each([
+    ['a place that resolves', 'known', true],
+    ['a place that resolves to none', 'unknown', false],
+    ['no place', null, false],
+  ])('makes an ad-hoc trip to %s, starts it and turns guidance on', async (_case, placeId, withPlace) => {
+    const { handler, guidance, trips } = handlerWorld();
+    const route = new IntermodalRoute([]);
+    handler.activeRoutes = [new IntermodalRoute([]), route];
+    await handler.handleStartGuidance(1, true, { toPlaceId: placeId, guidanceCameraMode: CarGuidanceCameraMode.compass });
+    const [made, place, droppedPin, , options] = trips.tripBloc.createAdHocTrip.mock.calls[0] as unknown as [IntermodalRoute, Place | null, string, unknown, { routeStickiness: boolean; selectedMode: TravelMode }];
+    expect([made, place !== null, droppedPin, options.routeStickiness, options.selectedMode]).toEqual([route, withPlace, 'Marked location', true, TravelMode.truck]);
+    const [, startedTrip, activity] = trips.tripBloc.startOrResumeAndExecuteTrip.mock.calls[0]!;
+    expect(activity.activity_id).toBe(startedTrip.activities[0]!.activity_id);
+    expect([handler.guidanceRoute, handler.activeRoutes, handler.cameraMode, handler.hooksInstalled, guidance.setActive.mock.calls, guidance.handoverIfIntermodal.mock.calls.length]).toEqual([route, null, CarGuidanceCameraMode.compass, true, [[true]], 1]);
+  });
+
+  it('runs a given trip without a place id as it is, and tells the host it started', async () => {
+    const { handler, trips } = handlerWorld();
+    const trip = tripOf([{ end: [57.7, 11.9] }, { end: [57.8, 12.0] }]);
+    const startedWith: unknown[] = [];
+    handler.hostCallbacks.onGuidanceStarted = (started) => startedWith.push(started);
+    handler.activeRoutes = [new IntermodalRoute([])];
+    await handler.handleStartGuidance(0, false, { trip });
+    expect([trips.tripBloc.createAdHocTrip.mock.calls.length, startedWith, trips.tripBloc.startOrResumeAndExecuteTrip.mock.calls[0]?.[1]]).toEqual([0, [trip], trip]);
+  });
+
+  it('stops with the trip ended, guidance and simulation off and the host told of a forced stop', async () => {
+    const { handler, guidance, trips } = handlerWorld();
+    const stops: boolean[] = [];
+    handler.hostCallbacks.onGuidanceStopped = (isForceStop) => stops.push(isForceStop);
+    handler.activeRoutes = [new IntermodalRoute([])];
+    await handler.handleStartGuidance(0, false);
+    await handler.handleStopGuidance();
+    expect([trips.tripBloc.reset.mock.calls.length, guidance.setActive.mock.calls.at(-1), guidance.setSimulation.mock.calls.at(-1), stops, handler.hooksInstalled]).toEqual([1, [false], [false], [true], false]);
+  });
+
+  it('tells the host the main car map bearing, negated, only while it guides', async () => {
+    const { handler, sent, sentArgs } = handlerWorld();
+    const camera = mapBloc.carMapControllers.main.camera;
+    const turnTo = (bearing: number) => {
+      const state = camera.cameraState.value;
+      camera.reportCameraState(new MapCameraState(state.targetCoordinates, new GeoOrientation(bearing, 0), state.distanceToTargetInMeters, state.zoomLevel));
+    };
+    handler.activeRoutes = [new IntermodalRoute([])];
+    await handler.handleStartGuidance(0, false);
+    turnTo(30.5);
+    await handler.handleStopGuidance();
+    turnTo(60);
+    await vi.waitFor(() => expect(sent.filter((method) => method === 'mapOrientationChanged')).toHaveLength(1));
+    expect(sentArgs[sent.indexOf('mapOrientationChanged')]).toBe(-30.5);
+  });
+
+  it.each([
+    [GuidanceState.DISABLED, true],
+    [GuidanceState.GUIDING, false],
+  ])('passes the car position on for the resume offer with guidance %s counted as off: %s', (state, guidanceOff) => {
+    const { handler, guidance, trips } = handlerWorld();
+    guidance.guidanceStateNotifier.value = state;
+    handler.updateTripNowPosition(null);
+    expect(trips.tripBloc.onTripActivityUpdate).toHaveBeenCalledWith(guidanceOff, { position: null });
+  });
+
+  it('offers the resume banner when the trip can be resumed on a ready car screen', () => {
+    const { handler, sent, trips } = handlerWorld();
+    handler.setCarScreenReady(true);
+    trips.tripBloc.resumeTripState.value = new TripNowState(true, 'Solhusgatan 1');
+    expect(sent).toEqual(['showResumeGuidance']);
+  });
+});
+
+describe('the host asks to start guidance', () => {
+  const call = (fields: Record<string, unknown>) => new Map(Object.entries({ routeIndex: 0, routeStickiness: true, placeId: 'here:1', guidanceCameraMode: 1, ...fields }));
+
+  it('reads its arguments', () => {
+    expect(readStartGuidanceCall(call({ placeId: null }))).toEqual({ routeIndex: 0, routeStickiness: true, placeId: null, cameraMode: CarGuidanceCameraMode.guidance });
+  });
+
+  it.each([
+    ['no map', 'start'],
+    ['a route index that is no integer', call({ routeIndex: 1.5 })],
+    ['a stickiness that is no boolean', call({ routeStickiness: 'yes' })],
+    ['a place id that is no text', call({ placeId: 7 })],
+    ['an unknown camera mode', call({ guidanceCameraMode: 4 })],
+  ])('refuses %s', (_case, args) => {
+    expect(() => readStartGuidanceCall(args)).toThrow(/startGuidance takes/);
+  });
+
+  it('answers at once and runs the hand-over step only after a start that worked', async () => {
+    const started = vi.fn();
+    const failing = { handleStartGuidance: () => Promise.reject(new Error('noActiveRoute')) };
+    startGuidanceFromCar(call({}), failing, { started });
+    const working = { handleStartGuidance: vi.fn(async () => undefined) };
+    startGuidanceFromCar(call({}), working, { started });
+    await vi.waitFor(() => expect(started).toHaveBeenCalledTimes(1));
+    expect(working.handleStartGuidance).toHaveBeenCalledWith(0, true, { toPlaceId: 'here:1', guidanceCameraMode: CarGuidanceCameraMode.guidance });
+  });
+});
+
+describe('a reroute during car guidance', () => {
+  it('guides along the new route as a one-leg route, draws it and lets the overlays react', async () => {
+    mapBloc.carMapControllers.main.viewController = { orvuMapController: { mapScene: {} } } as never;
+    try {
+      const { guidance, handler } = handlerWorld();
+      const idle = async () => undefined;
+      const overlays = { start: idle, stop: idle, updateTravelMode: idle, onReroute: vi.fn(idle) };
+      mapBloc.carMapControllers.main.overlayManager = Object.setPrototypeOf(overlays, CarOverlayManager.prototype) as CarOverlayManager;
+      handler.activeRoutes = [new IntermodalRoute([])];
+      await handler.handleStartGuidance(0, false);
+      const rerouted = { sections: [], lengthInMeters: 900, duration: { inSeconds: 60 }, trafficDelay: { inSeconds: 0 } } as unknown as Route;
+      guidance.carRerouteCallback?.(rerouted);
+      expect([handler.guidanceRoute?.routes, handler.items.has('guidance-route'), overlays.onReroute.mock.calls.length]).toEqual([[rerouted], true, 1]);
+    } finally {
+      mapBloc.carMapControllers.main.viewController = null;
+      mapBloc.carMapControllers.main.overlayManager = null;
+    }
+  });
+});
+
+describe('the host routes its Android Auto component reads', () => {
+  it('count the guidance route as the car\'s only when the car started it, not while it shows the phone\'s guidance', async () => {
+    const { handler } = handlerWorld();
+    const routes = carRouteGuidanceOf(handler);
+    const route = new IntermodalRoute([]);
+    await handler.followGuidance(route);
+    expect([handler.guidanceRoute, routes.guidanceRoute]).toEqual([route, null]);
+    routes.activeRoutes = [route];
+    await handler.handleStartGuidance(0, false);
+    expect([routes.guidanceRoute, routes.activeRoutes]).toEqual([route, null]);
   });
 });

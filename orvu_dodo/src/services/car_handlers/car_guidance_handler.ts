@@ -32,8 +32,26 @@ import { CCPMode } from '../map_view/ccp_mode';
 import type { MappedRoute } from '../map_drawing/mapped_route';
 import type { Prefs } from '../prefs/prefs';
 import { defaultCameraMode } from '../map/tracking_camera_mode';
-import { legTravelMode } from '../transport/travel_modes';
+import { legTravelMode, travelModeOf } from '../transport/travel_modes';
 import { CarMapItems } from './car_map_items';
+import { CarGuidanceLayers, type CarRestAreaLook } from './car_guidance_layers';
+import type { CarRouteGuidance } from './car_route_handler';
+import type { Globals } from '../globals/globals';
+import type { PlaceAliasBloc } from '../collections/place_alias_bloc';
+import type { IntermodalService } from '../intermodal/intermodal_service';
+import type { PositioningBloc } from '../positioning/positioning_bloc';
+import type { RestAreaBloc } from '../rest_areas/rest_area_bloc';
+import type { RoutePlannerBloc } from '../route_planner/route_planner_bloc';
+import type { SearchBloc } from '../search/search_bloc';
+import type { Trip } from '../trip/trip';
+import type { TripBloc } from '../trip/trip_bloc';
+import type { TripNowState } from '../trip/resume_trip_handler';
+import type { Position } from '../positioning/position';
+import type { TripActivity } from '../trip/trip_activity';
+import { serializedId } from '../../extensions/place_serialized_id';
+import { toLatLon } from '../../extensions/geo_coordinates_extensions';
+import type { Place } from 'orvu_sdk/sdk/search/place';
+import type { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
 import { carMapWidgetsOnReroute, clearAllCarMapWidgets, refreshAllCarMapWidgets, setGuidanceTravelModeForAllCarMapWidgets, startUpAllCarMapWidgets, stopAllCarMapWidgets, updateAllCarWidgets } from './car_map_widgets';
 
 const TAG = 'CarGuidanceHandler';
@@ -79,7 +97,47 @@ type CarGuidance = Pick<
   | 'predictedLocationNotifier'
   | 'cachedPredictedLocation'
   | 'currentLocationNotifier'
+  | 'currentTripAndActivitiesPairNotifier'
+  | 'setActive'
+  | 'setSimulation'
+  | 'handoverIfIntermodal'
 >;
+
+/** What a guidance started from the car makes its trip with and starts it through. */
+export interface CarGuidanceTrips {
+  readonly tripBloc: Pick<TripBloc, 'createAdHocTrip' | 'startOrResumeAndExecuteTrip' | 'reset' | 'resumeTripState' | 'onTripActivityUpdate'>;
+  readonly searchBloc: Pick<SearchBloc, 'place'>;
+  readonly placeAliasBloc: Pick<PlaceAliasBloc, 'getPlaceAlias'>;
+  readonly routePlanner: Pick<RoutePlannerBloc, 'stopPlaces' | 'routeStops' | 'lastKnownLocation' | 'locationPlace' | 'selectedMode'>;
+  readonly positioning: Pick<PositioningBloc, 'position' | 'setBackgroundModeEnabled'>;
+  readonly intermodal: Pick<IntermodalService, 'clearDriveRouteCache'>;
+  /** Opens the phone's guidance page of the started trip. */
+  readonly globals: Pick<Globals, 'navigateTo'>;
+  readonly restAreas: Pick<RestAreaBloc, 'activeRestAreasMarkersUpdate' | 'getRestAreaMarkers'>;
+  readonly restAreaLook: () => CarRestAreaLook;
+}
+
+/** What the host is told of guidance besides its channel messages; each is optional. */
+export interface CarGuidanceHostCallbacks {
+  onGuidanceStarted?: ((trip: Trip) => void) | null;
+  onGuidanceStopped?: ((isForceStop: boolean) => void) | null;
+  onGuidanceStateChanged?: (() => void) | null;
+}
+
+/** The exception of a car guidance start without a route to guide along. */
+export class NoActiveRouteError extends Error {
+  override readonly name = 'NoActiveRouteError';
+  constructor() {
+    super('noActiveRoute');
+  }
+}
+
+/** Options of a guidance start from the car. */
+export interface CarGuidanceStartOptions {
+  readonly toPlaceId?: string | null;
+  readonly trip?: Trip | null;
+  readonly guidanceCameraMode?: CarGuidanceCameraMode;
+}
 
 /** What the handler draws with and talks to besides guidance. */
 export interface CarGuidanceParts {
@@ -91,6 +149,9 @@ export interface CarGuidanceParts {
   readonly laneAssistanceBloc: Pick<LaneAssistanceBloc, 'getLanesDirectionsList'>;
   /** The phone's page stack back to its first page. */
   readonly popToRoot: () => void;
+  readonly trips: CarGuidanceTrips;
+  /** The title of a trip's destination that has no name. */
+  readonly droppedPosition: () => string;
 }
 
 /**
@@ -98,8 +159,11 @@ export interface CarGuidanceParts {
  * component; this handler hooks into its car callbacks, draws the route and the maneuver arrow on
  * the car maps and tells the host the route progress, the arrival and the stop.
  */
-export class CarGuidanceHandler {
-  activeRoutes: readonly IntermodalRoute[] | null = null;
+export class CarGuidanceHandler implements CarRouteGuidance {
+  activeRoutes: IntermodalRoute[] | null = null;
+  previewedRouteIndex: number | null = null;
+  readonly hostCallbacks: CarGuidanceHostCallbacks = {};
+  readonly layers: CarGuidanceLayers;
   #guidanceRoute: IntermodalRoute | null = null;
   #cameraMode = CarGuidanceCameraMode.guidance;
   readonly #carScreenReady = new ValueNotifier(false);
@@ -111,6 +175,7 @@ export class CarGuidanceHandler {
   #routeRetry: ReturnType<typeof setInterval> | null = null;
   #lastEatUpAt: string | null = null;
   #eatUpListening = false;
+  #followsPhone = false;
 
   constructor(
     private readonly guidance: CarGuidance,
@@ -118,6 +183,25 @@ export class CarGuidanceHandler {
   ) {
     infoLog(TAG, 'init');
     this.items = new CarMapItems(parts.mapBloc);
+    const prefs = parts.prefs;
+    this.layers = new CarGuidanceLayers({
+      items: this.items,
+      tripAndActivities: guidance.currentTripAndActivitiesPairNotifier,
+      hasActiveRoute: () => guidance.activeRouteNotifier.value !== null,
+      travelMode: () => guidance.currentTravelMode,
+      mapStyle: () => prefs.mapStyle.value,
+      showRestAreas: () => prefs.showRestArea.value,
+      restAreas: parts.trips.restAreas,
+      restAreaLook: parts.trips.restAreaLook,
+      mainZoom: () => this.mainCamera.value.zoomLevel,
+      filterByDistance: () => this.#cameraMode === CarGuidanceCameraMode.guidance,
+    });
+    guidance.guidanceStateNotifier.addListener(this.onGuidanceStateChange);
+    parts.trips.tripBloc.resumeTripState.addListener(this.onTripNowStateChanged);
+  }
+
+  private get mainCamera(): ValueListenable<MapCameraState> {
+    return this.parts.mapBloc.carMapControllers.main.camera.cameraState;
   }
 
   get carScreenReady(): ValueListenable<boolean> {
@@ -131,6 +215,107 @@ export class CarGuidanceHandler {
   get guidanceRoute(): IntermodalRoute | null {
     return this.#guidanceRoute;
   }
+
+  set guidanceRoute(route: IntermodalRoute | null) {
+    this.#guidanceRoute = route;
+    this.#followsPhone = false;
+  }
+
+  /** Whether the guidance route is only the phone's guidance shown on the car (no guidance of the car's own). */
+  get followsPhone(): boolean {
+    return this.#followsPhone;
+  }
+
+  resetActiveRoutes(): void {
+    this.activeRoutes = null;
+  }
+
+  /** The car's position, for the offer to resume the trip; guidance off counts as such. */
+  updateTripNowPosition(position: Position | null): void {
+    this.parts.trips.tripBloc.onTripActivityUpdate(this.guidance.guidanceStateNotifier.value === GuidanceState.DISABLED, { position });
+  }
+
+  get activeTripActivity(): TripActivity | null {
+    return this.parts.trips.tripBloc.resumeTripState.value.tripActivity;
+  }
+
+  /**
+   * Guidance started on the car screen along the active route at `routeIndex`: with a trip and no
+   * place id that trip runs, else an ad-hoc trip to the place (or to no place) is made. A start
+   * without that route fails with "noActiveRoute" before anything changes.
+   */
+  async handleStartGuidance(routeIndex: number, routeStickiness: boolean, { toPlaceId = null, trip = null, guidanceCameraMode = CarGuidanceCameraMode.guidance }: CarGuidanceStartOptions = {}): Promise<void> {
+    fineLog(TAG, `handleStartGuidance with trip: ${trip?.trip_id ?? 'null'} and place: ${toPlaceId} and routeIdx: ${routeIndex} and routeStickiness: ${routeStickiness} with activeRoutes: ${this.activeRoutes?.length ?? 'null'}`);
+    const route = this.activeRoutes?.[routeIndex];
+    if (route === undefined) throw new NoActiveRouteError();
+    this.#guidanceRoute = route;
+    this.#followsPhone = false;
+    this.activeRoutes = null;
+    this.previewedRouteIndex = null;
+    const { trips, mapBloc } = this.parts;
+    const guided = trip !== null && (toPlaceId === null || toPlaceId === '') ? trip : await this.adHocTrip(route, toPlaceId, routeStickiness);
+    this.hostCallbacks.onGuidanceStarted?.(guided);
+    fineLog(TAG, 'handleStartGuidance start');
+    mapBloc.carMapControllers.allControllers.forEach((controller) => controller.ccp.forceCCPMode(CCPMode.ANDROID_AUTO_GUIDANCE));
+    const coordinates = trips.positioning.position.value?.location?.coordinates ?? null;
+    this.setGuidanceCallbacks();
+    fineLog(TAG, 'handleStartGuidance after _setGuidanceCallbacks');
+    const activity = this.guidance.currentTripAndActivitiesPairNotifier.value?.second[0] ?? guided.activities[0];
+    if (activity === undefined) throw new RangeError(`The trip ${guided.trip_id} has no activity`);
+    await trips.tripBloc.startOrResumeAndExecuteTrip(trips.globals, guided, activity, { startLocation: coordinates === null ? null : toLatLon(coordinates) });
+    trips.intermodal.clearDriveRouteCache();
+    this.handleSetGuidanceCameraMode(guidanceCameraMode);
+    this.guidance.setActive(true);
+    this.onGuidanceStateChange();
+    this.displayRouteForGuidance(route);
+    fineLog(TAG, `handleStartGuidance end`);
+    fineLog(TAG, `handleStartGuidance trip.activities.length: ${guided.activities.length} active route: ${this.guidance.activeRouteNotifier.value === null ? 'null' : 'route'}`);
+    this.layers.start();
+    await startUpAllCarMapWidgets(mapBloc);
+    const travelMode = legTravelMode(route.routes[0]?.requestedTransportMode);
+    await setGuidanceTravelModeForAllCarMapWidgets(mapBloc, travelMode);
+    fineLog(TAG, `handleStartGuidance travelMode: ${travelMode.name}`);
+    await this.guidance.handoverIfIntermodal();
+  }
+
+  /** The trip of a route chosen on the car: to the place of `placeId` when it resolves, else to no place. */
+  private async adHocTrip(route: IntermodalRoute, placeId: string | null, routeStickiness: boolean): Promise<Trip> {
+    const { trips } = this.parts;
+    let place: Place | null = null;
+    if (placeId !== null && placeId !== '') {
+      try {
+        place = await trips.searchBloc.place({ id: placeId });
+      } catch (error) {
+        warningLog(TAG, `No place for ${placeId}: ${errorText(error)}`);
+      }
+    }
+    const coordinates = place?.geoCoordinates ?? null;
+    const alias = place === null ? null : trips.placeAliasBloc.getPlaceAlias(serializedId(place), { coordinates: coordinates === null ? null : toLatLon(coordinates) });
+    const planner = trips.routePlanner;
+    return trips.tripBloc.createAdHocTrip(route, place, this.parts.droppedPosition(), alias, {
+      routeStickiness,
+      routeStopPlaces: planner.stopPlaces.value,
+      routeStops: planner.routeStops.value,
+      lastKnownLocation: planner.lastKnownLocation.value,
+      lastLocationPlace: planner.locationPlace.value,
+      selectedMode: travelModeOf(planner.selectedMode.value.transport),
+    });
+  }
+
+  private readonly onGuidanceStateChange = (): void => {
+    if (this.#carScreenReady.value) this.parts.trips.positioning.setBackgroundModeEnabled();
+    this.hostCallbacks.onGuidanceStateChanged?.();
+  };
+
+  private readonly onTripNowStateChanged = (): void => {
+    const state: TripNowState = this.parts.trips.tripBloc.resumeTripState.value;
+    if (state.canResumeTrip) this.offerResume(state.destinationAddress);
+  };
+
+  /** The host turns its compass with the main car map. */
+  private readonly onMainCameraChanged = (): void => {
+    this.send('mapOrientationChanged', -this.mainCamera.value.orientationAtTarget.bearing);
+  };
 
   get cameraMode(): CarGuidanceCameraMode {
     return this.#cameraMode;
@@ -148,11 +333,13 @@ export class CarGuidanceHandler {
   async followGuidance(route: IntermodalRoute, cameraMode = CarGuidanceCameraMode.guidance): Promise<void> {
     fineLog(TAG, `followGuidance with route of ${route.routes.length} legs`);
     this.#guidanceRoute = route;
+    this.#followsPhone = true;
     this.activeRoutes = null;
     this.parts.mapBloc.carMapControllers.allControllers.forEach((controller) => controller.ccp.forceCCPMode(CCPMode.ANDROID_AUTO_GUIDANCE));
     this.setGuidanceCallbacks();
     this.handleSetGuidanceCameraMode(cameraMode);
     this.displayRouteForGuidance(route);
+    this.layers.start();
     await startUpAllCarMapWidgets(this.parts.mapBloc);
     const travelMode = legTravelMode(route.routes[0]?.requestedTransportMode);
     await setGuidanceTravelModeForAllCarMapWidgets(this.parts.mapBloc, travelMode);
@@ -165,11 +352,18 @@ export class CarGuidanceHandler {
     await stopAllCarMapWidgets(this.parts.mapBloc);
     this.removeMapDecorations();
     this.stopEatUp();
+    this.layers.stop();
     this.#guidanceRoute = null;
+    this.#followsPhone = false;
     this.removeGuidanceCallbacks();
+    this.parts.trips.tripBloc.reset();
+    this.guidance.setActive(false);
+    this.guidance.setSimulation(false);
     for (const controller of this.parts.mapBloc.carMapControllers.allControllers) controller.camera.setCameraMode(defaultCameraMode);
     setTimeout(() => clearAllCarMapWidgets(this.parts.mapBloc), 100);
     this.parts.popToRoot();
+    this.hostCallbacks.onGuidanceStopped?.(true);
+    this.parts.mapBloc.setPhoneCameraMode(defaultCameraMode);
   }
 
   /**
@@ -179,9 +373,12 @@ export class CarGuidanceHandler {
   async reset(): Promise<void> {
     await stopAllCarMapWidgets(this.parts.mapBloc, true);
     this.activeRoutes = null;
+    this.previewedRouteIndex = null;
     this.#guidanceRoute = null;
+    this.#followsPhone = false;
     this.removeMapDecorations();
     this.stopEatUp();
+    this.layers.stop();
     this.removeGuidanceCallbacks();
     this.#carScreenReady.value = false;
     this.#resumeBannerShown = false;
@@ -198,10 +395,15 @@ export class CarGuidanceHandler {
     this.#resumeBannerShown = false;
   }
 
-  handleSetGuidanceCameraMode(mode: CarGuidanceCameraMode, { fromLanding = false, isRecenterFlow = false }: { readonly fromLanding?: boolean; readonly isRecenterFlow?: boolean } = {}): void {
+  handleSetGuidanceCameraMode(
+    mode: CarGuidanceCameraMode,
+    { fromLanding = false, isRecenterFlow = false, needsInstantChange = false }: { readonly fromLanding?: boolean; readonly isRecenterFlow?: boolean; readonly needsInstantChange?: boolean } = {},
+  ): void {
     infoLog(TAG, `handleSetGuidanceCameraMode ${CarGuidanceCameraMode[mode]} _guidanceRoute: ${this.#guidanceRoute === null ? 'null' : 'route'}, fromLanding=${fromLanding}`);
     if (this.#guidanceRoute === null && !fromLanding) return;
     this.#cameraMode = mode;
+    // The tracking camera's fixed zoom is reached at once, not animated to, when the host asks for it.
+    if (mode === CarGuidanceCameraMode.tracking && needsInstantChange) void this.parts.mapBloc.instantZoomOnCarCCP().catch((error: unknown) => warningLog(TAG, `No instant zoom: ${errorText(error)}`));
     const camera = this.cameraModeFor(mode, isRecenterFlow);
     for (const controller of this.parts.mapBloc.carMapControllers.allControllers) controller.camera.setCameraMode(camera);
   }
@@ -257,6 +459,8 @@ export class CarGuidanceHandler {
     const guidance = this.guidance;
     guidance.cameraWarningQueue.cameraWarnings.removeListener(this.onCameraWarnings);
     guidance.cameraWarningQueue.cameraWarnings.addListener(this.onCameraWarnings);
+    this.mainCamera.removeListener(this.onMainCameraChanged);
+    this.mainCamera.addListener(this.onMainCameraChanged);
     guidance.carDestinationReachedCallback = this.onDestinationReached;
     guidance.carRerouteCallback = this.onReroute;
     guidance.carRouteProgressCallback = this.onRouteProgress;
@@ -267,6 +471,7 @@ export class CarGuidanceHandler {
   /** Removes the hooks only while they are this handler's: another host's may have taken their place. */
   private removeGuidanceCallbacks(): void {
     this.guidance.cameraWarningQueue.cameraWarnings.removeListener(this.onCameraWarnings);
+    this.mainCamera.removeListener(this.onMainCameraChanged);
     if (!this.hooksInstalled) return;
     const guidance = this.guidance;
     guidance.carDestinationReachedCallback = null;

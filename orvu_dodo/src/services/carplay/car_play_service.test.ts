@@ -24,7 +24,7 @@ vi.mock(import('orvu_sdk/sdk/core/anchor2d'), async (original) => ({
 
 /** One car map's controller, as much as the service touches of it. */
 function carMap() {
-  return { renderBox: { width: 0, height: 0 }, overlayManager: null, viewController: { setWatermarkLocation: vi.fn() } };
+  return { renderBox: { width: 0, height: 0 }, overlayManager: null, viewController: { setWatermarkLocation: vi.fn() }, camera: { cameraState: new ValueNotifier(null) } };
 }
 
 function fixture() {
@@ -37,7 +37,7 @@ function fixture() {
     setActive: vi.fn(), carRouteProgressCallback: vi.fn(), cameraWarningQueue: { cameraWarnings: new ValueNotifier([]) },
   };
   const maps = new Map([[CarMapType.main, carMap()], [CarMapType.dashboard, carMap()]]);
-  const mapBloc = { carMapControllers: { get: (type: CarMapType) => maps.get(type), allControllers: [...maps.values()] } };
+  const mapBloc = { carMapControllers: { get: (type: CarMapType) => maps.get(type), main: maps.get(CarMapType.main), allControllers: [...maps.values()] } };
   const tripBloc = { startOrResumeAndExecuteTrip: vi.fn(async () => undefined), onTripActivityUpdate: vi.fn(), resumeTripState: new ValueNotifier<unknown>({ tripActivity: null }) };
   const screens = { setCarScreenOn: vi.fn() };
   const f = {} as never;
@@ -45,7 +45,7 @@ function fixture() {
   const service = new CarPlayService(
     globals as never, englishUs, mapBloc as never, carPositioning([57.7, 11.97]) as never, f, f, tripBloc as never, guidanceBloc as never,
     { filteredRecents: new ValueNotifier([]) } as never, { activeCollections: collections, getCollectionById: () => null } as never, noAliases as never, { shortcuts: new ValueNotifier([]) } as never,
-    f, false, new VMKMobileLightTheme(), f, f, { supportedLanguages: new ValueNotifier(null) } as never, { carSystemMapStyle: new ValueNotifier(null) } as never, f, f, f,
+    { activeRestAreasMarkersUpdate: new ValueNotifier(null), getRestAreaMarkers: vi.fn() } as never, false, new VMKMobileLightTheme(), f, f, { supportedLanguages: new ValueNotifier(null) } as never, { carSystemMapStyle: new ValueNotifier(null) } as never, f, f, f,
     { installedRegions: new ValueNotifier([]) } as never, { messenger: app, camera, screens },
   );
   const hostMessages: string[] = [];

@@ -46,6 +46,7 @@ import { CarPlayFlutterMethods } from './car_play_flutter_methods';
 import { bool, integer, list, map, optionalBool, optionalMap, optionalText, text } from './car_play_arguments';
 import { centerCarMapOnPosition, setAllCarMapWidgets } from '../auto/auto_call_map';
 import { CarGuidanceHandler, carGuidanceCameraModeOf } from '../car_handlers/car_guidance_handler';
+import { carGuidanceTrips } from '../car_handlers/car_guidance_trips';
 import { getCarMapWidgetsOverlay, setCarMapWidgetsOverlay, setVisibleAreaForCarMapWidgets, startUpAllCarMapWidgets } from '../car_handlers/car_map_widgets';
 import type { CarOverlayManager } from '../car_handlers/car_overlays/car_overlay_manager';
 import type { PixelSize } from '../car_handlers/car_overlays/car_viewport_data';
@@ -178,6 +179,11 @@ export class CarPlayService implements CarPlayNativeMethods {
       appTheme: () => designTheme,
       laneAssistanceBloc,
       popToRoot: () => globals.popToRoot(),
+      droppedPosition: () => catalogue.placesDroppedPosition,
+      trips: carGuidanceTrips({
+        tripBloc, searchBloc, placeAliasBloc, routePlanner: routePlannerBloc, positioning: positioningBloc, intermodal: intermodalService, globals, restAreas: restAreaBloc,
+        prefs, catalogue, mapStyleTheme, mapStyleCartographyTheme, isRtl,
+      }),
     });
     this.carSearchHandler = new CarSearchHandler(layers, placeAliasBloc, positioningBloc, searchBloc, catalogue, prefs, this.channel);
     this.carRouteHandler = new CarRouteHandler(this.carRoutes, layers, searchBloc, positioningBloc, prefs, intermodalService, designTheme, catalogue, routePreferencesBloc);
