@@ -20,7 +20,7 @@ import { AutoCarScreen } from './services/auto/auto_car_screen';
 import { CarSettingsHandler } from './services/car_handlers/car_settings_handler';
 import { CarOverlayManager } from './services/car_handlers/car_overlays/car_overlay_manager';
 import { CarGuidanceHandler } from './services/car_handlers/car_guidance_handler';
-import { carGuidanceTrips } from './services/car_handlers/car_guidance_trips';
+import { carGuidanceParts } from './services/car_handlers/car_guidance_parts';
 import { CarLayersHandler } from './services/car_handlers/car_layers_handler';
 import { CarMapHandler, type CarMapRoutes } from './services/car_handlers/car_map_handler';
 import { CarMarkersHandler } from './services/car_handlers/car_markers_handler';
@@ -281,20 +281,11 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     (bloc) => bloc.dispose(),
   );
   // The head unit's map screen; it answers the host's surface and gesture calls.
-  const autoCarGuidance = new CarGuidanceHandler(guidanceBloc, {
-    mapBloc,
-    prefs,
-    channel: new MethodChannel(autoMainChannel),
-    catalogue: () => catalogue,
-    appTheme: () => designTheme,
-    laneAssistanceBloc,
-    popToRoot: () => globals.popToRoot(),
-    droppedPosition: () => catalogue.placesDroppedPosition,
-    trips: carGuidanceTrips({
-      tripBloc, searchBloc, placeAliasBloc, routePlanner: routePlannerBloc, positioning: positioningBloc, intermodal: intermodalService, globals, restAreas: restAreaBloc,
-      prefs, catalogue, mapStyleTheme, mapStyleCartographyTheme, isRtl,
-    }),
-  });
+  const carGuidanceSources = {
+    mapBloc, prefs, globals, catalogue, designTheme, mapStyleTheme, mapStyleCartographyTheme, laneAssistanceBloc, restAreaBloc, isRtl,
+    tripBloc, searchBloc, placeAliasBloc, routePlanner: routePlannerBloc, positioning: positioningBloc, intermodal: intermodalService,
+  };
+  const autoCarGuidance = new CarGuidanceHandler(guidanceBloc, carGuidanceParts(carGuidanceSources, new MethodChannel(autoMainChannel)));
   const autoCarLayers = new CarLayersHandler(mapBloc, prefs);
   const autoCarRoutes: CarMapRoutes = {
     get activeRoutes(): readonly unknown[] | null {

@@ -46,7 +46,7 @@ import { CarPlayFlutterMethods } from './car_play_flutter_methods';
 import { bool, integer, list, map, optionalBool, optionalMap, optionalText, text } from './car_play_arguments';
 import { centerCarMapOnPosition, setAllCarMapWidgets } from '../auto/auto_call_map';
 import { CarGuidanceHandler, carGuidanceCameraModeOf } from '../car_handlers/car_guidance_handler';
-import { carGuidanceTrips } from '../car_handlers/car_guidance_trips';
+import { carGuidanceParts } from '../car_handlers/car_guidance_parts';
 import { getCarMapWidgetsOverlay, setCarMapWidgetsOverlay, setVisibleAreaForCarMapWidgets, startUpAllCarMapWidgets } from '../car_handlers/car_map_widgets';
 import type { CarOverlayManager } from '../car_handlers/car_overlays/car_overlay_manager';
 import type { PixelSize } from '../car_handlers/car_overlays/car_viewport_data';
@@ -171,20 +171,11 @@ export class CarPlayService implements CarPlayNativeMethods {
     this.flutterMethods = new CarPlayFlutterMethods(messenger);
     this.channel = new MethodChannel(carPlayChannelName, undefined, messenger);
     this.channel.setMethodCallHandler((call) => this.carPlayMethodHandler(call));
-    this.carGuidanceHandler = new CarGuidanceHandler(guidanceBloc, {
-      mapBloc,
-      prefs,
-      channel: this.channel,
-      catalogue: () => catalogue,
-      appTheme: () => designTheme,
-      laneAssistanceBloc,
-      popToRoot: () => globals.popToRoot(),
-      droppedPosition: () => catalogue.placesDroppedPosition,
-      trips: carGuidanceTrips({
-        tripBloc, searchBloc, placeAliasBloc, routePlanner: routePlannerBloc, positioning: positioningBloc, intermodal: intermodalService, globals, restAreas: restAreaBloc,
-        prefs, catalogue, mapStyleTheme, mapStyleCartographyTheme, isRtl,
-      }),
-    });
+    const guidanceSources = {
+      mapBloc, prefs, globals, catalogue, designTheme, mapStyleTheme, mapStyleCartographyTheme, laneAssistanceBloc, restAreaBloc, isRtl,
+      tripBloc, searchBloc, placeAliasBloc, routePlanner: routePlannerBloc, positioning: positioningBloc, intermodal: intermodalService,
+    };
+    this.carGuidanceHandler = new CarGuidanceHandler(guidanceBloc, carGuidanceParts(guidanceSources, this.channel));
     this.carSearchHandler = new CarSearchHandler(layers, placeAliasBloc, positioningBloc, searchBloc, catalogue, prefs, this.channel);
     this.carRouteHandler = new CarRouteHandler(this.carRoutes, layers, searchBloc, positioningBloc, prefs, intermodalService, designTheme, catalogue, routePreferencesBloc);
     this.carShortcutsHandler = new CarShortcutsHandler(prefs, catalogue, positioningBloc, shortcutBloc, placeAliasBloc);
