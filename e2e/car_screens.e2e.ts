@@ -79,4 +79,20 @@ describe('the car screens of the car host page', () => {
     await page.locator(guidancePage).getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
     expect(await phoneRoute(page)).not.toBe('#/carplay/maneuvers');
   }, 240_000);
+
+  it('ends the hand-over from the maneuver list\'s exit: guidance is over, on the car and on the phone', async () => {
+    const page = await openCarHost(browser);
+    await openStreetCard(page, mainRoadStreet.query, mainRoadStreet.street);
+    await routeAndStart(page, 'tab_car');
+    await page.getByRole('button', { name: 'Plug in CarPlay', exact: true }).click();
+    const maneuverList = page.locator('[data-page="CarPlayManeuvers"]');
+    await maneuverList.waitFor({ state: 'visible', timeout: 60_000 });
+
+    await maneuverList.getByTestId('guidance_exit_button').click();
+    await expect.poll(() => page.locator('[data-page]').evaluateAll((pages) => pages.map((shown) => shown.getAttribute('data-page'))), { timeout: 30_000 }).toEqual(['LandingPage']);
+    const watch = page.getByTestId('watch');
+    await watch.getByLabel('connected').check();
+    await watch.getByRole('button', { name: 'Ask guidance state' }).click();
+    await watch.getByTestId('watch-answer').filter({ hasText: /^state 5$/ }).waitFor({ timeout: 30_000 });
+  }, 240_000);
 });

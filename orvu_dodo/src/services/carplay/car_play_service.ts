@@ -47,6 +47,7 @@ import { bool, integer, list, map, optionalBool, optionalMap, optionalText, text
 import { centerCarMapOnPosition, setAllCarMapWidgets } from '../auto/auto_call_map';
 import { CarGuidanceHandler, carGuidanceCameraModeOf } from '../car_handlers/car_guidance_handler';
 import { carGuidanceParts } from '../car_handlers/car_guidance_parts';
+import { carGuidanceHandoverHost } from '../car_handlers/car_handover_host';
 import { getCarMapWidgetsOverlay, setCarMapWidgetsOverlay, setVisibleAreaForCarMapWidgets, startUpAllCarMapWidgets } from '../car_handlers/car_map_widgets';
 import type { CarOverlayManager } from '../car_handlers/car_overlays/car_overlay_manager';
 import type { PixelSize } from '../car_handlers/car_overlays/car_viewport_data';
@@ -181,7 +182,8 @@ export class CarPlayService implements CarPlayNativeMethods {
     this.carShortcutsHandler = new CarShortcutsHandler(prefs, catalogue, positioningBloc, shortcutBloc, placeAliasBloc);
     this.carCollectionsHandler = new CarCollectionsHandler(this.carSearchHandler, collectionBloc, positioningBloc, prefs, catalogue, placeAliasBloc);
     this.carRecentsHandler = new CarRecentsHandler(positioningBloc, placeAliasBloc, recentBloc, catalogue, prefs, searchBloc);
-    this.handoverManager = new CarHandoverManager(guidanceBloc, globals, searchBloc);
+    const handoverHost = carGuidanceHandoverHost(this.carGuidanceHandler, this.carRouteHandler, layers, mapBloc, this.channel);
+    this.handoverManager = new CarHandoverManager(guidanceBloc, globals, searchBloc, handoverHost, { prefs, catalogue, carRoutes: this.carRoutes });
     this.carSettingsHandler = new CarSettingsHandler(themeBloc, { prefs, audioBloc, routePreferencesBloc, guidanceBloc });
     this.methods = new Map(Object.entries(this.callTable()));
     this.#connected.addListener(() => (this.handoverManager.isCarHostConnected = this.#connected.value));
