@@ -6,21 +6,16 @@ import { IntermodalRoute } from '../intermodal/intermodal_route';
 import { MapBloc } from '../map/map_bloc';
 import { testGlobals } from '../testing/test_globals';
 import { testPrefs } from '../testing/test_prefs';
-import { VMKMobileLightTheme } from '../../theme/vmk_theme';
-import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import { CarGuidanceHandler, carGuidanceCameraModeOf, CarGuidanceCameraMode } from './car_guidance_handler';
+import { carGuidanceCameraModeOf, CarGuidanceCameraMode } from './car_guidance_handler';
+import { handlerWorld } from './testing/car_guidance_fixture';
 import { CarMapItems } from './car_map_items';
-import type { CameraWarning } from '../guidance/camera_warning_queue';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { TripNowState } from '../trip/resume_trip_handler';
 import { tripOf } from '../trip/testing/trip_fixture';
 import type { Trip, TripActivities } from '../trip/trip';
-import { Mode } from '../transport/mode';
-import { stubPlace } from '../testing/stub_place';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { CarOverlayManager } from './car_overlays/car_overlay_manager';
 import { TravelMode } from '../transport/travel_modes';
-import type { CarRestAreaLook } from './car_guidance_layers';
 import { carRouteGuidanceOf, readStartGuidanceCall, startGuidanceFromCar } from './car_guidance_start_call';
 import { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
 import { GeoOrientation } from 'orvu_sdk/sdk/core/geo_orientation';
@@ -35,77 +30,9 @@ beforeEach(() => {
 });
 afterEach(() => mapBloc.dispose());
 
-/** A handler over a fake guidance component; what it sent and whether it popped the phone's pages. */
-function handlerWorld() {
-  const trips = {
-    tripBloc: {
-      createAdHocTrip: vi.fn(async (_route: IntermodalRoute, place: Place | null, droppedPin: string | null) => tripOf([{ end: [57.7, 11.97], ...(place === null ? {} : { placeId: 'found' }) }], { title: droppedPin ?? '' })),
-      startOrResumeAndExecuteTrip: vi.fn(async (_globals: unknown, _trip: Trip, _activity: TripActivities) => undefined),
-      reset: vi.fn(),
-      resumeTripState: new ValueNotifier(TripNowState.none),
-      onTripActivityUpdate: vi.fn(),
-    },
-    searchBloc: { place: vi.fn(({ id }: { readonly id?: string | null }) => (id === 'known' ? Promise.resolve(stubPlace({ id: 'known' })) : Promise.reject(new Error('no place')))) },
-    placeAliasBloc: { getPlaceAlias: () => null },
-    routePlanner: {
-      stopPlaces: new ValueNotifier([]),
-      routeStops: new ValueNotifier([]),
-      lastKnownLocation: new ValueNotifier(null),
-      locationPlace: new ValueNotifier(null),
-      selectedMode: new ValueNotifier(Mode.truckFastest),
-    },
-    positioning: { position: new ValueNotifier(null), setBackgroundModeEnabled: vi.fn() },
-    intermodal: { clearDriveRouteCache: vi.fn() },
-    globals: { navigateTo: vi.fn() },
-    restAreas: { activeRestAreasMarkersUpdate: new ValueNotifier(0), getRestAreaMarkers: vi.fn(() => []) },
-    restAreaLook: () => ({}) as CarRestAreaLook,
-  };
-  const guidance = {
-    currentTripAndActivitiesPairNotifier: new ValueNotifier(null),
-    setActive: vi.fn(),
-    setSimulation: vi.fn(),
-    handoverIfIntermodal: vi.fn(async () => undefined),
-    guidanceStateNotifier: new ValueNotifier(GuidanceState.GUIDING),
-    currentMatchedPositionNotifier: new ValueNotifier(null),
-    activeRouteNotifier: new ValueNotifier(null),
-    laneAssistance: new ValueNotifier(null),
-    currentTravelMode: undefined,
-    cameraWarningQueue: { cameraWarnings: new ValueNotifier<readonly CameraWarning[]>([]) },
-    carDestinationReachedCallback: null as (() => void) | null,
-    carRerouteCallback: null as ((route: Route) => void) | null,
-    carRouteProgressCallback: null as (() => void) | null,
-    carLocationUpdatedCallback: null,
-    carGuidanceStoppedFromNotificationCallback: null,
-    predictedLocationNotifier: new ValueNotifier(null),
-    cachedPredictedLocation: null,
-    currentLocationNotifier: new ValueNotifier(null),
-  };
-  const sent: string[] = [];
-  const sentArgs: unknown[] = [];
-  const popToRoot = vi.fn();
-  const handler = new CarGuidanceHandler(guidance as never, {
-    mapBloc,
-    prefs: mapBloc.globals.prefs,
-    channel: {
-      invokeMethod: async <T,>(method: string, args?: unknown): Promise<T | null> => {
-        sent.push(method);
-        sentArgs.push(args);
-        return null;
-      },
-    },
-    catalogue: () => ({}) as AppLocalizations,
-    appTheme: () => new VMKMobileLightTheme(false),
-    laneAssistanceBloc: { getLanesDirectionsList: () => [] },
-    popToRoot,
-    droppedPosition: () => 'Marked location',
-    trips: trips as never,
-  });
-  return { guidance, handler, sent, sentArgs, popToRoot, trips };
-}
-
 describe('car guidance', () => {
   it('sends "destinationReached" only after the stop, and sends no progress without a matched position', async () => {
-    const { guidance, handler, sent, popToRoot } = handlerWorld();
+    const { guidance, handler, sent, popToRoot } = handlerWorld(mapBloc);
     await handler.followGuidance(new IntermodalRoute([]));
     guidance.carRouteProgressCallback?.();
     guidance.carDestinationReachedCallback?.();
@@ -114,7 +41,7 @@ describe('car guidance', () => {
   });
 
   it('takes its hooks away when the host goes: an arrival on the phone afterwards neither pops the pages nor sends', async () => {
-    const { guidance, handler, sent, popToRoot } = handlerWorld();
+    const { guidance, handler, sent, popToRoot } = handlerWorld(mapBloc);
     await handler.followGuidance(new IntermodalRoute([]));
     await handler.reset();
     expect([guidance.carDestinationReachedCallback, guidance.carRouteProgressCallback, handler.carScreenReady.value]).toEqual([null, null, false]);
@@ -124,7 +51,7 @@ describe('car guidance', () => {
   });
 
   it('offers to resume a trip once until the banner is reset, and only to a ready screen', () => {
-    const { handler, sent } = handlerWorld();
+    const { handler, sent } = handlerWorld(mapBloc);
     handler.offerResume('Solhusgatan');
     handler.setCarScreenReady(true);
     handler.offerResume('Solhusgatan');
@@ -135,7 +62,7 @@ describe('car guidance', () => {
   });
 
   it('ignores a camera mode before any route unless it comes from the landing screen, and reads the channel numbers 0 to 3', () => {
-    const { handler } = handlerWorld();
+    const { handler } = handlerWorld(mapBloc);
     handler.handleSetGuidanceCameraMode(CarGuidanceCameraMode.compass);
     expect(handler.cameraMode).toBe(CarGuidanceCameraMode.guidance);
     handler.handleSetGuidanceCameraMode(CarGuidanceCameraMode.compass, { fromLanding: true });
@@ -155,7 +82,7 @@ describe('the guidance route on the car maps', () => {
   ])('draws the route on a main car map %s: %s', async (_case, attachAfterMs, drawn) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     try {
-      const { handler } = handlerWorld();
+      const { handler } = handlerWorld(mapBloc);
       await handler.followGuidance(new IntermodalRoute([]));
       expect(handler.items.has('guidance-route')).toBe(false);
       vi.advanceTimersByTime(attachAfterMs);
@@ -171,7 +98,7 @@ describe('the guidance route on the car maps', () => {
   it('follows the predicted position for the eaten-up part only until guidance stops', async () => {
     attachMain();
     try {
-      const { guidance, handler } = handlerWorld();
+      const { guidance, handler } = handlerWorld(mapBloc);
       const listen = vi.spyOn(guidance.predictedLocationNotifier, 'addListener');
       const unlisten = vi.spyOn(guidance.predictedLocationNotifier, 'removeListener');
       await handler.followGuidance(new IntermodalRoute([]));
@@ -210,7 +137,7 @@ describe('the car camera modes', () => {
     [CarGuidanceCameraMode.tracking, false, 0],
     [CarGuidanceCameraMode.guidance, true, 0],
   ])('jumps to the tracking zoom at once only for tracking asked to change instantly (%s, %s)', (mode, needsInstantChange, jumps) => {
-    const { handler } = handlerWorld();
+    const { handler } = handlerWorld(mapBloc);
     const instant = vi.spyOn(mapBloc, 'instantZoomOnCarCCP').mockResolvedValue(undefined);
     handler.handleSetGuidanceCameraMode(mode, { fromLanding: true, needsInstantChange });
     expect(instant).toHaveBeenCalledTimes(jumps);
@@ -222,7 +149,7 @@ describe('guidance started from the car', () => {
     ['without active routes', null, 0],
     ['at an index outside the active routes', [new IntermodalRoute([])], 1],
   ])('fails with "noActiveRoute" %s before anything changes', async (_case, routes, index) => {
-    const { handler, guidance, trips } = handlerWorld();
+    const { handler, guidance, trips } = handlerWorld(mapBloc);
     handler.activeRoutes = routes;
     await expect(handler.handleStartGuidance(index, false)).rejects.toThrow('noActiveRoute');
     expect([handler.guidanceRoute, handler.hooksInstalled, trips.tripBloc.createAdHocTrip.mock.calls.length, guidance.setActive.mock.calls.length]).toEqual([null, false, 0, 0]);
@@ -233,7 +160,7 @@ describe('guidance started from the car', () => {
     ['a place that resolves to none', 'unknown', false],
     ['no place', null, false],
   ])('makes an ad-hoc trip to %s, starts it and turns guidance on', async (_case, placeId, withPlace) => {
-    const { handler, guidance, trips } = handlerWorld();
+    const { handler, guidance, trips } = handlerWorld(mapBloc);
     const route = new IntermodalRoute([]);
     handler.activeRoutes = [new IntermodalRoute([]), route];
     await handler.handleStartGuidance(1, true, { toPlaceId: placeId, guidanceCameraMode: CarGuidanceCameraMode.compass });
@@ -245,7 +172,7 @@ describe('guidance started from the car', () => {
   });
 
   it('runs a given trip without a place id as it is, and tells the host it started', async () => {
-    const { handler, trips } = handlerWorld();
+    const { handler, trips } = handlerWorld(mapBloc);
     const trip = tripOf([{ end: [57.7, 11.9] }, { end: [57.8, 12.0] }]);
     const startedWith: unknown[] = [];
     handler.hostCallbacks.onGuidanceStarted = (started) => startedWith.push(started);
@@ -255,7 +182,7 @@ describe('guidance started from the car', () => {
   });
 
   it('stops with the trip ended, guidance and simulation off and the host told of a forced stop', async () => {
-    const { handler, guidance, trips } = handlerWorld();
+    const { handler, guidance, trips } = handlerWorld(mapBloc);
     const stops: boolean[] = [];
     handler.hostCallbacks.onGuidanceStopped = (isForceStop) => stops.push(isForceStop);
     handler.activeRoutes = [new IntermodalRoute([])];
@@ -265,7 +192,7 @@ describe('guidance started from the car', () => {
   });
 
   it('tells the host the main car map bearing, negated, only while it guides', async () => {
-    const { handler, sent, sentArgs } = handlerWorld();
+    const { handler, sent, sentArgs } = handlerWorld(mapBloc);
     const camera = mapBloc.carMapControllers.main.camera;
     const turnTo = (bearing: number) => {
       const state = camera.cameraState.value;
@@ -284,14 +211,14 @@ describe('guidance started from the car', () => {
     [GuidanceState.DISABLED, true],
     [GuidanceState.GUIDING, false],
   ])('passes the car position on for the resume offer with guidance %s counted as off: %s', (state, guidanceOff) => {
-    const { handler, guidance, trips } = handlerWorld();
+    const { handler, guidance, trips } = handlerWorld(mapBloc);
     guidance.guidanceStateNotifier.value = state;
     handler.updateTripNowPosition(null);
     expect(trips.tripBloc.onTripActivityUpdate).toHaveBeenCalledWith(guidanceOff, { position: null });
   });
 
   it('offers the resume banner when the trip can be resumed on a ready car screen', () => {
-    const { handler, sent, trips } = handlerWorld();
+    const { handler, sent, trips } = handlerWorld(mapBloc);
     handler.setCarScreenReady(true);
     trips.tripBloc.resumeTripState.value = new TripNowState(true, 'Solhusgatan 1');
     expect(sent).toEqual(['showResumeGuidance']);
@@ -330,7 +257,7 @@ describe('a reroute during car guidance', () => {
   it('guides along the new route as a one-leg route, draws it and lets the overlays react', async () => {
     mapBloc.carMapControllers.main.viewController = { orvuMapController: { mapScene: {} } } as never;
     try {
-      const { guidance, handler } = handlerWorld();
+      const { guidance, handler } = handlerWorld(mapBloc);
       const idle = async () => undefined;
       const overlays = { start: idle, stop: idle, updateTravelMode: idle, onReroute: vi.fn(idle) };
       mapBloc.carMapControllers.main.overlayManager = Object.setPrototypeOf(overlays, CarOverlayManager.prototype) as CarOverlayManager;
@@ -348,7 +275,7 @@ describe('a reroute during car guidance', () => {
 
 describe('the host routes its Android Auto component reads', () => {
   it('count the guidance route as the car\'s only when the car started it, not while it shows the phone\'s guidance', async () => {
-    const { handler } = handlerWorld();
+    const { handler } = handlerWorld(mapBloc);
     const routes = carRouteGuidanceOf(handler);
     const route = new IntermodalRoute([]);
     await handler.followGuidance(route);
