@@ -285,8 +285,8 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     mapBloc, prefs, globals, catalogue, designTheme, mapStyleTheme, mapStyleCartographyTheme, laneAssistanceBloc, restAreaBloc, isRtl,
     tripBloc, searchBloc, placeAliasBloc, routePlanner: routePlannerBloc, positioning: positioningBloc, intermodal: intermodalService,
   };
-  const autoCarGuidance = new CarGuidanceHandler(guidanceBloc, carGuidanceParts(carGuidanceSources, new MethodChannel(autoMainChannel)));
   const autoCarLayers = new CarLayersHandler(mapBloc, prefs);
+  const autoCarGuidance = new CarGuidanceHandler(guidanceBloc, carGuidanceParts(carGuidanceSources, new MethodChannel(autoMainChannel), autoCarLayers));
   const autoCarRoutes: CarMapRoutes = {
     get activeRoutes(): readonly unknown[] | null {
       return autoBloc.carRoutes.activeRoutes;
@@ -313,8 +313,8 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   );
   // Both hosts open the phone's maneuver list only once the phone map has drawn.
   for (const host of [carPlayService, autoBloc]) host.handoverManager.phoneMapDrawn = mapBloc.phoneMapControllerType.firstFrameRendered;
-  // The car guidance has no waypoint markers of its own to draw again on a change of map style.
-  blocs.cleanable(new CarMarkersHandler(mapBloc, prefs, autoCarLayers, null, autoBloc.carSearchHandler), (handler) => handler.dispose(), 'private');
+  // A change of map style draws the car's search results or the car guidance's stops again.
+  blocs.cleanable(new CarMarkersHandler(mapBloc, prefs, autoCarLayers, autoCarGuidance, autoBloc.carSearchHandler), (handler) => handler.dispose(), 'private');
   mapBloc.connectIndicatorSources({ guidance: guidanceBloc, restAreas: restAreaBloc, carPlayReady: carPlayService.isReady, autoReady: autoBloc.isReady });
   lightSourceBloc.connectCarScreens([autoBloc.isReady, carPlayService.isReady]);
   const deepLinkParamsBloc = blocs.keep(new DeepLinkParamsBloc());

@@ -169,7 +169,7 @@ export class AutoBloc {
     this.carSearchHandler = new CarSearchHandler(layers, placeAliasBloc, positioningBloc, searchBloc, catalogue, prefs, this.mainChannel);
     this.carCollectionsHandler = new CarCollectionsHandler(this.carSearchHandler, collectionBloc, positioningBloc, prefs, catalogue, placeAliasBloc);
     this.carRouteHandler = new CarRouteHandler(this.carRoutes, layers, searchBloc, positioningBloc, prefs, intermodalService, designTheme, catalogue, routePreferencesBloc);
-    const handoverHost = guidance === null ? browserCarHost : carGuidanceHandoverHost(guidance, this.carRouteHandler, layers, mapBloc, this.mainChannel);
+    const handoverHost = guidance === null ? browserCarHost : carGuidanceHandoverHost(guidance, this.carRouteHandler, layers, mapBloc);
     this.handoverManager = new CarHandoverManager(guidanceBloc, globals, searchBloc, handoverHost, { prefs, catalogue, carRoutes: this.carRoutes });
     this.routeChecks = new CarActiveRoutesChecks(this.carRoutes, guidanceBloc, routePreferencesBloc);
     this.methods = new Map(Object.entries(this.callTable()));
@@ -206,8 +206,10 @@ export class AutoBloc {
     await this.handoverManager.guidanceOngoingOnPhone();
   }
 
+  /** The car's resume offer is dismissed; the car guidance may offer a trip again. */
   resetBanner(): void {
     this.push('dismissResumeTripBanner');
+    this.carGuidance?.resetBanner();
   }
 
   /** An interrupted trip, resumed at `activity` on the phone and handed to the car. */
@@ -237,10 +239,34 @@ export class AutoBloc {
       if (this.ready.value) this.push('setMarkerTheme', carMarkerTheme(prefs.mapStyle.value));
     });
     this.guidanceBloc.isRouteOptionsViolated.addListener(() => this.push('isRouteOptionsViolated', this.guidanceBloc.isRouteOptionsViolated.value ?? false));
-    this.guidanceBloc.guidanceStateNotifier.addListener(() => this.onGuidanceStateChanged());
+    this.setCarGuidanceCallbacks();
     ftu();
     offline();
     satellite();
+  }
+
+  /**
+   * The car guidance tells of guidance state changes, of its starts and of its stops; without one
+   * the guidance component's state is followed directly.
+   */
+  private setCarGuidanceCallbacks(): void {
+    const carGuidance = this.carGuidance;
+    if (carGuidance === null) {
+      this.guidanceBloc.guidanceStateNotifier.addListener(() => this.onGuidanceStateChanged());
+      return;
+    }
+    carGuidance.hostCallbacks.onGuidanceStateChanged = () => this.onGuidanceStateChanged();
+    carGuidance.hostCallbacks.onGuidanceStarted = (trip) => (this.handoverManager.handedOverTrip = trip);
+    carGuidance.hostCallbacks.onGuidanceStopped = (isForceStop) => this.onCarGuidanceStop(isForceStop);
+  }
+
+  /** A stop on the car ends a hand-over: the car maps' indicators track again and the phone is back at its landing page. */
+  private onCarGuidanceStop(isForceStop: boolean): void {
+    const handover = this.handoverManager;
+    if (!handover.handoverActive.value && !isForceStop) return;
+    handover.resetCCPMode();
+    handover.cleanPhoneUI();
+    handover.resetHandover();
   }
 
   private onGuidanceStateChanged(): void {

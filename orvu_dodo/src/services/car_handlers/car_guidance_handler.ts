@@ -34,7 +34,7 @@ import type { Prefs } from '../prefs/prefs';
 import { defaultCameraMode } from '../map/tracking_camera_mode';
 import { legTravelMode, travelModeOf } from '../transport/travel_modes';
 import { CarMapItems } from './car_map_items';
-import { CarGuidanceLayers, type CarRestAreaLook } from './car_guidance_layers';
+import { CarGuidanceLayers, type CarGuidanceHostLayers, type CarRestAreaLook } from './car_guidance_layers';
 import type { CarRouteGuidance } from './car_route_handler';
 import type { Globals } from '../globals/globals';
 import type { PlaceAliasBloc } from '../collections/place_alias_bloc';
@@ -152,6 +152,8 @@ export interface CarGuidanceParts {
   readonly trips: CarGuidanceTrips;
   /** The title of a trip's destination that has no name. */
   readonly droppedPosition: () => string;
+  /** The host's layers handler, which frames the stop and rest-area layers and can take their markers off. */
+  readonly hostLayers?: CarGuidanceHostLayers | null;
 }
 
 /**
@@ -195,6 +197,7 @@ export class CarGuidanceHandler implements CarRouteGuidance {
       restAreaLook: parts.trips.restAreaLook,
       mainZoom: () => this.mainCamera.value.zoomLevel,
       filterByDistance: () => this.#cameraMode === CarGuidanceCameraMode.guidance,
+      hostLayers: parts.hostLayers ?? null,
     });
     guidance.guidanceStateNotifier.addListener(this.onGuidanceStateChange);
     parts.trips.tripBloc.resumeTripState.addListener(this.onTripNowStateChanged);
@@ -395,6 +398,16 @@ export class CarGuidanceHandler implements CarRouteGuidance {
     this.#resumeBannerShown = false;
   }
 
+  /** Whether the trip's stop markers are among the layers the car camera frames. */
+  get isMapShowingWaypointMarkers(): boolean {
+    return this.layers.isMapShowingWaypointMarkers;
+  }
+
+  /** Draws the stop markers again, as after a change of map style. */
+  refreshWaypointMarkers(): void {
+    this.layers.refreshWaypointMarkers();
+  }
+
   handleSetGuidanceCameraMode(
     mode: CarGuidanceCameraMode,
     { fromLanding = false, isRecenterFlow = false, needsInstantChange = false }: { readonly fromLanding?: boolean; readonly isRecenterFlow?: boolean; readonly needsInstantChange?: boolean } = {},
@@ -429,8 +442,14 @@ export class CarGuidanceHandler implements CarRouteGuidance {
     void this.handleStopGuidance().then(() => this.send('destinationReached'));
   };
 
-  private readonly onGuidanceStoppedFromNotification = (): void => {
-    void this.handleStopGuidance().then(() => this.send('guidanceStoppedFromNotification'));
+  /** Guidance was stopped from the phone's notification: the car stops too, and then the host is told. */
+  async onGuidanceStoppedFromNotification(): Promise<void> {
+    await this.handleStopGuidance();
+    this.send('guidanceStoppedFromNotification');
+  }
+
+  private readonly guidanceStoppedFromNotificationHook = (): void => {
+    this.onGuidanceStoppedFromNotification().catch((error: unknown) => warningLog(TAG, `Stopping after the notification failed: ${errorText(error)}`));
   };
 
   private readonly onReroute = (route: Route): void => {
@@ -465,7 +484,7 @@ export class CarGuidanceHandler implements CarRouteGuidance {
     guidance.carRerouteCallback = this.onReroute;
     guidance.carRouteProgressCallback = this.onRouteProgress;
     guidance.carLocationUpdatedCallback = this.onLocationUpdated;
-    guidance.carGuidanceStoppedFromNotificationCallback = this.onGuidanceStoppedFromNotification;
+    guidance.carGuidanceStoppedFromNotificationCallback = this.guidanceStoppedFromNotificationHook;
   }
 
   /** Removes the hooks only while they are this handler's: another host's may have taken their place. */

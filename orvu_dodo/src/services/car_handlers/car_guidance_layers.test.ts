@@ -9,8 +9,9 @@ import { mapMarkerAttributes } from '../map_drawing/map_marker_styles';
 import type { TripAndActivities } from '../trip/activity_bloc_extension';
 import { tripOf } from '../trip/testing/trip_fixture';
 import { TravelMode } from '../transport/travel_modes';
-import { CarGuidanceLayers, carRestAreaMarkerSize, restAreasId, waypointLayer, waypointRun, waypointsId, type CarRestAreaLook } from './car_guidance_layers';
+import { CarGuidanceLayers, type CarGuidanceHostLayers, carRestAreaMarkerSize, restAreasId, waypointLayer, waypointRun, waypointsId, type CarRestAreaLook } from './car_guidance_layers';
 import type { CarMapItems } from './car_map_items';
+import { CarLayersHandler } from './car_layers_handler';
 
 testMapViewHost();
 
@@ -41,7 +42,7 @@ describe('stop markers', () => {
 });
 
 /** The layers over fake car map items, with rest areas at `zoom`. */
-function layersAt(zoom: number, { showRestAreas = true, travelMode = TravelMode.drive } = {}) {
+function layersAt(zoom: number, { showRestAreas = true, travelMode = TravelMode.drive, hostLayers = null as CarGuidanceHostLayers | null } = {}) {
   const shown = new Set<string>();
   const items = { add: (id: string) => shown.add(id), remove: (id: string) => shown.delete(id), has: (id: string) => shown.has(id) } as unknown as CarMapItems;
   const restAreaMarker = new MapMarker(GeoCoordinates.fromDegrees(57.8, 12), mapMarkerAttributes('assets/rest.svg', carRestAreaMarkerSize));
@@ -56,6 +57,7 @@ function layersAt(zoom: number, { showRestAreas = true, travelMode = TravelMode.
     restAreaLook: () => ({}) as CarRestAreaLook,
     mainZoom: () => zoom,
     filterByDistance: () => true,
+    hostLayers,
   });
   return { layers, shown, restAreas, tripAndActivities };
 }
@@ -81,5 +83,31 @@ describe('rest areas and stops on the car maps', () => {
     layers.stop();
     restAreas.activeRestAreasMarkersUpdate.value += 1;
     expect([restAreas.getRestAreaMarkers.mock.calls.length, [...shown]]).toEqual([2, []]);
+  });
+});
+
+describe("the stops and rest areas among the host's layers", () => {
+  const framed = (host: CarLayersHandler, layers: CarGuidanceLayers) => host.visibleLayers.length + (layers.isMapShowingWaypointMarkers ? ' with stops' : ' without stops');
+
+  it('are framed by the car camera, each set once however often it is drawn, and leave the frame when guidance stops', () => {
+    const host = new CarLayersHandler({} as never, {} as never);
+    const { layers, restAreas, tripAndActivities } = layersAt(12, { hostLayers: host });
+    layers.start();
+    restAreas.activeRestAreasMarkersUpdate.value += 1;
+    tripAndActivities.value = pairFrom(1);
+    expect([framed(host, layers), host.visibleLayers.map((layer) => layer.items.length)]).toEqual(['2 with stops', [1, 2]]);
+    layers.stop();
+    expect(framed(host, layers)).toBe('0 without stops');
+  });
+
+  it("have their markers taken off by the host's marker removers, each run once, and the stops are still to be drawn again", () => {
+    const host = new CarLayersHandler({} as never, {} as never);
+    const { layers, shown } = layersAt(12, { hostLayers: host });
+    layers.start();
+    expect(host.isMapMarkerLayer()).toBe(true);
+    host.removeMarkerLayer();
+    expect([[...shown], host.isMapMarkerLayer(), layers.isMapShowingWaypointMarkers]).toEqual([[], false, true]);
+    layers.refreshWaypointMarkers();
+    expect([[...shown], host.isMapMarkerLayer(), framed(host, layers)]).toEqual([[waypointsId], true, '2 with stops']);
   });
 });

@@ -20,6 +20,7 @@ import { TripActivitiesCoordinates, TripActivityDestinationType } from '../trip/
 import { getContiguousActivities } from '../trip/trip_extensions';
 import { isFeatureSupported } from '../trip/travel_mode_features';
 import type { TravelMode } from '../transport/travel_modes';
+import type { CarLayersHandler } from './car_layers_handler';
 import type { CarMapItems } from './car_map_items';
 
 const TAG = 'CarGuidanceHandler';
@@ -89,9 +90,12 @@ export interface CarGuidanceLayerSources {
   readonly mainZoom: () => number;
   /** Rest areas behind the car are left out only while the car camera follows the route. */
   readonly filterByDistance: () => boolean;
-  /** The layers the car camera frames, under the name of the source that drew them. */
-  readonly addVisibleLayer?: (layer: AnyMapLayer, sourceName: string) => void;
+  /** The host's layers handler: its list of the layers the car camera frames, and its marker removers. */
+  readonly hostLayers?: CarGuidanceHostLayers | null;
 }
+
+/** What car guidance keeps in its host's layers handler. */
+export type CarGuidanceHostLayers = Pick<CarLayersHandler, 'addVisibleLayer' | 'removeVisibleLayer' | 'addMarkerRemover' | 'visibleLayers'>;
 
 /**
  * The trip's stops and the rest areas ahead on every car map during car guidance. Each set is kept
@@ -100,6 +104,10 @@ export interface CarGuidanceLayerSources {
 export class CarGuidanceLayers {
   #waypoints: { readonly run: readonly TripActivities[]; readonly passed: readonly TripActivities[] } | null = null;
   #listening = false;
+  /** The layer of each id among the host's visible layers. */
+  readonly #visible = new Map<string, AnyMapLayer>();
+  /** The ids whose removal the host's marker removers hold; each is registered once until it has run. */
+  readonly #removable = new Set<string>();
 
   constructor(private readonly sources: CarGuidanceLayerSources) {}
 
@@ -119,12 +127,19 @@ export class CarGuidanceLayers {
     this.sources.restAreas.activeRestAreasMarkersUpdate.removeListener(this.updateRestAreas);
     this.#listening = false;
     this.#waypoints = null;
-    this.sources.items.remove(waypointsId);
-    this.sources.items.remove(restAreasId);
+    this.take(waypointsId);
+    this.take(restAreasId);
   }
 
+  /**
+   * Whether the stop markers' layer is among the host's visible layers. It stays there after the
+   * host's marker removers took the markers off (a change of map style), so they are drawn again.
+   */
   get isMapShowingWaypointMarkers(): boolean {
-    return this.sources.items.has(waypointsId);
+    const hostLayers = this.sources.hostLayers;
+    if (hostLayers === undefined || hostLayers === null) return this.sources.items.has(waypointsId);
+    const layer = this.#visible.get(waypointsId);
+    return layer !== undefined && hostLayers.visibleLayers.includes(layer);
   }
 
   readonly updateWaypoints = (): void => {
@@ -140,8 +155,8 @@ export class CarGuidanceLayers {
     const waypoints = this.#waypoints;
     if (waypoints === null) return;
     const layer = waypointLayer(waypoints.run, waypoints.passed, this.sources.mapStyle());
-    this.sources.items.add(waypointsId, { markers: engineMarkers(layer) });
-    this.sources.addVisibleLayer?.(layer, 'addWaypointsLayer');
+    this.take(waypointsId);
+    this.put(waypointsId, layer, 'addWaypointsLayer');
   }
 
   readonly updateRestAreas = (): void => {
@@ -149,12 +164,33 @@ export class CarGuidanceLayers {
     if (!sources.showRestAreas() || !isFeatureSupported(sources.travelMode(), GuidanceFeature.RestArea)) return;
     const markers = sources.mainZoom() > restAreaMinZoom ? this.restAreaMarkers() : [];
     fineLog(TAG, `_updateMarkers -> with markers size: ${markers.length} and markers ${markers.map((marker) => marker.coordinates.toString()).join(', ')}`);
-    sources.items.remove(restAreasId);
+    this.take(restAreasId);
     if (markers.length === 0) return;
-    const layer = new MapPointLayer(markers, false);
-    sources.items.add(restAreasId, { markers: engineMarkers(layer) });
-    sources.addVisibleLayer?.(layer, '_addRestAreaLayer');
+    this.put(restAreasId, new MapPointLayer(markers, false), '_addRestAreaLayer');
   };
+
+  /** Draws the layer's markers under `id`, frames it with the host's visible layers and lets the host's marker removers take them off. */
+  private put(id: string, layer: MapPointLayer, sourceName: string): void {
+    const { items, hostLayers } = this.sources;
+    items.add(id, { markers: engineMarkers(layer) });
+    if (hostLayers === undefined || hostLayers === null) return;
+    hostLayers.addVisibleLayer(layer, sourceName);
+    this.#visible.set(id, layer);
+    if (this.#removable.has(id)) return;
+    this.#removable.add(id);
+    hostLayers.addMarkerRemover(() => {
+      this.#removable.delete(id);
+      items.remove(id);
+    });
+  }
+
+  /** Takes the id's markers off the car maps and its layer out of the framed ones. */
+  private take(id: string): void {
+    this.sources.items.remove(id);
+    const layer = this.#visible.get(id);
+    this.#visible.delete(id);
+    if (layer !== undefined) this.sources.hostLayers?.removeVisibleLayer(layer);
+  }
 
   private restAreaMarkers(): MapMarker[] {
     const look = this.sources.restAreaLook();

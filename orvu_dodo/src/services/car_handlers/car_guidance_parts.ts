@@ -9,6 +9,7 @@ import type { Globals } from '../globals/globals';
 import type { MapBloc } from '../map/map_bloc';
 import type { Prefs } from '../prefs/prefs';
 import type { CarGuidanceParts, CarGuidanceTrips } from './car_guidance_handler';
+import type { CarGuidanceHostLayers } from './car_guidance_layers';
 
 /** The components and looks a car host's guidance is made of, whichever host it serves. */
 export interface CarGuidanceSources extends Omit<CarGuidanceTrips, 'restAreaLook' | 'globals' | 'restAreas'> {
@@ -25,10 +26,11 @@ export interface CarGuidanceSources extends Omit<CarGuidanceTrips, 'restAreaLook
 }
 
 /**
- * The parts of a car host's guidance that talks to its host over `channel`; the rest areas'
- * distances follow the distance setting as it is when they are drawn.
+ * The parts of a car host's guidance that talks to its host over `channel` and keeps its stop and
+ * rest-area layers in `hostLayers`; the rest areas' distances follow the distance setting as it is
+ * when they are drawn.
  */
-export function carGuidanceParts(sources: CarGuidanceSources, channel: Pick<MethodChannel, 'invokeMethod'>): CarGuidanceParts {
+export function carGuidanceParts(sources: CarGuidanceSources, channel: Pick<MethodChannel, 'invokeMethod'>, hostLayers: CarGuidanceHostLayers | null = null): CarGuidanceParts {
   const { mapBloc, prefs, globals, catalogue, designTheme, mapStyleTheme, mapStyleCartographyTheme, laneAssistanceBloc, restAreaBloc, isRtl } = sources;
   return {
     mapBloc,
@@ -39,6 +41,7 @@ export function carGuidanceParts(sources: CarGuidanceSources, channel: Pick<Meth
     laneAssistanceBloc,
     popToRoot: () => globals.popToRoot(),
     droppedPosition: () => catalogue.placesDroppedPosition,
+    hostLayers,
     trips: {
       tripBloc: sources.tripBloc,
       searchBloc: sources.searchBloc,

@@ -1,4 +1,3 @@
-import type { MethodChannel } from 'platform/runtime';
 import { errorText } from '../../base/error_text';
 import { fineLog } from '../../logging/service_logger';
 import type { MapBloc } from '../map/map_bloc';
@@ -12,28 +11,25 @@ const TAG = 'CarHandoverManager';
 
 /** The car host's side of the hand-over, made of its guidance and route handlers. */
 export function carGuidanceHandoverHost(
-  carGuidance: Pick<CarGuidanceHandler, 'handleStopGuidance' | 'followGuidance'>,
+  carGuidance: Pick<CarGuidanceHandler, 'handleStopGuidance' | 'onGuidanceStoppedFromNotification' | 'handleStartGuidance'>,
   routes: Pick<CarRouteHandler, 'addRoutesToMap'>,
   layers: Pick<CarHostLayers, 'removeMapDecorations'>,
   mapBloc: Pick<MapBloc, 'carMapControllers'>,
-  channel: Pick<MethodChannel, 'invokeMethod'>,
 ): CarHandoverHost {
-  const stop = (): Promise<void> => carGuidance.handleStopGuidance().catch((error: unknown) => fineLog(TAG, `stopping the car's guidance failed: ${errorText(error)}`));
+  const failed = (what: string) => (error: unknown) => fineLog(TAG, `${what} failed: ${errorText(error)}`);
   return {
     // The manager has made the handed-over route the host's only choice.
     showRoutes: () => {
       layers.removeMapDecorations();
       routes.addRoutesToMap(0);
     },
-    stopGuidance: () => void stop(),
-    stopGuidanceFromNotification: async () => {
-      await stop();
-      // A push: the host's reply is not waited for.
-      channel.invokeMethod('guidanceStoppedFromNotification').catch((error: unknown) => fineLog(TAG, `Error during sending guidanceStoppedFromNotification via method channel: ${errorText(error)}`));
-    },
+    stopGuidance: () => void carGuidance.handleStopGuidance().catch(failed("stopping the car's guidance")),
+    // The car guidance tells the host once it has stopped.
+    stopGuidanceFromNotification: () => carGuidance.onGuidanceStoppedFromNotification().catch(failed("stopping the car's guidance as from the notification")),
     resetPositionIndicators: () => {
       for (const controller of mapBloc.carMapControllers.allControllers) controller.ccp.forceCCPMode(CCPMode.TRACKING);
     },
-    followGuidance: (route) => carGuidance.followGuidance(route),
+    // The trip starts again on the car along the host's first route choice, the one the hand-over made.
+    resumeGuidance: (trip) => void carGuidance.handleStartGuidance(0, trip.route_stickiness ?? false, { trip }).catch(failed('resumeGuidanceFromPhone')),
   };
 }

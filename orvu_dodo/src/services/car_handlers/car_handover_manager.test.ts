@@ -32,7 +32,7 @@ function fixture() {
   };
   const globals = { navigateTo: vi.fn(async () => undefined) };
   const search = { placeFromID: vi.fn(() => CacheFuture.completed<Place | null>(destination)), placeFromCoordinates: vi.fn(() => CacheFuture.completed<Place | null>(destination)) };
-  const host = { showRoutes: vi.fn(), stopGuidance: vi.fn(), stopGuidanceFromNotification: vi.fn(async () => undefined), resetPositionIndicators: vi.fn(), followGuidance: vi.fn(async () => undefined) } satisfies CarHandoverHost;
+  const host = { showRoutes: vi.fn(), stopGuidance: vi.fn(), stopGuidanceFromNotification: vi.fn(async () => undefined), resetPositionIndicators: vi.fn(), resumeGuidance: vi.fn() } satisfies CarHandoverHost;
   const carRoutes: Pick<CarRouteGuidance, 'activeRoutes' | 'previewedRouteIndex'> = { activeRoutes: null, previewedRouteIndex: null };
   const prefs = carListPrefs();
   const manager = new CarHandoverManager(guidance as unknown as GuidanceBloc, globals, search as unknown as SearchBloc, host, { prefs, catalogue: englishUs, carRoutes });
@@ -180,19 +180,30 @@ describe('the car host resuming the trip that guides on the phone', () => {
     const f = fixture();
     const beforeStart = vi.fn();
     await f.manager.resumeGuidanceFromPhone(beforeStart);
-    expect([f.host.stopGuidanceFromNotification.mock.calls.length, f.host.followGuidance.mock.calls.length, beforeStart.mock.calls.length]).toEqual([1, 0, 0]);
+    expect([f.host.stopGuidanceFromNotification.mock.calls.length, f.host.resumeGuidance.mock.calls.length, beforeStart.mock.calls.length]).toEqual([1, 0, 0]);
   });
 
-  it('with one, clears the search first and has the car follow the first route choice', async () => {
+  it("with one, clears the search first and starts the phone's trip again on the car", async () => {
     const f = fixture();
     guidingOnPhone(f);
-    f.manager.isGuidanceOngoingOnPhone = true;
-    await f.manager.getGuidanceParameters();
     const order: string[] = [];
-    f.host.followGuidance.mockImplementation(async () => void order.push('follow'));
+    f.host.resumeGuidance.mockImplementation(() => void order.push('start'));
     await f.manager.resumeGuidanceFromPhone(() => order.push('clear search'));
-    expect(order).toEqual(['clear search', 'follow']);
-    expect(f.host.followGuidance).toHaveBeenCalledWith(f.carRoutes.activeRoutes![0]);
+    expect(order).toEqual(['clear search', 'start']);
+    expect(f.host.resumeGuidance).toHaveBeenCalledWith(f.guidance.currentTripAndActivitiesPairNotifier.value!.first);
+  });
+});
+
+describe("the destination place of a handed-over trip", () => {
+  it.each([
+    ['by the place id of its last link', { placeId: 'place-9' }, [57.7, 11.97], 'placeFromID', true],
+    ['by its end position without one', {}, [57.7, 11.97], 'placeFromCoordinates', true],
+    ['none for an end position that holds no coordinates', {}, [Number.NaN, 11.97], null, false],
+  ] as const)('is found %s', async (_case, leg, end, lookup, found) => {
+    const f = fixture();
+    await f.manager.guidanceStartedOnPhone(route, false, tripOf([{ end, ...leg }]));
+    expect([f.search.placeFromID.mock.calls.length > 0, f.search.placeFromCoordinates.mock.calls.length > 0]).toEqual([lookup === 'placeFromID', lookup === 'placeFromCoordinates']);
+    expect(f.started.mock.calls[0]![1]).toBe(found ? destination : null);
   });
 });
 

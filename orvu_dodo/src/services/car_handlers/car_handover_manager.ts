@@ -10,7 +10,7 @@ import type { GuidanceBloc } from '../guidance/guidance_bloc';
 import { GuidanceState } from '../guidance_values/guidance_state';
 import { IntermodalRoute } from '../intermodal/intermodal_route';
 import type { SearchBloc } from '../search/search_bloc';
-import type { Trip } from '../trip/trip';
+import type { Trip, TripActivities } from '../trip/trip';
 import { travelModes } from '../trip/trip_extensions';
 import { TravelMode } from '../transport/travel_modes';
 import type { TransportMode } from 'orvu_sdk/sdk/transport/transport_mode';
@@ -34,8 +34,8 @@ export interface CarHandoverHost {
   stopGuidanceFromNotification(): Promise<void>;
   /** Puts the position indicator of every car map back to tracking. */
   resetPositionIndicators(): void;
-  /** The car screen takes up guidance that runs on the phone along `route`. */
-  followGuidance(route: IntermodalRoute): Promise<void>;
+  /** The car starts the trip that runs on the phone again, along its first route choice; not awaited. */
+  resumeGuidance(trip: Trip): void;
 }
 
 /** What the hand-over's channel maps are made of: the car's units and texts, and the host's routes. */
@@ -55,7 +55,7 @@ export const browserCarHost: CarHandoverHost = {
   stopGuidance: () => undefined,
   stopGuidanceFromNotification: async () => undefined,
   resetPositionIndicators: () => undefined,
-  followGuidance: async () => undefined,
+  resumeGuidance: () => undefined,
 };
 
 export type GuidanceStartedOnPhoneCallback = (isCarOrTruck: boolean, place: Place | null, route: IntermodalRoute) => void;
@@ -76,6 +76,17 @@ function firstTrue(value: ValueListenable<boolean>): Promise<void> {
   };
   value.addListener(listener);
   return done.future;
+}
+
+/**
+ * The activity's end position; none when it holds no two finite numbers, as a trip made in the
+ * app from a position without coordinates may, so no place is looked up at a made-up point.
+ */
+export function endLocationOf(activity: Pick<TripActivities, 'end_location'>): LatLon | null {
+  const location: readonly number[] = activity.end_location;
+  const [lat, lon] = location;
+  if (location.length !== 2 || lat === undefined || lon === undefined || !Number.isFinite(lat) || !Number.isFinite(lon)) return null;
+  return new LatLon(lat, lon);
 }
 
 const isGuiding = (state: GuidanceState) => state === GuidanceState.GUIDING || state === GuidanceState.GO_TO_ROUTE;
@@ -209,20 +220,18 @@ export class CarHandoverManager {
 
   /**
    * The car host asks to guide the trip that runs on the phone: with none, the car's guidance
-   * stops as if stopped from the phone's notification; else `beforeStart` runs and the car takes
-   * up the first of its routes (the guidance route wrapped, when it has none), not awaited.
+   * stops as if stopped from the phone's notification; else `beforeStart` runs and the car starts
+   * the trip again along its first route choice, not awaited.
    */
   async resumeGuidanceFromPhone(beforeStart: () => void): Promise<void> {
     const trip = this.guidance.currentTripAndActivitiesPairNotifier.value?.first ?? null;
-    const active = this.guidance.activeRouteNotifier.value;
-    if (trip === null || active === null) {
+    if (trip === null) {
       infoLog('AutoBloc', 'Cant resume trip from phone');
       await this.host.stopGuidanceFromNotification();
       return;
     }
     beforeStart();
-    const route = this.parts?.carRoutes.activeRoutes?.[0] ?? new IntermodalRoute([active]);
-    void this.host.followGuidance(route).catch((error: unknown) => warningLog(TAG, `resumeGuidanceFromPhone failed: ${errorText(error)}`));
+    this.host.resumeGuidance(trip);
   }
 
   private parameters(place: Place | null, route: IntermodalRoute | null): HandoverParameters {
@@ -288,15 +297,15 @@ export class CarHandoverManager {
     return isGuiding(this.guidance.guidanceStateNotifier.value) && this.guidance.activeRouteNotifier.value !== null && this.guidance.currentTripAndActivitiesPairNotifier.value !== null;
   }
 
-  /** The place of the trip's last stop: by the place id of its link, else by its end position. */
+  /** The place of the trip's last stop: by the place id of its link, else by its end position, when it has one. */
   private async destinationPlaceOf(trip: Trip): Promise<Place | null> {
     const last = trip.activities.at(-1);
     if (last === undefined) return null;
     try {
       const placeId = new URLSearchParams(last.href.split('?')[1] ?? '').get('placeId');
       if (placeId !== null && placeId !== '') return await this.search.placeFromID(placeId);
-      const [lat, lon] = last.end_location;
-      return await this.search.placeFromCoordinates(new LatLon(lat, lon));
+      const end = endLocationOf(last);
+      return end === null ? null : await this.search.placeFromCoordinates(end);
     } catch {
       // A place that cannot be found leaves the car without one; the hand-over goes on.
       return null;

@@ -182,7 +182,7 @@ export class CarPlayService implements CarPlayNativeMethods {
     this.carShortcutsHandler = new CarShortcutsHandler(prefs, catalogue, positioningBloc, shortcutBloc, placeAliasBloc);
     this.carCollectionsHandler = new CarCollectionsHandler(this.carSearchHandler, collectionBloc, positioningBloc, prefs, catalogue, placeAliasBloc);
     this.carRecentsHandler = new CarRecentsHandler(positioningBloc, placeAliasBloc, recentBloc, catalogue, prefs, searchBloc);
-    const handoverHost = carGuidanceHandoverHost(this.carGuidanceHandler, this.carRouteHandler, layers, mapBloc, this.channel);
+    const handoverHost = carGuidanceHandoverHost(this.carGuidanceHandler, this.carRouteHandler, layers, mapBloc);
     this.handoverManager = new CarHandoverManager(guidanceBloc, globals, searchBloc, handoverHost, { prefs, catalogue, carRoutes: this.carRoutes });
     this.carSettingsHandler = new CarSettingsHandler(themeBloc, { prefs, audioBloc, routePreferencesBloc, guidanceBloc });
     this.methods = new Map(Object.entries(this.callTable()));
