@@ -3,7 +3,9 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Completer } from '../../base/completer';
 import * as serviceLogger from '../../logging/service_logger';
 import { SearchResult } from '../search/search_result';
-import { autoBlocFixture } from './testing/auto_bloc_fixture';
+import { CarGuidanceCameraMode } from '../car_handlers/car_guidance_handler';
+import { tripOf } from '../trip/testing/trip_fixture';
+import { autoBlocFixture, fakeCarGuidance } from './testing/auto_bloc_fixture';
 
 // Centring builds a camera update, an engine value.
 beforeAll(() => startHost(async () => {}));
@@ -146,5 +148,52 @@ describe('the Android Auto host going', () => {
     await call('onAndroidAutoDisconnect');
     expect(globals.navigateTo.mock.calls).toEqual([['/guidance', false]]);
     expect([bloc.carRoutes.guidanceRoute, bloc.isReady.value]).toEqual([null, false]);
+  });
+});
+
+describe("the Android Auto component and its car guidance", () => {
+  const withCarGuidance = () => {
+    const carGuidance = fakeCarGuidance();
+    return { carGuidance, ...autoBlocFixture({ carGuidance }) };
+  };
+
+  it('hears the guidance state from the car guidance, and pushes it with whether the phone guides', async () => {
+    const { carGuidance, guidanceBloc, bloc, pushes } = withCarGuidance();
+    guidanceBloc.guidanceStateNotifier.value = 'GUIDING' as never;
+    carGuidance.hostCallbacks.onGuidanceStateChanged?.();
+    await vi.waitFor(() => expect(pushes.filter((push) => push.method === 'guidanceStateChanged').map((push) => push.arguments)).toEqual(['GUIDING']));
+    expect(bloc.handoverManager.isGuidanceOngoingOnPhone).toBe(true);
+  });
+
+  it('keeps the trip a car start guides, and ends the hand-over at a stop that is forced or during one', async () => {
+    const { carGuidance, bloc, globals } = withCarGuidance();
+    const trip = tripOf([{ end: [57.7, 11.97] }]);
+    carGuidance.hostCallbacks.onGuidanceStarted?.(trip);
+    expect(bloc.handoverManager.handedOverTrip).toBe(trip);
+    carGuidance.hostCallbacks.onGuidanceStopped?.(false);
+    expect([globals.navigateTo.mock.calls, bloc.handoverManager.handedOverTrip]).toEqual([[], trip]);
+    carGuidance.hostCallbacks.onGuidanceStopped?.(true);
+    expect([globals.navigateTo.mock.calls, bloc.handoverManager.handedOverTrip, bloc.handoverManager.handoverActive.value]).toEqual([[['/', true]], null, false]);
+  });
+
+  it('lets the car guidance offer a trip again once the banner is dismissed', async () => {
+    const { carGuidance, call, pushes } = withCarGuidance();
+    await call('cancelTrip');
+    expect(carGuidance.resetBanner).toHaveBeenCalledOnce();
+    expect(pushes.map((push) => push.method)).toContain('dismissResumeTripBanner');
+  });
+
+  it('starts guidance in the camera mode the host asks for', async () => {
+    const { carGuidance, call } = withCarGuidance();
+    await call('startGuidance', new Map<string, unknown>([['guidanceCameraMode', 3], ['placeId', 'p-1'], ['routeIndex', 1], ['routeStickiness', true]]));
+    expect(carGuidance.handleStartGuidance).toHaveBeenCalledWith(1, true, { toPlaceId: 'p-1', guidanceCameraMode: CarGuidanceCameraMode.compass });
+  });
+
+  it("resumes the phone's trip by starting it again on the car with the trip's route stickiness", async () => {
+    const { carGuidance, call, guidanceBloc } = withCarGuidance();
+    const trip = tripOf([{ end: [57.7, 11.97] }], { route_stickiness: true });
+    (guidanceBloc.currentTripAndActivitiesPairNotifier as { value: unknown }).value = { first: trip, second: trip.activities };
+    expect(await call('resumeGuidanceFromPhone')).toBeNull();
+    expect(carGuidance.handleStartGuidance).toHaveBeenCalledWith(0, true, { trip });
   });
 });

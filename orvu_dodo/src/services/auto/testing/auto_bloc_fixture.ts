@@ -6,11 +6,34 @@ import { carListPrefs, carPositioning, englishUs, noAliases } from '../../car_ha
 import { GuidanceState } from '../../guidance_values/guidance_state';
 import { SearchResult } from '../../search/search_result';
 import { AutoBloc } from '../auto_bloc';
+import type { CarGuidanceHandler, CarGuidanceHostCallbacks } from '../../car_handlers/car_guidance_handler';
 import { browserCarMapLayers } from '../browser_car_map_layers';
 import { autoCallbackChannel, autoMainChannel } from '../auto_channel_names';
 
-/** An Android Auto host over an in-process messenger pair, and an `AutoBloc` of plain fakes to answer it. */
-export function autoBlocFixture({ callTimeoutMs = 1000, discover = () => CacheFuture.completed(new SearchResult([], false)) }: { readonly callTimeoutMs?: number; readonly discover?: () => PromiseLike<SearchResult<never>> } = {}) {
+/** A car guidance of plain fakes: what the Android Auto component sets on it and calls. */
+export function fakeCarGuidance() {
+  return {
+    hostCallbacks: {} as CarGuidanceHostCallbacks,
+    activeRoutes: null,
+    previewedRouteIndex: null,
+    guidanceRoute: null,
+    followsPhone: false,
+    resetBanner: vi.fn(),
+    handleStartGuidance: vi.fn(async () => undefined),
+    handleStopGuidance: vi.fn(async () => undefined),
+    onGuidanceStoppedFromNotification: vi.fn(async () => undefined),
+  };
+}
+
+/**
+ * An Android Auto host over an in-process messenger pair, and an `AutoBloc` of plain fakes to
+ * answer it; with `carGuidance`, a fake car guidance of its own.
+ */
+export function autoBlocFixture({
+  callTimeoutMs = 1000,
+  discover = () => CacheFuture.completed(new SearchResult([], false)),
+  carGuidance = null,
+}: { readonly callTimeoutMs?: number; readonly discover?: () => PromiseLike<SearchResult<never>>; readonly carGuidance?: ReturnType<typeof fakeCarGuidance> | null } = {}) {
   const { app, host } = createMessengerPair();
   const pushes: MethodCall[] = [];
   new MethodChannel(autoMainChannel, StandardMethodCodec.instance, host).setMethodCallHandler((call) => {
@@ -46,7 +69,7 @@ export function autoBlocFixture({ callTimeoutMs = 1000, discover = () => CacheFu
     { carMapControllers: { allControllers: [], main: mainCarMap } } as never, globals as never, carPositioning([57.7, 11.97]) as never, searchBloc as never, { route: vi.fn() } as never, englishUs,
     { filteredRecents: new ValueNotifier([]) } as never, tripBloc as never, noAliases as never, guidanceBloc as never, { shortcuts: new ValueNotifier([]) } as never,
     { activeCollections: [], getCollectionById: () => null } as never, { installedRegions: new ValueNotifier([]) } as never, audioBloc as never, new VMKMobileLightTheme(), f, f,
-    { carSystemMapStyle: new ValueNotifier(null) } as never, f, false, f, { getDriveMode: vi.fn() } as never, f, { messenger: app, callTimeoutMs, screens, layers },
+    { carSystemMapStyle: new ValueNotifier(null) } as never, f, false, f, { getDriveMode: vi.fn() } as never, f, { messenger: app, callTimeoutMs, screens, layers, guidance: carGuidance as CarGuidanceHandler | null },
   );
   const call = (method: string, args?: unknown) => callback.invokeMethod(method, args);
   return { bloc, call, pushes, prefs, guidanceBloc, globals, searchBloc, tripBloc, mainCarMap, screens, layers };
