@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ValueNotifier } from 'platform/runtime';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { GuidanceState } from '../guidance_values/guidance_state';
 import { IntermodalRoute } from '../intermodal/intermodal_route';
@@ -12,7 +11,6 @@ import { CarMapItems } from './car_map_items';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { TripNowState } from '../trip/resume_trip_handler';
 import { tripOf } from '../trip/testing/trip_fixture';
-import type { Trip, TripActivities } from '../trip/trip';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { CarOverlayManager } from './car_overlays/car_overlay_manager';
 import { TravelMode } from '../transport/travel_modes';

@@ -1,7 +1,6 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { Completer } from '../../base/completer';
-import { errorText } from '../../base/error_text';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { fineLog, infoLog, warningLog } from '../../logging/service_logger';
 import { LatLon } from '../../utils/lat_lon';
