@@ -6,6 +6,11 @@ import type { MapBloc } from '../map/map_bloc';
 import { carMapWorldAroundTests } from '../map/testing/car_map_world';
 import { CarLayersHandler } from './car_layers_handler';
 import { CarMarkersHandler } from './car_markers_handler';
+import { MapImage } from 'orvu_sdk/sdk/mapview/map_image';
+import { Pair } from '../../base/pair';
+import { tripOf } from '../trip/testing/trip_fixture';
+import { handlerWorld } from './testing/car_guidance_fixture';
+import { waypointsId } from './car_guidance_layers';
 
 const carMaps = carMapWorldAroundTests(testMapViewHost(), freshViewId);
 let mapBloc: MapBloc;
@@ -55,5 +60,27 @@ describe('a change of the map style', () => {
     await prefs.mapStyle.set('NIGHT');
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(done).toEqual([]);
+  });
+});
+
+describe('a change of the map style during car guidance', () => {
+  it("draws the trip's stops again in the new style", async () => {
+    await attach(CarMapType.main);
+    const prefs = mapBloc.globals.prefs;
+    const layers = new CarLayersHandler(mapBloc, prefs);
+    const { handler, guidance } = handlerWorld(mapBloc, { hostLayers: layers });
+    const search = { isMapShowingSearchResultMarkers: false, refreshSearchResultMarkers: vi.fn() };
+    const markers = new CarMarkersHandler(mapBloc, prefs, layers, handler, search);
+    const trip = tripOf([{ end: [57.7, 11.9] }, { end: [57.71, 11.91] }]);
+    (guidance.activeRouteNotifier as { value: unknown }).value = {};
+    (guidance.currentTripAndActivitiesPairNotifier as { value: unknown }).value = Pair.make(trip, trip.activities);
+    handler.layers.start();
+    const pictures = vi.spyOn(MapImage, 'withFilePathAndWidthAndHeight');
+    await prefs.mapStyle.set('NIGHT');
+    await vi.waitFor(() => expect(pictures.mock.calls.map(([path]) => path.endsWith('-dark.svg'))).toEqual([true]));
+    expect([handler.isMapShowingWaypointMarkers, handler.items.has(waypointsId), layers.isMapMarkerLayer()]).toEqual([true, true, true]);
+    pictures.mockRestore();
+    handler.layers.stop();
+    markers.dispose();
   });
 });
