@@ -7,6 +7,10 @@ import { testGlobals } from '../testing/test_globals';
 import { testPrefs } from '../testing/test_prefs';
 import { carGuidanceCameraModeOf, CarGuidanceCameraMode } from './car_guidance_handler';
 import { handlerWorld } from './testing/car_guidance_fixture';
+import { CarLayersHandler } from './car_layers_handler';
+import { waypointsId } from './car_guidance_layers';
+import { Pair } from '../../base/pair';
+import { fakeLeg } from '../trip/testing/trip_legs';
 import { CarMapItems } from './car_map_items';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { TripNowState } from '../trip/resume_trip_handler';
@@ -281,5 +285,27 @@ describe('the host routes its Android Auto component reads', () => {
     routes.activeRoutes = [route];
     await handler.handleStartGuidance(0, false);
     expect([routes.guidanceRoute, routes.activeRoutes]).toEqual([route, null]);
+  });
+});
+
+describe("the guidance route among the host's layers", () => {
+  it('frames the route with its end marker, keeps the stops through a reroute, and takes all of it down at the stop', async () => {
+    mapBloc.carMapControllers.main.viewController = { orvuMapController: { mapScene: {} } } as never;
+    try {
+      const hostLayers = new CarLayersHandler(mapBloc, mapBloc.globals.prefs);
+      const { handler, guidance } = handlerWorld(mapBloc, { hostLayers });
+      const trip = tripOf([{ end: [57.7, 11.9] }, { end: [57.71, 11.91] }]);
+      (guidance.activeRouteNotifier as { value: unknown }).value = {};
+      (guidance.currentTripAndActivitiesPairNotifier as { value: unknown }).value = Pair.make(trip, trip.activities);
+      const sources = () => hostLayers.visibleLayers.length;
+      await handler.followGuidance(new IntermodalRoute([fakeLeg({ sections: [{ mode: 'car' }] })]));
+      expect([sources(), handler.isMapShowingWaypointMarkers]).toEqual([3, true]);
+      guidance.carRerouteCallback?.(fakeLeg({ sections: [{ mode: 'car', metres: 900 }] }));
+      expect([sources(), handler.isMapShowingWaypointMarkers, handler.items.has(waypointsId)]).toEqual([3, true, true]);
+      await handler.handleStopGuidance();
+      expect([sources(), hostLayers.isMapMarkerLayer(), handler.items.ids]).toEqual([0, false, []]);
+    } finally {
+      mapBloc.carMapControllers.main.viewController = null;
+    }
   });
 });

@@ -22,6 +22,7 @@ import { GuidanceState } from '../guidance_values/guidance_state';
 import { mappedRoutes } from '../intermodal/intermodal_route_presentation';
 import { IntermodalRoute } from '../intermodal/intermodal_route';
 import { fromPolyLine } from '../map/map_layer_conversions';
+import { MapPolylineLayer } from '../map_drawing/map_layer';
 import type { MapBloc } from '../map/map_bloc';
 import { CarDriveGuidanceCameraMode } from '../map/guidance_camera_mode';
 import { CarTrackingGuidanceCameraMode } from '../map/tracking_camera_mode';
@@ -567,7 +568,11 @@ export class CarGuidanceHandler implements CarRouteGuidance {
     this.#lastEatUpAt = null;
   }
 
-  /** Draws the route on every car map in place of the route before, with its start and end. */
+  /**
+   * Draws the route on every car map in place of the route before, and with the host's layers
+   * handler its start and end markers and its line among the framed layers. The stops and rest
+   * areas, which the host's decorations took away, are drawn again.
+   */
   private displayRouteOnMap(route: IntermodalRoute): void {
     this.removeMapDecorations();
     const style = RouteStyleExtensions.driveRouteStyle(this.#darkTheme).copyWith({ polylineWidth: routeLineWidth, outlineWidthInPixels: routeOutlineWidth });
@@ -575,15 +580,22 @@ export class CarGuidanceHandler implements CarRouteGuidance {
     this.#drawnRoutes = mappedRoutes(route, style, this.parts.appTheme(), showTraffic);
     const polylines = this.#drawnRoutes.flatMap((drawn) => drawn.polylines.flatMap((line) => fromPolyLine(line) ?? []));
     this.items.add(routeId, { polylines });
+    const hostLayers = this.parts.hostLayers;
+    if (hostLayers !== undefined && hostLayers !== null) {
+      hostLayers.addVisibleLayer(new MapPolylineLayer(this.#drawnRoutes[0]?.polylines ?? [], false), '_addRoutesToMap');
+      hostLayers.addRouteMarkersLayer(route);
+      this.layers.redrawWhileShown();
+    }
     if (!this.#eatUpListening) this.guidance.predictedLocationNotifier.addListener(this.eatUp);
     this.#eatUpListening = true;
   }
 
-  /** Takes the route and the arrow off the car maps. */
+  /** Takes the route and the arrow off the car maps, and with them the host's decorations. */
   removeMapDecorations(): void {
     this.items.remove(routeId);
     this.removeLastManeuverArrow();
     this.#drawnRoutes = null;
+    this.parts.hostLayers?.removeMapDecorations();
   }
 
   removeLastManeuverArrow(): void {

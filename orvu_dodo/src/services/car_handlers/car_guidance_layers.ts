@@ -95,7 +95,7 @@ export interface CarGuidanceLayerSources {
 }
 
 /** What car guidance keeps in its host's layers handler. */
-export type CarGuidanceHostLayers = Pick<CarLayersHandler, 'addVisibleLayer' | 'removeVisibleLayer' | 'addMarkerRemover' | 'visibleLayers'>;
+export type CarGuidanceHostLayers = Pick<CarLayersHandler, 'addVisibleLayer' | 'removeVisibleLayer' | 'addMarkerRemover' | 'visibleLayers' | 'removeMapDecorations' | 'addRouteMarkersLayer'>;
 
 /**
  * The trip's stops and the rest areas ahead on every car map during car guidance. Each set is kept
@@ -129,6 +129,13 @@ export class CarGuidanceLayers {
     this.#waypoints = null;
     this.take(waypointsId);
     this.take(restAreasId);
+  }
+
+  /** Draws both sets again while guidance shows them, as after the host's decorations were taken down. */
+  redrawWhileShown(): void {
+    if (!this.#listening) return;
+    this.refreshWaypointMarkers();
+    this.updateRestAreas();
   }
 
   /**
