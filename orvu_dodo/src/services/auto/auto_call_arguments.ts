@@ -34,6 +34,13 @@ export function flag(args: unknown, method: string): boolean {
   return args;
 }
 
+/** A boolean under `key` of a map argument; false when the host left it out. */
+export function flagField(args: ReadonlyMap<unknown, unknown>, key: string, method: string): boolean {
+  const value: unknown = args.get(key) ?? false;
+  if (typeof value !== 'boolean') throw new CarCallArgumentError(`${method} takes a boolean under "${key}", got ${describe(value)}`);
+  return value;
+}
+
 /** A text under `key` of a map argument. */
 export function textField(args: unknown, key: string, method: string): string {
   const value: unknown = args instanceof Map ? args.get(key) : undefined;

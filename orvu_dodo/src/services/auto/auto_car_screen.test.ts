@@ -84,3 +84,29 @@ describe('the head unit moving the car map outside guidance', () => {
     expect(car.mapBloc.carMapControllers.main.viewController).toBeNull();
   });
 });
+
+describe('the head unit choosing the guidance camera', () => {
+  const screenWithGuidance = () => {
+    const globals = car.mapBloc.globals;
+    const carGuidance = { carScreenReady: new ValueNotifier(false), setCarScreenReady: () => undefined, reset: async () => undefined, guidanceRoute: null, handleSetGuidanceCameraMode: vi.fn() };
+    const overlays = { managerFor: () => ({}) as CarOverlayManager, guidanceState: new ValueNotifier(GuidanceState.DISABLED), activeRoute: new ValueNotifier(null), carGuidance: carGuidance as unknown as CarGuidanceHandler };
+    car.screen.dispose();
+    car.screen = new AutoCarScreen(car.mapBloc, globals.prefs, new CarSettingsHandler({ carSystemMapStyle: new ValueNotifier<MapStyle | null>(null) }, { prefs: globals.prefs } as CarSettingsParts), overlays);
+    return carGuidance;
+  };
+
+  it('passes the mode and its three flags on, an instant change among them', async () => {
+    const carGuidance = screenWithGuidance();
+    await car.host.call('setGuidanceCameraMode', new Map<string, unknown>([['cameraMode', 0], ['fromLanding', true], ['instantChange', true], ['recenterFlow', false]]));
+    expect(carGuidance.handleSetGuidanceCameraMode).toHaveBeenCalledWith(0, { fromLanding: true, needsInstantChange: true, isRecenterFlow: false });
+  });
+
+  it.each([
+    ['a mode outside 0 to 3', new Map<string, unknown>([['cameraMode', 4]]), 'camera mode 0 to 3'],
+    ['a flag that is no boolean', new Map<string, unknown>([['cameraMode', 1], ['instantChange', 'yes']]), 'a boolean under "instantChange", got string'],
+  ])('refuses %s with an error reply', async (_case, args, text) => {
+    const carGuidance = screenWithGuidance();
+    await expect(car.host.call('setGuidanceCameraMode', args)).rejects.toThrow(text);
+    expect(carGuidance.handleSetGuidanceCameraMode).not.toHaveBeenCalled();
+  });
+});

@@ -11,7 +11,7 @@ import type { CarOverlayManager } from '../car_handlers/car_overlays/car_overlay
 import type { PixelSize } from '../car_handlers/car_overlays/car_viewport_data';
 import { setCarMapWidgetsOverlay, setVisibleAreaForCarMapWidgets, startUpAllCarMapWidgets, stopAllCarMapWidgets } from '../car_handlers/car_map_widgets';
 import type { Prefs } from '../prefs/prefs';
-import { CarCallArgumentError, flag, numberFields, numberList, textField, textList } from './auto_call_arguments';
+import { CarCallArgumentError, flag, flagField, numberFields, numberList, textField, textList } from './auto_call_arguments';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { IntermodalRoute } from '../intermodal/intermodal_route';
 import { carGuidanceCameraModeOf, type CarGuidanceHandler } from '../car_handlers/car_guidance_handler';
@@ -110,14 +110,20 @@ export class AutoCarScreen {
       centerOnCurrentLocation: () => this.overlays?.mapHandler?.centerOnCurrentLocation(),
       removeMapDecorations: () => this.overlays?.mapHandler?.layers.removeMapDecorations(),
       stopGuidance: () => this.overlays?.carGuidance.handleStopGuidance(),
-      setGuidanceCameraMode: (args) => {
-        const mode = carGuidanceCameraModeOf(args instanceof Map ? args.get('cameraMode') : undefined);
-        if (mode === null) throw new CarCallArgumentError('setGuidanceCameraMode takes a camera mode 0 to 3 under "cameraMode"');
-        this.overlays?.carGuidance.handleSetGuidanceCameraMode(mode, { fromLanding: args instanceof Map && args.get('fromLanding') === true, isRecenterFlow: args instanceof Map && args.get('recenterFlow') === true });
-      },
+      setGuidanceCameraMode: (args) => this.setGuidanceCameraMode(args),
       getGuidanceCameraMode: () => this.overlays?.carGuidance.cameraMode ?? null,
       ...this.settingsCalls(),
     };
+  }
+
+  /** {"cameraMode", "fromLanding", "instantChange", "recenterFlow"}: the flags are read strictly, each false when left out. */
+  private setGuidanceCameraMode(args: unknown): void {
+    const method = 'setGuidanceCameraMode';
+    if (!(args instanceof Map)) throw new CarCallArgumentError(`${method} takes a map`);
+    const mode = carGuidanceCameraModeOf(args.get('cameraMode'));
+    if (mode === null) throw new CarCallArgumentError(`${method} takes a camera mode 0 to 3 under "cameraMode"`);
+    const options = { fromLanding: flagField(args, 'fromLanding', method), needsInstantChange: flagField(args, 'instantChange', method), isRecenterFlow: flagField(args, 'recenterFlow', method) };
+    this.overlays?.carGuidance.handleSetGuidanceCameraMode(mode, options);
   }
 
   /** The host's settings calls, each answered by the car settings. */
