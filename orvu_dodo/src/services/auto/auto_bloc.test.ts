@@ -5,6 +5,8 @@ import * as serviceLogger from '../../logging/service_logger';
 import { SearchResult } from '../search/search_result';
 import { CarGuidanceCameraMode } from '../car_handlers/car_guidance_handler';
 import { tripOf } from '../trip/testing/trip_fixture';
+import { fakeLeg } from '../trip/testing/trip_legs';
+import { TravelMode } from '../transport/travel_modes';
 import { autoBlocFixture, fakeCarGuidance } from './testing/auto_bloc_fixture';
 
 // Centring builds a camera update, an engine value.
@@ -187,6 +189,21 @@ describe("the Android Auto component and its car guidance", () => {
     const { carGuidance, call } = withCarGuidance();
     await call('startGuidance', new Map<string, unknown>([['guidanceCameraMode', 3], ['placeId', 'p-1'], ['routeIndex', 1], ['routeStickiness', true]]));
     expect(carGuidance.handleStartGuidance).toHaveBeenCalledWith(1, true, { toPlaceId: 'p-1', guidanceCameraMode: CarGuidanceCameraMode.compass });
+  });
+
+  it('leaves the phone at its landing page, not on the maneuver list, when a walk it guides is handed over and stopped on the car', async () => {
+    const { carGuidance, bloc, guidanceBloc, globals, searchBloc } = withCarGuidance();
+    searchBloc.placeFromCoordinates.mockResolvedValue(null);
+    carGuidance.handleStopGuidance.mockImplementation(async () => void carGuidance.hostCallbacks.onGuidanceStopped?.(true));
+    guidanceBloc.guidanceStateNotifier.value = 'IDLE' as never;
+    await bloc.handoverManager.guidanceOngoingOnPhone();
+    await vi.waitFor(() => expect(globals.navigateTo.mock.calls).toEqual([['/carplay/maneuvers', true]]));
+    const walk = tripOf([{ end: [57.7, 11.97], mode: TravelMode.walk }]);
+    (guidanceBloc.activeRouteNotifier as { value: unknown }).value = fakeLeg({ sections: [{ mode: 'pedestrian' }] });
+    (guidanceBloc.currentTripAndActivitiesPairNotifier as { value: unknown }).value = { first: walk, second: walk.activities };
+    guidanceBloc.guidanceStateNotifier.value = 'GUIDING' as never;
+    await vi.waitFor(() => expect(globals.navigateTo.mock.calls.at(-1)).toEqual(['/', true]));
+    expect([carGuidance.handleStopGuidance.mock.calls.length, bloc.handoverManager.handoverActive.value]).toEqual([1, false]);
   });
 
   it("resumes the phone's trip by starting it again on the car with the trip's route stickiness", async () => {
