@@ -404,6 +404,11 @@ export class CarGuidanceHandler implements CarRouteGuidance {
     return this.layers.isMapShowingWaypointMarkers;
   }
 
+  /** Draws the stops and rest areas again while guidance shows them, once the host's decorations were taken down. */
+  redrawGuidanceLayers(): void {
+    this.layers.redrawWhileShown();
+  }
+
   /** Draws the stop markers again, as after a change of map style. */
   refreshWaypointMarkers(): void {
     this.layers.refreshWaypointMarkers();
@@ -584,7 +589,7 @@ export class CarGuidanceHandler implements CarRouteGuidance {
     if (hostLayers !== undefined && hostLayers !== null) {
       hostLayers.addVisibleLayer(new MapPolylineLayer(this.#drawnRoutes[0]?.polylines ?? [], false), '_addRoutesToMap');
       hostLayers.addRouteMarkersLayer(route);
-      this.layers.redrawWhileShown();
+      this.redrawGuidanceLayers();
     }
     if (!this.#eatUpListening) this.guidance.predictedLocationNotifier.addListener(this.eatUp);
     this.#eatUpListening = true;

@@ -9,6 +9,7 @@ function hostFixture() {
     handleStopGuidance: vi.fn(async () => void order.push('stop')),
     onGuidanceStoppedFromNotification: vi.fn(async () => void order.push('stop as from the notification')),
     handleStartGuidance: vi.fn(async () => void order.push('start')),
+    redrawGuidanceLayers: vi.fn(() => void order.push('stops again')),
   };
   const routes = { addRoutesToMap: vi.fn((index: number) => void order.push(`draw ${index}`)) };
   const layers = { removeMapDecorations: vi.fn(() => void order.push('clear')) };
@@ -18,13 +19,13 @@ function hostFixture() {
 }
 
 describe("a car host's side of the hand-over", () => {
-  it("draws the handed-over route as the selected one on cleared car maps, and stops quietly or through the car guidance's stop as from the notification", async () => {
+  it("draws the handed-over route as the selected one on cleared car maps with the guidance's stops, and stops quietly or through the car guidance's stop as from the notification", async () => {
     const { host, order } = hostFixture();
     host.showRoutes([]);
     host.stopGuidance();
-    await vi.waitFor(() => expect(order).toEqual(['clear', 'draw 0', 'stop']));
+    await vi.waitFor(() => expect(order).toEqual(['clear', 'draw 0', 'stops again', 'stop']));
     await host.stopGuidanceFromNotification();
-    expect(order).toEqual(['clear', 'draw 0', 'stop', 'stop as from the notification']);
+    expect(order).toEqual(['clear', 'draw 0', 'stops again', 'stop', 'stop as from the notification']);
   });
 
   it("puts every car map's indicator back to tracking, and starts the phone's trip again on the car along its first route choice", () => {

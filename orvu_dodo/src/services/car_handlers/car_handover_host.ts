@@ -11,17 +11,19 @@ const TAG = 'CarHandoverManager';
 
 /** The car host's side of the hand-over, made of its guidance and route handlers. */
 export function carGuidanceHandoverHost(
-  carGuidance: Pick<CarGuidanceHandler, 'handleStopGuidance' | 'onGuidanceStoppedFromNotification' | 'handleStartGuidance'>,
+  carGuidance: Pick<CarGuidanceHandler, 'handleStopGuidance' | 'onGuidanceStoppedFromNotification' | 'handleStartGuidance' | 'redrawGuidanceLayers'>,
   routes: Pick<CarRouteHandler, 'addRoutesToMap'>,
   layers: Pick<CarHostLayers, 'removeMapDecorations'>,
   mapBloc: Pick<MapBloc, 'carMapControllers'>,
 ): CarHandoverHost {
   const failed = (what: string) => (error: unknown) => fineLog(TAG, `${what} failed: ${errorText(error)}`);
   return {
-    // The manager has made the handed-over route the host's only choice.
+    // The manager has made the handed-over route the host's only choice. A car already showing
+    // the phone's guidance keeps its stops and rest areas, which the decorations took with them.
     showRoutes: () => {
       layers.removeMapDecorations();
       routes.addRoutesToMap(0);
+      carGuidance.redrawGuidanceLayers();
     },
     stopGuidance: () => void carGuidance.handleStopGuidance().catch(failed("stopping the car's guidance")),
     // The car guidance tells the host once it has stopped.

@@ -22,6 +22,7 @@ export function fakeCarGuidance() {
     handleStartGuidance: vi.fn(async () => undefined),
     handleStopGuidance: vi.fn(async () => undefined),
     onGuidanceStoppedFromNotification: vi.fn(async () => undefined),
+    redrawGuidanceLayers: vi.fn(),
   };
 }
 
