@@ -3,7 +3,7 @@ import { LookupServices } from 'backend_client/model/place_services';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import { ValueNotifier } from 'platform/runtime';
-import { useValueListenable } from 'platform/toolkit';
+import { Size, useValueListenable } from 'platform/toolkit';
 import { describe, expect, it, vi } from 'vitest';
 import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
 import { EvBloc } from '../../services/ev/ev_bloc';
@@ -103,5 +103,19 @@ describe('the saved rows of a collection', () => {
       await aliases.addOrUpdatePlaceAlias(far.aliasId, 'Gym', far.coordinates);
       props.value = { ...props.value, places: [...props.value.places] };
     })).toEqual(['Gym']);
+  });
+});
+
+describe('a long collection', () => {
+  it('builds the rows of the first screen at once and the others after its first frame, until all are in the document', async () => {
+    // 800 px of screen take 14 rows, the least a row can be high being 64 px.
+    const places = Array.from({ length: 60 }, (_, at) => testCollectionPlace({ title: `Place ${at}` }));
+    const prefs = testPrefs();
+    await renderDesignView(() => <CollectionPlaceList places={places} details={null} position={null} onTap={vi.fn()} searchRow={null} />, { prefs, values: [new PlaceAliasBloc(prefs)], size: new Size(400, 800) });
+    expect(screen.getAllByRole('listitem')).toHaveLength(14);
+    expect(screen.getByTestId('14_inCollectionPlace')).toHaveTextContent('Place 13');
+
+    expect(await screen.findByTestId('60_inCollectionPlace')).toHaveTextContent('Place 59');
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(places.map((place) => expect.stringContaining(place.title)));
   });
 });
