@@ -114,6 +114,9 @@ describe('a long collection', () => {
     await renderDesignView(() => <CollectionPlaceList places={places} details={null} position={null} onTap={vi.fn()} searchRow={null} />, { prefs, values: [new PlaceAliasBloc(prefs)], size: new Size(400, 800) });
     expect(screen.getAllByRole('listitem')).toHaveLength(14);
     expect(screen.getByTestId('14_inCollectionPlace')).toHaveTextContent('Place 13');
+    // A screen reader hears how many places there are before the last rows are built.
+    expect(screen.getAllByRole('listitem')[13]).toHaveAttribute('aria-setsize', '60');
+    expect(screen.getAllByRole('listitem')[13]).toHaveAttribute('aria-posinset', '14');
 
     expect(await screen.findByTestId('60_inCollectionPlace')).toHaveTextContent('Place 59');
     expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(places.map((place) => expect.stringContaining(place.title)));

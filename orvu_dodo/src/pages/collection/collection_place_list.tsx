@@ -134,7 +134,8 @@ export function CollectionPlaceList({ places, details, position, onTap, onOption
       const enginePlace = SearchRow === null ? null : searchPlaceOf(place, details);
       const { title, address } = names.get(place.id)!;
       return (
-        <div role="listitem" key={place.id}>
+        // Rows still to come count too: a screen reader says how many places the list has.
+        <div role="listitem" aria-setsize={places.length} aria-posinset={index + 1} key={place.id}>
           {enginePlace === null || SearchRow === null ? (
             <CollectionPlaceRow place={place} index={index} title={title} address={address} distanceText={distances?.get(place.id) ?? null} onTap={tap} {...(rowOptions === undefined ? {} : { onOptions: rowOptions })} />
           ) : (

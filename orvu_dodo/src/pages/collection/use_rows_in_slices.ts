@@ -1,19 +1,27 @@
 import { useEffect, useState } from 'react';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
 
-/** Rows built in one go after the first screen's: short enough a task that a frame due meanwhile is hardly held up. */
-const ROWS_PER_SLICE = 20;
+/** The first slice after the first screen, in rows: short enough a task that the frame after it is hardly held up. */
+const FIRST_SLICE = 20;
+/** The most rows of one slice: every slice lets a frame through before the next. */
+const LARGEST_SLICE = 80;
+
+/** The rows of the next slice, once `built` rows are: each slice as large as all before it since the first screen, and one more first slice, up to the largest. */
+function nextSlice(built: number, firstScreen: number): number {
+  return Math.min(LARGEST_SLICE, Math.max(0, built - firstScreen) + FIRST_SLICE);
+}
 
 /**
- * How many of `total` rows to build now: those of the first screen while the list opens, then a
- * slice more at each turn of the event loop, from its first frame on, until every row is built.
+ * How many of `total` rows to build now: those of the first screen while the list opens, then
+ * growing slices at later turns of the event loop, from its first frame on, until every row is
+ * built.
  *
  * Building and laying out a few hundred rows in the tap that opens the list kept the screen from
  * drawing anything for half a second. All the others at once after the first frame held up the
  * next one, in which the map draws its markers. A transition does not do: the screen builds
  * again at every position fix and camera step, and each of those restarted its work, so the
- * last rows took seconds to arrive. In slices they are all in the document within moments, for
- * the keyboard and screen readers.
+ * last rows took seconds to arrive. The slices grow because the browser draws a frame between
+ * any two, and a frame of the framing camera move can cost as much as a slice.
  */
 export function useRowsInSlices(total: number, firstScreen: number): number {
   const [built, setBuilt] = useState(firstScreen);
@@ -22,7 +30,7 @@ export function useRowsInSlices(total: number, firstScreen: number): number {
     if (!more) return;
     let live = true;
     const next = (): void => {
-      if (live) setBuilt((count) => count + ROWS_PER_SLICE);
+      if (live) setBuilt((count) => count + nextSlice(count, firstScreen));
     };
     // The first slice waits for the first screen to be drawn; later ones only for the loop.
     if (built <= firstScreen) addPostFrameCallback(next);
