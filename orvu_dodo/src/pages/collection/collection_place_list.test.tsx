@@ -3,7 +3,8 @@ import { LookupServices } from 'backend_client/model/place_services';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import { ValueNotifier } from 'platform/runtime';
-import { useValueListenable } from 'platform/toolkit';
+import { Size, useValueListenable } from 'platform/toolkit';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
 import { EvBloc } from '../../services/ev/ev_bloc';
@@ -103,5 +104,30 @@ describe('the saved rows of a collection', () => {
       await aliases.addOrUpdatePlaceAlias(far.aliasId, 'Gym', far.coordinates);
       props.value = { ...props.value, places: [...props.value.places] };
     })).toEqual(['Gym']);
+  });
+});
+
+/** The rows in the document when the list was first put on the screen, whatever frames came since. */
+function FirstCommitRows({ seen, children }: { readonly seen: number[]; readonly children: ReactNode }): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => void seen.push(box.current!.querySelectorAll('[role="listitem"]').length), [seen]);
+  return <div ref={box}>{children}</div>;
+}
+
+describe('a long collection', () => {
+  it('builds the rows of the first screen at once and the others after its first frame, until all are in the document', async () => {
+    // 800 px of screen take 14 rows, the least a row can be high being 64 px.
+    const places = Array.from({ length: 60 }, (_, at) => testCollectionPlace({ title: `Place ${at}`, placeId: null }));
+    const prefs = testPrefs();
+    const firstRows: number[] = [];
+    const list = <CollectionPlaceList places={places} details={null} position={null} onTap={vi.fn()} searchRow={null} />;
+    await renderDesignView(() => <FirstCommitRows seen={firstRows}>{list}</FirstCommitRows>, { prefs, values: [new PlaceAliasBloc(prefs)], size: new Size(400, 800) });
+    expect(firstRows[0]).toBe(14);
+
+    expect(await screen.findByTestId('60_inCollectionPlace')).toHaveTextContent('Place 59');
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.map((row) => row.textContent)).toEqual(places.map((place) => expect.stringContaining(place.title)));
+    // A screen reader hears how many places there are, also before the last rows are built.
+    expect([rows[13]!.getAttribute('aria-posinset'), rows[13]!.getAttribute('aria-setsize')]).toEqual(['14', '60']);
   });
 });

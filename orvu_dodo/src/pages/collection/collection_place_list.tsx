@@ -1,6 +1,6 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
-import { useBuildContext, type Size } from 'platform/toolkit';
+import { MediaQuery, useBuildContext, type Size } from 'platform/toolkit';
 import { isStreetOrArea } from '../../extensions/place_kinds';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { ResultRowServices } from '../../services/backend/search_services';
@@ -14,6 +14,7 @@ import type { LatLon } from '../../utils/lat_lon';
 import type { Offset } from '../../widgets/map/gestures/offset';
 import { OptionsButton } from '../../widgets/collections/options_button';
 import { CollectionPlaceRow } from './collection_place_row';
+import { rowsForScreen, useRowsInSlices } from './use_rows_in_slices';
 
 /** What a row's options button hands on: the place, its engine place when known, and where the button is. */
 export interface CollectionPlaceOptionsRequest {
@@ -111,8 +112,13 @@ const SearchRowItem = memo(function SearchRowItem({ SearchRow, place, enginePlac
   return <SearchRow place={enginePlace} services={services} onTap={() => onTap(place)} trailing={trailing} isCollectionPicture testId={`${index + 1}_${AppElementSemantics.inCollectionPlace}`} />;
 });
 
+/** A screen's height when nothing above says it (a view drawn on its own, before its first layout). */
+const FALLBACK_SCREEN_HEIGHT = 900;
+
 /** The places of a collection, each the search result of its engine place when known, else the saved place's own row. */
 export function CollectionPlaceList({ places, details, position, onTap, onOptions, searchRow: SearchRow }: CollectionPlaceListProps): ReactNode {
+  const screenHeight = MediaQuery.maybeOf(useBuildContext('CollectionPlaceList'))?.size.height ?? 0;
+  const built = useRowsInSlices(places.length, rowsForScreen(screenHeight > 0 ? screenHeight : FALLBACK_SCREEN_HEIGHT));
   const names = useRowNames(places);
   const distances = useDistanceTexts(places, position);
   const tap = useSteadyHandler(onTap);
@@ -124,11 +130,12 @@ export function CollectionPlaceList({ places, details, position, onTap, onOption
   // again only when what they show changed.
   return useMemo(() => {
     const rowOptions = hasOptions ? options : undefined;
-    return places.map((place, index) => {
+    return places.slice(0, built).map((place, index) => {
       const enginePlace = SearchRow === null ? null : searchPlaceOf(place, details);
       const { title, address } = names.get(place.id)!;
       return (
-        <div role="listitem" key={place.id}>
+        // Rows still to come count too: a screen reader says how many places the list has.
+        <div role="listitem" aria-setsize={places.length} aria-posinset={index + 1} key={place.id}>
           {enginePlace === null || SearchRow === null ? (
             <CollectionPlaceRow place={place} index={index} title={title} address={address} distanceText={distances?.get(place.id) ?? null} onTap={tap} {...(rowOptions === undefined ? {} : { onOptions: rowOptions })} />
           ) : (
@@ -137,5 +144,5 @@ export function CollectionPlaceList({ places, details, position, onTap, onOption
         </div>
       );
     });
-  }, [places, details, names, distances, SearchRow, hasOptions, tap, options]);
+  }, [places, built, details, names, distances, SearchRow, hasOptions, tap, options]);
 }

@@ -193,7 +193,18 @@ export function truckRestrictionSignAttributesUsingMapImage(image: MapImage): Ma
   return fixedAttributes(image, 10, false);
 }
 
-/** A saved place of a collection, from its SVG: 32 by 41 logical pixels on the phone, with the ids its tap reads. */
-export function collectionPlaceMapAttributes(svg: string, placeId: string, collectionPlaceId: string, lat: number, lon: number, phonePixelScale: number): MapMarkerAttributes {
-  return mapMarkerAttributes(svg, scaled(32, 41, phonePixelScale), { fadeTime: 0.0, zOrder: ZOrderMarkers.COLLECTIONS, placeId, lat, lon, collectionPlaceId, isInline: true });
+/**
+ * A saved place of a collection, from its SVG: 32 by 41 logical pixels on the phone, with the ids
+ * its tap reads. `pictures` holds the pictures made for the other markers of the same batch, by
+ * SVG: a collection of hundreds of places has a handful of categories, and encoding and handing
+ * the engine its SVG again for each marker was a good part of opening one.
+ */
+export function collectionPlaceMapAttributes(svg: string, placeId: string, collectionPlaceId: string, lat: number, lon: number, phonePixelScale: number, pictures: Map<string, MapImage> = new Map()): MapMarkerAttributes {
+  const metadata = markerMetadata({ fadeTime: 0.0, placeId, lat, lon, collectionPlaceId });
+  let picture = pictures.get(svg);
+  if (picture === undefined) {
+    picture = markerImage(svg, scaled(32, 41, phonePixelScale), true);
+    pictures.set(svg, picture);
+  }
+  return new MapMarkerAttributes(picture, zOrderDrawOrder[ZOrderMarkers.COLLECTIONS], metadata, false, 1);
 }

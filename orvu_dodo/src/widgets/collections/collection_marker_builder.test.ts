@@ -66,6 +66,15 @@ describe('the markers of saved places', () => {
     expect(bare.categoryId).toBeNull();
   });
 
+  it('hands the engine one picture per category for a batch of markers', async () => {
+    const bundle = { loadString: (path: string) => Promise.resolve(`<svg width="32" height="41" viewBox="0 0 32 41"><path id="${path}" d="M0 0h32v41H0z"/></svg>`) };
+    const places = [['a', '100-1000-0000'], ['b', '600-6000-0061'], ['c', '100-1000-0000']].map(([id, categoryId]) => new CollectionPlace('Avenyn', new LatLon(57.7, 11.97), id!, { id: id!, categoryId: categoryId! }));
+    const [a, b, c] = (await buildCollectionMarkers(places, null, ThemeType.light, 1, bundle)).map((marker) => marker.attributes!);
+    expect(a!.image).toBe(c!.image);
+    expect(a!.image).not.toBe(b!.image);
+    expect([a, b, c].map((attributes) => attributes!.metadata!.getString('collection_place_id'))).toEqual(['a', 'b', 'c']);
+  });
+
   it('builds the picture of a category once for all its places, and loads one that failed again', async () => {
     const bundle = markerBundle();
     const places = ['a', 'b', 'c'].map((id) => new CollectionPlace('Avenyn', new LatLon(57.7, 11.97), id, { id, categoryId: '100-1000-0000' }));

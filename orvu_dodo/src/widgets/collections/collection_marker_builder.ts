@@ -1,3 +1,4 @@
+import type { MapImage } from 'orvu_sdk/sdk/mapview/map_image';
 import { bestCategory } from '../../extensions/place_kinds';
 import type { CollectionPlaceService } from '../../services/collections/collection_place_bloc';
 import { MapMarker } from '../../services/map_drawing/map_layer';
@@ -68,13 +69,15 @@ export class CollectionMarkerBuilder {
     private readonly theme: ThemeType,
     private readonly phonePixelScale = 1,
     private readonly bundle: Pick<RootAssetBundle, 'loadString'> = rootBundle,
+    /** The engine pictures made for the other markers of the same batch, by SVG, which this one shares. */
+    private readonly pictures: Map<string, MapImage> = new Map(),
   ) {}
 
   async build(): Promise<MapMarker> {
     const place = this.collectionPlace;
     const svg = await collectionMarkerSvg(place.categoryId, this.theme, this.bundle);
     const { lat, lon } = place.coordinates;
-    return new MapMarker(place.coordinates.asGeoCoordinates(), collectionPlaceMapAttributes(svg, place.placeId ?? '', place.id, lat, lon, this.phonePixelScale));
+    return new MapMarker(place.coordinates.asGeoCoordinates(), collectionPlaceMapAttributes(svg, place.placeId ?? '', place.id, lat, lon, this.phonePixelScale, this.pictures));
   }
 }
 
@@ -89,5 +92,6 @@ function withFoundCategory(place: CollectionPlace, details: CollectionPlaceServi
 
 /** The markers of a collection's places, in their order; a place saved without a category is drawn with its looked-up place's. */
 export function buildCollectionMarkers(places: readonly CollectionPlace[], details: CollectionPlaceService | null, theme: ThemeType, phonePixelScale = 1, bundle: Pick<RootAssetBundle, 'loadString'> = rootBundle): Promise<MapMarker[]> {
-  return Promise.all(places.map((place) => new CollectionMarkerBuilder(withFoundCategory(place, details), theme, phonePixelScale, bundle).build()));
+  const pictures = new Map<string, MapImage>();
+  return Promise.all(places.map((place) => new CollectionMarkerBuilder(withFoundCategory(place, details), theme, phonePixelScale, bundle, pictures).build()));
 }
