@@ -262,6 +262,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   blocs.keep(new CartoService(prefs));
   const laneAssistanceBloc = blocs.keep(new LaneAssistanceBloc());
   const carOverlayOptions = { prefs, guidanceBloc, views: carOverlayViews(prefs, () => catalogue), render: renderViewToPng, automaticOffline: connectionModeSwitchBloc.isAutomaticOfflineActive };
+  const carPlayLayers = new CarLayersHandler(mapBloc, prefs);
   const carPlayService = blocs.keep(
     new CarPlayService(
       globals, catalogue, mapBloc, positioningBloc, searchBloc, intermodalService, tripBloc, guidanceBloc, recentBloc, collectionBloc,
@@ -270,6 +271,8 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       {
         overlays: (size, dpi, view, type, screenRatio) => new CarOverlayManager(size, dpi, view, type, { ...carOverlayOptions, screenRatio }),
         screens: carMainScreen,
+        layers: carPlayLayers,
+        mapHandler: (routes) => new CarMapHandler(mapBloc, carPlayLayers, routes),
       },
     ),
   );

@@ -12,7 +12,8 @@ import { Collection } from '../records/collection';
 import { carPlayNativeChannelName } from './car_play_native_methods';
 import { CarPlayMessageCodec } from './car_play_message_codec';
 import { CarMapTypeArgument } from './car_play_values';
-import { carPlayChannelName, CarPlayService } from './car_play_service';
+import { carPlayChannelName, CarPlayService, type CarPlayServiceOptions } from './car_play_service';
+import type { CarMapHandler } from '../car_handlers/car_map_handler';
 
 // Attaching a view is the map component's; here it only has to happen.
 vi.mock('../map/car_map_bloc_helper', () => ({ attachCarMapController: vi.fn(), detachCarMapController: vi.fn() }));
@@ -27,7 +28,7 @@ function carMap() {
   return { renderBox: { width: 0, height: 0 }, overlayManager: null, viewController: { setWatermarkLocation: vi.fn() }, camera: { cameraState: new ValueNotifier(null) } };
 }
 
-function fixture() {
+function fixture(options: CarPlayServiceOptions = {}) {
   const { app, host } = createMessengerPair();
   const prefs = carListPrefs();
   const camera = { playPan: vi.fn(), cancelAllAnimations: vi.fn(), zoomAllBy: vi.fn() };
@@ -46,7 +47,7 @@ function fixture() {
     globals as never, englishUs, mapBloc as never, carPositioning([57.7, 11.97]) as never, f, f, tripBloc as never, guidanceBloc as never,
     { filteredRecents: new ValueNotifier([]) } as never, { activeCollections: collections, getCollectionById: () => null } as never, noAliases as never, { shortcuts: new ValueNotifier([]) } as never,
     { activeRestAreasMarkersUpdate: new ValueNotifier(null), getRestAreaMarkers: vi.fn() } as never, false, new VMKMobileLightTheme(), f, f, { supportedLanguages: new ValueNotifier(null) } as never, { carSystemMapStyle: new ValueNotifier(null) } as never, f, f, f,
-    { installedRegions: new ValueNotifier([]) } as never, { messenger: app, camera, screens },
+    { installedRegions: new ValueNotifier([]) } as never, { messenger: app, camera, screens, ...options },
   );
   const hostMessages: string[] = [];
   for (const name of ['ftuCompleteValueChanged', 'dismissResumeTripBanner'] as const) {
@@ -174,11 +175,11 @@ describe('the CarPlay surface messages', () => {
 });
 
 describe('the CarPlay surfaces', () => {
-  function connecting() {
+  function connecting(options: CarPlayServiceOptions = {}) {
     const view = { viewId: 7 };
     vi.spyOn(OrvuSdk, 'getMapView').mockResolvedValue({ first: view } as never);
     vi.spyOn(LegacyOrvuMapControllerExtension, 'setConfigurationFromPrefs').mockResolvedValue();
-    return fixture();
+    return fixture(options);
   }
 
   it('connects a surface at its size and replies enabled, or disabled from the settings', async () => {
@@ -227,6 +228,17 @@ describe('the CarPlay surfaces', () => {
     expect(service.safeAreaOf(CarMapType.dashboard)).toEqual({ left: 10, top: 30, right: 20, bottom: 40 });
     const [anchor, offset] = maps.get(CarMapType.dashboard)!.viewController.setWatermarkLocation.mock.calls[0] as [{ horizontal: number; vertical: number }, { x: number; y: number }];
     expect([anchor.horizontal, anchor.vertical, offset.x, offset.y]).toEqual([0, 0, 0, -120]);
+  });
+
+  it('sets a surface\'s camera when it connects and when its safe area changes, and resets the map handler when CarPlay goes', async () => {
+    const handler = { setCarCameraModes: vi.fn(), carPlaySafeAreaInsetsDidChange: vi.fn(), reset: vi.fn() };
+    const { connect, send, call } = connecting({ mapHandler: () => handler as unknown as CarMapHandler });
+    await connect(CarMapType.main);
+    await send('handleSafeAreaInsetsChange', [10, 20, 30, 40, new CarMapTypeArgument(CarMapType.main)]);
+    await call('carPlayDisconnected');
+    expect(handler.setCarCameraModes.mock.calls).toEqual([[CarMapType.main], [CarMapType.main]]);
+    expect(handler.carPlaySafeAreaInsetsDidChange.mock.calls).toEqual([[CarMapType.main, { left: 10, top: 30, right: 20, bottom: 40 }]]);
+    expect(handler.reset).toHaveBeenCalledOnce();
   });
 
   it('keeps the car screen on while any CarPlay surface is on', async () => {

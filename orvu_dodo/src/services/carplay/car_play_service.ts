@@ -59,6 +59,8 @@ import { Anchor2D } from 'orvu_sdk/sdk/core/anchor2d';
 import { Point2D } from 'orvu_sdk/sdk/core/point2d';
 import { ZoomDirection, zoomDirectionNamed } from '../car_handlers/auto_gesture_handler';
 import { openPhonePageAsCarGoes } from '../car_handlers/car_utils';
+import type { CarMapHandler, CarMapRoutes } from '../car_handlers/car_map_handler';
+import { setCarScreenInfo } from '../map/car_map_controller_surface';
 
 const TAG = 'CarPlayBloc';
 export const carPlayChannelName = 'car-play';
@@ -84,6 +86,8 @@ export interface CarPlayServiceOptions {
   readonly camera?: CarPlayCamera;
   readonly overlays?: CarPlayOverlays | null;
   readonly screens?: CarPlayScreens | null;
+  /** The surfaces' cameras outside guidance's own modes, made over the service's routes. */
+  readonly mapHandler?: ((routes: CarMapRoutes) => CarMapHandler) | null;
 }
 
 interface ScreenInfo {
@@ -129,6 +133,7 @@ export class CarPlayService implements CarPlayNativeMethods {
   private readonly layers: CarHostLayers;
   private readonly overlays: CarPlayOverlays | null;
   private readonly carScreens: CarPlayScreens | null;
+  private readonly mapHandler: CarMapHandler | null;
   private stopFtuListening: (() => void) | null = null;
 
   constructor(
@@ -155,7 +160,7 @@ export class CarPlayService implements CarPlayNativeMethods {
     private readonly routePreferencesBloc: RoutePreferencesBloc,
     private readonly laneAssistanceBloc: LaneAssistanceBloc,
     private readonly mapsDownloaderBloc: MapsDownloaderBloc,
-    { messenger, layers = browserCarMapLayers, camera = mapCarPlayCamera(mapBloc), overlays = null, screens = null }: CarPlayServiceOptions = {},
+    { messenger, layers = browserCarMapLayers, camera = mapCarPlayCamera(mapBloc), overlays = null, screens = null, mapHandler = null }: CarPlayServiceOptions = {},
   ) {
     const prefs = globals.prefs;
     this.camera = camera;
@@ -185,6 +190,16 @@ export class CarPlayService implements CarPlayNativeMethods {
     const handoverHost = carGuidanceHandoverHost(this.carGuidanceHandler, this.carRouteHandler, layers, mapBloc, this.channel);
     this.handoverManager = new CarHandoverManager(guidanceBloc, globals, searchBloc, handoverHost, { prefs, catalogue, carRoutes: this.carRoutes });
     this.carSettingsHandler = new CarSettingsHandler(themeBloc, { prefs, audioBloc, routePreferencesBloc, guidanceBloc });
+    const carRoutes = this.carRoutes;
+    const carGuidance = this.carGuidanceHandler;
+    this.mapHandler = mapHandler?.({
+      get activeRoutes() {
+        return carRoutes.activeRoutes;
+      },
+      get guidanceRoute() {
+        return carGuidance.guidanceRoute;
+      },
+    }) ?? null;
     this.methods = new Map(Object.entries(this.callTable()));
     this.#connected.addListener(() => (this.handoverManager.isCarHostConnected = this.#connected.value));
     this.#ready.addListener(() => {
@@ -244,6 +259,7 @@ export class CarPlayService implements CarPlayNativeMethods {
     if (controller !== undefined) controller.renderBox = { width, height };
     await this.configureSurface(view, { width, height, scale }, type);
     this.carGuidanceHandler.setCarScreenReady(true);
+    this.mapHandler?.setCarCameraModes(type);
     const route = this.carGuidanceHandler.guidanceRoute;
     if (lateDashboard && route !== null) await this.carGuidanceHandler.followGuidance(route, this.carGuidanceHandler.cameraMode);
     if (type === CarMapType.dashboard) setTimeout(() => this.guidanceBloc.carRouteProgressCallback?.(), dashboardProgressDelayMs);
@@ -257,6 +273,7 @@ export class CarPlayService implements CarPlayNativeMethods {
     const controller = this.mapBloc.carMapControllers.get(type);
     if (controller !== undefined) controller.overlayManager = null;
     this.screens.set(type, screen);
+    setCarScreenInfo(this.mapBloc, screen, type);
     if (this.overlays !== null) {
       const size = { width: screen.width * screen.scale, height: screen.height * screen.scale };
       setCarMapWidgetsOverlay(this.mapBloc, this.overlays(size, carPlayScreenDpi, view, type, screen.scale), type);
@@ -273,6 +290,8 @@ export class CarPlayService implements CarPlayNativeMethods {
     const screen = this.screens.get(type) ?? null;
     await setVisibleAreaForCarMapWidgets(this.mapBloc, area, type, screen === null ? null : { width: screen.width, height: screen.height });
     this.safeAreas.set(type, area);
+    this.mapHandler?.carPlaySafeAreaInsetsDidChange(type, area);
+    this.mapHandler?.setCarCameraModes(type);
     if (type !== CarMapType.dashboard) return;
     const scale = this.screens.get(CarMapType.dashboard)?.scale ?? null;
     // The watermark keeps above the bottom inset, which the head unit gives in points.
@@ -441,6 +460,7 @@ export class CarPlayService implements CarPlayNativeMethods {
         openPhonePageAsCarGoes(this.globals, TAG, '/guidance');
       }
     }
+    this.mapHandler?.reset();
     this.carSettingsHandler.carScreenGone();
     for (const type of [...this.screens.keys()]) detachCarMapController(this.mapBloc, type);
     this.screens.clear();
