@@ -61,6 +61,7 @@ import { ZoomDirection, zoomDirectionNamed } from '../car_handlers/auto_gesture_
 import { openPhonePageAsCarGoes } from '../car_handlers/car_utils';
 import type { CarMapHandler, CarMapRoutes } from '../car_handlers/car_map_handler';
 import { setCarScreenInfo } from '../map/car_map_controller_surface';
+import type { CarSafeAreaInsets, ScreenInfo } from '../map/car_map_controller';
 
 const TAG = 'CarPlayBloc';
 export const carPlayChannelName = 'car-play';
@@ -90,20 +91,6 @@ export interface CarPlayServiceOptions {
   readonly mapHandler?: ((routes: CarMapRoutes) => CarMapHandler) | null;
 }
 
-interface ScreenInfo {
-  readonly width: number;
-  readonly height: number;
-  readonly scale: number;
-}
-
-/** A surface's safe area, in points from each edge. */
-export interface CarPlaySafeArea {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
-
 type CarPlayMethod = (args: unknown) => unknown;
 
 /** The app on a CarPlay screen: its map surfaces, search, routes and guidance. */
@@ -126,7 +113,7 @@ export class CarPlayService implements CarPlayNativeMethods {
   readonly flutterMethods: CarPlayFlutterMethods;
   readonly smoothPan: CarPlaySmoothPan;
   private readonly screens = new Map<CarMapType, ScreenInfo>();
-  private readonly safeAreas = new Map<CarMapType, CarPlaySafeArea>();
+  private readonly safeAreas = new Map<CarMapType, CarSafeAreaInsets>();
   private readonly screensOn = new Set<CarMapType>();
   private readonly methods: ReadonlyMap<string, CarPlayMethod>;
   private readonly camera: CarPlayCamera;
@@ -226,7 +213,7 @@ export class CarPlayService implements CarPlayNativeMethods {
   }
 
   /** The safe area the head unit last gave for the surface; none before it gave one. */
-  safeAreaOf(type: CarMapType): CarPlaySafeArea | null {
+  safeAreaOf(type: CarMapType): CarSafeAreaInsets | null {
     return this.safeAreas.get(type) ?? null;
   }
 
