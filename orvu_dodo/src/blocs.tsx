@@ -272,7 +272,6 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
         overlays: (size, dpi, view, type, screenRatio) => new CarOverlayManager(size, dpi, view, type, { ...carOverlayOptions, screenRatio }),
         screens: carMainScreen,
         layers: carPlayLayers,
-        mapHandler: (routes) => new CarMapHandler(mapBloc, carPlayLayers, routes),
       },
     ),
   );
@@ -316,8 +315,9 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   );
   // Both hosts open the phone's maneuver list only once the phone map has drawn.
   for (const host of [carPlayService, autoBloc]) host.handoverManager.phoneMapDrawn = mapBloc.phoneMapControllerType.firstFrameRendered;
-  // The car guidance has no waypoint markers of its own to draw again on a change of map style.
+  // Neither host's car guidance has waypoint markers of its own to draw again on a change of map style.
   blocs.cleanable(new CarMarkersHandler(mapBloc, prefs, autoCarLayers, null, autoBloc.carSearchHandler), (handler) => handler.dispose(), 'private');
+  blocs.cleanable(new CarMarkersHandler(mapBloc, prefs, carPlayLayers, null, carPlayService.carSearchHandler), (handler) => handler.dispose(), 'private');
   mapBloc.connectIndicatorSources({ guidance: guidanceBloc, restAreas: restAreaBloc, carPlayReady: carPlayService.isReady, autoReady: autoBloc.isReady });
   lightSourceBloc.connectCarScreens([autoBloc.isReady, carPlayService.isReady]);
   const deepLinkParamsBloc = blocs.keep(new DeepLinkParamsBloc());
