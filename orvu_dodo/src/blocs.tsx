@@ -262,6 +262,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   blocs.keep(new CartoService(prefs));
   const laneAssistanceBloc = blocs.keep(new LaneAssistanceBloc());
   const carOverlayOptions = { prefs, guidanceBloc, views: carOverlayViews(prefs, () => catalogue), render: renderViewToPng, automaticOffline: connectionModeSwitchBloc.isAutomaticOfflineActive };
+  const carPlayLayers = new CarLayersHandler(mapBloc, prefs);
   const carPlayService = blocs.keep(
     new CarPlayService(
       globals, catalogue, mapBloc, positioningBloc, searchBloc, intermodalService, tripBloc, guidanceBloc, recentBloc, collectionBloc,
@@ -270,6 +271,8 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       {
         overlays: (size, dpi, view, type, screenRatio) => new CarOverlayManager(size, dpi, view, type, { ...carOverlayOptions, screenRatio }),
         screens: carMainScreen,
+        layers: carPlayLayers,
+        guidanceLayers: carPlayLayers,
       },
     ),
   );
@@ -315,6 +318,11 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   for (const host of [carPlayService, autoBloc]) host.handoverManager.phoneMapDrawn = mapBloc.phoneMapControllerType.firstFrameRendered;
   // A change of map style draws the car's search results or the car guidance's stops again.
   blocs.cleanable(new CarMarkersHandler(mapBloc, prefs, autoCarLayers, autoCarGuidance, autoBloc.carSearchHandler), (handler) => handler.dispose(), 'private');
+  blocs.cleanable(
+    new CarMarkersHandler(mapBloc, prefs, carPlayLayers, carPlayService.carGuidanceHandler, carPlayService.carSearchHandler),
+    (handler) => handler.dispose(),
+    'private',
+  );
   mapBloc.connectIndicatorSources({ guidance: guidanceBloc, restAreas: restAreaBloc, carPlayReady: carPlayService.isReady, autoReady: autoBloc.isReady });
   lightSourceBloc.connectCarScreens([autoBloc.isReady, carPlayService.isReady]);
   const deepLinkParamsBloc = blocs.keep(new DeepLinkParamsBloc());

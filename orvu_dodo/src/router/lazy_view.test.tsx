@@ -31,6 +31,14 @@ describe('lazyView', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('builds a view whose code is already there in the same render as the page around it', async () => {
+    const View = lazyView('Greeting', async () => Greeting);
+    await View.preload();
+    // No blank build first: a later build of a page would be thrown away by any update coming meanwhile.
+    render(<View name="Ada" />);
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+  });
+
   it('throws a failed fetch to the error boundary and fetches again at the next showing', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('chunk gone')).mockResolvedValue(Greeting);

@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /** A view whose code is fetched the first time it is shown (or `preload`ed). */
 export interface LazyView<P> {
@@ -8,18 +8,29 @@ export interface LazyView<P> {
   preload(): Promise<void>;
 }
 
+/** A fetch that failed, kept to be thrown from the view's build. */
+interface LoadFailure {
+  readonly error: unknown;
+}
+
 /**
  * A page's view (or a part of one) loaded when first shown: a page's route declaration stays in
  * the first chunk (its path, transition, parameter checks and name builders, which callers use),
  * while `load` names the view's own module with a dynamic `import()`, so the bundler gives the
- * view a chunk of its own. Until the code is there the view shows nothing; a load that fails is
- * thrown to the nearest error boundary, and the next showing asks again.
+ * view a chunk of its own. Until the code is there the view shows nothing; once it is, every
+ * showing builds the view at once. A load that fails is thrown to the nearest error boundary,
+ * and the next showing asks again.
+ *
+ * The view is not suspended: the arrival of its code is an ordinary update of the view's state.
+ * A suspended view is built again only in a render that any newer update throws away, and during
+ * guidance updates come faster than a slow device builds a whole page, so that page stayed blank.
  */
 export function lazyView<P extends object>(displayName: string, load: () => Promise<ComponentType<P>>): LazyView<P> {
+  let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const loadOnce = (): Promise<ComponentType<P>> => {
     if (loading === undefined) {
-      const attempt = load();
+      const attempt = load().then((view) => (loaded = view));
       loading = attempt;
       // A failed fetch (the network, a bundle replaced meanwhile) may be tried again.
       attempt.catch(() => {
@@ -28,20 +39,23 @@ export function lazyView<P extends object>(displayName: string, load: () => Prom
     }
     return loading;
   };
-  const makeLoaded = () =>
-    lazy(() =>
-      loadOnce().then(
-        (view) => ({ default: view }),
-        (error: unknown) => {
-          // React keeps a lazy view's failure for good: the next showing starts a fresh one.
-          Loaded = makeLoaded();
-          throw error;
-        },
-      ),
-    );
-  let Loaded = makeLoaded();
   function View(props: P): ReactNode {
-    return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
+    // Only that the code came matters: the view itself is read from `loaded`.
+    const [, arrived] = useState(false);
+    const [failure, failed] = useState<LoadFailure | null>(null);
+    useEffect(() => {
+      if (loaded !== undefined) return undefined;
+      let shown = true;
+      loadOnce().then(
+        () => shown && arrived(true),
+        (error: unknown) => shown && failed({ error }),
+      );
+      return () => {
+        shown = false;
+      };
+    }, []);
+    if (failure !== null) throw failure.error;
+    return loaded === undefined ? null : createElement(loaded, props);
   }
   return Object.assign(View, { displayName, preload: () => loadOnce().then(() => undefined) });
 }

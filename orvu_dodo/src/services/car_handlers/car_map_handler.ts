@@ -9,7 +9,7 @@ import type { MapBloc } from '../map/map_bloc';
 import { TrackingCameraMode } from '../map/tracking_camera_mode';
 import { UserCameraMode } from '../map/user_camera_mode';
 import { CCPMode } from '../map_view/ccp_mode';
-import type { CarLayersHandler } from './car_layers_handler';
+import type { CarHostLayers } from './car_host_layers';
 import { getCarMapWidgetsOverlay } from './car_map_widgets';
 
 const TAG = 'AutoMapHandler';
@@ -53,7 +53,7 @@ export class CarMapHandler {
 
   constructor(
     readonly mapBloc: MapBloc,
-    readonly layers: CarLayersHandler,
+    readonly layers: CarHostLayers,
     readonly routes: CarMapRoutes,
   ) {
     infoLog(TAG, 'init');

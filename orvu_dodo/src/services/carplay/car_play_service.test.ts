@@ -12,7 +12,11 @@ import { Collection } from '../records/collection';
 import { carPlayNativeChannelName } from './car_play_native_methods';
 import { CarPlayMessageCodec } from './car_play_message_codec';
 import { CarMapTypeArgument } from './car_play_values';
-import { carPlayChannelName, CarPlayService } from './car_play_service';
+import { carPlayChannelName, CarPlayService, type CarPlayServiceOptions } from './car_play_service';
+import type { CarMapHandler } from '../car_handlers/car_map_handler';
+import { TrackingCameraMode } from '../map/tracking_camera_mode';
+import { UserCameraMode } from '../map/user_camera_mode';
+import { Rect } from '../../utils/rect';
 
 // Attaching a view is the map component's; here it only has to happen.
 vi.mock('../map/car_map_bloc_helper', () => ({ attachCarMapController: vi.fn(), detachCarMapController: vi.fn() }));
@@ -24,10 +28,14 @@ vi.mock(import('orvu_sdk/sdk/core/anchor2d'), async (original) => ({
 
 /** One car map's controller, as much as the service touches of it. */
 function carMap() {
-  return { renderBox: { width: 0, height: 0 }, overlayManager: null, viewController: { setWatermarkLocation: vi.fn() }, camera: { cameraState: new ValueNotifier(null) } };
+  return {
+    renderBox: { width: 0, height: 0 }, overlayManager: null, screenInfo: null, safeAreaInsets: null, locationIndicatorBuilder: { dispose: vi.fn() } as { dispose(): void } | null, dispose: vi.fn(),
+    viewController: { setWatermarkLocation: vi.fn(), watermarkSize: { width: 20, height: 10 } },
+    camera: { cameraState: new ValueNotifier(null), cameraMode: new ValueNotifier<unknown>(null), setCameraMode: vi.fn(), cropRect: { setAsyncDefaultValue: vi.fn(async (_rect: Rect) => undefined) } },
+  };
 }
 
-function fixture() {
+function fixture(options: CarPlayServiceOptions = {}) {
   const { app, host } = createMessengerPair();
   const prefs = carListPrefs();
   const camera = { playPan: vi.fn(), cancelAllAnimations: vi.fn(), zoomAllBy: vi.fn() };
@@ -46,7 +54,7 @@ function fixture() {
     globals as never, englishUs, mapBloc as never, carPositioning([57.7, 11.97]) as never, f, f, tripBloc as never, guidanceBloc as never,
     { filteredRecents: new ValueNotifier([]) } as never, { activeCollections: collections, getCollectionById: () => null } as never, noAliases as never, { shortcuts: new ValueNotifier([]) } as never,
     { activeRestAreasMarkersUpdate: new ValueNotifier(null), getRestAreaMarkers: vi.fn() } as never, false, new VMKMobileLightTheme(), f, f, { supportedLanguages: new ValueNotifier(null) } as never, { carSystemMapStyle: new ValueNotifier(null) } as never, f, f, f,
-    { installedRegions: new ValueNotifier([]) } as never, { messenger: app, camera, screens },
+    { installedRegions: new ValueNotifier([]) } as never, { messenger: app, camera, screens, ...options },
   );
   const hostMessages: string[] = [];
   for (const name of ['ftuCompleteValueChanged', 'dismissResumeTripBanner'] as const) {
@@ -174,11 +182,11 @@ describe('the CarPlay surface messages', () => {
 });
 
 describe('the CarPlay surfaces', () => {
-  function connecting() {
+  function connecting(options: CarPlayServiceOptions = {}) {
     const view = { viewId: 7 };
     vi.spyOn(OrvuSdk, 'getMapView').mockResolvedValue({ first: view } as never);
     vi.spyOn(LegacyOrvuMapControllerExtension, 'setConfigurationFromPrefs').mockResolvedValue();
-    return fixture();
+    return fixture(options);
   }
 
   it('connects a surface at its size and replies enabled, or disabled from the settings', async () => {
@@ -221,12 +229,55 @@ describe('the CarPlay surfaces', () => {
   });
 
   it('keeps the safe area per surface and lifts the dashboard watermark above its bottom inset', async () => {
-    const { connect, send, service, maps } = connecting();
+    const { connect, send, maps } = connecting();
     await connect(CarMapType.dashboard, 400, 200, 3);
     await send('handleSafeAreaInsetsChange', [10, 20, 30, 40, new CarMapTypeArgument(CarMapType.dashboard)]);
-    expect(service.safeAreaOf(CarMapType.dashboard)).toEqual({ left: 10, top: 30, right: 20, bottom: 40 });
+    expect(maps.get(CarMapType.dashboard)!.safeAreaInsets).toEqual({ left: 10, top: 30, right: 20, bottom: 40 });
+    expect(maps.get(CarMapType.main)!.safeAreaInsets).toBeNull();
+    // The watermark's centre is named; the engine places its corner, half its 20 × 10 size away.
     const [anchor, offset] = maps.get(CarMapType.dashboard)!.viewController.setWatermarkLocation.mock.calls[0] as [{ horizontal: number; vertical: number }, { x: number; y: number }];
-    expect([anchor.horizontal, anchor.vertical, offset.x, offset.y]).toEqual([0, 0, 0, -120]);
+    expect([anchor.horizontal, anchor.vertical, offset.x, offset.y]).toEqual([0, 0, -10, -125]);
+  });
+
+  it('sets a surface\'s camera when it connects and when its safe area changes, and resets the map handler when CarPlay goes', async () => {
+    const handler = { setCarCameraModes: vi.fn(), carPlaySafeAreaInsetsDidChange: vi.fn(), reset: vi.fn() };
+    const { connect, send, call } = connecting({ mapHandler: () => handler as unknown as CarMapHandler });
+    await connect(CarMapType.main);
+    await send('handleSafeAreaInsetsChange', [10, 20, 30, 40, new CarMapTypeArgument(CarMapType.main)]);
+    await call('carPlayDisconnected');
+    expect(handler.setCarCameraModes.mock.calls).toEqual([[CarMapType.main], [CarMapType.main]]);
+    expect(handler.carPlaySafeAreaInsetsDidChange.mock.calls).toEqual([[CarMapType.main, { left: 10, top: 30, right: 20, bottom: 40 }]]);
+    expect(handler.reset).toHaveBeenCalledOnce();
+  });
+
+  it('keeps each surface\'s screen and render box on its car map, and centres its camera on the position in its safe area', async () => {
+    const { connect, send, call, maps } = connecting();
+    await connect(CarMapType.dashboard, 400, 200, 3);
+    const dashboard = maps.get(CarMapType.dashboard)!;
+    expect([dashboard.screenInfo, dashboard.renderBox]).toEqual([{ width: 400, height: 200, scale: 3 }, { width: 400, height: 200 }]);
+    await send('handleSafeAreaInsetsChange', [10, 20, 30, 40, new CarMapTypeArgument(CarMapType.dashboard)]);
+    await call('centerOnCurrentLocation');
+    // In points: clear of the insets, with no margin while nothing but the position is shown.
+    const crops = dashboard.camera.cropRect.setAsyncDefaultValue.mock.calls.map(([rect]) => rect.toString());
+    expect(crops).toEqual([Rect.fromLTWH(0, 0, 400, 200), Rect.fromLTWH(10, 30, 370, 130), Rect.fromLTWH(10, 30, 370, 130)].map(String));
+    expect(dashboard.camera.setCameraMode.mock.calls.map(([mode]) => mode)).toEqual([expect.any(TrackingCameraMode), expect.any(TrackingCameraMode), expect.any(TrackingCameraMode)]);
+  });
+
+  it('leaves a surface\'s camera where the driver moved it when its safe area changes', async () => {
+    const { connect, send, maps } = connecting();
+    await connect(CarMapType.main);
+    const main = maps.get(CarMapType.main)!;
+    main.camera.cameraMode.value = new UserCameraMode(false);
+    await send('handleSafeAreaInsetsChange', [10, 20, 30, 40, new CarMapTypeArgument(CarMapType.main)]);
+    expect(main.camera.setCameraMode).toHaveBeenCalledOnce();
+    expect(main.safeAreaInsets).toEqual({ left: 10, top: 30, right: 20, bottom: 40 });
+  });
+
+  it('lets go of every car map and its position indicator when CarPlay goes', async () => {
+    const { connect, call, maps } = connecting();
+    await connect(CarMapType.main);
+    await call('carPlayDisconnected');
+    for (const map of maps.values()) expect([map.dispose.mock.calls.length, map.locationIndicatorBuilder]).toEqual([1, null]);
   });
 
   it('keeps the car screen on while any CarPlay surface is on', async () => {

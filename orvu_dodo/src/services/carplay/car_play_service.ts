@@ -12,6 +12,7 @@ import { carSettingsMap } from '../auto/auto_settings_map';
 import { browserCarMapLayers } from '../auto/browser_car_map_layers';
 import { CarCollectionsHandler } from '../car_handlers/car_collections_handler';
 import { CarHandoverManager } from '../car_handlers/car_handover_manager';
+import type { CarGuidanceHostLayers } from '../car_handlers/car_guidance_layers';
 import type { CarHostLayers } from '../car_handlers/car_host_layers';
 import { CarRecentsHandler } from '../car_handlers/car_recents_handler';
 import { CarRouteHandler, type CarRouteGuidance } from '../car_handlers/car_route_handler';
@@ -26,6 +27,7 @@ import type { GuidanceBloc } from '../guidance/guidance_bloc';
 import type { LaneAssistanceBloc } from '../guidance/lane_assistance_bloc';
 import type { IntermodalService } from '../intermodal/intermodal_service';
 import { attachCarMapController, detachCarMapController } from '../map/car_map_bloc_helper';
+import { disposeCarPositionIndicator } from '../map/car_map_controller_all';
 import { CarMapType } from '../map/car_map_type';
 import type { MapBloc } from '../map/map_bloc';
 import type { MapsDownloaderBloc } from '../map_downloader/maps_downloader_bloc';
@@ -44,7 +46,7 @@ import { setUpCarPlayNativeMethods, type CarPlayNativeMethods } from './car_play
 import { CarplayException, CarPlayDisabledReason, CarPlayInitialisationConfig, CarPlayMapConfiguration, panDirectionNamed, PanDirection } from './car_play_values';
 import { CarPlayFlutterMethods } from './car_play_flutter_methods';
 import { bool, integer, list, map, optionalBool, optionalMap, optionalText, text } from './car_play_arguments';
-import { centerCarMapOnPosition, setAllCarMapWidgets } from '../auto/auto_call_map';
+import { setAllCarMapWidgets } from '../auto/auto_call_map';
 import { CarGuidanceHandler, carGuidanceCameraModeOf } from '../car_handlers/car_guidance_handler';
 import { carGuidanceParts } from '../car_handlers/car_guidance_parts';
 import { carGuidanceHandoverHost } from '../car_handlers/car_handover_host';
@@ -59,6 +61,9 @@ import { Anchor2D } from 'orvu_sdk/sdk/core/anchor2d';
 import { Point2D } from 'orvu_sdk/sdk/core/point2d';
 import { ZoomDirection, zoomDirectionNamed } from '../car_handlers/auto_gesture_handler';
 import { openPhonePageAsCarGoes } from '../car_handlers/car_utils';
+import { CarMapHandler, type CarMapRoutes } from '../car_handlers/car_map_handler';
+import { carScreenInfo, setCarMapWatermark, setCarRenderBox, setCarScreenInfo } from '../map/car_map_controller_surface';
+import type { ScreenInfo } from '../map/car_map_controller';
 
 const TAG = 'CarPlayBloc';
 export const carPlayChannelName = 'car-play';
@@ -81,23 +86,13 @@ export interface CarPlayScreens {
 export interface CarPlayServiceOptions {
   readonly messenger?: BinaryMessenger;
   readonly layers?: CarHostLayers;
+  /** Where the car guidance keeps its stops and rest areas among the layers the car camera frames; none leaves them out of the framing. */
+  readonly guidanceLayers?: CarGuidanceHostLayers | null;
   readonly camera?: CarPlayCamera;
   readonly overlays?: CarPlayOverlays | null;
   readonly screens?: CarPlayScreens | null;
-}
-
-interface ScreenInfo {
-  readonly width: number;
-  readonly height: number;
-  readonly scale: number;
-}
-
-/** A surface's safe area, in points from each edge. */
-export interface CarPlaySafeArea {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
+  /** The surfaces' cameras outside guidance's own modes, made over the service's layers and routes; the car map handler by default. */
+  readonly mapHandler?: (layers: CarHostLayers, routes: CarMapRoutes) => CarMapHandler;
 }
 
 type CarPlayMethod = (args: unknown) => unknown;
@@ -121,14 +116,14 @@ export class CarPlayService implements CarPlayNativeMethods {
   readonly channel: MethodChannel;
   readonly flutterMethods: CarPlayFlutterMethods;
   readonly smoothPan: CarPlaySmoothPan;
-  private readonly screens = new Map<CarMapType, ScreenInfo>();
-  private readonly safeAreas = new Map<CarMapType, CarPlaySafeArea>();
   private readonly screensOn = new Set<CarMapType>();
   private readonly methods: ReadonlyMap<string, CarPlayMethod>;
   private readonly camera: CarPlayCamera;
   private readonly layers: CarHostLayers;
   private readonly overlays: CarPlayOverlays | null;
   private readonly carScreens: CarPlayScreens | null;
+  /** The surfaces' cameras: crop, centring and safe areas. */
+  readonly mapHandler: CarMapHandler;
   private stopFtuListening: (() => void) | null = null;
 
   constructor(
@@ -155,7 +150,7 @@ export class CarPlayService implements CarPlayNativeMethods {
     private readonly routePreferencesBloc: RoutePreferencesBloc,
     private readonly laneAssistanceBloc: LaneAssistanceBloc,
     private readonly mapsDownloaderBloc: MapsDownloaderBloc,
-    { messenger, layers = browserCarMapLayers, camera = mapCarPlayCamera(mapBloc), overlays = null, screens = null }: CarPlayServiceOptions = {},
+    { messenger, layers = browserCarMapLayers, guidanceLayers = null, camera = mapCarPlayCamera(mapBloc), overlays = null, screens = null, mapHandler = (drawn, routes) => new CarMapHandler(mapBloc, drawn, routes) }: CarPlayServiceOptions = {},
   ) {
     const prefs = globals.prefs;
     this.camera = camera;
@@ -176,7 +171,7 @@ export class CarPlayService implements CarPlayNativeMethods {
       mapBloc, prefs, globals, catalogue, designTheme, mapStyleTheme, mapStyleCartographyTheme, laneAssistanceBloc, restAreaBloc, isRtl,
       tripBloc, searchBloc, placeAliasBloc, routePlanner: routePlannerBloc, positioning: positioningBloc, intermodal: intermodalService,
     };
-    this.carGuidanceHandler = new CarGuidanceHandler(guidanceBloc, carGuidanceParts(guidanceSources, this.channel));
+    this.carGuidanceHandler = new CarGuidanceHandler(guidanceBloc, carGuidanceParts(guidanceSources, this.channel, guidanceLayers));
     this.carSearchHandler = new CarSearchHandler(layers, placeAliasBloc, positioningBloc, searchBloc, catalogue, prefs, this.channel);
     this.carRouteHandler = new CarRouteHandler(this.carRoutes, layers, searchBloc, positioningBloc, prefs, intermodalService, designTheme, catalogue, routePreferencesBloc);
     this.carShortcutsHandler = new CarShortcutsHandler(prefs, catalogue, positioningBloc, shortcutBloc, placeAliasBloc);
@@ -185,6 +180,16 @@ export class CarPlayService implements CarPlayNativeMethods {
     const handoverHost = carGuidanceHandoverHost(this.carGuidanceHandler, this.carRouteHandler, layers, mapBloc);
     this.handoverManager = new CarHandoverManager(guidanceBloc, globals, searchBloc, handoverHost, { prefs, catalogue, carRoutes: this.carRoutes });
     this.carSettingsHandler = new CarSettingsHandler(themeBloc, { prefs, audioBloc, routePreferencesBloc, guidanceBloc });
+    const carRoutes = this.carRoutes;
+    const carGuidance = this.carGuidanceHandler;
+    this.mapHandler = mapHandler(layers, {
+      get activeRoutes() {
+        return carRoutes.activeRoutes;
+      },
+      get guidanceRoute() {
+        return carGuidance.guidanceRoute;
+      },
+    });
     this.methods = new Map(Object.entries(this.callTable()));
     this.#connected.addListener(() => (this.handoverManager.isCarHostConnected = this.#connected.value));
     this.#ready.addListener(() => {
@@ -208,11 +213,6 @@ export class CarPlayService implements CarPlayNativeMethods {
   /** Whether the car position indicator may show. */
   get ccpVisible(): ValueListenable<boolean> {
     return this.#ccpVisible;
-  }
-
-  /** The safe area the head unit last gave for the surface; none before it gave one. */
-  safeAreaOf(type: CarMapType): CarPlaySafeArea | null {
-    return this.safeAreas.get(type) ?? null;
   }
 
   handleError(error: unknown): void {
@@ -240,10 +240,10 @@ export class CarPlayService implements CarPlayNativeMethods {
     this.#connected.value = true;
     LegacyOrvuMapControllerExtension.setConfigurationFromPrefs(view, this.globals.prefs).catch((error: unknown) => this.handleError(error));
     attachCarMapController(this.mapBloc, view, type);
-    const controller = this.mapBloc.carMapControllers.get(type);
-    if (controller !== undefined) controller.renderBox = { width, height };
+    setCarRenderBox(this.mapBloc, { width, height }, type);
     await this.configureSurface(view, { width, height, scale }, type);
     this.carGuidanceHandler.setCarScreenReady(true);
+    this.mapHandler.setCarCameraModes(type);
     const route = this.carGuidanceHandler.guidanceRoute;
     if (lateDashboard && route !== null) await this.carGuidanceHandler.followGuidance(route, this.carGuidanceHandler.cameraMode);
     if (type === CarMapType.dashboard) setTimeout(() => this.guidanceBloc.carRouteProgressCallback?.(), dashboardProgressDelayMs);
@@ -256,7 +256,7 @@ export class CarPlayService implements CarPlayNativeMethods {
     await old?.stop();
     const controller = this.mapBloc.carMapControllers.get(type);
     if (controller !== undefined) controller.overlayManager = null;
-    this.screens.set(type, screen);
+    setCarScreenInfo(this.mapBloc, screen, type);
     if (this.overlays !== null) {
       const size = { width: screen.width * screen.scale, height: screen.height * screen.scale };
       setCarMapWidgetsOverlay(this.mapBloc, this.overlays(size, carPlayScreenDpi, view, type, screen.scale), type);
@@ -270,20 +270,19 @@ export class CarPlayService implements CarPlayNativeMethods {
 
   async handleSafeAreaInsetsChange(a: number, b: number, c: number, d: number, type: CarMapType): Promise<void> {
     const area = { left: a, top: c, right: b, bottom: d };
-    const screen = this.screens.get(type) ?? null;
+    const screen = carScreenInfo(this.mapBloc, type);
     await setVisibleAreaForCarMapWidgets(this.mapBloc, area, type, screen === null ? null : { width: screen.width, height: screen.height });
-    this.safeAreas.set(type, area);
+    this.mapHandler.carPlaySafeAreaInsetsDidChange(type, area);
+    this.mapHandler.setCarCameraModes(type);
     if (type !== CarMapType.dashboard) return;
-    const scale = this.screens.get(CarMapType.dashboard)?.scale ?? null;
+    const scale = screen?.scale ?? null;
     // The watermark keeps above the bottom inset, which the head unit gives in points.
-    this.mapBloc.carMapControllers.get(type)?.viewController?.setWatermarkLocation(Anchor2D.withHorizontalAndVertical(0, 0), new Point2D(0, scale === null ? 0 : -d * scale));
+    setCarMapWatermark(this.mapBloc, Anchor2D.withHorizontalAndVertical(0, 0), new Point2D(0, scale === null ? 0 : -d * scale));
   }
 
   async carPlayMapViewDisconnected(type: CarMapType): Promise<void> {
     await getCarMapWidgetsOverlay(this.mapBloc, type)?.stop();
     detachCarMapController(this.mapBloc, type);
-    this.screens.delete(type);
-    this.safeAreas.delete(type);
   }
 
   /** The car screen draws while any CarPlay surface is on. */
@@ -327,7 +326,7 @@ export class CarPlayService implements CarPlayNativeMethods {
       displayRoutePreviewForRouteId: (args) => this.carRouteHandler.displayRoutePreviewForRouteId(integer(args, 'displayRoutePreviewForRouteId')),
       removeMapDecorations: () => this.layers.removeMapDecorations(),
       setCCPVisible: (args) => void (this.#ccpVisible.value = bool(args, 'setCCPVisible')),
-      centerOnCurrentLocation: () => centerCarMapOnPosition(this.mapBloc, this.positioningBloc),
+      centerOnCurrentLocation: () => this.mapHandler.carPlayCenterOnCurrentLocation(),
       readyForHandoverGuidance: () => this.startHandedOverGuidance(),
       startTrip: () => this.resetBanner(),
       stopTrip: (args) => {
@@ -416,8 +415,8 @@ export class CarPlayService implements CarPlayNativeMethods {
 
   /** A quarter of the screen in one second, along the direction. */
   private panStep(direction: PanDirection | null): void {
-    const screen = this.screens.get(CarMapType.main);
-    if (direction === null || screen === undefined) return;
+    const screen = carScreenInfo(this.mapBloc, CarMapType.main);
+    if (direction === null || screen === null) return;
     const extent = direction === PanDirection.left || direction === PanDirection.right ? screen.width : screen.height;
     this.camera.playPan({ ...carPan(direction, (extent * screen.scale) / 4 / 1.25, 1.25), easing: 'outQuart' });
   }
@@ -441,10 +440,10 @@ export class CarPlayService implements CarPlayNativeMethods {
         openPhonePageAsCarGoes(this.globals, TAG, '/guidance');
       }
     }
+    // The handler lets go of every car map's view; their position indicators go with them.
+    this.mapHandler.reset();
     this.carSettingsHandler.carScreenGone();
-    for (const type of [...this.screens.keys()]) detachCarMapController(this.mapBloc, type);
-    this.screens.clear();
-    this.safeAreas.clear();
+    disposeCarPositionIndicator(this.mapBloc);
     await this.carGuidanceHandler.reset();
     this.handoverManager.resetHandover();
     this.smoothPan.dispose();
