@@ -13,7 +13,7 @@ import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { useFTUStylesAndDimensions, type FlexAlignment } from './ftu_styles';
-import { InCol } from '../../widgets/layout/in_flex';
+import { InCol, inFlexSlotHeight } from '../../widgets/layout/in_flex';
 import type { InFlexLayoutData } from '../../widgets/layout/in_flex_layout';
 import { IntrinsicOverride } from '../../widgets/layout/intrinsic_override';
 
@@ -59,7 +59,7 @@ const pictureLeast = (): number => 32;
 const pictureUnbounded = (): number => Number.POSITIVE_INFINITY;
 
 /** Takes the height the column gives its slot, more or less than its own. */
-const fillsSlot: CSSProperties = { flex: '1 1 auto', minHeight: 0 };
+const fillsSlot: CSSProperties = { height: inFlexSlotHeight, boxSizing: 'border-box' };
 
 /**
  * One step of the first-time use: the picture, the texts and the buttons, top to bottom. Spare

@@ -1,4 +1,5 @@
 import { Children, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { BuildContextExt } from '../../extensions/build_context_ext';
 import { InFlexLayoutData } from './in_flex_layout';
 import { intrinsicHeights, registerIntrinsicHeights, type MeasuredHeights } from './intrinsic_override';
@@ -21,30 +22,33 @@ interface Arranged {
 }
 
 const measureSelector = ':scope > [data-in-flex-item] > [data-in-flex-measure]';
+const slotProperty = '--in-flex-slot';
 
 /**
- * A child's box takes the height it is given, so that a child that fills it, or shrinks to it,
- * does; a child that cannot shrink overflows it and is clipped.
+ * The height a column gives the child, for a child that fills its slot or fits into it
+ * (`height: inFlexSlotHeight`); a child's own height otherwise. While the column measures, it is
+ * the child's natural height.
  */
-const measureBox: CSSProperties = { flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' };
+export const inFlexSlotHeight = `var(${slotProperty})`;
 
 /**
- * The children's least and greatest heights at the column's width. Their boxes' fit to the
- * heights given would count as natural heights, so it is lifted while measuring, within the same
- * task (nothing is drawn without it, and a resize observer sees only the final sizes).
+ * The children's least and greatest heights at the column's width. A child that takes its
+ * slot's height would report that as its natural height, so the slot's height is lifted while
+ * measuring, within the same task: nothing is drawn without it, and a resize observer sees only
+ * the final sizes.
  */
 function measureChildren(measures: readonly HTMLElement[]): MeasuredHeights[] {
-  for (const measured of measures) measured.style.flex = '0 0 auto';
+  const slots = measures.map((measured) => measured.parentElement?.style.getPropertyValue(slotProperty) ?? '');
+  for (const measured of measures) measured.parentElement?.style.setProperty(slotProperty, 'auto');
   const heights = measures.map((measured) => intrinsicHeights(measured, heightOf(measured)));
-  for (const measured of measures) measured.style.flex = measureBox.flex as string;
+  measures.forEach((measured, index) => measured.parentElement?.style.setProperty(slotProperty, slots[index]!));
   return heights;
 }
 
 /**
  * A column whose child heights a layout function chooses: every child is measured at the
  * column's width, the function fills in sizes and offsets, and each child is shown at its offset
- * and clipped to its size; a child that fills its box (a flexible column, a height of 100 %)
- * takes the whole size, and a flexible one that may shrink fits it. The column reports the sums of the children's least and greatest
+ * and clipped to its size; a child whose height is `inFlexSlotHeight` takes its size exactly. The column reports the sums of the children's least and greatest
  * heights as its own, and is as wide as its widest child where its parent does not set its
  * width. A child's margins count in its height (its measure is a box of its own).
  */
@@ -66,7 +70,8 @@ export function InCol({ layout, fill = false, children }: InColProps): ReactNode
       setArranged((old) => (old !== undefined && same(old, data) ? old : { sizes: [...data.sizes], offsets: [...data.offsets], extent: data.extent }));
     };
     measure();
-    const stop = followChildren(element, measure);
+    // A change seen by an observer is laid out before the frame is drawn, not a frame late.
+    const stop = followChildren(element, () => flushSync(measure));
     return () => {
       stop();
       unregister();
@@ -81,9 +86,9 @@ export function InCol({ layout, fill = false, children }: InColProps): ReactNode
         <div
           key={index}
           data-in-flex-item=""
-          style={{ gridArea: '1 / 1', alignSelf: 'start', marginTop: arranged?.offsets[index] ?? 0, height: arranged?.sizes[index], overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+          style={itemStyle(arranged?.offsets[index], arranged?.sizes[index])}
         >
-          <div data-in-flex-measure="" style={measureBox}>
+          <div data-in-flex-measure="" style={{ display: 'flow-root' }}>
             {item}
           </div>
         </div>
@@ -92,36 +97,18 @@ export function InCol({ layout, fill = false, children }: InColProps): ReactNode
   );
 }
 
-/**
- * Runs `measure` whenever a child's natural height may have changed. A child's box keeps the
- * size it is given, so its own resizing tells little: the child's element and its children are
- * watched too (a text that wraps anew, a picture that loads), and a change of the children's
- * elements or texts measures again and watches the new ones.
- */
+/** Runs `measure` whenever the column or a child's natural height changes size. */
 function followChildren(column: HTMLElement, measure: () => void): () => void {
-  const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
-  const watch = (): void => {
-    if (resized === undefined) return;
-    resized.disconnect();
-    resized.observe(column);
-    for (const measured of column.querySelectorAll(measureSelector)) {
-      resized.observe(measured);
-      const root = measured.firstElementChild;
-      if (root === null) continue;
-      resized.observe(root);
-      for (const child of root.children) resized.observe(child);
-    }
-  };
-  watch();
-  const changed = typeof MutationObserver === 'function' ? new MutationObserver(() => {
-    watch();
-    measure();
-  }) : undefined;
-  changed?.observe(column, { childList: true, subtree: true, characterData: true });
-  return () => {
-    changed?.disconnect();
-    resized?.disconnect();
-  };
+  if (typeof ResizeObserver !== 'function') return () => undefined;
+  const resized = new ResizeObserver(measure);
+  resized.observe(column);
+  for (const measured of column.querySelectorAll(measureSelector)) resized.observe(measured);
+  return () => resized.disconnect();
+}
+
+function itemStyle(offset: number | undefined, size: number | undefined): CSSProperties {
+  const slot = size === undefined ? {} : { [slotProperty]: `${size}px` };
+  return { gridArea: '1 / 1', alignSelf: 'start', marginTop: offset ?? 0, height: size, overflow: 'hidden', ...slot };
 }
 
 function heightOf(element: Element): number {
