@@ -1,6 +1,6 @@
 import { DateTime } from 'platform/runtime';
 import { Directionality, useBuildContext } from 'platform/toolkit';
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { LookupServicesGasStationFacet } from '../../services/backend/lookup_services';
 import { useGasStationLookupService } from '../../services/backend/use_cached_lookup_services';
