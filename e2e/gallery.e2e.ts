@@ -149,6 +149,21 @@ describe('the design system gallery', () => {
     await browser.screenshot(page, 'gallery_timeline');
   });
 
+  it('shows each maneuver panel\'s first card whole, the card under it tucked 16 under its rounded lower edge', async () => {
+    const page = await openGallery('light');
+    await page.locator('[data-testid="maneuvers_widget"]').first().waitFor();
+    const panels = await page.locator('[data-testid="maneuvers_widget"]').evaluateAll((widgets) =>
+      widgets.map((widget) => {
+        const [panel, first] = [widget.getBoundingClientRect(), widget.querySelector('[data-testid="maneuver_first_card"]')!.getBoundingClientRect()];
+        const second = widget.querySelector('[data-testid^="secondary_"]')?.getBoundingClientRect();
+        return second === undefined ? { whole: panel.bottom - first.bottom } : { whole: panel.bottom - second.bottom, tucked: first.bottom - second.top };
+      }),
+    );
+    expect(panels.some(({ tucked }) => tucked === undefined)).toBe(true);
+    expect(panels.some(({ tucked }) => tucked !== undefined)).toBe(true);
+    for (const panel of panels) expect(panel).toEqual(panel.tucked === undefined ? { whole: 0 } : { whole: 0, tucked: 16 });
+  });
+
   it('renders the two themes differently', { timeout: 120_000 }, async () => {
     const light = await (await openGallery('light')).screenshot();
     const dark = await (await openGallery('dark')).screenshot();

@@ -3,7 +3,8 @@ import { MediaQuery, MediaQueryData, Size } from 'platform/toolkit';
 import { describe, expect, it } from 'vitest';
 import { routeTestWorld } from '../../testing/route_test_frame';
 import { VMKMobileLightTheme } from '../../theme/vmk_theme';
-import { FTUBottomWidget, FTUDescriptionWidget, FTULayout, ftuPrimaryButtonIdentifier } from './ftu_layout';
+import { InFlexLayoutData } from '../../widgets/layout/in_flex_layout';
+import { FTUBottomWidget, FTUDescriptionWidget, FTULayout, ftuLayoutRule, ftuPrimaryButtonIdentifier } from './ftu_layout';
 import { ftuImprovementSpacing, ftuStylesAndDimensions } from './ftu_styles';
 
 function layoutOn(height: number) {
@@ -24,6 +25,18 @@ describe('the first-time use layout', () => {
     layoutOn(height);
     await screen.findByTestId('ftu_primary_button_next');
     expect(screen.queryByTestId('ftu_picture_gap') !== null).toBe(gap);
+  });
+
+  it.each([
+    // short, height, least heights (picture area, texts, buttons) → heights, offsets
+    ['a short screen gives the texts all the spare height', true, 560, [16, 200, 160], [16, 384, 160], [0, 16, 400]],
+    ['a tall screen gives the texts up to half, the picture the rest', false, 900, [32, 200, 160], [32 + 418, 290, 160], [0, 450, 740]],
+    ['texts already past half leave the rest to the picture', false, 900, [32, 400, 160], [340, 400, 160], [0, 340, 740]],
+    ['children taller than the screen get no more and overflow it', false, 500, [32, 400, 160], [32, 400, 160], [0, 32, 432]],
+  ])('shares a step\'s height: %s', (_case, short, height, least, sizes, offsets) => {
+    const data = new InFlexLayoutData(height, least, least.map(() => Number.POSITIVE_INFINITY));
+    ftuLayoutRule(short)(data);
+    expect([data.sizes, data.offsets]).toEqual([sizes, offsets]);
   });
 
   it('has wider, taller buttons and a narrower column in split view', () => {

@@ -13,6 +13,9 @@ import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { useFTUStylesAndDimensions, type FlexAlignment } from './ftu_styles';
+import { InCol, inFlexSlotHeight } from '../../widgets/layout/in_flex';
+import type { InFlexLayoutData } from '../../widgets/layout/in_flex_layout';
+import { IntrinsicOverride } from '../../widgets/layout/intrinsic_override';
 
 /** A screen this high or lower shows no picture. */
 export const shortScreenHeight = 568;
@@ -32,6 +35,32 @@ export interface FTULayoutProps {
   readonly pictureHeight?: number;
 }
 
+/** How a step's column shares its height among the picture area, the texts and the buttons. */
+export function ftuLayoutRule(short: boolean): (data: InFlexLayoutData) => void {
+  return (data) => {
+    const [picture, texts, buttons] = [0, 1, 2];
+    const sum = (): number => data.sizes[picture]! + data.sizes[texts]! + data.sizes[buttons]!;
+    if (short) {
+      data.grow(texts, data.extent - sum());
+    } else {
+      // The texts and the buttons take at least half the height between them; the picture the rest.
+      data.grow(texts, data.extent / 2 - data.sizes[texts]! - data.sizes[buttons]!);
+      data.grow(picture, data.extent - sum());
+    }
+    data.arrange();
+  };
+}
+
+/** The two rules, made once so that the column keeps its layout across builds. */
+const ftuLayoutRules = { short: ftuLayoutRule(true), tall: ftuLayoutRule(false) } as const;
+
+/** The picture shrinks to nothing and grows without end: its area needs only its 16 above and below. */
+const pictureLeast = (): number => 32;
+const pictureUnbounded = (): number => Number.POSITIVE_INFINITY;
+
+/** Takes the height the column gives its slot, more or less than its own. */
+const fillsSlot: CSSProperties = { height: inFlexSlotHeight, boxSizing: 'border-box' };
+
 /**
  * One step of the first-time use: the picture, the texts and the buttons, top to bottom. Spare
  * height goes to the texts until they and the buttons fill half the screen, the rest to the
@@ -42,34 +71,27 @@ export function FTULayout({ picture, description, bottom, mirrorPicture = false,
   const short = MediaQueryViewSize.of(context).height <= shortScreenHeight;
   const splitView = useAdaptiveMapRatioData().shouldShowSplitView;
   const dimensions = useFTUStylesAndDimensions();
-  const column: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, overflowY: 'auto', boxSizing: 'border-box' };
-  if (short) {
-    return (
-      <div data-testid="ftu_layout" style={column}>
-        <div data-testid="ftu_picture_gap" style={{ flex: 'none', height: 16 }} />
-        <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>{description}</div>
-        <div style={{ flex: 'none' }}>{bottom}</div>
-      </div>
-    );
-  }
-  const pictureArea: CSSProperties = {
-    ...flexBox(dimensions.alignmentBottomCenterCenter),
-    flex: splitView ? '0 0 220px' : '1 1 32px',
-    minHeight: 0,
-    overflow: 'hidden',
-    padding: '16px 0',
-    boxSizing: 'border-box',
-  };
+  const svg = <SvgPictureWidget asset={picture} height={pictureHeight} fit={BoxFit.contain} matchTextDirection={mirrorPicture} />;
+  const pictureBox: CSSProperties = { ...flexBox(dimensions.alignmentBottomCenterCenter), overflow: 'hidden', padding: '16px 0', boxSizing: 'border-box' };
+  const pictureArea = short ? (
+    <div data-testid="ftu_picture_gap" style={{ height: 16 }} />
+  ) : splitView ? (
+    // A box of its own height, placed in whatever height its slot gets.
+    <div style={{ ...fillsSlot, ...flexBox(dimensions.alignmentBottomCenterCenter) }}>
+      <div style={{ ...pictureBox, height: 220, flex: 'none', alignSelf: 'stretch' }}>{svg}</div>
+    </div>
+  ) : (
+    <IntrinsicOverride minHeightOverride={pictureLeast} maxHeightOverride={pictureUnbounded} style={{ ...fillsSlot, ...pictureBox }}>
+      {svg}
+    </IntrinsicOverride>
+  );
   return (
-    <div data-testid="ftu_layout" style={column}>
-      <div style={pictureArea}>
-        <SvgPictureWidget asset={picture} height={pictureHeight} fit={BoxFit.contain} matchTextDirection={mirrorPicture} />
-      </div>
-      {/* The texts and the buttons take at least half the height between them. */}
-      <div style={{ flex: 'none', minHeight: '50%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>{description}</div>
-        <div style={{ flex: 'none' }}>{bottom}</div>
-      </div>
+    <div data-testid="ftu_layout" style={{ height: '100%', minHeight: 0, overflowY: 'auto', boxSizing: 'border-box' }}>
+      <InCol layout={short ? ftuLayoutRules.short : ftuLayoutRules.tall} fill>
+        {pictureArea}
+        {description}
+        {bottom}
+      </InCol>
     </div>
   );
 }

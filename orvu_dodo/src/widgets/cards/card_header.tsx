@@ -5,6 +5,8 @@ import { BuildContextExt } from '../../extensions/build_context_ext';
 import { FadingWidget } from '../animation/fading_widget';
 import { LiveDecoratedBox, type LiveDecoratedBoxHandle } from '../common/live_decorated_box';
 import { cardShadows, cssBoxShadow } from '../layout/card_shadow';
+import { InCol } from '../layout/in_flex';
+import { InFlex } from '../layout/in_flex_layout';
 import { MediaQueryViewPadding } from '../layout/media_query_details';
 import { SheetHandle } from '../layout/sheet_handle_button';
 import { cssColor } from '../../theme/painting/css_color';
@@ -100,13 +102,18 @@ export function CardHeader({ content, bottom, extraSection, dragHandle = false, 
         {built ?? <div style={{ paddingInlineStart: padding.start, paddingTop: padding.top, paddingInlineEnd: padding.end, paddingBottom: padding.bottom }}>{column}</div>}
         {bottom}
       </div>
-      {extraSection === undefined || extraSection === null ? null : (
-        <FadingWidget sizeFactor={1} alignment={-0.5} fadeOffset={0} fadeStrength={2}>
-          <div onClick={tap} style={{ padding: `0 ${extraSectionHorizontalPadding}px 16px` }}>
-            {extraSection}
-          </div>
-        </FadingWidget>
-      )}
+      {/* A column that may give the extra section less than its height, which it then fades. */}
+      <InCol layout={InFlex.layoutEvenly}>
+        {extraSection === undefined || extraSection === null ? (
+          <div />
+        ) : (
+          <FadingWidget sizeFactor={1} alignment={-0.5} fadeOffset={0} fadeStrength={2}>
+            <div onClick={tap} style={{ padding: `0 ${extraSectionHorizontalPadding}px 16px` }}>
+              {extraSection}
+            </div>
+          </FadingWidget>
+        )}
+      </InCol>
     </LiveDecoratedBox>
   );
 }

@@ -14,7 +14,7 @@ function layOutByHeights(): void {
 }
 
 function items(container: HTMLElement) {
-  return [...container.querySelectorAll<HTMLElement>('[data-in-flex-item]')].map((item) => [item.style.top, item.style.height]);
+  return [...container.querySelectorAll<HTMLElement>('[data-in-flex-item]')].map((item) => [item.style.marginTop, item.style.height]);
 }
 
 describe('an in-flex column', () => {

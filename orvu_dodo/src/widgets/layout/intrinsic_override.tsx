@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 /** Rewrites of a child's least and greatest heights, given its own. */
 interface HeightOverrides {
@@ -48,16 +48,22 @@ export interface IntrinsicOverrideProps {
   readonly minHeightOverride: (height: number) => number;
   /** The greatest height, from the child's natural height; the natural height when absent. */
   readonly maxHeightOverride?: (height: number) => number;
+  /** The style of its own box, for a box that is itself the laid-out area (one that fills the height it is given). */
+  readonly style?: CSSProperties;
   readonly children?: ReactNode;
 }
 
 /** Shows its child and tells the layouts that measure it other least and greatest heights than the child's. */
-export function IntrinsicOverride({ minHeightOverride, maxHeightOverride, children }: IntrinsicOverrideProps): ReactNode {
+export function IntrinsicOverride({ minHeightOverride, maxHeightOverride, style, children }: IntrinsicOverrideProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = box.current;
     if (element === null) return undefined;
     return registerIntrinsicHeights(element, minHeightOverride, maxHeightOverride);
   }, [minHeightOverride, maxHeightOverride]);
-  return <div ref={box}>{children}</div>;
+  return (
+    <div ref={box} style={style}>
+      {children}
+    </div>
+  );
 }

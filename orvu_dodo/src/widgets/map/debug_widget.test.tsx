@@ -51,7 +51,7 @@ describe('DebugWidget', () => {
     const route = fakeRoute({ spans: [{ length: 100 }], maneuvers: [['depart', 100], ['arrive', 0]] });
     const [depart, arrive] = cachedManeuvers(route);
     act(() => void (routeMatched.value = matchedPosition(route, { currentManeuver: depart!, upcomingManeuvers: [arrive!], nextManeuverIndex: 1, distanceToNextManeuver: 42.4, speedInfo: new SpeedInfo(12.34, 4, 11.9) })));
-    const lines = [...panel.children].map((line) => line.textContent);
+    const lines = [...panel.querySelectorAll('[data-debug-line]')].map((line) => line.textContent);
     expect(lines).toEqual(expect.arrayContaining([
       'Speed (raw) 12 m/s',
       'Speed accurate? true',

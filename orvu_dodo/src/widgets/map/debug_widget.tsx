@@ -9,11 +9,10 @@ import type { MapMargin } from '../../services/map/map_camera_requests';
 import { ZoomingCameraMode } from '../../services/map/zooming_camera_mode';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import type { Rect } from '../../utils/rect';
+import { InCol } from '../layout/in_flex';
+import { InFlex } from '../layout/in_flex_layout';
 
 const panelStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'space-evenly',
   width: 'max-content',
   maxWidth: 120,
   padding: 4,
@@ -102,9 +101,11 @@ export function DebugWidget(): ReactNode {
   return (
     <>
       <div role="status" aria-label="Debug overlay" data-debug-overlay="" style={panelStyle}>
-        {lines.map((line, index) => (
-          <span key={index}>{line}</span>
-        ))}
+        <InCol layout={InFlex.layoutEvenly}>
+          {lines.map((line, index) => (
+            <span key={index} data-debug-line="">{line}</span>
+          ))}
+        </InCol>
       </div>
       {framesShown ? createPortal(<CropFrames />, document.body) : null}
     </>

@@ -14,7 +14,8 @@ import { routeTestWorld } from '../../testing/route_test_frame';
 import { CacheFuture } from '../../utils/cache';
 import { showPaymentDialog } from '../payment/payment_dialog';
 import { ClockTimeFormatter } from '../../utils/time_formatter';
-import { formattedArrivalTime, TripActivityWidget, type TripActivityWidgetProps } from './trip_activity_widget';
+import { InFlexLayoutData } from '../layout/in_flex_layout';
+import { formattedArrivalTime, railLayout, TripActivityWidget, type TripActivityWidgetProps } from './trip_activity_widget';
 
 vi.mock('../payment/payment_dialog', () => ({ showPaymentDialog: vi.fn(async () => null) }));
 
@@ -37,6 +38,17 @@ async function timeline(props: Partial<TripActivityWidgetProps> & { readonly act
 }
 
 describe('an activity of the trip timeline', () => {
+  it.each([
+    // row height, top offset, gap → (top, height) of the upper segment, the icon and the lower segment
+    ['a leg row', 60, 8, 2, [[0, 6], [8, 24], [34, 26]]],
+    ['an activity row, whose rail runs into its icon', 60, 8, -12, [[0, 20], [8, 24], [20, 40]]],
+    ['a row too short for its lower segment', 20, 8, 2, [[0, 6], [8, 24], [34, 0]]],
+  ])('lays out the rail of %s', (_row, height, top, gap, pieces) => {
+    const data = new InFlexLayoutData(height, [0, 24, 0], [0, 24, 0]);
+    railLayout(top, gap, 24)(data);
+    expect(data.offsets.map((offset, index) => [offset, data.sizes[index]])).toEqual(pieces);
+  });
+
   it.each([
     ['2026-06-02T14:05:00.000', '14:05+1'],
     ['2026-05-31T23:50:00.000', '23:50-1'],

@@ -1,6 +1,6 @@
 import { DateTime } from 'platform/runtime';
 import { Directionality, useBuildContext } from 'platform/toolkit';
-import type { CSSProperties, ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { LookupServicesGasStationFacet } from '../../services/backend/lookup_services';
 import { useGasStationLookupService } from '../../services/backend/use_cached_lookup_services';
@@ -26,6 +26,8 @@ import { PayWithRydButton } from '../payment/pay_with_ryd_button';
 import { ModalActivityLine } from '../common/modal_activity_line';
 import { TripProgressIcon } from '../common/trip_progress_icon';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
+import { InCol, inFlexSlotHeight } from '../layout/in_flex';
+import type { InFlexLayoutData } from '../layout/in_flex_layout';
 
 const teal = '#00AFAA';
 const railWidth = 24;
@@ -98,21 +100,34 @@ interface RowProps {
   readonly obsolete: boolean;
 }
 
+/**
+ * The rail's three pieces from the top: the upper segment down to the icon's top less the gap,
+ * the icon at the row's top offset, and the lower segment from below the icon and the gap to the
+ * row's bottom.
+ */
+export function railLayout(top: number, gap: number, iconHeight: number): (data: InFlexLayoutData) => void {
+  return (data) => {
+    const lowerTop = top + iconHeight + gap;
+    data.sizes.splice(0, 3, Math.max(0, top - gap), iconHeight, Math.max(0, data.extent - lowerTop));
+    data.offsets.splice(0, 3, 0, top, lowerTop);
+  };
+}
+
 /** A row of the timeline: its content beside the rail, whose two segments meet the leading icon. */
 function TimelineRow({ upper, lower, leading, main, trailing = null, below = null, top, bottom, gap, iconHeight = 24, obsolete }: RowProps): ReactNode {
-  const rail: CSSProperties = { position: 'absolute', insetInlineStart: 0, width: railWidth };
+  const layout = useMemo(() => railLayout(top, gap, iconHeight), [top, gap, iconHeight]);
   return (
     <div style={{ position: 'relative', paddingTop: top, paddingBottom: bottom, paddingInlineStart: leading === null ? 0 : 44 }}>
-      <div style={{ ...rail, top: 0, height: Math.max(0, top - gap) }}>
-        <ModalActivityLine line={upper} />
-      </div>
-      {leading === null ? null : (
-        <div style={{ ...rail, top, height: iconHeight, display: 'flex', justifyContent: 'center' }}>
-          <VintageWidget obsolete={obsolete}>{leading}</VintageWidget>
-        </div>
-      )}
-      <div style={{ ...rail, top: top + iconHeight + gap, bottom: 0 }}>
-        <ModalActivityLine line={lower} />
+      <div style={{ position: 'absolute', insetInlineStart: 0, top: 0, bottom: 0, width: railWidth }}>
+        <InCol layout={layout} fill>
+          <div style={{ height: inFlexSlotHeight }}>
+            <ModalActivityLine line={upper} />
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'center' }}>{leading === null ? null : <VintageWidget obsolete={obsolete}>{leading}</VintageWidget>}</div>
+          <div style={{ height: inFlexSlotHeight }}>
+            <ModalActivityLine line={lower} />
+          </div>
+        </InCol>
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
         <div style={{ flex: 1, minWidth: 0 }}>

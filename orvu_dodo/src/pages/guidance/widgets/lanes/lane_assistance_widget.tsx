@@ -2,6 +2,7 @@ import { MediaQuery, useBuildContext } from 'platform/toolkit';
 import { useMemo, type ReactNode } from 'react';
 import type { LaneImage } from '../../../../services/guidance/lane_extensions';
 import { SvgPictureWidget } from '../../../../widgets/svg/svg_picture_widget';
+import { DirectionalityAwareRow } from '../../../../widgets/layout/small_layout_views';
 
 export const laneAssetFolder = 'assets/lane_assistance/';
 /** The opacity of the pictures of a lane not to take. */
@@ -36,11 +37,11 @@ function OneLane({ images, position }: { readonly images: readonly LaneImage[]; 
 export function LaneAssistanceWidget({ lanes }: { readonly lanes: readonly (readonly LaneImage[])[] }): ReactNode {
   const portrait = MediaQuery.of(useBuildContext('LaneAssistanceWidget')).orientation === 'portrait';
   const gap = laneGap(lanes.length, portrait);
+  // The gaps lie between the lanes in the row, so under right-to-left text they turn with them.
+  const row = lanes.flatMap((images, position) => [...(position === 0 ? [] : [<span key={`gap-${position}`} style={{ width: gap, flex: 'none' }} />]), <OneLane key={position} images={images} position={position} />]);
   return (
-    <div data-testid="lane_assistance" dir="ltr" style={{ display: 'flex', flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', height: 40, columnGap: gap }}>
-      {lanes.map((images, position) => (
-        <OneLane key={position} images={images} position={position} />
-      ))}
+    <div data-testid="lane_assistance" style={{ display: 'flex', height: 40 }}>
+      <DirectionalityAwareRow>{row}</DirectionalityAwareRow>
     </div>
   );
 }

@@ -11,7 +11,8 @@ import { TripStatsSnapshot } from '../../../../services/guidance/trip_stats';
 import { TravelMode } from '../../../../services/transport/travel_modes';
 import { renderDesignView } from '../../../../widgets/testing/design_harness';
 import { recordedPanelValues } from './recorded_panel_values';
-import { ManeuverCards, type ManeuverCardsProps } from './maneuver_cards';
+import { InFlexLayoutData } from '../../../../widgets/layout/in_flex_layout';
+import { firstOverSecondary, ManeuverCards, type ManeuverCardsProps } from './maneuver_cards';
 import { chooseCards, type CardInputs } from './maneuver_cards_choice';
 import type { ManeuverPanelValues } from './maneuver_panel_values';
 
@@ -60,6 +61,20 @@ describe('the cards chosen', () => {
   it('a kind of stop as the next maneuver draws a smaller icon', () => {
     const values = recordedPanelValues({ ...turnAhead(), destinationType: 'arriveAtCar', hasNextNextManeuver: false });
     expect(chooseCards(values, inputs).first).toMatchObject({ iconName: 'arriveAtCar', iconSize: 40, iconInset: 12 });
+  });
+});
+
+describe('the layout of the two cards', () => {
+  it.each([
+    // the first card's height, the secondary's (16 of it behind the first card) → the panel's height, the secondary's top
+    ['with a secondary card', 96, 64, 144, 80],
+    // The first card keeps its rounded lower edge: no secondary takes 16 off it.
+    ['without one', 96, 0, 96, 80],
+  ])('puts the secondary card under the first one\'s lower edge, %s', (_case, first, secondary, panel, secondaryTop) => {
+    const reported = Math.max(0, secondary - 16);
+    const data = new InFlexLayoutData(first + reported, [first, reported], [first, reported]);
+    firstOverSecondary(data);
+    expect([data.extent, data.offsets[1], data.offsets[1]! + data.sizes[1]!]).toEqual([panel, secondaryTop, Math.max(panel, secondaryTop + secondary)]);
   });
 });
 

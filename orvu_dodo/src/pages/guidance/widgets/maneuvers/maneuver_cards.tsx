@@ -28,6 +28,9 @@ import { ExitSign } from '../road_shield/exit_sign';
 import { RoadShieldSpan } from '../road_shield/road_shield_widget';
 import { TripStatsManeuverWidget } from '../trip/trip_stats_maneuver_widget';
 import { SlideFromBehind, SlideSwitcher } from './card_slide';
+import { InCol } from '../../../../widgets/layout/in_flex';
+import type { InFlexLayoutData } from '../../../../widgets/layout/in_flex_layout';
+import { IntrinsicOverride } from '../../../../widgets/layout/intrinsic_override';
 import { chooseCards, toggleTapFilterMs, type CardText, type FirstCard, type SecondaryCard } from './maneuver_cards_choice';
 import { ManeuverIcon } from '../../../../widgets/guidance/maneuver_icon';
 import { maneuverAnnouncement } from './maneuver_announcement';
@@ -345,32 +348,34 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
     first === null ? null : (
       // The panel clips what slides behind the first card, also a secondary card taller than it.
       <div data-testid="maneuvers_widget" data-identity={first.identity} style={{ position: 'relative', overflow: 'hidden' }}>
-        <div data-testid="maneuver_first_card" style={{ position: 'relative', zIndex: 1, overflow: 'hidden', background: primary, borderRadius: squareTop ? '0 0 16px 16px' : 16 }}>
-          <SlideSwitcher identity={first.identity}>
-            <div style={{ paddingBottom: 8 }}>
-              <FirstManeuverWidget card={first} content={content} />
+        <InCol layout={firstOverSecondary}>
+          <div data-testid="maneuver_first_card" style={{ position: 'relative', zIndex: 1, overflow: 'hidden', background: primary, borderRadius: squareTop ? '0 0 16px 16px' : 16 }}>
+            <SlideSwitcher identity={first.identity}>
+              <div style={{ paddingBottom: 8 }}>
+                <FirstManeuverWidget card={first} content={content} />
+              </div>
+            </SlideSwitcher>
+            {/* The card's controls lie over it, outside what slides: a new maneuver redraws the card's
+                content but keeps these, so the keyboard's focus stays on the one it was on. */}
+            <div style={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none' }}>
+              <button type="button" className={onCardRing} aria-label={texts.guidanceRepeatInstruction} onClick={props.onRepeatManeuver} style={{ ...tapArea, flex: 2 }} />
+              {tapsToggle ? (
+                <button type="button" className={onCardRing} aria-label={texts.rdcManeuverListSectionHeader} aria-expanded={showList} onClick={list.toggleTapped} style={{ ...tapArea, flex: 1 }} />
+              ) : (
+                <span style={{ flex: 1 }} />
+              )}
             </div>
-          </SlideSwitcher>
-          {/* The card's controls lie over it, outside what slides: a new maneuver redraws the card's
-              content but keeps these, so the keyboard's focus stays on the one it was on. */}
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none' }}>
-            <button type="button" className={onCardRing} aria-label={texts.guidanceRepeatInstruction} onClick={props.onRepeatManeuver} style={{ ...tapArea, flex: 2 }} />
-            {tapsToggle ? (
-              <button type="button" className={onCardRing} aria-label={texts.rdcManeuverListSectionHeader} aria-expanded={showList} onClick={list.toggleTapped} style={{ ...tapArea, flex: 1 }} />
-            ) : (
-              <span style={{ flex: 1 }} />
-            )}
           </div>
-        </div>
-        <div style={{ marginTop: -16 }}>
-          <SlideFromBehind
-            identity={secondary === null ? null : secondaryIdentity(choice.secondary, values)}
-            testId={choice.secondary === null ? undefined : `secondary_${choice.secondary}`}
-            cardStyle={{ paddingTop: 16 + 4, paddingBottom: 4, background: secondColour, borderRadius: '0 0 16px 16px', color: '#ffffff' }}
-          >
-            {secondary}
-          </SlideFromBehind>
-        </div>
+          <IntrinsicOverride minHeightOverride={besideFirstCard} maxHeightOverride={besideFirstCard}>
+            <SlideFromBehind
+              identity={secondary === null ? null : secondaryIdentity(choice.secondary, values)}
+              testId={choice.secondary === null ? undefined : `secondary_${choice.secondary}`}
+              cardStyle={{ paddingTop: secondaryTuck + 4, paddingBottom: 4, background: secondColour, borderRadius: '0 0 16px 16px', color: '#ffffff' }}
+            >
+              {secondary}
+            </SlideFromBehind>
+          </IntrinsicOverride>
+        </InCol>
       </div>
     );
   // A panel that loses its cards fades out with the last ones it showed.
@@ -386,6 +391,21 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
       <ManeuverLiveRegion announcement={announcement} />
     </>
   );
+}
+
+/** How far the secondary card lies tucked under the first card's lower edge. */
+const secondaryTuck = 16;
+/** The part of the secondary card under the first one takes no height of the panel's. */
+const besideFirstCard = (height: number): number => Math.max(0, height - secondaryTuck);
+
+/**
+ * The first card takes the height it needs; the secondary card, behind it, starts under its
+ * lower edge and is given back the height it lies tucked under.
+ */
+export function firstOverSecondary(data: InFlexLayoutData): void {
+  data.grow(1, secondaryTuck);
+  data.offsets[0] = 0;
+  data.offsets[1] = data.sizes[0]! - secondaryTuck;
 }
 
 /** What the secondary card's slide compares: new lanes or a new maneuver after the next slide a new card in. */
