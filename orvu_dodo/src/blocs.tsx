@@ -317,7 +317,11 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   // Both hosts open the phone's maneuver list only once the phone map has drawn.
   for (const host of [carPlayService, autoBloc]) host.handoverManager.phoneMapDrawn = mapBloc.phoneMapControllerType.firstFrameRendered;
   // A change of map style draws the car's search results or the car guidance's stops again.
-  blocs.cleanable(new CarMarkersHandler(mapBloc, prefs, autoCarLayers, autoCarGuidance, autoBloc.carSearchHandler), (handler) => handler.dispose(), 'private');
+  blocs.cleanable(
+    new CarMarkersHandler(mapBloc, prefs, autoCarLayers, autoCarGuidance, autoBloc.carSearchHandler, () => autoBloc.sendMarkerTheme()),
+    (handler) => handler.dispose(),
+    'private',
+  );
   blocs.cleanable(
     new CarMarkersHandler(mapBloc, prefs, carPlayLayers, carPlayService.carGuidanceHandler, carPlayService.carSearchHandler),
     (handler) => handler.dispose(),

@@ -94,6 +94,18 @@ describe('the Android Auto host calls', () => {
     await vi.waitFor(() => expect(pushes.map((push) => [push.method, push.arguments])).toEqual([['OfflineModeValueChanged', false], ['SatelliteModeValueChanged', false], ['OfflineModeValueChanged', true]]));
   });
 
+  it.each([
+    ['NIGHT', 'dark'],
+    ['DAY', 'light'],
+  ])('sends the markers\' theme of the map style %s when the markers handler asks', async (style, theme) => {
+    const { bloc, pushes, prefs } = autoBlocFixture();
+    prefs.mapStyle.set(style);
+    // A change of style alone sends nothing: the markers handler decides, once a car map is there.
+    expect(pushes.map((push) => push.method)).not.toContain('setMarkerTheme');
+    bloc.sendMarkerTheme();
+    await vi.waitFor(() => expect(pushes.filter((push) => push.method === 'setMarkerTheme').map((push) => push.arguments)).toEqual([theme]));
+  });
+
   it('pushes route-option violations as false while unset, and every guidance state by name', async () => {
     const { pushes, guidanceBloc } = autoBlocFixture();
     guidanceBloc.isRouteOptionsViolated.value = true;

@@ -235,9 +235,6 @@ export class AutoBloc {
     prefs.isFTUComplete.addListener(ftu);
     prefs.isOfflineModeOn.addListener(offline);
     prefs.mapViewMode.addListener(satellite);
-    prefs.mapStyle.addListener(() => {
-      if (this.ready.value) this.push('setMarkerTheme', carMarkerTheme(prefs.mapStyle.value));
-    });
     this.guidanceBloc.isRouteOptionsViolated.addListener(() => this.push('isRouteOptionsViolated', this.guidanceBloc.isRouteOptionsViolated.value ?? false));
     this.setCarGuidanceCallbacks();
     ftu();
@@ -276,6 +273,11 @@ export class AutoBloc {
   }
 
   /** Pushes are not awaited; a host that fails one loses that one only. */
+  /** Tells the host the markers' theme of the current map style; the car markers handler calls it after each change of style. */
+  sendMarkerTheme(): void {
+    this.push('setMarkerTheme', carMarkerTheme(this.globals.prefs.mapStyle.value));
+  }
+
   private push(method: string, argument?: unknown): void {
     this.mainChannel.invokeMethod(method, argument).catch((error: unknown) => fineLog(TAG, `Error during sending ${method} via method channel: ${errorText(error)}`));
   }
