@@ -97,6 +97,21 @@ describe('the guidance route on the car maps', () => {
     }
   });
 
+  it('draws the route again on request only while it holds one', async () => {
+    attachMain();
+    try {
+      const { handler } = handlerWorld(mapBloc);
+      handler.refreshRouteLayerOnAllCarMaps();
+      expect(handler.items.has('guidance-route')).toBe(false);
+      await handler.followGuidance(new IntermodalRoute([]));
+      handler.items.remove('guidance-route');
+      handler.refreshRouteLayerOnAllCarMaps();
+      expect(handler.items.has('guidance-route')).toBe(true);
+    } finally {
+      mapBloc.carMapControllers.main.viewController = null;
+    }
+  });
+
   it('follows the predicted position for the eaten-up part only until guidance stops', async () => {
     attachMain();
     try {

@@ -350,6 +350,11 @@ export class CarGuidanceHandler implements CarRouteGuidance {
     fineLog(TAG, `handleStartGuidance travelMode: ${travelMode.name}`);
   }
 
+  /** Draws the guidance route again on every car map, as for a surface that came after it was drawn; nothing without one. */
+  refreshRouteLayerOnAllCarMaps(): void {
+    if (this.#guidanceRoute !== null) this.displayRouteOnMap(this.#guidanceRoute);
+  }
+
   /** The car's guidance ends: the car maps are cleared, the hooks removed, the phone back at its first page. */
   async handleStopGuidance(): Promise<void> {
     fineLog(TAG, 'handleStopGuidance');

@@ -215,14 +215,12 @@ describe('the CarPlay surfaces', () => {
 
   it('redraws the guidance route for a dashboard that comes after the main surface, and sends it the route progress a second later', async () => {
     const { connect, service, guidanceBloc } = connecting();
-    const route = { routes: [] };
-    vi.spyOn(service.carGuidanceHandler, 'guidanceRoute', 'get').mockReturnValue(route as never);
-    const redraw = vi.spyOn(service.carGuidanceHandler, 'followGuidance').mockResolvedValue();
+    const redraw = vi.spyOn(service.carGuidanceHandler, 'refreshRouteLayerOnAllCarMaps').mockReturnValue();
     await connect(CarMapType.main);
     expect(redraw).not.toHaveBeenCalled();
     vi.useFakeTimers();
     await connect(CarMapType.dashboard);
-    expect(redraw).toHaveBeenCalledWith(route, service.carGuidanceHandler.cameraMode);
+    expect(redraw).toHaveBeenCalledOnce();
     expect(guidanceBloc.carRouteProgressCallback).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1000);
     expect(guidanceBloc.carRouteProgressCallback).toHaveBeenCalledOnce();

@@ -244,8 +244,7 @@ export class CarPlayService implements CarPlayNativeMethods {
     await this.configureSurface(view, { width, height, scale }, type);
     this.carGuidanceHandler.setCarScreenReady(true);
     this.mapHandler.setCarCameraModes(type);
-    const route = this.carGuidanceHandler.guidanceRoute;
-    if (lateDashboard && route !== null) await this.carGuidanceHandler.followGuidance(route, this.carGuidanceHandler.cameraMode);
+    if (lateDashboard) this.carGuidanceHandler.refreshRouteLayerOnAllCarMaps();
     if (type === CarMapType.dashboard) setTimeout(() => this.guidanceBloc.carRouteProgressCallback?.(), dashboardProgressDelayMs);
     return this.globals.prefs.isCarPlayEnabled.value ? new CarPlayInitialisationConfig(true) : new CarPlayInitialisationConfig(false, CarPlayDisabledReason.disabledFromSettings);
   }
