@@ -19,6 +19,11 @@ const queries = ['Kungs', 'Linne', 'Haga', 'Avenyn', 'Nord', 'Vasa', 'Park', 'St
 /** Where the guided drive goes: out east from the central station, minutes of driving. */
 const guidedDestination = 'Solhusgatan';
 
+/** About the tilt of the drive's guidance camera, degrees. */
+const guidanceTilt = 55;
+/** The thread's busy time per drawn frame, ms: all of the window's work laid on its frames. */
+const busyMsPerFrame = (w: WindowFigures): number => (w.framesPerSecond === 0 ? 0 : (w.busyShare * 1000) / w.framesPerSecond);
+
 /**
  * What a window is taken during: a device standing still (its position allowed), the replayed
  * drive that the map only follows (no position allowed), and guidance along a route of the
@@ -82,6 +87,23 @@ describe('the map following the replayed drive', () => {
     });
   }
 
+  /**
+   * The bare maplibre-gl page, its camera moved at `framesPerSecond` and tilted by `pitch`: what a
+   * frame of any map costs the page's thread in this browser, against which the app's own frames
+   * are weighed.
+   */
+  async function bareWindow(framesPerSecond: number, pitch: number): Promise<WindowFigures> {
+    const { page } = await browser.open('about:blank', { initScript: installFrameProbe });
+    await page.goto(`${bundles.current().baseUrl}e2e/bench/bare_map.html`);
+    await page.waitForFunction(() => document.documentElement.dataset.mapState === 'idle', undefined, { timeout: 60_000 });
+    await page.evaluate(([rate, tilt]) => (window as unknown as { bareMapMove(rate: number, pixels: number, pitch: number): void }).bareMapMove(rate, 2, tilt), [framesPerSecond, pitch] as const);
+    // The tiles the first moves bring in are loaded before the window opens.
+    await page.waitForTimeout(2000);
+    const figures = await measureWindow(page, followWindowMs);
+    await page.close();
+    return figures;
+  }
+
   it('measures the thread, the frames and the workers standing, following and guided, and keystroke to suggestions', async () => {
     const measured = [bundles.current(), bundles.baseline()].filter((b): b is BenchBundle => b !== undefined);
     type Samples = { windows: WindowFigures[]; times: number[] };
@@ -113,11 +135,20 @@ describe('the map following the replayed drive', () => {
           framesPerSecondMedian: figure((w) => w.framesPerSecond),
           frameGapP95MsMedian: figure((w) => w.frameGapP95Ms),
           workerMessagesPerSecondMedian: figure((w) => w.workerMessagesPerSecond),
+          busyMsPerFrameMedian: figure(busyMsPerFrame),
           ...(times.length === 0
             ? {}
             : { keystrokeToSuggestionsMs: times.map(Math.round), afterDebounceMedianMs: Math.round(median(afterDebounce)), afterDebounceP95Ms: Math.round(percentile(afterDebounce, 95)) }),
         };
       }
+    }
+    // The bare map at the frame rates the app drew at, following (flat) and guided (tilted as guidance tilts).
+    const app = samples.get(bundles.current().label)!;
+    const rateOf = (scenario: Scenario): number => Math.max(1, Math.round(median(app.get(scenario)!.windows.map((w) => w.framesPerSecond))));
+    report['bare map'] = {};
+    for (const [rate, pitch] of [[rateOf('following'), 0], [rateOf('guidance'), guidanceTilt]] as const) {
+      const windows = [await bareWindow(rate, pitch), await bareWindow(rate, pitch)];
+      report['bare map'][`${rate} fps tilted ${pitch}`] = { windows, busyShareMedian: median(windows.map((w) => w.busyShare)), busyMsPerFrameMedian: Number(median(windows.map(busyMsPerFrame)).toFixed(3)) };
     }
     console.info(`map follow bench: ${JSON.stringify(report, null, 1)}`);
     expect(Object.keys(report).length).toBeGreaterThan(0);

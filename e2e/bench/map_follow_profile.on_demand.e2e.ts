@@ -1,8 +1,12 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { loadavg } from 'node:os';
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from '../support/browser';
 import { guidedReplay, openStreetCard, routeAndStart } from '../support/main_road';
 import { useBenchBundles, type BenchBundle } from './bench_bundles';
+import { installFrameProbe } from './frame_probe';
 
 /** The stored form of "is_ftu_complete" set: a returning user. */
 const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
@@ -64,12 +68,13 @@ interface TraceEvent {
 }
 
 /**
- * Self time (ms) by trace event, with the top-level task it ran in, on the busiest renderer main
- * thread: what the profile's native share ("(program)") is made of (style, layout, paint, the
- * waits for the GPU's answers).
+ * Self time (ms) by trace event, with the top-level task it ran in, on the busiest thread of the
+ * name (the renderer's main thread by default): what the profile's native share ("(program)") is
+ * made of (style, layout, paint, the waits for the GPU's answers); on the GPU process's main
+ * thread, what those waits wait for.
  */
-export function traceSelfTimes(events: readonly TraceEvent[]): [string, number][] {
-  const mains = events.filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+export function traceSelfTimes(events: readonly TraceEvent[], thread = 'CrRendererMain'): [string, number][] {
+  const mains = events.filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === thread);
   const spans = (main: TraceEvent) => events.filter((event) => event.ph === 'X' && event.pid === main.pid && event.tid === main.tid && event.dur !== undefined);
   const busiest = mains.map(spans).sort((a, b) => b.length - a.length)[0] ?? [];
   const sorted = [...busiest].sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
@@ -93,24 +98,44 @@ export function traceSelfTimes(events: readonly TraceEvent[]): [string, number][
 /** How long the page is traced for, after its profile. */
 const traceMs = 5000;
 
-async function traced(page: Page): Promise<[string, number][]> {
+async function traced(page: Page): Promise<{ page: [string, number][]; gpu: [string, number][] }> {
   const browser = page.context().browser()!;
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'gpu', 'v8', 'toplevel'] });
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'gpu', 'gpu.service', 'viz', 'v8', 'toplevel'] });
   await page.waitForTimeout(traceMs);
   const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
-  return traceSelfTimes(trace.traceEvents);
+  return { page: traceSelfTimes(trace.traceEvents), gpu: traceSelfTimes(trace.traceEvents, 'CrGpuMain') };
 }
 
-async function openGuided(browser: ReturnType<typeof useBrowser>, bundle: BenchBundle): Promise<Page> {
-  const { page } = await browser.open('about:blank');
+async function openApp(browser: ReturnType<typeof useBrowser>, bundle: BenchBundle, guided: boolean): Promise<Page> {
+  const { page } = await browser.open('about:blank', { initScript: installFrameProbe });
   await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
-  await page.goto(`${bundle.baseUrl}${guidedReplay(1)}`);
+  const replaying = page.waitForEvent('console', { predicate: (message) => message.text().includes('engine: location: replaying'), timeout: 60_000 }).catch(() => undefined);
+  await page.goto(`${bundle.baseUrl}${guided ? guidedReplay(1) : ''}`);
   await page.getByTestId('search_text_field').waitFor({ state: 'visible', timeout: 60_000 });
-  await openStreetCard(page, 'Solhusgatan', 'Solhusgatan');
-  const guidance = await routeAndStart(page, 'tab_car');
-  await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
+  await replaying;
+  if (guided) {
+    await openStreetCard(page, 'Solhusgatan', 'Solhusgatan');
+    const guidance = await routeAndStart(page, 'tab_car');
+    await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
+  }
   // Start-up's own work is over before the profile starts.
   await page.waitForTimeout(3000);
+  return page;
+}
+
+/** Frames a second the bare map is moved at, and its tilt: about what the app draws while guided. */
+const bareFramesPerSecond = Number(process.env.DODO_PROFILE_BARE_FPS ?? '10');
+const barePitch = Number(process.env.DODO_PROFILE_BARE_PITCH ?? '55');
+/** Where each raw profile is written (`<label>.cpuprofile`), for a closer look in the browser's tools; none when unset. */
+const profileDir = process.env.DODO_PROFILE_DIR;
+
+/** The bare maplibre-gl page moving at `bareFramesPerSecond`: what any map's frames cost here. */
+async function openBare(browser: ReturnType<typeof useBrowser>, bundle: BenchBundle): Promise<Page> {
+  const { page } = await browser.open('about:blank', { initScript: installFrameProbe });
+  await page.goto(`${bundle.baseUrl}e2e/bench/bare_map.html`);
+  await page.waitForFunction(() => document.documentElement.dataset.mapState === 'idle', undefined, { timeout: 60_000 });
+  await page.evaluate(([rate, pitch]) => (window as unknown as { bareMapMove(rate: number, pixels: number, pitch: number): void }).bareMapMove(rate, 2, pitch), [bareFramesPerSecond, barePitch] as const);
+  await page.waitForTimeout(2000);
   return page;
 }
 
@@ -124,21 +149,33 @@ async function profiled(session: CDPSession, page: Page): Promise<Profile> {
 }
 
 /**
- * Where the page's thread spends its time during a replayed guidance drive: a CPU profile of the
- * production bundle (and of the baseline's, one after the other), its self time by function and
- * by script. Not in `npm run bench`: `npm run test:e2e:on-demand -- e2e/bench/map_follow_profile`.
+ * Where the page's thread spends its time during a replayed guidance drive and while the map only
+ * follows the drive: a CPU profile of the production bundle (and of the baseline's, one after the
+ * other), its self time by function and by script, and the same of the bare map moving. Not in `npm run bench`: `npm run test:e2e:on-demand -- e2e/bench/map_follow_profile`.
  */
-describe('the page thread during guidance', () => {
+describe('the page thread during guidance and following', () => {
   const browser = useBrowser();
   const bundles = useBenchBundles();
 
-  it('profiles a guided drive and prints the costliest functions', async () => {
+  it('profiles a guided drive, a followed one and the bare map, and prints the costliest functions', async () => {
     const measured = [bundles.current(), bundles.baseline()].filter((b): b is BenchBundle => b !== undefined);
+    const subjects: [string, () => Promise<Page>][] = measured.flatMap((bundle): [string, () => Promise<Page>][] => [
+      [`${bundle.label} guided`, () => openApp(browser, bundle, true)],
+      [`${bundle.label} following`, () => openApp(browser, bundle, false)],
+    ]);
+    subjects.push([`bare map at ${bareFramesPerSecond} fps tilted ${barePitch}`, () => openBare(browser, bundles.current())]);
     const report: Record<string, unknown> = {};
-    for (const bundle of measured) {
-      const page = await openGuided(browser, bundle);
+    // A comma-separated list of parts of the labels of the subjects to profile; all when unset.
+    const only = process.env.DODO_PROFILE_ONLY?.split(',');
+    for (const [label, open] of subjects.filter(([label]) => only === undefined || only.some((part) => label.includes(part)))) {
+      const page = await open();
       const session = await page.context().newCDPSession(page);
-      report[bundle.label] = { profiledMs: profileMs, ...selfTimes(await profiled(session, page)), tracedMs: traceMs, traceSelfMs: await traced(page) };
+      await page.evaluate(() => (window.benchProbe!.frames = []));
+      const raw = await profiled(session, page);
+      if (profileDir !== undefined) writeFileSync(join(profileDir, `${label.replaceAll(' ', '_')}.cpuprofile`), JSON.stringify(raw));
+      const profile = selfTimes(raw);
+      const frames = await page.evaluate(() => window.benchProbe!.frames.length);
+      report[label] = { profiledMs: profileMs, frames, busyMsPerFrame: frames === 0 ? null : Math.round(profile.total / frames), loadAverage: Number(loadavg()[0]!.toFixed(1)), ...profile, tracedMs: traceMs, traceSelfMs: await traced(page) };
       await session.detach();
       await page.close();
     }

@@ -60,6 +60,11 @@ export class RunningAnimation {
     };
   }
 
+  /** When the animation has run its course, on the clock it started by. */
+  get endMs(): number {
+    return this.startMs + this.animation.durationMs;
+  }
+
   /** Whether the animation has run its course at `nowMs`. */
   isDone(nowMs: number): boolean {
     return nowMs - this.startMs >= this.animation.durationMs;

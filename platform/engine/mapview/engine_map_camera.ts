@@ -55,6 +55,11 @@ export class EngineMapCamera implements EngineObjectValue {
     return this.running.length > 0;
   }
 
+  /** When the last of the running animations ends, on the frames' clock; none while none runs. */
+  get animationsEndMs(): number | undefined {
+    return this.running.length === 0 ? undefined : Math.max(...this.running.map((animation) => animation.endMs));
+  }
+
   /**
    * Moves the camera at once. A move made at once (a gesture, a jump) ends the animations that
    * are running, so none of their later frames, nor their last, takes the camera back.

@@ -107,6 +107,48 @@ describe('a map view animating its camera', () => {
   });
 });
 
+describe('a map view waiting off the display for its next visible step', () => {
+  /** Counts the display frames the view asks for, apart from those it asks for after a wait. */
+  function countedFrames(frames: ManualFrames): () => number {
+    let asked = 0;
+    const request = frames.request.bind(frames);
+    frames.request = (frame) => {
+      asked += 1;
+      return request(frame);
+    };
+    return () => asked;
+  }
+
+  it.each([
+    ['a creep of 2 px over the second', 2, 12],
+    ['a drive\'s 10 px over the second', 10, 30],
+  ])('%s asks for few of the display\'s frames', async (_case, pixels, most) => {
+    const { view, frames, cameraCalls } = await startedView();
+    const asked = countedFrames(frames);
+    view.camera.startAnimation(new EngineCameraAnimation(new EngineCameraUpdate({ kind: 'panBy', x: pixels * 2, y: 0 }), 1000, linear));
+    const before = cameraCalls();
+    for (let frame = 0; frame < 70; frame++) frames.advance(1000 / 60 + 0.01);
+    expect(asked()).toBeLessThanOrEqual(most);
+    // Its steps are all drawn still, and its end.
+    expect(cameraCalls() - before).toBeGreaterThanOrEqual(Math.min(pixels, 8));
+    expect(view.camera.isAnimating).toBe(false);
+    expect(cameraScreenShift(view.activeRenderer!.camera, view.camera.state, { width: 412, height: 892, pixelRatio: 2 })).toBe(0);
+    view.destroy();
+  });
+
+  it('draws a change that comes during the wait at the next frame', async () => {
+    const { view, frames, cameraCalls } = await startedView();
+    view.camera.startAnimation(new EngineCameraAnimation(new EngineCameraUpdate({ kind: 'panBy', x: 4, y: 0 }), 1000, linear));
+    for (let frame = 0; frame < 3; frame++) frames.advance(1000 / 60 + 0.01);
+    const before = cameraCalls();
+    view.camera.applyUpdate(new EngineCameraUpdate({ kind: 'zoomTo', zoomLevel: 12 }));
+    frames.advance(1000 / 60 + 0.01);
+    expect(cameraCalls() - before).toBe(1);
+    expect(view.activeRenderer!.camera.zoomLevel).toBeCloseTo(12);
+    view.destroy();
+  });
+});
+
 describe('a map view whose camera is moved directly at each frame', () => {
   it.each([
     ['moves of 2 px over the second draw only their visible steps', 2, 1, 3],

@@ -76,6 +76,12 @@ export const defaultFrameRate = 60;
  */
 export const minVisibleShift = 1;
 
+/** How long, at most, an animation's camera waits off the display's frames for its next visible step (ms). */
+const maxUnseenWaitMs = 100;
+
+/** A display frame's length about, which a wait for a frame ends short of (ms): the frame after the wait is the one wanted. */
+const frameAheadMs = 16;
+
 /** The most camera frames in a row that wait for the user's input. */
 const maxYieldedFrames = 3;
 
@@ -115,9 +121,13 @@ export class EngineMapView implements EngineObjectValue {
   private fullMapLooks = 40;
   private drawGeneration = 0;
   private lastFrameMs = Number.NEGATIVE_INFINITY;
+  /** When the renderer was last given a frame. */
+  private drawnAtMs = Number.NEGATIVE_INFINITY;
   /** Camera frames in a row that waited for the user's input. */
   private yieldedFrames = 0;
   private cancelFrame: (() => void) | undefined;
+  /** The frame asked for is the first after a wait, not the next one. */
+  private frameWaits = false;
   private readonly stopObserving: () => void;
 
   constructor(
@@ -312,19 +322,32 @@ export class EngineMapView implements EngineObjectValue {
     globalThis.performance?.mark(mapViewFullMapMark);
   }
 
-  private requestFrame(): void {
-    if (this.cancelFrame !== undefined || this.destroyed || this.paused) return;
-    this.cancelFrame = this.parts.frames.request((nowMs) => {
+  /**
+   * Asks for a frame: the next one, or the first after `afterMs`. A frame asked for is never put
+   * off by a later ask; a wait is cut short by an ask for the next frame (a change to draw).
+   */
+  private requestFrame(afterMs = 0): void {
+    if (this.destroyed || this.paused) return;
+    if (this.cancelFrame !== undefined) {
+      if (!this.frameWaits || afterMs > 0) return;
+      this.cancelFrame();
+    }
+    const frame = (nowMs: number): void => {
       this.cancelFrame = undefined;
+      this.frameWaits = false;
       this.drawFrame(nowMs);
-    });
+    };
+    this.frameWaits = afterMs > 0;
+    this.cancelFrame = afterMs > 0 ? this.parts.frames.requestAfter(afterMs, frame) : this.parts.frames.request(frame);
   }
 
   private drawFrame(nowMs: number): void {
     if (this.destroyed) return;
     // Within a millisecond of the frame rate's pace counts as on time: displays pace frames unevenly.
-    if (this.frameRate > 0 && nowMs - this.lastFrameMs < 1000 / this.frameRate - 1) {
-      this.requestFrame();
+    const paceMs = this.frameRate > 0 ? 1000 / this.frameRate - 1 : 0;
+    if (nowMs - this.lastFrameMs < paceMs) {
+      // Waited for off the display's frames: one asked for at each of them, to find it too early, cost the browser a frame each.
+      this.requestFrame(paceMs - (nowMs - this.lastFrameMs) - frameAheadMs);
       return;
     }
     this.lastFrameMs = nowMs;
@@ -337,13 +360,14 @@ export class EngineMapView implements EngineObjectValue {
     // pixel as an animation: a move of less than one is not drawn, and the moves after it add up
     // against the camera last drawn until they show, so the drawn camera is never a pixel off.
     // An animation's last step is drawn, so that an animated camera comes to rest exactly.
-    const unseen = !(stepped && !this.camera.isAnimating) && this.showsNothingNew();
+    const shift = !(stepped && !this.camera.isAnimating) ? this.unseenShift() : null;
+    const unseen = shift !== null;
     if (!unseen && this.yieldsToInput()) {
       this.requestFrame();
       return;
     }
     if (unseen && this.camera.isAnimating) {
-      this.requestFrame();
+      this.requestFrame(this.untilVisibleMs(shift, nowMs));
       return;
     }
     const { renderer } = this;
@@ -377,11 +401,31 @@ export class EngineMapView implements EngineObjectValue {
     return yields;
   }
 
-  /** Only the camera moved since the last drawn frame, and by less than a visible step. */
-  private showsNothingNew(): boolean {
+  /**
+   * How far the camera moved since the last drawn frame (logical pixels) when that is all that
+   * changed and by less than a visible step; null when the frame shows something new.
+   */
+  private unseenShift(): number | null {
     const { drawnCamera, dirty } = this;
-    if (drawnCamera === undefined || dirty.overlay || dirty.viewport) return false;
-    return !dirty.camera || cameraScreenShift(drawnCamera, this.camera.state, this.viewport) < minVisibleShift;
+    if (drawnCamera === undefined || dirty.overlay || dirty.viewport) return null;
+    if (!dirty.camera) return 0;
+    const shift = cameraScreenShift(drawnCamera, this.camera.state, this.viewport);
+    return shift < minVisibleShift ? shift : null;
+  }
+
+  /**
+   * About when an animation that has moved the view `shift` pixels since the last drawn frame
+   * will have moved it a whole one, at the pace it has had: the display's frames in between
+   * would each be asked for only to show nothing new. Short of the estimate (and of the
+   * animation's end) by a frame, and never long, so that a speeding-up animation is drawn on time.
+   */
+  private untilVisibleMs(shift: number, nowMs: number): number {
+    const elapsed = nowMs - this.drawnAtMs;
+    if (shift <= 0 || !Number.isFinite(elapsed) || elapsed <= 0) return 0;
+    const remaining = ((minVisibleShift - shift) / shift) * elapsed;
+    // The animation's last step is drawn on time: it brings the camera to rest exactly.
+    const toEnd = (this.camera.animationsEndMs ?? nowMs) - nowMs;
+    return Math.min(maxUnseenWaitMs, remaining, toEnd) - frameAheadMs;
   }
 
   /**
@@ -400,16 +444,20 @@ export class EngineMapView implements EngineObjectValue {
     if (this.dirty.viewport || this.dirty.camera) {
       renderer.setCamera(this.camera.state);
       this.drawnCamera = this.camera.state;
+      this.drawnAtMs = this.parts.frames.now();
     }
     if (this.overlaySource !== undefined && (this.dirty.overlay || (this.dirty.camera && !this.overlayHoldsFor(this.camera.state)))) {
       const drawn = this.overlaySource();
       this.overlayHolds = { followsCamera: drawn.followsCamera, zoomRange: drawn.zoomRange };
       renderer.setOverlay(drawn.features, drawn);
       // The stand-in draws several schemes alike (the world has no imagery, no truck data): the page reads which one it drew here.
-      if (this.surface.element !== null) {
-        this.surface.element.dataset.mapScheme = drawn.scheme;
+      const { element } = this.surface;
+      if (element !== null) {
+        // Written only when changed: an attribute set, even to its own value, is a change of the page (its observers hear of it) at each step of a drive.
+        if (element.dataset.mapScheme !== drawn.scheme) element.dataset.mapScheme = drawn.scheme;
         // The canvas keeps no pixels to read back: the page reads here whether an arrow and which screen pictures (by size) were drawn.
-        this.surface.element.dataset.mapDrawn = JSON.stringify(drawnItems(drawn));
+        const items = JSON.stringify(drawnItems(drawn));
+        if (element.dataset.mapDrawn !== items) element.dataset.mapDrawn = items;
       }
     }
     this.dirty = { camera: false, overlay: false, viewport: false };

@@ -5,6 +5,12 @@ export interface FrameScheduler {
   /** Calls `frame` once, at the next frame; returns the function that cancels it. */
   request(frame: (nowMs: number) => void): () => void;
   /**
+   * Calls `frame` once, at the first frame after `ms` have passed; returns the function that
+   * cancels it. Waiting so asks for no display frame meanwhile: each one asked for makes the
+   * browser run its whole frame (style, layout, paint) though nothing is drawn in it.
+   */
+  requestAfter(ms: number, frame: (nowMs: number) => void): () => void;
+  /**
    * Whether the user's input (a key, a pointer) waits for the page's thread: a frame that only
    * moves the camera then waits for the next one, so that typing and taps are answered first.
    */
@@ -29,6 +35,14 @@ export const displayFrames: FrameScheduler = {
     const timer = setTimeout(() => frame(performance.now()), timerFrameMs);
     return () => clearTimeout(timer);
   },
+  requestAfter(ms, frame) {
+    let cancelFrame: (() => void) | undefined;
+    const timer = setTimeout(() => (cancelFrame = displayFrames.request(frame)), ms);
+    return () => {
+      clearTimeout(timer);
+      cancelFrame?.();
+    };
+  },
   inputPending: () => (globalThis.navigator as InputScheduling | undefined)?.scheduling?.isInputPending?.() ?? false,
 };
 
@@ -36,6 +50,7 @@ export const displayFrames: FrameScheduler = {
 export class ManualFrames implements FrameScheduler {
   private time = 0;
   private pending: ((nowMs: number) => void)[] = [];
+  private later: { readonly at: number; readonly frame: (nowMs: number) => void }[] = [];
   /** Whether a test's input waits for the page's thread. */
   input = false;
 
@@ -54,15 +69,24 @@ export class ManualFrames implements FrameScheduler {
     };
   }
 
-  /** Moves the clock by `ms` and draws the frames that were asked for. */
+  requestAfter(ms: number, frame: (nowMs: number) => void): () => void {
+    const entry = { at: this.time + ms, frame };
+    this.later.push(entry);
+    return () => {
+      this.later = this.later.filter((waiting) => waiting !== entry);
+    };
+  }
+
+  /** Moves the clock by `ms` and draws the frames that were asked for, and those whose wait is over. */
   advance(ms: number): void {
     this.time += ms;
-    const due = this.pending;
+    const due = [...this.pending, ...this.later.filter((waiting) => waiting.at <= this.time).map((waiting) => waiting.frame)];
     this.pending = [];
+    this.later = this.later.filter((waiting) => waiting.at > this.time);
     for (const frame of due) frame(this.time);
   }
 
   get waiting(): number {
-    return this.pending.length;
+    return this.pending.length + this.later.length;
   }
 }

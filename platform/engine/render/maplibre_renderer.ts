@@ -186,8 +186,10 @@ export class MaplibreRenderer implements MapRenderer {
     this.adjustments.setHiddenLayers(extras.hiddenLayers);
     this.adjustments.setLabelScale(extras.labelScale);
     this.adjustments.setPalette(extras.palette);
-    this.lineProgress.set(extras.lineProgress);
     if (this.overlaySource.set(overlay)) this.pacedCamera.overlaySent();
+    // The progress is that of the overlay just sent: it is drawn in the frame the overlay comes back in.
+    const { lineProgress } = extras;
+    this.pacedCamera.paint(() => this.lineProgress.set(lineProgress));
   }
 
   project(position: LatLng): ScreenPoint | null {

@@ -63,16 +63,37 @@ describe('a camera paced by the overlay', () => {
     expect(jumps).toEqual([2, 3]);
   });
 
-  it('makes no jump once disposed, neither a held one nor a later one', () => {
+  it('holds a paint change made with the overlay until it is in, made before the jump, the latest one only', () => {
+    const timers = manualTimers();
+    const camera = new OverlayPacedCamera(250, timers);
+    const made: string[] = [];
+    camera.paint(() => made.push('free paint'));
+    camera.overlaySent();
+    camera.paint(() => made.push('first paint'));
+    camera.jump(() => made.push('jump'));
+    camera.paint(() => made.push('second paint'));
+    expect(made).toEqual(['free paint']);
+    camera.overlayArrived();
+    expect(made).toEqual(['free paint', 'second paint', 'jump']);
+    // Past the limit too, when the overlay never answers.
+    camera.overlaySent();
+    camera.paint(() => made.push('late paint'));
+    timers.elapse(250);
+    expect(made.at(-1)).toBe('late paint');
+  });
+
+  it('makes no jump and no paint change once disposed, neither a held one nor a later one', () => {
     const timers = manualTimers();
     const camera = new OverlayPacedCamera(250, timers);
     const jumps: number[] = [];
     camera.overlaySent();
     camera.jump(() => jumps.push(1));
+    camera.paint(() => jumps.push(3));
     camera.dispose();
     timers.elapse(300);
     camera.overlayArrived();
     camera.jump(() => jumps.push(2));
+    camera.paint(() => jumps.push(4));
     expect(jumps).toEqual([]);
   });
 });

@@ -12,11 +12,15 @@ const pageTimers: PacingTimers = { set: (run, ms) => setTimeout(run, ms), clear:
  * with the new camera and the old overlay (the position indicator a step behind the map), and
  * another when the overlay's tiles come back: during guidance, where the camera and the
  * indicator move together at every step, that doubled the frames, and a frame is the dearest
- * thing the page's thread does. A wait lasts `limitMs` at most, however many overlays follow.
+ * thing the page's thread does. A paint change made with the overlay (the travelled part's cut,
+ * moved at the same step) waits with the jump for the same reason: set at once, it drew a frame
+ * of its own with the old camera and overlay. A wait lasts `limitMs` at most, however many
+ * overlays follow.
  */
 export class OverlayPacedCamera {
   private overlayOnItsWay = false;
   private held: (() => void) | undefined;
+  private heldPaint: (() => void) | undefined;
   private limit: unknown;
   private disposed = false;
 
@@ -44,7 +48,10 @@ export class OverlayPacedCamera {
     this.limit = undefined;
     this.overlayOnItsWay = false;
     const held = this.held;
+    const heldPaint = this.heldPaint;
     this.held = undefined;
+    this.heldPaint = undefined;
+    heldPaint?.();
     held?.();
   }
 
@@ -55,11 +62,19 @@ export class OverlayPacedCamera {
     else apply();
   }
 
+  /** Makes the paint change now, or with the held jump once the overlay on its way is in; a later change replaces a held one. */
+  paint(apply: () => void): void {
+    if (this.disposed) return;
+    if (this.overlayOnItsWay) this.heldPaint = apply;
+    else apply();
+  }
+
   /** Drops a held jump and the wait, and makes no jump from now on (the renderer is going). */
   dispose(): void {
     if (this.limit !== undefined) this.timers.clear(this.limit);
     this.limit = undefined;
     this.held = undefined;
+    this.heldPaint = undefined;
     this.overlayOnItsWay = false;
     this.disposed = true;
   }
