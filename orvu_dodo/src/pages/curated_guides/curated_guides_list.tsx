@@ -10,6 +10,7 @@ import { firstParameter } from '../../router/page_parameters';
 import { Strings } from '../../utils/strings';
 import { CardHeader } from '../../widgets/cards/card_header';
 import { PercentageSnap } from '../../widgets/layout/middle_snap_rule';
+import { HeaderListView } from '../../widgets/layout/small_layout_views';
 import { RouterExt } from '../../widgets/layout/router_ext';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
@@ -43,6 +44,14 @@ function CuratedGuidesListCard({ guide }: { readonly guide: DiscoverGuide }): Re
   );
 }
 
+function guideItem(guide: DiscoverGuide): ReactNode {
+  return (
+    <div key={guide.id} style={{ padding: '8px 16px' }}>
+      <CuratedGuidesListCard guide={guide} />
+    </div>
+  );
+}
+
 /** "/curatedGuidesList": the guides the curated-guides component holds, as picture cards. */
 export function CuratedGuidesListView({ title, description }: { readonly title?: string | undefined; readonly description?: string | undefined }): ReactNode {
   const context = useBuildContext('CuratedGuidesList');
@@ -63,15 +72,25 @@ export function CuratedGuidesListView({ title, description }: { readonly title?:
     />
   );
   const heading = title === undefined && description === undefined ? null : (
-    <div key="heading" data-testid="guide_list_heading" style={{ padding: '0 16px' }}>
+    <div data-testid="guide_list_heading" style={{ padding: '0 16px' }}>
       {title === undefined ? null : <h2 style={{ margin: '0 0 4px', fontSize: 24 }}>{title}</h2>}
       {description === undefined ? null : <p style={{ margin: 0 }}>{description}</p>}
     </div>
   );
-  const content: ReactNode[] = [heading, ...guides.map((guide) => <div key={guide.id} style={{ padding: '8px 16px' }}><CuratedGuidesListCard guide={guide} /></div>)];
+  const list = (
+    <HeaderListView
+      key="guides"
+      header={heading}
+      itemCount={guides.length}
+      // The gap between cards is their own padding, so the separators are empty.
+      itemBuilder={(index) => guideItem(guides[index]!)}
+      separatorBuilder={() => null}
+    />
+  );
+  // In split view the content card is drawn only for content, so nothing to show gives none.
   return (
     <main aria-label={texts.curatedGuidesListTitle} data-page="CuratedGuidesList" style={sheetPageStyle}>
-      <DetailsSheetScreen controller={controller} header={header} content={content.filter((item) => item !== null)} />
+      <DetailsSheetScreen controller={controller} header={header} content={heading === null && guides.length === 0 ? [] : [list]} />
     </main>
   );
 }

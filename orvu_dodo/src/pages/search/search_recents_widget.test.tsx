@@ -88,6 +88,15 @@ describe('recent searches view', () => {
     await waitFor(() => expect(view.onUserLocationTap).toHaveBeenCalledWith(new LatLon(57.7, 11.97)));
   });
 
+  it('heads the rows with "Your location" and the section header outside the list, a hidden divider between two rows only', async () => {
+    await renderRecents({ props: { showUserLocation: true }, fill: async (recents) => (await place(recents), await recents.addText('coffee', null)) });
+    const list = screen.getByRole('list');
+    const header = [screen.getByRole('button', { name: 'Your location' }), screen.getByText('RECENT SEARCHES'), screen.getByRole('button', { name: 'Clear' })];
+    expect(header.map((part) => list.contains(part))).toEqual([false, false, false]);
+    expect(header.every((part) => part.compareDocumentPosition(list) === Node.DOCUMENT_POSITION_FOLLOWING)).toBe(true);
+    expect([...list.children].map((child) => child.getAttribute('role') ?? child.getAttribute('aria-hidden'))).toEqual(['listitem', 'true', 'listitem']);
+  });
+
   it('shows a text in quotes and a place by its custom name; a tap reports the choice and hands the entry on', async () => {
     const view = await renderRecents({ alias: 'Work', fill: async (recents) => (await place(recents), await recents.addText('coffee', null)) });
     const [text, hotel] = screen.getAllByRole('listitem');

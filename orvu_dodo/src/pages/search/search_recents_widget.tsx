@@ -27,6 +27,7 @@ import { AutoSuggestItemArrow } from './auto_suggest_item_arrow';
 import type { CategorySearchType } from './category_search_type';
 import { CategorySearchList } from './category_search_list';
 import { EmptyRoomWidget } from '../../widgets/common/empty_room_widget';
+import { HeaderListView } from '../../widgets/layout/small_layout_views';
 import { useShowSavedShortcutToast } from './saved_shortcut_toast';
 import { StandardResultDetailWidget } from './standard_result_detail_widget';
 import { StandardResultItemWidget } from './standard_result_item_widget';
@@ -154,6 +155,11 @@ function UserLocationRow({ topPadding, onUserLocationTap }: { readonly topPaddin
   );
 }
 
+/** A row's key: its entry, so that a row's swipe state stays with it when rows before it go. */
+function recentKey(entry: RecentSearch): string {
+  return `${entry.typeName}:${entry.id ?? ''}:${entry.title ?? ''}:${entry.category ?? ''}`;
+}
+
 /** The accessibility identifier of recent row `index`. */
 function recentRowId(index: number): string {
   return `search_recent_item_${index}`;
@@ -215,16 +221,21 @@ export function SearchRecentsWidget({ onRecentTap, showUserLocation, onUserLocat
   return (
     <div data-search-recents="list">
       {categories}
-      {userLocation}
-      <OptionsSectionHeader title={texts.recentSearches} trailing={clearAction} />
-      <div role="list">
-        {recents.map((entry, index) => (
-          <div role="listitem" key={`${entry.typeName}:${entry.id ?? ''}:${entry.title ?? ''}:${entry.category ?? ''}`}>
-            {index > 0 ? <AutoSuggestDivider /> : null}
-            <RecentListItem recentSearch={entry} onTap={onRecentTap} editShortcuts={editShortcuts} onRemove={remove} onEdit={onRecentEdit} testId={recentRowId(index)} />
-          </div>
-        ))}
-      </div>
+      <HeaderListView
+        header={
+          <>
+            {userLocation}
+            <OptionsSectionHeader title={texts.recentSearches} trailing={clearAction} />
+          </>
+        }
+        itemCount={recents.length}
+        itemBuilder={(index) => {
+          const entry = recents[index]!;
+          return <RecentListItem key={recentKey(entry)} recentSearch={entry} onTap={onRecentTap} editShortcuts={editShortcuts} onRemove={remove} onEdit={onRecentEdit} testId={recentRowId(index)} />;
+        }}
+        separatorBuilder={() => <AutoSuggestDivider />}
+        itemsAsList
+      />
     </div>
   );
 }

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Directionality, EdgeInsets, MediaQuery, MediaQueryData, Size } from 'platform/toolkit';
 import { advance, fakeTimersPerTest } from '../../hooks/testing/fake_time';
@@ -23,6 +24,28 @@ describe('small layout views', () => {
     expect(view.container.querySelector('[data-header-list-view]')!.innerHTML).toBe('<b>head</b>');
     view.rerender(<HeaderListView itemCount={2} itemBuilder={(index) => <i>{index}</i>} separatorBuilder={(index) => <hr data-separator={index} />} />);
     expect(view.container.querySelector('[data-header-list-view]')!.innerHTML).toBe('<i>0</i><hr data-separator="0"><i>1</i>');
+  });
+
+  it('as a list, keeps the header out of it, hides the separators and lets keyed items keep their state', () => {
+    function Item({ name }: { readonly name: string }) {
+      const [ticked, setTicked] = useState(false);
+      return <button type="button" onClick={() => setTicked(true)}>{name + (ticked ? ' ticked' : '')}</button>;
+    }
+    const list = (names: readonly string[]) => (
+      <HeaderListView header={<h2>head</h2>} itemCount={names.length} itemBuilder={(index) => <Item key={names[index]} name={names[index]!} />} separatorBuilder={() => <hr />} itemsAsList />
+    );
+    const view = render(list(['a', 'b', 'c']));
+    const items = screen.getAllByRole('listitem');
+    expect(items.map((item) => item.textContent)).toEqual(['a', 'b', 'c']);
+    expect(screen.getByRole('list').contains(screen.getByRole('heading'))).toBe(false);
+    expect(screen.queryAllByRole('separator')).toHaveLength(0);
+    expect([...screen.getByRole('list').children].map((child) => child.getAttribute('role') ?? child.getAttribute('aria-hidden'))).toEqual(['listitem', 'true', 'listitem', 'true', 'listitem']);
+    fireEvent.click(screen.getByRole('button', { name: 'b' }));
+    view.rerender(list(['b', 'c']));
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['b ticked', 'c']);
+    view.rerender(list([]));
+    expect(screen.queryByRole('list')).toBeNull();
+    expect(screen.getByRole('heading')).toBeInTheDocument();
   });
 
   it('keeps the children of a direction-aware row in their left-to-right order in a right-to-left language', () => {

@@ -1,4 +1,4 @@
-import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, isValidElement, type CSSProperties, type ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { isRTLEnabled } from '../../utils/text_direction';
 import { MediaQueryViewPadding } from './media_query_details';
@@ -40,26 +40,50 @@ export function DirectionalityAwareRow({ children }: { readonly children: readon
 export interface HeaderListViewProps {
   readonly header?: ReactNode;
   readonly itemCount: number;
+  /** An item built with a key keeps its state when items before it come or go. */
   readonly itemBuilder: (index: number) => ReactNode;
   readonly separatorBuilder: (index: number) => ReactNode;
   readonly padding?: CSSProperties['padding'];
+  /**
+   * The items as a list for assistive tech: the header stays outside it, the items are its
+   * list items, and the separators are hidden, as a list may hold list items only.
+   */
+  readonly itemsAsList?: boolean;
+}
+
+/** The item's own key, so that React matches it by identity rather than by position. */
+function itemKey(item: ReactNode, index: number): string {
+  return isValidElement(item) && item.key !== null ? `item-key-${item.key}` : `item-${index}`;
+}
+
+/** Items and the separators between them: separator i lies between items i and i + 1. */
+function separatedItems(itemCount: number, itemBuilder: (index: number) => ReactNode, separatorBuilder: (index: number) => ReactNode, asList: boolean): ReactNode[] {
+  const entries: ReactNode[] = [];
+  for (let index = 0; index < itemCount; index += 1) {
+    if (index > 0) {
+      const separator = separatorBuilder(index - 1);
+      entries.push(asList ? <div key={`separator-${index}`} aria-hidden>{separator}</div> : <Fragment key={`separator-${index}`}>{separator}</Fragment>);
+    }
+    const item = itemBuilder(index);
+    const key = itemKey(item, index);
+    entries.push(asList ? <div key={key} role="listitem">{item}</div> : <Fragment key={key}>{item}</Fragment>);
+  }
+  return entries;
 }
 
 /**
  * A list of items with separators between them and, when given, a header first with no
  * separator of its own after it. It takes the height of its entries (it scrolls with its page).
  */
-export function HeaderListView({ header, itemCount, itemBuilder, separatorBuilder, padding }: HeaderListViewProps): ReactNode {
-  const entries: ReactNode[] = [];
+export function HeaderListView({ header, itemCount, itemBuilder, separatorBuilder, padding, itemsAsList = false }: HeaderListViewProps): ReactNode {
   const withHeader = header !== undefined && header !== null;
-  const count = itemCount + (withHeader ? 1 : 0);
-  for (let index = 0; index < count; index += 1) {
-    if (index > 0) entries.push(<Fragment key={`separator-${index}`}>{withHeader ? (index === 1 ? null : separatorBuilder(index - 2)) : separatorBuilder(index - 1)}</Fragment>);
-    entries.push(<Fragment key={`entry-${index}`}>{withHeader ? (index === 0 ? header : itemBuilder(index - 1)) : itemBuilder(index)}</Fragment>);
-  }
+  const items = separatedItems(itemCount, itemBuilder, separatorBuilder, itemsAsList);
+  // An empty list role would be announced as a list of nothing.
+  const body = !itemsAsList ? items : itemCount > 0 ? <div role="list">{items}</div> : null;
   return (
     <div data-header-list-view="" style={{ padding }}>
-      {entries}
+      {withHeader ? <Fragment key="header">{header}</Fragment> : null}
+      {body}
     </div>
   );
 }
