@@ -7,6 +7,11 @@ import { testGlobals } from '../testing/test_globals';
 import { testPrefs } from '../testing/test_prefs';
 import { carGuidanceCameraModeOf, CarGuidanceCameraMode } from './car_guidance_handler';
 import { handlerWorld } from './testing/car_guidance_fixture';
+import { CacheFuture } from '../../utils/cache';
+import type { SearchBloc } from '../search/search_bloc';
+import { carGuidanceHandoverHost } from './car_handover_host';
+import { CarHandoverManager } from './car_handover_manager';
+import { carPlace } from './testing/car_list_fixture';
 import { CarLayersHandler } from './car_layers_handler';
 import { waypointsId } from './car_guidance_layers';
 import { Pair } from '../../base/pair';
@@ -322,5 +327,22 @@ describe("the guidance route among the host's layers", () => {
     } finally {
       mapBloc.carMapControllers.main.viewController = null;
     }
+  });
+});
+
+describe('a walk handed over from the phone to a car host', () => {
+  it('is not guided anywhere: the car stops it quietly, with the trip reset and guidance off', async () => {
+    const world = handlerWorld(mapBloc);
+    const { handler, guidance, trips, sent } = world;
+    const routes = { addRoutesToMap: vi.fn() };
+    const layers = { removeMapDecorations: vi.fn() };
+    const host = carGuidanceHandoverHost(handler, routes, layers, mapBloc);
+    const search = { placeFromID: () => CacheFuture.completed<Place | null>(carPlace('p', [57.7, 11.97])), placeFromCoordinates: () => CacheFuture.completed<Place | null>(null) };
+    const manager = new CarHandoverManager(guidance as never, { navigateTo: vi.fn(async () => undefined) }, search as unknown as SearchBloc, host);
+    const route = new IntermodalRoute([fakeLeg({ sections: [{ mode: 'pedestrian' }] })]);
+    await handler.followGuidance(route);
+    await manager.guidanceStartedOnPhone(route, false, tripOf([{ end: [57.7, 11.97], mode: TravelMode.walk }]));
+    await vi.waitFor(() => expect(guidance.setActive).toHaveBeenCalledWith(false));
+    expect([trips.tripBloc.reset.mock.calls.length, manager.handoverActive.value, handler.guidanceRoute, sent]).toEqual([1, false, null, []]);
   });
 });
