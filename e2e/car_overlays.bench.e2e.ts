@@ -2,7 +2,7 @@ import { loadavg } from 'node:os';
 import type { CDPSession } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { median, percentile } from './bench/bench_bundles';
+import { median, percentile, useBenchBundles } from './bench/bench_bundles';
 import { taskMs } from './bench/frame_probe';
 
 /** Guidance updates timed, after the warm-up ones. */
@@ -41,9 +41,10 @@ async function timed<T extends { readonly wallMs: number }>(session: CDPSession,
  */
 describe('the car overlays for one guidance update', () => {
   const browser = useBrowser();
+  const bundles = useBenchBundles();
 
   it(`times ${updates} updates of all four and ${signRenders} renders of the speed sign alone`, async () => {
-    const { page } = await browser.open('/e2e/support/car_overlays_harness.html', { viewport: { width: 800, height: 480 } });
+    const { page } = await browser.open(`${bundles.current().baseUrl}e2e/support/car_overlays_harness.html`, { viewport: { width: 800, height: 480 } });
     await page.waitForFunction(() => document.documentElement.dataset.carOverlays === 'ready', null, { timeout: 60_000 });
     const session = await page.context().newCDPSession(page);
     await session.send('Performance.enable');
