@@ -3,7 +3,6 @@ import type { CDPSession } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { median, percentile, useBenchBundles } from './bench/bench_bundles';
-import { taskMs } from './bench/frame_probe';
 
 /** Guidance updates timed, after the warm-up ones. */
 const updates = 60;
@@ -11,10 +10,26 @@ const warmUpdates = 5;
 /** Off-screen renders of the speed sign alone. */
 const signRenders = 20;
 
-interface Timed {
-  readonly wallMs: number;
-  /** The main thread's time in tasks meanwhile: the work, without the renderer's waits. */
+/** The main thread's time so far, ms, by Chromium's own counts (`Performance.enable` first). */
+interface MainThread {
+  /** In tasks: all its work. */
   readonly busyMs: number;
+  readonly scriptMs: number;
+  readonly styleMs: number;
+  readonly layoutMs: number;
+}
+
+const metricNames: Readonly<Record<keyof MainThread, string>> = { busyMs: 'TaskDuration', scriptMs: 'ScriptDuration', styleMs: 'RecalcStyleDuration', layoutMs: 'LayoutDuration' };
+
+async function mainThread(session: CDPSession): Promise<MainThread> {
+  const { metrics } = (await session.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  const ms = (name: string) => (metrics.find((metric) => metric.name === name)?.value ?? 0) * 1000;
+  return { busyMs: ms(metricNames.busyMs), scriptMs: ms(metricNames.scriptMs), styleMs: ms(metricNames.styleMs), layoutMs: ms(metricNames.layoutMs) };
+}
+
+/** Wall time and, meanwhile, the main thread's: the work, without the renderer's waits. */
+interface Timed extends MainThread {
+  readonly wallMs: number;
 }
 
 const rounded = (ms: number) => Number(ms.toFixed(1));
@@ -22,22 +37,33 @@ const rounded = (ms: number) => Number(ms.toFixed(1));
 function figures(timed: readonly Timed[]) {
   const busy = timed.map((t) => t.busyMs);
   const wall = timed.map((t) => t.wallMs);
-  return { busyP95Ms: rounded(percentile(busy, 95)), busyMedianMs: rounded(median(busy)), wallP95Ms: rounded(percentile(wall, 95)), wallMedianMs: rounded(median(wall)) };
+  const medianOf = (pick: (t: Timed) => number) => rounded(median(timed.map(pick)));
+  return {
+    busyP95Ms: rounded(percentile(busy, 95)),
+    busyMedianMs: rounded(median(busy)),
+    wallP95Ms: rounded(percentile(wall, 95)),
+    wallMedianMs: rounded(median(wall)),
+    // Where the median's work goes: script, style recalculation and layout (the rest is painting, decoding and the like).
+    scriptMedianMs: medianOf((t) => t.scriptMs),
+    styleMedianMs: medianOf((t) => t.styleMs),
+    layoutMedianMs: medianOf((t) => t.layoutMs),
+  };
 }
 
-/** `run`'s outcome with the main thread's task time while it ran. */
+/** `run`'s outcome with the main thread's time while it ran. */
 async function timed<T extends { readonly wallMs: number }>(session: CDPSession, run: () => Promise<T>): Promise<T & Timed> {
-  const before = await taskMs(session);
+  const before = await mainThread(session);
   const outcome = await run();
-  return { ...outcome, busyMs: (await taskMs(session)) - before };
+  const after = await mainThread(session);
+  return { ...outcome, busyMs: after.busyMs - before.busyMs, scriptMs: after.scriptMs - before.scriptMs, styleMs: after.styleMs - before.styleMs, layoutMs: after.layoutMs - before.layoutMs };
 }
 
 /**
  * The four car overlays (speed sign, speed camera sign, street name, connection badge) of one
  * car surface, each changed by one guidance update, rendered off screen and placed into the
- * scene; beside it, the speed sign's view rendered off screen alone. The renderer
- * waits for the end of a frame and 100 ms more by design, so the wall time is mostly waiting:
- * the work is the main thread's task time over the update.
+ * scene; beside it, the speed sign's view rendered off screen alone. The renderer waits for the
+ * end of a frame and 100 ms more by design, so the wall time is mostly waiting: the work is the
+ * main thread's task time over the update.
  */
 describe('the car overlays for one guidance update', () => {
   const browser = useBrowser();

@@ -47,8 +47,7 @@ export interface WindowFigures {
   readonly loadAverage: number;
 }
 
-/** The main thread's time in tasks so far, ms, from Chromium's own count (`Performance.enable` first). */
-export async function taskMs(session: CDPSession): Promise<number> {
+async function taskMs(session: CDPSession): Promise<number> {
   const { metrics } = (await session.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
   return metrics.find((metric) => metric.name === 'TaskDuration')!.value * 1000;
 }
