@@ -33,8 +33,9 @@ async function serve(outDir: string): Promise<{ server: PreviewServer; baseUrl: 
 }
 
 /**
- * Builds this tree's bundle with the bare maplibre-gl page beside the app, and serves it; with
- * `DODO_BENCH_BASELINE_DIST` set, serves that bundle too. Both are gone after the file's tests.
+ * Builds this tree's bundle with the bare maplibre-gl page and the car overlays page beside the
+ * app, and serves it; with `DODO_BENCH_BASELINE_DIST` set, serves that bundle too. Both are
+ * gone after the file's tests.
  */
 export function useBenchBundles(): { current(): BenchBundle; baseline(): BenchBundle | undefined } {
   const outDir = mkdtempSync(join(tmpdir(), 'dodo-bench-dist-'));
@@ -54,7 +55,7 @@ export function useBenchBundles(): { current(): BenchBundle; baseline(): BenchBu
         mode: 'production',
         logLevel: 'warn',
         plugins: [worldTilesPlugin(root)],
-        build: { outDir, emptyOutDir: true, rollupOptions: { input: { bareMap: `${root}e2e/bench/bare_map.html` } } },
+        build: { outDir, emptyOutDir: true, rollupOptions: { input: { bareMap: `${root}e2e/bench/bare_map.html`, carOverlays: `${root}e2e/support/car_overlays_harness.html` } } },
       });
     } finally {
       if (testEnvironment === undefined) delete process.env.NODE_ENV;
