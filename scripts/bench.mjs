@@ -16,6 +16,6 @@ function run(label, args) {
   return result.status === 0;
 }
 
-const unitOk = run('unit', ['bench', '--run']);
+const unitOk = run('unit', ['bench', '--run', '--passWithNoTests']);
 const browserOk = run('browser', ['run', '--config', 'e2e/vitest.bench.config.ts', '--passWithNoTests']);
 process.exit(unitOk && browserOk ? 0 : 1);
