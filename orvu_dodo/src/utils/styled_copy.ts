@@ -21,7 +21,7 @@
  */
 const inheritedPlainly = new Set([
   'color', 'cursor', 'direction', 'font-family', 'font-feature-settings', 'font-kerning', 'font-optical-sizing', 'font-size', 'font-stretch', 'font-style', 'font-variant', 'font-variant-caps', 'font-variant-east-asian', 'font-variant-ligatures', 'font-variant-numeric', 'font-weight',
-  'letter-spacing', 'line-height', 'pointer-events', 'tab-size', 'text-align', 'text-indent', 'text-rendering', 'text-transform', 'visibility', 'white-space-collapse', 'word-spacing', 'writing-mode', '-webkit-font-smoothing', '-webkit-locale',
+  'letter-spacing', 'line-height', 'tab-size', 'text-align', 'text-indent', 'text-rendering', 'text-transform', 'visibility', 'white-space-collapse', 'word-spacing', 'writing-mode', '-webkit-font-smoothing', '-webkit-locale',
 ]);
 
 function dependsOnTheElement(name: string, value: string, own: ReadonlyMap<string, string>): boolean {
@@ -49,11 +49,17 @@ function defaultsDocument(): Document | null {
   return defaultsFrame.contentDocument;
 }
 
+/**
+ * Properties that change nothing in a still picture (interaction, motion, scrolling),
+ * neither read nor written: reading every computed value is most of the copy's time.
+ */
+const unpainted = /^(-webkit-)?(animation|transition|scroll-(behavior|margin|padding|snap|timeline)|overscroll|touch-action|user-select|user-modify|cursor|pointer-events|caret|tap-highlight-color|interpolate-size|speak|view-transition|view-timeline|timeline-scope)/;
+
 function valuesOf(style: CSSStyleDeclaration): ReadonlyMap<string, string> {
   const values = new Map<string, string>();
   for (let index = 0; index < style.length; index += 1) {
     const name = style.item(index);
-    values.set(name, style.getPropertyValue(name));
+    if (!unpainted.test(name)) values.set(name, style.getPropertyValue(name));
   }
   return values;
 }
