@@ -55,11 +55,17 @@ function defaultsDocument(): Document | null {
  */
 const unpainted = /^(-webkit-)?(animation|transition|scroll-(behavior|margin|padding|snap|timeline)|overscroll|touch-action|user-select|user-modify|cursor|pointer-events|caret|tap-highlight-color|interpolate-size|speak|view-transition|view-timeline|timeline-scope)/;
 
+/**
+ * Flow-relative properties (block and inline sides, sizes and corners): each is another name of
+ * a physical one, which the copy carries with the same writing mode and direction.
+ */
+const flowRelative = /(^|-)(block|inline)(-start|-end)?(-|$)|^border-(start|end)-(start|end)-radius$/;
+
 function valuesOf(style: CSSStyleDeclaration): ReadonlyMap<string, string> {
   const values = new Map<string, string>();
   for (let index = 0; index < style.length; index += 1) {
     const name = style.item(index);
-    if (!unpainted.test(name)) values.set(name, style.getPropertyValue(name));
+    if (!unpainted.test(name) && !flowRelative.test(name)) values.set(name, style.getPropertyValue(name));
   }
   return values;
 }
