@@ -37,8 +37,9 @@ const xhtml = 'http://www.w3.org/1999/xhtml';
 const defaultsByKind = new Map<string, ReadonlyMap<string, string>>();
 let defaultsFrame: HTMLIFrameElement | null = null;
 
+/** The frame, made when an element of a kind not yet measured comes; taken down after each copy. */
 function defaultsDocument(): Document | null {
-  if (defaultsFrame === null || !defaultsFrame.isConnected) {
+  if (defaultsFrame === null) {
     const frame = document.createElement('iframe');
     frame.setAttribute('aria-hidden', 'true');
     frame.tabIndex = -1;
@@ -112,5 +113,10 @@ function copyOf(element: Element, parentValues: ReadonlyMap<string, string>): El
  * in a plain XHTML block with no style of its own, which is what its top box inherits from.
  */
 export function styledCopy(element: Element): Element {
-  return copyOf(element, defaultsFor(xhtml, 'div'));
+  try {
+    return copyOf(element, defaultsFor(xhtml, 'div'));
+  } finally {
+    defaultsFrame?.remove();
+    defaultsFrame = null;
+  }
 }
