@@ -15,7 +15,7 @@ export interface RenderedSample {
 
 declare global {
   interface Window {
-    widgetImageHarness: { render(density: number): Promise<RenderedSample | null> };
+    widgetImageHarness: { render(density: number): Promise<RenderedSample | null>; renderLines(): Promise<RenderedSample | null> };
   }
 }
 
@@ -25,6 +25,16 @@ const view = (
   <div style={{ display: 'flex', width: 40, height: 20 }}>
     <div style={{ width: 20, height: 20, background: 'rgb(255, 0, 0)' }} />
     <div style={{ width: 20, height: 20, background: 'var(--harness-green)' }} />
+  </div>
+);
+
+// Lines whose computed style equals a default element's and the parent's, yet would come out
+// otherwise if left out of the copy: a black border on red text (a border starts in the text's
+// colour) and a border of no width (one with a style starts out 3 px wide, drawn red at the top).
+const lines = (
+  <div style={{ display: 'flex', alignItems: 'flex-start', width: 40, height: 20, color: 'rgb(255, 0, 0)', borderColor: 'rgb(0, 0, 0)' }}>
+    <div style={{ width: 20, height: 0, borderTop: '20px solid rgb(0, 0, 0)' }} />
+    <div style={{ width: 20, height: 20, background: 'rgb(0, 128, 0)', borderTop: '0px solid' }} />
   </div>
 );
 
@@ -39,6 +49,12 @@ window.widgetImageHarness = {
     if (image === null) return null;
     const y = Math.floor(image.height / 2);
     return { width: image.width, height: image.height, left: pixel(image.bytes, image.width, Math.floor(image.width / 4), y), right: pixel(image.bytes, image.width, Math.floor((image.width * 3) / 4), y) };
+  },
+  /** At 96 dpi; the right sample is taken in the top row. */
+  async renderLines() {
+    const image = await getImageAssetFromWidget(lines, new Size(200, 100), 96 / 0.7);
+    if (image === null) return null;
+    return { width: image.width, height: image.height, left: pixel(image.bytes, image.width, 10, 10), right: pixel(image.bytes, image.width, 30, 0) };
   },
 };
 document.body.dataset.ready = 'true';

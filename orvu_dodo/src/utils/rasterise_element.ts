@@ -1,25 +1,7 @@
+import { styledCopy } from './styled_copy';
+
 const xhtml = 'http://www.w3.org/1999/xhtml';
 const svgNamespace = 'http://www.w3.org/2000/svg';
-
-/**
- * A copy of the element whose every box carries its computed style inline: drawn as an SVG
- * picture, the copy sees none of the page's style sheets or custom properties.
- */
-function styledCopy(element: Element): Element {
-  const copy = element.cloneNode(false) as Element;
-  if (copy instanceof HTMLElement || copy instanceof SVGElement) {
-    const computed = getComputedStyle(element);
-    for (let index = 0; index < computed.length; index += 1) {
-      const name = computed.item(index);
-      copy.style.setProperty(name, computed.getPropertyValue(name), computed.getPropertyPriority(name));
-    }
-  }
-  for (const child of element.childNodes) {
-    if (child instanceof Element) copy.appendChild(styledCopy(child));
-    else if (child.nodeType === Node.TEXT_NODE) copy.appendChild(child.cloneNode(false));
-  }
-  return copy;
-}
 
 function loadImage(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -30,20 +12,8 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
-/**
- * The element's pixels as RGBA, `pixelRatio` physical pixels per logical one: its markup, styles
- * inlined, goes as an SVG picture through an image onto a canvas. None where the browser has no
- * 2D canvas. Pictures the view loads from addresses of their own are not drawn: an SVG picture
- * may fetch nothing.
- */
-export async function rasteriseElement(element: HTMLElement, width: number, height: number, pixelRatio: number): Promise<{ width: number; height: number; data: Uint8ClampedArray } | null> {
-  const physicalWidth = Math.ceil(width * pixelRatio);
-  const physicalHeight = Math.ceil(height * pixelRatio);
-  const canvas = document.createElement('canvas');
-  canvas.width = physicalWidth;
-  canvas.height = physicalHeight;
-  const context = canvas.getContext('2d');
-  if (context === null) return null;
+/** The element's markup, styles inlined, as an SVG picture `width` × `height` logical pixels drawn at the physical size. */
+function pictureAddress(element: HTMLElement, width: number, height: number, physicalWidth: number, physicalHeight: number): string {
   const copy = styledCopy(element) as HTMLElement;
   copy.style.setProperty('margin', '0');
   const svg = document.createElementNS(svgNamespace, 'svg');
@@ -58,7 +28,41 @@ export async function rasteriseElement(element: HTMLElement, width: number, heig
   foreignObject.appendChild(body);
   svg.appendChild(foreignObject);
   // A data address, not a Blob one: a picture from it never taints the canvas.
-  const image = await loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}`);
-  context.drawImage(image, 0, 0, physicalWidth, physicalHeight);
-  return { width: physicalWidth, height: physicalHeight, data: context.getImageData(0, 0, physicalWidth, physicalHeight).data };
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}`;
+}
+
+/**
+ * A canvas with the element drawn on it, `pixelRatio` physical pixels per logical one; none
+ * where the browser has no 2D canvas. Pictures the view loads from addresses of their own are
+ * not drawn: an SVG picture may fetch nothing.
+ */
+async function drawnCanvas(element: HTMLElement, width: number, height: number, pixelRatio: number): Promise<{ canvas: HTMLCanvasElement; context: CanvasRenderingContext2D } | null> {
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.ceil(width * pixelRatio);
+  canvas.height = Math.ceil(height * pixelRatio);
+  const context = canvas.getContext('2d');
+  if (context === null) return null;
+  const image = await loadImage(pictureAddress(element, width, height, canvas.width, canvas.height));
+  context.drawImage(image, 0, 0, canvas.width, canvas.height);
+  return { canvas, context };
+}
+
+/** The element's pixels as RGBA, `pixelRatio` physical pixels per logical one; none where the browser has no 2D canvas. */
+export async function rasteriseElement(element: HTMLElement, width: number, height: number, pixelRatio: number): Promise<{ width: number; height: number; data: Uint8ClampedArray } | null> {
+  const drawn = await drawnCanvas(element, width, height, pixelRatio);
+  if (drawn === null) return null;
+  const { canvas, context } = drawn;
+  return { width: canvas.width, height: canvas.height, data: context.getImageData(0, 0, canvas.width, canvas.height).data };
+}
+
+/**
+ * The element drawn as PNG bytes, `pixelRatio` physical pixels per logical one, encoded straight
+ * from the canvas it was drawn on; none where the browser has no 2D canvas or encodes nothing.
+ */
+export async function rasteriseElementToPng(element: HTMLElement, width: number, height: number, pixelRatio: number): Promise<{ width: number; height: number; png: Uint8Array } | null> {
+  const drawn = await drawnCanvas(element, width, height, pixelRatio);
+  if (drawn === null) return null;
+  const { canvas } = drawn;
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  return blob === null ? null : { width: canvas.width, height: canvas.height, png: new Uint8Array(await blob.arrayBuffer()) };
 }

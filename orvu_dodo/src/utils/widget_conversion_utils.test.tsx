@@ -1,7 +1,7 @@
 import { Size } from 'platform/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rasteriseElement } from './rasterise_element';
-import { getImageAssetFromWidget, pixelRatioForDensity } from './widget_conversion_utils';
+import { getImageAssetFromWidget, getPngFromWidget, pixelRatioForDensity } from './widget_conversion_utils';
 
 const warnings = vi.hoisted(() => [] as string[]);
 
@@ -12,7 +12,7 @@ vi.mock('../logging/logging', async (importOriginal) => ({
 
 vi.mock('./rasterise_element', async (importOriginal) => {
   const original = await importOriginal<typeof import('./rasterise_element')>();
-  return { rasteriseElement: vi.fn(original.rasteriseElement) };
+  return { ...original, rasteriseElement: vi.fn(original.rasteriseElement) };
 });
 
 afterEach(() => {
@@ -59,6 +59,13 @@ describe('getImageAssetFromWidget', () => {
     laidOutAs(width, height);
     await expect(getImageAssetFromWidget(sign, new Size(120, 60), 160)).resolves.toBeNull();
     expect(warnings).toEqual([warning]);
+    expect(document.body.childElementCount).toBe(0);
+  });
+
+  it('gives no PNG picture either, and logs why, for a view that lays out to no width', async () => {
+    laidOutAs(0, 10);
+    await expect(getPngFromWidget(sign, new Size(120, 60), 160)).resolves.toBeNull();
+    expect(warnings).toEqual(['WidgetConversionUtils: Widget rendered with invalid width (0.0) or height (10.0).']);
     expect(document.body.childElementCount).toBe(0);
   });
 });

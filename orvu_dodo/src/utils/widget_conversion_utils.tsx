@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { errorText } from '../base/error_text';
 import { warningLog } from '../logging/logging';
 import { ImageAssetData } from './image_asset_data';
-import { rasteriseElement } from './rasterise_element';
+import { rasteriseElement, rasteriseElementToPng } from './rasterise_element';
 
 const TAG = 'WidgetConversionUtils';
 
@@ -29,7 +29,7 @@ const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
  * (out of sight), the view at its own size in the middle, left to right. Its frame is taken after
  * the app's current frame and 100 ms more, so that what it loads at once is in.
  */
-async function renderedPixels(view: ReactElement, size: Size, pixelRatio: number): Promise<{ width: number; height: number; data: Uint8ClampedArray } | null> {
+async function renderedOffScreen<T>(view: ReactElement, size: Size, pixelRatio: number, rasterise: (element: HTMLElement, width: number, height: number, pixelRatio: number) => Promise<T | null>): Promise<T | null> {
   const host = document.createElement('div');
   host.setAttribute('aria-hidden', 'true');
   Object.assign(host.style, { position: 'fixed', left: '-100000px', top: '0', width: `${size.width}px`, height: `${size.height}px`, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' });
@@ -46,7 +46,7 @@ async function renderedPixels(view: ReactElement, size: Size, pixelRatio: number
     build();
     const { width, height } = boundary.getBoundingClientRect();
     if (!(width > 0 && height > 0)) throw new Error(`Widget rendered with invalid width (${doubleToString(width)}) or height (${doubleToString(height)}).`);
-    return await rasteriseElement(boundary, width, height, pixelRatio);
+    return await rasterise(boundary, width, height, pixelRatio);
   } finally {
     root.unmount();
     host.remove();
@@ -59,9 +59,25 @@ async function renderedPixels(view: ReactElement, size: Size, pixelRatio: number
  */
 export async function getImageAssetFromWidget(view: ReactElement, logicalSize: Size, density: number): Promise<ImageAssetData | null> {
   try {
-    const pixels = await renderedPixels(view, logicalSize, pixelRatioForDensity(density));
+    const pixels = await renderedOffScreen(view, logicalSize, pixelRatioForDensity(density), rasteriseElement);
     if (pixels === null) throw new Error('unable to parse byte data from widget image');
     return new ImageAssetData(pixels.width, pixels.height, new Uint8Array(pixels.data.buffer, pixels.data.byteOffset, pixels.data.byteLength));
+  } catch (error) {
+    warningLog(TAG, errorText(error));
+    return null;
+  }
+}
+
+/**
+ * The view rendered off screen as a PNG picture at the ratio of the screen's `density`, with its
+ * pixel size; nothing when it lays out without a size or the browser draws nothing (logged,
+ * never thrown).
+ */
+export async function getPngFromWidget(view: ReactElement, logicalSize: Size, density: number): Promise<{ png: Uint8Array; width: number; height: number } | null> {
+  try {
+    const picture = await renderedOffScreen(view, logicalSize, pixelRatioForDensity(density), rasteriseElementToPng);
+    if (picture === null) throw new Error('unable to parse byte data from widget image');
+    return picture;
   } catch (error) {
     warningLog(TAG, errorText(error));
     return null;
