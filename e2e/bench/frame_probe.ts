@@ -1,10 +1,12 @@
 import { loadavg } from 'node:os';
 import type { CDPSession, Page } from 'playwright-core';
 
-/** What the page's probe has counted since it was reset: drawn frames (ms of the page's clock) and messages to workers. */
+/** What the page's probe has counted since it was reset: drawn frames (ms of the page's clock), messages to workers and indices drawn. */
 interface ProbeCounts {
   frames: number[];
   workerMessages: number;
+  /** The indices of WebGL's indexed draws: what a frame's geometry weighs in a browser drawing in software. */
+  indices: number;
 }
 
 declare global {
@@ -19,7 +21,7 @@ declare global {
  * (its other clears are of the stencil or depth only), so a colour clear is a drawn frame.
  */
 export function installFrameProbe(): void {
-  const counts: ProbeCounts = { frames: [], workerMessages: 0 };
+  const counts: ProbeCounts = { frames: [], workerMessages: 0, indices: 0 };
   window.benchProbe = counts;
   const post = Worker.prototype.postMessage;
   Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<Worker['postMessage']>) {
@@ -32,6 +34,11 @@ export function installFrameProbe(): void {
       if ((mask & this.COLOR_BUFFER_BIT) !== 0) window.benchProbe!.frames.push(performance.now());
       clear.call(this, mask);
     };
+    const drawElements = context.prototype.drawElements;
+    context.prototype.drawElements = function (this: WebGLRenderingContext, mode: number, count: number, type: number, offset: number) {
+      window.benchProbe!.indices += count;
+      drawElements.call(this, mode, count, type, offset);
+    };
   }
 }
 
@@ -43,6 +50,8 @@ export interface WindowFigures {
   /** The 95th percentile of the time between drawn frames, ms. */
   readonly frameGapP95Ms: number;
   readonly workerMessagesPerSecond: number;
+  /** The indices drawn per drawn frame. */
+  readonly indicesPerFrame: number;
   /** The machine's one-minute load average as the window closed: the machine is shared. */
   readonly loadAverage: number;
 }
@@ -65,12 +74,13 @@ export async function measureWindow(page: Page, windowMs: number): Promise<Windo
   await page.evaluate(() => {
     window.benchProbe!.frames = [];
     window.benchProbe!.workerMessages = 0;
+    window.benchProbe!.indices = 0;
   });
   const before = await taskMs(session);
   const started = Date.now();
   await page.waitForTimeout(windowMs);
   const busy = (await taskMs(session)) - before;
-  const { frames, workerMessages } = await page.evaluate(() => window.benchProbe!);
+  const { frames, workerMessages, indices } = await page.evaluate(() => window.benchProbe!);
   const wall = Date.now() - started;
   await session.detach();
   // A page that draws nothing for the whole window has one gap: the window.
@@ -80,6 +90,7 @@ export async function measureWindow(page: Page, windowMs: number): Promise<Windo
     framesPerSecond: Number(((frames.length * 1000) / wall).toFixed(1)),
     frameGapP95Ms: Math.round(p95(gaps)),
     workerMessagesPerSecond: Number(((workerMessages * 1000) / wall).toFixed(1)),
+    indicesPerFrame: frames.length === 0 ? 0 : Math.round(indices / frames.length),
     loadAverage: Number(loadavg()[0]!.toFixed(1)),
   };
 }

@@ -170,12 +170,16 @@ describe('the page thread during guidance and following', () => {
     for (const [label, open] of subjects.filter(([label]) => only === undefined || only.some((part) => label.includes(part)))) {
       const page = await open();
       const session = await page.context().newCDPSession(page);
-      await page.evaluate(() => (window.benchProbe!.frames = []));
+      await page.evaluate(() => {
+        window.benchProbe!.frames = [];
+        window.benchProbe!.indices = 0;
+      });
       const raw = await profiled(session, page);
       if (profileDir !== undefined) writeFileSync(join(profileDir, `${label.replaceAll(' ', '_')}.cpuprofile`), JSON.stringify(raw));
       const profile = selfTimes(raw);
-      const frames = await page.evaluate(() => window.benchProbe!.frames.length);
-      report[label] = { profiledMs: profileMs, frames, busyMsPerFrame: frames === 0 ? null : Math.round(profile.total / frames), loadAverage: Number(loadavg()[0]!.toFixed(1)), ...profile, tracedMs: traceMs, traceSelfMs: await traced(page) };
+      const { frames, indices } = await page.evaluate(() => ({ frames: window.benchProbe!.frames.length, indices: window.benchProbe!.indices }));
+      const perFrame = (value: number): number | null => (frames === 0 ? null : Math.round(value / frames));
+      report[label] = { profiledMs: profileMs, busyShare: Number((profile.total / profileMs).toFixed(3)), frames, busyMsPerFrame: perFrame(profile.total), indicesPerFrame: perFrame(indices), loadAverage: Number(loadavg()[0]!.toFixed(1)), ...profile, tracedMs: traceMs, traceSelfMs: await traced(page) };
       await session.detach();
       await page.close();
     }

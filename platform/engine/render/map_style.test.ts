@@ -52,4 +52,24 @@ describe('the roads of the world style', () => {
     for (const group of solid) expect(widthAt18('road-casings', group), group).toBeGreaterThan(widthAt18('road-fills', group));
     expect(widthAt18('road-fills', 'motorway')).toBeGreaterThan(widthAt18('road-fills', 'street'));
   });
+
+  /** A layout value at a camera zoom: a `step` over the zoom read at `zoom`, any other value as it is. */
+  function atZoom(value: unknown, zoom: number): unknown {
+    if (!Array.isArray(value) || value[0] !== 'step') return value;
+    let picked = value[2] as unknown;
+    for (let at = 3; at < value.length; at += 2) if (zoom >= (value[at] as number)) picked = value[at + 1];
+    return picked;
+  }
+
+  it.each([
+    ['road-casings', 13.9, 'butt', 'miter'],
+    ['road-casings', 14, 'round', 'round'],
+    ['road-fills', 13.9, 'butt', 'miter'],
+    ['road-fills', 18, 'round', 'round'],
+    ['road-path', 13.9, 'butt', 'miter'],
+    ['road-path', 14, 'butt', 'round'],
+  ])('ends and joins %s at zoom %s as %s ends and %s joins', (id, zoom, cap, join) => {
+    const { layout } = roadLayer(id);
+    expect([atZoom(layout?.['line-cap'], zoom), atZoom(layout?.['line-join'], zoom)]).toEqual([cap, join]);
+  });
 });

@@ -55,6 +55,20 @@ function byGroup(value: (group: RoadDrawGroup) => string | number): ExpressionSp
   return ['match', ['get', 'group'], ...others.flatMap((group) => [group, value(group)]), value(last!)] as unknown as ExpressionSpecification;
 }
 
+/**
+ * The camera zoom from which roads have round joins and ends. Each round end or sharp round join
+ * adds triangles: in the wide views below it (lines a few pixels wide, where the notch of a plain
+ * end is below a pixel or two) they were more than half of all the roads' triangles, and a frame
+ * of a view that reaches far drew hundreds of thousands of them. Layout is read at each tile's
+ * zoom, so the far tiles of a tilted view, loaded at a lower zoom, take the plain ones too.
+ */
+const roundLinesMinZoom = 14;
+
+/** `round` from `roundLinesMinZoom` on, `below` under it. */
+function roundFromZoom(below: 'butt' | 'miter'): ExpressionSpecification {
+  return ['step', ['zoom'], below, roundLinesMinZoom, 'round'];
+}
+
 /** Roads in tunnels show faintly through what lies above them. */
 const tunnelOpacity: ExpressionSpecification = ['case', ['get', 'tunnel'], 0.35, 1];
 
@@ -80,7 +94,7 @@ function roadLayers(palette: MapPalette): LayerSpecification[] {
     'source-layer': tiles.roads,
     minzoom,
     filter: solidRoad,
-    layout: { 'line-cap': 'round', 'line-join': 'round', 'line-sort-key': sortKey },
+    layout: { 'line-cap': roundFromZoom('butt'), 'line-join': roundFromZoom('miter'), 'line-sort-key': sortKey },
     paint: { 'line-color': byGroup(colour), 'line-width': width(groupWidth, widthScale), 'line-opacity': tunnelOpacity },
   });
   return [
@@ -92,7 +106,7 @@ function roadLayers(palette: MapPalette): LayerSpecification[] {
       'source-layer': tiles.roads,
       minzoom: roadMinZoom.path,
       filter: ['==', ['get', 'group'], 'path'],
-      layout: { 'line-cap': 'butt', 'line-join': 'round' },
+      layout: { 'line-cap': 'butt', 'line-join': roundFromZoom('miter') },
       paint: { 'line-color': look('path').color, 'line-width': width(roadWidth.path), 'line-opacity': tunnelOpacity, 'line-dasharray': [2, 1.5] },
     },
     solid('road-fills', (group) => look(group).color),
