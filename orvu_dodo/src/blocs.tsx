@@ -272,7 +272,6 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
         overlays: (size, dpi, view, type, screenRatio) => new CarOverlayManager(size, dpi, view, type, { ...carOverlayOptions, screenRatio }),
         screens: carMainScreen,
         layers: carPlayLayers,
-        guidanceLayers: carPlayLayers,
       },
     ),
   );

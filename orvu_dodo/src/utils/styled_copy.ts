@@ -4,9 +4,18 @@
  *
  * Only what the copy would not get by itself is written: a property is left out when its value
  * is what the element's parent has and either it inherits or it is also what the browser's own
- * style sheet gives an element of that kind (so it makes no difference whether it inherits). Writing every
- * property of every box made the picture several times slower to decode.
+ * style sheet gives an element of that kind (so it makes no difference whether it inherits).
+ * Writing every property of every box made the picture several times slower to decode.
  */
+
+/**
+ * Properties every box inherits from its parent, whose computed values are plain (no colour that
+ * starts as the text colour): equal to the parent's, they need no writing whatever the default.
+ */
+const inheritedPlainly = new Set([
+  'color', 'direction', 'font-family', 'font-feature-settings', 'font-kerning', 'font-optical-sizing', 'font-size', 'font-stretch', 'font-style', 'font-variant', 'font-variant-caps', 'font-variant-east-asian', 'font-variant-ligatures', 'font-variant-numeric', 'font-weight',
+  'letter-spacing', 'line-height', 'tab-size', 'text-align', 'text-indent', 'text-rendering', 'text-transform', 'visibility', 'white-space-collapse', 'word-spacing', 'writing-mode', '-webkit-font-smoothing', '-webkit-locale',
+]);
 
 /**
  * Whether a property left out of the copy could still come out otherwise than `value`, though
@@ -15,15 +24,6 @@
  * colour, which the default element's need not be. Widths of lines (borders, outlines, column
  * rules): a default element has no line style, and with one the width that starts out differs.
  */
-/**
- * Properties every box inherits from its parent, whose computed values are plain (no colour that
- * starts as the text colour): equal to the parent's, they need no writing whatever the default.
- */
-const inheritedPlainly = new Set([
-  'color', 'cursor', 'direction', 'font-family', 'font-feature-settings', 'font-kerning', 'font-optical-sizing', 'font-size', 'font-stretch', 'font-style', 'font-variant', 'font-variant-caps', 'font-variant-east-asian', 'font-variant-ligatures', 'font-variant-numeric', 'font-weight',
-  'letter-spacing', 'line-height', 'tab-size', 'text-align', 'text-indent', 'text-rendering', 'text-transform', 'visibility', 'white-space-collapse', 'word-spacing', 'writing-mode', '-webkit-font-smoothing', '-webkit-locale',
-]);
-
 function dependsOnTheElement(name: string, value: string, own: ReadonlyMap<string, string>): boolean {
   if (name === 'width' || name === 'height') return true;
   if (name.endsWith('color')) return value !== own.get('color');

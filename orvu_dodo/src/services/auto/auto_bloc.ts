@@ -272,12 +272,12 @@ export class AutoBloc {
     this.push('guidanceStateChanged', state);
   }
 
-  /** Pushes are not awaited; a host that fails one loses that one only. */
   /** Tells the host the markers' theme of the current map style; the car markers handler calls it after each change of style. */
   sendMarkerTheme(): void {
     this.push('setMarkerTheme', carMarkerTheme(this.globals.prefs.mapStyle.value));
   }
 
+  /** Pushes are not awaited; a host that fails one loses that one only. */
   private push(method: string, argument?: unknown): void {
     this.mainChannel.invokeMethod(method, argument).catch((error: unknown) => fineLog(TAG, `Error during sending ${method} via method channel: ${errorText(error)}`));
   }

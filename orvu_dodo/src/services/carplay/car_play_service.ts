@@ -12,7 +12,7 @@ import { carSettingsMap } from '../auto/auto_settings_map';
 import { browserCarMapLayers } from '../auto/browser_car_map_layers';
 import { CarCollectionsHandler } from '../car_handlers/car_collections_handler';
 import { CarHandoverManager } from '../car_handlers/car_handover_manager';
-import type { CarGuidanceHostLayers } from '../car_handlers/car_guidance_layers';
+import { CarLayersHandler } from '../car_handlers/car_layers_handler';
 import type { CarHostLayers } from '../car_handlers/car_host_layers';
 import { CarRecentsHandler } from '../car_handlers/car_recents_handler';
 import { CarRouteHandler, type CarRouteGuidance } from '../car_handlers/car_route_handler';
@@ -86,8 +86,6 @@ export interface CarPlayScreens {
 export interface CarPlayServiceOptions {
   readonly messenger?: BinaryMessenger;
   readonly layers?: CarHostLayers;
-  /** Where the car guidance keeps its stops and rest areas among the layers the car camera frames; none leaves them out of the framing. */
-  readonly guidanceLayers?: CarGuidanceHostLayers | null;
   readonly camera?: CarPlayCamera;
   readonly overlays?: CarPlayOverlays | null;
   readonly screens?: CarPlayScreens | null;
@@ -96,6 +94,11 @@ export interface CarPlayServiceOptions {
 }
 
 type CarPlayMethod = (args: unknown) => unknown;
+
+/** The car guidance frames its stops and rest areas with the host's layers when they are a layers handler; the plain car layers keep no list to frame. */
+function guidanceHostLayers(layers: CarHostLayers): CarLayersHandler | null {
+  return layers instanceof CarLayersHandler ? layers : null;
+}
 
 /** The app on a CarPlay screen: its map surfaces, search, routes and guidance. */
 export class CarPlayService implements CarPlayNativeMethods {
@@ -150,7 +153,7 @@ export class CarPlayService implements CarPlayNativeMethods {
     private readonly routePreferencesBloc: RoutePreferencesBloc,
     private readonly laneAssistanceBloc: LaneAssistanceBloc,
     private readonly mapsDownloaderBloc: MapsDownloaderBloc,
-    { messenger, layers = browserCarMapLayers, guidanceLayers = null, camera = mapCarPlayCamera(mapBloc), overlays = null, screens = null, mapHandler = (drawn, routes) => new CarMapHandler(mapBloc, drawn, routes) }: CarPlayServiceOptions = {},
+    { messenger, layers = browserCarMapLayers, camera = mapCarPlayCamera(mapBloc), overlays = null, screens = null, mapHandler = (drawn, routes) => new CarMapHandler(mapBloc, drawn, routes) }: CarPlayServiceOptions = {},
   ) {
     const prefs = globals.prefs;
     this.camera = camera;
@@ -171,7 +174,7 @@ export class CarPlayService implements CarPlayNativeMethods {
       mapBloc, prefs, globals, catalogue, designTheme, mapStyleTheme, mapStyleCartographyTheme, laneAssistanceBloc, restAreaBloc, isRtl,
       tripBloc, searchBloc, placeAliasBloc, routePlanner: routePlannerBloc, positioning: positioningBloc, intermodal: intermodalService,
     };
-    this.carGuidanceHandler = new CarGuidanceHandler(guidanceBloc, carGuidanceParts(guidanceSources, this.channel, guidanceLayers));
+    this.carGuidanceHandler = new CarGuidanceHandler(guidanceBloc, carGuidanceParts(guidanceSources, this.channel, guidanceHostLayers(layers)));
     this.carSearchHandler = new CarSearchHandler(layers, placeAliasBloc, positioningBloc, searchBloc, catalogue, prefs, this.channel);
     this.carRouteHandler = new CarRouteHandler(this.carRoutes, layers, searchBloc, positioningBloc, prefs, intermodalService, designTheme, catalogue, routePreferencesBloc);
     this.carShortcutsHandler = new CarShortcutsHandler(prefs, catalogue, positioningBloc, shortcutBloc, placeAliasBloc);
