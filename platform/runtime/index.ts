@@ -39,6 +39,7 @@ export {
 export { receiveStartMessage, type ParentContext, type StartedContext } from './parent_context';
 export { addExitListener } from './context_exit';
 export { Timer } from './timer';
+export { lazyModule, type LazyModule } from './lazy_module';
 
 export { doubleToString } from './double_to_string';
 export { LosslessJson, JsonDouble, type JsonValue, type JsonObject } from './lossless_json';

@@ -1,3 +1,4 @@
+import { lazyModule } from 'platform/runtime';
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /** A view whose code is fetched the first time it is shown (or `preload`ed). */
@@ -26,27 +27,15 @@ interface LoadFailure {
  * guidance updates come faster than a slow device builds a whole page, so that page stayed blank.
  */
 export function lazyView<P extends object>(displayName: string, load: () => Promise<ComponentType<P>>): LazyView<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const loadOnce = (): Promise<ComponentType<P>> => {
-    if (loading === undefined) {
-      const attempt = load().then((view) => (loaded = view));
-      loading = attempt;
-      // A failed fetch (the network, a bundle replaced meanwhile) may be tried again.
-      attempt.catch(() => {
-        if (loading === attempt) loading = undefined;
-      });
-    }
-    return loading;
-  };
+  const code = lazyModule(load);
   function View(props: P): ReactNode {
-    // Only that the code came matters: the view itself is read from `loaded`.
+    // Only that the code came matters: the view itself is read from `code`.
     const [, arrived] = useState(false);
     const [failure, failed] = useState<LoadFailure | null>(null);
     useEffect(() => {
-      if (loaded !== undefined) return undefined;
+      if (code.current !== undefined) return undefined;
       let shown = true;
-      loadOnce().then(
+      code.load().then(
         () => shown && arrived(true),
         (error: unknown) => shown && failed({ error }),
       );
@@ -55,7 +44,7 @@ export function lazyView<P extends object>(displayName: string, load: () => Prom
       };
     }, []);
     if (failure !== null) throw failure.error;
-    return loaded === undefined ? null : createElement(loaded, props);
+    return code.current === undefined ? null : createElement(code.current, props);
   }
-  return Object.assign(View, { displayName, preload: () => loadOnce().then(() => undefined) });
+  return Object.assign(View, { displayName, preload: () => code.load().then(() => undefined) });
 }
