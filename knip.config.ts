@@ -162,10 +162,10 @@ const config: KnipConfig = {
     },
     platform: {
       entry: [
-        // The world build (`npm run build:world -w platform`) and the dev server's plug-ins, which
-        // vite.config.ts loads: knip reads a Vite config for its settings, not as a caller; and the
+        // The world build (`npm run build:world -w platform`), the dev server's plug-ins and the
+        // bundle's chunk groups, which vite.config.ts loads: knip reads a Vite config for its settings, not as a caller; and the
         // car host page's module, which its page loads by its path.
-        ...['engine/world/build/run_typescript.mjs', 'engine/world/build/build_world.ts', '**/*_plugin.ts', 'services/stand_in_plugins.ts', 'host/dev_server/*.ts', 'host/car_host/car_host_main.ts'].map(production),
+        ...['engine/world/build/run_typescript.mjs', 'engine/world/build/build_world.ts', '**/*_plugin.ts', 'services/stand_in_plugins.ts', 'host/dev_server/*.ts', 'host/bundle/*.ts', 'host/car_host/car_host_main.ts'].map(production),
       ],
       project: [
         production('**/*.{ts,tsx,mjs}'),

@@ -11,6 +11,7 @@ import { worldTilesPlugin } from './platform/engine/world/tiles/world_tiles_plug
 import { standInPlugins } from './platform/services/stand_in_plugins.js';
 import { servedFiles } from './platform/host/dev_server/served_files.js';
 import { buildStamps } from './scripts/build_stamps.mjs';
+import { firstScreenChunk } from './platform/host/bundle/first_screen_chunk.js';
 import { editorRequestGuardPlugin } from './platform/host/dev_server/editor_request_guard.js';
 import { servedFileGuardPlugin } from './platform/host/dev_server/served_file_guard.js';
 import { linksPlugin, sharePathsInWorker } from './platform/host/links/links_plugin.js';
@@ -164,6 +165,11 @@ function offlineApp(): Plugin[] {
   });
 }
 
+/** The app's entry points: the host's start and the app's, which the host page imports once the map is started. */
+const appEntryPoints = [/[\\/]platform[\\/]host[\\/]host_main\.ts$/, /[\\/]orvu_dodo[\\/]src[\\/]main\.ts$/];
+/** The host page's own script. */
+const hostPageScript = /[\\/]platform[\\/]host[\\/]index\.html\?html-proxy/;
+
 export default defineConfig({
   root,
   // Stamped into the app's build report (`Report.applicationParameters`).
@@ -188,6 +194,7 @@ export default defineConfig({
       },
       output: {
         entryFileNames: (chunk) => (chunk.name === engineLibraryEntry ? 'assets/engine_library.js' : 'assets/[name]-[hash].js'),
+        codeSplitting: { groups: [firstScreenChunk('app', appEntryPoints, hostPageScript)] },
       },
     },
   },

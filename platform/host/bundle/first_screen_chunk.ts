@@ -1,0 +1,64 @@
+/** What the bundler tells a chunk group of a module: the modules it imports statically. */
+interface ModuleGraph {
+  getModuleInfo(id: string): { readonly importedIds: readonly string[]; readonly isEntry: boolean } | null;
+}
+
+/** A chunk group of the bundler's code splitting, as `build.rolldownOptions.output.codeSplitting.groups` takes it. */
+export interface ChunkGroup {
+  readonly name: (id: string, graph: ModuleGraph) => string | null;
+  readonly test: (id: string) => boolean;
+  readonly priority: number;
+}
+
+/** Every module reachable from `starts` by static imports, `starts` included. */
+export function staticClosure(starts: Iterable<string>, graph: ModuleGraph): Set<string> {
+  const seen = new Set<string>(starts);
+  const queue = [...seen];
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) {
+      if (seen.has(next)) continue;
+      seen.add(next);
+      queue.push(next);
+    }
+  }
+  return seen;
+}
+
+/**
+ * One chunk, `name`, for every module that the app's entry points (`entries`) import statically:
+ * left to itself the bundler cuts the modules that the first screen shares with lazily loaded
+ * code into many small chunks, one per set of sharers, each fetched and compressed on its own,
+ * though the first screen loads them all. What the page's own early script (`early`) imports
+ * statically stays out, since it runs before the app's code is fetched; so does what another
+ * entry of the bundle imports (the engine library that workers load, other pages), which would
+ * otherwise run the app's modules where it is loaded.
+ *
+ * The bundler asks `test` of every module before it asks the first `name`, so `test` gathers the
+ * graph's modules and the first `name` works out the members once.
+ */
+export function firstScreenChunk(name: string, entries: readonly RegExp[], early: RegExp): ChunkGroup {
+  const modules: string[] = [];
+  let members: Set<string> | undefined;
+  const membersOf = (graph: ModuleGraph): Set<string> => {
+    const before = staticClosure(
+      modules.filter((id) => early.test(id) || graph.getModuleInfo(id)?.isEntry === true),
+      graph,
+    );
+    const reached = staticClosure(
+      modules.filter((id) => entries.some((entry) => entry.test(id))),
+      graph,
+    );
+    return new Set([...reached].filter((id) => !before.has(id)));
+  };
+  return {
+    priority: 1,
+    test: (id) => {
+      modules.push(id);
+      return true;
+    },
+    name: (id, graph) => {
+      members ??= membersOf(graph);
+      return members.has(id) ? name : null;
+    },
+  };
+}
