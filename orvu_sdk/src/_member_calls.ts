@@ -1,4 +1,4 @@
-import { cSignature, type CType, type Handle } from './_c_types';
+import { cSignature, type CSignature, type CType, type Handle } from './_c_types';
 import { fromFfiAndRelease, type FfiKind } from './_ffi_kind';
 import { LibraryContext, lookupEntryPoint } from './_library_context';
 
@@ -30,8 +30,28 @@ export const returningHandle: ResultConversion<Handle> = { cType: 'pointer', con
 
 type RawCall = (...args: unknown[]) => unknown;
 
+/** The signature each member was last called with, by entry point: a member's kinds don't change between calls. */
+const memberSignatures = new Map<string, CSignature>();
+
+function sameSignature(signature: CSignature, leading: readonly CType[], args: readonly Argument[], result: CType): boolean {
+  const { params } = signature;
+  if (signature.result !== result || params.length !== leading.length + args.length) return false;
+  for (let index = 0; index < leading.length; index++) if (params[index] !== leading[index]) return false;
+  for (let index = 0; index < args.length; index++) if (params[leading.length + index] !== args[index]!.kind.cType) return false;
+  return true;
+}
+
+function memberSignature(entryPoint: string, leading: readonly CType[], args: readonly Argument[], result: CType): CSignature {
+  let signature = memberSignatures.get(entryPoint);
+  if (signature === undefined || !sameSignature(signature, leading, args, result)) {
+    signature = cSignature([...leading, ...args.map((a) => a.kind.cType)], result);
+    memberSignatures.set(entryPoint, signature);
+  }
+  return signature;
+}
+
 function lookupMember(entryPoint: string, leading: readonly CType[], args: readonly Argument[], result: CType): RawCall {
-  return lookupEntryPoint(entryPoint, cSignature([...leading, ...args.map((a) => a.kind.cType)], result)) as unknown as RawCall;
+  return lookupEntryPoint(entryPoint, memberSignature(entryPoint, leading, args, result)) as unknown as RawCall;
 }
 
 /** Converts the arguments in declaration order; if one fails, those made so far are released. */
