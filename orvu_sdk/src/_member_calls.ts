@@ -58,7 +58,7 @@ function lookupMember(entryPoint: string, leading: readonly CType[], args: reado
 function convertArguments(args: readonly Argument[]): unknown[] {
   const natives: unknown[] = [];
   try {
-    for (const { kind, value } of args) natives.push(kind.toFfi(value));
+    for (let index = 0; index < args.length; index++) natives.push(args[index]!.kind.toFfi(args[index]!.value));
     return natives;
   } catch (error) {
     releaseArguments(args, natives);
@@ -66,30 +66,45 @@ function convertArguments(args: readonly Argument[]): unknown[] {
   }
 }
 
-function releaseArguments(args: readonly Argument[], natives: readonly unknown[]): void {
-  natives.forEach((native, index) => args[index]!.kind.releaseFfiHandle(native));
+function releaseArguments(args: readonly Argument[], natives: readonly unknown[], from = 0): void {
+  for (let index = from; index < natives.length; index++) args[index - from]!.kind.releaseFfiHandle(natives[index]);
+}
+
+/** Converts the arguments behind the leading values (which have nothing to release) into one list for the call. */
+function convertBehind(leading: readonly unknown[], args: readonly Argument[]): unknown[] {
+  const natives = [...leading];
+  try {
+    for (let index = 0; index < args.length; index++) natives.push(args[index]!.kind.toFfi(args[index]!.value));
+    return natives;
+  } catch (error) {
+    releaseArguments(args, natives, leading.length);
+    throw error;
+  }
 }
 
 function callWith<R>(call: RawCall, leading: readonly unknown[], args: readonly Argument[], result: ResultConversion<R>): R {
-  const natives = convertArguments(args);
+  const natives = convertBehind(leading, args);
   let native: unknown;
   try {
-    native = call(...leading, ...natives);
+    native = call.apply(undefined, natives);
   } finally {
-    releaseArguments(args, natives);
+    releaseArguments(args, natives, leading.length);
   }
   return result.convert(native);
 }
 
+const staticLeading: readonly CType[] = ['int32'];
+const instanceLeading: readonly CType[] = ['pointer', 'int32'];
+
 /** A constructor or static member: queue id first, then the arguments. Looked up at every call. */
 export function callStatic<R>(entryPoint: string, args: readonly Argument[], result: ResultConversion<R>): R {
-  const call = lookupMember(entryPoint, ['int32'], args, result.cType);
+  const call = lookupMember(entryPoint, staticLeading, args, result.cType);
   return callWith(call, [LibraryContext._isolateId], args, result);
 }
 
 /** An instance member of a handle class: the wrapper's handle, the queue id, then the arguments. */
 export function callInstance<R>(entryPoint: string, receiver: Handle, args: readonly Argument[], result: ResultConversion<R>): R {
-  const call = lookupMember(entryPoint, ['pointer', 'int32'], args, result.cType);
+  const call = lookupMember(entryPoint, instanceLeading, args, result.cType);
   return callWith(call, [receiver, LibraryContext._isolateId], args, result);
 }
 
@@ -98,7 +113,7 @@ export function callInstance<R>(entryPoint: string, receiver: Handle, args: read
  * temporary handle; after the call the receiver's handle goes first, then the arguments'.
  */
 export function callRecordMethod<T, R>(entryPoint: string, receiverKind: FfiKind<T>, receiver: T, args: readonly Argument[], result: ResultConversion<R>): R {
-  const call = lookupMember(entryPoint, ['pointer', 'int32'], args, result.cType);
+  const call = lookupMember(entryPoint, instanceLeading, args, result.cType);
   const natives = convertArguments(args);
   let self: unknown;
   try {
