@@ -86,7 +86,7 @@ function callWith<R>(call: RawCall, leading: readonly unknown[], args: readonly 
   const natives = convertBehind(leading, args);
   let native: unknown;
   try {
-    native = call.apply(undefined, natives);
+    native = call(...natives);
   } finally {
     releaseArguments(args, natives, leading.length);
   }
