@@ -98,6 +98,7 @@ interface AdapterEntry {
 
 const adapters = new Map<string, AdapterEntry>();
 
+/** The call adapter of a signature: one per distinct signature, shared by every entry point of it. */
 function adapterEntry(signature: CSignature): AdapterEntry {
   let entry = adapters.get(signature.key);
   if (entry === undefined) {
@@ -105,11 +106,6 @@ function adapterEntry(signature: CSignature): AdapterEntry {
     adapters.set(signature.key, entry);
   }
   return entry;
-}
-
-/** The call adapter of a signature: one per distinct signature, shared by every entry point of it. */
-export function callAdapter(signature: CSignature): Adapter {
-  return adapterEntry(signature).make;
 }
 
 /** An entry point made callable through its signature's adapter; the same entry point gets the same callable. */
