@@ -88,19 +88,33 @@ function makeAdapter(signature: CSignature): Adapter {
   }
 }
 
-const adapters = new Map<string, Adapter>();
+type Adapted = (...args: never[]) => unknown;
 
-/** The call adapter of a signature: one per distinct signature, shared by every entry point of it. */
-export function callAdapter(signature: CSignature): Adapter {
-  let adapter = adapters.get(signature.key);
-  if (adapter === undefined) {
-    adapter = makeAdapter(signature);
-    adapters.set(signature.key, adapter);
-  }
-  return adapter;
+interface AdapterEntry {
+  readonly make: Adapter;
+  /** The callables made so far, by entry point: a member looked up at every call gets the one it got before. */
+  readonly made: WeakMap<NativeFunction, Adapted>;
 }
 
-/** An entry point made callable through its signature's adapter. */
+const adapters = new Map<string, AdapterEntry>();
+
+/** The call adapter of a signature: one per distinct signature, shared by every entry point of it. */
+function adapterEntry(signature: CSignature): AdapterEntry {
+  let entry = adapters.get(signature.key);
+  if (entry === undefined) {
+    entry = { make: makeAdapter(signature), made: new WeakMap() };
+    adapters.set(signature.key, entry);
+  }
+  return entry;
+}
+
+/** An entry point made callable through its signature's adapter; the same entry point gets the same callable. */
 export function adapt<S extends CSignature>(fn: NativeFunction, signature: S): CFunction<S> {
-  return callAdapter(signature)(fn) as CFunction<S>;
+  const entry = adapterEntry(signature);
+  let callable = entry.made.get(fn);
+  if (callable === undefined) {
+    callable = entry.make(fn);
+    entry.made.set(fn, callable);
+  }
+  return callable as CFunction<S>;
 }

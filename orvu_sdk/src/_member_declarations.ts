@@ -76,9 +76,18 @@ export interface FallibleOptions<E> extends MemberOptions {
 
 const resolveKind = <T>(ref: KindRef<T>): FfiKind<T> => (typeof ref === 'function' ? ref() : ref);
 
+/** The result conversion of each kind, made once: members of one result kind share it. */
+const kindResults = new WeakMap<FfiKind<unknown>, ResultConversion<unknown>>();
+
 function resolveResult<R>(ref: ResultRef<R>): ResultConversion<R> {
   const resolved = typeof ref === 'function' ? ref() : ref;
-  return 'convert' in resolved ? resolved : returning(resolved);
+  if ('convert' in resolved) return resolved;
+  let conversion = kindResults.get(resolved as FfiKind<unknown>);
+  if (conversion === undefined) {
+    conversion = returning(resolved as FfiKind<unknown>);
+    kindResults.set(resolved as FfiKind<unknown>, conversion);
+  }
+  return conversion as ResultConversion<R>;
 }
 
 function resultKind<R>(ref: ResultRef<R>, member: string): FfiKind<R> {

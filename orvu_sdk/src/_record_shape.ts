@@ -61,7 +61,7 @@ export function defineRecord<R extends object, K extends keyof R & string>(spec:
   const build = (fields: Pick<R, K>): R => make((name) => fields[name]);
 
   const releaseAll = (natives: readonly unknown[]): void => {
-    natives.forEach((native, index) => kinds[index]!.releaseFfiHandle(native));
+    for (let index = 0; index < natives.length; index++) kinds[index]!.releaseFfiHandle(natives[index]);
   };
 
   const toFfi = (value: R): Handle => {

@@ -8,11 +8,14 @@ describe('NativeMemory', () => {
     ['ASCII', 'Main Street'],
     ['multi-byte', 'Göteborg Centralstation 🚉'],
     ['a leading U+FEFF', '\uFEFFHaga'],
+    ['64 ASCII characters', 'sdk_core_threading_TaskHandle'.padEnd(64, '_')],
+    ['65 ASCII characters', 'sdk_core_threading_TaskHandle'.padEnd(65, '_')],
+    ['a short text ending in one non-ASCII character', 'Haga kyrkogata é'],
+    ['a control character and DEL', 'tab\there\u007f'],
   ])('round-trips %s as NUL-terminated UTF-8', (_, text) => {
     const memory = new NativeMemory();
     const address = memory.allocateUtf8(text);
-    expect(memory.bytes(address).length).toBe(new TextEncoder().encode(text).length + 1);
-    expect(memory.bytes(address).at(-1)).toBe(0);
+    expect([...memory.bytes(address)]).toEqual([...new TextEncoder().encode(text), 0]);
     expect(memory.readUtf8(address)).toBe(text);
   });
 

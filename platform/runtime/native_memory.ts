@@ -1,5 +1,5 @@
 import { ArgumentError, StateError } from './errors';
-import { decodeUtf8Lenient } from './utf8_text';
+import { decodeUtf8Lenient, isShortAscii } from './utf8_text';
 import { realmSingleton } from './realm_singleton';
 
 /** An address in native memory; 0 is the absent address. */
@@ -61,6 +61,12 @@ export class NativeMemory {
 
   /** Writes a text as NUL-terminated UTF-8 into a new block. */
   allocateUtf8(text: string): Address {
+    if (isShortAscii(text)) {
+      const address = this.allocate(text.length + 1);
+      const block = this.bytes(address);
+      for (let index = 0; index < text.length; index++) block[index] = text.charCodeAt(index);
+      return address;
+    }
     const encoded = utf8Encoder.encode(text);
     const address = this.allocate(encoded.length + 1);
     this.bytes(address).set(encoded);

@@ -28,12 +28,16 @@ export function routingEngineMembers(context: EngineModuleContext, calculations:
   const { handles, kinds } = context;
   const group = typeId === 'sdk_routing_RoutingEngine' ? 'orvusdk_routing_bindings' : 'orvusdk_routing_offline_bindings';
   const engineOf = (self: Handle) => handles.getAs(self, EngineRoutingEngine, 'routing engine');
-  const calculate = (mode: TransportModeName) =>
-    ((self: Handle, _queueId: number, list: Handle, options: Handle, callback: Handle) => {
-      const waypoints = kinds.kind(`${group}ListOf_sdk_routing_Waypoint`).take(list) as EngineRecord[];
-      const record = kinds.kind(`sdk_routing_${optionsTypes[mode]}`).take(options) as EngineRecord;
+  // The type names are made once, not at every calculation.
+  const waypointList = `${group}ListOf_sdk_routing_Waypoint`;
+  const calculate = (mode: TransportModeName) => {
+    const optionsType = `sdk_routing_${optionsTypes[mode]}`;
+    return ((self: Handle, _queueId: number, list: Handle, options: Handle, callback: Handle) => {
+      const waypoints = kinds.kind(waypointList).take(list) as EngineRecord[];
+      const record = kinds.kind(optionsType).take(options) as EngineRecord;
       return calculations.start(engineOf(self), () => routeRequestOf(mode, waypoints.map(waypointInput), record), callback);
     }) as NativeFunction;
+  };
   return {
     ...context.fallible('make', typeId, () => {
       const instance = context.instance();
