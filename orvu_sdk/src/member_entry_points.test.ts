@@ -473,8 +473,9 @@ describe('member entry points', () => {
     expect([...derivedEntryPoints()].sort()).toEqual([...spelledEntryPoints].sort());
   });
 
-  it('are all served by the stand-in engine', () => {
+  it('are all served by the stand-in engine', async () => {
     const engine = createEngine();
+    await engine.loadAllMembers();
     const missing = derivedEntryPoints().filter((name) => !onlyOnEngineMadeObjects.has(name) && !engine.symbols.has(name));
     expect(missing).toEqual([]);
   });

@@ -61,6 +61,8 @@ export class Engine {
   /** Modules whose members are made at the first lookup of one of them. */
   private pendingModules: EngineModule[] = [];
   private readonly stopResolving: (() => void)[] = [];
+  /** The loads of members that modules make only once their code has arrived. */
+  private readonly laterLoads: (() => Promise<unknown>)[] = [];
   /** Absent until the host creates the instance: an engine library can be loaded before it. */
   private instance: EngineInstance | undefined;
   private builtInWorld: Promise<World> | undefined;
@@ -105,6 +107,12 @@ export class Engine {
   installAllMembers(): void {
     const context = this.moduleContext();
     for (const module of this.pendingModules.splice(0)) this.defineAll(module.members!(context));
+  }
+
+  /** Makes every member, those whose code loads at their module's first use too (a check of all entry points). */
+  async loadAllMembers(): Promise<void> {
+    this.installAllMembers();
+    await Promise.all(this.laterLoads.map((load) => load()));
   }
 
   private installMembersFor(name: string, context: EngineModuleContext): void {
@@ -191,6 +199,8 @@ export class Engine {
       instance: () => this.instance,
       world: () => this.world(),
       loadedWorld: () => this.loadedWorld,
+      define: (entries) => this.defineAll(entries),
+      loadsLater: (load) => this.laterLoads.push(load),
       fallible: (member, resultType, body) => fallibleMemberOperations(member, resultType, body, this.handles, this.kinds),
     };
   }
@@ -241,6 +251,7 @@ export class Engine {
   uninstall(): void {
     for (const stop of this.stopResolving.splice(0)) stop();
     this.pendingModules = [];
+    this.laterLoads.length = 0;
     for (const name of this.definedNames) processSymbols.remove(name);
     this.definedNames.length = 0;
     this.threads.stopAll();

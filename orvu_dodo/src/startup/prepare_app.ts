@@ -1,4 +1,4 @@
-import { Navigator } from 'orvu_sdk/sdk/navigation/navigator';
+import { availableLanguagesForManeuverNotifications } from 'orvu_sdk/sdk/navigation/maneuver_notification_languages';
 import type { Locale } from 'platform/runtime';
 import { textDirectionOfLanguage } from 'platform/toolkit';
 import { createBlocs, type ComponentContainer } from '../blocs';
@@ -22,7 +22,7 @@ export interface AppStart {
  */
 export async function prepareApp(config: DodoAppConfig): Promise<AppStart> {
   // The engine is up by now: voice languages are the navigator's, read when first asked for.
-  SdkVoiceLanguages.connect(() => Navigator.getAvailableLanguagesForManeuverNotifications());
+  SdkVoiceLanguages.connect(availableLanguagesForManeuverNotifications);
   const locale = LocalizationUtils.appLocale;
   const catalogue = await appLocalizationsDelegate.load(locale);
   const appTheme = new AppTheme(config.globals.prefs);

@@ -26,6 +26,10 @@ export interface EngineModuleContext {
   world(): Promise<World>;
   /** The built-in world if it has been read already, for work that can't wait for it. */
   loadedWorld(): World | undefined;
+  /** Adds entry points after install: the members of code a module loads at its first use. */
+  define(entries: Readonly<Record<string, NativeFunction>>): void;
+  /** Names the load of such code, so that a check of all entry points can wait for it. */
+  loadsLater(load: () => Promise<unknown>): void;
   /** The entry points of a fallible member: `body` answers a value of `resultType` or an error number. */
   fallible(member: string, resultType: TypeRef, body: (...args: never[]) => FallibleOutcome): Record<string, NativeFunction>;
 }

@@ -1,5 +1,4 @@
 import type { NativeFunction } from '../../runtime/native_library';
-import { instanceOf } from '../core/engine/sdk_native_engine_members';
 import { EngineTaskHandle } from '../core/task_handle_members';
 import type { Handle } from '../handle_table';
 import type { EngineModuleContext } from '../kernel/engine_module';
@@ -8,7 +7,7 @@ import { MapLoaderRecords } from './engine_records';
 import { EngineRunTask } from './engine_run_task';
 import { HeldProxy } from './held_proxy';
 import { mapLoaderErrors, MapLoaderFailure } from './map_loader_errors';
-import { EngineMapDownloader, type MapLoaderState, type MapLoaderStates } from './map_loader_state';
+import { EngineMapDownloader, type MapLoaderState } from './map_loader_state';
 import { checkReady, failureOf, regionsOf, startRun, stored, transferAll } from './region_runs';
 import { RunControl } from './run_control';
 
@@ -23,7 +22,7 @@ const listenerMethods = { complete: 0, progress: 1, pause: 2, resume: 3 } as con
  * catalogue requests, downloads, deletions, clearing and repair answer later, through the
  * callback queue.
  */
-export function mapDownloaderMembers(context: EngineModuleContext, states: MapLoaderStates): Record<string, NativeFunction> {
+export function mapDownloaderMembers(context: EngineModuleContext): Record<string, NativeFunction> {
   const { handles, kinds, types, proxies } = context;
   const records = new MapLoaderRecords(types);
   const error = kinds.kind('sdk_maploader_MapLoaderError?');
@@ -93,12 +92,6 @@ export function mapDownloaderMembers(context: EngineModuleContext, states: MapLo
   };
 
   return {
-    fromEngineAsync__SDKNativeEngine_MapDownloaderConstructionCallback: ((_queueId: number, engine: Handle, callback: Handle) => {
-      const state = states.of(instanceOf(context, engine));
-      const held = hold(callback);
-      void state.storage.open().then(() => held.answer(0, () => [kinds.kind('sdk_maploader_MapDownloader').give(state.downloader)]));
-    }) as NativeFunction,
-
     getDownloadableRegions__LanguageCode_DownloadableRegionsCallback: ((self: Handle, _queueId: number, _language: number, callback: Handle) => {
       // The catalogue names its regions in one language only.
       const state = stateOf(self);

@@ -1,6 +1,5 @@
 import type { NativeFunction } from '../../runtime/native_library';
 import { worldCatalogXrn } from '../core/engine/engine_instance_settings';
-import { instanceOf } from '../core/engine/sdk_native_engine_members';
 import { EngineTaskHandle } from '../core/task_handle_members';
 import type { Handle } from '../handle_table';
 import type { EngineModuleContext } from '../kernel/engine_module';
@@ -11,7 +10,7 @@ import { EngineRunTask } from './engine_run_task';
 import { HeldProxy } from './held_proxy';
 import type { Installation } from './installation_store';
 import { mapLoaderErrors, MapLoaderFailure } from './map_loader_errors';
-import { EngineMapUpdater, EngineMapVersion, type MapLoaderState, type MapLoaderStates } from './map_loader_state';
+import { EngineMapUpdater, EngineMapVersion, type MapLoaderState } from './map_loader_state';
 import { checkReady, failureOf, startRun, stored, transferAll } from './region_runs';
 import { RunControl } from './run_control';
 
@@ -40,7 +39,7 @@ function outdatedRegions(state: MapLoaderState, tree: RegionTree): { installatio
  * regions are installed with data older than the data the engine serves, and updating it
  * transfers those regions' data again, one region after another.
  */
-export function mapUpdaterMembers(context: EngineModuleContext, states: MapLoaderStates): Record<string, NativeFunction> {
+export function mapUpdaterMembers(context: EngineModuleContext): Record<string, NativeFunction> {
   const { handles, kinds, types, proxies } = context;
   const records = new MapLoaderRecords(types);
   const error = kinds.kind('sdk_maploader_MapLoaderError?');
@@ -98,12 +97,6 @@ export function mapUpdaterMembers(context: EngineModuleContext, states: MapLoade
   };
 
   return {
-    fromEngineAsync__SDKNativeEngine_MapUpdaterConstructionCallback: ((_queueId: number, engine: Handle, callback: Handle) => {
-      const state = states.of(instanceOf(context, engine));
-      const held = new HeldProxy(proxies, callback);
-      void state.storage.open().then(() => held.answer(0, () => [kinds.kind('sdk_maploader_MapUpdater').give(state.updater)]));
-    }) as NativeFunction,
-
     retrieveCatalogsUpdateInfo__CatalogsUpdateInfoCallback: ((self: Handle, _queueId: number, callback: Handle) => {
       const state = stateOf(self);
       const held = new HeldProxy(proxies, callback);

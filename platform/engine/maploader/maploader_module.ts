@@ -1,11 +1,14 @@
-import { memberEntryPoints, type EngineModule } from '../kernel/engine_module';
+import { lazyModule } from '../../runtime/lazy_module';
+import type { NativeFunction } from '../../runtime/native_library';
+import { instanceOf } from '../core/engine/sdk_native_engine_members';
+import type { EngineInstance } from '../core/engine/engine_instance';
+import type { Handle } from '../handle_table';
+import { memberEntryPoints, type EngineModule, type EngineModuleContext } from '../kernel/engine_module';
 import { classRow, enumerationRow, interfaceRow, listRow, recordRow } from '../kernel/type_rows';
-import { runTaskMembers } from './engine_run_task';
-import { indexedDbInstallationStore } from './installation_store';
-import { worldFileSource, type MapDataSource } from './map_data_source';
-import { mapDownloaderMembers } from './map_downloader_members';
-import { MapLoaderStates, type InstallationStoreFactory } from './map_loader_state';
-import { mapUpdaterMembers, mapVersionMembers } from './map_updater_members';
+import { HeldProxy } from './held_proxy';
+import type { MapDataSource } from './map_data_source';
+import type { mapLoaderParts, MapLoaderParts } from './map_loader_parts';
+import type { InstallationStoreFactory } from './map_loader_state';
 
 const group = 'orvusdk_maploader_bindings';
 const regionId = 'sdk_maploader_RegionId';
@@ -15,6 +18,10 @@ export interface MapLoaderModuleOptions {
   readonly dataSource?: MapDataSource;
   /** Where each instance keeps its installations; IndexedDB by default. */
   readonly storeFor?: InstallationStoreFactory;
+  /** Where the module says what went wrong on its own account; the console by default. */
+  readonly log?: (message: string) => void;
+  /** Fetches the loader's code; its own chunk by default. */
+  readonly partsCode?: () => Promise<{ readonly mapLoaderParts: typeof mapLoaderParts }>;
 }
 
 /**
@@ -71,15 +78,49 @@ export function mapLoaderModule(options: MapLoaderModuleOptions = {}): EngineMod
       listRow(group, 'sdk_maploader_Region'),
       listRow(group, regionId),
     ],
-    members: (context) => {
-      const states = new MapLoaderStates(options.dataSource ?? worldFileSource(() => context.world()), options.storeFor ?? indexedDbInstallationStore);
-      return {
-        ...memberEntryPoints('sdk_maploader_MapDownloader', mapDownloaderMembers(context, states)),
-        ...memberEntryPoints('sdk_maploader_MapDownloaderTask', runTaskMembers(context.handles, 'sdk_maploader_MapDownloaderTask')),
-        ...memberEntryPoints('sdk_maploader_MapUpdater', mapUpdaterMembers(context, states)),
-        ...memberEntryPoints('sdk_maploader_CatalogUpdateTask', runTaskMembers(context.handles, 'sdk_maploader_CatalogUpdateTask')),
-        ...memberEntryPoints('sdk_maploader_MapVersionHandle', mapVersionMembers(context)),
-      };
-    },
+    members: (context) => constructionMembers(context, options),
+  };
+}
+
+const defaultLog = (message: string) => console.warn(`engine: maploader: ${message}`);
+
+/**
+ * The two constructions, the map loader's only way in: the downloader and the updater are
+ * handed out through their callbacks, so the loader's code (its storage, downloads and updates)
+ * loads with the first construction, and every other member is there before the app holds an
+ * object to call it on. Code that can't be fetched leaves that construction unanswered, as a
+ * storage that can't be opened does, and the next construction asks for it again.
+ */
+function constructionMembers(context: EngineModuleContext, options: MapLoaderModuleOptions): Record<string, NativeFunction> {
+  const code = lazyModule(options.partsCode ?? (() => import('./map_loader_parts')));
+  let parts: MapLoaderParts | undefined;
+  const loaded = (): Promise<MapLoaderParts> =>
+    code.load().then(({ mapLoaderParts }) => {
+      if (parts === undefined) {
+        parts = mapLoaderParts(context, options);
+        context.define(parts.members);
+      }
+      return parts;
+    });
+  context.loadsLater(loaded);
+  const log = options.log ?? defaultLog;
+  const construct = (answer: (parts: MapLoaderParts, instance: EngineInstance, callback: HeldProxy) => void) =>
+    ((_queueId: number, engine: Handle, callback: Handle) => {
+      const instance = instanceOf(context, engine);
+      const held = new HeldProxy(context.proxies, callback);
+      loaded()
+        .then((ready) => answer(ready, instance, held))
+        .catch((error: unknown) => {
+          log(`a construction is not answered: ${error instanceof Error ? error.message : String(error)}`);
+          held.release();
+        });
+    }) as NativeFunction;
+  return {
+    ...memberEntryPoints('sdk_maploader_MapDownloader', {
+      fromEngineAsync__SDKNativeEngine_MapDownloaderConstructionCallback: construct((loaded, instance, held) => loaded.answerDownloader(instance, held)),
+    }),
+    ...memberEntryPoints('sdk_maploader_MapUpdater', {
+      fromEngineAsync__SDKNativeEngine_MapUpdaterConstructionCallback: construct((loaded, instance, held) => loaded.answerUpdater(instance, held)),
+    }),
   };
 }

@@ -7,6 +7,7 @@ import { EngineMapView, EngineOrvuMap } from './engine_map_view';
 import { EnginePickFilter } from './map_scene_members';
 import { shownIncidents, trafficIncidentTypeNumber } from '../traffic/traffic_incident_content';
 import { EngineMapPickResult, EnginePickMapContent, EnginePickMapItems, EngineTrafficIncident } from './pick_result_items';
+import { inIdleSlot } from './idle_slot';
 import { rectangleOf } from './record_values';
 import { pickScene, type PickScope } from './scene_picking';
 import type { ViewScenes } from './view_scenes';
@@ -28,9 +29,10 @@ function scopeOf(filter: EnginePickFilter | null): PickScope {
 export function viewSceneMembers(context: EngineModuleContext, scenes: ViewScenes): Record<string, NativeFunction> {
   const { handles, kinds, types } = context;
   const view = (handle: Handle) => handles.getAs(handle, EngineMapView, 'map view');
-  // The world is read for its places, which only picks need: it is asked for once the first view
-  // with a scene has drawn its first frame (reading it is a long main-thread task, which would
-  // hold that frame back), or by an earlier pick, which finds no places yet.
+  // The world is read for its places, which only picks need: it is asked for in the first idle
+  // slot after the first view with a scene has drawn its first frame (its code and the reading
+  // are a long main-thread task, which would hold that frame and the ones that fill the map in
+  // back), or by an earlier pick, which finds no places yet.
   let world: World | undefined;
   let asked = false;
   let waiting = false;
@@ -48,7 +50,7 @@ export function viewSceneMembers(context: EngineModuleContext, scenes: ViewScene
     const target = view(self);
     if (!asked && !waiting) {
       waiting = true;
-      target.afterFirstFrame(() => void places());
+      target.afterFirstFrame(() => inIdleSlot(() => void places()));
     }
     return scenes.of(target).scene;
   };

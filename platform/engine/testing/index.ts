@@ -4,3 +4,4 @@ export { memoryInstallationStore, testMapDataSource, testRegions, type TestMapDa
 export { ManualNavigationClock } from '../navigation/navigation_clock';
 export { ManualSurface } from '../mapview/map_surface';
 export { ManualFrames } from '../mapview/frame_scheduler';
+export { mapLoaderParts } from '../maploader/map_loader_parts';

@@ -208,7 +208,9 @@ describe('catalogue update records', () => {
     expect(read).toThrow(new StateError('Invalid numeric value 4 for CatalogUpdateState enum.'));
   });
 
-  it('map versions: the same engine object gives the same app object while it lives, written with the separator given', () => {
+  it('map versions: the same engine object gives the same app object while it lives, written with the separator given', async () => {
+    // A version's member comes with the map loader's code, which loads with the first construction.
+    await engine.loadAllMembers();
     const native = new EngineMapVersion([2, 1]);
     const [a, b] = [engine.handles.reference(native), engine.handles.reference(native)];
     const first = sdkMaploaderMapversionhandleFromFfi(a);

@@ -6,9 +6,9 @@ import { naturalGuidanceTypeKind } from './natural_guidance_type';
 import { roadSignCategoryKind } from './road_sign_category';
 import { roadSignTypeKind } from './road_sign_type';
 import { roadSignVehicleTypeKind } from './road_sign_vehicle_type';
+import { navigationGroup } from './navigation_group';
 
-/** The binding group of the navigation module's own lists. */
-export const navigationGroup = 'orvusdk_navigation_bindings';
+export { navigationGroup };
 
 // Lists of enumeration values, which cross as their numbers.
 export const maneuverNotificationTypeList = defineList(navigationGroup, maneuverNotificationTypeKind);

@@ -1,22 +1,18 @@
-import { defineList } from '../../_collection_shape';
 import { defineHandleClass, type HandleClassShape } from '../../_handle_class_shape';
-import { declareMembers, make, staticMethod, withMembers } from '../../_member_declarations';
+import { declareMembers, make, withMembers } from '../../_member_declarations';
 import { NativeBase } from '../../_native_base';
 import { instantiationErrors } from '../core/errors/instantiation_exception';
-import { languageCodeKind, type LanguageCode } from '../core/language_code';
-import { navigationGroup } from './navigation_lists';
+import type { LanguageCode } from '../core/language_code';
+import { availableLanguagesForManeuverNotifications, navigationLanguageList } from './maneuver_notification_languages';
 import type { NavigatorInterface } from './navigator_interface';
 import { navigatorInterfaceMembers } from './navigator_interface_members';
 
-const navigationLanguageList = defineList(navigationGroup, languageCodeKind);
-
 const navigatorMembers = declareMembers('sdk_navigation_Navigator', {
   $init: make([], () => navigatorShape.adoptedKind, { fallible: instantiationErrors }),
-  getAvailableLanguagesForManeuverNotifications: staticMethod([], navigationLanguageList.kind),
   ...navigatorInterfaceMembers(),
 });
 
-/** The engine's headless navigator; over the handle 0 it only makes navigators and runs the static member. */
+/** The engine's headless navigator; over the handle 0 it only makes navigators. */
 export class Navigator$Impl extends withMembers(NativeBase, navigatorMembers) implements NavigatorInterface {}
 
 export type Navigator = Navigator$Impl;
@@ -37,7 +33,7 @@ export const Navigator = class {
   }
 
   static getAvailableLanguagesForManeuverNotifications(): LanguageCode[] {
-    return Navigator.$prototype.getAvailableLanguagesForManeuverNotifications();
+    return availableLanguagesForManeuverNotifications();
   }
 } as unknown as NavigatorConstructor;
 

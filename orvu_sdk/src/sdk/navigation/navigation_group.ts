@@ -1,0 +1,2 @@
+/** The binding group of the navigation module's own lists. */
+export const navigationGroup = 'orvusdk_navigation_bindings';
