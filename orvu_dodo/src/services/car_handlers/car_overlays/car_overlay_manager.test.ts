@@ -11,7 +11,7 @@ import type { CarOverlayViews } from './car_overlay_views';
 
 const lines = collectLogLines();
 
-/** A manager over a scene that only counts its pictures, whose views' code comes when `prepare` says. */
+/** A manager over a scene that only counts its pictures, whose renderer's code comes when `prepare` says. */
 function managerWith(prepare: () => Promise<void>) {
   const scene = { addMapImageOverlay: vi.fn(), removeMapImageOverlay: vi.fn() };
   const view = { orvuMapController: { mapScene: scene } } as unknown as DodoMapViewController;
@@ -33,8 +33,8 @@ function managerWith(prepare: () => Promise<void>) {
   return new CarOverlayManager({ width: 800, height: 480 }, 160, view, CarMapType.main, options);
 }
 
-describe("the overlays' views fetched at a start", () => {
-  it('make no overlays when their code could not be fetched, with a warning; the next start asks again', async () => {
+describe("the overlays' renderer fetched at a start", () => {
+  it('make no overlays when its code could not be fetched, with a warning; the next start asks again', async () => {
     const prepare = vi.fn<() => Promise<void>>().mockRejectedValueOnce(new Error('chunk not reachable')).mockResolvedValue(undefined);
     const manager = managerWith(prepare);
     await manager.start();
@@ -43,7 +43,7 @@ describe("the overlays' views fetched at a start", () => {
     expect([manager.overlays.length, prepare.mock.calls.length]).toEqual([4, 2]);
   });
 
-  it('leave a start that a stop overtook while they came without overlays', async () => {
+  it('leave a start that a stop overtook while it came without overlays', async () => {
     let arrive: (() => void) | null = null;
     const manager = managerWith(() => new Promise<void>((resolve) => (arrive = resolve)));
     const started = manager.start();

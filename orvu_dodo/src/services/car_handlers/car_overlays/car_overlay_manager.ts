@@ -26,7 +26,7 @@ export interface CarOverlayManagerOptions {
   readonly guidanceBloc: OverlayGuidance;
   readonly views: CarOverlayViews;
   readonly render: OverlayRenderer;
-  /** Fetches what the views and the renderer need; a start waits for it before it makes the overlays. */
+  /** Fetches the renderer's code; a start waits for it before it makes the overlays. */
   readonly prepare?: () => Promise<void>;
   /** Whether automatic offline mode is on: the connection badge shows it. */
   readonly automaticOffline: { readonly value: boolean; addListener(listener: () => void): void; removeListener(listener: () => void): void };
@@ -46,7 +46,7 @@ export class CarOverlayManager implements CarOverlayListener {
   readonly views: CarOverlayViews;
   readonly render: OverlayRenderer;
   private stopListening: (() => void) | null = null;
-  /** Counts starts and stops: a start whose views came after a later stop or start makes nothing. */
+  /** Counts starts and stops: a start whose renderer came after a later stop or start makes nothing. */
   #run = 0;
 
   constructor(
@@ -114,13 +114,13 @@ export class CarOverlayManager implements CarOverlayListener {
     };
   }
 
-  /** False when the views' code could not be fetched: this start draws nothing, the next one asks again. */
+  /** False when the renderer's code could not be fetched: this start draws nothing, the next one asks again. */
   private async prepared(): Promise<boolean> {
     try {
       await this.options.prepare?.();
       return true;
     } catch (error) {
-      warningLog(TAG, `The overlays' views could not be loaded: ${errorText(error)}`);
+      warningLog(TAG, `The overlays' renderer could not be loaded: ${errorText(error)}`);
       return false;
     }
   }
