@@ -28,8 +28,7 @@ import { autoMainChannel } from './services/auto/auto_channel_names';
 import type { PixelSize } from './services/car_handlers/car_overlays/car_viewport_data';
 import { CarMapType } from './services/map/car_map_type';
 import type { DodoMapViewController } from './services/map_view/dodo_map_view_controller';
-import { carOverlayViews } from './car_overlay_views';
-import { renderViewToPng } from './utils/image_asset_png';
+import { carOverlayDrawing } from './car_overlay_drawing';
 import { AndroidLockedWidgetsBindings } from './widgets/binding/android_locked_widgets_bindings';
 import { ScreenType } from './widgets/binding/screen_type';
 import { DodoBackendBloc } from './services/backend/dodo_backend_bloc';
@@ -261,7 +260,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   blocs.keep(new GpxWriterBloc(prefs, guidanceBloc, positioningBloc));
   blocs.keep(new CartoService(prefs));
   const laneAssistanceBloc = blocs.keep(new LaneAssistanceBloc());
-  const carOverlayOptions = { prefs, guidanceBloc, views: carOverlayViews(prefs, () => catalogue), render: renderViewToPng, automaticOffline: connectionModeSwitchBloc.isAutomaticOfflineActive };
+  const carOverlayOptions = { prefs, guidanceBloc, ...carOverlayDrawing(prefs, () => catalogue), automaticOffline: connectionModeSwitchBloc.isAutomaticOfflineActive };
   const carPlayLayers = new CarLayersHandler(mapBloc, prefs);
   const carPlayService = blocs.keep(
     new CarPlayService(

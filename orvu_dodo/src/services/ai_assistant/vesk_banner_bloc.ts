@@ -6,7 +6,7 @@ import type { AudioBloc } from '../audio/audio_bloc';
 import { noVoiceLanguage } from '../audio/engines/audio_engine';
 import type { Prefs } from '../prefs/prefs';
 import { VeskConversationError, VeskConversationErrorExtension, VeskConversationState, type VeskConversationBloc } from './vesk_conversation_bloc';
-import { VeskNewMessageRunEvent, type VeskEvent } from './vesk_event';
+import type { VeskEvent } from './vesk_event';
 
 export enum VeskBannerDisplayMode {
   expanded = 'expanded',
@@ -29,7 +29,7 @@ export class VeskBannerState {
   ) {}
 
   static fromMessage(event: VeskEvent, conversationId: string | null): VeskBannerState {
-    const placement = event instanceof VeskNewMessageRunEvent && event.features.length > 0 ? VeskBannerPlacement.outer : VeskBannerPlacement.inner;
+    const placement = event.hasFeatures ? VeskBannerPlacement.outer : VeskBannerPlacement.inner;
     return new VeskBannerState(event.banner ?? '', conversationId, VeskBannerDisplayMode.expanded, placement);
   }
 

@@ -1,7 +1,7 @@
 import type { ValueNotifier } from 'platform/runtime';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuidanceState } from '../guidance_values/guidance_state';
-import { VeskConversationError, VeskConversationState } from './vesk_conversation_bloc';
+import { VeskConversationBloc, VeskConversationError, VeskConversationState } from './vesk_conversation_bloc';
 import { InvalidInputModeError, VeskPromptInputMode } from './vesk_prompt_controller';
 import { VeskScope, type VeskScopeContext, type VeskScopeSearch } from './vesk_scope';
 import { conversationFixture, enableOnLanding } from './testing/vesk_fixture';
@@ -9,6 +9,8 @@ import { conversationFixture, enableOnLanding } from './testing/vesk_fixture';
 const search = (page: number): VeskScopeSearch => ({ page, setState: vi.fn(), setPlaceIds: vi.fn(), resetPlaceIds: vi.fn(), resetCategories: vi.fn(), resetSearchHref: vi.fn(), resetInitialSearchLocation: vi.fn(), resetSearchWithinGeobox: vi.fn() }) as VeskScopeSearch;
 const navigation = (page: number): VeskScopeContext => ({ scope: VeskScope.navigation, sheetController: undefined, searchController: search(page) });
 
+// The session's code comes with the first opening; these tests start with it there.
+beforeAll(() => VeskConversationBloc.sessionReady());
 beforeEach(() => {
   localStorage.clear();
   vi.useFakeTimers();
@@ -174,5 +176,31 @@ describe('a conversation', () => {
       expect(await opened).toBe(false);
       expect(fixture.conversation.error).toBe(error);
     }
+  });
+});
+
+describe("the session's code, fetched at the first opening", () => {
+  afterEach(() => {
+    vi.doUnmock('./vesk_session_parts');
+    vi.resetModules();
+  });
+
+  it('makes a failed fetch a connection error, and the next opening asks again and opens', async () => {
+    // A fresh module graph whose session code cannot be fetched the first time.
+    vi.resetModules();
+    vi.doMock('./vesk_session_parts', () => {
+      throw new Error('chunk not reachable');
+    });
+    const fresh = await import('./testing/vesk_fixture');
+    const fixture = fresh.conversationFixture();
+    await fixture.prefs.veskInputMode.set('TEXT');
+    await fresh.enableOnLanding(fixture.prefs);
+    expect(await fixture.conversation.openConversation()).toBe(false);
+    expect([fixture.conversation.conversationState.value, fixture.conversation.error]).toEqual([VeskConversationState.error, VeskConversationError.connectionError]);
+    vi.doUnmock('./vesk_session_parts');
+    const opened = fixture.conversation.openConversation();
+    await vi.waitFor(() => expect(fixture.provider.sockets.length).toBe(1));
+    fixture.provider.last.open();
+    expect(await opened).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { ValueNotifier, type ValueListenable } from 'platform/runtime';
+import { lazyModule, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
 import { isDebugBuild } from '../../logging/build_flags';
@@ -24,29 +24,31 @@ import type { SearchBloc } from '../search/search_bloc';
 import type { RoadFeaturesBloc } from '../settings/road_features_bloc';
 import type { TripBloc } from '../trip/trip_bloc';
 import { ActiveRouteHandler } from './active_route_handler';
-import { VeskChannel, VeskChannelConnectResult, VeskConnectionState } from './vesk_channel';
-import { VeskClientActionHandler } from './vesk_client_action_handler';
-import { VeskClientActionErrorResponseCommand, VeskClientActionResponseCommand, VeskNewMessageCommand, VeskNewScoreCommand, VeskNewUserContextCommand, VeskStopTaskCommand } from './vesk_command';
-import { VeskContextComputationHandler } from './vesk_context_computation_handler';
-import {
-  VeskChainStartedEvent,
-  VeskConversationStateEvent,
-  VeskEventExtensions,
-  VeskNewClientActionEvent,
-  VeskNewMessageRunEvent,
-  VeskNewScoreUpdatedResponse,
-  VeskTaskStoppedEvent,
-  VeskUserContextUpdatedEvent,
-  type VeskEvent,
-} from './vesk_event';
-import { VeskMessageHandler, type VeskPages } from './vesk_message_handler';
+import type { VeskClientActionHandler } from './vesk_client_action_handler';
+import type { VeskChannel } from './vesk_channel';
+import type { VeskClientActionErrorResponseCommand, VeskClientActionResponseCommand } from './vesk_command';
+import type { VeskContextComputationHandler } from './vesk_context_computation_handler';
+import type { VeskEvent, VeskNewClientActionEvent } from './vesk_event';
+import type { VeskMessageHandler, VeskPages } from './vesk_message_handler';
 import { VeskPromptController, veskPromptInputModeFrom, type VeskPromptState } from './vesk_prompt_controller';
 import type { VeskScope, VeskScopeContext } from './vesk_scope';
-import { redactedVeskText, VeskUriComposer, VeskUriExtension, type VeskServiceCredentials } from './vesk_uri_composer';
+import type { VeskServiceCredentials } from './vesk_uri_composer';
 import type { VeskRouteContext, VeskUserContext } from './vesk_user_context';
-import { VeskWebSocketProviderWrapper, type VeskBaseWebSocketProvider } from './vesk_websocket_provider';
+import type { VeskBaseWebSocketProvider } from './vesk_websocket_provider';
 
 const TAG = 'VESK';
+
+// The link to the service and the handlers of its answers come with the first opening, not with the first screen.
+const sessionCode = lazyModule(() => import('./vesk_session_parts'));
+type VeskSessionParts = typeof import('./vesk_session_parts');
+
+/** The session's code and the handlers made from it, once it has come. */
+interface VeskSession {
+  readonly parts: VeskSessionParts;
+  readonly context: VeskContextComputationHandler;
+  readonly messages: VeskMessageHandler;
+  readonly actions: VeskClientActionHandler;
+}
 /** The wait between the service's acknowledgement of the context and the prompt. */
 const promptDelayMs = 250;
 const cancelConfirmationTimeoutMs = 5000;
@@ -139,9 +141,9 @@ export class VeskConversationBloc {
   readonly #isTaskCancelPending = new ValueNotifier(false);
   private readonly available = new ValueNotifier(false);
   private readonly activeRouteHandler: ActiveRouteHandler;
-  private readonly contextComputationHandler: VeskContextComputationHandler;
-  private readonly messageHandler: VeskMessageHandler;
-  private readonly clientActionHandler: VeskClientActionHandler;
+  /** Made with the session's code: the handlers of the service's context, answers and actions. */
+  private readonly makeSession: (parts: VeskSessionParts) => VeskSession;
+  private session: VeskSession | null = null;
   private readonly promptController: VeskPromptController;
   private readonly detach: (() => void)[] = [];
   /** Set by the stop-navigation action: the conversation closes once its answer is out. */
@@ -169,10 +171,13 @@ export class VeskConversationBloc {
     this.options = options;
     const prefs = globals.prefs;
     this.activeRouteHandler = new ActiveRouteHandler(routePlannerBloc, guidanceBloc, routePreferencesBloc);
-    this.contextComputationHandler = new VeskContextComputationHandler({ prefs, authBloc, guidanceBloc, routePlannerBloc, positioningBloc, shortcutBloc }, this.activeRouteHandler);
     const pages = options.pages ?? noPages;
-    this.messageHandler = new VeskMessageHandler(globals, this, roadFeaturesBloc, routePreferencesBloc, guidanceBloc, tripBloc, this.scopesNotifier, this.activeRouteHandler, pages);
-    this.clientActionHandler = new VeskClientActionHandler(this, collectionBloc, trelkBloc, searchBloc, this.activeRouteHandler, overlayBadgeBloc, { globals, guidanceBloc, tripBloc, pages });
+    this.makeSession = (parts) => ({
+      parts,
+      context: new parts.VeskContextComputationHandler({ prefs, authBloc, guidanceBloc, routePlannerBloc, positioningBloc, shortcutBloc }, this.activeRouteHandler),
+      messages: new parts.VeskMessageHandler(globals, this, roadFeaturesBloc, routePreferencesBloc, guidanceBloc, tripBloc, this.scopesNotifier, this.activeRouteHandler, pages),
+      actions: new parts.VeskClientActionHandler(this, collectionBloc, trelkBloc, searchBloc, this.activeRouteHandler, overlayBadgeBloc, { globals, guidanceBloc, tripBloc, pages }),
+    });
     this.promptController = new VeskPromptController(speechToTextBloc, veskPromptInputModeFrom(prefs.veskInputMode.value));
     const recompute = (): void => void this.updateVeskEnabledState();
     for (const value of [prefs.isVeskLandingEnabled, prefs.isVeskNavigationEnabled, prefs.isOfflineModeOn]) {
@@ -187,6 +192,11 @@ export class VeskConversationBloc {
     prefs.veskInputMode.addListener(inputMode);
     this.detach.push(() => prefs.veskInputMode.removeListener(inputMode));
     void this.updateVeskEnabledState();
+  }
+
+  /** Resolves once the session's code is there: an opening then waits for nothing but the service. */
+  static sessionReady(): Promise<void> {
+    return sessionCode.load().then(() => undefined);
   }
 
   static of(context: BuildContext): VeskConversationBloc {
@@ -301,7 +311,7 @@ export class VeskConversationBloc {
 
   /** Whether the assistant's current message is about a route. */
   get messageIsRouteEvent(): boolean {
-    return VeskEventExtensions.isRouteEvent(this.#currentMessage.value);
+    return this.#currentMessage.value?.hasRouteFeature ?? false;
   }
 
   /** Whether a conversation the user opened is running: the assistant acts only then. */
@@ -328,6 +338,11 @@ export class VeskConversationBloc {
       this.setError(VeskConversationError.veskDisabled);
       return false;
     }
+    const session = await this.loadSession();
+    if (session === null) {
+      this.setError(VeskConversationError.connectionError);
+      return false;
+    }
     if (this.#isTaskCancelPending.value) await this.waitForCancelConfirmation();
     const listening = await this.startListeningForSpeech();
     if (!listening) {
@@ -336,7 +351,7 @@ export class VeskConversationBloc {
       return false;
     }
     if (this.channel === null) {
-      if (!(await this.openVeskSession())) {
+      if (!(await this.openVeskSession(session))) {
         await this.promptController.cancelListening();
         return false;
       }
@@ -344,6 +359,24 @@ export class VeskConversationBloc {
       this.#isSessionReady.value = true;
     }
     return true;
+  }
+
+  /** The session's code, fetched at the first opening; null (logged) when it could not be, and the next opening asks again. */
+  private async loadSession(): Promise<VeskSession | null> {
+    try {
+      const parts = await sessionCode.load();
+      this.session ??= this.makeSession(parts);
+      return this.session;
+    } catch (error) {
+      warningLog(TAG, `The assistant's session could not be loaded: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /** The session, there whenever a link to the service is or was open. */
+  private get loaded(): VeskSession {
+    if (this.session === null) throw new Error('the assistant session is used before its code came');
+    return this.session;
   }
 
   private waitForCancelConfirmation(): Promise<void> {
@@ -380,14 +413,15 @@ export class VeskConversationBloc {
     });
   }
 
-  private async openVeskSession(): Promise<boolean> {
+  private async openVeskSession(session: VeskSession): Promise<boolean> {
+    const { VeskUriComposer, redactedVeskText, VeskWebSocketProviderWrapper, VeskChannel, VeskConnectionState, VeskChannelConnectResult } = session.parts;
     this.closeVeskSession();
     fineLog(TAG, 'Opening connection with Vesk.');
     const credentials = this.credentials;
     const prefs = this.globals.prefs;
     let uri: URL;
     try {
-      uri = VeskUriComposer.compose(credentials, { distanceSystem: this.contextComputationHandler.distanceSystem(), currency: requestCurrency(LocalizationUtils.appLocale), assistant: prefs.devOptions.veskAssistant.value });
+      uri = VeskUriComposer.compose(credentials, { distanceSystem: session.context.distanceSystem(), currency: requestCurrency(LocalizationUtils.appLocale), assistant: prefs.devOptions.veskAssistant.value });
     } catch (error) {
       warningLog(TAG, `Connection error: ${redactedVeskText(errorText(error), credentials)}`);
       this.setError(VeskConversationError.connectionError);
@@ -423,14 +457,15 @@ export class VeskConversationBloc {
   /** Answers whether something was sent (or would have been, with no link). */
   private async sendUserContext(): Promise<boolean> {
     fineLog(TAG, 'Sending user context to Vesk.');
-    const context = this.contextComputationHandler.createUserContext(this.lastRoute);
+    const { context: contexts, parts } = this.loaded;
+    const context = contexts.createUserContext(this.lastRoute);
     if (this.lastUserContext !== null && context.equals(this.lastUserContext)) {
       fineLog(TAG, 'User context has not changed since the last update. Skipping.');
       return false;
     }
     const channel = this.channel;
     if (channel === null) return true;
-    if (await channel.sendCommand(new VeskNewUserContextCommand(context))) {
+    if (await channel.sendCommand(new parts.VeskNewUserContextCommand(context))) {
       this.lastUserContext = context;
       if (context.route !== null) this.lastRoute = context.route;
     }
@@ -440,7 +475,7 @@ export class VeskConversationBloc {
   private sendPrompt({ immediately = true }: { immediately?: boolean } = {}): boolean {
     const prompt = this.promptController.promptState.value;
     if (prompt.text === null || prompt.text === '' || !prompt.isFinal || prompt.isHandled) return false;
-    const command = new VeskNewMessageCommand(prompt.text);
+    const command = new this.loaded.parts.VeskNewMessageCommand(prompt.text);
     if (immediately) void this.channel?.sendCommand(command);
     else setTimeout(() => void this.channel?.sendCommand(command), promptDelayMs);
     return true;
@@ -451,6 +486,7 @@ export class VeskConversationBloc {
       fineLog(TAG, `Ignoring event because the conversation is closing: ${event.event}`);
       return;
     }
+    const { VeskConversationStateEvent, VeskTaskStoppedEvent, VeskNewClientActionEvent, VeskNewScoreUpdatedResponse, VeskChainStartedEvent, VeskNewMessageRunEvent, VeskUserContextUpdatedEvent, VeskUriExtension } = this.loaded.parts;
     let dropped = false;
     if (event instanceof VeskConversationStateEvent) {
       this.lastUserContext = null;
@@ -501,13 +537,14 @@ export class VeskConversationBloc {
   }
 
   private async handleClientActionEvent(event: VeskNewClientActionEvent): Promise<void> {
+    const { actions, parts } = this.loaded;
     let command: VeskClientActionResponseCommand | VeskClientActionErrorResponseCommand;
     try {
-      command = new VeskClientActionResponseCommand(await this.clientActionHandler.handleClientAction(event.actionRequest));
+      command = new parts.VeskClientActionResponseCommand(await actions.handleClientAction(event.actionRequest));
     } catch (error) {
       if (!(error instanceof Error)) throw error;
       warningLog(TAG, `Error handling client action: ${errorText(error)}`);
-      command = new VeskClientActionErrorResponseCommand(`Exception: ${error.message}`);
+      command = new parts.VeskClientActionErrorResponseCommand(`Exception: ${error.message}`);
     }
     // Written to the socket at once, before a close the action asked for takes the link away.
     void this.channel?.sendCommand(command);
@@ -531,7 +568,7 @@ export class VeskConversationBloc {
       this.setState(VeskConversationState.closingConversation);
       this.#isTaskCancelPending.value = true;
       fineLog(TAG, 'Sending cancellation command to Vesk.');
-      void this.channel?.sendCommand(VeskStopTaskCommand.instance);
+      void this.channel?.sendCommand(this.loaded.parts.VeskStopTaskCommand.instance);
       this.setState(VeskConversationState.promptCompleted);
     }
     this.#error = null;
@@ -576,7 +613,7 @@ export class VeskConversationBloc {
     }
     this.setState(VeskConversationState.feedbackInProgress);
     const channel = this.channel;
-    void (channel === null ? Promise.resolve(false) : channel.sendCommand(new VeskNewScoreCommand(score, responseId))).then((sent) => {
+    void (channel === null ? Promise.resolve(false) : channel.sendCommand(new this.loaded.parts.VeskNewScoreCommand(score, responseId))).then((sent) => {
       if (sent) return;
       warningLog(TAG, 'Failed to send feedback.');
       if (this.state === VeskConversationState.feedbackInProgress) {
@@ -624,7 +661,7 @@ export class VeskConversationBloc {
   /** Ends the conversation and closes its connection. */
   async dispose(): Promise<void> {
     this.#isDemoEnabled.dispose();
-    this.messageHandler.dispose();
+    this.session?.messages.dispose();
     this.activeRouteHandler.dispose();
     for (const detach of this.detach.splice(0)) detach();
     await this.closeConversation();

@@ -16,6 +16,16 @@ export abstract class VeskEvent {
     return this.error;
   }
 
+  /** The answer names places or routes: its banner sits above the sheet. */
+  get hasFeatures(): boolean {
+    return false;
+  }
+
+  /** The answer names a route. */
+  get hasRouteFeature(): boolean {
+    return false;
+  }
+
   toJson(): Record<string, unknown> {
     return { event: this.event, ...(this.error === null ? {} : { error: this.error }) };
   }
@@ -79,6 +89,14 @@ export class VeskNewMessageRunEvent extends VeskEvent {
 
   override get banner(): string | null {
     return this.error ?? this.finalLlmResponse;
+  }
+
+  override get hasFeatures(): boolean {
+    return this.features.length > 0;
+  }
+
+  override get hasRouteFeature(): boolean {
+    return this.features.some((feature) => feature instanceof VeskRouteFeature);
   }
 
   override toJson(): Record<string, unknown> {
@@ -193,9 +211,3 @@ export function deserializeVeskEvent(json: unknown): VeskEvent | null {
   if (typeof name !== 'string') throw new TypeError('the frame has no text "event"');
   return readers.get(name)?.(json) ?? null;
 }
-
-export const VeskEventExtensions = {
-  isRouteEvent(event: VeskEvent | null): boolean {
-    return event instanceof VeskNewMessageRunEvent && event.features.some((feature) => feature instanceof VeskRouteFeature);
-  },
-} as const;

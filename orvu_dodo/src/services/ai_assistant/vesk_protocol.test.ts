@@ -5,7 +5,7 @@ import { DistanceSystem } from '../../utils/distance_system';
 import { LatLon } from '../../utils/lat_lon';
 import { VeskClientActionRequest, VeskNavigationAction, VeskNavigationClientActionRequest, VeskNavigationClientActionResponse, VeskSavePlaceClientActionRequest, VeskSavePlaceClientActionResponse } from './vesk_client_action';
 import { VeskClientActionErrorResponseCommand, VeskClientActionResponseCommand, VeskNewScoreCommand } from './vesk_command';
-import { deserializeVeskEvent, VeskEventExtensions, VeskNewClientActionEvent, VeskNewMessageRunEvent, VeskTaskStoppedEvent } from './vesk_event';
+import { deserializeVeskEvent, VeskNewClientActionEvent, VeskNewMessageRunEvent, VeskTaskStoppedEvent } from './vesk_event';
 import { redactedVeskText, VeskUriComposer, VeskUriExtension } from './vesk_uri_composer';
 import { VeskRouteArgs, VeskRouteContext, VeskUserContext } from './vesk_user_context';
 import { DateTimeExtension } from './vesk_utils';
@@ -38,7 +38,7 @@ describe('the events the service sends', () => {
     expect(deserializeVeskEvent({ event: 'InternalError' })?.error).toBe('Internal error');
     expect((deserializeVeskEvent({ event: 'NewClientActionCommand', action_request: { name: 'NAVIGATION', action: 'STOP' } }) as VeskNewClientActionEvent).actionRequest.toJson()).toEqual({ name: 'NAVIGATION', action: 'stop' });
     const message = deserializeVeskEvent({ event: 'NewMessageRun', final_llm_response: 'Hi' }) as VeskNewMessageRunEvent;
-    expect([message.features, message.banner, VeskEventExtensions.isRouteEvent(message)]).toEqual([[], 'Hi', false]);
+    expect([message.features, message.banner, message.hasRouteFeature]).toEqual([[], 'Hi', false]);
     expect(deserializeVeskEvent({ event: 'Unknown' })).toBeNull();
   });
 

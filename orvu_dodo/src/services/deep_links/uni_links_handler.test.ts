@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { doubleToString } from 'platform/runtime';
 import { propertyParams } from 'platform/runtime/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { Queue } from '../../utils/call_queue';
@@ -13,6 +13,8 @@ const lines = collectLogLines();
 const shareId = (text: string) => btoa(text);
 const sharedPlace = `https://localhost/p/s-${shareId('id=loc-1;lat=57.7;lon=11.97')}`;
 
+// The link handlers' code is fetched with the first link; these tests start with it there.
+beforeAll(() => UNILinksHandler.handlersReady());
 let subscribed: UNILinksHandler[] = [];
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => {
@@ -167,5 +169,25 @@ describe('links that must not act now', () => {
     });
     const undefinedHandler = warnings().filter((line) => line.includes('Undefined handler for '));
     expect(undefinedHandler.map((line) => line.slice(line.indexOf('Undefined handler for ')).split('\t')[0])).toEqual(['Undefined handler for dodo://view?geo=57.7,11.97', 'Undefined handler for orvu-location://57.7,11.97']);
+  });
+});
+
+describe('links taken before the link handlers\' code is there', () => {
+  it('handles them in the order they came, with the guidance state of their coming', async () => {
+    // A fresh module graph: its handlers' code has not been fetched yet.
+    vi.resetModules();
+    const fresh = await import('./uni_links_handler');
+    const world = linkWorld({ pages: ['/', '/guidance', '/place'] });
+    const handler = new fresh.UNILinksHandler(world.context);
+    handler.subscribe();
+    try {
+      expect([handler.handle('dodo://view?geo=57.7,11.97'), handler.handle('geo:57.6,11.9')]).toEqual([true, true]);
+      (world.context.guidance.guidanceStateNotifier as { value: GuidanceState }).value = GuidanceState.GUIDING;
+      await fresh.UNILinksHandler.handlersReady();
+      await vi.runAllTimersAsync();
+      expect(world.opened).toEqual(['/place?coordinates=57.7%2C11.97', '/place?coordinates=57.6%2C11.9']);
+    } finally {
+      handler.unsubscribe();
+    }
   });
 });

@@ -1,23 +1,19 @@
+import { lazyModule } from 'platform/runtime';
 import { errorText } from '../../base/error_text';
-import { infoLog, warningLog } from '../../logging/service_logger';
+import { warningLog } from '../../logging/service_logger';
 import { splitRouteName } from '../../router/page_parameters';
 import { Queue } from '../../utils/call_queue';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
-import { trackExternalLink } from '../analytics/settings_analytics';
-import { DodoURLHandler } from './dodo_url_handler';
-import { GeoNavigationURLHandler } from './geo_navigation_url_handler';
-import { GeoURLHandler } from './geo_url_handler';
-import { GoogleURLHandlers } from './google_url_handlers';
-import { IncomingUri } from './incoming_uri';
 import { isGuidanceActive, linkTag, type LinkContext } from './link_context';
-import { CustomURLSchemeHandlers, ShareURLHandlers } from './share_url_handlers';
-import { AddressTextHandler, SharedTextHandler } from './shared_text_handler';
-import type { URLHandler } from './url_handler';
+import type { LinkDispatch } from './link_dispatch';
 
 /** What the link handler holds besides the handlers' own context. */
 export interface UNILinksHandlerContext extends LinkContext {
   readonly analytics: Pick<AnalyticsBloc, 'trackEvent'>;
 }
+
+// The link handlers are fetched with the first link taken, not with the first screen.
+const dispatchCode = lazyModule(() => import('./link_dispatch'));
 
 /**
  * The incoming-link handler of one page: it takes each text of the link queue once, drops it
@@ -26,14 +22,18 @@ export interface UNILinksHandlerContext extends LinkContext {
  * earliest-subscribed one only, since `handle` always consumes it.
  */
 export class UNILinksHandler {
-  private readonly shareUrlHandlers: ShareURLHandlers;
-  private readonly customURLSchemeHandlers: CustomURLSchemeHandlers;
+  private dispatcher: LinkDispatch | null = null;
+  /** The links taken so far, handled one after the other in the order they came. */
+  private handled: Promise<void> = Promise.resolve();
+  private waiting = 0;
   /** The consumer the queue is given; one function for the life of the handler. */
   readonly handle = (text: string): boolean => this.handleText(text);
 
-  constructor(private readonly context: UNILinksHandlerContext) {
-    this.shareUrlHandlers = new ShareURLHandlers(context);
-    this.customURLSchemeHandlers = new CustomURLSchemeHandlers(context);
+  constructor(private readonly context: UNILinksHandlerContext) {}
+
+  /** Resolves once the link handlers' code is there: from then on a link is handled as it is taken. */
+  static handlersReady(): Promise<void> {
+    return dispatchCode.load().then(() => undefined);
   }
 
   /** Handles `link` like an incoming link: it waits in the link queue. */
@@ -58,44 +58,30 @@ export class UNILinksHandler {
     return top !== undefined && top !== null && splitRouteName(top).path === '/carplay/maneuvers';
   }
 
+  /** Whether to act is decided as the link comes; the handlers act once their code is there. */
   private handleText(text: string): boolean {
     if (this.shouldIgnoreLink(text)) return true;
-    DodoURLHandler.clearBackAddress();
     const guidanceActive = isGuidanceActive(this.context);
-    try {
-      infoLog(linkTag, `Handling uni link \`${text}\``);
-      const uri = IncomingUri.parse(text);
-      const handler = this.candidates(guidanceActive).find((candidate) => candidate.canHandleURL(uri));
-      if (handler !== undefined) this.run(handler, uri);
-      else this.handleUnclaimed(text, uri, guidanceActive);
-    } catch (error) {
-      warningLog(linkTag, `Error while handling link ${text}: ${errorText(error)}`);
+    const code = dispatchCode.current;
+    if (code !== undefined && this.waiting === 0) {
+      const dispatcher = (this.dispatcher ??= new code.LinkDispatch(this.context));
+      dispatcher.dispatch(text, guidanceActive);
+      return true;
     }
+    this.waiting++;
+    this.handled = this.handled.then(() => this.dispatchLoaded(text, guidanceActive)).finally(() => this.waiting--);
     return true;
   }
 
-  /** During guidance only share links are taken: anything else would leave the drive. */
-  private candidates(guidanceActive: boolean): URLHandler[] {
-    if (guidanceActive) return [this.shareUrlHandlers];
-    return [this.shareUrlHandlers, new DodoURLHandler(this.context), this.customURLSchemeHandlers, new GoogleURLHandlers(this.context), new GeoURLHandler(this.context), new GeoNavigationURLHandler(this.context)];
-  }
-
-  /** Not waited for; a handler's failure goes to the app's handler of uncaught errors, untracked. */
-  private run(handler: URLHandler, uri: IncomingUri): void {
-    void handler.handleURL(uri).then((result) => {
-      const url = uri.asUrl;
-      if (url !== null) void trackExternalLink(this.context.analytics, url, handler.type, result);
-    });
-  }
-
-  private handleUnclaimed(text: string, uri: IncomingUri, guidanceActive: boolean): void {
-    const url = uri.asUrl;
-    if (url !== null && uri.hasAuthority) {
-      warningLog(linkTag, `Undefined handler for ${text}`);
-      void trackExternalLink(this.context.analytics, url, null, false);
+  /** A link whose handlers could not be fetched is dropped with a warning; the next link asks again. */
+  private async dispatchLoaded(text: string, guidanceActive: boolean): Promise<void> {
+    try {
+      const { LinkDispatch } = await dispatchCode.load();
+      this.dispatcher ??= new LinkDispatch(this.context);
+    } catch (error) {
+      warningLog(linkTag, `The link handlers could not be loaded; dropped ${text}: ${errorText(error)}`);
       return;
     }
-    const shared = new SharedTextHandler(new AddressTextHandler(this.context.pages));
-    if (shared.canHandleText(text) && !guidanceActive) void shared.handleText(text);
+    this.dispatcher.dispatch(text, guidanceActive);
   }
 }

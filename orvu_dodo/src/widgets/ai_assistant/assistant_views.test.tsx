@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScrollController } from 'platform/toolkit';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { VeskBannerBloc, VeskBannerPlacement } from '../../services/ai_assistant/vesk_banner_bloc';
+import { VeskConversationBloc } from '../../services/ai_assistant/vesk_conversation_bloc';
 import { conversationFixture, enableOnLanding } from '../../services/ai_assistant/testing/vesk_fixture';
 import { renderDesignView } from '../testing/design_harness';
 import { AssistantBannerContainer } from './assistant_banner';
@@ -10,6 +11,8 @@ import { AssistantOnMapButton } from './assistant_on_map_button';
 import { AssistantPromptMessageView } from './assistant_prompt';
 import { easeOutCubic, SelectiveIgnorePointer, SelectiveIgnorePointerAllowChild } from './assistant_visuals';
 
+// The session's code comes with the first opening; these tests start with it there.
+beforeAll(() => VeskConversationBloc.sessionReady());
 beforeEach(() => localStorage.clear());
 afterEach(() => vi.restoreAllMocks());
 

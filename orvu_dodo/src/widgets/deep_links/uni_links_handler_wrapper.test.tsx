@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { publish, ProvideMany } from 'platform/toolkit';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationPlatformHandler } from '../../plugins/notification_platform_handler';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { DeepLinkParamsBloc } from '../../services/deep_links/deep_link_params_bloc';
@@ -13,6 +13,8 @@ import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import { Queue } from '../../utils/call_queue';
 import { UNILinksHandlerWrapper } from './uni_links_handler_wrapper';
 
+// The link handlers' code is fetched with the first link; these tests start with it there.
+beforeAll(() => UNILinksHandler.handlersReady());
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => {
   // What a test leaves waiting is not handed to the next one.

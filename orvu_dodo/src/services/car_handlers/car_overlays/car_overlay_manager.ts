@@ -1,6 +1,7 @@
 import type { MapImageOverlay } from 'orvu_sdk/sdk/mapview/map_image_overlay';
 import type { MapScene } from 'orvu_sdk/sdk/mapview/map_scene';
-import { infoLog } from '../../../logging/service_logger';
+import { errorText } from '../../../base/error_text';
+import { infoLog, warningLog } from '../../../logging/service_logger';
 import { currentRoadType } from '../../../extensions/maneuver_attributes';
 import { composeStreetTitle } from '../../../extensions/maneuver_list';
 import { isNightMapStyleName } from '../../../theme/map_style';
@@ -25,6 +26,8 @@ export interface CarOverlayManagerOptions {
   readonly guidanceBloc: OverlayGuidance;
   readonly views: CarOverlayViews;
   readonly render: OverlayRenderer;
+  /** Fetches the renderer's code; a start waits for it before it makes the overlays. */
+  readonly prepare?: () => Promise<void>;
   /** Whether automatic offline mode is on: the connection badge shows it. */
   readonly automaticOffline: { readonly value: boolean; addListener(listener: () => void): void; removeListener(listener: () => void): void };
   /** Pixels per unit of the host's visible-area coordinates. */
@@ -43,6 +46,8 @@ export class CarOverlayManager implements CarOverlayListener {
   readonly views: CarOverlayViews;
   readonly render: OverlayRenderer;
   private stopListening: (() => void) | null = null;
+  /** Counts starts and stops: a start whose renderer came after a later stop or start makes nothing. */
+  #run = 0;
 
   constructor(
     readonly surfaceSize: PixelSize,
@@ -81,6 +86,8 @@ export class CarOverlayManager implements CarOverlayListener {
   async start(): Promise<void> {
     infoLog(TAG, `start rendering overlay widgets for Car with: screenRatio = ${this.screenRatio},  screenDpi = ${this.screenDpi}, _screenSize = (${this.surfaceSize.width}, ${this.surfaceSize.height}), mapType=${this.mapType}`);
     await this.stop();
+    const run = ++this.#run;
+    if (!(await this.prepared()) || run !== this.#run) return;
     const { prefs, guidanceBloc, automaticOffline } = this.options;
     const connection = new CarConnectionModeOverlay(
       this,
@@ -107,8 +114,20 @@ export class CarOverlayManager implements CarOverlayListener {
     };
   }
 
+  /** False when the renderer's code could not be fetched: this start draws nothing, the next one asks again. */
+  private async prepared(): Promise<boolean> {
+    try {
+      await this.options.prepare?.();
+      return true;
+    } catch (error) {
+      warningLog(TAG, `The overlays' renderer could not be loaded: ${errorText(error)}`);
+      return false;
+    }
+  }
+
   async stop(): Promise<void> {
     infoLog(TAG, `stop rendering overlay widgets for Car. mapType=${this.mapType}`);
+    this.#run++;
     await this.enable(false);
     this.clearAll();
     this.#overlays = null;

@@ -1,0 +1,56 @@
+import { ValueNotifier } from 'platform/runtime';
+import { createElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { collectLogLines } from '../../../platform_channels/testing/log_collector';
+import { GuidanceState } from '../../guidance_values/guidance_state';
+import { CarMapType } from '../../map/car_map_type';
+import type { DodoMapViewController } from '../../map_view/dodo_map_view_controller';
+import { testPrefs } from '../../testing/test_prefs';
+import { CarOverlayManager, type CarOverlayManagerOptions } from './car_overlay_manager';
+import type { CarOverlayViews } from './car_overlay_views';
+
+const lines = collectLogLines();
+
+/** A manager over a scene that only counts its pictures, whose renderer's code comes when `prepare` says. */
+function managerWith(prepare: () => Promise<void>) {
+  const scene = { addMapImageOverlay: vi.fn(), removeMapImageOverlay: vi.fn() };
+  const view = { orvuMapController: { mapScene: scene } } as unknown as DodoMapViewController;
+  const badge = () => createElement('span');
+  const views: CarOverlayViews = { speedSign: () => null, speedCameraSign: () => null, streetName: () => null, connectionBadge: badge };
+  const options: CarOverlayManagerOptions = {
+    prefs: testPrefs(),
+    guidanceBloc: {
+      currentMatchedPositionNotifier: new ValueNotifier(null),
+      guidanceStateNotifier: new ValueNotifier(GuidanceState.GUIDING),
+      roadTexts: new ValueNotifier(null),
+      cameraWarningQueue: { cameraWarnings: new ValueNotifier([]) },
+    } as unknown as CarOverlayManagerOptions['guidanceBloc'],
+    views,
+    render: () => Promise.resolve({ png: new Uint8Array([1]), width: 10, height: 10 }),
+    automaticOffline: new ValueNotifier(false),
+    prepare,
+  };
+  return new CarOverlayManager({ width: 800, height: 480 }, 160, view, CarMapType.main, options);
+}
+
+describe("the overlays' renderer fetched at a start", () => {
+  it('make no overlays when its code could not be fetched, with a warning; the next start asks again', async () => {
+    const prepare = vi.fn<() => Promise<void>>().mockRejectedValueOnce(new Error('chunk not reachable')).mockResolvedValue(undefined);
+    const manager = managerWith(prepare);
+    await manager.start();
+    expect([manager.overlays.length, lines.filter((line) => line.includes('WARNING') && line.includes('chunk not reachable')).length]).toEqual([0, 1]);
+    await manager.start();
+    expect([manager.overlays.length, prepare.mock.calls.length]).toEqual([4, 2]);
+  });
+
+  it('leave a start that a stop overtook while it came without overlays', async () => {
+    let arrive: (() => void) | null = null;
+    const manager = managerWith(() => new Promise<void>((resolve) => (arrive = resolve)));
+    const started = manager.start();
+    await vi.waitFor(() => expect(arrive).not.toBeNull());
+    await manager.stop();
+    arrive!();
+    await started;
+    expect(manager.overlays).toEqual([]);
+  });
+});
