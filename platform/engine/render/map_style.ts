@@ -7,6 +7,7 @@ import { roadMinZoom } from './road_min_zoom';
 import { mapPalettes, type MapPalette, type PaletteName } from './map_palette';
 import { worldTileLayer, worldTileMaxZoom } from '../world/tiles/world_tile_area';
 import type { WorldTileFacts } from '../world/tiles/world_tile_facts';
+import { labelGlyphsUrl } from './label_glyph_address';
 
 /** The source of the world's vector tiles and its layers, as the world builder cuts them. */
 const tiles = { source: 'world', ...worldTileLayer } as const;
@@ -41,8 +42,12 @@ const drawOrder: readonly RoadDrawGroup[] = ['path', 'service', 'street', 'secon
 /** The groups drawn as solid lines with a casing: all but paths, which are dashed and bare. */
 const solidGroups = drawOrder.filter((group) => group !== 'path');
 
-/** The font stack for labels: drawn from the local fonts, since the style names no glyph server. */
-export const labelFont = ['sans-serif'];
+/**
+ * The font stack for labels: the app's typeface. Its Latin glyphs come drawn ahead from the page
+ * (`label_glyphs.ts`); a character outside them the renderer draws from the local fonts of this
+ * family, so it keeps the same face where the page has it.
+ */
+export const labelFont = ['Noto Sans Variable'];
 
 function width(base: number | ExpressionSpecification, scale = 1): ExpressionSpecification {
   const at = (share: number): number | ExpressionSpecification => (typeof base === 'number' ? base * share * scale : ['*', base, share * scale]);
@@ -208,13 +213,15 @@ export function paletteColors(name: PaletteName): readonly PaletteColor[] {
  * The map style of the world in camera zoom levels, drawn in `palette`. Roads, sea and places
  * come as the vector tiles the world builder cut, from `tileUrl` on the page's own server; the
  * overlay is GeoJSON held in the page. It needs no world read: what it names of the tiles comes
- * with them. No glyph or sprite address is named: labels draw from the local fonts.
+ * with them. The labels' glyphs come from the page too, at an address the renderer answers
+ * (`labelGlyphsUrl`); no sprite is named.
  */
 export function worldStyle(tileFacts: WorldTileFacts, tileUrl: string, palette: PaletteName = 'day'): StyleSpecification {
   const { area, attribution } = tileFacts;
   return {
     version: 8,
     name: 'Dodo world',
+    glyphs: labelGlyphsUrl,
     sources: {
       [tiles.source]: {
         type: 'vector',
