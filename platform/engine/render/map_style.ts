@@ -74,8 +74,21 @@ function roundFromZoom(below: 'butt' | 'miter'): ExpressionSpecification {
   return ['step', ['zoom'], below, roundLinesMinZoom, 'round'];
 }
 
-/** Roads in tunnels show faintly through what lies above them. */
+/**
+ * Roads in tunnels show faintly through what lies above them. The ferry lines read it too (no
+ * ferry is in a tunnel): dashed lines with an opacity of their own and ones without are two
+ * shader programs, each compiled before the first frame that shows one.
+ */
 const tunnelOpacity: ExpressionSpecification = ['case', ['get', 'tunnel'], 0.35, 1];
+
+/**
+ * `color` for every feature, read per feature: the renderer compiles a program for each set of
+ * values a layer reads per feature, and the place names read their colour from each place, so
+ * road names with a fixed colour would cost a program of their own before the first frame.
+ */
+function colorPerFeature(color: string): ExpressionSpecification {
+  return ['to-color', ['coalesce', ['get', 'label_color'], color]];
+}
 
 const solidRoad: ExpressionSpecification = ['match', ['get', 'group'], [...solidGroups], true, false] as unknown as ExpressionSpecification;
 
@@ -157,7 +170,7 @@ function worldLayers(palette: MapPalette): LayerSpecification[] {
       'source-layer': tiles.roads,
       minzoom: roadMinZoom.ferry,
       filter: ['==', ['get', 'group'], 'ferry'],
-      paint: { 'line-color': palette.roads.ferry.color, 'line-width': roadWidth.ferry, 'line-dasharray': [3, 2] },
+      paint: { 'line-color': palette.roads.ferry.color, 'line-width': roadWidth.ferry, 'line-opacity': tunnelOpacity, 'line-dasharray': [3, 2] },
     },
     ...roadLayers(palette),
     {
@@ -175,7 +188,7 @@ function worldLayers(palette: MapPalette): LayerSpecification[] {
         'text-max-angle': 30,
         'symbol-spacing': 300,
       },
-      paint: { 'text-color': palette.roadLabel.text, 'text-halo-color': palette.roadLabel.halo, 'text-halo-width': 1.5 },
+      paint: { 'text-color': colorPerFeature(palette.roadLabel.text), 'text-halo-color': palette.roadLabel.halo, 'text-halo-width': 1.5 },
     },
     ...placeLayers(palette),
   ];

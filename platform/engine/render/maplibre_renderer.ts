@@ -81,6 +81,9 @@ export class MaplibreRenderer implements MapRenderer {
       // The page's server serves the world's tiles below the app's own base address.
       style: worldRendererStyle(worldTileFacts, regionTileUrlTemplate(new URL(import.meta.env.BASE_URL, location.href).href)),
       interactive: false,
+      // The style is the code's own and the same on every start: the development server's pages
+      // (and the browser tests) check it and every change made to it; a bundle spends no time on it.
+      validateStyle: import.meta.env.DEV,
       // Labels show and hide at once: while any fades, maplibre-gl draws a frame at every one of
       // the display's, so a camera that moves at each guidance step (placing the labels again)
       // would be drawn without pause, however seldom it moved.
