@@ -82,18 +82,19 @@ describe('the host\'s map view through the binding', () => {
   it('draws the names from the Latin glyphs the page serves, fetched once, drawing none itself', async () => {
     const { page } = await openMap();
     const warnings: string[] = [];
+    const glyphFetches: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'warning') warnings.push(message.text());
     });
-    // Again with the console followed from the start: the renderer warns of each glyph range it could not read.
+    page.on('request', (request) => {
+      // The file's own fetch; the development server also serves its address as a module.
+      if (request.resourceType() === 'fetch' && /\/latin[^/]*\.pbf$/.test(new URL(request.url()).pathname)) glyphFetches.push(request.url());
+    });
+    // Again with the page followed from the start: the renderer warns of each glyph range it could not read.
     await page.reload();
     await page.waitForFunction(() => document.documentElement.dataset.mapState === 'idle', null, { timeout: 45_000 });
-    const seen = await page.evaluate(() => ({
-      labels: window.mapView.drawn('labels'),
-      glyphFetches: performance.getEntriesByType('resource').filter((entry) => /\/latin[^/]*\.pbf$/.test(new URL(entry.name).pathname)).length,
-    }));
-    expect(seen.labels).toBeGreaterThan(0);
-    expect(seen.glyphFetches).toBe(1);
+    expect(await page.evaluate(() => window.mapView.drawn('labels'))).toBeGreaterThan(0);
+    expect(glyphFetches).toHaveLength(1);
     expect(warnings.filter((text) => /glyph/i.test(text))).toEqual([]);
   });
 

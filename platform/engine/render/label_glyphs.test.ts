@@ -108,12 +108,13 @@ describe('the served glyph ranges', () => {
       return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
     });
 
-  it('fetches the Latin range once however often it is asked for, the first time ahead of need', async () => {
+  it('fetches the Latin range once however often it is asked for, the first time ahead of need, and gives each ask its own copy', async () => {
     const fetcher = answering(new Response(bytes));
     const ranges = new LabelGlyphRanges(fetcher);
     ranges.prefetch();
     const asked = await Promise.all([ranges.bytesFor(latin), ranges.bytesFor(latin)]);
     expect(asked.map((answer) => new Uint8Array(answer))).toEqual([new Uint8Array(bytes), new Uint8Array(bytes)]);
+    expect(asked[0]).not.toBe(asked[1]);
     expect(fetcher).toHaveBeenCalledTimes(1);
   });
 

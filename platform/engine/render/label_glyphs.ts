@@ -32,11 +32,14 @@ export class LabelGlyphRanges {
     for (const range of Object.keys(servedRanges)) void this.range(range).catch(() => undefined);
   }
 
-  /** The bytes of the range named in a glyph address of `labelGlyphsUrl`'s form (`label_glyph_address.ts`). */
-  bytesFor(address: string): Promise<ArrayBuffer> {
+  /**
+   * The bytes of the range named in a glyph address of `labelGlyphsUrl`'s form
+   * (`label_glyph_address.ts`), a copy for each ask: every renderer that asks owns what it is given.
+   */
+  async bytesFor(address: string): Promise<ArrayBuffer> {
     const range = /\/(\d+-\d+)\.pbf$/.exec(address)?.[1];
-    if (range === undefined) return Promise.reject(new GlyphRangeUnavailable(`no glyph range in ${address}`));
-    return this.range(range);
+    if (range === undefined) throw new GlyphRangeUnavailable(`no glyph range in ${address}`);
+    return (await this.range(range)).slice(0);
   }
 
   private range(range: string): Promise<ArrayBuffer> {
