@@ -148,7 +148,7 @@ function offlineApp(): Plugin[] {
     filename: 'sw.js',
     devOptions: { enabled: process.env['VITE_DODO_SERVICE_WORKER'] === '1', type: 'module' },
     workbox: {
-      globPatterns: ['**/*.{js,mjs,css,html,svg,png,json,woff2,bin,wasm}', 'orvu_dodo/assets/**/*'],
+      globPatterns: ['**/*.{js,mjs,css,html,svg,png,json,woff2,bin,wasm,pbf}', 'orvu_dodo/assets/**/*'],
       globIgnores: ['world-tiles/**', '**/node_modules/**'],
       // The world file and the map renderer are larger than the default limit of 2 MiB.
       maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,

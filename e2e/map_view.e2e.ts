@@ -79,6 +79,25 @@ describe('the host\'s map view through the binding', () => {
     expect(counts.at).toBeGreaterThan(0);
   });
 
+  it('draws the names from the Latin glyphs the page serves, fetched once, drawing none itself', async () => {
+    const { page } = await openMap();
+    const warnings: string[] = [];
+    const glyphFetches: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    page.on('request', (request) => {
+      // The file's own fetch; the development server also serves its address as a module.
+      if (request.resourceType() === 'fetch' && /\/latin[^/]*\.pbf$/.test(new URL(request.url()).pathname)) glyphFetches.push(request.url());
+    });
+    // Again with the page followed from the start: the renderer warns of each glyph range it could not read.
+    await page.reload();
+    await page.waitForFunction(() => document.documentElement.dataset.mapState === 'idle', null, { timeout: 45_000 });
+    expect(await page.evaluate(() => window.mapView.drawn('labels'))).toBeGreaterThan(0);
+    expect(glyphFetches).toHaveLength(1);
+    expect(warnings.filter((text) => /glyph/i.test(text))).toEqual([]);
+  });
+
   it('follows the size of its element', async () => {
     const { page } = await openMap();
     await page.setViewportSize({ width: 600, height: 400 });

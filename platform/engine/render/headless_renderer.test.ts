@@ -5,6 +5,7 @@ import type { World } from '../world/world';
 import type { CameraState } from './camera_state';
 import { HeadlessRenderer } from './headless_renderer';
 import { labelFont, worldStyle } from './map_style';
+import { labelGlyphScheme, labelGlyphsUrl } from './label_glyph_address';
 import { worldTileFacts } from '../world/tiles/world_tile_facts';
 
 let world: World;
@@ -59,14 +60,15 @@ describe('the headless renderer', () => {
 describe('the map style', () => {
   const tileUrl = 'http://127.0.0.1:5173/world-tiles/{z}/{x}/{y}.pbf';
 
-  it('names no address but the page\'s own tiles: the world\'s vector tiles, the overlay\'s GeoJSON, no glyphs, no sprite', () => {
+  it('names no address but the page\'s own: the world\'s vector tiles, the overlay\'s GeoJSON, the glyphs the renderer answers, no sprite', () => {
     const style = worldStyle(worldTileFacts, tileUrl);
-    expect(style.glyphs).toBeUndefined();
+    expect(style.glyphs).toBe(labelGlyphsUrl);
+    expect(style.glyphs?.startsWith(`${labelGlyphScheme}://`)).toBe(true);
     expect(style.sprite).toBeUndefined();
     expect(Object.values(style.sources).map((source) => source.type).sort()).toEqual(['geojson', 'vector']);
     expect(JSON.stringify(style).match(/https?:\/\/[^"]*/g)).toEqual([tileUrl]);
     for (const layer of style.layers) if ('source' in layer) expect(style.sources).toHaveProperty(layer.source as string);
-    // Every text draws from the local fonts; the overlay's symbols are pictures without text.
+    // Every text draws in the labels' typeface; the overlay's symbols are pictures without text.
     const texts = style.layers.filter((layer) => layer.type === 'symbol' && (layer.layout as { 'text-field'?: unknown })['text-field'] !== undefined);
     expect(texts.length).toBeGreaterThan(0);
     expect(texts.every((layer) => (layer.layout as { 'text-font'?: string[] })['text-font'] === labelFont)).toBe(true);

@@ -73,3 +73,23 @@ describe('the roads of the world style', () => {
     expect([atZoom(layout?.['line-cap'], zoom), atZoom(layout?.['line-join'], zoom)]).toEqual([cap, join]);
   });
 });
+
+describe('the shader programs of the world style', () => {
+  const layers = worldStyle(worldTileFacts, 'http://tiles/{z}/{x}/{y}.pbf').layers;
+  /** The paint properties a layer reads from each feature: the renderer compiles a program for each such set. */
+  const perFeature = (layer: LayerSpecification): string[] =>
+    Object.entries('paint' in layer && layer.paint !== undefined ? layer.paint : {})
+      .filter(([, value]) => JSON.stringify(value).includes('["get",'))
+      .map(([property]) => property)
+      .sort();
+
+  it.each([
+    ['the names of roads and places', ['road-labels', 'place-labels', 'transit-place-labels']],
+    ['the dashed lines of paths and ferries', ['road-path', 'ferry']],
+    ['the solid roads\' casings and fills', ['road-casings', 'road-fills']],
+  ])('draws %s with one program: the same paint read per feature', (_what, ids) => {
+    const sets = ids.map((id) => perFeature(layers.find((layer) => layer.id === id)!));
+    expect(sets[0]!.length).toBeGreaterThan(0);
+    for (const set of sets) expect(set).toEqual(sets[0]);
+  });
+});

@@ -7,6 +7,7 @@ import { roadMinZoom } from './road_min_zoom';
 import { mapPalettes, type MapPalette, type PaletteName } from './map_palette';
 import { worldTileLayer, worldTileMaxZoom } from '../world/tiles/world_tile_area';
 import type { WorldTileFacts } from '../world/tiles/world_tile_facts';
+import { labelGlyphsUrl } from './label_glyph_address';
 
 /** The source of the world's vector tiles and its layers, as the world builder cuts them. */
 const tiles = { source: 'world', ...worldTileLayer } as const;
@@ -41,8 +42,12 @@ const drawOrder: readonly RoadDrawGroup[] = ['path', 'service', 'street', 'secon
 /** The groups drawn as solid lines with a casing: all but paths, which are dashed and bare. */
 const solidGroups = drawOrder.filter((group) => group !== 'path');
 
-/** The font stack for labels: drawn from the local fonts, since the style names no glyph server. */
-export const labelFont = ['sans-serif'];
+/**
+ * The font stack for labels: the app's typeface. Its Latin glyphs come drawn ahead from the page
+ * (`label_glyphs.ts`); a character outside them the renderer draws from the local fonts of this
+ * family, so it keeps the same face where the page has it.
+ */
+export const labelFont = ['Noto Sans Variable'];
 
 function width(base: number | ExpressionSpecification, scale = 1): ExpressionSpecification {
   const at = (share: number): number | ExpressionSpecification => (typeof base === 'number' ? base * share * scale : ['*', base, share * scale]);
@@ -69,8 +74,21 @@ function roundFromZoom(below: 'butt' | 'miter'): ExpressionSpecification {
   return ['step', ['zoom'], below, roundLinesMinZoom, 'round'];
 }
 
-/** Roads in tunnels show faintly through what lies above them. */
+/**
+ * Roads in tunnels show faintly through what lies above them. The ferry lines read it too (no
+ * ferry is in a tunnel): dashed lines with an opacity of their own and ones without are two
+ * shader programs, each compiled before the first frame that shows one.
+ */
 const tunnelOpacity: ExpressionSpecification = ['case', ['get', 'tunnel'], 0.35, 1];
+
+/**
+ * `color` for every feature, read per feature: the renderer compiles a program for each set of
+ * values a layer reads per feature, and the place names read their colour from each place, so
+ * road names with a fixed colour would cost a program of their own before the first frame.
+ */
+function colorPerFeature(color: string): ExpressionSpecification {
+  return ['to-color', ['coalesce', ['get', 'label_color'], color]];
+}
 
 const solidRoad: ExpressionSpecification = ['match', ['get', 'group'], [...solidGroups], true, false] as unknown as ExpressionSpecification;
 
@@ -152,7 +170,7 @@ function worldLayers(palette: MapPalette): LayerSpecification[] {
       'source-layer': tiles.roads,
       minzoom: roadMinZoom.ferry,
       filter: ['==', ['get', 'group'], 'ferry'],
-      paint: { 'line-color': palette.roads.ferry.color, 'line-width': roadWidth.ferry, 'line-dasharray': [3, 2] },
+      paint: { 'line-color': palette.roads.ferry.color, 'line-width': roadWidth.ferry, 'line-opacity': tunnelOpacity, 'line-dasharray': [3, 2] },
     },
     ...roadLayers(palette),
     {
@@ -170,7 +188,7 @@ function worldLayers(palette: MapPalette): LayerSpecification[] {
         'text-max-angle': 30,
         'symbol-spacing': 300,
       },
-      paint: { 'text-color': palette.roadLabel.text, 'text-halo-color': palette.roadLabel.halo, 'text-halo-width': 1.5 },
+      paint: { 'text-color': colorPerFeature(palette.roadLabel.text), 'text-halo-color': palette.roadLabel.halo, 'text-halo-width': 1.5 },
     },
     ...placeLayers(palette),
   ];
@@ -208,13 +226,15 @@ export function paletteColors(name: PaletteName): readonly PaletteColor[] {
  * The map style of the world in camera zoom levels, drawn in `palette`. Roads, sea and places
  * come as the vector tiles the world builder cut, from `tileUrl` on the page's own server; the
  * overlay is GeoJSON held in the page. It needs no world read: what it names of the tiles comes
- * with them. No glyph or sprite address is named: labels draw from the local fonts.
+ * with them. The labels' glyphs come from the page too, at an address the renderer answers
+ * (`labelGlyphsUrl`); no sprite is named.
  */
 export function worldStyle(tileFacts: WorldTileFacts, tileUrl: string, palette: PaletteName = 'day'): StyleSpecification {
   const { area, attribution } = tileFacts;
   return {
     version: 8,
     name: 'Dodo world',
+    glyphs: labelGlyphsUrl,
     sources: {
       [tiles.source]: {
         type: 'vector',

@@ -15,10 +15,15 @@ import { LineProgressPaint } from './line_progress_paint';
 import { OverlayPacedCamera } from './overlay_paced_camera';
 import { StyleAdjustments } from './style_adjustments';
 import { loadRegionTile, pageTileUrl, regionTileProtocol, regionTileUrlTemplate } from '../world/tiles/region_tiles';
+import { LabelGlyphRanges } from './label_glyphs';
+import { labelGlyphScheme } from './label_glyph_address';
 
 maplibregl.setWorkerUrl(workerUrl);
 // The world's tiles come from the installed regions first, so their map draws with no network.
 maplibregl.addProtocol(regionTileProtocol, async (params, abort) => ({ data: await loadRegionTile(pageTileUrl(params.url), abort.signal) }));
+// A range it can't have (none drawn ahead, or the fetch failed) maplibre-gl draws from the local fonts, with a warning of its own.
+const labelGlyphs = new LabelGlyphRanges();
+maplibregl.addProtocol(labelGlyphScheme, async (params) => ({ data: await labelGlyphs.bytesFor(params.url) }));
 
 /** The steepest tilt the renderer is allowed; the camera keeps within its own, lower limit. */
 const rendererMaxPitch = 85;
@@ -67,6 +72,8 @@ export class MaplibreRenderer implements MapRenderer {
     options: MaplibreRendererOptions,
   ) {
     this.currentCamera = normalizedCamera(camera);
+    // Beside the style and the first tiles, so the first labels' glyphs are in when their tiles are.
+    labelGlyphs.prefetch();
     this.containerSize = { width: container.clientWidth, height: container.clientHeight };
     // Not interactive: maplibre-gl's own handlers stay off, since the camera is driven from outside.
     this.map = new maplibregl.Map({
@@ -74,6 +81,9 @@ export class MaplibreRenderer implements MapRenderer {
       // The page's server serves the world's tiles below the app's own base address.
       style: worldRendererStyle(worldTileFacts, regionTileUrlTemplate(new URL(import.meta.env.BASE_URL, location.href).href)),
       interactive: false,
+      // The style is the code's own and the same on every start: the development server's pages
+      // (and the browser tests) check it and every change made to it; a bundle spends no time on it.
+      validateStyle: import.meta.env.DEV,
       // Labels show and hide at once: while any fades, maplibre-gl draws a frame at every one of
       // the display's, so a camera that moves at each guidance step (placing the labels again)
       // would be drawn without pause, however seldom it moved.
