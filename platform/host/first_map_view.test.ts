@@ -6,8 +6,8 @@ import type { MapViewPage } from './channels/map_view_page';
 
 type FirstMapView = typeof import('./first_map_view');
 
-/** A page with room for the first view, and a renderer whose idle the test calls; `started` says how its start ends. */
-function preparedPage(started: 'resolves' | 'rejects' | 'hangs' = 'resolves'): {
+/** A page with room for the first view, and a renderer whose idle the test calls, or one that fails to start. */
+function preparedPage(started: 'resolves' | 'rejects' = 'resolves'): {
   page: MapViewPage;
   createRenderer: (element: HTMLElement, camera: CameraState) => Promise<MapRenderer>;
   goIdle: () => void;
@@ -17,7 +17,7 @@ function preparedPage(started: 'resolves' | 'rejects' | 'hangs' = 'resolves'): {
   let startedAt: CameraState | undefined;
   const renderer = { onIdle: (listener: () => void) => (listeners.push(listener), () => listeners.splice(listeners.indexOf(listener), 1)) } as unknown as MapRenderer;
   const page: MapViewPage = { surfaceFor: () => ({ element: document.createElement('div'), width: 412, height: 892, pixelRatio: 2 }) as unknown as MapSurface };
-  const start = { resolves: () => Promise.resolve(renderer), rejects: () => Promise.reject(new Error('no renderer')), hangs: () => new Promise<MapRenderer>(() => undefined) }[started];
+  const start = { resolves: () => Promise.resolve(renderer), rejects: () => Promise.reject(new Error('no renderer')) }[started];
   const createRenderer = (_element: HTMLElement, camera: CameraState) => ((startedAt = camera), start());
   return { page, createRenderer, goIdle: () => [...listeners].forEach((listener) => listener()), startedAt: () => startedAt };
 }
@@ -59,6 +59,13 @@ describe('after the first map frame', () => {
     expect(mark).toHaveBeenCalledWith(view.mapSurfaceFirstFrameMark);
   });
 
+  it('is at once when the prepared renderer fails to start: the page loads the app after it', async () => {
+    vi.stubGlobal('WebGL2RenderingContext', class {});
+    const { page, createRenderer } = preparedPage('rejects');
+    view.prepareFirstMapView(null, page, createRenderer);
+    expect(await settled(view.afterFirstMapFrame(10_000))).toBe(true);
+  });
+
   it('gives up waiting after its cap when the map never goes idle', async () => {
     vi.stubGlobal('WebGL2RenderingContext', class {});
     const { page, createRenderer } = preparedPage();
@@ -95,40 +102,5 @@ describe('the prepared map view\'s camera', () => {
     expect(first.target.longitude).toBeCloseTo(expected.target.longitude, 9);
     expect({ ...first, target: undefined }).toEqual({ ...expected, target: undefined });
     expect(view.takePreparedMapView(0)?.camera).toBe(first);
-  });
-});
-
-describe('after the prepared map view has started', () => {
-  let view: FirstMapView;
-
-  beforeEach(async () => {
-    vi.useFakeTimers();
-    vi.resetModules();
-    view = await import('./first_map_view');
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
-
-  it('is at once on a page that prepared no map', async () => {
-    expect(await settled(view.afterMapViewStarted(5_000))).toBe(true);
-  });
-
-  it.each([
-    ['has its style in place', 'resolves', 0],
-    ['has failed', 'rejects', 0],
-    ['never comes: after the cap', 'hangs', 5_000],
-  ] as const)('settles once the renderer %s', async (_case, started, afterMs) => {
-    vi.stubGlobal('WebGL2RenderingContext', class {});
-    const { page, createRenderer } = preparedPage(started);
-    view.prepareFirstMapView(null, page, createRenderer);
-    const ready = view.afterMapViewStarted(5_000);
-    if (afterMs > 0) {
-      await vi.advanceTimersByTimeAsync(afterMs - 1);
-      expect(await settled(ready)).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-    }
-    expect(await settled(ready)).toBe(true);
   });
 });

@@ -32,14 +32,13 @@ const firstViewId = 0;
 let prepared: PreparedMapView | undefined;
 /** Settles when the prepared surface first goes idle; settled already while none is prepared. */
 let firstIdle: Promise<void> = Promise.resolve();
-/** Settles once the prepared renderer has its style in place, or has failed; settled while none is prepared. */
-let started: Promise<void> = Promise.resolve();
 
 /**
  * Makes the first map view's surface and starts its renderer as the page starts, as a phone's
  * host lays out its native map view while the app's code still loads: the renderer's style, its
  * first camera (the user's last one, `camera`, read before anything else, else where a new
- * camera starts) and its first tiles are asked for at once, ahead of the app's start-up. The view
+ * camera starts) and its first tiles are asked for at once, ahead of the app's start-up (the host
+ * page loads the app's code once this surface has drawn its first map). The view
  * the app asks for later takes them over. A page that can't draw (no WebGL) prepares nothing and
  * the view starts its own renderer.
  */
@@ -51,10 +50,6 @@ export function prepareFirstMapView(camera: StoredMapCamera | null = null, page:
   const renderer = createRenderer(surface.element, first, { attributionControl: false });
   // A renderer that fails is reported by the view that takes it.
   firstIdle = renderer.then(markFirstIdle, () => undefined);
-  started = renderer.then(
-    () => undefined,
-    () => undefined,
-  );
   prepared = { surface, renderer, camera: first };
 }
 
@@ -67,16 +62,6 @@ export function firstCamera(stored: StoredMapCamera | null, surface: Pick<MapSur
   if (stored === null || ![stored.latitude, stored.longitude, stored.zoomLevel].every(Number.isFinite)) return defaultCameraState;
   const viewport = { width: surface.width, height: surface.height, pixelRatio: surface.pixelRatio };
   return new CameraModel(viewport, { ...defaultCameraState, target: { latitude: stored.latitude, longitude: stored.longitude }, zoomLevel: stored.zoomLevel }).state;
-}
-
-/**
- * Settles once the prepared renderer has started (its style in place, so its first tiles are
- * asked for), or has failed, and at the latest after `capMs` (a renderer's code that never comes
- * must not hold the app back); at once when none was prepared. The host page loads the app's code
- * after it, so that the map's start has the page's thread first.
- */
-export function afterMapViewStarted(capMs: number): Promise<void> {
-  return capped(started, capMs);
 }
 
 /**
