@@ -22,7 +22,7 @@ describe('a returning user\'s first map frame', () => {
   it.each([
     ['the view centre the user left, at its zoom', { last_map_view_center: textEntry(JSON.stringify({ pos: `${leftCentre.latitude},${leftCentre.longitude}`, distance: '3500', zoomLevel: '14' })) }, leftCentre, 13],
     ['the last known location at zoom 17, with no centre saved', { last_location: textEntry(`${lastLocation.latitude},${lastLocation.longitude}`) }, lastLocation, 14],
-  ])('is drawn at %s before the app has loaded, and the app\'s map view goes on from that camera', async (_case, stored, at, tileZoom) => {
+  ])('is drawn at %s, before the app has loaded, and the app\'s map view goes on from that camera', async (_case, stored, at, tileZoom) => {
     const { page } = await browser.open('/', { geolocation: standingStill });
     await page.evaluate((entries) => {
       localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true }));
