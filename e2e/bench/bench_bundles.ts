@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, preview, type Plugin, type PreviewServer } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { worldTilesPlugin } from '../../platform/engine/world/tiles/world_tiles_plugin';
 
@@ -17,6 +17,26 @@ export interface BenchBundle {
   readonly label: string;
   readonly baseUrl: string;
   readonly outDir: string;
+  /**
+   * The source modules of each script the build wrote (by its path in the bundle, "/assets/x.js"),
+   * with the length of each module's code in it; none for a bundle built elsewhere.
+   */
+  readonly modules?: ChunkModules;
+}
+
+/** Per script of a bundle, its source modules (ids as the bundler names them) and their code lengths. */
+export type ChunkModules = ReadonlyMap<string, ReadonlyMap<string, number>>;
+
+/** A build plug-in that keeps, into `into`, which modules went into each script and how long each one's code is there. */
+function chunkModulesPlugin(into: Map<string, ReadonlyMap<string, number>>): Plugin {
+  return {
+    name: 'dodo-bench-chunk-modules',
+    generateBundle(_options, bundle) {
+      for (const [file, output] of Object.entries(bundle)) {
+        if (output.type === 'chunk') into.set(`/${file}`, new Map(Object.entries(output.modules).map(([id, module]) => [id, module.renderedLength])));
+      }
+    },
+  };
 }
 
 /**
@@ -33,8 +53,8 @@ async function serve(outDir: string): Promise<{ server: PreviewServer; baseUrl: 
 }
 
 /**
- * Builds this tree's bundle with the bare maplibre-gl page and the car overlays page beside the
- * app, and serves it; with `DODO_BENCH_BASELINE_DIST` set, serves that bundle too. Both are
+ * Builds this tree's bundle with the bare maplibre-gl page, the same in the app's own style and
+ * the car overlays page beside the app, keeping each script's module list, and serves it; with `DODO_BENCH_BASELINE_DIST` set, serves that bundle too. Both are
  * gone after the file's tests.
  */
 export function useBenchBundles(): { current(): BenchBundle; baseline(): BenchBundle | undefined } {
@@ -48,14 +68,19 @@ export function useBenchBundles(): { current(): BenchBundle; baseline(): BenchBu
     // development builds (React's among them), unlike the bundle `npm run build` writes.
     const testEnvironment = process.env.NODE_ENV;
     process.env.NODE_ENV = 'production';
+    const modules = new Map<string, ReadonlyMap<string, number>>();
     try {
       await build({
         root,
         configFile: `${root}vite.config.ts`,
         mode: 'production',
         logLevel: 'warn',
-        plugins: [worldTilesPlugin(root)],
-        build: { outDir, emptyOutDir: true, rollupOptions: { input: { bareMap: `${root}e2e/bench/bare_map.html`, carOverlays: `${root}e2e/support/car_overlays_harness.html` } } },
+        plugins: [worldTilesPlugin(root), chunkModulesPlugin(modules)],
+        build: {
+          outDir,
+          emptyOutDir: true,
+          rollupOptions: { input: { bareMap: `${root}e2e/bench/bare_map.html`, styledMap: `${root}e2e/bench/styled_map.html`, carOverlays: `${root}e2e/support/car_overlays_harness.html` } },
+        },
       });
     } finally {
       if (testEnvironment === undefined) delete process.env.NODE_ENV;
@@ -63,7 +88,7 @@ export function useBenchBundles(): { current(): BenchBundle; baseline(): BenchBu
     }
     const served = await serve(outDir);
     servers.push(served.server);
-    current = { label: 'app', baseUrl: served.baseUrl, outDir };
+    current = { label: 'app', baseUrl: served.baseUrl, outDir, modules };
     if (baselineDist !== undefined && baselineDist !== '') {
       const earlier = await serve(baselineDist);
       servers.push(earlier.server);

@@ -1,16 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defaultCameraState } from '../engine/mapview/camera_model';
 import type { MapSurface } from '../engine/mapview/map_surface';
-import type { MapRenderer } from '../engine/render';
+import type { CameraState, MapRenderer } from '../engine/render';
 import type { MapViewPage } from './channels/map_view_page';
 
 type FirstMapView = typeof import('./first_map_view');
 
-/** A page with room for the first view, and a renderer whose idle the test calls. */
-function preparedPage(): { page: MapViewPage; createRenderer: () => Promise<MapRenderer>; goIdle: () => void } {
+/** A page with room for the first view, and a renderer whose idle the test calls, or one that fails to start. */
+function preparedPage(started: 'resolves' | 'rejects' = 'resolves'): {
+  page: MapViewPage;
+  createRenderer: (element: HTMLElement, camera: CameraState) => Promise<MapRenderer>;
+  goIdle: () => void;
+  startedAt: () => CameraState | undefined;
+} {
   const listeners: (() => void)[] = [];
+  let startedAt: CameraState | undefined;
   const renderer = { onIdle: (listener: () => void) => (listeners.push(listener), () => listeners.splice(listeners.indexOf(listener), 1)) } as unknown as MapRenderer;
-  const page: MapViewPage = { surfaceFor: () => ({ element: document.createElement('div') }) as unknown as MapSurface };
-  return { page, createRenderer: () => Promise.resolve(renderer), goIdle: () => [...listeners].forEach((listener) => listener()) };
+  const page: MapViewPage = { surfaceFor: () => ({ element: document.createElement('div'), width: 412, height: 892, pixelRatio: 2 }) as unknown as MapSurface };
+  const start = { resolves: () => Promise.resolve(renderer), rejects: () => Promise.reject(new Error('no renderer')) }[started];
+  const createRenderer = (_element: HTMLElement, camera: CameraState) => ((startedAt = camera), start());
+  return { page, createRenderer, goIdle: () => [...listeners].forEach((listener) => listener()), startedAt: () => startedAt };
 }
 
 /** Whether `promise` has settled once the pending work of this turn has run. */
@@ -42,7 +51,7 @@ describe('after the first map frame', () => {
     vi.stubGlobal('WebGL2RenderingContext', class {});
     const mark = vi.spyOn(performance, 'mark');
     const { page, createRenderer, goIdle } = preparedPage();
-    view.prepareFirstMapView(page, createRenderer);
+    view.prepareFirstMapView(null, page, createRenderer);
     const drawn = view.afterFirstMapFrame(10_000);
     expect(await settled(drawn)).toBe(false);
     goIdle();
@@ -50,14 +59,48 @@ describe('after the first map frame', () => {
     expect(mark).toHaveBeenCalledWith(view.mapSurfaceFirstFrameMark);
   });
 
+  it('is at once when the prepared renderer fails to start: the page loads the app after it', async () => {
+    vi.stubGlobal('WebGL2RenderingContext', class {});
+    const { page, createRenderer } = preparedPage('rejects');
+    view.prepareFirstMapView(null, page, createRenderer);
+    expect(await settled(view.afterFirstMapFrame(10_000))).toBe(true);
+  });
+
   it('gives up waiting after its cap when the map never goes idle', async () => {
     vi.stubGlobal('WebGL2RenderingContext', class {});
     const { page, createRenderer } = preparedPage();
-    view.prepareFirstMapView(page, createRenderer);
+    view.prepareFirstMapView(null, page, createRenderer);
     const drawn = view.afterFirstMapFrame(10_000);
     await vi.advanceTimersByTimeAsync(9_999);
     expect(await settled(drawn)).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await settled(drawn)).toBe(true);
+  });
+});
+
+describe('the prepared map view\'s camera', () => {
+  let view: FirstMapView;
+
+  beforeEach(async () => {
+    vi.resetModules();
+    vi.stubGlobal('WebGL2RenderingContext', class {});
+    view = await import('./first_map_view');
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const stored = { latitude: 57.7, longitude: 11.95, zoomLevel: 15.5 };
+  it.each([
+    ['the stored camera, straight down and facing north', stored, { ...defaultCameraState, target: { latitude: 57.7, longitude: 11.95 }, zoomLevel: 15.5 }],
+    ['the default camera without a stored one', null, defaultCameraState],
+    ['the default camera for a stored one that is no camera', { latitude: Number.NaN, longitude: 11.95, zoomLevel: 15 }, defaultCameraState],
+    ['the stored camera held to what a camera shows', { latitude: 89, longitude: 191, zoomLevel: 40 }, { ...defaultCameraState, target: { latitude: 85.051_128_78, longitude: -169 }, zoomLevel: 22 }],
+  ])('starts the renderer at %s, and the view that takes it over is told that camera', (_case, camera, expected) => {
+    const { page, createRenderer, startedAt } = preparedPage();
+    view.prepareFirstMapView(camera, page, createRenderer);
+    const first = startedAt()!;
+    expect(first.target.latitude).toBeCloseTo(expected.target.latitude, 9);
+    expect(first.target.longitude).toBeCloseTo(expected.target.longitude, 9);
+    expect({ ...first, target: undefined }).toEqual({ ...expected, target: undefined });
+    expect(view.takePreparedMapView(0)?.camera).toBe(first);
   });
 });

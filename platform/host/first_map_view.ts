@@ -1,12 +1,24 @@
-import { defaultCameraState } from '../engine/mapview/camera_model';
+import { CameraModel, defaultCameraState } from '../engine/mapview/camera_model';
 import type { MapSurface } from '../engine/mapview/map_surface';
-import { createMaplibreRenderer, type MapRenderer } from '../engine/render';
+import { createMaplibreRenderer, type CameraState, type MapRenderer } from '../engine/render';
 import { browserMapViewPage, type MapViewPage } from './channels/map_view_page';
 
 /** A map view's surface and renderer, made by the host before the app asks for the view. */
 export interface PreparedMapView {
   readonly surface: MapSurface;
   readonly renderer: Promise<MapRenderer>;
+  /** The camera the renderer was started at: the view that takes it over starts there too. */
+  readonly camera: CameraState;
+}
+
+/**
+ * Where the user's map opens, as the app stored it: the point looked at straight down, facing
+ * north, and the zoom level. None opens where a new user's map does.
+ */
+export interface StoredMapCamera {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly zoomLevel: number;
 }
 
 /**
@@ -24,18 +36,32 @@ let firstIdle: Promise<void> = Promise.resolve();
 /**
  * Makes the first map view's surface and starts its renderer as the page starts, as a phone's
  * host lays out its native map view while the app's code still loads: the renderer's style, its
- * first camera (where a new camera starts) and its first tiles are asked for at once, beside the
- * app's start-up rather than after it. The view the app asks for later takes them over. A page
- * that can't draw (no WebGL) prepares nothing and the view starts its own renderer.
+ * first camera (the user's last one, `camera`, read before anything else, else where a new
+ * camera starts) and its first tiles are asked for at once, ahead of the app's start-up (the host
+ * page loads the app's code once this surface has drawn its first map). The view
+ * the app asks for later takes them over. A page that can't draw (no WebGL) prepares nothing and
+ * the view starts its own renderer.
  */
-export function prepareFirstMapView(page: MapViewPage = browserMapViewPage(), createRenderer: typeof createMaplibreRenderer = createMaplibreRenderer): void {
+export function prepareFirstMapView(camera: StoredMapCamera | null = null, page: MapViewPage = browserMapViewPage(), createRenderer: typeof createMaplibreRenderer = createMaplibreRenderer): void {
   if (prepared !== undefined || typeof WebGL2RenderingContext === 'undefined') return;
   const surface = page.surfaceFor(firstViewId);
   if (surface?.element == null) return;
-  const renderer = createRenderer(surface.element, defaultCameraState, { attributionControl: false });
+  const first = firstCamera(camera, surface);
+  const renderer = createRenderer(surface.element, first, { attributionControl: false });
   // A renderer that fails is reported by the view that takes it.
   firstIdle = renderer.then(markFirstIdle, () => undefined);
-  prepared = { surface, renderer };
+  prepared = { surface, renderer, camera: first };
+}
+
+/**
+ * The camera the prepared surface starts at: the stored one held to what the engine's camera can
+ * show on this surface (so the view that takes over, whose camera holds it the same way, starts
+ * exactly there), or the engine's default one when none is stored or it is no camera at all.
+ */
+export function firstCamera(stored: StoredMapCamera | null, surface: Pick<MapSurface, 'width' | 'height' | 'pixelRatio'>): CameraState {
+  if (stored === null || ![stored.latitude, stored.longitude, stored.zoomLevel].every(Number.isFinite)) return defaultCameraState;
+  const viewport = { width: surface.width, height: surface.height, pixelRatio: surface.pixelRatio };
+  return new CameraModel(viewport, { ...defaultCameraState, target: { latitude: stored.latitude, longitude: stored.longitude }, zoomLevel: stored.zoomLevel }).state;
 }
 
 /**
@@ -43,9 +69,13 @@ export function prepareFirstMapView(page: MapViewPage = browserMapViewPage(), cr
  * view that takes the surface over may never let it go idle); at once when none was prepared.
  */
 export function afterFirstMapFrame(capMs: number): Promise<void> {
+  return capped(firstIdle, capMs);
+}
+
+function capped(settles: Promise<void>, capMs: number): Promise<void> {
   let cap: ReturnType<typeof setTimeout> | undefined;
-  const capped = new Promise<void>((resolve) => (cap = setTimeout(resolve, capMs)));
-  return Promise.race([firstIdle, capped]).finally(() => clearTimeout(cap));
+  const timeUp = new Promise<void>((resolve) => (cap = setTimeout(resolve, capMs)));
+  return Promise.race([settles, timeUp]).finally(() => clearTimeout(cap));
 }
 
 /** The prepared view of `viewId`, once: the view that takes it owns its renderer. */

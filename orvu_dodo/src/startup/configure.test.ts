@@ -62,7 +62,7 @@ const phoneSteps = [
   'UI binding',
   'OrvuSdk.init start',
   'OrvuSdk.init end',
-  'precache assets/ftu/ftu_location_img.svg',
+  'precache assets/ftu/ftu_location_img.svg,assets/collections/new_collections.svg',
   'Globals.init start',
   'Globals.init end',
   'Crashlytics beta crash-key start',

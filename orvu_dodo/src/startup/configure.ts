@@ -2,10 +2,8 @@ import { fineLog } from '../logging/service_logger';
 import { Pair } from '../base/pair';
 import { DodoAppConfig } from './dodo_app_config';
 import type { MapViewPair } from './phone_map_view';
+import { firstScreenSvgImages } from './first_screen_pictures';
 import type { StartUpSteps } from './start_up_steps';
-
-/** The one vector image the first-use screen shows at once. */
-export const precachedSvgImages: readonly string[] = ['assets/ftu/ftu_location_img.svg'];
 
 /** Which screen start-up serves: the phone's own, or only a car head unit's. */
 export type StartUpScreen = 'phone' | 'car';
@@ -28,7 +26,7 @@ export async function configure(steps: StartUpSteps, screen: StartUpScreen): Pro
   fineLog('MAIN', 'Initializing OrvuSdk');
   await steps.initOrvuSdk();
   fineLog('MAIN', 'Initializing OrvuSdk done');
-  if (phone) steps.precacheSvgImages(precachedSvgImages);
+  if (phone) steps.precacheSvgImages(firstScreenSvgImages);
   const globals = await steps.initGlobals();
   // The car start reports crashes too: without it the zone's `reportError` would record nothing
   // for a car that started the app, which is when the phone's screen cannot show the crash.

@@ -1,6 +1,6 @@
 import type { Engine } from '../engine';
 import type { Handle } from '../handle_table';
-import { createMaplibreRenderer } from '../render';
+import { createMaplibreRenderer, type CameraState } from '../render';
 import { HeadlessRenderer } from '../render/headless_renderer';
 import { EngineMapView, type RendererFactory } from './engine_map_view';
 import { displayFrames, type FrameScheduler } from './frame_scheduler';
@@ -9,6 +9,8 @@ import type { MapSurface } from './map_surface';
 export interface MapViewOptions {
   readonly frames?: FrameScheduler;
   readonly rendererFactory?: RendererFactory;
+  /** The camera a renderer made before the view already draws (see `MapViewParts.initialCamera`). */
+  readonly initialCamera?: CameraState;
 }
 
 /** maplibre-gl in the surface's element; without an element (tests under Node), the headless renderer over the world. */
@@ -30,6 +32,7 @@ export function createMapView(engine: Engine, surface: MapSurface, options: MapV
     world: () => engine.world(),
     frames: options.frames ?? displayFrames,
     rendererFactory: options.rendererFactory ?? defaultRendererFactory,
+    initialCamera: options.initialCamera,
     report: (message, error) => console.error(`${message}:`, error),
   });
   return engine.handles.reference(view);

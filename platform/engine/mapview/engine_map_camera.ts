@@ -43,8 +43,9 @@ export class EngineMapCamera implements EngineObjectValue {
     private readonly changed: () => void,
     /** The app's camera listeners, told after every frame in which the camera moved. */
     readonly listeners: ProxyListenerSet,
+    initial?: CameraState,
   ) {
-    this.model = new CameraModel(viewport);
+    this.model = new CameraModel(viewport, initial);
   }
 
   get state(): CameraState {

@@ -30,6 +30,11 @@ export interface MapViewParts {
   readonly world: () => Promise<World>;
   readonly frames: FrameScheduler;
   readonly rendererFactory: RendererFactory;
+  /**
+   * Where the camera starts: the camera a renderer made before the view (the host's prepared
+   * one) already draws, so that taking it over shows no jump; the engine's default without.
+   */
+  readonly initialCamera?: CameraState;
   /** Where a view reports what it can't handle itself (a renderer that would not start). */
   readonly report: (message: string, error: unknown) => void;
 }
@@ -136,7 +141,7 @@ export class EngineMapView implements EngineObjectValue {
   ) {
     this.viewport = viewportOf(surface);
     this.paused = !surface.visible;
-    this.camera = new EngineMapCamera(this.viewport, () => parts.frames.now(), () => this.changed('camera'), new ProxyListenerSet(parts.proxies));
+    this.camera = new EngineMapCamera(this.viewport, () => parts.frames.now(), () => this.changed('camera'), new ProxyListenerSet(parts.proxies), parts.initialCamera);
     this.core = new EngineOrvuMap(this, new ProxyListenerSet(parts.proxies));
     this.lifecycleListeners = new CatchingUpListenerSet(parts.proxies);
     this.watermark = new Watermark(surface);

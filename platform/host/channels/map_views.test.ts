@@ -4,11 +4,23 @@ import { createMessengerPair, MethodChannel, StandardMethodCodec } from '../../r
 import { Engine } from '../../engine/engine';
 import { EngineMapView } from '../../engine/mapview/engine_map_view';
 import { ManualSurface } from '../../engine/mapview/map_surface';
+import { HeadlessRenderer, type CameraState } from '../../engine/render';
+import type { PreparedMapView } from '../first_map_view';
 import { townWorldContent } from '../../engine/world/test_world';
 import { World } from '../../engine/world/world';
 import { HostChannelRegistry } from '../host_channels';
 import { HostMapViews, mapViewChannelPrefix } from './map_views';
 import { MainActivity } from './main_activity';
+
+/** The first view the host prepared, if a test prepares one: what `takePreparedMapView` hands out. */
+const preparedViews = vi.hoisted(() => ({ first: undefined as PreparedMapView | undefined }));
+vi.mock('../first_map_view', () => ({
+  takePreparedMapView: (viewId: number) => {
+    const taken = viewId === 0 ? preparedViews.first : undefined;
+    if (viewId === 0) preparedViews.first = undefined;
+    return taken;
+  },
+}));
 
 function setUp(options: { withEngine?: boolean; withRoom?: boolean } = {}) {
   const { app, host } = createMessengerPair();
@@ -58,6 +70,31 @@ describe('the host\'s map views', () => {
     const { views, initialize } = setUp(options);
     views.create(5);
     await expect(initialize(5)).resolves.toBe(0);
+  });
+
+  it('start the view that takes over the prepared surface at the camera its renderer draws: no other camera is drawn', async () => {
+    const { engine, views, initialize } = setUp();
+    const camera: CameraState = { target: { latitude: 57.701, longitude: 11.955 }, zoomLevel: 15.5, bearing: 0, tilt: 0, principalPoint: null };
+    const surface = new ManualSurface();
+    const renderer = new HeadlessRenderer(await engine.world(), camera, { width: surface.width, height: surface.height, pixelRatio: surface.pixelRatio });
+    const drawn: CameraState[] = [];
+    const setCamera = renderer.setCamera.bind(renderer);
+    renderer.setCamera = (state) => (drawn.push(state), setCamera(state));
+    preparedViews.first = { surface, renderer: Promise.resolve(renderer), camera };
+    views.create(0);
+    const view = engine.handles.get<EngineMapView>((await initialize(0))!);
+    await new Promise<void>((drawnFirst) => view.afterFirstFrame(drawnFirst));
+    expect(view.surface).toBe(surface);
+    expect(view.activeRenderer).toBe(renderer);
+    // Held to the camera's limits, the longitude may differ in its last bits: no pixel of a jump.
+    const sameCamera = (state: CameraState) => {
+      expect(state.target.latitude).toBeCloseTo(camera.target.latitude, 9);
+      expect(state.target.longitude).toBeCloseTo(camera.target.longitude, 9);
+      expect({ ...state, target: null }).toEqual({ ...camera, target: null });
+    };
+    sameCamera(view.camera.state);
+    expect(drawn.length).toBeGreaterThan(0);
+    drawn.forEach(sameCamera);
   });
 
   it('are made by the main activity for every view id it hands out', async () => {

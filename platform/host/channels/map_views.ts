@@ -53,7 +53,8 @@ export class HostMapViews {
     try {
       const { prepared } = view;
       view.prepared = undefined;
-      view.handle = createMapView(engine, view.surface, prepared === undefined ? this.options : { ...this.options, rendererFactory: () => prepared.renderer });
+      // The view starts at the camera the prepared renderer draws, so its first frame is that one.
+      view.handle = createMapView(engine, view.surface, prepared === undefined ? this.options : { ...this.options, rendererFactory: () => prepared.renderer, initialCamera: prepared.camera });
       return view.handle;
     } catch (error) {
       console.warn(`The host could not make the engine's view of map view ${viewId}:`, error);

@@ -54,22 +54,34 @@ function lookAt(camera: MapCamera, latitude: number, longitude: number, orientat
   );
 }
 
+/** Where a newly attached view looks straight down, and at which zoom. */
+export interface FirstCameraLook {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly zoomLevel: number;
+}
+
 /**
  * The first camera position of a newly attached view: the last known location at zoom 17 when no
- * view centre was saved yet, else the saved centre (or the default position).
+ * view centre was saved yet, else the saved centre (or the default position). The host page reads
+ * the same from the stored preferences before the app loads (`startup/first_map_camera.ts`) and
+ * draws its first frame there, so this must stay the camera that copy names.
  */
-export function setCameraPositionAfterAttach(camera: MapCamera, prefs: Prefs): void {
+export function firstCameraLook(prefs: Prefs): FirstCameraLook {
   if (prefs.lastMapViewCenter.value === null && prefs.lastLocation.value !== null) {
     try {
       const location = LatLon.tryParse(prefs.lastLocation.value);
-      if (location !== null) {
-        lookAt(camera, location.lat, location.lon, zeroOrientation(), defaultCameraZoomLevel);
-        return;
-      }
+      if (location !== null) return { latitude: location.lat, longitude: location.lon, zoomLevel: defaultCameraZoomLevel };
     } catch {
       fineLog(TAG, 'Could not parse last known location');
     }
   }
-  const initial = getInitialCameraState(prefs);
-  lookAt(camera, initial.targetCoordinates.latitude, initial.targetCoordinates.longitude, initial.orientationAtTarget, initial.zoomLevel);
+  const { pos, zoomLevel } = initialViewCenter(prefs);
+  return { latitude: pos.lat, longitude: pos.lon, zoomLevel };
+}
+
+/** Looks at `firstCameraLook` straight down, facing north. */
+export function setCameraPositionAfterAttach(camera: MapCamera, prefs: Prefs): void {
+  const look = firstCameraLook(prefs);
+  lookAt(camera, look.latitude, look.longitude, zeroOrientation(), look.zoomLevel);
 }

@@ -1,0 +1,31 @@
+// The second yardstick of the app's start: maplibre-gl alone over the world's own vector tiles,
+// in the app's own style as the engine's style builder makes it, at the camera a new user's map
+// opens at, with no app or engine code around it. What the app takes beyond this page is its
+// own start; what this page takes beyond the bare page is the style's. It sets the same user-timing
+// marks as the bare page, at its first idle.
+import 'maplibre-gl/dist/maplibre-gl.css';
+import * as maplibregl from 'maplibre-gl';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import { defaultCameraState } from '../../platform/engine/mapview/camera_model';
+import { rendererZoom, worldRendererStyle } from '../../platform/engine/render';
+import { worldTileFacts } from '../../platform/engine/world/tiles/world_tile_facts';
+
+maplibregl.setWorkerUrl(workerUrl);
+
+const { target, zoomLevel } = defaultCameraState;
+const map = new maplibregl.Map({
+  container: 'map',
+  interactive: false,
+  style: worldRendererStyle(worldTileFacts, `${location.origin}/world-tiles/{z}/{x}/{y}.pbf`),
+  center: [target.longitude, target.latitude],
+  zoom: rendererZoom(zoomLevel),
+  // As the app's renderer: labels show and hide at once.
+  fadeDuration: 0,
+  attributionControl: false,
+});
+
+map.once('idle', () => {
+  performance.mark('map-view-first-frame');
+  performance.mark('map-view-full-map');
+  document.documentElement.dataset.mapState = 'idle';
+});
