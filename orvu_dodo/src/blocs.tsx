@@ -379,6 +379,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     },
     afterFirstFrame() {
       void appLaunchBloc.checkAppWasUpdated();
+      analyticsBloc.startBackEnds();
     },
     backgroundHooks: [() => mapBloc.useBuild(), () => lightSourceBloc.useBuild()],
   };
