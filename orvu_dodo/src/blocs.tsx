@@ -379,7 +379,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     },
     afterFirstFrame() {
       void appLaunchBloc.checkAppWasUpdated();
-      analyticsBloc.startBackEnds();
+      analyticsBloc.startBackEndsOnceDrawn(mapBloc.firstFrameRenderedOnPhone);
     },
     backgroundHooks: [() => mapBloc.useBuild(), () => lightSourceBloc.useBuild()],
   };

@@ -1,3 +1,4 @@
+import { ValueNotifier } from 'platform/runtime';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { MainChannel } from '../../platform_channels/main_channel';
@@ -70,5 +71,20 @@ describe('the default back end', () => {
     await bloc.trackEvent('FTU Progress', new Map([['Step', 3]]));
     await vi.waitFor(() => expect(bloc.queuedEvents).toEqual([]));
     expect(backEnd().events).toEqual(expect.arrayContaining(['always FTU Progress null', 'always FTU Progress {"Step":3}']));
+  });
+});
+
+describe('the start after the map has drawn', () => {
+  it.each([
+    ['the first frame', true, 60_000],
+    ['the longest wait, for a map that never draws', false, 50],
+  ])('comes with %s', async (_case, draws, atMostMs) => {
+    const drawn = new ValueNotifier(false);
+    const bloc = defaultBloc();
+    bloc.startBackEndsOnceDrawn(drawn, atMostMs);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(made.backEnds).toEqual([]);
+    if (draws) drawn.value = true;
+    await vi.waitFor(() => expect(made.backEnds).toHaveLength(1));
   });
 });

@@ -1,4 +1,4 @@
-import { DateTime, lazyModule, type BinaryMessenger, type MethodCall } from 'platform/runtime';
+import { DateTime, lazyModule, type BinaryMessenger, type MethodCall, type ValueListenable } from 'platform/runtime';
 import { Connectivity, type ConnectivityResult } from 'platform/services';
 import type { BuildContext } from 'platform/toolkit';
 import { AppChannel } from '../../platform_channels/app_channel';
@@ -159,6 +159,24 @@ export class AnalyticsBloc {
    */
   startBackEnds(): void {
     this.allowBackEnds();
+  }
+
+  /**
+   * `startBackEnds` once the map has drawn its first frame, so that the back end's code does not
+   * compete with it; at most `atMostMs` later, for a map that never draws (a page without WebGL).
+   */
+  startBackEndsOnceDrawn(drawn: ValueListenable<boolean>, atMostMs = 5000): void {
+    const start = (): void => {
+      clearTimeout(timer);
+      drawn.removeListener(onDrawn);
+      this.startBackEnds();
+    };
+    const onDrawn = (): void => {
+      if (drawn.value) start();
+    };
+    const timer = setTimeout(start, atMostMs);
+    drawn.addListener(onDrawn);
+    onDrawn();
   }
 
   /** The one sink of every event: queued before set-up, then through the consent gate. Never fails. */
