@@ -162,8 +162,9 @@ export class AnalyticsBloc {
   }
 
   /**
-   * `startBackEnds` once the map has drawn its first frame, so that the back end's code does not
-   * compete with it; at most `atMostMs` later, for a map that never draws (a page without WebGL).
+   * `startBackEnds` at the first idle moment after the map has drawn its first frame, so that the
+   * back end's code does not compete with it; at most `atMostMs` after this call, for a map that
+   * never draws (a page without WebGL).
    */
   startBackEndsOnceDrawn(drawn: ValueListenable<boolean>, atMostMs = 5000): void {
     const start = (): void => {
@@ -172,7 +173,10 @@ export class AnalyticsBloc {
       this.startBackEnds();
     };
     const onDrawn = (): void => {
-      if (drawn.value) start();
+      if (!drawn.value) return;
+      drawn.removeListener(onDrawn);
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 1000 });
+      else setTimeout(start, 0);
     };
     const timer = setTimeout(start, atMostMs);
     drawn.addListener(onDrawn);
