@@ -166,7 +166,7 @@ export class AnalyticsBloc {
    * back end's code does not compete with it; at most `atMostMs` after this call, for a map that
    * never draws (a page without WebGL).
    */
-  startBackEndsOnceDrawn(drawn: ValueListenable<boolean>, atMostMs = 5000): void {
+  startBackEndsOnceDrawn(drawn: ValueListenable<boolean>, atMostMs = 10_000): void {
     const start = (): void => {
       clearTimeout(timer);
       drawn.removeListener(onDrawn);
