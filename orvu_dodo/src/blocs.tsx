@@ -378,6 +378,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     },
     afterFirstFrame() {
       void appLaunchBloc.checkAppWasUpdated();
+      analyticsBloc.startBackEndsOnceDrawn(mapBloc.firstFrameRenderedOnPhone);
     },
     backgroundHooks: [() => mapBloc.useBuild(), () => lightSourceBloc.useBuild()],
   };

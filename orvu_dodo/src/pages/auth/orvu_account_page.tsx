@@ -90,7 +90,7 @@ export function OrvuAccountPage(): ReactNode {
   const fetchProfile = (): void =>
     void auth
       .buildClient()
-      .get<{ email?: unknown }>(`${accountServiceBaseAddress()}/user/me`)
+      .then((client) => client.get<{ email?: unknown }>(`${accountServiceBaseAddress()}/user/me`))
       .then(
         (answer) => setStatus(`Profile of ${String(answer.data.email)}`),
         (error: unknown) => setStatus(failureText(error) ?? `Error: ${error instanceof Error ? error.message : String(error)}`),

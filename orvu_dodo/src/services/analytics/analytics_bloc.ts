@@ -1,4 +1,4 @@
-import { DateTime, type BinaryMessenger, type MethodCall } from 'platform/runtime';
+import { DateTime, lazyModule, type BinaryMessenger, type MethodCall, type ValueListenable } from 'platform/runtime';
 import { Connectivity, type ConnectivityResult } from 'platform/services';
 import type { BuildContext } from 'platform/toolkit';
 import { AppChannel } from '../../platform_channels/app_channel';
@@ -18,7 +18,6 @@ import type { Analytics, AnalyticsProperties } from './analytics';
 import { firstSessionEvent, eventRoute, EventRoute } from './analytics_gate';
 import type { TransportName } from './analytics_feature';
 import { defaultAnalyticsTargets } from './analytics_target';
-import { AmplitudeAnalytics } from './amplitude_analytics';
 import { connectionTypeText } from './connection_type';
 import { EventItem } from './event_item';
 import { EventQueue } from './event_queue';
@@ -33,6 +32,9 @@ import { routeFailedProperties, routeRequestedProperties, routeSucceededProperti
 export { EventItem } from './event_item';
 
 const TAG = 'ANALYTICS';
+
+/** The analytics service's back end and its client, fetched once the container lets it (after the first frame). */
+const amplitudeCode = lazyModule(() => import('./amplitude_analytics'));
 
 /** The guidance component's current transport, or nothing while no guidance transport is known. */
 export type TransportProvider = () => TransportName | null | undefined;
@@ -62,8 +64,16 @@ export interface AnalyticsBlocSources {
 export class AnalyticsBloc {
   private readonly queue = new EventQueue();
   private readonly channel: AppChannel<typeof appChannels.amplitude>;
-  private readonly analytics: readonly Analytics[];
+  /** The back ends, once they are there. */
+  private analytics: readonly Analytics[] | null;
+  /** The default back ends' making, under way. */
+  private backEndsLoading: Promise<readonly Analytics[] | null> | null = null;
+  private readonly makeBackEnds: () => Promise<readonly Analytics[]>;
+  private readonly backEndsAllowed: Promise<void>;
+  private allowBackEnds: () => void = () => undefined;
   private isSetUp = false;
+  /** The set-up stopped for want of the back ends' code; the next event starts it again. */
+  private setUpWaiting = false;
   /** The stored analytics user id; an empty text when there is none. */
   readonly userId: PrefsValue<string>;
   /** Events sent at most once per process, marked when sent. */
@@ -90,8 +100,10 @@ export class AnalyticsBloc {
     const prefs = globals.prefs;
     this.channel = new AppChannel(appChannels.amplitude, sources.messenger);
     const secureStorage = sources.secureStorage ?? new SecureStorage(new SecureKeyStore());
-    const backEnds = sources.backEnds ?? ((key, forGlobals, storage) => [new AmplitudeAnalytics(key, forGlobals, storage)]);
-    this.analytics = backEnds(amplitudeKey, globals, secureStorage);
+    // Given back ends are there at once; the default one comes with its code, which waits for `startBackEnds`.
+    this.analytics = sources.backEnds?.(amplitudeKey, globals, secureStorage) ?? null;
+    this.backEndsAllowed = new Promise((resolve) => (this.allowBackEnds = resolve));
+    this.makeBackEnds = async () => [new (await amplitudeCode.load()).AmplitudeAnalytics(amplitudeKey, globals, secureStorage)];
     this.lowMemory = sources.lowMemory ?? (() => LowMemoryPlugin.isLowMemory());
     this.installerPackageName = sources.installerPackageName ?? (() => globals.mainChannel.call(MainChannelAppMethod.getInstallerPackageName, textReply));
     let connectivity: Connectivity | undefined;
@@ -140,6 +152,37 @@ export class AnalyticsBloc {
     return this.queue.events;
   }
 
+  /**
+   * Lets the default back end's code load. The container calls it after the first frame: until
+   * then events wait in the queue and the back-end calls wait in their order, as they do for the
+   * set-up, so nothing the first screen does is lost.
+   */
+  startBackEnds(): void {
+    this.allowBackEnds();
+  }
+
+  /**
+   * `startBackEnds` at the first idle moment after the map has drawn its first frame, so that the
+   * back end's code does not compete with it; at most `atMostMs` after this call, for a map that
+   * never draws (a page without WebGL).
+   */
+  startBackEndsOnceDrawn(drawn: ValueListenable<boolean>, atMostMs = 10_000): void {
+    const start = (): void => {
+      clearTimeout(timer);
+      drawn.removeListener(onDrawn);
+      this.startBackEnds();
+    };
+    const onDrawn = (): void => {
+      if (!drawn.value) return;
+      drawn.removeListener(onDrawn);
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 1000 });
+      else setTimeout(start, 0);
+    };
+    const timer = setTimeout(start, atMostMs);
+    drawn.addListener(onDrawn);
+    onDrawn();
+  }
+
   /** The one sink of every event: queued before set-up, then through the consent gate. Never fails. */
   trackEvent(name: string, properties: AnalyticsProperties | null = null): Promise<void> {
     return this.pass(new EventItem(name, properties));
@@ -185,6 +228,10 @@ export class AnalyticsBloc {
   private async pass(item: EventItem): Promise<void> {
     if (!this.isSetUp) {
       this.enqueue(item);
+      if (this.setUpWaiting) {
+        this.setUpWaiting = false;
+        void this.setupTrackingAndTrackFirstSession();
+      }
       return;
     }
     const route = eventRoute(item, { consent: this.isOrvuImprovementsAnalyticAllowed, guidanceTransport: this.currentTransport() });
@@ -226,13 +273,30 @@ export class AnalyticsBloc {
 
   /** Runs the operation on each back end in list order, each awaited before the next; a failure is logged and the next goes on. */
   private async eachBackEnd(operation: string, run: (backEnd: Analytics) => Promise<void> | void): Promise<void> {
-    for (const backEnd of this.analytics) {
+    for (const backEnd of (await this.backEnds()) ?? []) {
       try {
         await run(backEnd);
       } catch (error) {
         warningLog(TAG, `${operation} failed on the ${backEnd.target} back end: ${errorText(error)}`);
       }
     }
+  }
+
+  /**
+   * The back ends, made once; none when the default one's code could not be fetched (logged; the
+   * next call asks again).
+   */
+  private backEnds(): Promise<readonly Analytics[] | null> {
+    if (this.analytics !== null) return Promise.resolve(this.analytics);
+    this.backEndsLoading ??= this.backEndsAllowed.then(this.makeBackEnds).then(
+      (made) => (this.analytics = made),
+      (error: unknown) => {
+        warningLog(TAG, `The analytics back end did not load: ${errorText(error)}`);
+        this.backEndsLoading = null;
+        return null;
+      },
+    );
+    return this.backEndsLoading;
   }
 
   /** Runs one step of the component's own work; a failure is logged, never passed on. */
@@ -251,6 +315,10 @@ export class AnalyticsBloc {
    * step that fails is logged and set-up goes on, so the queue is never held for good.
    */
   private async setupTrackingAndTrackFirstSession(): Promise<void> {
+    if ((await this.backEnds()) === null) {
+      this.setUpWaiting = true;
+      return;
+    }
     const consent = this.isOrvuImprovementsAnalyticAllowed;
     await this.guarded('Creating the user id', () => this.createUserIdIfNecessary(consent));
     await this.eachBackEnd('setupTracking', (backEnd) => backEnd.setupTracking(this.userId.value, consent));

@@ -59,7 +59,7 @@ describe('signing in with e-mail and password', () => {
     expect(storedUser()).toMatchObject({ userId: 'stand-in-user-1', accessToken: bloc.token });
     const again = await made();
     expect(again.token).toBe(bloc.token);
-    expect(again.provider.value?.type).toBe(AuthProviderType.orvu);
+    expect((await again.currentProvider())?.type).toBe(AuthProviderType.orvu);
   });
 
   it('sends the password as typed, blanks and all', async () => {
@@ -158,7 +158,7 @@ describe('the token refresh', () => {
 describe('authorised requests', () => {
   it('carry the bearer, refresh once after a 401 and retry with the new token', async () => {
     const bloc = await signedIn();
-    const client = bloc.buildClient();
+    const client = (await bloc.buildClient());
     await axios.post(`${server.baseAddress}/testing/expire-tokens`);
     const answer = await client.get(`${server.baseAddress}/user/me`);
     expect(answer.data).toMatchObject({ email: 'tova@example.com' });
@@ -169,7 +169,7 @@ describe('authorised requests', () => {
   it('pass a second 401 to the caller, without a second refresh', async () => {
     const bloc = await signedIn();
     server.intercept((path, response) => path === '/user/me' && (response.writeHead(401).end('{}'), true));
-    await expect(bloc.buildClient().get(`${server.baseAddress}/user/me`)).rejects.toMatchObject({ response: { status: 401 } });
+    await expect((await bloc.buildClient()).get(`${server.baseAddress}/user/me`)).rejects.toMatchObject({ response: { status: 401 } });
     expect(server.state.refreshGrants).toBe(1);
   });
 
@@ -182,7 +182,7 @@ describe('authorised requests', () => {
       response.writeHead(401).end('{}');
       return true;
     });
-    const client = bloc.buildClient();
+    const client = (await bloc.buildClient());
     const first = bloc.token;
     await client.post(`${server.baseAddress}/logout`, '', { headers: { Authorization: `Bearer ${first}` } }).catch(() => undefined);
     expect(server.state.refreshGrants).toBe(0);
@@ -195,7 +195,7 @@ describe('authorised requests', () => {
     const bloc = await made();
     const seen: string[] = [];
     server.intercept((path, response) => (seen.push(String(response.req.headers.authorization)), response.writeHead(401).end('{}'), true));
-    await bloc.buildClient().get(`${server.baseAddress}/user/me`).catch(() => undefined);
+    await (await bloc.buildClient()).get(`${server.baseAddress}/user/me`).catch(() => undefined);
     expect(seen).toEqual(['undefined', 'undefined']);
   });
 });

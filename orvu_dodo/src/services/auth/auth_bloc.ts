@@ -1,6 +1,7 @@
-import axios, { type AxiosInstance } from 'axios';
-import { ValueNotifier, type ValueListenable } from 'platform/runtime';
+import type { AxiosInstance } from 'axios';
+import { lazyModule, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
+import { errorText } from '../../base/error_text';
 import { mapAndDedupe } from '../../hooks/values_listenable/value_listenable_ext';
 import { infoLog, warningLog } from '../../logging/service_logger';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
@@ -11,12 +12,14 @@ import type { AppUser } from '../storage/app_user';
 import { accountServiceBaseAddress, userServiceBearerBase } from './account_service_address';
 import { AuthException } from './auth_exception';
 import type { AuthProvider } from './auth_provider';
-import { AuthProviderFactory, type AuthProviderSettings } from './auth_provider_factory';
+import type { AuthProviderSettings } from './auth_provider_factory';
 import { AuthRequestErrorCode, authProviderTypeNamed, ProviderPermissionStatus, type AuthProviderType, type AuthResult, type SignInResult } from './auth_results';
 import { AuthorizationInterceptor } from './authorization_interceptor';
 import { ExpiredTokenRetryPolicy } from './expired_token_retry_policy';
 
 const TAG = 'AUTH_BLOC';
+
+const accountRequests = lazyModule(() => import('./account_requests'));
 
 export interface AuthBlocSettings extends AuthProviderSettings {
   /** Base addresses whose requests get the user's bearer token; the account and user services by default. */
@@ -39,6 +42,8 @@ export class AuthBloc {
   readonly #user = new ValueNotifier<AppUser | null>(null);
   readonly #isLogged = mapAndDedupe(this.#user, (user) => user !== null);
   #refreshing: Promise<AppUser> | null = null;
+  /** The provider type of the user restored at start, until its provider is made. */
+  #restoredType: AuthProviderType | null = null;
   /** Grows with every sign-in and sign-out; work that began under an older one may not change the user. */
   #session = 0;
   /** Writes to the secure store land in the order they were asked for. */
@@ -89,23 +94,34 @@ export class AuthBloc {
     return this.#user.value?.isSandbox ?? false;
   }
 
-  get authProvider(): AuthProviderFactory {
-    return new AuthProviderFactory(this.settings);
-  }
-
   /** Restores the stored user; a record without an access token is not restored. */
   async loadUser(): Promise<void> {
     const stored = await this.secureStorage.loadUser();
     if (stored === null || stored.accessToken === null || stored.accessToken === '') return;
     this.#user.value = stored;
-    if (!stored.isSandbox) this.provider.value = this.providerOf(authProviderTypeNamed(stored.provider));
+    // The provider comes with the account code, which the restore itself does not need.
+    if (!stored.isSandbox) this.#restoredType = authProviderTypeNamed(stored.provider);
     void this.checkProviderPermissionStatus();
   }
 
+  /**
+   * The provider of the signed-in user, once it is there: the one of a user restored at start is
+   * made with the account code's arrival. A sign-in meanwhile has set its own, which stays.
+   */
+  async currentProvider(): Promise<AuthProvider | null> {
+    const type = this.#restoredType;
+    if (this.provider.value !== null || type === null) return this.provider.value;
+    const provider = await this.providerOf(type);
+    if (this.provider.value === null && this.#restoredType === type) this.provider.value = provider;
+    this.#restoredType = null;
+    return this.provider.value;
+  }
+
   async signIn(type: AuthProviderType, { requestNotificationPermission, user, password }: SignInOptions = {}): Promise<SignInResult> {
-    const provider = this.providerOf(type);
     const session = ++this.#session;
+    const provider = await this.providerOf(type);
     const result = await provider.signIn({ user, password });
+    this.#restoredType = null;
     this.provider.value = provider;
     const signsIn = result.statusCode === 200 || (type === 'apple' && (result.statusCode === 201 || result.statusCode === 412));
     const data = result.userData;
@@ -120,8 +136,8 @@ export class AuthBloc {
     return result;
   }
 
-  acceptTerms(result: SignInResult): Promise<AuthResult> {
-    const provider = this.provider.value;
+  async acceptTerms(result: SignInResult): Promise<AuthResult> {
+    const provider = await this.currentProvider();
     if (provider === null) return Promise.reject(new AuthException('noAuthProvider'));
     return provider.acceptTerms(result.termsResponse?.termsReacceptanceToken ?? null);
   }
@@ -152,7 +168,7 @@ export class AuthBloc {
   }
 
   private async doRefresh(): Promise<AppUser> {
-    const provider = this.provider.value;
+    const provider = await this.currentProvider();
     if (provider === null) throw new AuthException('noAuthProvider');
     const user = this.#user.value;
     if (user === null) throw new AuthException('noToken');
@@ -172,8 +188,9 @@ export class AuthBloc {
    */
   async signOut(): Promise<void> {
     const user = this.#user.value;
-    const provider = this.provider.value;
     this.#session++;
+    // Without the account code the service is not told; the local sign-out goes on.
+    const provider = await this.currentProvider().catch(() => null);
     if (this.#isLogged.value && user !== null && provider !== null) {
       try {
         await provider.signOut(user);
@@ -206,10 +223,10 @@ export class AuthBloc {
   async checkProviderPermissionStatus(): Promise<ProviderPermissionStatus | null> {
     const user = this.#user.value;
     if (user === null || user.accessToken === null || user.accessToken === '') return null;
-    const provider = this.provider.value;
-    if (provider === null) return null;
     let status: ProviderPermissionStatus;
     try {
+      const provider = await this.currentProvider();
+      if (provider === null) return null;
       status = await provider.getProviderPermissionStatus(user);
     } catch {
       return null;
@@ -222,17 +239,32 @@ export class AuthBloc {
   }
 
   /** A new client whose requests to the account and user services carry the bearer token and are retried once after a 401. */
-  buildClient(): AxiosInstance {
-    const client = axios.create();
-    const bases = this.settings.bearerBases ?? (() => [this.settings.host ?? accountServiceBaseAddress(), userServiceBearerBase()]);
-    const interceptor = new AuthorizationInterceptor(this, bases);
-    client.interceptors.request.use((config) => interceptor.interceptRequest(config));
-    new ExpiredTokenRetryPolicy(this).install(client);
-    return client;
+  async buildClient(): Promise<AxiosInstance> {
+    return (await this.accountCode()).authorisedAxiosClient(...this.clientParts());
   }
 
-  private providerOf(type: AuthProviderType): AuthProvider {
-    return this.authProvider.provider(this.analyticsBloc, type, this.globals, this.buildClient());
+  private clientParts(): [AuthorizationInterceptor, ExpiredTokenRetryPolicy] {
+    const bases = this.settings.bearerBases ?? (() => [this.settings.host ?? accountServiceBaseAddress(), userServiceBearerBase()]);
+    return [new AuthorizationInterceptor(this, bases), new ExpiredTokenRetryPolicy(this)];
+  }
+
+  private async providerOf(type: AuthProviderType): Promise<AuthProvider> {
+    const code = await this.accountCode();
+    return new code.AuthProviderFactory(this.settings).provider(this.analyticsBloc, type, this.globals, code.authorisedAxiosClient(...this.clientParts()));
+  }
+
+  /**
+   * The account requests' code. A fetch that fails is logged and read as a lost connection, which
+   * keeps the user signed in; the next request asks for the code again.
+   */
+  private async accountCode(): Promise<typeof import('./account_requests')> {
+    try {
+      return await accountRequests.load();
+    } catch (error) {
+      warningLog(TAG, `The account code did not load: ${errorText(error)}`);
+      const code = AuthRequestErrorCode.networkConnection;
+      throw new AuthException(code, { code, isRecoverable: true, isNetworkError: true, requestError: error });
+    }
   }
 
   private saveUser(user: AppUser): Promise<void> {

@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import { AuthRequestErrorCode, isRecoverableCode, type AuthResult } from './auth_results';
+import { isRequestError } from './request_error';
 
 /** The fixed words of failures that carry no request code. */
 export type AuthFailureWord = 'noToken' | 'noAuthProvider' | 'noRefreshToken' | 'errorServerResponse' | 'loginCancelled' | 'errorLoginFb' | 'errorLoginApple' | 'errordataSDKResponse';
@@ -51,7 +51,7 @@ const offlineCodes = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ENOTFOUND', 'EAI_A
 const droppedCodes = new Set(['ECONNRESET', 'EPIPE', 'ERR_BAD_RESPONSE']);
 
 function codeOfRequestError(error: unknown): AuthRequestErrorCode | null {
-  if (isAxiosError(error)) {
+  if (isRequestError(error)) {
     const code = error.code ?? '';
     if (timeoutCodes.has(code)) return AuthRequestErrorCode.requestTimeout;
     if (offlineCodes.has(code)) return AuthRequestErrorCode.networkConnection;

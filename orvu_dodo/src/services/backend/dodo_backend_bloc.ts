@@ -1,21 +1,16 @@
-import { OneOf } from 'backend_client/model/one_of';
-import { setDroppedElementListener } from 'backend_client/model/tolerant_list';
 import type { SearchAccommodationServiceProvider } from 'backend_client/model/accommodation_offers';
-import { AutosuggestRequest, AutosuggestRequestWithSuppliers, LookupRequest, LookupServicesRequestWithSuppliers, SearchRequest, SearchServicesRequestWithSuppliers } from 'backend_client/model/place_service_requests';
-import { AutosuggestServices, LookupServices, LookupServicesFacet, SearchServices, SearchServicesFacet } from 'backend_client/model/place_services';
-import type { ServicesApi } from 'backend_client/api/services_api';
+import type { AutosuggestServices, LookupServices, SearchServices } from 'backend_client/model/place_services';
 import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import type { Suggestion } from 'orvu_sdk/sdk/search/suggestion';
 import type { BuildContext } from 'platform/toolkit';
-import { DateTime, Duration } from 'platform/runtime';
+import { DateTime, Duration, lazyModule } from 'platform/runtime';
 import { errorText } from '../../base/error_text';
 import { LocalizationUtils } from '../../localizations/localization_utils';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { finerLog, warningLog } from '../../logging/service_logger';
 import { ThemeType } from '../../theme/theme_type';
 import { Cache, CacheFuture } from '../../utils/cache';
-import { getDodoBeClientCommonParams } from '../../utils/dodo_be_client_common_params';
 import { showsNoNetwork } from '../connectivity/app_offline';
 import { connectivityProvider } from '../connectivity/connectivity_providers';
 import type { Globals } from '../globals/globals';
@@ -23,35 +18,21 @@ import type { MapMarker } from '../map_drawing/map_layer';
 import type { Prefs } from '../prefs/prefs';
 import { whereIsPlace } from '../search/auto_suggest_item';
 import { ServiceProviderMarkerBuilder } from '../search/service_provider_marker_builder';
-import { DodoBackendConfig, type BackendClientMaking } from './dodo_backend_config';
+import type { BackendClientMaking } from './dodo_backend_config';
 import { colorForTheme, urlStringForTheme } from './lookup_services';
 import { fetchMarkerLogo } from './marker_logo';
-import { hasAnyOfBackendSupplier, toBackendPlace, toBackendPlacesSet, whereHasAnyOfBackendSupplier } from './place_backend_extension';
+import type { RequestRegion, ServicesAsker } from './backend_services_requests';
+import { hasAnyOfBackendSupplier, whereHasAnyOfBackendSupplier } from './backend_suppliers';
 import { requestCountryCode, requestCurrency } from './request_region';
 
 const servicesAge = new Duration({ seconds: 3600 });
 const logoAge = new Duration({ seconds: 86400 });
+/** The request records and answer models, fetched with the first request; a failed fetch fails that load, which the cache forgets. */
+const servicesRequests = lazyModule(() => import('./backend_services_requests'));
 
 /** The ids of places in one key part: each escaped, so an id holding "," or ":" shares no key with others. */
 function idsKey(places: readonly Place[]): string {
   return places.map((place) => encodeURIComponent(place.id)).join(',');
-}
-
-/** The facets that carry an offer: a fuel station's payment partners, a place's room offers. Prices alone do not count. */
-function validLookupServiceFacets(facets: readonly LookupServicesFacet[] | undefined): readonly LookupServicesFacet[] | undefined {
-  return facets?.filter((facet) => {
-    const held = facet.oneOf.value;
-    const offers = 'payment' in held ? held.payment : held.accommodation;
-    return offers !== undefined && offers.length > 0;
-  });
-}
-
-function validSearchFacets(facets: readonly SearchServicesFacet[] | undefined): readonly SearchServicesFacet[] | undefined {
-  return facets?.filter((facet) => {
-    const held = facet.oneOf.value;
-    const offers = 'payment' in held ? held.payment : held.accommodation;
-    return offers !== undefined && offers.length > 0;
-  });
 }
 
 /**
@@ -71,9 +52,7 @@ export class DodoBackendBloc {
     public catalogue: AppLocalizations,
     /** Tests hand in their endpoints, token and transport. */
     private readonly making: BackendClientMaking = {},
-  ) {
-    setDroppedElementListener((list, reason) => warningLog('DodoBackendBloc', `A backend answer's ${list} left out an element: ${reason}`));
-  }
+  ) {}
 
   /** The BCP 47 tag of the catalogue's language, such as "en-US". */
   get languageCode(): string {
@@ -103,20 +82,7 @@ export class DodoBackendBloc {
     const key = `placeLookup:${encodeURIComponent(place.id)}:${this.offlineFlag}:${this.languageCode}`;
     return this.cache.get(key, DateTime.now().subtract(servicesAge), async () => {
       if (this.prefs.isOfflineModeOn.value || !hasAnyOfBackendSupplier(place)) return new Map<string, LookupServices>();
-      const body = LookupRequest.build((b) => {
-        b.oneOf = OneOf.of(
-          LookupServicesRequestWithSuppliers.build((form) => {
-            form.places = [toBackendPlace(place)];
-            form.language = this.languageCode;
-            form.currency = requestCurrency(LocalizationUtils.appLocale);
-            form.countryCode = this.countryCode();
-            form.platform = 'android';
-          }),
-        );
-      });
-      const params = await getDodoBeClientCommonParams(this.globals);
-      const response = await (await this.createApiClient()).lookupEntities(body, params.build, params.flavor, params.version);
-      return mapValues(response.data, (services) => services.rebuild((b) => setFacets(b, validLookupServiceFacets(services.facets))));
+      return (await servicesRequests.load()).lookupPlaceServices(this.asker, place, this.region());
     });
   }
 
@@ -132,20 +98,7 @@ export class DodoBackendBloc {
     const key = `searchResult:${idsKey(kept)}:${this.offlineFlag}:${this.languageCode}`;
     return this.cache.get(key, DateTime.now().subtract(servicesAge), async () => {
       if (this.prefs.isOfflineModeOn.value) return new Map<string, SearchServices>();
-      const body = SearchRequest.build((b) => {
-        b.oneOf = OneOf.of(
-          SearchServicesRequestWithSuppliers.build((form) => {
-            form.places = toBackendPlacesSet(kept);
-            form.currency = requestCurrency(LocalizationUtils.appLocale);
-            form.language = this.languageCode;
-            form.platform = 'android';
-            form.countryCode = this.countryCode();
-          }),
-        );
-      });
-      const params = await getDodoBeClientCommonParams(this.globals);
-      const response = await (await this.createApiClient()).searchEntities(body, params.build, params.flavor, params.version);
-      return mapValues(response.data, (services) => services.rebuild((b) => setFacets(b, validSearchFacets(services.facets))));
+      return (await servicesRequests.load()).searchPlacesServices(this.asker, kept, this.region());
     });
   }
 
@@ -156,12 +109,7 @@ export class DodoBackendBloc {
     const key = `autosuggest:${idsKey(kept)}:${this.offlineFlag}`;
     return this.cache.get(key, DateTime.now().subtract(servicesAge), async () => {
       if (this.prefs.isOfflineModeOn.value) return new Map<string, AutosuggestServices>();
-      const body = AutosuggestRequest.build((b) => {
-        b.oneOf = OneOf.of(AutosuggestRequestWithSuppliers.build((form) => { form.places = toBackendPlacesSet(kept); }));
-      });
-      const params = await getDodoBeClientCommonParams(this.globals);
-      const response = await (await this.createApiClient()).autosuggestEntities(body, params.build, params.flavor, params.version);
-      return mapValues(response.data, (services) => services);
+      return (await servicesRequests.load()).suggestedPlacesServices(this.asker, kept);
     });
   }
 
@@ -194,13 +142,14 @@ export class DodoBackendBloc {
     this.cache.dispose();
   }
 
-  /** A new client per request, so each carries the engine token current when it is sent. */
-  private async createApiClient(): Promise<ServicesApi> {
-    return (await DodoBackendConfig.getClient(this.globals, this.making)).getServicesApi();
+  private get asker(): ServicesAsker {
+    return { globals: this.globals, making: this.making };
   }
 
-  private countryCode(): string {
-    return requestCountryCode(LocalizationUtils.appLocale, () => LocalizationUtils.deviceLocale());
+  /** The language, currency and country a lookup or search names, read when it is sent. */
+  private region(): RequestRegion {
+    const appLocale = LocalizationUtils.appLocale;
+    return { language: this.languageCode, currency: requestCurrency(appLocale), countryCode: requestCountryCode(appLocale, () => LocalizationUtils.deviceLocale()) };
   }
 
   private fetchMarkerLogo(provider: SearchAccommodationServiceProvider, theme: ThemeType): CacheFuture<string | null> {
@@ -218,14 +167,3 @@ function firstAccommodationOffer(services: SearchServices | undefined): SearchAc
   const held = facet?.oneOf.value;
   return held !== undefined && 'accommodation' in held ? held.accommodation?.[0] : undefined;
 }
-
-function setFacets<B extends { facets?: Iterable<F> | undefined }, F>(builder: B, facets: readonly F[] | undefined): void {
-  if (facets === undefined) delete builder.facets;
-  else builder.facets = facets;
-}
-
-/** The answer's places in its order, each value made anew; no data is an empty map. */
-function mapValues<V>(data: ReadonlyMap<string, V> | undefined, make: (value: V) => V): ReadonlyMap<string, V> {
-  return new Map([...(data ?? new Map<string, V>())].map(([id, value]) => [id, make(value)]));
-}
-

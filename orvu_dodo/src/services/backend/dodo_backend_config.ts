@@ -1,5 +1,6 @@
-import { BackendHttpClient, type BackendTransport } from 'backend_client/api/backend_http_client';
-import { BackendServiceClient } from 'backend_client/backend_service_client';
+import type { BackendTransport } from 'backend_client/api/backend_http_client';
+import type { BackendServiceClient } from 'backend_client/backend_service_client';
+import { lazyModule } from 'platform/runtime';
 import { shouldUseProdBackend, type AppEnvironment } from '../../utils/app_environment';
 import { bearerAuthorization } from '../../utils/http';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
@@ -13,6 +14,9 @@ export interface BackendClientMaking {
   readonly transport?: BackendTransport;
 }
 
+/** The backend's HTTP client with its APIs and serializers, fetched with the first request. */
+const clientCode = lazyModule(() => Promise.all([import('backend_client/api/backend_http_client'), import('backend_client/backend_service_client')]));
+
 /** Where the app's backend answers, and with what credentials. */
 export const DodoBackendConfig = {
   /**
@@ -23,7 +27,7 @@ export const DodoBackendConfig = {
   async getClient(globals: { readonly appEnvironment: AppEnvironment; readonly dodoBackendKey: string }, making: BackendClientMaking = {}): Promise<BackendServiceClient> {
     const production = shouldUseProdBackend(globals.appEnvironment);
     const endpoints = making.endpoints ?? backendEndpoints();
-    const token = await (making.authorizationToken ?? (() => OrvuSdk.retrieveAuthorizationToken()))();
+    const [token, [{ BackendHttpClient }, { BackendServiceClient }]] = await Promise.all([(making.authorizationToken ?? (() => OrvuSdk.retrieveAuthorizationToken()))(), clientCode.load()]);
     const http = new BackendHttpClient(
       {
         baseUrl: production ? endpoints.production : endpoints.test,

@@ -1,5 +1,5 @@
-import { API, BaseAPIConfig, LookupGuideRequest, type GuidesHttpPost, type LookupGuideResult } from 'guides_client';
-import { DateTime, Duration } from 'platform/runtime';
+import type { API, GuidesHttpPost, LookupGuideResult } from 'guides_client';
+import { DateTime, Duration, lazyModule } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { warningLog } from '../../logging/service_logger';
@@ -12,6 +12,10 @@ import { developmentServicesPath } from '../place_data_addresses';
 import type { Prefs } from '../prefs/prefs';
 
 const TAG = 'DodoBackendGuidesBloc';
+
+/** The guides service's client and records, fetched with the first lookup. */
+const guidesClientCode = lazyModule(() => import('guides_client'));
+const guidesClient = () => guidesClientCode.load();
 const guideAge = new Duration({ seconds: 3600 });
 
 /**
@@ -109,7 +113,7 @@ export class DodoBackendGuidesBloc {
     if (this.prefs.isOfflineModeOn.value) return null;
     const secrets = [this.globals.dodoBackendKey ?? ''];
     try {
-      const client = await this.createGuidesApiClient(secrets);
+      const [client, { LookupGuideRequest }] = await Promise.all([this.createGuidesApiClient(secrets), guidesClient()]);
       return await client.lookupGuide(new LookupGuideRequest({ language: this.languageCode, id }));
     } catch (error) {
       warningLog(TAG, `lookupGuide ${withoutSecrets(String(error), secrets)}`);
@@ -124,6 +128,7 @@ export class DodoBackendGuidesBloc {
     const token = await this.engineToken();
     if (token !== null) secrets.push(token);
     const headers = production ? bearerAuthorization(token) : {};
+    const { API, BaseAPIConfig } = await guidesClient();
     const config = new BaseAPIConfig({ query: { apiKey: [this.globals.dodoBackendKey ?? ''] }, headers, baseUrl: this.base });
     return new API(config, this.post);
   }

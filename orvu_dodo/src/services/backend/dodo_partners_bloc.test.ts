@@ -10,7 +10,8 @@ import { Transport } from '../transport/transport';
 import type { Prefs } from '../prefs/prefs';
 import { testPrefs } from '../testing/test_prefs';
 import type { DodoPartnersApiEngine } from './dodo_partners_api_engine';
-import { DodoPartnersBloc, requestItems } from './dodo_partners_bloc';
+import { DodoPartnersBloc } from './dodo_partners_bloc';
+import { requestItems } from './partner_campaign_items';
 import { autopayCampaignJson } from 'backend_client/testing/autopay_campaign_fixture';
 
 const logged = vi.hoisted(() => [] as string[]);

@@ -1,13 +1,12 @@
-import { AutopayCampaignDataDto } from 'backend_client/model/autopay_campaign_data_dto';
+import type { AutopayCampaignDataDto } from 'backend_client/model/autopay_campaign_data_dto';
 import type { BatchCampaignResponseDto } from 'backend_client/model/batch_campaign_response_dto';
-import { BatchItemRequestDto } from 'backend_client/model/batch_item_request_dto';
+import type { BatchItemRequestDto } from 'backend_client/model/batch_item_request_dto';
 import type { PartnerResponseDto } from 'backend_client/model/partner_response_dto';
-import type { Toll } from 'orvu_sdk/sdk/routing/toll';
-import { DateTime, Duration, ValueNotifier, type ValueListenable } from 'platform/runtime';
+import { DateTime, Duration, lazyModule, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
-import { cachedSections } from '../../extensions/route_caches';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import { infoLog } from '../../logging/service_logger';
+import { errorText } from '../../base/error_text';
+import { infoLog, warningLog } from '../../logging/service_logger';
 import { Cache } from '../../utils/cache';
 import type { LatLon } from '../../utils/lat_lon';
 import type { Globals } from '../globals/globals';
@@ -17,25 +16,11 @@ import type { DodoPartnersApiEngine } from './dodo_partners_api_engine';
 
 const TAG = 'DodoPartnersBloc';
 const campaignsAge = new Duration({ seconds: 300 });
+const campaignItems = lazyModule(() => import('./partner_campaign_items'));
+type CampaignItems = typeof import('./partner_campaign_items');
 
 /** Route index to the toll-payment campaign content of that route; never empty. */
 export type CampaignsByRouteIndex = ReadonlyMap<number, AutopayCampaignDataDto>;
-
-interface ItemParts {
-  readonly countryCodes: string[];
-  readonly partnerIds: string[];
-}
-
-/** The partners serving the toll's country, in the partner list's order. */
-function partnersOf(toll: Toll, partners: readonly PartnerResponseDto[]): PartnerResponseDto[] {
-  return partners.filter((partner) => partner.countryCodes.includes(toll.countryCode));
-}
-
-/** The autopay content of the first campaign of the answer's first partner, or none. */
-function autopayOf(item: BatchCampaignResponseDto): AutopayCampaignDataDto | null {
-  const value = item.partnerCampaigns[0]?.campaigns.content[0]?.data.oneOf.value;
-  return value instanceof AutopayCampaignDataDto ? value : null;
-}
 
 /**
  * The partners' toll-payment campaigns for the routes the planner shows. The enabled partners
@@ -97,12 +82,20 @@ export class DodoPartnersBloc {
   async fetchCampaignDataForRoutes(routes: readonly IntermodalRoute[], origin: LatLon | null, destination: LatLon | null, transport: Transport, isIntermodal: boolean): Promise<void> {
     if (this.offline) return;
     const fetch = ++this.fetches;
-    const answers = await this.getTollRoads(routes, origin, destination, transport, isIntermodal);
+    const code = await campaignItems.load().catch((error: unknown) => {
+      warningLog(TAG, `The campaign requests' code did not load: ${errorText(error)}`);
+      return null;
+    });
+    if (code === null) {
+      if (fetch === this.fetches) this.#campaignData.value = null;
+      return;
+    }
+    const answers = await this.getTollRoads(code, routes, origin, destination, transport, isIntermodal);
     infoLog(TAG, `amount of campaigns to received ${answers.length}`);
     // An earlier list's answer that ends late would put its notices on the cards of the routes shown now.
     if (fetch !== this.fetches) return;
     const byIndex = new Map<number, AutopayCampaignDataDto | null>();
-    for (const answer of answers) byIndex.set(answer.position, autopayOf(answer));
+    for (const answer of answers) byIndex.set(answer.position, code.autopayOf(answer));
     const found = new Map([...byIndex].filter((entry): entry is [number, AutopayCampaignDataDto] => entry[1] !== null));
     this.#campaignData.value = found.size === 0 ? null : found;
   }
@@ -116,12 +109,12 @@ export class DodoPartnersBloc {
     this.partners = await this.apiEngine.fetchPartners();
   }
 
-  private async getTollRoads(routes: readonly IntermodalRoute[], origin: LatLon | null, destination: LatLon | null, transport: Transport, isIntermodal: boolean): Promise<readonly BatchCampaignResponseDto[]> {
+  private async getTollRoads(code: CampaignItems, routes: readonly IntermodalRoute[], origin: LatLon | null, destination: LatLon | null, transport: Transport, isIntermodal: boolean): Promise<readonly BatchCampaignResponseDto[]> {
     await this.initPartners();
     const partners = this.partners;
     if (partners === null) return [];
     const atLeast = this.clock().subtract(campaignsAge);
-    const items = requestItems(routes, partners);
+    const items = code.requestItems(routes, partners);
     infoLog(TAG, `amount of campaigns to request ${items.length}`);
     const key = [origin?.toString() ?? 'null', destination?.toString() ?? 'null', transport, String(isIntermodal), `(${items.map(String).join(', ')})`].join(',');
     return this.cache.get(key, atLeast, () => this.getCampaigns(items));
@@ -131,24 +124,4 @@ export class DodoPartnersBloc {
     this.#campaignData.value = null;
     return this.apiEngine.getCampaigns(items);
   }
-}
-
-/** One request item per route with a toll some partner serves: its countries and those partners, each once, in toll order. */
-export function requestItems(routes: readonly IntermodalRoute[], partners: readonly PartnerResponseDto[]): BatchItemRequestDto[] {
-  const parts = new Map<number, ItemParts>();
-  routes.forEach((route, index) => {
-    for (const leg of route.routes) {
-      for (const section of cachedSections(leg)) {
-        for (const toll of section.tolls) {
-          const serving = partnersOf(toll, partners);
-          if (serving.length === 0) continue;
-          const item = parts.get(index) ?? { countryCodes: [], partnerIds: [] };
-          item.countryCodes.push(toll.countryCode);
-          item.partnerIds.push(...serving.map((partner) => partner.id));
-          parts.set(index, item);
-        }
-      }
-    }
-  });
-  return [...parts].map(([position, item]) => BatchItemRequestDto.shape.build({ position, countryCodes: item.countryCodes, partnerIds: item.partnerIds }));
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { accommodationSupplierId } from '../search/search_settings';
-import { toBackendPlacesSet, whereHasAnyOfBackendSupplier } from './place_backend_extension';
+import { whereHasAnyOfBackendSupplier } from './backend_suppliers';
+import { toBackendPlacesSet } from './place_backend_extension';
 import { fakeDetails } from '../../extensions/testing/fake_place_details';
 
 const place = (id: string, ...references: [string, string][]) => ({ id, details: fakeDetails({ references: references.map(([supplier, refId]) => ({ supplier, id: refId })) }) });

@@ -1,13 +1,7 @@
 import { Place as BackendPlace } from 'backend_client/model/place';
 import { Reference } from 'backend_client/model/reference';
-import type { Place } from 'orvu_sdk/sdk/search/place';
 import type { SupplierReference } from 'orvu_sdk/sdk/search/supplier_reference';
-import { accommodationSupplierId } from '../search/search_settings';
-
-type ReferencedPlace = Pick<Place, 'id'> & { readonly details: Pick<Place['details'], 'references'> };
-
-/** The suppliers whose places the backend has more to say about. */
-const backendSuppliers: readonly string[] = [accommodationSupplierId, 'ryd'];
+import type { ReferencedPlace } from './backend_suppliers';
 
 export function toBackendReference(reference: Pick<SupplierReference, 'id' | 'supplier'>): Reference {
   return Reference.build((builder) => {
@@ -25,18 +19,6 @@ export function toBackendPlace(place: ReferencedPlace): BackendPlace {
     builder.id = place.id;
     builder.references = toBackendReferenceList(place.details.references);
   });
-}
-
-export function hasAnyOfSupplier(place: ReferencedPlace, suppliers: readonly string[]): boolean {
-  return place.details.references.some((reference) => suppliers.includes(reference.supplier));
-}
-
-export function hasAnyOfBackendSupplier(place: ReferencedPlace): boolean {
-  return hasAnyOfSupplier(place, backendSuppliers);
-}
-
-export function* whereHasAnyOfBackendSupplier<P extends ReferencedPlace>(places: Iterable<P>): Generator<P> {
-  for (const place of places) if (hasAnyOfBackendSupplier(place)) yield place;
 }
 
 /** The backend records of the places, equal records once, in the order first met. */

@@ -1,8 +1,8 @@
-import { ValueNotifier, type ValueListenable } from 'platform/runtime';
+import { lazyModule, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { WidgetsBinding, type AppLifecycleState, type BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
 import { WidgetsBindingObserverDelegator } from '../../hooks/widgets_binding_observer_delegator';
-import { fineLog } from '../../logging/service_logger';
+import { fineLog, warningLog } from '../../logging/service_logger';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { AuthBloc } from '../auth/auth_bloc';
 import { authorisedHttpClient, fetchHttpClient, type HttpClient } from '../auth/authorised_requests';
@@ -16,9 +16,12 @@ import type { CollectionPlace } from '../records/collection_place';
 import type { CollectionBloc } from './collection_bloc';
 import { guardFailure, syncTimeoutMs, withTimeout } from './trelk/trelk_guard';
 import { trelkBaseAddress } from './trelk/trelk_address';
-import { TrelkClient } from './trelk/trelk_client';
+import type { TrelkClient } from './trelk/trelk_client';
 
 const ERROR_TAG = 'TRELK Error';
+
+/** The backend's client with its records and merge rules, fetched with the first operation. */
+const trelkClientCode = lazyModule(() => import('./trelk/trelk_client'));
 
 /** What the sync uses of the account component. */
 export type TrelkAccount = Pick<AuthBloc, 'isLogged' | 'currentUser' | 'token' | 'isSandbox' | 'refresh' | 'signOut' | 'handleAuthException' | 'checkProviderPermissionStatus'>;
@@ -43,6 +46,9 @@ type Action<T> = (client: TrelkClient, token: string) => Promise<T>;
 export class TrelkBloc {
   private readonly syncProgress = new ValueNotifier(false);
   private readonly syncRunning = new ValueNotifier(false);
+  /** The signed-in user's id; empty while signed out. */
+  private userId = '';
+  /** The client of `userId`, made with its first operation. */
   private client: TrelkClient | null = null;
   private autoSyncPending = true;
   private readonly binding: WidgetsBinding;
@@ -145,11 +151,12 @@ export class TrelkBloc {
   }
 
   private async guarded<T>(action: Action<T>, onFailure?: (reason: string) => void): Promise<T | null> {
-    const client = this.client;
+    const userId = this.userId;
     const token = this.authBloc.token;
     const connection = this.options.connectivity.checkConnectivity().catch(() => ['none' as const]);
-    if (client === null || token === null || this.options.prefs.isOfflineModeOn.value) return null;
-    const kinds = await connection;
+    if (userId === '' || token === null || this.options.prefs.isOfflineModeOn.value) return null;
+    const [kinds, client] = await Promise.all([connection, this.clientOf(userId)]);
+    if (client === null) return null;
     if (kinds.length === 0 || kinds.every((kind) => kind === 'none')) {
       fineLog(ERROR_TAG, 'No internet connection - Skipping');
       return null;
@@ -163,10 +170,30 @@ export class TrelkBloc {
     }
   }
 
+  /**
+   * The client of `userId` once its code is there; none when another user signed in meanwhile,
+   * or when the code could not be fetched (logged; the next operation asks again).
+   */
+  private async clientOf(userId: string): Promise<TrelkClient | null> {
+    let code: typeof import('./trelk/trelk_client');
+    try {
+      code = await trelkClientCode.load();
+    } catch (error) {
+      warningLog(ERROR_TAG, `The collections backend's client did not load: ${errorText(error)}`);
+      return null;
+    }
+    if (this.userId !== userId) return null;
+    this.client ??= new code.TrelkClient(userId, this.buildClient(), this.analyticsBloc, this.options.baseAddress ?? trelkBaseAddress());
+    return this.client;
+  }
+
   private createClient({ newUser = true }: { readonly newUser?: boolean } = {}): void {
     const userId = this.authBloc.currentUser?.userId ?? '';
-    if (this.client !== null && this.client.userId !== userId) this.leaveUser(this.client);
-    if (this.client?.userId !== userId) this.client = userId === '' ? null : new TrelkClient(userId, this.buildClient(), this.analyticsBloc, this.options.baseAddress ?? trelkBaseAddress());
+    if (this.userId !== '' && this.userId !== userId) this.leaveUser();
+    if (this.userId !== userId) {
+      this.userId = userId;
+      this.client = null;
+    }
     if (this.autoSyncPending && this.authBloc.isLogged.value && !this.authBloc.isSandbox) {
       this.autoSyncPending = false;
       void this.syncCollections({ withAnimation: newUser });
@@ -177,8 +204,8 @@ export class TrelkBloc {
    * The user went: their sync stops, and collections not yet uploaded stay on the device only, so
    * that the next user to sign in does not get them in their account.
    */
-  private leaveUser(client: TrelkClient): void {
-    client.cancelSync();
+  private leaveUser(): void {
+    this.client?.cancelSync();
     this.collectionBloc.keepUnsyncedOnDevice().catch((error: unknown) => fineLog(ERROR_TAG, `Unsynced collections not kept on the device: ${errorText(error)}`));
   }
 

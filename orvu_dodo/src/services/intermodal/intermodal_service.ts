@@ -1,6 +1,6 @@
 import type { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
 import { RoutingError } from 'orvu_sdk/sdk/routing/routing_error';
-import { DateTime, Duration, type ValueListenable } from 'platform/runtime';
+import { DateTime, Duration, lazyModule, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { isLocationLiesInJapan } from '../../extensions/japan_location';
 import { Cache, type CacheFuture } from '../../utils/cache';
@@ -17,11 +17,11 @@ import type { TruckRouteParamsBloc } from '../route_preferences/truck_route_para
 import type { SearchBloc } from '../search/search_bloc';
 import { nullText, optionalNumberText, optionalText, roadFeaturesListText, waypointsText } from '../routing/route_request_parts';
 import type { AlternateRouteType } from './alternate_route_type';
-import { CombinedRouteSearch, type LegSearch } from './combined_route_search';
+import type { LegSearch } from './combined_route_search';
 import { IntermodalRoute } from './intermodal_route';
 import { IntermodalRouteStore } from './intermodal_route_store';
 import { filterBasedOnViolations } from './intermodal_route_violations';
-import { IntermodalRouterEngine, type IntermodalSearch } from './intermodal_router_engine';
+import type { IntermodalRouterEngine, IntermodalSearch } from './intermodal_router_engine';
 import { isPedestrianSection } from './section_color';
 import type { IntermodalRouter, IntermodalRouterRoutes, IntermodalRouterRoutesSections } from './orvu/intermodal_router.g';
 import { IntermodalRouterNotice, intermodalRouterNotice, RoutingRequestError, RoutingRequestException, simplePolylineNotice, taxiPartnerAgencyId, taxiSectionType } from './orvu/intermodal_router_texts';
@@ -84,6 +84,23 @@ function failureReason(error: unknown): string {
 const optionalLatLon = (value: LatLon | null | undefined): string => optionalText(value);
 const optionalTime = (value: DateTime | null | undefined): string => (value === null || value === undefined ? nullText : value.toIso8601String());
 
+/** The combined walk, drive and walk search, fetched with the first such search. */
+const combinedSearchCode = lazyModule(() => import('./combined_route_search'));
+/** The routing service's client and its answers' reader, fetched with the first public transport or taxi search. */
+const routerEngineCode = lazyModule(() => import('./intermodal_router_engine'));
+
+type RouterEngine = Pick<IntermodalRouterEngine, 'publicTransportRoutes' | 'taxiRoutes'>;
+
+/** The default client, made when its code first arrives; a failed fetch fails that search, and the next one asks again. */
+function lazyRouterEngine(): RouterEngine {
+  let engine: IntermodalRouterEngine | undefined;
+  const made = async (): Promise<IntermodalRouterEngine> => (engine ??= new (await routerEngineCode.load()).IntermodalRouterEngine());
+  return {
+    publicTransportRoutes: async (search, times) => (await made()).publicTransportRoutes(search, times),
+    taxiRoutes: async (search, departureTime) => (await made()).taxiRoutes(search, departureTime),
+  };
+}
+
 /** Drops the walks the service drew only as straight lines, and the routes left without legs. */
 function cleanedPublicTransport(routes: readonly IntermodalRouterRoutes[]): IntermodalRouterRoutes[] {
   const straightWalk = (section: IntermodalRouterRoutesSections): boolean =>
@@ -107,7 +124,7 @@ function cleanedTaxi(router: IntermodalRouter): IntermodalRouter {
 export class IntermodalService {
   private readonly cache: Cache;
   private readonly clock: () => DateTime;
-  private readonly routerEngine: Pick<IntermodalRouterEngine, 'publicTransportRoutes' | 'taxiRoutes'>;
+  private readonly routerEngine: RouterEngine;
   private readonly isUnsupportedCountry: (position: LatLon) => boolean;
   private readonly store: IntermodalRouteStore;
 
@@ -122,7 +139,7 @@ export class IntermodalService {
   ) {
     this.clock = setup.clock ?? (() => DateTime.now());
     this.cache = new Cache(this.clock);
-    this.routerEngine = setup.routerEngine ?? new IntermodalRouterEngine();
+    this.routerEngine = setup.routerEngine ?? lazyRouterEngine();
     this.isUnsupportedCountry = setup.isUnsupportedCountry ?? ((position) => isLocationLiesInJapan(position.asGeoCoordinates()));
     this.store = new IntermodalRouteStore(this.clock);
   }
@@ -229,6 +246,7 @@ export class IntermodalService {
         stops,
         arriveOnTheSideOfTheStreet: sideOfStreet,
       });
+      const { CombinedRouteSearch } = await combinedSearchCode.load();
       const combined = new CombinedRouteSearch(
         {
           mode,

@@ -1,19 +1,34 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
-import { DateTime, Duration, ValueNotifier, type ValueListenable } from 'platform/runtime';
+import { DateTime, Duration, lazyModule, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { poolId as poolIdOf } from '../../extensions/place_kinds';
 import { Cache, type CacheFuture } from '../../utils/cache';
 import { humanizeCurrentDateTime } from '../../utils/clock_time_formatting';
 import { DepartueExtension } from './departure_extensions';
-import { PublicTransitEngine } from './public_transit_engine';
+import type { PublicTransitEngine } from './public_transit_engine';
 import type { PublicTransitNextDeparturesBoardsAttributions, PublicTransitNextDeparturesBoardsDepartures, PublicTransitStationsStationsTransports } from './public_transit_records';
 
 const resultAge = new Duration({ seconds: 60 });
+
+/** The public-transit service's client and its answers' reader, fetched with the first request. */
+const engineCode = lazyModule(() => import('./public_transit_engine'));
+
+type TransitEngine = Pick<PublicTransitEngine, 'publicTransitStationSearch' | 'publicTransitNextDepartures'>;
+
+/** The default client, made when its code first arrives; a failed fetch fails that request, and the next one asks again. */
+function lazyTransitEngine(): TransitEngine {
+  let engine: PublicTransitEngine | undefined;
+  const made = async (): Promise<PublicTransitEngine> => (engine ??= new (await engineCode.load()).PublicTransitEngine());
+  return {
+    publicTransitStationSearch: async (coordinates, languageTag, options) => (await made()).publicTransitStationSearch(coordinates, languageTag, options),
+    publicTransitNextDepartures: async (coordinates, time, languageTag, options) => (await made()).publicTransitNextDepartures(coordinates, time, languageTag, options),
+  };
+}
 /** At most this many station ids go into one request. */
 const batchSize = 50;
 
 export interface PublicTransitServiceOptions {
-  readonly engine?: Pick<PublicTransitEngine, 'publicTransitStationSearch' | 'publicTransitNextDepartures'>;
+  readonly engine?: TransitEngine;
   /**
    * The stations grouped with a station place (by its pool id), for the location-graph option;
    * none when the app has no location-graph client, and then a place's one nearest station is asked.
@@ -55,7 +70,7 @@ export class PublicTransitService {
   constructor(options: PublicTransitServiceOptions = {}) {
     this.clock = options.clock ?? (() => DateTime.now());
     this.cache = new Cache(this.clock);
-    this.engine = options.engine ?? new PublicTransitEngine();
+    this.engine = options.engine ?? lazyTransitEngine();
     this.groupedStationIds = options.groupedStationIds ?? null;
   }
 
