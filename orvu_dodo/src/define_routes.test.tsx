@@ -143,7 +143,8 @@ describe('defineRoutes', () => {
       await act(async () => within(shown).getByRole('button', { name: 'Close' }).click());
       expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/?']);
     }
-  });
+    // Each page's view is fetched at its first opening, some forty modules in turn.
+  }, 120_000);
 
   it('hands a page the first value of each parameter it reads', async () => {
     const { navigator } = await open();

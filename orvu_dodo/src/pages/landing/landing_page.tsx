@@ -35,7 +35,8 @@ import { CardHeader } from '../../widgets/cards/card_header';
 import { VisibilityAnimator, type VisibilityMotion } from '../../widgets/animation/visibility_animator';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { Duration } from 'platform/runtime';
-import { OrvuAccountPage } from '../auth/orvu_account_page';
+import { lazyView } from '../../router/lazy_view';
+import { CrashBoundary } from '../crash/crash_widget';
 import { Options } from '../options/options';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
@@ -51,7 +52,7 @@ import { useSearchController } from '../search/search_controller';
 import { SearchHeaderComposer } from '../search_sheet/search_header_composer';
 import { SearchEditActionBar } from '../search/search_edit_action_bar';
 import { SearchHeaderEvent } from '../search/search_header_event';
-import { SearchResultComposer } from '../search_sheet/search_result_composer';
+import type { SearchResultComposerProps } from '../search_sheet/search_result_composer';
 import { SearchResultEvent } from '../search/search_result_event';
 import { SearchState } from '../../services/search/search_state';
 import { FocusNode } from '../../widgets/layout/focus_node';
@@ -81,6 +82,22 @@ export interface LandingPageProps {
 }
 
 const holePadding = { left: 8, top: 8, right: 8, bottom: 0 };
+
+/**
+ * What the sheet shows once a search starts (its recents, suggestions and results): the idle
+ * sheet of the first screen shows none of it, so it loads after the map's first frame.
+ */
+const SearchResultComposer = lazyView<SearchResultComposerProps>('SearchResultComposer', () => import('../search_sheet/search_result_composer').then((module) => module.SearchResultComposer));
+/** The developer's account inspector, opened only from the lab option's button. */
+const OrvuAccountPage = lazyView<object>('OrvuAccountPage', () => import('../auth/orvu_account_page').then((module) => module.OrvuAccountPage));
+
+/** Fetches the search's views once the map has drawn its first frame; a failed fetch is asked again when a search shows them. */
+function usePreloadAfterFirstFrame(mapBloc: MapBloc): void {
+  const firstFrame = useValueListenable(mapBloc.firstFrameRenderedOnPhone);
+  useEffect(() => {
+    if (firstFrame) SearchResultComposer.preload().catch(() => undefined);
+  }, [firstFrame]);
+}
 
 /** Once the user has tilted the camera by hand, the control and its reset stay over the map. */
 function LandingTiltControls(): ReactNode {
@@ -249,6 +266,7 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   const globals = Globals.of(context);
   const mapBloc = MapBloc.of(context);
   const analytics = AnalyticsBloc.of(context);
+  usePreloadAfterFirstFrame(mapBloc);
   const tiltActive = useValueListenable(globals.prefs.isCameraTiltActive);
   const trelkLab = useValueListenable(globals.prefs.devOptions.isTrelkLabOn);
   const ftuComplete = useValueListenable(globals.prefs.isFTUComplete);
@@ -423,7 +441,7 @@ function TrelkInspectorButton(): ReactNode {
   const context = useBuildContext('TrelkInspectorButton');
   return (
     <div style={{ padding: '0 16px 8px' }}>
-      <PrimaryButton title="Account & Trelk Inspector" height={48} onPressed={() => void Navigator.of(context).push(new PageRoute({ builder: () => <OrvuAccountPage /> }))} />
+      <PrimaryButton title="Account & Trelk Inspector" height={48} onPressed={() => void Navigator.of(context).push(new PageRoute({ builder: () => <CrashBoundary><OrvuAccountPage /></CrashBoundary> }))} />
     </div>
   );
 }

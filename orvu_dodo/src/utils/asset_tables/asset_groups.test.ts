@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { assetTableOf } from './asset_groups';
 import { assetTextLoaders as firstScreen } from './first_screen_assets';
 import { assetTextLoaders as guidance } from './guidance_assets';
 import { assetTextLoaders as mapMarkers } from './map_marker_assets';
 import { assetTextLoaders as pages } from './page_assets';
 import { RootAssetBundle, rootBundle, AssetNotFoundError } from '../root_asset_bundle';
+
+// The tests' setup reads files one by one in place of the tables; here the tables themselves are under test.
+vi.unmock('./asset_groups');
 
 /** Every file the bundle serves as text, by its path from `utils/` ("../../assets/…"). */
 const allFiles = Object.keys(import.meta.glob(['../../../assets/**/*.svg', '../../../assets/**/*.json', '../../../assets/notices/**/*'])).map((path) => path.slice('../'.length));
