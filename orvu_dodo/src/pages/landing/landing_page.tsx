@@ -69,7 +69,7 @@ import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { isCoordinateMismatchPlace, serializedId } from '../../extensions/place_serialized_id';
 import { PlaceTrackingType, trackPlace } from '../../services/analytics/place_tracking';
 import { PDCPlaceSearchStatus } from '../details/pdc_types';
-import { PlaceDetailHeaderAction } from '../details/place_detail_header_action';
+import type { PlaceDetailHeaderActionProps } from '../details/place_detail_header_action';
 import { ShortcutLanding } from './shortcut_landing';
 import { RoutePage } from '../routing/route_page';
 import type { SearchControllerState } from '../search/search_controller';
@@ -88,6 +88,8 @@ const holePadding = { left: 8, top: 8, right: 8, bottom: 0 };
  * sheet of the first screen shows none of it, so it loads after the map's first frame.
  */
 const SearchResultComposer = lazyView<SearchResultComposerProps>('SearchResultComposer', () => import('../search_sheet/search_result_composer').then((module) => module.SearchResultComposer));
+/** The actions of a place card opened on the sheet, shown once the card's lookup succeeded. */
+const PlaceDetailHeaderAction = lazyView<PlaceDetailHeaderActionProps>('PlaceDetailHeaderAction', () => import('../details/place_detail_header_action').then((module) => module.PlaceDetailHeaderAction));
 /** The developer's account inspector, opened only from the lab option's button. */
 const OrvuAccountPage = lazyView<object>('OrvuAccountPage', () => import('../auth/orvu_account_page').then((module) => module.OrvuAccountPage));
 
@@ -95,7 +97,9 @@ const OrvuAccountPage = lazyView<object>('OrvuAccountPage', () => import('../aut
 function usePreloadAfterFirstFrame(mapBloc: MapBloc): void {
   const firstFrame = useValueListenable(mapBloc.firstFrameRenderedOnPhone);
   useEffect(() => {
-    if (firstFrame) SearchResultComposer.preload().catch(() => undefined);
+    if (!firstFrame) return;
+    SearchResultComposer.preload().catch(() => undefined);
+    PlaceDetailHeaderAction.preload().catch(() => undefined);
   }, [firstFrame]);
 }
 
