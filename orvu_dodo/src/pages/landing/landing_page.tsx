@@ -352,13 +352,15 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
       </h1>
       <SearchHeaderComposer state={search} queryController={queryController} focusNode={controller?.headerFocusNode ?? fallbackFocus} onEvent={onEvent} onPlaceSearchStatus={onPlaceSearchStatus} keepState />
       {placeSearchStatus === PDCPlaceSearchStatus.success && (search.state === SearchState.EMBEDDED_PDC || search.state === SearchState.STANDALONE_EMBEDDED_PDC) ? (
-        <PlaceDetailHeaderAction
-          onDirections={(place) => directionsToSelected(context, search, place, controller)}
-          searchPlace={new SearchPlace({ placeId: search.selectedHref ?? null, coordinates: search.selectedCoordinates ?? null, poiId: search.poiId ?? null, placeTitle: search.poiTitle ?? null, placeCategory: search.placeCategory ?? null })}
-          trailingGap={0}
-          buttonSize={40}
-          placeSourceType={search.placeSourceType ?? 'SEARCHED_PLACE'}
-        />
+        <CrashBoundary>
+          <PlaceDetailHeaderAction
+            onDirections={(place) => directionsToSelected(context, search, place, controller)}
+            searchPlace={new SearchPlace({ placeId: search.selectedHref ?? null, coordinates: search.selectedCoordinates ?? null, poiId: search.poiId ?? null, placeTitle: search.poiTitle ?? null, placeCategory: search.placeCategory ?? null })}
+            trailingGap={0}
+            buttonSize={40}
+            placeSourceType={search.placeSourceType ?? 'SEARCHED_PLACE'}
+          />
+        </CrashBoundary>
       ) : search.state === SearchState.IDLE ? (
         <div style={{ margin: '12px -16px 0' }}>
           <ShortcutLanding />
@@ -388,21 +390,24 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
       ]
       : [
         <div key="search" style={background}>
-          <SearchResultComposer
-            state={search}
-            queryController={queryController}
-            onEvent={onEvent}
-            embedPlaceCards
-            showCurrentLocationSuggestion={false}
-            editShortcuts={false}
-            hideVehicleLocationActions={false}
-            mapTapsEnabled
-            inGuidance={false}
-            showCategories
-            padRecents
-            recentsTopPadding={16}
-            placeSearchStatus={placeSearchStatus}
-          />
+          {/* Code the sheet fetches later: a failed fetch greys this part alone, and the next search asks again. */}
+          <CrashBoundary>
+            <SearchResultComposer
+              state={search}
+              queryController={queryController}
+              onEvent={onEvent}
+              embedPlaceCards
+              showCurrentLocationSuggestion={false}
+              editShortcuts={false}
+              hideVehicleLocationActions={false}
+              mapTapsEnabled
+              inGuidance={false}
+              showCategories
+              padRecents
+              recentsTopPadding={16}
+              placeSearchStatus={placeSearchStatus}
+            />
+          </CrashBoundary>
           {trelkLab && <TrelkInspectorButton />}
         </div>,
         <JapanOfflineToastWidget key="japan" />,
