@@ -85,7 +85,7 @@ const holePadding = { left: 8, top: 8, right: 8, bottom: 0 };
 
 /**
  * What the sheet shows once a search starts (its recents, suggestions and results): the idle
- * sheet of the first screen shows none of it, so it loads after the map's first frame.
+ * sheet of the first screen shows none of it, so it loads when the user reaches for the search.
  */
 const SearchResultComposer = lazyView<SearchResultComposerProps>('SearchResultComposer', () => import('../search_sheet/search_result_composer').then((module) => module.SearchResultComposer));
 /** The actions of a place card opened on the sheet, shown once the card's lookup succeeded. */
@@ -93,14 +93,10 @@ const PlaceDetailHeaderAction = lazyView<PlaceDetailHeaderActionProps>('PlaceDet
 /** The developer's account inspector, opened only from the lab option's button. */
 const OrvuAccountPage = lazyView<object>('OrvuAccountPage', () => import('../auth/orvu_account_page').then((module) => module.OrvuAccountPage));
 
-/** Fetches the search's views once the map has drawn its first frame; a failed fetch is asked again when a search shows them. */
-function usePreloadAfterFirstFrame(mapBloc: MapBloc): void {
-  const firstFrame = useValueListenable(mapBloc.firstFrameRenderedOnPhone);
-  useEffect(() => {
-    if (!firstFrame) return;
-    SearchResultComposer.preload().catch(() => undefined);
-    PlaceDetailHeaderAction.preload().catch(() => undefined);
-  }, [firstFrame]);
+/** Starts fetching the search's views as the user reaches for the search (a pointer over it, a press, the focus); a failed fetch is asked again when a search shows them. */
+function preloadSearchViews(): void {
+  SearchResultComposer.preload().catch(() => undefined);
+  PlaceDetailHeaderAction.preload().catch(() => undefined);
 }
 
 /** Once the user has tilted the camera by hand, the control and its reset stay over the map. */
@@ -270,7 +266,6 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   const globals = Globals.of(context);
   const mapBloc = MapBloc.of(context);
   const analytics = AnalyticsBloc.of(context);
-  usePreloadAfterFirstFrame(mapBloc);
   const tiltActive = useValueListenable(globals.prefs.isCameraTiltActive);
   const trelkLab = useValueListenable(globals.prefs.devOptions.isTrelkLabOn);
   const ftuComplete = useValueListenable(globals.prefs.isFTUComplete);
@@ -346,7 +341,7 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
     sheetBack(search.controller, controller, queryController);
   };
   const headerContent = (
-    <div>
+    <div onPointerEnter={preloadSearchViews} onPointerDown={preloadSearchViews} onFocus={preloadSearchViews}>
       <h1 id={headingId} tabIndex={-1} style={visuallyHidden}>
         {texts.aboutPageAppName}
       </h1>
