@@ -30,5 +30,5 @@ afterEach(() => {
   releaseHeldFinalizers();
 });
 
-// The bundle's asset table inlines every drawing at once; tests read the same files one by one.
-vi.mock('./orvu_dodo/src/utils/asset_table', () => import('./orvu_dodo/src/utils/testing/asset_table_from_files'));
+// The bundle's asset tables inline every drawing at once; tests read the same files one by one.
+vi.mock('./orvu_dodo/src/utils/asset_tables/asset_groups', () => import('./orvu_dodo/src/utils/testing/asset_groups_from_files'));

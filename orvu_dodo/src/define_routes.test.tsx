@@ -96,13 +96,16 @@ const builtPageNames = new Map([
 ]);
 const standInName = 'Not available yet';
 
-/** The page shown for `page`, found by its tag, once it is drawn. */
+/** The page shown for `page`, found by its tag, once its view's code has come and it is drawn. */
 async function shownPage(page: string): Promise<HTMLElement> {
-  return waitFor(() => {
-    const shown = document.querySelector<HTMLElement>(`main[data-page="${page}"]`);
-    if (shown === null) throw new Error(`${page} is not shown`);
-    return shown;
-  });
+  return waitFor(
+    () => {
+      const shown = document.querySelector<HTMLElement>(`main[data-page="${page}"]`);
+      if (shown === null) throw new Error(`${page} is not shown`);
+      return shown;
+    },
+    { timeout: 15_000 },
+  );
 }
 
 /**
@@ -137,13 +140,14 @@ describe('defineRoutes', () => {
       const name = `${path}${query}`;
       await act(async () => void navigator().pushNamed(name, { picked: true }));
       const title = builtPageNames.get(page);
-      const shown = title === undefined ? await shownPage(page) : await screen.findByRole('main', { name: title });
+      const shown = title === undefined ? await shownPage(page) : await screen.findByRole('main', { name: title }, { timeout: 15_000 });
       expect(shown).toHaveAccessibleName(title ?? standInName);
       expect(shown.closest('[data-route]')?.getAttribute('data-route')).toBe(name);
       await act(async () => within(shown).getByRole('button', { name: 'Close' }).click());
       expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/?']);
     }
-  });
+    // Each page's view is fetched at its first opening, some forty modules in turn.
+  }, 120_000);
 
   it('hands a page the first value of each parameter it reads', async () => {
     const { navigator } = await open();

@@ -35,7 +35,6 @@ import { RouteDetailsPage } from './pages/route_details/route_details_page';
 import { RoutePage } from './pages/routing/route_page';
 import { ScooterRoutePreferences } from './pages/settings/scooter_route_preferences';
 import { SearchPlaceWidget } from './pages/search_sheet/search_place_widget';
-import { SearchResultItem } from './pages/search_sheet/search_result_item';
 import { SectionDetailsPage } from './pages/route_details/section_details_page';
 import { SelectCollectionFromList } from './pages/collection/select_collection_from_list';
 import { SpeedLimitAndAlertCard } from './pages/settings/speed_limit_and_alert_card';
@@ -50,6 +49,11 @@ import { TunnelSettings } from './pages/settings/tunnel_settings';
 import { UnitListPage } from './pages/settings/unit_list_page';
 import { WalkRoutePreferences } from './pages/settings/walk_route_preferences';
 import type { IntentAwareRouter } from './router/intent_aware_router';
+import { lazyView } from './router/lazy_view';
+import type { CollectionSearchRowProps } from './pages/collection/collection_place_list';
+
+/** The collection page's row for places the engine knows: the search sheet's result row, which loads with the page. */
+const SearchResultRow = lazyView<CollectionSearchRowProps>('SearchResultItem', () => import('./pages/search_sheet/search_result_item').then((module) => module.SearchResultItem));
 
 /** The pages, each registering its own paths, in the order of registration. */
 const pages: ReadonlyArray<{ defineRoutes(router: IntentAwareRouter): void }> = [
@@ -58,7 +62,7 @@ const pages: ReadonlyArray<{ defineRoutes(router: IntentAwareRouter): void }> = 
   RoutePage,
   GuidancePage,
   FTUPage,
-  CollectionPage.withSearchRow(SearchResultItem),
+  CollectionPage.withSearchRow(SearchResultRow),
   CuratedGuides,
   CuratedGuidesList,
   NoticesPage,

@@ -1,23 +1,5 @@
-type AssetLoaders = Readonly<Record<string, () => Promise<string>>>;
-
-/**
- * The table of every bundled asset, fetched with the first asset asked for: one chunk holding the
- * texts of all the app's drawings and tables (some 12 KB compressed), so that no picture is
- * fetched on its own when first shown, and none fails to show for want of a connection.
- */
-let assetTable: Promise<AssetLoaders> | undefined;
-
-function bundledAssets(): Promise<AssetLoaders> {
-  if (assetTable === undefined) {
-    const loading = import('./asset_table').then((module) => module.assetTextLoaders);
-    assetTable = loading;
-    // A table that could not be fetched is asked for again at the next load.
-    loading.catch(() => {
-      if (assetTable === loading) assetTable = undefined;
-    });
-  }
-  return assetTable;
-}
+import type { AssetLoaders } from './asset_tables/asset_loaders';
+import { loadersFor } from './asset_tables/asset_groups';
 
 const bundlePrefix = '../../';
 
@@ -37,7 +19,7 @@ export class RootAssetBundle {
 
   /** The text of a bundled vector image or JSON table. */
   async loadString(path: string): Promise<string> {
-    const loaders = this.loaders ?? (await bundledAssets());
+    const loaders = this.loaders ?? (await loadersFor(path));
     const load = loaders[bundlePrefix + path];
     if (load === undefined) throw new AssetNotFoundError(`Unable to load asset: "${path}"`);
     return load();

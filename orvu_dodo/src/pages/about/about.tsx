@@ -33,7 +33,8 @@ import { OptionsDivider } from '../settings/widgets/options_divider';
 import { ImprovementProgramWidget, TrafficConsentWidget } from './about_consent';
 import { clearHistory } from './about_history';
 import { IconBanner } from './icon_banner';
-import { NoticesPage, noticesFile } from './notices_page';
+import { noticesFile } from './notices_file';
+import { NoticesPage } from './notices_page';
 import { pushAboutPage } from './push_page';
 
 /** The key of the about page's scaffold, made by its opener. */

@@ -1,10 +1,10 @@
 import type { IntentAwareRouter, PageParameters } from '../../router/intent_aware_router';
-import { lazyView } from '../../router/lazy_view';
+import { lazyView, type LazyView } from '../../router/lazy_view';
 import type { Globals } from '../../services/globals/globals';
 import { CollectionPlace } from '../../services/records/collection_place';
 import { RouterExt } from '../../widgets/layout/router_ext';
 import { OoopsPage } from '../crash/ooops_page';
-import type { CollectionSearchRow } from './collection_place_list';
+import type { CollectionSearchRowProps } from './collection_place_list';
 
 const path = '/collection';
 
@@ -48,14 +48,16 @@ export const CollectionPage = Object.assign(CollectionPageView, {
   defineRoutes(router: IntentAwareRouter): void {
     defineCollectionRoute(router, null);
   },
-  /** The route with the search sheet's result row for places the engine knows, which this layer cannot import. */
-  withSearchRow(searchRow: CollectionSearchRow): { defineRoutes(router: IntentAwareRouter): void } {
+  /** The route with the search sheet's result row for places the engine knows, which this layer cannot import; the row's code is fetched beside the page's. */
+  withSearchRow(searchRow: LazyView<CollectionSearchRowProps>): { defineRoutes(router: IntentAwareRouter): void } {
     return { defineRoutes: (router) => defineCollectionRoute(router, searchRow) };
   },
 });
 
-function defineCollectionRoute(router: IntentAwareRouter, searchRow: CollectionSearchRow | null): void {
+function defineCollectionRoute(router: IntentAwareRouter, searchRow: LazyView<CollectionSearchRowProps> | null): void {
     RouterExt.defineScrollingScreen(router, path, (_context, parameters) => {
+      // A failed fetch is the row's own to show, at its first build.
+      searchRow?.preload().catch(() => undefined);
       const place = routePlace(parameters);
       if (place === undefined) return <OoopsPage pageType="CollectionPage" parameters={parameters} />;
       return <CollectionPageView collectionId={parameters.get('collection_id')?.[0] ?? null} place={place} editMode={parameters.has('edit_mode')} searchRow={searchRow} />;

@@ -4,7 +4,7 @@ import { ValueNotifier } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
 import { CuratedGuidesBloc } from '../../services/curated_guides/curated_guides_bloc';
 import { renderDesignView } from '../../widgets/testing/design_harness';
-import { CuratedGuidesListView } from './curated_guides_list';
+import { CuratedGuidesListView } from './curated_guides_list_view';
 
 const curator = new DiscoverCurator({ id: 'c', image: '', name: 'Ana', category: [], about: '', url: '' });
 const guide = (id: string) => new DiscoverGuide({ id, title: `Guide ${id}`, description: '', curator, image: '' });

@@ -25,7 +25,8 @@ describe('the idle landing sheet', () => {
   it('opens the account inspector from its button', async () => {
     await landing(true);
     await userEvent.click(screen.getByRole('button', { name: 'Account & Trelk Inspector' }));
-    await vi.waitFor(() => expect(document.querySelector('[data-page="OrvuAccountPage"]')).not.toBeNull());
+    // The inspector's code loads when it first opens.
+    await vi.waitFor(() => expect(document.querySelector('[data-page="OrvuAccountPage"]')).not.toBeNull(), { timeout: 10_000 });
   });
 });
 

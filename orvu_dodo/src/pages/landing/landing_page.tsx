@@ -35,7 +35,8 @@ import { CardHeader } from '../../widgets/cards/card_header';
 import { VisibilityAnimator, type VisibilityMotion } from '../../widgets/animation/visibility_animator';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { Duration } from 'platform/runtime';
-import { OrvuAccountPage } from '../auth/orvu_account_page';
+import { lazyView } from '../../router/lazy_view';
+import { CrashBoundary } from '../crash/crash_widget';
 import { Options } from '../options/options';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
@@ -51,7 +52,7 @@ import { useSearchController } from '../search/search_controller';
 import { SearchHeaderComposer } from '../search_sheet/search_header_composer';
 import { SearchEditActionBar } from '../search/search_edit_action_bar';
 import { SearchHeaderEvent } from '../search/search_header_event';
-import { SearchResultComposer } from '../search_sheet/search_result_composer';
+import type { SearchResultComposerProps } from '../search_sheet/search_result_composer';
 import { SearchResultEvent } from '../search/search_result_event';
 import { SearchState } from '../../services/search/search_state';
 import { FocusNode } from '../../widgets/layout/focus_node';
@@ -68,7 +69,7 @@ import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { isCoordinateMismatchPlace, serializedId } from '../../extensions/place_serialized_id';
 import { PlaceTrackingType, trackPlace } from '../../services/analytics/place_tracking';
 import { PDCPlaceSearchStatus } from '../details/pdc_types';
-import { PlaceDetailHeaderAction } from '../details/place_detail_header_action';
+import type { PlaceDetailHeaderActionProps } from '../details/place_detail_header_action';
 import { ShortcutLanding } from './shortcut_landing';
 import { RoutePage } from '../routing/route_page';
 import type { SearchControllerState } from '../search/search_controller';
@@ -81,6 +82,22 @@ export interface LandingPageProps {
 }
 
 const holePadding = { left: 8, top: 8, right: 8, bottom: 0 };
+
+/**
+ * What the sheet shows once a search starts (its recents, suggestions and results): the idle
+ * sheet of the first screen shows none of it, so it loads when the user reaches for the search.
+ */
+const SearchResultComposer = lazyView<SearchResultComposerProps>('SearchResultComposer', () => import('../search_sheet/search_result_composer').then((module) => module.SearchResultComposer));
+/** The actions of a place card opened on the sheet, shown once the card's lookup succeeded. */
+const PlaceDetailHeaderAction = lazyView<PlaceDetailHeaderActionProps>('PlaceDetailHeaderAction', () => import('../details/place_detail_header_action').then((module) => module.PlaceDetailHeaderAction));
+/** The developer's account inspector, opened only from the lab option's button. */
+const OrvuAccountPage = lazyView<object>('OrvuAccountPage', () => import('../auth/orvu_account_page').then((module) => module.OrvuAccountPage));
+
+/** Starts fetching the search's views as the user reaches for the search (a pointer over it, a press, the focus); a failed fetch is asked again when a search shows them. */
+function preloadSearchViews(): void {
+  SearchResultComposer.preload().catch(() => undefined);
+  PlaceDetailHeaderAction.preload().catch(() => undefined);
+}
 
 /** Once the user has tilted the camera by hand, the control and its reset stay over the map. */
 function LandingTiltControls(): ReactNode {
@@ -324,19 +341,21 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
     sheetBack(search.controller, controller, queryController);
   };
   const headerContent = (
-    <div>
+    <div onPointerEnter={preloadSearchViews} onPointerDown={preloadSearchViews} onFocus={preloadSearchViews}>
       <h1 id={headingId} tabIndex={-1} style={visuallyHidden}>
         {texts.aboutPageAppName}
       </h1>
       <SearchHeaderComposer state={search} queryController={queryController} focusNode={controller?.headerFocusNode ?? fallbackFocus} onEvent={onEvent} onPlaceSearchStatus={onPlaceSearchStatus} keepState />
       {placeSearchStatus === PDCPlaceSearchStatus.success && (search.state === SearchState.EMBEDDED_PDC || search.state === SearchState.STANDALONE_EMBEDDED_PDC) ? (
-        <PlaceDetailHeaderAction
-          onDirections={(place) => directionsToSelected(context, search, place, controller)}
-          searchPlace={new SearchPlace({ placeId: search.selectedHref ?? null, coordinates: search.selectedCoordinates ?? null, poiId: search.poiId ?? null, placeTitle: search.poiTitle ?? null, placeCategory: search.placeCategory ?? null })}
-          trailingGap={0}
-          buttonSize={40}
-          placeSourceType={search.placeSourceType ?? 'SEARCHED_PLACE'}
-        />
+        <CrashBoundary>
+          <PlaceDetailHeaderAction
+            onDirections={(place) => directionsToSelected(context, search, place, controller)}
+            searchPlace={new SearchPlace({ placeId: search.selectedHref ?? null, coordinates: search.selectedCoordinates ?? null, poiId: search.poiId ?? null, placeTitle: search.poiTitle ?? null, placeCategory: search.placeCategory ?? null })}
+            trailingGap={0}
+            buttonSize={40}
+            placeSourceType={search.placeSourceType ?? 'SEARCHED_PLACE'}
+          />
+        </CrashBoundary>
       ) : search.state === SearchState.IDLE ? (
         <div style={{ margin: '12px -16px 0' }}>
           <ShortcutLanding />
@@ -366,21 +385,24 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
       ]
       : [
         <div key="search" style={background}>
-          <SearchResultComposer
-            state={search}
-            queryController={queryController}
-            onEvent={onEvent}
-            embedPlaceCards
-            showCurrentLocationSuggestion={false}
-            editShortcuts={false}
-            hideVehicleLocationActions={false}
-            mapTapsEnabled
-            inGuidance={false}
-            showCategories
-            padRecents
-            recentsTopPadding={16}
-            placeSearchStatus={placeSearchStatus}
-          />
+          {/* Code the sheet fetches later: a failed fetch greys this part alone, and the next search asks again. */}
+          <CrashBoundary>
+            <SearchResultComposer
+              state={search}
+              queryController={queryController}
+              onEvent={onEvent}
+              embedPlaceCards
+              showCurrentLocationSuggestion={false}
+              editShortcuts={false}
+              hideVehicleLocationActions={false}
+              mapTapsEnabled
+              inGuidance={false}
+              showCategories
+              padRecents
+              recentsTopPadding={16}
+              placeSearchStatus={placeSearchStatus}
+            />
+          </CrashBoundary>
           {trelkLab && <TrelkInspectorButton />}
         </div>,
         <JapanOfflineToastWidget key="japan" />,
@@ -423,7 +445,7 @@ function TrelkInspectorButton(): ReactNode {
   const context = useBuildContext('TrelkInspectorButton');
   return (
     <div style={{ padding: '0 16px 8px' }}>
-      <PrimaryButton title="Account & Trelk Inspector" height={48} onPressed={() => void Navigator.of(context).push(new PageRoute({ builder: () => <OrvuAccountPage /> }))} />
+      <PrimaryButton title="Account & Trelk Inspector" height={48} onPressed={() => void Navigator.of(context).push(new PageRoute({ builder: () => <CrashBoundary><OrvuAccountPage /></CrashBoundary> }))} />
     </div>
   );
 }

@@ -128,6 +128,7 @@ describe('the account and settings card', () => {
   ])('the row %s pushes the page %s', async (row, page) => {
     await card({ signedIn: false });
     await userEvent.click(screen.getByTestId(row));
-    await vi.waitFor(() => expect(document.querySelector(`[data-page="${page}"]`)).not.toBeNull());
+    // The page's code loads at its first opening.
+    await vi.waitFor(() => expect(document.querySelector(`[data-page="${page}"]`)).not.toBeNull(), { timeout: 10_000 });
   });
 });

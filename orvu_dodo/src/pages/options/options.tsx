@@ -12,18 +12,32 @@ import { LocalizedLinks } from '../../utils/localized_links';
 import { openExternalLink } from '../../utils/open_external_link';
 import { openOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
-import { About, AboutScaffoldKey } from '../about/about';
+import { lazyView, type LazyView } from '../../router/lazy_view';
 import { ProfileSection } from '../auth/profile_section';
-import { FeedbackPage } from '../feedback/feedback_page';
-import { Settings } from '../settings/settings';
+import { CrashBoundary } from '../crash/crash_widget';
 import { AnimatedPageRoute } from './animated_page_route';
 import { OptionsCellSettings } from '../settings/widgets/options_cell_settings';
 import { OptionsDivider } from '../settings/widgets/options_divider';
 import { SignOutGuard, type SignOutComponents } from './sign_out_guard';
 
-/** Pushes `page` with the slide-up route; nothing follows its closing. */
+// The pages the card opens load when first opened; a press or a pointer over their row starts the fetch.
+const Settings = lazyView<object>('Settings', () => import('../settings/settings').then((module) => module.Settings));
+const FeedbackPage = lazyView<object>('FeedbackPage', () => import('../feedback/feedback_page').then((module) => module.FeedbackPage));
+const About = lazyView<object>('About', () =>
+  import('../about/about').then(({ About: AboutView, AboutScaffoldKey }) => {
+    const AboutPage = (): ReactNode => <AboutView scaffoldKey={new AboutScaffoldKey()} />;
+    return AboutPage;
+  }),
+);
+
+/** Starts fetching a row's page; a failed fetch is the page's to show when it opens, and asked again then. */
+function preloadPage(page: LazyView<object> | undefined): void {
+  page?.preload().catch(() => undefined);
+}
+
+/** Pushes `page` with the slide-up route; nothing follows its closing. A page whose code could not be fetched is a grey box, and fetched again at its next opening. */
 function push(context: BuildContext, page: () => ReactElement): void {
-  void Navigator.of(context).push(new AnimatedPageRoute({ builder: page }));
+  void Navigator.of(context).push(new AnimatedPageRoute({ builder: () => <CrashBoundary>{page()}</CrashBoundary> }));
 }
 
 /** The FAQ outside the app; the event is sent whether or not the link opened. */
@@ -54,11 +68,11 @@ export function Options(): ReactNode {
   const analytics = AnalyticsBloc.of(context);
   // The sync components are looked up only when the dialog opens.
   const signOutComponents = (): SignOutComponents => ({ trelk: context.read(TrelkBloc), auth, analytics, collections: context.read(CollectionBloc) });
-  const rows: readonly { readonly title: string; readonly id: string; readonly onTap: () => void }[] = [
-    { title: texts.settingsPageTitle, id: 'landing_settings_title', onTap: () => push(context, () => <Settings />) },
+  const rows: readonly { readonly title: string; readonly id: string; readonly onTap: () => void; readonly page?: LazyView<object> }[] = [
+    { title: texts.settingsPageTitle, id: 'landing_settings_title', onTap: () => push(context, () => <Settings />), page: Settings },
     { title: texts.aboutPageFaq, id: 'landing_faq_title', onTap: () => void openFaq(analytics) },
-    { title: texts.feedbackPageTitle, id: 'landing_feedback_title', onTap: () => push(context, () => <FeedbackPage />) },
-    { title: texts.aboutPageTitle, id: 'landing_about_title', onTap: () => push(context, () => <About scaffoldKey={new AboutScaffoldKey()} />) },
+    { title: texts.feedbackPageTitle, id: 'landing_feedback_title', onTap: () => push(context, () => <FeedbackPage />), page: FeedbackPage },
+    { title: texts.aboutPageTitle, id: 'landing_about_title', onTap: () => push(context, () => <About />), page: About },
   ];
   return (
     <section aria-labelledby={titleId} data-testid="options_card" style={{ margin: '8px 16px', borderRadius: 8, overflow: 'hidden', background: cssColor(theme.elevatedSurface), boxShadow: '0 1px 4px rgba(0, 25, 75, 0.12)' }}>
@@ -75,7 +89,7 @@ export function Options(): ReactNode {
       <ProfileSection />
       <div style={{ height: 2, background: cssColor(theme.secondaryBackground) }} />
       {rows.map((row, index) => (
-        <div key={row.id}>
+        <div key={row.id} onPointerEnter={() => preloadPage(row.page)} onPointerDown={() => preloadPage(row.page)} onFocus={() => preloadPage(row.page)}>
           {index > 0 && <OptionsDivider />}
           <OptionsCellSettings title={row.title} semanticsIdentifier={row.id} trailingArrow onTap={row.onTap} />
         </div>

@@ -1,16 +1,7 @@
-import type { ReactNode } from 'react';
-import { Transport } from '../../services/transport/transport';
-import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
-import { RoutePreferencesForm } from './route_preferences/route_preferences_form';
+import { lazyView } from '../../router/lazy_view';
 import { routePreferencesStatics } from './route_preferences/route_preferences_type';
-import { RouteOptionCheckboxList } from './widgets/route_option_checkbox_list';
 
-const middleOnly = [ScrollingScreenSnapPoint.middle];
+const View = lazyView<{ readonly isStandalone: boolean }>('BikeRoutePreferences', () => import('./route_preferences/transport_preference_views').then((module) => module.BikeRoutePreferencesView));
 
-function BikeRoutePreferencesView({ isStandalone }: { readonly isStandalone: boolean }): ReactNode {
-  const rows = [<RouteOptionCheckboxList key="avoid" horizontalSafeArea={isStandalone} transport={Transport.bicycle} />];
-  return <RoutePreferencesForm page="BikeRoutePreferences" transport={Transport.bicycle} isStandalone={isStandalone} rows={() => rows} cropSnaps={middleOnly} />;
-}
-
-/** What bicycle routes avoid, as a page or as a card over the map. */
-export const BikeRoutePreferences = Object.assign(BikeRoutePreferencesView, routePreferencesStatics('/bike_route_preferences', () => <BikeRoutePreferencesView isStandalone />, () => <BikeRoutePreferencesView isStandalone={false} />));
+/** What bicycle routes avoid, as a page or as a card over the map; the view loads when first shown. */
+export const BikeRoutePreferences = Object.assign(View, routePreferencesStatics('/bike_route_preferences', () => <View isStandalone />, () => <View isStandalone={false} />));

@@ -24,7 +24,7 @@ import { FuelTypeSelectionList } from './fuel_type_selection_list';
 import { NavigationAppearanceSettings } from './navigation_appearance_settings';
 import { RoutePreferences } from './route_preferences_hub';
 import { RoadSignsAlertSettings } from './road_sign_alert_settings';
-import { SpeedLimitAndAlert } from './speed_limit_and_alert_card';
+import { SpeedLimitAndAlert } from './speed_limit_and_alert_view';
 import { TruckRestrictionAlertSettings } from './truck_restriction_alert_settings';
 import { ThemeSettings } from './theme_settings';
 import { alertsSubtitle, appearanceSubtitle, fuelTypeSubtitle, roadSignAlertsOn, speedLimitSubtitle, truckRestrictionAlertsOn, unitsSubtitle } from './settings_subtitles';

@@ -8,9 +8,9 @@ import type { Prefs } from '../../../services/prefs/prefs';
 import { PREFERENCE_KEY_PREFIX } from '../../../services/prefs/preference_store';
 import { routeTestWorld } from '../../../testing/route_test_frame';
 import { NavigationAppearanceSettings } from '../navigation_appearance_settings';
-import { storePlateDigit } from '../plate_number_settings';
+import { storePlateDigit } from '../plate_number_settings_view';
 import { RoutePreferences } from '../route_preferences_hub';
-import { SpeedLimitAndAlert } from '../speed_limit_and_alert_card';
+import { SpeedLimitAndAlert } from '../speed_limit_and_alert_view';
 
 /** The app's paths over the test world, opened at `path`; the world's preferences come back. */
 async function opened(path: string, prepare: (prefs: Prefs) => Promise<void> = async () => {}, stored: Readonly<Record<string, string>> = {}): Promise<{ prefs: Prefs; pop: () => Promise<void>; canPop: () => boolean }> {
