@@ -1,4 +1,6 @@
 import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -60,6 +62,17 @@ describe('the production bundle', () => {
     // Both watchers run from the binding's one worker module.
     expect(workers.filter((path) => /_binding_worker-/.test(path))).toHaveLength(2);
     expect(severe).toEqual([]);
+  });
+
+  it('keeps the app\'s first-screen chunk out of the scripts that run before it: the host page\'s own and the engine library the workers load', async () => {
+    const chunks = readdirSync(join(outDir, 'assets'));
+    expect(chunks.filter((name) => /^app-.*\.js$/.test(name))).toHaveLength(1);
+    const hostPage = readFileSync(join(outDir, 'platform/host/index.html'), 'utf8');
+    const hostScript = /<script type="module"[^>]* src="\/(assets\/host-[^"]+\.js)"/.exec(hostPage)?.[1];
+    expect(hostScript).toBeDefined();
+    // A static import; the host's preload list for the app's entry names the chunk, as it should.
+    const importsApp = /\bimport\b[^()'"]*["']\.\/app-[\w-]+\.js["']/;
+    for (const early of [hostScript!, 'assets/engine_library.js']) expect(readFileSync(join(outDir, early), 'utf8'), early).not.toMatch(importsApp);
   });
 
   it('keeps working offline once loaded: with a region installed, a reload draws its map, search answers and the icons show', { timeout: 120_000 }, async () => {

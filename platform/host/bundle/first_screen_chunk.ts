@@ -8,6 +8,7 @@ export interface ChunkGroup {
   readonly name: (id: string, graph: ModuleGraph) => string | null;
   readonly test: (id: string) => boolean;
   readonly priority: number;
+  readonly includeDependenciesRecursively: boolean;
 }
 
 /** Every module reachable from `starts` by static imports, `starts` included. */
@@ -52,6 +53,9 @@ export function firstScreenChunk(name: string, entries: readonly RegExp[], early
   };
   return {
     priority: 1,
+    // By default a group takes its members' imports too, whoever else imports them: the early
+    // script's, the other entries', which would then load the whole chunk.
+    includeDependenciesRecursively: false,
     test: (id) => {
       modules.push(id);
       return true;
