@@ -30,6 +30,7 @@ import type { TrackingDataBloc } from '../../tracking/tracking_data_bloc';
 import { TripBloc } from '../../trip/trip_bloc';
 import { DynamicRouterBloc } from '../dynamic_router_bloc';
 import { GuidanceBloc, type GuidanceBlocOptions } from '../guidance_bloc';
+import * as guidanceCore from '../guidance_core';
 import { GuidanceHandoverBloc } from '../guidance_handover_bloc';
 import { RepeatManeuverBloc } from '../repeat_maneuver_bloc';
 import { RoadSignFeedbackBloc } from '../road_sign_feedback_bloc';
@@ -70,6 +71,13 @@ export interface GuidanceFixture {
   readonly bluetoothChange: ValueNotifier<ConnectionChange | null>;
   readonly handover: GuidanceHandoverBloc;
   dispose(): void;
+}
+
+/** Guidance's heavy part, made with the fixture's front. */
+export function coreOf(guidance: GuidanceBloc): guidanceCore.GuidanceCore {
+  const core = guidance.core;
+  if (core === null) throw new Error('The guidance core was not made.');
+  return core;
 }
 
 /** A binding without a window, for runs without a page: nothing is ever reported to its observers. */
@@ -200,6 +208,7 @@ export function guidanceFixture({
     appTheme: nothing<AppTheme>(),
     binding: binding ?? WidgetsBinding.instance,
     guidanceService: guidanceService ?? { startForegroundService: () => Promise.resolve(), stopForegroundService: () => Promise.resolve() },
+    code: guidanceCore,
   });
   return {
     guidance,
