@@ -79,6 +79,45 @@ describe('a new guidance component', () => {
   });
 });
 
+describe('a guidance component whose heavy part is not fetched yet', () => {
+  let lazy: GuidanceFixture;
+  beforeEach(() => {
+    lazy = guidanceFixture({ lazy: true });
+  });
+  afterEach(() => lazy.dispose());
+
+  it('does what guidance switched off does without fetching it', () => {
+    const { guidance, accuracies, tripBloc } = lazy;
+    const reached = vi.spyOn(tripBloc, 'onPositionUpdate');
+    const here = positionAt(57.7, 11.97);
+    lazy.position.value = here;
+    guidance.setActive(false);
+    guidance.disableGuidance(false);
+    guidance.stopFromNotification();
+    const trip = tripOf([{ end: [57.7, 11.97] }]);
+    expect(guidance.core).toBeNull();
+    expect([guidance.guidanceStateNotifier.value, guidance.updateRouteHandle(trip, 'handle'), guidance.getCurrentTripProgress(), guidance.searchCorridor]).toEqual([
+      GuidanceState.DISABLED,
+      trip,
+      0,
+      [],
+    ]);
+    expect(reached).toHaveBeenCalledWith(here);
+    expect(accuracies).toEqual([Accuracy.BEST_AVAILABLE, Accuracy.BEST_AVAILABLE]);
+  });
+
+  it('fetches it at the first switch on, and its listeners hear guidance from then on', async () => {
+    const { guidance, accuracies } = lazy;
+    const states: GuidanceState[] = [];
+    guidance.guidanceStateNotifier.addListener(() => states.push(guidance.guidanceStateNotifier.value));
+    guidance.setActive(true);
+    await vi.waitFor(() => expect(guidance.guidanceStateNotifier.value).toBe(GuidanceState.IDLE));
+    guidance.setActive(false);
+    expect(states).toEqual([GuidanceState.IDLE, GuidanceState.DISABLED]);
+    expect(accuracies).toEqual([Accuracy.NAVIGATION, Accuracy.BEST_AVAILABLE]);
+  });
+});
+
 describe('switching guidance on and off', () => {
   it('asks for the navigation accuracy once: switching on again keeps it, switching off asks for the best available', () => {
     const { guidance, accuracies } = fixture;

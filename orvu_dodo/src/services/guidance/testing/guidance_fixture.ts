@@ -100,6 +100,7 @@ export function guidanceFixture({
   audioBloc,
   repeatManeuverBloc,
   guidanceService,
+  lazy = false,
 }: {
   readonly answer?: RouteAnswer;
   readonly voice?: Locale | null;
@@ -116,6 +117,8 @@ export function guidanceFixture({
   readonly repeatManeuverBloc?: RepeatManeuverBloc;
   /** The host's guidance service; by default one that takes every call. */
   readonly guidanceService?: GuidanceBlocOptions['guidanceService'];
+  /** The front alone: its heavy part is fetched at first use, as in the app. */
+  readonly lazy?: boolean;
 } = {}): GuidanceFixture {
   const position = new ValueNotifier<Position | null>(null);
   const accuracies: Accuracy[] = [];
@@ -208,7 +211,7 @@ export function guidanceFixture({
     appTheme: nothing<AppTheme>(),
     binding: binding ?? WidgetsBinding.instance,
     guidanceService: guidanceService ?? { startForegroundService: () => Promise.resolve(), stopForegroundService: () => Promise.resolve() },
-    code: guidanceCore,
+    code: lazy ? undefined : guidanceCore,
   });
   return {
     guidance,
