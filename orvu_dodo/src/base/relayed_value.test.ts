@@ -32,6 +32,19 @@ describe('a relayed value', () => {
     expect(() => relay.follow(new ValueNotifier('e'))).toThrow('one source only');
   });
 
+  it('tells every listener though one throws, and rethrows the first error', () => {
+    const source = new ValueNotifier(0);
+    const relay = new RelayedValue(0);
+    relay.follow(source);
+    const told: number[] = [];
+    relay.addListener(() => {
+      throw new Error('first');
+    });
+    relay.addListener(() => told.push(relay.value));
+    expect(() => (source.value = 1)).toThrow('first');
+    expect(told).toEqual([1]);
+  });
+
   it('takes a listener added while notifying from the next change on', () => {
     const source = new ValueNotifier(0);
     const relay = new RelayedValue(0);

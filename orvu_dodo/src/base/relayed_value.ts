@@ -4,8 +4,8 @@ import type { ValueListenable } from 'platform/runtime';
  * A value a component's front publishes before the part that computes it is there: it holds its
  * first value until `follow` hands it that part's own listenable, then reads it and passes on its
  * every change. Readers keep the one object, so what they listen to never has to be exchanged.
- * Listeners added or removed while notifying take effect from the next change, as with a
- * `ValueNotifier`.
+ * As with a `ValueNotifier`, listeners added or removed while notifying take effect from the next
+ * change, and one that throws does not stop the others (the first error is rethrown).
  */
 export class RelayedValue<T> implements ValueListenable<T> {
   private source: ValueListenable<T> | null = null;
@@ -40,6 +40,14 @@ export class RelayedValue<T> implements ValueListenable<T> {
   }
 
   private readonly notify = (): void => {
-    for (const listener of this.listeners) listener();
+    let failure: { readonly error: unknown } | null = null;
+    for (const listener of this.listeners) {
+      try {
+        listener();
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+    if (failure !== null) throw failure.error;
   };
 }
