@@ -61,7 +61,7 @@ import { DynamicRouterBloc } from './services/guidance/dynamic_router_bloc';
 import { GuidanceAudioBloc } from './services/guidance/guidance_audio_bloc';
 import { GuidanceBloc } from './services/guidance/guidance_bloc';
 import { GuidanceHandoverBloc } from './services/guidance/guidance_handover_bloc';
-import { NavigationHandler } from './services/guidance/handlers/navigation_handler';
+import { TrackingNavigation } from './services/guidance/tracking_navigation';
 import { IntermodalGuidanceBloc } from './services/guidance/intermodal_guidance_bloc';
 import { LaneAssistanceBloc } from './services/guidance/lane_assistance_bloc';
 import { NavigationTooltipBloc } from './services/guidance/navigation_tooltip_bloc';
@@ -242,7 +242,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     }),
     (bloc) => bloc.dispose(),
   );
-  const trackingModeBloc = blocs.cleanable(new TrackingModeBloc(globals, mapBloc, positioningBloc, appTheme, { navigationHandler: new NavigationHandler(globals, positioningBloc.position) }), (bloc) => bloc.dispose());
+  const trackingModeBloc = blocs.cleanable(new TrackingModeBloc(globals, mapBloc, positioningBloc, appTheme, { navigationHandler: new TrackingNavigation(globals, positioningBloc.position) }), (bloc) => bloc.dispose());
   blocs.cleanable(new IntermodalGuidanceBloc(globals, guidanceBloc, catalogue, routePreferencesBloc, searchBloc, tripBloc), (bloc) => bloc.dispose());
   const gearBloc = blocs.cleanable(new GearBloc(guidanceBloc, positioningBloc), (bloc) => bloc.dispose());
   const collectionDatabaseBloc = blocs.cleanable(new CollectionDatabaseBloc(databaseBloc), null);
@@ -337,7 +337,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   );
   const guidanceAudioBloc = blocs.cleanable(new GuidanceAudioBloc(audioBloc, guidanceBloc, carPlayService, autoBloc, repeatManeuverBloc), (bloc) => bloc.dispose());
   // The warnings the road-sign queue newly shows sound through guidance's voice output.
-  guidanceBloc.navigationHandler.roadSignWarningQueue.onWarningsAdded = (items) =>
+  guidanceBloc.onRoadSignWarningsAdded = (items) =>
     guidanceAudioBloc.onRoadSignWarningAdded(items.map((item) => ({ warningType: item.signData.warningType, signTypeText: item.signData.signType })));
   blocs.cleanable(new ScreenSleepPreventerBloc(guidanceBloc, trackingModeBloc), (bloc) => bloc.dispose());
   blocs.cleanable(new SetupVoiceBloc(prefs, guidanceBloc, audioBloc), (bloc) => bloc.dispose());
@@ -379,6 +379,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     afterFirstFrame() {
       void appLaunchBloc.checkAppWasUpdated();
       analyticsBloc.startBackEndsOnceDrawn(mapBloc.firstFrameRenderedOnPhone);
+      guidanceBloc.preload();
     },
     backgroundHooks: [() => mapBloc.useBuild(), () => lightSourceBloc.useBuild()],
   };

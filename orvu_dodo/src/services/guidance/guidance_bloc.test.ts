@@ -24,7 +24,7 @@ import { ContinueGuidanceStatus } from './continue_guidance_status';
 import { GuidanceState } from '../guidance_values/guidance_state';
 import { GuidanceStateUpdateReason, StateUpdateReason } from './guidance_state_update_reason';
 import { ActivityBlockReason, DeviationDistanceReason, RouteDeviationType } from './handlers/compute_route_reason';
-import { guidanceFixture, type GuidanceFixture } from './testing/guidance_fixture';
+import { coreOf, guidanceFixture, type GuidanceFixture } from './testing/guidance_fixture';
 
 testMapViewHost();
 const logLines = collectLogLines();
@@ -79,6 +79,45 @@ describe('a new guidance component', () => {
   });
 });
 
+describe('a guidance component whose heavy part is not fetched yet', () => {
+  let lazy: GuidanceFixture;
+  beforeEach(() => {
+    lazy = guidanceFixture({ lazy: true });
+  });
+  afterEach(() => lazy.dispose());
+
+  it('does what guidance switched off does without fetching it', () => {
+    const { guidance, accuracies, tripBloc } = lazy;
+    const reached = vi.spyOn(tripBloc, 'onPositionUpdate');
+    const here = positionAt(57.7, 11.97);
+    lazy.position.value = here;
+    guidance.setActive(false);
+    guidance.disableGuidance(false);
+    guidance.stopFromNotification();
+    const trip = tripOf([{ end: [57.7, 11.97] }]);
+    expect(guidance.core).toBeNull();
+    expect([guidance.guidanceStateNotifier.value, guidance.updateRouteHandle(trip, 'handle'), guidance.getCurrentTripProgress(), guidance.searchCorridor]).toEqual([
+      GuidanceState.DISABLED,
+      trip,
+      0,
+      [],
+    ]);
+    expect(reached).toHaveBeenCalledWith(here);
+    expect(accuracies).toEqual([Accuracy.BEST_AVAILABLE, Accuracy.BEST_AVAILABLE]);
+  });
+
+  it('fetches it at the first switch on, and its listeners hear guidance from then on', async () => {
+    const { guidance, accuracies } = lazy;
+    const states: GuidanceState[] = [];
+    guidance.guidanceStateNotifier.addListener(() => states.push(guidance.guidanceStateNotifier.value));
+    guidance.setActive(true);
+    await vi.waitFor(() => expect(guidance.guidanceStateNotifier.value).toBe(GuidanceState.IDLE));
+    guidance.setActive(false);
+    expect(states).toEqual([GuidanceState.IDLE, GuidanceState.DISABLED]);
+    expect(accuracies).toEqual([Accuracy.NAVIGATION, Accuracy.BEST_AVAILABLE]);
+  });
+});
+
 describe('switching guidance on and off', () => {
   it('asks for the navigation accuracy once: switching on again keeps it, switching off asks for the best available', () => {
     const { guidance, accuracies } = fixture;
@@ -103,7 +142,7 @@ describe('switching guidance on and off', () => {
     expect(events.filter((name) => name === 'Guidance Cancelled')).toHaveLength(1);
     guidance.setActive(true);
     await guided();
-    guidance.navigationHandler.reportStateUpdate(new GuidanceStateUpdateReason(GuidanceState.DESTINATION_REACHED, StateUpdateReason.DestinationReach));
+    coreOf(guidance).navigationHandler.reportStateUpdate(new GuidanceStateUpdateReason(GuidanceState.DESTINATION_REACHED, StateUpdateReason.DestinationReach));
     expect(guidance.guidanceStateNotifier.value).toBe(GuidanceState.DESTINATION_REACHED);
     guidance.setActive(false);
     expect(events.filter((name) => name === 'Guidance Cancelled')).toHaveLength(1);
@@ -116,9 +155,9 @@ describe('switching guidance on and off', () => {
     const drive = (kmh: number) => {
       const location = new Location(new GeoCoordinates(57.7, 11.97));
       location.speedInMetersPerSecond = kmh / 3.6;
-      guidance.navigationHandler.navigableLocationUpdated({ originalLocation: location, mapMatchedLocation: null } as unknown as NavigableLocation);
+      coreOf(guidance).navigationHandler.navigableLocationUpdated({ originalLocation: location, mapMatchedLocation: null } as unknown as NavigableLocation);
     };
-    guidance.navigationHandler.speedLimitUpdated(50 / 3.6);
+    coreOf(guidance).navigationHandler.speedLimitUpdated(50 / 3.6);
     drive(70);
     expect(alerts).toEqual([]);
     guidance.setActive(true);
@@ -133,8 +172,8 @@ describe('switching guidance on and off', () => {
   it('a progress report in GO_TO_ROUTE guides again without the destination handling', () => {
     const { guidance, events } = fixture;
     guidance.setActive(true);
-    guidance.navigationHandler.reportStateUpdate(new GuidanceStateUpdateReason(GuidanceState.GO_TO_ROUTE, StateUpdateReason.ProgressUpdate));
-    guidance.navigationHandler.reportStateUpdate(new GuidanceStateUpdateReason(GuidanceState.GUIDING, StateUpdateReason.ProgressUpdate));
+    coreOf(guidance).navigationHandler.reportStateUpdate(new GuidanceStateUpdateReason(GuidanceState.GO_TO_ROUTE, StateUpdateReason.ProgressUpdate));
+    coreOf(guidance).navigationHandler.reportStateUpdate(new GuidanceStateUpdateReason(GuidanceState.GUIDING, StateUpdateReason.ProgressUpdate));
     expect(guidance.guidanceStateNotifier.value).toBe(GuidanceState.GUIDING);
     expect(events).not.toContain('Guidance Arrived');
   });
@@ -178,14 +217,14 @@ describe('a new route', () => {
     fixture.answerWith(() => Promise.resolve([route]));
     guidance.setActive(true);
     await vi.waitFor(() => {
-      const options = guidance.navigationHandler.navigator!.maneuverNotificationOptions;
+      const options = coreOf(guidance).navigationHandler.navigator!.maneuverNotificationOptions;
       expect([options.language, options.unitSystem]).toEqual([LanguageCode.enUs, units]);
     });
   });
 
   it('resets the stickiness counter, unless it came of a deviation', async () => {
     const { guidance } = fixture;
-    const handler = guidance.routeComputationHandler;
+    const handler = coreOf(guidance).routeComputationHandler;
     const deviation = new DeviationDistanceReason(30, RouteDeviationType.OnRouteDeviation, 5);
     const pair = block(tripOf([{ end: [57.7, 11.972] }], { route_stickiness: true }));
     fixture.answerWith(() => Promise.resolve([route]));
@@ -255,7 +294,7 @@ describe('the provider banner', () => {
       const reach = async (placeId: string) => {
         const trip = await tripBloc.saveTrip(tripOf([{ end: [57.7, 11.97], placeId }], { trip_id: `to-${placeId}` }));
         tripBloc.startOrResumeTrip(trip, '1');
-        guidance.navigationHandler.reportStopReached();
+        coreOf(guidance).navigationHandler.reportStopReached();
       };
       await reach('known');
       await vi.waitFor(() => expect(guidance.providerBannerNotifier.value).toBe(facet));

@@ -10,7 +10,7 @@ import { tripOf } from '../trip/testing/trip_fixture';
 import { TravelMode } from '../transport/travel_modes';
 import { GuidanceState } from '../guidance_values/guidance_state';
 import { GuidanceStateUpdateReason, StateUpdateReason } from './guidance_state_update_reason';
-import { guidanceFixture, type GuidanceFixture } from './testing/guidance_fixture';
+import { coreOf, guidanceFixture, type GuidanceFixture } from './testing/guidance_fixture';
 
 testMapViewHost();
 
@@ -53,7 +53,7 @@ describe('the guidance service', () => {
 
   it('stops at the destination with "Guidance Arrived" and sends no "Guidance Cancelled" afterwards; the stop action then changes nothing', async () => {
     const { calls, guidance } = await guiding([{ end: [57.7, 11.972] }]);
-    guidance.navigationHandler.reportStateUpdate(new GuidanceStateUpdateReason(GuidanceState.DESTINATION_REACHED, StateUpdateReason.DestinationReach));
+    coreOf(guidance).navigationHandler.reportStateUpdate(new GuidanceStateUpdateReason(GuidanceState.DESTINATION_REACHED, StateUpdateReason.DestinationReach));
     await vi.waitFor(() => expect(calls.at(-1)).toBe('stop'));
     expect(propertiesOf('Guidance Arrived')?.get('Screen mode')).toBe('Portrait');
     guidance.setActive(false);

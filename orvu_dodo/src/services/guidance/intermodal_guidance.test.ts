@@ -24,7 +24,7 @@ import { GuidanceState } from '../guidance_values/guidance_state';
 import { GuidanceStateUpdateReason, StateUpdateReason } from './guidance_state_update_reason';
 import { HandoverUtils } from './handover_utils';
 import { IntermodalGuidanceBloc } from './intermodal_guidance_bloc';
-import { guidanceFixture, type GuidanceFixture } from './testing/guidance_fixture';
+import { coreOf, guidanceFixture, type GuidanceFixture } from './testing/guidance_fixture';
 import { TripBloc } from '../trip/trip_bloc';
 import type { RoutePlannerBloc } from '../route_planner/route_planner_bloc';
 
@@ -171,7 +171,7 @@ describe('going on with the next leg', () => {
     await guidedLeg('2');
     const { guidance, handover, bluetoothChange, prefs, tripBloc } = fixture;
     expect(handover.destinationType).toBe(DestinationType.arriveAtParking);
-    guidance.navigationHandler.reportStateUpdate(new GuidanceStateUpdateReason(GuidanceState.CONTINUE_GUIDANCE, StateUpdateReason.DestinationReach));
+    coreOf(guidance).navigationHandler.reportStateUpdate(new GuidanceStateUpdateReason(GuidanceState.CONTINUE_GUIDANCE, StateUpdateReason.DestinationReach));
     expect(guidance.continueGuidanceStatusNotifier.value).toBe(ContinueGuidanceStatus.SHOW);
     bluetoothChange.value = car(ConnectionStatus.Disconnected);
     expect(guidance.continueGuidanceStatusNotifier.value).toBe(ContinueGuidanceStatus.HIDE);

@@ -30,6 +30,7 @@ import type { TrackingDataBloc } from '../../tracking/tracking_data_bloc';
 import { TripBloc } from '../../trip/trip_bloc';
 import { DynamicRouterBloc } from '../dynamic_router_bloc';
 import { GuidanceBloc, type GuidanceBlocOptions } from '../guidance_bloc';
+import * as guidanceCore from '../guidance_core';
 import { GuidanceHandoverBloc } from '../guidance_handover_bloc';
 import { RepeatManeuverBloc } from '../repeat_maneuver_bloc';
 import { RoadSignFeedbackBloc } from '../road_sign_feedback_bloc';
@@ -72,6 +73,13 @@ export interface GuidanceFixture {
   dispose(): void;
 }
 
+/** Guidance's heavy part, made with the fixture's front. */
+export function coreOf(guidance: GuidanceBloc): guidanceCore.GuidanceCore {
+  const core = guidance.core;
+  if (core === null) throw new Error('The guidance core was not made.');
+  return core;
+}
+
 /** A binding without a window, for runs without a page: nothing is ever reported to its observers. */
 export function windowlessBinding(): WidgetsBinding {
   return { addObserver: () => undefined, removeObserver: () => true } as unknown as WidgetsBinding;
@@ -92,6 +100,7 @@ export function guidanceFixture({
   audioBloc,
   repeatManeuverBloc,
   guidanceService,
+  lazy = false,
 }: {
   readonly answer?: RouteAnswer;
   readonly voice?: Locale | null;
@@ -108,6 +117,8 @@ export function guidanceFixture({
   readonly repeatManeuverBloc?: RepeatManeuverBloc;
   /** The host's guidance service; by default one that takes every call. */
   readonly guidanceService?: GuidanceBlocOptions['guidanceService'];
+  /** The front alone: its heavy part is fetched at first use, as in the app. */
+  readonly lazy?: boolean;
 } = {}): GuidanceFixture {
   const position = new ValueNotifier<Position | null>(null);
   const accuracies: Accuracy[] = [];
@@ -200,6 +211,7 @@ export function guidanceFixture({
     appTheme: nothing<AppTheme>(),
     binding: binding ?? WidgetsBinding.instance,
     guidanceService: guidanceService ?? { startForegroundService: () => Promise.resolve(), stopForegroundService: () => Promise.resolve() },
+    code: lazy ? undefined : guidanceCore,
   });
   return {
     guidance,

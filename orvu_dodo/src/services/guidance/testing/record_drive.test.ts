@@ -15,7 +15,7 @@ import { tripOf } from '../../trip/testing/trip_fixture';
 import { GuidanceState } from '../../guidance_values/guidance_state';
 import type { RouteMatchedPosition } from '../../guidance_values/route_matched_position';
 import type { DriveRecording, RecordedDriveFrame, RecordedManeuver } from '../replay/recorded_drive';
-import { guidanceFixture, windowlessBinding, type GuidanceFixture } from './guidance_fixture';
+import { coreOf, guidanceFixture, windowlessBinding, type GuidanceFixture } from './guidance_fixture';
 
 // Records the drive the views' tests replay: RECORD_DRIVE=1 npx vitest run <this file>.
 // It writes replay/drive_recording.json; without the variable it does nothing.
@@ -63,7 +63,7 @@ function recorded(maneuver: Maneuver): RecordedManeuver {
 }
 
 function frameOf(position: RouteMatchedPosition, state: GuidanceState): RecordedDriveFrame {
-  const lanes = fixture.guidance.navigationHandler.laneAssistance.value;
+  const lanes = coreOf(fixture.guidance).navigationHandler.laneAssistance.value;
   return {
     state,
     distanceToNextManeuver: position.distanceToNextManeuver,

@@ -27,7 +27,7 @@ export function useManeuverPanelValues(): ManeuverPanelValues {
   const position = useValueListenable(guidance.currentMatchedPositionNotifier);
   const route = useValueListenable(guidance.activeRouteNotifier);
   const trip = useValueListenable(guidance.currentTripAndActivitiesPairNotifier);
-  const lanes = useValueListenable(guidance.navigationHandler.laneAssistance);
+  const lanes = useValueListenable(guidance.laneAssistance);
   const tripStats = useValueListenable(guidance.tripStatsNotifier);
   const travelMode = guidance.currentTravelMode;
   const nextIndex = position?.nextManeuverIndex ?? 0;
