@@ -5,10 +5,11 @@ import { useBrowser } from './support/browser';
 /**
  * What the preview's view holds at the world's centre, zoom 16, in the tests' 412 × 892 page:
  * the road pieces of its tiles in view, and the labels placed among them (street and place
- * names). The world file, its tiles and the style are committed, so the
- * counts are the same on every run; a change to any of them changes these figures.
+ * names, set in the served glyphs of the app's typeface). The world file, its tiles, the style
+ * and the glyphs are committed, so the counts are the same on every run; a change to any of them
+ * changes these figures.
  */
-const drawnAtCentre = { roads: 721, labels: 74 };
+const drawnAtCentre = { roads: 721, labels: 68 };
 
 describe('the engine preview', () => {
   const browser = useBrowser();

@@ -35,9 +35,11 @@ describe('the map layers', () => {
     expect(tip!.x).toBeCloseTo(x, -1);
     await browser.screenshot(page, 'map_layers_long_press');
 
-    // The marker lives as long as the page: closing it takes the marker away.
+    // The marker lives as long as the page: closing it takes the marker away. The marker is over
+    // 300 of these pixels; the map may show a few dozen of that blue where the camera rests then
+    // (a transit stop's dot and name).
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.locator('[data-page="PlaceDetailsPage"]').waitFor({ state: 'detached', timeout: 10_000 });
-    await expect.poll(() => bluePixels(page, pinArea), { timeout: 10_000 }).toBeLessThan(20);
+    await expect.poll(() => bluePixels(page, pinArea), { timeout: 10_000 }).toBeLessThan(60);
   });
 });

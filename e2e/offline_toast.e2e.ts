@@ -16,6 +16,8 @@ describe('going offline', () => {
     expect(await toast.count()).toBe(0);
     // Tiles still on their way when the network goes fail in the browser's log; the map at rest has them all.
     await mapAtRest(page);
+    // So is the code the app fetches once its first frame is drawn (the analytics back end, the map loader's parts).
+    await page.waitForLoadState('networkidle');
 
     await page.context().setOffline(true);
     await toast.waitFor({ state: 'visible', timeout: 5_000 });
