@@ -1,7 +1,33 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { mapAtRest } from './support/map_pointer';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
+
+/**
+ * Settles once the page has asked for no file for 3 s on end (counted by request: the development
+ * server's modules fill the resource timing buffer), or fails after 60 s.
+ */
+async function codeSettled(page: Page): Promise<void> {
+  let requests = 0;
+  const count = () => requests++;
+  page.on('request', count);
+  try {
+    let seen = -1;
+    await expect
+      .poll(
+        () => {
+          const quiet = requests === seen;
+          seen = requests;
+          return quiet;
+        },
+        { timeout: 60_000, interval: 3_000 },
+      )
+      .toBe(true);
+  } finally {
+    page.off('request', count);
+  }
+}
 
 /** The English text of the no-connection toast. */
 const noConnection = "Seems there's no connection.";
@@ -16,8 +42,9 @@ describe('going offline', () => {
     expect(await toast.count()).toBe(0);
     // Tiles still on their way when the network goes fail in the browser's log; the map at rest has them all.
     await mapAtRest(page);
-    // So is the code the app fetches once its first frame is drawn (the analytics back end, the map loader's parts).
-    await page.waitForLoadState('networkidle');
+    // So is the code the app fetches once its first frame is drawn (guidance's, the analytics back
+    // end, the map loader's parts): the development server serves it a module a request.
+    await codeSettled(page);
 
     await page.context().setOffline(true);
     await toast.waitFor({ state: 'visible', timeout: 5_000 });
