@@ -43,7 +43,10 @@ describe('traffic incidents', () => {
     await page.mouse.click(sign.x, sign.y);
 
     const details = page.locator('[data-page="TrafficIncidentDetailsPage"][data-status="success"]');
-    await details.waitFor({ timeout: 20_000 });
+    // The page's view is fetched at its first showing, a module a request on the development
+    // server, behind the code the app fetches once its first frame is drawn: on a busy machine
+    // that takes longer than the page itself.
+    await details.waitFor({ timeout: 45_000 });
     expect(decodeURIComponent(await page.evaluate(() => location.hash))).toContain('/traffic_incident?id=5810412307716520001&coordinates=57.706864,11.967359&type=accident');
     expect(await details.getByTestId('standard_header_title').textContent()).toBe('Accident');
     expect(await details.getByTestId('incident_details_subtitle').textContent()).toMatch(/(^|• )\d+ (ft|m) long$/);
