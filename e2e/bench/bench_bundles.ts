@@ -39,6 +39,16 @@ function chunkModulesPlugin(into: Map<string, ReadonlyMap<string, number>>): Plu
   };
 }
 
+/** A build plug-in that builds `input` in place of the config's entries, which a build's own options would only be merged with. */
+function onlyInputs(input: Record<string, string>): Plugin {
+  return {
+    name: 'dodo-bench-only-inputs',
+    config(config) {
+      config.build = { ...config.build, rollupOptions: { ...config.build?.rollupOptions, input } };
+    },
+  };
+}
+
 /**
  * Where an earlier tree's bundle is, when a bench is to time it beside this one in the same run
  * (`DODO_BENCH_BASELINE_DIST`: the `dist/` folder that `npm run build` wrote in that tree).
@@ -53,9 +63,9 @@ async function serve(outDir: string): Promise<{ server: PreviewServer; baseUrl: 
 }
 
 /**
- * Builds this tree's bundle with the bare maplibre-gl page, the same in the app's own style and
- * the car overlays page beside the app, keeping each script's module list, and serves it; with `DODO_BENCH_BASELINE_DIST` set, serves that bundle too. Both are
- * gone after the file's tests.
+ * Builds the bare maplibre-gl page, the same in the app's own style and the car overlays page,
+ * then this tree's bundle into the same folder, keeping each script's module list, and serves it;
+ * with `DODO_BENCH_BASELINE_DIST` set, serves that bundle too. Both are gone after the file's tests.
  */
 export function useBenchBundles(): { current(): BenchBundle; baseline(): BenchBundle | undefined } {
   const outDir = mkdtempSync(join(tmpdir(), 'dodo-bench-dist-'));
@@ -69,19 +79,15 @@ export function useBenchBundles(): { current(): BenchBundle; baseline(): BenchBu
     const testEnvironment = process.env.NODE_ENV;
     process.env.NODE_ENV = 'production';
     const modules = new Map<string, ReadonlyMap<string, number>>();
+    const buildInto = (plugins: Plugin[]) =>
+      build({ root, configFile: `${root}vite.config.ts`, mode: 'production', logLevel: 'warn', plugins: [worldTilesPlugin(root), chunkModulesPlugin(modules), ...plugins], build: { outDir, emptyOutDir: false } });
     try {
-      await build({
-        root,
-        configFile: `${root}vite.config.ts`,
-        mode: 'production',
-        logLevel: 'warn',
-        plugins: [worldTilesPlugin(root), chunkModulesPlugin(modules)],
-        build: {
-          outDir,
-          emptyOutDir: true,
-          rollupOptions: { input: { bareMap: `${root}e2e/bench/bare_map.html`, styledMap: `${root}e2e/bench/styled_map.html`, carOverlays: `${root}e2e/support/car_overlays_harness.html` } },
-        },
-      });
+      // The bench's own pages are built apart from the app, which is built last, as `npm run
+      // build` builds it: an entry beside the app's changes how the app's modules are cut into
+      // chunks (the app's chunks then imported each other in a cycle, and a class was extended
+      // before its chunk had run), and the app's offline worker lists every file of the folder.
+      await buildInto([onlyInputs({ bareMap: `${root}e2e/bench/bare_map.html`, styledMap: `${root}e2e/bench/styled_map.html`, carOverlays: `${root}e2e/support/car_overlays_harness.html` })]);
+      await buildInto([]);
     } finally {
       if (testEnvironment === undefined) delete process.env.NODE_ENV;
       else process.env.NODE_ENV = testEnvironment;
