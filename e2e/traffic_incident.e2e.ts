@@ -25,6 +25,21 @@ async function accidentSign(page: Page): Promise<Point | null> {
   return { x: hits.reduce((sum, hit) => sum + hit.x, 0) / hits.length / ratio, y: hits.reduce((sum, hit) => sum + hit.y, 0) / hits.length / ratio };
 }
 
+const steadyPx = 3;
+
+/** Taps the accident sign once two readings 300 ms apart agree; whether the hash then names the incident's page. */
+async function tapSteadySign(page: Page): Promise<boolean> {
+  const first = await accidentSign(page);
+  await page.waitForTimeout(300);
+  const sign = await accidentSign(page);
+  if (first === null || sign === null || Math.hypot(sign.x - first.x, sign.y - first.y) > steadyPx) return false;
+  await page.mouse.click(sign.x, sign.y);
+  return page.waitForFunction(() => location.hash.includes('/traffic_incident'), undefined, { timeout: 3_000 }).then(
+    () => true,
+    () => false,
+  );
+}
+
 describe('traffic incidents', () => {
   const browser = useBrowser();
 
@@ -38,9 +53,10 @@ describe('traffic incidents', () => {
     await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
     await page.waitForLoadState('networkidle');
 
-    await expect.poll(() => accidentSign(page), { timeout: 30_000 }).not.toBeNull();
-    const sign = (await accidentSign(page))!;
-    await page.mouse.click(sign.x, sign.y);
+    // The camera goes on moving after the sign first shows (to the replayed drive's position,
+    // then with it), so a tap is aimed only at a sign that stays put between two readings, and is
+    // aimed again while no page has opened.
+    await expect.poll(() => tapSteadySign(page), { timeout: 60_000 }).toBe(true);
 
     const details = page.locator('[data-page="TrafficIncidentDetailsPage"][data-status="success"]');
     // The page's view is fetched at its first showing, a module a request on the development
