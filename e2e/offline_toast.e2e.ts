@@ -1,33 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { codeSettled } from './support/code_settled';
 import { mapAtRest } from './support/map_pointer';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
-
-/**
- * Settles once the page has asked for no file for 3 s on end (counted by request: the development
- * server's modules fill the resource timing buffer), or fails after 60 s.
- */
-async function codeSettled(page: Page): Promise<void> {
-  let requests = 0;
-  const count = () => requests++;
-  page.on('request', count);
-  try {
-    let seen = -1;
-    await expect
-      .poll(
-        () => {
-          const quiet = requests === seen;
-          seen = requests;
-          return quiet;
-        },
-        { timeout: 60_000, interval: 3_000 },
-      )
-      .toBe(true);
-  } finally {
-    page.off('request', count);
-  }
-}
 
 /** The English text of the no-connection toast. */
 const noConnection = "Seems there's no connection.";

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { pixelsBetween } from './support/hero_marker_pixels';
+import { codeSettled } from './support/code_settled';
 import { openAfterFirstUse } from './support/returning_user';
 
 /** The map's part of the screen above the search sheet. */
@@ -49,6 +50,7 @@ describe('category search', () => {
     // Without a network the online search fails, and the same search is made on the offline
     // engine, whose places carry no online id. The map has moved to the results, so the search
     // around its new centre is a new one, not the cached answer.
+    await codeSettled(page);
     await page.context().setOffline(true);
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await openCategoryRow(page);
