@@ -380,6 +380,8 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       void appLaunchBloc.checkAppWasUpdated();
       analyticsBloc.startBackEndsOnceDrawn(mapBloc.firstFrameRenderedOnPhone);
       guidanceBloc.preload();
+      mapsDownloaderBloc.preload();
+      mapUpdaterBloc.preload();
     },
     backgroundHooks: [() => mapBloc.useBuild(), () => lightSourceBloc.useBuild()],
   };

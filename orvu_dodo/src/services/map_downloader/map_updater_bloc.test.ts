@@ -16,6 +16,7 @@ import { testPrefs } from '../testing/test_prefs';
 import { restOfWorldCatalogXrn } from './catalog_update_info_extensions';
 import type { MapUpdateNotificationBloc } from './map_update_notification_bloc';
 import { MapUpdaterBloc } from './map_updater_bloc';
+import * as updaterCode from './map_updater_core';
 import type { MapsDownloaderBloc } from './maps_downloader_bloc';
 import { FakeMapLoaderAccess, FakeMapNotifications, offlineMapsGlobals, settle } from './testing/fake_map_loader';
 
@@ -45,7 +46,7 @@ function updaterBloc(): MapUpdaterBloc {
     getConnectionType: async () => 'Wifi',
     getStorageType: async () => 'Internal',
   } as unknown as AnalyticsBloc;
-  return new MapUpdaterBloc(downloader as unknown as MapsDownloaderBloc, searchBloc as SearchBloc, analytics, {} as AppLocalizations, globals, notifications.asHandler(), reminder as unknown as MapUpdateNotificationBloc, access);
+  return new MapUpdaterBloc(downloader as unknown as MapsDownloaderBloc, searchBloc as SearchBloc, analytics, {} as AppLocalizations, globals, notifications.asHandler(), reminder as unknown as MapUpdateNotificationBloc, access, { code: updaterCode });
 }
 
 /** A bloc whose first check found `infos`. */
@@ -262,3 +263,23 @@ describe('MapUpdaterBloc guards and notifications', () => {
   });
 });
 
+
+describe('MapUpdaterBloc before its code arrives', () => {
+  it('reads no version, no update and no run at once, asks the engine nothing, and fetches the core at a check, which answers it', async () => {
+    let asked = 0;
+    const ask = access.updater.bind(access);
+    access.updater = (callback) => ((asked += 1), ask(callback));
+    const bloc = new MapUpdaterBloc(downloader as unknown as MapsDownloaderBloc, searchBloc as SearchBloc, { setMapVersion: async () => {} } as unknown as AnalyticsBloc, {} as AppLocalizations, offlineMapsGlobals(prefs), notifications.asHandler(), reminder as unknown as MapUpdateNotificationBloc, access);
+    await settle();
+    const first = [bloc.currentMapVersion.value, bloc.isUpdateAvailable.value, bloc.updateProgress.value, bloc.mapUpdateStatus.value, bloc.catalogUpdateInfos.value];
+    expect(first).toEqual(['', false, 0, null, null]);
+    expect(asked).toBe(0);
+    access.giveUpdater();
+    const checking = bloc.checkMapUpdate();
+    await vi.waitFor(() => expect(access.updaterFake.checks.length).toBeGreaterThan(0));
+    for (const answer of access.updaterFake.checks.splice(0)) answer(null, [world]);
+    await checking;
+    expect([bloc.currentMapVersion.value, bloc.isUpdateAvailable.value, bloc.catalogUpdateInfos.value]).toEqual(['2.0', true, [world]]);
+    expect(asked).toBe(1);
+  });
+});

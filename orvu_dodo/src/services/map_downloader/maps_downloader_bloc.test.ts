@@ -12,6 +12,7 @@ import { ProviderContainer } from '../providers/provider_container';
 import { testPrefs } from '../testing/test_prefs';
 import { DownloadableRegionStrategyHandler } from './downloadable_region_strategy_handler';
 import { MapsDownloaderBloc } from './maps_downloader_bloc';
+import * as downloaderCode from './maps_downloader_core';
 import { MapsDownloaderBlocError } from './maps_downloader_bloc_error';
 import { FakeConnectivity, FakeMapLoaderAccess, FakeMapNotifications, offlineMapsGlobals, RecordingToasts, settle } from './testing/fake_map_loader';
 
@@ -41,7 +42,7 @@ function downloaderBloc(): MapsDownloaderBloc {
     lowMemoryState: async () => null,
     isAppInBackground: false,
   } as unknown as AnalyticsBloc;
-  return new MapsDownloaderBloc(analytics, connectivity.asService(), new DownloadableRegionStrategyHandler(prefs), globals, catalogue, notifications.asHandler(), access, toasts);
+  return new MapsDownloaderBloc(analytics, connectivity.asService(), new DownloadableRegionStrategyHandler(prefs), globals, catalogue, notifications.asHandler(), access, toasts, { code: downloaderCode });
 }
 
 /** A bloc whose downloader has come and whose catalogue holds Europe. */
@@ -327,7 +328,7 @@ describe('MapsDownloaderBloc on Back at the bottom of the app', () => {
     const sent: string[] = [];
     const globals = Object.assign(offlineMapsGlobals(prefs), { mainChannel: { call: async (method: string) => void sent.push(method) } });
     const catalogue = { locale: new Locale('en', 'US') } as unknown as AppLocalizations;
-    const bloc = new MapsDownloaderBloc({} as AnalyticsBloc, connectivity.asService(), new DownloadableRegionStrategyHandler(prefs), globals, catalogue, notifications.asHandler(), access, toasts);
+    const bloc = new MapsDownloaderBloc({} as AnalyticsBloc, connectivity.asService(), new DownloadableRegionStrategyHandler(prefs), globals, catalogue, notifications.asHandler(), access, toasts, { code: downloaderCode });
     let carRuns = false;
     const carInfo = new MethodChannel(appChannels.androidInfo.name, StandardMethodCodec.instance, platformMessengers.host);
     carInfo.setMethodCallHandler(async () => carRuns);
@@ -372,5 +373,91 @@ describe('MapsDownloaderBloc with an engine answer the binding can not read', ()
     download!.listener.onProgress(area.regionId, 30);
     download!.listener.onDownloadRegionsComplete('operationCancelled', null);
     expect([bloc.downloadProgress.value.size, bloc.downloadErrors.value.get(1752001)]).toEqual([0, MapsDownloaderBlocError.generic]);
+  });
+});
+
+describe('MapsDownloaderBloc before its code arrives', () => {
+  /** The front as the container makes it: the core's code is fetched, not handed in. */
+  function front(): { bloc: MapsDownloaderBloc; asked: () => number } {
+    let asked = 0;
+    const ask = access.downloader.bind(access);
+    access.downloader = (callback) => ((asked += 1), ask(callback));
+    const bloc = new MapsDownloaderBloc({} as AnalyticsBloc, connectivity.asService(), new DownloadableRegionStrategyHandler(prefs), offlineMapsGlobals(prefs), { locale: new Locale('en', 'US') } as unknown as AppLocalizations, notifications.asHandler(), access, toasts);
+    return { bloc, asked: () => asked };
+  }
+
+  it('reads no regions, no download and no deletion at once, and asks the engine nothing', async () => {
+    const { bloc, asked } = front();
+    await settle();
+    expect({
+      loading: bloc.downloadableRegions.value.isLoading,
+      installed: bloc.installedRegions.value,
+      progress: bloc.downloadProgress.value.size,
+      errors: bloc.downloadErrors.value.size,
+      deleting: bloc.regionsBeingDeleted.value,
+      repairing: bloc.isRepairing.value,
+      completed: bloc.completedDownloads.value,
+      running: bloc.hasRunningTasks,
+      regions: bloc.getRegionsByIds([4]),
+      names: bloc.currentDownloadingRegionNames,
+      downloading: bloc.isCurrentlyDownloading([area]),
+      fits: bloc.hasSpaceFor({ available: 10, required: 10 }),
+    }).toEqual({ loading: true, installed: [], progress: 0, errors: 0, deleting: [], repairing: false, completed: 0, running: false, regions: [], names: '', downloading: [], fits: true });
+    await expect(bloc.stopDownloadMapRegion(area)).resolves.toBeUndefined();
+    expect(asked()).toBe(0);
+  });
+
+  it('runs the start-up work once the core is there, fetching nothing for it, and its listeners hear the regions the core lists', async () => {
+    const { bloc, asked } = front();
+    const heard: number[] = [];
+    bloc.installedRegions.addListener(() => heard.push(bloc.installedRegions.value.length));
+    access.downloaderFake.installed = [installed(area, 'installed')];
+    access.giveDownloader();
+    const listed = bloc.getInstalledRegions();
+    const starting = bloc.initMapDownloader(new ProviderContainer(), () => undefined);
+    await settle();
+    expect(asked()).toBe(0);
+    bloc.preload();
+    await listed;
+    expect(asked()).toBe(1);
+    expect(heard.at(-1)).toBe(1);
+    await vi.waitFor(() => expect(access.downloaderFake.catalogueRequests).toHaveLength(1));
+    access.downloaderFake.catalogueRequests[0]!(null, [europe]);
+    await starting;
+    await vi.waitFor(() => expect(bloc.downloadableRegions.value.regions).toEqual([europe]));
+    bloc.dispose();
+  });
+
+  it('fetches the core at a call that needs it, answers that call, and keeps a connectivity report heard before it', async () => {
+    const { bloc } = front();
+    await prefs.isDownloadOnWifiOnly.set(true);
+    connectivity.report(['mobile']);
+    access.giveDownloader();
+    // Without the report heard before the core, the answer would wait for the next one.
+    await expect(bloc.shouldPauseDownloadDueConnectionType()).resolves.toBe(true);
+    const fetching = bloc.fetchDownloadableAndInstalledRegions();
+    await vi.waitFor(() => expect(access.downloaderFake.catalogueRequests).toHaveLength(1));
+    access.downloaderFake.catalogueRequests[0]!(null, [europe]);
+    await fetching;
+    expect(bloc.getRegionsByIds([1752001]).map((region) => region.name)).toEqual(['Gothenburg']);
+    bloc.dispose();
+  });
+
+  it('keeps offline mode unfollowed when it was let go before the core came', async () => {
+    const { bloc } = front();
+    bloc.detachOfflineModeListener();
+    access.giveDownloader();
+    bloc.preload();
+    await bloc.getInstalledRegions();
+    await prefs.isOfflineModeOn.set(true);
+    await prefs.isOfflineModeOn.set(false);
+    await settle();
+    expect(access.downloaderFake.catalogueRequests).toHaveLength(0);
+    bloc.attachOfflineModeListener();
+    await prefs.isOfflineModeOn.set(true);
+    await prefs.isOfflineModeOn.set(false);
+    await settle();
+    expect(access.downloaderFake.catalogueRequests).toHaveLength(1);
+    bloc.dispose();
   });
 });

@@ -9,7 +9,9 @@ import type { Prefs } from '../prefs/prefs';
 import { ProviderContainer } from '../providers/provider_container';
 import { testPrefs } from '../testing/test_prefs';
 import { DownloadableRegionStrategyHandler } from './downloadable_region_strategy_handler';
-import { cancellationBoundMs, MapsDownloaderBloc } from './maps_downloader_bloc';
+import { MapsDownloaderBloc } from './maps_downloader_bloc';
+import * as downloaderCode from './maps_downloader_core';
+import { cancellationBoundMs } from './maps_downloader_core';
 import { FakeConnectivity, FakeMapLoaderAccess, FakeMapNotifications, offlineMapsGlobals, RecordingToasts, settle } from './testing/fake_map_loader';
 
 const region = (id: number, parent: number, name: string, children: Region[] | null = null) => new Region(new RegionId(id), new RegionId(parent), name, 5 * 1_048_576, 1_048_576, children);
@@ -37,7 +39,7 @@ const texts = {
 const analytics = { trackEvent: async () => {}, getConnectionType: async () => 'Wifi', getStorageType: async () => 'Internal' } as unknown as AnalyticsBloc;
 
 function newBloc(): MapsDownloaderBloc {
-  return new MapsDownloaderBloc(analytics, new FakeConnectivity().asService(), new DownloadableRegionStrategyHandler(prefs), offlineMapsGlobals(prefs), texts, new FakeMapNotifications().asHandler(), access, toasts);
+  return new MapsDownloaderBloc(analytics, new FakeConnectivity().asService(), new DownloadableRegionStrategyHandler(prefs), offlineMapsGlobals(prefs), texts, new FakeMapNotifications().asHandler(), access, toasts, { code: downloaderCode });
 }
 
 /** Answers every catalogue request so far with `catalogue`. */

@@ -113,27 +113,41 @@ export class FakeUpdater implements MapUpdater {
   }
 }
 
-/** The map loader of an engine whose downloader and updater arrive when the test hands them over. */
+/**
+ * The map loader of an engine whose downloader and updater arrive when the test hands them over,
+ * each request answered once, as the engine does; one handed over before a component asks (its
+ * heavy part, which asks, may come later) reaches it as it asks.
+ */
 export class FakeMapLoaderAccess implements MapLoaderAccess {
   readonly downloaderFake = new FakeDownloader();
   readonly updaterFake = new FakeUpdater();
   private downloaderCallback: ((downloader: MapDownloader) => void) | undefined;
   private updaterCallback: ((updater: MapUpdater) => void) | undefined;
+  private downloaderGiven = false;
+  private updaterGiven = false;
 
   downloader(callback: (downloader: MapDownloader) => void): boolean {
     this.downloaderCallback = callback;
+    if (this.downloaderGiven) this.giveDownloader();
     return true;
   }
   updater(callback: (updater: MapUpdater) => void): boolean {
     this.updaterCallback = callback;
+    if (this.updaterGiven) this.giveUpdater();
     return true;
   }
 
   giveDownloader(): void {
-    this.downloaderCallback?.(this.downloaderFake);
+    this.downloaderGiven = true;
+    const callback = this.downloaderCallback;
+    this.downloaderCallback = undefined;
+    callback?.(this.downloaderFake);
   }
   giveUpdater(): void {
-    this.updaterCallback?.(this.updaterFake);
+    this.updaterGiven = true;
+    const callback = this.updaterCallback;
+    this.updaterCallback = undefined;
+    callback?.(this.updaterFake);
   }
 }
 

@@ -1,0 +1,131 @@
+import type { LazyModule } from 'platform/runtime';
+import { errorText } from '../../base/error_text';
+import { warningLog } from '../../logging/service_logger';
+
+/** A call that needs the core; `fail` ends it when the fetch fails, and a call without one waits for the next fetch. */
+interface QueuedCall<C> {
+  readonly run: (core: C) => void;
+  readonly fail?: (error: unknown) => void;
+}
+
+/**
+ * The heavy part of a component's front: its code fetched once, the part made once from it, and
+ * the calls that came before it run on it in the order they came. A failed fetch is logged with
+ * the component's tag and ends the calls that asked for it; the next call asks again.
+ */
+export class LazyCore<M, C> {
+  private made: C | null = null;
+  private queued: QueuedCall<C>[] = [];
+  private fetching = false;
+  private disposed = false;
+
+  constructor(
+    private readonly code: LazyModule<M>,
+    private readonly make: (code: M) => C,
+    private readonly tag: string,
+  ) {}
+
+  /** The part, once it is made; none before. */
+  get current(): C | null {
+    return this.made;
+  }
+
+  /** Makes the part from code already at hand (tests), or from the code once it has arrived. */
+  build(code: M): void {
+    if (this.made !== null || this.disposed) return;
+    const core = this.make(code);
+    this.made = core;
+    const queued = this.queued;
+    this.queued = [];
+    for (const call of queued) this.runGuarded(call, core);
+  }
+
+  /** Fetches the code and makes the part; a failure is logged, and the next use asks again. */
+  preload(): void {
+    if (this.made !== null || this.disposed || this.fetching) return;
+    this.fetching = true;
+    this.code.load().then(
+      (code) => {
+        this.fetching = false;
+        this.build(code);
+      },
+      (error: unknown) => {
+        this.fetching = false;
+        warningLog(this.tag, `The code could not be fetched: ${errorText(error)}`);
+        const failed = this.queued.filter((call) => call.fail !== undefined);
+        this.queued = this.queued.filter((call) => call.fail === undefined);
+        for (const call of failed) call.fail?.(error);
+      },
+    );
+  }
+
+  /** Runs `run` on the part now, or once it is there, fetching it; a failed fetch drops the call. */
+  withCore(run: (core: C) => void): void {
+    this.enqueue({ run, fail: () => undefined }, true);
+  }
+
+  /** The part's answer, once it is there, fetching it; a failed fetch rejects. */
+  ofCore<R>(ask: (core: C) => R | Promise<R>): Promise<R> {
+    return new Promise<R>((resolve, reject) => {
+      this.enqueue(
+        {
+          run: (core) => {
+            try {
+              resolve(ask(core));
+            } catch (error) {
+              reject(error);
+            }
+          },
+          fail: reject,
+        },
+        true,
+      );
+    });
+  }
+
+  /**
+   * The part's answer once something else has brought it (the first idle after the first frame,
+   * or a call that needs it): start-up work that waits on the engine anyway fetches nothing
+   * itself. A failed fetch leaves it waiting for the next one.
+   */
+  whenThere<R>(ask: (core: C) => R | Promise<R>): Promise<R> {
+    return new Promise<R>((resolve, reject) => {
+      this.enqueue(
+        {
+          run: (core) => {
+            try {
+              resolve(ask(core));
+            } catch (error) {
+              reject(error);
+            }
+          },
+        },
+        false,
+      );
+    });
+  }
+
+  /** No call waits any longer, and code that arrives now makes nothing. */
+  dispose(): void {
+    this.disposed = true;
+    this.queued = [];
+  }
+
+  private enqueue(call: QueuedCall<C>, fetch: boolean): void {
+    if (this.made !== null) {
+      this.runGuarded(call, this.made);
+      return;
+    }
+    if (this.disposed) return;
+    this.queued.push(call);
+    if (fetch) this.preload();
+  }
+
+  private runGuarded(call: QueuedCall<C>, core: C): void {
+    try {
+      call.run(core);
+    } catch (error) {
+      warningLog(this.tag, `A call failed: ${errorText(error)}`);
+    }
+  }
+}
