@@ -235,7 +235,7 @@ describe('the Android Auto component before its heavy code is there', () => {
     const requested = codeOnRequest(autoCore);
     const { bloc, call, prefs } = autoBlocFixture({ code: requested.code });
     bloc.handoverManager.resetHandover();
-    expect([bloc.made, bloc.isReady.value, bloc.handoverManager.handoverActive.value, bloc.handoverManager.handedOverTrip, bloc.carRoutes.guidanceRoute, requested.fetches]).toEqual([null, false, false, null, null, 0]);
+    expect([bloc.core, bloc.isReady.value, bloc.handoverManager.handoverActive.value, bloc.handoverManager.handedOverTrip, bloc.carRoutes.guidanceRoute, requested.fetches]).toEqual([null, false, false, null, null, 0]);
     prefs.mapStyle.set('NIGHT');
     const answers: unknown[] = [];
     const first = call('getMarkerTheme').then((answer) => answers.push(answer));
@@ -274,7 +274,7 @@ describe('the Android Auto component before its heavy code is there', () => {
     expect(globals.navigateTo).not.toHaveBeenCalled();
     requested.arrive();
     await vi.waitFor(() => expect(globals.navigateTo.mock.calls).toEqual([['/', true]]));
-    expect([bloc.made?.handoverManager.phoneMapDrawn, bloc.handoverManager.isGuidanceOngoingOnPhone]).toEqual([drawn, true]);
+    expect([bloc.core?.handoverManager.phoneMapDrawn, bloc.handoverManager.isGuidanceOngoingOnPhone]).toEqual([drawn, true]);
     await vi.waitFor(() => expect(pushes.filter((push) => push.method === 'guidanceStateChanged').map((push) => push.arguments)).toEqual(['GUIDING']));
   });
 });

@@ -1,4 +1,4 @@
-import { lazyModule, MethodChannel, type BinaryMessenger, type LazyModule, type ValueListenable } from 'platform/runtime';
+import { lazyModule, MethodChannel, type LazyModule, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { RelayedValue } from '../../base/relayed_value';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -8,8 +8,6 @@ import type { LatLon } from '../../utils/lat_lon';
 import type { AudioBloc } from '../audio/audio_bloc';
 import { CarHandoverFront } from '../car_handlers/car_handover_front';
 import { CarHostCore } from '../car_handlers/car_host_core';
-import type { CarGuidanceHandler } from '../car_handlers/car_guidance_handler';
-import type { CarHostLayers } from '../car_handlers/car_host_layers';
 import type { CarOverlaySources } from '../car_handlers/car_overlays/car_overlay_manager';
 import type { CarRouteGuidance } from '../car_handlers/car_route_handler';
 import type { CollectionBloc } from '../collections/collection_bloc';
@@ -31,9 +29,8 @@ import type { ThemeBloc } from '../settings/theme_bloc';
 import type { Trip } from '../trip/trip';
 import type { TripBloc } from '../trip/trip_bloc';
 import { AutoCallQueue } from './auto_call_queue';
-import type { AutoCarScreen } from './auto_car_screen';
 import { autoCallbackChannel } from './auto_channel_names';
-import type { AutoCarScreens, AutoCore } from './auto_core';
+import type { AutoCore, AutoCoreOptions } from './auto_core';
 import type { CarHostSources } from '../car_handlers/car_host_sources';
 
 const TAG = 'AutoBloc';
@@ -43,17 +40,8 @@ export type AutoCoreModule = typeof import('./auto_core_parts');
 
 const autoCode = lazyModule<AutoCoreModule>(() => import('./auto_core_parts'));
 
-export interface AutoBlocOptions {
-  readonly messenger?: BinaryMessenger;
-  /** The head unit's map screen, whose gestures the calls move. */
-  readonly screen?: AutoCarScreen | null;
-  /** The host's layers and car maps that lists and routes draw on. */
-  readonly layers?: CarHostLayers;
+export interface AutoBlocOptions extends AutoCoreOptions {
   readonly callTimeoutMs?: number;
-  /** The frame binding's car screen, whose frames go on while the phone is locked. */
-  readonly screens?: AutoCarScreens | null;
-  /** The host's car guidance, which holds its routes too, and which a hand-over starts and stops. */
-  readonly guidance?: CarGuidanceHandler | null;
   /**
    * The container's way: the head unit's map screen, its car guidance, layers and markers are made
    * with the heavy part, their overlays drawn with these; `screen`, `layers` and `guidance` are then left out.
@@ -76,7 +64,7 @@ export class AutoBloc {
   readonly handoverManager: CarHandoverFront;
   readonly queue: AutoCallQueue;
   private readonly ready = new RelayedValue(false);
-  private readonly core: CarHostCore<AutoCoreModule, AutoCore>;
+  private readonly heavy: CarHostCore<AutoCoreModule, AutoCore>;
   private readonly callbackChannel: MethodChannel;
   /** No car routes before the heavy part is there; what is written here is not kept. */
   private readonly placeholderRoutes: CarRouteGuidance = { activeRoutes: null, previewedRouteIndex: null, guidanceRoute: null };
@@ -113,11 +101,11 @@ export class AutoBloc {
       routePlannerBloc, routePreferencesBloc, laneAssistanceBloc,
     };
     this.callbackChannel = new MethodChannel(autoCallbackChannel, undefined, options.messenger);
-    this.queue = new AutoCallQueue((call) => this.core.answer((core) => core.handleMethod(call)), { callTimeoutMs, unqueued: new Set(['stopGuidance']) });
+    this.queue = new AutoCallQueue((call) => this.heavy.answer((core) => core.handleMethod(call)), { callTimeoutMs, unqueued: new Set(['stopGuidance']) });
     this.callbackChannel.setMethodCallHandler(this.queue.callbackHandler);
-    this.core = new CarHostCore(TAG, code, (module) => this.build(module, sources, options));
-    this.handoverManager = new CarHandoverFront(this.core);
-    this.core.makeIfAtHand();
+    this.heavy = new CarHostCore(TAG, code, (module) => this.build(module, sources, options));
+    this.handoverManager = new CarHandoverFront(this.heavy);
+    this.heavy.makeIfAtHand();
   }
 
   static of(context: BuildContext): AutoBloc {
@@ -134,13 +122,13 @@ export class AutoBloc {
   }
 
   /** The heavy part, once it is made; none before. */
-  get made(): AutoCore | null {
-    return this.core.made;
+  get core(): AutoCore | null {
+    return this.heavy.made;
   }
 
   /** Fetches the heavy part ahead of the first host call; a failure is logged, and the next call asks again. */
   preload(): void {
-    this.core.preload();
+    this.heavy.preload();
   }
 
   /** True from the first "mapReady" of a connection until the host reports the disconnection. */
@@ -150,26 +138,26 @@ export class AutoBloc {
 
   /** The host's routes; none until the heavy part is there. */
   get carRoutes(): CarRouteGuidance {
-    return this.core.made?.carRoutes ?? this.placeholderRoutes;
+    return this.heavy.made?.carRoutes ?? this.placeholderRoutes;
   }
 
   /** The names of the host's calls this app answers, in the order they are matched; none known before the heavy part. */
   get methodNames(): readonly string[] {
-    return this.core.made?.methodNames ?? [];
+    return this.heavy.made?.methodNames ?? [];
   }
 
   /** Guidance the phone planned, for the car screen; see `AutoCore.startGuidance`. */
   startGuidance(startLocation: LatLon | null, trip: Trip): Promise<void> {
-    return this.core.answer((core) => core.startGuidance(startLocation, trip));
+    return this.heavy.answer((core) => core.startGuidance(startLocation, trip));
   }
 
   /** Tells the host the markers' theme of the current map style. */
   sendMarkerTheme(): void {
-    this.core.whenMade((core) => core.sendMarkerTheme());
+    this.heavy.whenMade((core) => core.sendMarkerTheme());
   }
 
   /** Lets go of the car screen and markers made with the heavy part; none is made afterwards. */
   dispose(): void {
-    this.core.dispose((core) => core.dispose());
+    this.heavy.dispose((core) => core.dispose());
   }
 }

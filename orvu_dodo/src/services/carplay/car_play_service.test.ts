@@ -104,12 +104,12 @@ describe('the CarPlay calls', () => {
   it('pans smoothly 1,200 px in 3 s, again every 3 s, a new direction restarting it, and glides 100 px when stopped', async () => {
     vi.useFakeTimers();
     const { service, camera } = fixture();
-    service.made!.smoothPan.start('up' as never);
+    service.core!.smoothPan.start('up' as never);
     vi.advanceTimersByTime(6000);
-    service.made!.smoothPan.start('left' as never);
+    service.core!.smoothPan.start('left' as never);
     vi.advanceTimersByTime(2999);
-    service.made!.smoothPan.stop();
-    service.made!.smoothPan.stop();
+    service.core!.smoothPan.stop();
+    service.core!.smoothPan.stop();
     vi.advanceTimersByTime(9000);
     expect(camera.playPan.mock.calls.map(([pan]) => pan)).toEqual([
       { dx: 0, dy: 1200, durationMs: 3000, easing: 'linear' },
@@ -143,9 +143,9 @@ describe('the CarPlay calls', () => {
 
   it('puts the handed-over guidance route on the car maps', async () => {
     const { call, service, guidanceBloc } = fixture();
-    const follow = vi.spyOn(service.made!.carGuidanceHandler, 'followGuidance').mockResolvedValue();
+    const follow = vi.spyOn(service.core!.carGuidanceHandler, 'followGuidance').mockResolvedValue();
     const route = { lengthInMeters: 900, duration: { inSeconds: 60 }, trafficDelay: { inSeconds: 0 } };
-    service.made!.handoverManager.handedOverTrip = { id: 't' } as never;
+    service.core!.handoverManager.handedOverTrip = { id: 't' } as never;
     (guidanceBloc.activeRouteNotifier as ValueNotifier<unknown>).value = route;
     await call('readyForHandoverGuidance');
     expect(follow.mock.calls[0]![0].routes).toEqual([route]);
@@ -199,7 +199,7 @@ describe('the CarPlay surfaces', () => {
     expect((enabled as { enabled: boolean }[])[0]).toMatchObject({ enabled: true, disabledReason: null });
     expect((disabled as { enabled: boolean }[])[0]).toMatchObject({ enabled: false, disabledReason: 0 });
     expect(maps.get(CarMapType.main)!.renderBox).toEqual({ width: 800, height: 480 });
-    expect([service.connected.value, service.made!.carGuidanceHandler.carScreenReady.value]).toEqual([true, true]);
+    expect([service.connected.value, service.core!.carGuidanceHandler.carScreenReady.value]).toEqual([true, true]);
   });
 
   it('pans a quarter of the main screen in one second, only once the main surface is there and for a direction it knows', async () => {
@@ -217,7 +217,7 @@ describe('the CarPlay surfaces', () => {
 
   it('redraws the guidance route for a dashboard that comes after the main surface, and sends it the route progress a second later', async () => {
     const { connect, service, guidanceBloc } = connecting();
-    const redraw = vi.spyOn(service.made!.carGuidanceHandler, 'refreshRouteLayerOnAllCarMaps').mockReturnValue();
+    const redraw = vi.spyOn(service.core!.carGuidanceHandler, 'refreshRouteLayerOnAllCarMaps').mockReturnValue();
     await connect(CarMapType.main);
     expect(redraw).not.toHaveBeenCalled();
     vi.useFakeTimers();
@@ -296,7 +296,7 @@ describe('the CarPlay trip and settings calls', () => {
     ['forced', new Map([['isForceStop', true]])],
   ])('stops car guidance the same way %s', async (_case, args) => {
     const { call, service } = fixture();
-    const stop = vi.spyOn(service.made!.carGuidanceHandler, 'handleStopGuidance').mockResolvedValue();
+    const stop = vi.spyOn(service.core!.carGuidanceHandler, 'handleStopGuidance').mockResolvedValue();
     expect(await call('stopTrip', args)).toBeNull();
     expect(stop).toHaveBeenCalledOnce();
   });
@@ -304,7 +304,7 @@ describe('the CarPlay trip and settings calls', () => {
   it('answers a stop whose flag is no boolean with null and one log line, and stops nothing', async () => {
     const log = vi.spyOn(serviceLogger, 'warningLog');
     const { call, service } = fixture();
-    const stop = vi.spyOn(service.made!.carGuidanceHandler, 'handleStopGuidance').mockResolvedValue();
+    const stop = vi.spyOn(service.core!.carGuidanceHandler, 'handleStopGuidance').mockResolvedValue();
     expect(await call('stopTrip', new Map([['isForceStop', 'yes']]))).toBeNull();
     expect(stop).not.toHaveBeenCalled();
     expect(log.mock.calls.filter(([tag]) => tag === 'CARPLAY Error')).toHaveLength(1);
@@ -322,14 +322,14 @@ describe('the CarPlay trip and settings calls', () => {
     ['checkIfOfflineRouteIsPossible', undefined, 'checkIfOfflineRouteIsPossible', []],
   ] as const)('hands %s to the car settings', async (method, args, handler, handed) => {
     const { call, service } = fixture();
-    const spy = vi.spyOn(service.made!.carSettingsHandler, handler).mockReturnValue(undefined as never);
+    const spy = vi.spyOn(service.core!.carSettingsHandler, handler).mockReturnValue(undefined as never);
     await call(method, args);
     expect(spy.mock.calls).toEqual([handed]);
   });
 
   it('answers the actual map theme as a map', async () => {
     const { call, service } = fixture();
-    vi.spyOn(service.made!.carSettingsHandler, 'getActualMapTheme').mockReturnValue({ theme: 'DAY', isSyncOn: true });
+    vi.spyOn(service.core!.carSettingsHandler, 'getActualMapTheme').mockReturnValue({ theme: 'DAY', isSyncOn: true });
     expect(await call('getActualMapTheme')).toEqual(new Map<string, unknown>([['theme', 'DAY'], ['isSyncOn', true]]));
   });
 
@@ -338,7 +338,7 @@ describe('the CarPlay trip and settings calls', () => {
     ['a camera mode that does not exist', new Map<string, unknown>([['cameraMode', 9]]), []],
   ])('sets the car guidance camera: %s', async (_case, args, calls) => {
     const { call, service } = fixture();
-    const spy = vi.spyOn(service.made!.carGuidanceHandler, 'handleSetGuidanceCameraMode').mockReturnValue();
+    const spy = vi.spyOn(service.core!.carGuidanceHandler, 'handleSetGuidanceCameraMode').mockReturnValue();
     await call('setGuidanceCameraMode', args);
     expect(spy.mock.calls).toEqual(calls);
   });
@@ -365,7 +365,7 @@ describe('the CarPlay trip and settings calls', () => {
   ])('starts CarPlay with guidance %s', async (_case, state, offers, handovers) => {
     const { call, service, guidanceBloc, tripBloc } = fixture();
     guidanceBloc.guidanceStateNotifier.value = state;
-    const handover = vi.spyOn(service.made!.handoverManager, 'guidanceOngoingOnPhone').mockResolvedValue();
+    const handover = vi.spyOn(service.core!.handoverManager, 'guidanceOngoingOnPhone').mockResolvedValue();
     await call('carPlayInitialized');
     expect(tripBloc.onTripActivityUpdate.mock.calls.map(([guidanceOff]) => [guidanceOff])).toEqual(offers);
     expect(handover).toHaveBeenCalledTimes(handovers);
@@ -392,7 +392,7 @@ describe('the end of a CarPlay connection', () => {
   ])('during car guidance, %s', async (_case, lifecycle, pages, turnedOff) => {
     const { call, service, globals, guidanceBloc } = fixture();
     globals.appLifecycleState = lifecycle;
-    vi.spyOn(service.made!.carGuidanceHandler, 'guidanceRoute', 'get').mockReturnValue({ routes: [] } as never);
+    vi.spyOn(service.core!.carGuidanceHandler, 'guidanceRoute', 'get').mockReturnValue({ routes: [] } as never);
     await call('carPlayDisconnected');
     expect(globals.navigateTo.mock.calls).toEqual(pages);
     expect(guidanceBloc.setActive.mock.calls).toEqual(turnedOff ? [[false]] : []);
@@ -402,7 +402,7 @@ describe('the end of a CarPlay connection', () => {
   it('lets the car go at once though the phone page it opened stays open', async () => {
     const { call, service, globals } = fixture();
     globals.navigateTo.mockImplementation(() => new Promise<undefined>(() => undefined));
-    vi.spyOn(service.made!.carGuidanceHandler, 'guidanceRoute', 'get').mockReturnValue({ routes: [] } as never);
+    vi.spyOn(service.core!.carGuidanceHandler, 'guidanceRoute', 'get').mockReturnValue({ routes: [] } as never);
     await call('carPlayDisconnected');
     expect(globals.navigateTo.mock.calls).toEqual([['/guidance', false]]);
     expect(service.connected.value).toBe(false);
@@ -413,7 +413,7 @@ describe('the CarPlay component before its heavy code is there', () => {
   it('shows no surface and no hand-over, answers the map configuration itself, and hands the messages that came before the code to it in order', async () => {
     const requested = codeOnRequest(carPlayCore);
     const { service, send, call, screens, prefs } = fixture({ code: requested.code });
-    expect([service.made, service.connected.value, service.isReady.value, service.ccpVisible.value, service.handoverManager.handoverActive.value, service.carRoutes.guidanceRoute]).toEqual([null, false, false, true, false, null]);
+    expect([service.core, service.connected.value, service.isReady.value, service.ccpVisible.value, service.handoverManager.handoverActive.value, service.carRoutes.guidanceRoute]).toEqual([null, false, false, true, false, null]);
     expect(await send('getMapConfiguration', [new CarMapTypeArgument(CarMapType.main)])).toHaveLength(1);
     prefs.isCarPlayEnabled.set(false);
     expect(await call('fuelType')).toBeNull();

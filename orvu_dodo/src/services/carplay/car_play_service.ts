@@ -1,4 +1,4 @@
-import { lazyModule, MethodChannel, type BinaryMessenger, type LazyModule, type MethodCall, type ValueListenable } from 'platform/runtime';
+import { lazyModule, MethodChannel, type LazyModule, type MethodCall, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { RelayedValue } from '../../base/relayed_value';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -8,9 +8,7 @@ import type { VMKTheme } from '../../theme/vmk_theme';
 import type { AudioBloc } from '../audio/audio_bloc';
 import { CarHandoverFront } from '../car_handlers/car_handover_front';
 import { CarHostCore } from '../car_handlers/car_host_core';
-import type { CarHostLayers } from '../car_handlers/car_host_layers';
 import type { CarHostSources } from '../car_handlers/car_host_sources';
-import type { CarMapHandler, CarMapRoutes } from '../car_handlers/car_map_handler';
 import type { CarOverlaySources } from '../car_handlers/car_overlays/car_overlay_manager';
 import type { CarRouteGuidance } from '../car_handlers/car_route_handler';
 import type { CollectionBloc } from '../collections/collection_bloc';
@@ -31,9 +29,8 @@ import type { RecentBloc } from '../search/recent_bloc';
 import type { SearchBloc } from '../search/search_bloc';
 import type { ThemeBloc } from '../settings/theme_bloc';
 import type { TripBloc } from '../trip/trip_bloc';
-import type { CarPlayCore, CarPlayOverlays, CarPlayScreens } from './car_play_core';
+import type { CarPlayCore, CarPlayCoreOptions } from './car_play_core';
 import { setUpCarPlayNativeMethods, type CarPlayNativeMethods } from './car_play_native_methods';
-import type { CarPlayCamera } from './car_play_pan';
 import { carPlayChannelName, CarPlayMapConfiguration } from './car_play_values';
 
 const TAG = 'CarPlayBloc';
@@ -45,14 +42,7 @@ export type CarPlayCoreModule = typeof import('./car_play_core_parts');
 
 const carPlayCode = lazyModule<CarPlayCoreModule>(() => import('./car_play_core_parts'));
 
-export interface CarPlayServiceOptions {
-  readonly messenger?: BinaryMessenger;
-  readonly layers?: CarHostLayers;
-  readonly camera?: CarPlayCamera;
-  readonly overlays?: CarPlayOverlays | null;
-  readonly screens?: CarPlayScreens | null;
-  /** The surfaces' cameras outside guidance's own modes, made over the service's layers and routes; the car map handler by default. */
-  readonly mapHandler?: (layers: CarHostLayers, routes: CarMapRoutes) => CarMapHandler;
+export interface CarPlayServiceOptions extends CarPlayCoreOptions {
   /**
    * The container's way: the layers handler, the surfaces' overlay managers (drawn with these) and
    * the markers handler are made with the heavy part; `layers` and `overlays` are then left out.
@@ -76,7 +66,7 @@ export class CarPlayService {
   readonly #connected = new RelayedValue(false);
   readonly #ccpVisible = new RelayedValue(true);
   readonly #ready = new RelayedValue(false);
-  private readonly core: CarHostCore<CarPlayCoreModule, CarPlayCore>;
+  private readonly heavy: CarHostCore<CarPlayCoreModule, CarPlayCore>;
   /** No car routes before the heavy part is there; what is written here is not kept. */
   private readonly placeholderRoutes: CarRouteGuidance = { activeRoutes: null, previewedRouteIndex: null, guidanceRoute: null };
 
@@ -111,12 +101,12 @@ export class CarPlayService {
       collectionBloc, mapsDownloaderBloc, audioBloc, designTheme, mapStyleTheme, mapStyleCartographyTheme, themeBloc, restAreaBloc, isRtl,
       routePlannerBloc, routePreferencesBloc, laneAssistanceBloc,
     };
-    this.core = new CarHostCore(TAG, code, (module) => this.build(module, sources, options));
-    this.handoverManager = new CarHandoverFront(this.core);
+    this.heavy = new CarHostCore(TAG, code, (module) => this.build(module, sources, options));
+    this.handoverManager = new CarHandoverFront(this.heavy);
     setUpCarPlayNativeMethods(this.surfaceMessages(), options.messenger);
     const prefs = globals.prefs;
     new MethodChannel(carPlayChannelName, undefined, options.messenger).setMethodCallHandler((call) => (prefs.isCarPlayEnabled.value ? this.carPlayCall(call) : null));
-    this.core.makeIfAtHand();
+    this.heavy.makeIfAtHand();
   }
 
   static of(context: BuildContext): CarPlayService {
@@ -133,13 +123,13 @@ export class CarPlayService {
   }
 
   /** The heavy part, once it is made; none before. */
-  get made(): CarPlayCore | null {
-    return this.core.made;
+  get core(): CarPlayCore | null {
+    return this.heavy.made;
   }
 
   /** Fetches the heavy part ahead of the host's first message; a failure is logged, and the next message asks again. */
   preload(): void {
-    this.core.preload();
+    this.heavy.preload();
   }
 
   /** True while a CarPlay surface is connected and CarPlay is on in the settings; notifies on changes only. */
@@ -153,7 +143,7 @@ export class CarPlayService {
 
   /** The host's routes; none until the heavy part is there. */
   get carRoutes(): CarRouteGuidance {
-    return this.core.made?.carRoutes ?? this.placeholderRoutes;
+    return this.heavy.made?.carRoutes ?? this.placeholderRoutes;
   }
 
   /** Whether the car position indicator may show. */
@@ -163,23 +153,23 @@ export class CarPlayService {
 
   /** A call whose code could not be fetched is answered null, as a call that fails is. */
   private carPlayCall(call: MethodCall): Promise<unknown> {
-    return this.core.answer((core) => core.carPlayMethodHandler(call)).catch(() => null);
+    return this.heavy.answer((core) => core.carPlayMethodHandler(call)).catch(() => null);
   }
 
   /** The host's surface messages: each waits for the heavy part but the map configuration, which is the app locale's alone. */
   private surfaceMessages(): CarPlayNativeMethods {
-    const core = this.core;
+    const heavy = this.heavy;
     return {
-      carPlayMapViewConnected: (viewId, width, height, scale, type) => core.answer((made) => made.carPlayMapViewConnected(viewId, width, height, scale, type)),
+      carPlayMapViewConnected: (viewId, width, height, scale, type) => heavy.answer((made) => made.carPlayMapViewConnected(viewId, width, height, scale, type)),
       getMapConfiguration: () => new CarPlayMapConfiguration(LocalizationUtils.appLocale.toLanguageTag()),
-      handleSafeAreaInsetsChange: (a, b, c, d, type) => core.answer((made) => made.handleSafeAreaInsetsChange(a, b, c, d, type)),
-      carPlayMapViewDisconnected: (type: CarMapType) => core.answer((made) => made.carPlayMapViewDisconnected(type)),
-      setIsCarPlayScreenOn: (on, type) => core.answer((made) => made.setIsCarPlayScreenOn(on, type)),
+      handleSafeAreaInsetsChange: (a, b, c, d, type) => heavy.answer((made) => made.handleSafeAreaInsetsChange(a, b, c, d, type)),
+      carPlayMapViewDisconnected: (type: CarMapType) => heavy.answer((made) => made.carPlayMapViewDisconnected(type)),
+      setIsCarPlayScreenOn: (on, type) => heavy.answer((made) => made.setIsCarPlayScreenOn(on, type)),
     };
   }
 
   /** Lets go of the markers handler made with the heavy part; none is made afterwards. */
   dispose(): void {
-    this.core.dispose((core) => core.dispose());
+    this.heavy.dispose((core) => core.dispose());
   }
 }
