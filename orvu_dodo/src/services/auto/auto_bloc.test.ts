@@ -7,8 +7,9 @@ import { CarGuidanceCameraMode } from '../car_handlers/car_guidance_handler';
 import { tripOf } from '../trip/testing/trip_fixture';
 import { fakeLeg } from '../trip/testing/trip_legs';
 import { TravelMode } from '../transport/travel_modes';
-import { ValueNotifier } from 'platform/runtime';
-import { codeOnRequest } from '../car_handlers/testing/code_at_hand';
+import { MethodChannel, ValueNotifier } from 'platform/runtime';
+import { codeAtHand, codeOnRequest } from '../car_handlers/testing/code_at_hand';
+import { autoCallbackChannel } from './auto_channel_names';
 import * as autoCore from './auto_core_parts';
 import { autoBlocFixture, fakeCarGuidance } from './testing/auto_bloc_fixture';
 
@@ -261,6 +262,18 @@ describe('the Android Auto component before its heavy code is there', () => {
     requested.arrive();
     expect(await retried).toBe(false);
     warnings.mockRestore();
+  });
+
+  it("keeps the host's channel on its queue though the car screen made with the heavy part puts its own handler there", async () => {
+    const withScreen: typeof autoCore = {
+      ...autoCore,
+      makeAutoCore: (sources, options) => {
+        new MethodChannel(autoCallbackChannel, undefined, options.messenger).setMethodCallHandler(() => 'the screen alone');
+        return autoCore.makeAutoCore(sources, options);
+      },
+    };
+    const { call } = autoBlocFixture({ code: codeAtHand(withScreen) });
+    expect(await call('isOfflineModeOn')).toBe(false);
   });
 
   it("fetched ahead, takes the phone map's first frame, the guidance already running and the exit asked meanwhile", async () => {
