@@ -1,4 +1,3 @@
-import { MethodChannel } from 'platform/runtime';
 import { useEffect, type ReactNode } from 'react';
 import { Localizations, ProvideMany, useBuildContext } from 'platform/toolkit';
 import { Blocs } from './bloc_set';
@@ -16,18 +15,6 @@ import { AudioBloc } from './services/audio/audio_bloc';
 import { SpeechToTextBloc } from './services/audio/speech_to_text_bloc';
 import { AutoBloc } from './services/auto/auto_bloc';
 import { AutoLandingBloc } from './services/auto/auto_landing_bloc';
-import { AutoCarScreen } from './services/auto/auto_car_screen';
-import { CarSettingsHandler } from './services/car_handlers/car_settings_handler';
-import { CarOverlayManager } from './services/car_handlers/car_overlays/car_overlay_manager';
-import { CarGuidanceHandler } from './services/car_handlers/car_guidance_handler';
-import { carGuidanceParts } from './services/car_handlers/car_guidance_parts';
-import { CarLayersHandler } from './services/car_handlers/car_layers_handler';
-import { CarMapHandler, type CarMapRoutes } from './services/car_handlers/car_map_handler';
-import { CarMarkersHandler } from './services/car_handlers/car_markers_handler';
-import { autoMainChannel } from './services/auto/auto_channel_names';
-import type { PixelSize } from './services/car_handlers/car_overlays/car_viewport_data';
-import { CarMapType } from './services/map/car_map_type';
-import type { DodoMapViewController } from './services/map_view/dodo_map_view_controller';
 import { carOverlayDrawing } from './car_overlay_drawing';
 import { AndroidLockedWidgetsBindings } from './widgets/binding/android_locked_widgets_bindings';
 import { ScreenType } from './widgets/binding/screen_type';
@@ -260,19 +247,16 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   blocs.keep(new GpxWriterBloc(prefs, guidanceBloc, positioningBloc));
   blocs.keep(new CartoService(prefs));
   const laneAssistanceBloc = blocs.keep(new LaneAssistanceBloc());
-  const carOverlayOptions = { prefs, guidanceBloc, ...carOverlayDrawing(prefs, () => catalogue), automaticOffline: connectionModeSwitchBloc.isAutomaticOfflineActive };
-  const carPlayLayers = new CarLayersHandler(mapBloc, prefs);
-  const carPlayService = blocs.keep(
+  // The car hosts make their car screens, guidance, layers and markers with their code, which comes
+  // with a host's first message or at the first idle after the first frame.
+  const carParts = { overlays: { prefs, guidanceBloc, ...carOverlayDrawing(prefs, () => catalogue), automaticOffline: connectionModeSwitchBloc.isAutomaticOfflineActive } };
+  const carPlayService = blocs.cleanable(
     new CarPlayService(
       globals, catalogue, mapBloc, positioningBloc, searchBloc, intermodalService, tripBloc, guidanceBloc, recentBloc, collectionBloc,
       placeAliasBloc, shortcutBloc, restAreaBloc, isRtl, designTheme, mapStyleTheme, mapStyleCartographyTheme, audioBloc, themeBloc,
-      routePlannerBloc, routePreferencesBloc, laneAssistanceBloc, mapsDownloaderBloc,
-      {
-        overlays: (size, dpi, view, type, screenRatio) => new CarOverlayManager(size, dpi, view, type, { ...carOverlayOptions, screenRatio }),
-        screens: carMainScreen,
-        layers: carPlayLayers,
-      },
+      routePlannerBloc, routePreferencesBloc, laneAssistanceBloc, mapsDownloaderBloc, { screens: carMainScreen, carParts },
     ),
+    (service) => service.dispose(),
   );
   const trelkBloc = blocs.cleanable(new TrelkBloc(authBloc, collectionBloc, analyticsBloc, { prefs, connectivity: connectivityService }), (bloc) => bloc.dispose());
   const roadFeaturesBloc = blocs.cleanable(new RoadFeaturesBloc(routePreferencesBloc), (bloc) => bloc.dispose());
@@ -281,50 +265,16 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     new MapUpdaterBloc(mapsDownloaderBloc, searchBloc, analyticsBloc, catalogue, globals, mapNotificationHandler, mapUpdateNotificationBloc),
     (bloc) => bloc.dispose(),
   );
-  // The head unit's map screen; it answers the host's surface and gesture calls.
-  const carGuidanceSources = {
-    mapBloc, prefs, globals, catalogue, designTheme, mapStyleTheme, mapStyleCartographyTheme, laneAssistanceBloc, restAreaBloc, isRtl,
-    tripBloc, searchBloc, placeAliasBloc, routePlanner: routePlannerBloc, positioning: positioningBloc, intermodal: intermodalService,
-  };
-  const autoCarLayers = new CarLayersHandler(mapBloc, prefs);
-  const autoCarGuidance = new CarGuidanceHandler(guidanceBloc, carGuidanceParts(carGuidanceSources, new MethodChannel(autoMainChannel), autoCarLayers));
-  const autoCarRoutes: CarMapRoutes = {
-    get activeRoutes(): readonly unknown[] | null {
-      return autoBloc.carRoutes.activeRoutes;
-    },
-    get guidanceRoute(): unknown {
-      return autoCarGuidance.guidanceRoute;
-    },
-  };
-  const carScreenOverlays = {
-    managerFor: (size: PixelSize, dpi: number, view: DodoMapViewController) => new CarOverlayManager(size, dpi, view, CarMapType.main, carOverlayOptions),
-    guidanceState: guidanceBloc.guidanceStateNotifier,
-    activeRoute: guidanceBloc.activeRouteNotifier,
-    carGuidance: autoCarGuidance,
-    mapHandler: new CarMapHandler(mapBloc, autoCarLayers, autoCarRoutes),
-    searchResultsShown: (): boolean => autoBloc.carSearchHandler.isMapShowingSearchResultMarkers,
-  };
-  const autoCarScreen = blocs.cleanable(new AutoCarScreen(mapBloc, prefs, new CarSettingsHandler(themeBloc, { prefs, audioBloc, routePreferencesBloc, guidanceBloc }), carScreenOverlays), (screen) => screen.dispose(), 'private');
-  const autoBloc = blocs.keep(
+  const autoBloc = blocs.cleanable(
     new AutoBloc(
       mapBloc, globals, positioningBloc, searchBloc, intermodalService, catalogue, recentBloc, tripBloc, placeAliasBloc, guidanceBloc,
       shortcutBloc, collectionBloc, mapsDownloaderBloc, audioBloc, designTheme, mapStyleTheme, mapStyleCartographyTheme, themeBloc,
-      restAreaBloc, isRtl, routePlannerBloc, routePreferencesBloc, laneAssistanceBloc, { screen: autoCarScreen, screens: carMainScreen, guidance: autoCarGuidance, layers: autoCarLayers },
+      restAreaBloc, isRtl, routePlannerBloc, routePreferencesBloc, laneAssistanceBloc, { screens: carMainScreen, carParts },
     ),
+    (bloc) => bloc.dispose(),
   );
   // Both hosts open the phone's maneuver list only once the phone map has drawn.
   for (const host of [carPlayService, autoBloc]) host.handoverManager.phoneMapDrawn = mapBloc.phoneMapControllerType.firstFrameRendered;
-  // A change of map style draws the car's search results or the car guidance's stops again.
-  blocs.cleanable(
-    new CarMarkersHandler(mapBloc, prefs, autoCarLayers, autoCarGuidance, autoBloc.carSearchHandler, () => autoBloc.sendMarkerTheme()),
-    (handler) => handler.dispose(),
-    'private',
-  );
-  blocs.cleanable(
-    new CarMarkersHandler(mapBloc, prefs, carPlayLayers, carPlayService.carGuidanceHandler, carPlayService.carSearchHandler),
-    (handler) => handler.dispose(),
-    'private',
-  );
   mapBloc.connectIndicatorSources({ guidance: guidanceBloc, restAreas: restAreaBloc, carPlayReady: carPlayService.isReady, autoReady: autoBloc.isReady });
   lightSourceBloc.connectCarScreens([autoBloc.isReady, carPlayService.isReady]);
   const deepLinkParamsBloc = blocs.keep(new DeepLinkParamsBloc());
@@ -382,6 +332,8 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       guidanceBloc.preload();
       mapsDownloaderBloc.preload();
       mapUpdaterBloc.preload();
+      autoBloc.preload();
+      carPlayService.preload();
     },
     backgroundHooks: [() => mapBloc.useBuild(), () => lightSourceBloc.useBuild()],
   };

@@ -7,6 +7,10 @@ import { CarGuidanceCameraMode } from '../car_handlers/car_guidance_handler';
 import { tripOf } from '../trip/testing/trip_fixture';
 import { fakeLeg } from '../trip/testing/trip_legs';
 import { TravelMode } from '../transport/travel_modes';
+import { MethodChannel, ValueNotifier } from 'platform/runtime';
+import { codeAtHand, codeOnRequest } from '../car_handlers/testing/code_at_hand';
+import { autoCallbackChannel } from './auto_channel_names';
+import * as autoCore from './auto_core_parts';
 import { autoBlocFixture, fakeCarGuidance } from './testing/auto_bloc_fixture';
 
 // Centring builds a camera update, an engine value.
@@ -224,5 +228,66 @@ describe("the Android Auto component and its car guidance", () => {
     (guidanceBloc.currentTripAndActivitiesPairNotifier as { value: unknown }).value = { first: trip, second: trip.activities };
     expect(await call('resumeGuidanceFromPhone')).toBeNull();
     expect(carGuidance.handleStartGuidance).toHaveBeenCalledWith(0, true, { trip });
+  });
+});
+
+describe('the Android Auto component before its heavy code is there', () => {
+  it("shows no car and no hand-over without fetching it, and answers the host's calls in their order once it arrives", async () => {
+    const requested = codeOnRequest(autoCore);
+    const { bloc, call, prefs } = autoBlocFixture({ code: requested.code });
+    bloc.handoverManager.resetHandover();
+    expect([bloc.core, bloc.isReady.value, bloc.handoverManager.handoverActive.value, bloc.handoverManager.handedOverTrip, bloc.carRoutes.guidanceRoute, requested.fetches]).toEqual([null, false, false, null, null, 0]);
+    prefs.mapStyle.set('NIGHT');
+    const answers: unknown[] = [];
+    const first = call('getMarkerTheme').then((answer) => answers.push(answer));
+    const second = call('isOfflineModeOn').then((answer) => answers.push(answer));
+    await vi.waitFor(() => expect(requested.fetches).toBe(1));
+    expect(answers).toEqual([]);
+    requested.arrive();
+    await Promise.all([first, second]);
+    expect([answers, requested.fetches, bloc.methodNames.length]).toEqual([['dark', false], 1, 60]);
+  });
+
+  it('answers a call whose code could not be fetched with an error reply and a warning under its tag, and fetches again at the next call', async () => {
+    const warnings = vi.spyOn(serviceLogger, 'warningLog');
+    const requested = codeOnRequest(autoCore);
+    const { call } = autoBlocFixture({ code: requested.code });
+    const failed = call('isOfflineModeOn').catch((error: unknown) => error);
+    await vi.waitFor(() => expect(requested.fetches).toBe(1));
+    requested.fail();
+    expect(await failed).toMatchObject({ code: 'error' });
+    expect(warnings.mock.calls.filter(([tag]) => tag === 'AutoBloc').map(([, line]) => line)).toEqual([expect.stringContaining('Failed to fetch')]);
+    const retried = call('isOfflineModeOn');
+    await vi.waitFor(() => expect(requested.fetches).toBe(2));
+    requested.arrive();
+    expect(await retried).toBe(false);
+    warnings.mockRestore();
+  });
+
+  it("keeps the host's channel on its queue though the car screen made with the heavy part puts its own handler there", async () => {
+    const withScreen: typeof autoCore = {
+      ...autoCore,
+      makeAutoCore: (sources, options) => {
+        new MethodChannel(autoCallbackChannel, undefined, options.messenger).setMethodCallHandler(() => 'the screen alone');
+        return autoCore.makeAutoCore(sources, options);
+      },
+    };
+    const { call } = autoBlocFixture({ code: codeAtHand(withScreen) });
+    expect(await call('isOfflineModeOn')).toBe(false);
+  });
+
+  it("fetched ahead, takes the phone map's first frame, the guidance already running and the exit asked meanwhile", async () => {
+    const requested = codeOnRequest(autoCore);
+    const { bloc, guidanceBloc, pushes, globals } = autoBlocFixture({ code: requested.code });
+    const drawn = new ValueNotifier(true);
+    bloc.handoverManager.phoneMapDrawn = drawn;
+    guidanceBloc.guidanceStateNotifier.value = 'GUIDING' as never;
+    bloc.preload();
+    bloc.handoverManager.navigationTerminatedOnPhone();
+    expect(globals.navigateTo).not.toHaveBeenCalled();
+    requested.arrive();
+    await vi.waitFor(() => expect(globals.navigateTo.mock.calls).toEqual([['/', true]]));
+    expect([bloc.core?.handoverManager.phoneMapDrawn, bloc.handoverManager.isGuidanceOngoingOnPhone]).toEqual([drawn, true]);
+    await vi.waitFor(() => expect(pushes.filter((push) => push.method === 'guidanceStateChanged').map((push) => push.arguments)).toEqual(['GUIDING']));
   });
 });

@@ -1,34 +1,21 @@
-import { MethodChannel, ValueNotifier, type BinaryMessenger, type MethodCall, type ValueListenable } from 'platform/runtime';
-import { carHostConnected } from './auto_call_connected';
+import { lazyModule, MethodChannel, type LazyModule, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
-import { errorText } from '../../base/error_text';
+import { RelayedValue } from '../../base/relayed_value';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import { fineLog, infoLog } from '../../logging/service_logger';
-import { MainChannelAppMethod } from '../../platform_channels/main_channel';
-import { ignoreReply } from '../../platform_channels/reply_types';
 import type { VMKCartographyTheme } from '../../theme/vmk_cartography_theme';
 import type { VMKTheme } from '../../theme/vmk_theme';
 import type { LatLon } from '../../utils/lat_lon';
 import type { AudioBloc } from '../audio/audio_bloc';
-import { CarCollectionsHandler } from '../car_handlers/car_collections_handler';
-import { CarActiveRoutesChecks } from '../car_handlers/car_active_routes_checks';
-import { carGuidanceHandoverHost } from '../car_handlers/car_handover_host';
-import { browserCarHost, CarHandoverManager } from '../car_handlers/car_handover_manager';
-import type { CarHostLayers } from '../car_handlers/car_host_layers';
-import { CarRecentsHandler } from '../car_handlers/car_recents_handler';
-import { CarRouteHandler, type CarRouteGuidance } from '../car_handlers/car_route_handler';
-import { CarSearchHandler } from '../car_handlers/car_search_handler';
-import { CarSettingsHandler } from '../car_handlers/car_settings_handler';
-import { CarShortcutsHandler } from '../car_handlers/car_shortcuts_handler';
-import type { CarGuidanceHandler } from '../car_handlers/car_guidance_handler';
-import { carRouteGuidanceOf, startGuidanceFromCar } from '../car_handlers/car_guidance_start_call';
+import { CarHandoverFront } from '../car_handlers/car_handover_front';
+import { CarHostCore } from '../car_handlers/car_host_core';
+import type { CarOverlaySources } from '../car_handlers/car_overlays/car_overlay_manager';
+import type { CarRouteGuidance } from '../car_handlers/car_route_handler';
 import type { CollectionBloc } from '../collections/collection_bloc';
 import type { PlaceAliasBloc } from '../collections/place_alias_bloc';
 import type { ShortcutBloc } from '../collections/shortcut_bloc';
 import type { Globals } from '../globals/globals';
 import type { GuidanceBloc } from '../guidance/guidance_bloc';
 import type { LaneAssistanceBloc } from '../guidance/lane_assistance_bloc';
-import { GuidanceState } from '../guidance_values/guidance_state';
 import type { IntermodalService } from '../intermodal/intermodal_service';
 import type { MapBloc } from '../map/map_bloc';
 import type { MapsDownloaderBloc } from '../map_downloader/maps_downloader_bloc';
@@ -39,150 +26,109 @@ import type { RoutePreferencesBloc } from '../route_preferences/route_preference
 import type { RecentBloc } from '../search/recent_bloc';
 import type { SearchBloc } from '../search/search_bloc';
 import type { ThemeBloc } from '../settings/theme_bloc';
+import type { Trip } from '../trip/trip';
 import type { TripBloc } from '../trip/trip_bloc';
-import type { Trip, TripActivities } from '../trip/trip';
-import { firstActivityOf } from '../trip/trip_extensions';
-import { InstalledRegionStatus } from 'orvu_sdk/sdk/maploader/installed_region_status';
-import { CarCallArgumentError } from './auto_call_arguments';
-import { centerCarMapOnPosition } from './auto_call_map';
-import { stopAllCarMapWidgets } from '../car_handlers/car_map_widgets';
 import { AutoCallQueue } from './auto_call_queue';
-import type { AutoCarScreen } from './auto_car_screen';
-import { autoCallbackChannel, autoMainChannel } from './auto_channel_names';
-import { carMarkerTheme } from './auto_marker_theme';
-import { carSettingsMap } from './auto_settings_map';
-import { browserCarMapLayers } from './browser_car_map_layers';
-import { openPhonePageAsCarGoes } from '../car_handlers/car_utils';
+import { autoCallbackChannel } from './auto_channel_names';
+import type { AutoCore, AutoCoreOptions } from './auto_core';
+import type { CarHostSources } from '../car_handlers/car_host_sources';
 
 const TAG = 'AutoBloc';
 
-/** A host call whose handler this app does not have yet: it is refused with an error reply, never a silent null. */
-export class CarCallUnavailableError extends Error {
-  override readonly name = 'CarCallUnavailableError';
-}
+/** The code of the Android Auto component's heavy part, fetched when a host first calls or at the first idle. */
+export type AutoCoreModule = typeof import('./auto_core_parts');
 
-export interface AutoBlocOptions {
-  readonly messenger?: BinaryMessenger;
-  /** The head unit's map screen, whose gestures the calls move. */
-  readonly screen?: AutoCarScreen | null;
-  /** The host's layers and car maps that lists and routes draw on. */
-  readonly layers?: CarHostLayers;
+const autoCode = lazyModule<AutoCoreModule>(() => import('./auto_core_parts'));
+
+export interface AutoBlocOptions extends AutoCoreOptions {
   readonly callTimeoutMs?: number;
-  /** The frame binding's car screen, whose frames go on while the phone is locked. */
-  readonly screens?: AutoCarScreens | null;
-  /** The host's car guidance, which holds its routes too, and which a hand-over starts and stops. */
-  readonly guidance?: CarGuidanceHandler | null;
+  /**
+   * The container's way: the head unit's map screen, its car guidance, layers and markers are made
+   * with the heavy part, their overlays drawn with these; `screen`, `layers` and `guidance` are then left out.
+   */
+  readonly carParts?: { readonly overlays: CarOverlaySources } | null;
+  /** Where the heavy part's code comes from: its own chunk by default; a test hands in code at hand or a fetch of its own. */
+  readonly code?: LazyModule<AutoCoreModule>;
 }
 
-export interface AutoCarScreens {
-  setCarScreenOn(on: boolean): void;
-}
-
-type AutoMethod = (args: unknown) => unknown;
-
-function text(args: unknown, method: string): string {
-  if (typeof args !== 'string') throw new CarCallArgumentError(`${method} takes a text`);
-  return args;
-}
-
-function integer(args: unknown, method: string): number {
-  if (typeof args !== 'number' || !Number.isInteger(args)) throw new CarCallArgumentError(`${method} takes an integer`);
-  return args;
-}
-
-function bool(args: unknown, method: string): boolean {
-  if (typeof args !== 'boolean') throw new CarCallArgumentError(`${method} takes a boolean`);
-  return args;
-}
-
-function fields(args: unknown, method: string): ReadonlyMap<unknown, unknown> {
-  if (!(args instanceof Map)) throw new CarCallArgumentError(`${method} takes a map`);
-  return args;
-}
-
-function optionalText(map: ReadonlyMap<unknown, unknown>, key: string, method: string): string | null {
-  const value = map.get(key) ?? null;
-  if (value !== null && typeof value !== 'string') throw new CarCallArgumentError(`${method} takes a text or nothing under "${key}"`);
-  return value;
-}
-
-/** The app on an Android Auto screen: its map, search, routes and guidance. */
+/**
+ * The app on an Android Auto screen: its map, search, routes and guidance. This front answers the
+ * host's channel from the start, through one queue, so the host's calls are answered in the order
+ * they came; its heavy part (`AutoCore`, with the car handlers and the hand-over) is fetched at the
+ * first host call or at the first idle after the first frame (`preload`). Until then no car is
+ * connected and no hand-over runs; a fetch that fails answers that call with an error reply and a
+ * log line, and the next call asks again.
+ */
 export class AutoBloc {
-  private readonly ready = new ValueNotifier(false);
   /** Hands guidance between the phone and the Android Auto screen. */
-  readonly handoverManager: CarHandoverManager;
-  /** Hands the head unit's map style to the theme component. */
-  readonly carSettingsHandler: CarSettingsHandler;
-  readonly carShortcutsHandler: CarShortcutsHandler;
-  readonly carRecentsHandler: CarRecentsHandler;
-  readonly carSearchHandler: CarSearchHandler;
-  readonly carCollectionsHandler: CarCollectionsHandler;
-  readonly carRouteHandler: CarRouteHandler;
-  /** The routes of this host, until its guidance handler holds them. */
-  readonly carRoutes: CarRouteGuidance;
-  private readonly carGuidance: CarGuidanceHandler | null;
-  readonly mainChannel: MethodChannel;
+  readonly handoverManager: CarHandoverFront;
   readonly queue: AutoCallQueue;
-  private readonly methods: ReadonlyMap<string, AutoMethod>;
-  private readonly screen: AutoCarScreen | null;
-  private readonly layers: CarHostLayers;
-  private readonly carScreens: AutoCarScreens | null;
-  private readonly routeChecks: CarActiveRoutesChecks;
+  private readonly ready = new RelayedValue(false);
+  private readonly heavy: CarHostCore<AutoCoreModule, AutoCore>;
+  private readonly callbackChannel: MethodChannel;
+  /** No car routes before the heavy part is there; what is written here is not kept. */
+  private readonly placeholderRoutes: CarRouteGuidance = { activeRoutes: null, previewedRouteIndex: null, guidanceRoute: null };
 
   constructor(
-    private readonly mapBloc: MapBloc,
-    private readonly globals: Globals,
-    private readonly positioningBloc: PositioningBloc,
-    private readonly searchBloc: SearchBloc,
-    private readonly intermodalService: IntermodalService,
-    private readonly catalogue: AppLocalizations,
-    private readonly recentBloc: RecentBloc,
-    private readonly tripBloc: TripBloc,
-    private readonly placeAliasBloc: PlaceAliasBloc,
-    private readonly guidanceBloc: GuidanceBloc,
-    private readonly shortcutBloc: ShortcutBloc,
-    private readonly collectionBloc: CollectionBloc,
-    private readonly mapsDownloaderBloc: MapsDownloaderBloc,
-    private readonly audioBloc: AudioBloc,
-    private readonly designTheme: VMKTheme,
-    private readonly mapStyleTheme: VMKTheme,
-    private readonly mapStyleCartographyTheme: VMKCartographyTheme,
-    private readonly themeBloc: ThemeBloc,
-    private readonly restAreaBloc: RestAreaBloc,
-    private readonly isRtl: boolean,
-    private readonly routePlannerBloc: RoutePlannerBloc,
-    private readonly routePreferencesBloc: RoutePreferencesBloc,
-    private readonly laneAssistanceBloc: LaneAssistanceBloc,
-    { messenger, screen = null, layers = browserCarMapLayers, callTimeoutMs, screens = null, guidance = null }: AutoBlocOptions = {},
+    mapBloc: MapBloc,
+    globals: Globals,
+    positioningBloc: PositioningBloc,
+    searchBloc: SearchBloc,
+    intermodalService: IntermodalService,
+    catalogue: AppLocalizations,
+    recentBloc: RecentBloc,
+    tripBloc: TripBloc,
+    placeAliasBloc: PlaceAliasBloc,
+    guidanceBloc: GuidanceBloc,
+    shortcutBloc: ShortcutBloc,
+    collectionBloc: CollectionBloc,
+    mapsDownloaderBloc: MapsDownloaderBloc,
+    audioBloc: AudioBloc,
+    designTheme: VMKTheme,
+    mapStyleTheme: VMKTheme,
+    mapStyleCartographyTheme: VMKCartographyTheme,
+    themeBloc: ThemeBloc,
+    restAreaBloc: RestAreaBloc,
+    isRtl: boolean,
+    routePlannerBloc: RoutePlannerBloc,
+    routePreferencesBloc: RoutePreferencesBloc,
+    laneAssistanceBloc: LaneAssistanceBloc,
+    { callTimeoutMs, code = autoCode, ...options }: AutoBlocOptions = {},
   ) {
-    const prefs = globals.prefs;
-    this.carGuidance = guidance;
-    this.carRoutes = guidance === null ? { activeRoutes: null, previewedRouteIndex: null, guidanceRoute: null } : carRouteGuidanceOf(guidance);
-    this.screen = screen;
-    this.layers = layers;
-    this.carScreens = screens;
-    this.mainChannel = new MethodChannel(autoMainChannel, undefined, messenger);
-    // One set of car settings: the screen's, which has the phone's settings behind it.
-    this.carSettingsHandler = screen?.settings ?? new CarSettingsHandler(themeBloc);
-    this.carShortcutsHandler = new CarShortcutsHandler(prefs, catalogue, positioningBloc, shortcutBloc, placeAliasBloc);
-    this.carRecentsHandler = new CarRecentsHandler(positioningBloc, placeAliasBloc, recentBloc, catalogue, prefs, searchBloc);
-    this.carSearchHandler = new CarSearchHandler(layers, placeAliasBloc, positioningBloc, searchBloc, catalogue, prefs, this.mainChannel);
-    this.carCollectionsHandler = new CarCollectionsHandler(this.carSearchHandler, collectionBloc, positioningBloc, prefs, catalogue, placeAliasBloc);
-    this.carRouteHandler = new CarRouteHandler(this.carRoutes, layers, searchBloc, positioningBloc, prefs, intermodalService, designTheme, catalogue, routePreferencesBloc);
-    const handoverHost = guidance === null ? browserCarHost : carGuidanceHandoverHost(guidance, this.carRouteHandler, layers, mapBloc);
-    this.handoverManager = new CarHandoverManager(guidanceBloc, globals, searchBloc, handoverHost, { prefs, catalogue, carRoutes: this.carRoutes });
-    this.routeChecks = new CarActiveRoutesChecks(this.carRoutes, guidanceBloc, routePreferencesBloc);
-    this.methods = new Map(Object.entries(this.callTable()));
-    this.queue = new AutoCallQueue((call) => this.handleMethod(call), { callTimeoutMs, unqueued: new Set(['stopGuidance']) });
-    this.init(messenger);
-    this.handoverManager.isCarHostConnected = true;
-    this.ready.addListener(() => {
-      if (!this.ready.value) this.carSettingsHandler.carScreenGone();
-    });
+    const sources: CarHostSources = {
+      mapBloc, globals, positioningBloc, searchBloc, intermodalService, catalogue, recentBloc, tripBloc, placeAliasBloc, guidanceBloc, shortcutBloc,
+      collectionBloc, mapsDownloaderBloc, audioBloc, designTheme, mapStyleTheme, mapStyleCartographyTheme, themeBloc, restAreaBloc, isRtl,
+      routePlannerBloc, routePreferencesBloc, laneAssistanceBloc,
+    };
+    this.callbackChannel = new MethodChannel(autoCallbackChannel, undefined, options.messenger);
+    this.queue = new AutoCallQueue((call) => this.heavy.answer((core) => core.handleMethod(call)), { callTimeoutMs, unqueued: new Set(['stopGuidance']) });
+    this.callbackChannel.setMethodCallHandler(this.queue.callbackHandler);
+    this.heavy = new CarHostCore(TAG, code, (module) => this.build(module, sources, options));
+    this.handoverManager = new CarHandoverFront(this.heavy);
+    this.heavy.makeIfAtHand();
   }
 
   static of(context: BuildContext): AutoBloc {
     return context.read(AutoBloc);
+  }
+
+  private build(module: AutoCoreModule, sources: CarHostSources, options: Omit<AutoBlocOptions, 'callTimeoutMs' | 'code'>): AutoCore {
+    const core = module.makeAutoCore(sources, options);
+    // The car screen made with the core puts its own handler on the channel: the queue takes it back.
+    this.callbackChannel.setMethodCallHandler(this.queue.callbackHandler);
+    this.ready.follow(core.isReady);
+    this.handoverManager.follow(core.handoverManager);
+    return core;
+  }
+
+  /** The heavy part, once it is made; none before. */
+  get core(): AutoCore | null {
+    return this.heavy.made;
+  }
+
+  /** Fetches the heavy part ahead of the first host call; a failure is logged, and the next call asks again. */
+  preload(): void {
+    this.heavy.preload();
   }
 
   /** True from the first "mapReady" of a connection until the host reports the disconnection. */
@@ -190,241 +136,28 @@ export class AutoBloc {
     return this.ready;
   }
 
-  /** The names of the host's calls this app answers, in the order they are matched. */
+  /** The host's routes; none until the heavy part is there. */
+  get carRoutes(): CarRouteGuidance {
+    return this.heavy.made?.carRoutes ?? this.placeholderRoutes;
+  }
+
+  /** The names of the host's calls this app answers, in the order they are matched; none known before the heavy part. */
   get methodNames(): readonly string[] {
-    return [...this.methods.keys()];
+    return this.heavy.made?.methodNames ?? [];
   }
 
-  /**
-   * Guidance the phone planned, for the car screen: the trip's first activity starts on the phone
-   * from `startLocation` (its guidance page opens), guidance turns active, and the car is told it
-   * runs on the phone.
-   */
-  async startGuidance(startLocation: LatLon | null, trip: Trip): Promise<void> {
-    await this.tripBloc.startOrResumeAndExecuteTrip(this.globals, trip, firstActivityOf(trip), { startLocation });
-    this.guidanceBloc.setActive(true);
-    await this.handoverManager.guidanceOngoingOnPhone();
+  /** Guidance the phone planned, for the car screen; see `AutoCore.startGuidance`. */
+  startGuidance(startLocation: LatLon | null, trip: Trip): Promise<void> {
+    return this.heavy.answer((core) => core.startGuidance(startLocation, trip));
   }
 
-  /** The car's resume offer is dismissed; the car guidance may offer a trip again. */
-  resetBanner(): void {
-    this.push('dismissResumeTripBanner');
-    this.carGuidance?.resetBanner();
-  }
-
-  /** An interrupted trip, resumed at `activity` on the phone and handed to the car. */
-  async resumeTrip(trip: Trip, activity: TripActivities): Promise<void> {
-    this.resetBanner();
-    await this.tripBloc.startOrResumeAndExecuteTrip(this.globals, trip, activity, { resume: true });
-    this.guidanceBloc.setActive(true);
-    await this.handoverManager.guidanceOngoingOnPhone();
-  }
-
-  private init(messenger: BinaryMessenger | undefined): void {
-    infoLog(TAG, 'Init');
-    new MethodChannel(autoCallbackChannel, undefined, messenger).setMethodCallHandler(this.queue.callbackHandler);
-    this.globals.mainChannel.call(MainChannelAppMethod.carAppEngineStarted, ignoreReply).catch((error: unknown) => fineLog(TAG, `${errorText(error)}`));
-    const handover = this.handoverManager;
-    handover.onGuidanceStartedOnPhone = (isCarOrTruck, place, route) => this.push('prepareHandoverGuidance', [handover.getMappedPlace(place), handover.getMappedRoute(route), new Map([['isCarOrTruck', isCarOrTruck]])]);
-    const prefs = this.globals.prefs;
-    const ftu = (): void => {
-      if (this.ready.value) this.push('ftuCompleteValueChanged', prefs.isFTUComplete.value);
-    };
-    const offline = (): void => this.push('OfflineModeValueChanged', prefs.isOfflineModeOn.value);
-    const satellite = (): void => this.push('SatelliteModeValueChanged', prefs.mapViewMode.value === 'SATELLITE');
-    prefs.isFTUComplete.addListener(ftu);
-    prefs.isOfflineModeOn.addListener(offline);
-    prefs.mapViewMode.addListener(satellite);
-    this.guidanceBloc.isRouteOptionsViolated.addListener(() => this.push('isRouteOptionsViolated', this.guidanceBloc.isRouteOptionsViolated.value ?? false));
-    this.setCarGuidanceCallbacks();
-    ftu();
-    offline();
-    satellite();
-  }
-
-  /**
-   * The car guidance tells of guidance state changes, of its starts and of its stops; without one
-   * the guidance component's state is followed directly.
-   */
-  private setCarGuidanceCallbacks(): void {
-    const carGuidance = this.carGuidance;
-    if (carGuidance === null) {
-      this.guidanceBloc.guidanceStateNotifier.addListener(() => this.onGuidanceStateChanged());
-      return;
-    }
-    carGuidance.hostCallbacks.onGuidanceStateChanged = () => this.onGuidanceStateChanged();
-    carGuidance.hostCallbacks.onGuidanceStarted = (trip) => (this.handoverManager.handedOverTrip = trip);
-    carGuidance.hostCallbacks.onGuidanceStopped = (isForceStop) => this.onCarGuidanceStop(isForceStop);
-  }
-
-  /** A stop on the car ends a hand-over: the car maps' indicators track again and the phone is back at its landing page. */
-  private onCarGuidanceStop(isForceStop: boolean): void {
-    const handover = this.handoverManager;
-    if (!handover.handoverActive.value && !isForceStop) return;
-    handover.resetCCPMode();
-    handover.cleanPhoneUI();
-    handover.resetHandover();
-  }
-
-  private onGuidanceStateChanged(): void {
-    const state = this.guidanceBloc.guidanceStateNotifier.value;
-    this.handoverManager.isGuidanceOngoingOnPhone = state === GuidanceState.GUIDING || state === GuidanceState.GO_TO_ROUTE;
-    this.push('guidanceStateChanged', state);
-  }
-
-  /** Tells the host the markers' theme of the current map style; the car markers handler calls it after each change of style. */
+  /** Tells the host the markers' theme of the current map style. */
   sendMarkerTheme(): void {
-    this.push('setMarkerTheme', carMarkerTheme(this.globals.prefs.mapStyle.value));
+    this.heavy.whenMade((core) => core.sendMarkerTheme());
   }
 
-  /** Pushes are not awaited; a host that fails one loses that one only. */
-  private push(method: string, argument?: unknown): void {
-    this.mainChannel.invokeMethod(method, argument).catch((error: unknown) => fineLog(TAG, `Error during sending ${method} via method channel: ${errorText(error)}`));
-  }
-
-  private async handleMethod(call: MethodCall): Promise<unknown> {
-    const method = this.methods.get(call.method);
-    if (method === undefined) return null;
-    return (await method(call.arguments)) ?? null;
-  }
-
-  /**
-   * A call the car's map screen answers (its surface, gestures, car guidance and settings). It
-   * comes through this component's queue, so it is answered in order with the others; a call
-   * the screen has no handler for is refused.
-   */
-  private screenCall(method: string): AutoMethod {
-    return (args) => {
-      const handler = this.screen?.hostCall(method);
-      if (handler === undefined) throw new CarCallUnavailableError(`${method} is not available on this car host`);
-      return handler(args);
-    };
-  }
-
-  /** The sixty host calls, in the order they are matched. */
-  private callTable(): Record<string, AutoMethod> {
-    const prefs = this.globals.prefs;
-    const search = this.carSearchHandler;
-    const route = this.carRouteHandler;
-    const pending = (name: string) => this.screenCall(name);
-    return {
-      mapReady: (args) => this.mapReady(args),
-      visibleAreaChanged: pending('visibleAreaChanged'),
-      discoverSearch: (args) => {
-        const map = fields(args, 'discoverSearch');
-        return search.handleDiscoverSearch(text(map.get('query'), 'discoverSearch'), optionalText(map, 'href', 'discoverSearch'));
-      },
-      intentSearch: (args) => search.handleIntentSearch(text(fields(args, 'intentSearch').get('query'), 'intentSearch')),
-      autosuggest: (args) => search.handleAutosuggest(text(fields(args, 'autosuggest').get('query'), 'autosuggest')),
-      searchPlaceById: (args) => search.handleSearchPlaceById(text(args, 'searchPlaceById')),
-      displayMarkersOnMap: () => search.addSearchResultMarkersOnMap(search.activeSearchResults),
-      zoomMap: pending('zoomMap'),
-      calculateTrip: (args) => route.handleCalculateTrip(text(args, 'calculateTrip')),
-      displayRoutePreviewForRouteId: (args) => route.displayRoutePreviewForRouteId(integer(args, 'displayRoutePreviewForRouteId')),
-      removeMapDecorations: () => this.layers.removeMapDecorations(),
-      resetActiveSearchResults: () => search.resetActiveSearchResults(),
-      exitRoutePreview: (args) => {
-        route.exitRoutePreview(bool(args, 'exitRoutePreview'));
-        this.layers.removeMapDecorations();
-      },
-      startGuidance: (args) => {
-        if (this.carGuidance === null) throw new CarCallUnavailableError('startGuidance is not available on this car host');
-        startGuidanceFromCar(args, this.carGuidance, { beforeStart: () => search.resetActiveSearchResults(), started: () => this.handoverManager.guidanceStarted() });
-      },
-      resumeGuidanceFromPhone: () => this.handoverManager.resumeGuidanceFromPhone(() => search.resetActiveSearchResults()),
-      stopGuidance: pending('stopGuidance'),
-      setGuidanceCameraMode: pending('setGuidanceCameraMode'),
-      settingButtonClicked: () => stopAllCarMapWidgets(this.mapBloc, true),
-      setSimulateGPS: (args) => this.guidanceBloc.setSimulation(bool(args, 'setSimulateGPS')),
-      setSpeedAlertEnabled: pending('setSpeedAlertEnabled'),
-      setOfflineMode: pending('setOfflineMode'),
-      setMuteVoiceGuidance: pending('setMuteVoiceGuidance'),
-      onVoiceGuidanceButtonTapped: pending('onVoiceGuidanceButtonTapped'),
-      getAudioMode: pending('getAudioMode'),
-      setVoiceCommandsEnabled: pending('setVoiceCommandsEnabled'),
-      setRoadFeatures: pending('setRoadFeatures'),
-      getRoadFeatures: pending('getRoadFeatures'),
-      isAnyOfflineMapInstalled: () => this.mapsDownloaderBloc.installedRegions.value.some((region) => region.status === InstalledRegionStatus.installed),
-      isVoiceGuidanceMuted: () => this.audioBloc.isVoiceGuidanceMuted,
-      areVoiceCommandsEnabled: () => carSettingsMap(prefs, this.audioBloc).get('areVoiceCommandsEnabled'),
-      getGuidanceCameraMode: pending('getGuidanceCameraMode'),
-      isSpeedAlertOn: () => prefs.showOverSpeedWarning.value,
-      isOfflineModeOn: () => prefs.isOfflineModeOn.value,
-      centerOnCurrentLocation: () => centerCarMapOnPosition(this.mapBloc, this.positioningBloc),
-      fetchRecents: () => this.carRecentsHandler.fetchRecents(),
-      fetchHome: () => this.carShortcutsHandler.fetchHome(),
-      displaySingleRoute: (args) => route.displaySingleRoute(integer(args, 'displaySingleRoute')),
-      updateLatestRecent: (args) => {
-        const map = fields(args, 'updateLatestRecent');
-        const update = this.carRecentsHandler.updateLatestRecent(optionalText(map, 'href', 'updateLatestRecent'), optionalText(map, 'placeId', 'updateLatestRecent'), optionalText(map, 'phrase', 'updateLatestRecent'));
-        // Answered at once: the host does not wait for the recent search to be stored.
-        update.catch((error: unknown) => infoLog(TAG, `updateLatestRecent failed: ${errorText(error)}`));
-      },
-      getShortcuts: (args) => this.carShortcutsHandler.getShortcuts(bool(args, 'getShortcuts')),
-      getCollections: (args) => this.carCollectionsHandler.handleGetCollections(integer(args, 'getCollections')),
-      getCollectionPlaces: (args) => {
-        const map = fields(args, 'getCollectionPlaces');
-        const addMarkers = map.get('addMarkers') ?? true;
-        return this.carCollectionsHandler.handleGetCollectionPlacesAndSearchResults(text(map.get('id'), 'getCollectionPlaces'), integer(map.get('maxItems'), 'getCollectionPlaces'), bool(addMarkers, 'getCollectionPlaces'));
-      },
-      scrollMap: pending('scrollMap'),
-      scaleMap: pending('scaleMap'),
-      setMapTheme: pending('setMapTheme'),
-      getMarkerTheme: () => carMarkerTheme(prefs.mapStyle.value),
-      setCarMapStyle: (args) => this.carSettingsHandler.handleCarMapStyleSetting(text(fields(args, 'setCarMapStyle').get('theme'), 'setCarMapStyle')),
-      setMapSatellite: pending('setMapSatellite'),
-      isSatelliteOn: () => prefs.mapViewMode.value === 'SATELLITE',
-      getActualMapTheme: pending('getActualMapTheme'),
-      flingMap: pending('flingMap'),
-      areActiveRoutesPreferencesViolated: () => this.routeChecks.areActiveRoutesPreferencesViolated(),
-      areActiveRoutesBlocked: () => this.routeChecks.areActiveRoutesBlocked(),
-      setIsAndroidAutoScreenOn: (args) => {
-        const on = bool(args, 'setIsAndroidAutoScreenOn');
-        this.carScreens?.setCarScreenOn(on);
-        if (!on) this.carSettingsHandler.carScreenGone();
-      },
-      onAndroidAutoDisconnect: () => this.onAndroidAutoDisconnect(),
-      getHandoverGuidanceParameters: () => this.handoverManager.getGuidanceParameters(),
-      ActiveRoutesPreferencesViolatedAndBlocked: () => this.routeChecks.routesViolatedAndBlocked(),
-      resumeTrip: () => this.resumeTripAction(),
-      cancelTrip: () => {
-        if (this.guidanceBloc.guidanceStateNotifier.value !== GuidanceState.DISABLED) return;
-        this.resetBanner();
-        this.tripBloc.reset();
-      },
-      checkIfOfflineRouteIsPossible: pending('checkIfOfflineRouteIsPossible'),
-      fetchSettings: () => carSettingsMap(prefs, this.audioBloc),
-    };
-  }
-
-  /** The resume offer's trip goes on at its first remaining activity; the reply comes at once. */
-  private resumeTripAction(): void {
-    const tripActivity = this.tripBloc.resumeTripState.value.tripActivity;
-    const next = tripActivity?.remainingActivities[0];
-    if (tripActivity === null || tripActivity === undefined || next === undefined) return;
-    this.resumeTrip(tripActivity.trip, next).catch((error: unknown) => infoLog(TAG, `resumeTrip failed: ${errorText(error)}`));
-  }
-
-  /** The host made the car's map surface: its view becomes the main car map. */
-  private async mapReady(args: unknown): Promise<void> {
-    await this.screenCall('mapReady')(args);
-    this.carSearchHandler.setup();
-    if (this.ready.value) return;
-    this.ready.value = true;
-    await carHostConnected(this.guidanceBloc.guidanceStateNotifier.value, { tripBloc: this.tripBloc, positioningBloc: this.positioningBloc, handoverManager: this.handoverManager });
-  }
-
-  /** Guidance on the car goes on on the phone first; then the car's side lets go. */
-  private async onAndroidAutoDisconnect(): Promise<void> {
-    infoLog(TAG, 'Android Auto Disconnected');
-    if (this.carRoutes.guidanceRoute !== null || this.handoverManager.handoverActive.value) openPhonePageAsCarGoes(this.globals, TAG, '/guidance');
-    // The screen lets go of its surfaces, gestures and car guidance.
-    await this.screen?.hostCall('onAndroidAutoDisconnect')?.(undefined);
-    this.handoverManager.resetHandover();
-    this.carRoutes.activeRoutes = null;
-    this.carRoutes.previewedRouteIndex = null;
-    this.carRoutes.guidanceRoute = null;
-    this.ready.value = false;
-    this.carSettingsHandler.carScreenGone();
+  /** Lets go of the car screen and markers made with the heavy part; none is made afterwards. */
+  dispose(): void {
+    this.heavy.dispose((core) => core.dispose());
   }
 }

@@ -118,7 +118,7 @@ describe('opening the maneuver list before the phone map has drawn', () => {
 describe('the Android Auto screen starting a trip the phone planned', () => {
   it('starts its first activity on the phone from the start, turns guidance on and tells the car', async () => {
     const { bloc: auto, globals, tripBloc: trips, guidanceBloc: guidance } = autoBlocFixture();
-    const ongoing = vi.spyOn(auto.handoverManager, 'guidanceOngoingOnPhone');
+    const ongoing = vi.spyOn(auto.core!.handoverManager, 'guidanceOngoingOnPhone');
     const trip = tripOf([{ end: [57.7, 11.97] }]);
     const origin = { lat: 57.69, lon: 11.96 } as never;
     await auto.startGuidance(origin, trip);
@@ -222,7 +222,7 @@ describe('the Android Auto host asking for the hand-over', () => {
   it('sends the destination and the route as channel maps when the phone hands guidance over', async () => {
     const { bloc: auto, pushes } = autoBlocFixture();
     const route = new IntermodalRoute([fakeLeg({ sections: [{ mode: 'car', metres: 2400, seconds: 300, road: 'Kungsportsavenyn' }] })]);
-    auto.handoverManager.onGuidanceStartedOnPhone!(true, destination, route);
+    auto.core!.handoverManager.onGuidanceStartedOnPhone!(true, destination, route);
     await vi.waitFor(() => expect(pushes.map((push) => push.method)).toContain('prepareHandoverGuidance'));
     const [place, choice, flags] = pushes.find((push) => push.method === 'prepareHandoverGuidance')!.arguments as [Map<string, unknown>, Map<string, unknown>, Map<string, unknown>];
     expect([place.get('placeId'), choice.get('index'), choice.get('distanceText'), flags.get('isCarOrTruck')]).toEqual([placeToAutoChannelMap(destination).get('placeId'), 0, '2.4 km', true]);

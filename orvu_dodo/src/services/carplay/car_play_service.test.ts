@@ -17,6 +17,8 @@ import type { CarMapHandler } from '../car_handlers/car_map_handler';
 import { TrackingCameraMode } from '../map/tracking_camera_mode';
 import { UserCameraMode } from '../map/user_camera_mode';
 import { Rect } from '../../utils/rect';
+import * as carPlayCore from './car_play_core_parts';
+import { codeAtHand, codeOnRequest } from '../car_handlers/testing/code_at_hand';
 
 // Attaching a view is the map component's; here it only has to happen.
 vi.mock('../map/car_map_bloc_helper', () => ({ attachCarMapController: vi.fn(), detachCarMapController: vi.fn() }));
@@ -54,7 +56,7 @@ function fixture(options: CarPlayServiceOptions = {}) {
     globals as never, englishUs, mapBloc as never, carPositioning([57.7, 11.97]) as never, f, f, tripBloc as never, guidanceBloc as never,
     { filteredRecents: new ValueNotifier([]) } as never, { activeCollections: collections, getCollectionById: () => null } as never, noAliases as never, { shortcuts: new ValueNotifier([]) } as never,
     { activeRestAreasMarkersUpdate: new ValueNotifier(null), getRestAreaMarkers: vi.fn() } as never, false, new VMKMobileLightTheme(), f, f, { supportedLanguages: new ValueNotifier(null) } as never, { carSystemMapStyle: new ValueNotifier(null) } as never, f, f, f,
-    { installedRegions: new ValueNotifier([]) } as never, { messenger: app, camera, screens, ...options },
+    { installedRegions: new ValueNotifier([]) } as never, { messenger: app, camera, screens, code: codeAtHand(carPlayCore), ...options },
   );
   const hostMessages: string[] = [];
   for (const name of ['ftuCompleteValueChanged', 'dismissResumeTripBanner'] as const) {
@@ -102,12 +104,12 @@ describe('the CarPlay calls', () => {
   it('pans smoothly 1,200 px in 3 s, again every 3 s, a new direction restarting it, and glides 100 px when stopped', async () => {
     vi.useFakeTimers();
     const { service, camera } = fixture();
-    service.smoothPan.start('up' as never);
+    service.core!.smoothPan.start('up' as never);
     vi.advanceTimersByTime(6000);
-    service.smoothPan.start('left' as never);
+    service.core!.smoothPan.start('left' as never);
     vi.advanceTimersByTime(2999);
-    service.smoothPan.stop();
-    service.smoothPan.stop();
+    service.core!.smoothPan.stop();
+    service.core!.smoothPan.stop();
     vi.advanceTimersByTime(9000);
     expect(camera.playPan.mock.calls.map(([pan]) => pan)).toEqual([
       { dx: 0, dy: 1200, durationMs: 3000, easing: 'linear' },
@@ -141,9 +143,9 @@ describe('the CarPlay calls', () => {
 
   it('puts the handed-over guidance route on the car maps', async () => {
     const { call, service, guidanceBloc } = fixture();
-    const follow = vi.spyOn(service.carGuidanceHandler, 'followGuidance').mockResolvedValue();
+    const follow = vi.spyOn(service.core!.carGuidanceHandler, 'followGuidance').mockResolvedValue();
     const route = { lengthInMeters: 900, duration: { inSeconds: 60 }, trafficDelay: { inSeconds: 0 } };
-    service.handoverManager.handedOverTrip = { id: 't' } as never;
+    service.core!.handoverManager.handedOverTrip = { id: 't' } as never;
     (guidanceBloc.activeRouteNotifier as ValueNotifier<unknown>).value = route;
     await call('readyForHandoverGuidance');
     expect(follow.mock.calls[0]![0].routes).toEqual([route]);
@@ -197,7 +199,7 @@ describe('the CarPlay surfaces', () => {
     expect((enabled as { enabled: boolean }[])[0]).toMatchObject({ enabled: true, disabledReason: null });
     expect((disabled as { enabled: boolean }[])[0]).toMatchObject({ enabled: false, disabledReason: 0 });
     expect(maps.get(CarMapType.main)!.renderBox).toEqual({ width: 800, height: 480 });
-    expect([service.connected.value, service.carGuidanceHandler.carScreenReady.value]).toEqual([true, true]);
+    expect([service.connected.value, service.core!.carGuidanceHandler.carScreenReady.value]).toEqual([true, true]);
   });
 
   it('pans a quarter of the main screen in one second, only once the main surface is there and for a direction it knows', async () => {
@@ -215,7 +217,7 @@ describe('the CarPlay surfaces', () => {
 
   it('redraws the guidance route for a dashboard that comes after the main surface, and sends it the route progress a second later', async () => {
     const { connect, service, guidanceBloc } = connecting();
-    const redraw = vi.spyOn(service.carGuidanceHandler, 'refreshRouteLayerOnAllCarMaps').mockReturnValue();
+    const redraw = vi.spyOn(service.core!.carGuidanceHandler, 'refreshRouteLayerOnAllCarMaps').mockReturnValue();
     await connect(CarMapType.main);
     expect(redraw).not.toHaveBeenCalled();
     vi.useFakeTimers();
@@ -294,7 +296,7 @@ describe('the CarPlay trip and settings calls', () => {
     ['forced', new Map([['isForceStop', true]])],
   ])('stops car guidance the same way %s', async (_case, args) => {
     const { call, service } = fixture();
-    const stop = vi.spyOn(service.carGuidanceHandler, 'handleStopGuidance').mockResolvedValue();
+    const stop = vi.spyOn(service.core!.carGuidanceHandler, 'handleStopGuidance').mockResolvedValue();
     expect(await call('stopTrip', args)).toBeNull();
     expect(stop).toHaveBeenCalledOnce();
   });
@@ -302,7 +304,7 @@ describe('the CarPlay trip and settings calls', () => {
   it('answers a stop whose flag is no boolean with null and one log line, and stops nothing', async () => {
     const log = vi.spyOn(serviceLogger, 'warningLog');
     const { call, service } = fixture();
-    const stop = vi.spyOn(service.carGuidanceHandler, 'handleStopGuidance').mockResolvedValue();
+    const stop = vi.spyOn(service.core!.carGuidanceHandler, 'handleStopGuidance').mockResolvedValue();
     expect(await call('stopTrip', new Map([['isForceStop', 'yes']]))).toBeNull();
     expect(stop).not.toHaveBeenCalled();
     expect(log.mock.calls.filter(([tag]) => tag === 'CARPLAY Error')).toHaveLength(1);
@@ -320,14 +322,14 @@ describe('the CarPlay trip and settings calls', () => {
     ['checkIfOfflineRouteIsPossible', undefined, 'checkIfOfflineRouteIsPossible', []],
   ] as const)('hands %s to the car settings', async (method, args, handler, handed) => {
     const { call, service } = fixture();
-    const spy = vi.spyOn(service.carSettingsHandler, handler).mockReturnValue(undefined as never);
+    const spy = vi.spyOn(service.core!.carSettingsHandler, handler).mockReturnValue(undefined as never);
     await call(method, args);
     expect(spy.mock.calls).toEqual([handed]);
   });
 
   it('answers the actual map theme as a map', async () => {
     const { call, service } = fixture();
-    vi.spyOn(service.carSettingsHandler, 'getActualMapTheme').mockReturnValue({ theme: 'DAY', isSyncOn: true });
+    vi.spyOn(service.core!.carSettingsHandler, 'getActualMapTheme').mockReturnValue({ theme: 'DAY', isSyncOn: true });
     expect(await call('getActualMapTheme')).toEqual(new Map<string, unknown>([['theme', 'DAY'], ['isSyncOn', true]]));
   });
 
@@ -336,7 +338,7 @@ describe('the CarPlay trip and settings calls', () => {
     ['a camera mode that does not exist', new Map<string, unknown>([['cameraMode', 9]]), []],
   ])('sets the car guidance camera: %s', async (_case, args, calls) => {
     const { call, service } = fixture();
-    const spy = vi.spyOn(service.carGuidanceHandler, 'handleSetGuidanceCameraMode').mockReturnValue();
+    const spy = vi.spyOn(service.core!.carGuidanceHandler, 'handleSetGuidanceCameraMode').mockReturnValue();
     await call('setGuidanceCameraMode', args);
     expect(spy.mock.calls).toEqual(calls);
   });
@@ -363,7 +365,7 @@ describe('the CarPlay trip and settings calls', () => {
   ])('starts CarPlay with guidance %s', async (_case, state, offers, handovers) => {
     const { call, service, guidanceBloc, tripBloc } = fixture();
     guidanceBloc.guidanceStateNotifier.value = state;
-    const handover = vi.spyOn(service.handoverManager, 'guidanceOngoingOnPhone').mockResolvedValue();
+    const handover = vi.spyOn(service.core!.handoverManager, 'guidanceOngoingOnPhone').mockResolvedValue();
     await call('carPlayInitialized');
     expect(tripBloc.onTripActivityUpdate.mock.calls.map(([guidanceOff]) => [guidanceOff])).toEqual(offers);
     expect(handover).toHaveBeenCalledTimes(handovers);
@@ -390,7 +392,7 @@ describe('the end of a CarPlay connection', () => {
   ])('during car guidance, %s', async (_case, lifecycle, pages, turnedOff) => {
     const { call, service, globals, guidanceBloc } = fixture();
     globals.appLifecycleState = lifecycle;
-    vi.spyOn(service.carGuidanceHandler, 'guidanceRoute', 'get').mockReturnValue({ routes: [] } as never);
+    vi.spyOn(service.core!.carGuidanceHandler, 'guidanceRoute', 'get').mockReturnValue({ routes: [] } as never);
     await call('carPlayDisconnected');
     expect(globals.navigateTo.mock.calls).toEqual(pages);
     expect(guidanceBloc.setActive.mock.calls).toEqual(turnedOff ? [[false]] : []);
@@ -400,9 +402,46 @@ describe('the end of a CarPlay connection', () => {
   it('lets the car go at once though the phone page it opened stays open', async () => {
     const { call, service, globals } = fixture();
     globals.navigateTo.mockImplementation(() => new Promise<undefined>(() => undefined));
-    vi.spyOn(service.carGuidanceHandler, 'guidanceRoute', 'get').mockReturnValue({ routes: [] } as never);
+    vi.spyOn(service.core!.carGuidanceHandler, 'guidanceRoute', 'get').mockReturnValue({ routes: [] } as never);
     await call('carPlayDisconnected');
     expect(globals.navigateTo.mock.calls).toEqual([['/guidance', false]]);
     expect(service.connected.value).toBe(false);
+  });
+});
+
+describe('the CarPlay component before its heavy code is there', () => {
+  it('shows no surface and no hand-over, answers the map configuration itself, and hands the messages that came before the code to it in order', async () => {
+    const requested = codeOnRequest(carPlayCore);
+    const { service, send, call, screens, prefs } = fixture({ code: requested.code });
+    expect([service.core, service.connected.value, service.isReady.value, service.ccpVisible.value, service.handoverManager.handoverActive.value, service.carRoutes.guidanceRoute]).toEqual([null, false, false, true, false, null]);
+    expect(await send('getMapConfiguration', [new CarMapTypeArgument(CarMapType.main)])).toHaveLength(1);
+    prefs.isCarPlayEnabled.set(false);
+    expect(await call('fuelType')).toBeNull();
+    expect(requested.fetches).toBe(0);
+    prefs.isCarPlayEnabled.set(true);
+    const on = send('setIsCarPlayScreenOn', [true, new CarMapTypeArgument(CarMapType.main)]);
+    const off = send('setIsCarPlayScreenOn', [false, new CarMapTypeArgument(CarMapType.main)]);
+    const visible = call('setCCPVisible', false);
+    await vi.waitFor(() => expect(requested.fetches).toBe(1));
+    requested.arrive();
+    await Promise.all([on, off, visible]);
+    expect([screens.setCarScreenOn.mock.calls, service.ccpVisible.value]).toEqual([[[true], [false]], false]);
+  });
+
+  it('answers a message whose code could not be fetched as its own failure, with a warning under its tag, and fetches again at the next one', async () => {
+    const warnings = vi.spyOn(serviceLogger, 'warningLog');
+    const requested = codeOnRequest(carPlayCore);
+    const { call, send } = fixture({ code: requested.code });
+    const failedCall = call('fuelType');
+    const failedMessage = send('setIsCarPlayScreenOn', [true, new CarMapTypeArgument(CarMapType.main)]);
+    await vi.waitFor(() => expect(requested.fetches).toBe(1));
+    requested.fail();
+    expect([await failedCall, ((await failedMessage) as unknown[]).length]).toEqual([null, 3]);
+    expect(warnings.mock.calls.filter(([tag]) => tag === 'CarPlayBloc')).toHaveLength(2);
+    const retried = call('fuelType');
+    await vi.waitFor(() => expect(requested.fetches).toBe(2));
+    requested.arrive();
+    expect(await retried).toBe(await fixture().call('fuelType'));
+    warnings.mockRestore();
   });
 });

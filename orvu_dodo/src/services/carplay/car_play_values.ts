@@ -1,5 +1,8 @@
 import { CarMapType } from '../map/car_map_type';
 
+/** The method channel of CarPlay's calls to the app and the app's pushes back. */
+export const carPlayChannelName = 'car-play';
+
 /** The surfaces in the order of their wire index. */
 export const carMapTypesByIndex: readonly CarMapType[] = [CarMapType.main, CarMapType.dashboard, CarMapType.cluster];
 

@@ -1,11 +1,13 @@
-import { createMessengerPair, MethodChannel, StandardMethodCodec, ValueNotifier, type MethodCall } from 'platform/runtime';
+import { createMessengerPair, MethodChannel, StandardMethodCodec, ValueNotifier, type LazyModule, type MethodCall } from 'platform/runtime';
 import { vi } from 'vitest';
 import { CacheFuture } from '../../../utils/cache';
 import { VMKMobileLightTheme } from '../../../theme/vmk_theme';
 import { carListPrefs, carPositioning, englishUs, noAliases } from '../../car_handlers/testing/car_list_fixture';
 import { GuidanceState } from '../../guidance_values/guidance_state';
 import { SearchResult } from '../../search/search_result';
-import { AutoBloc } from '../auto_bloc';
+import { AutoBloc, type AutoCoreModule } from '../auto_bloc';
+import * as autoCore from '../auto_core_parts';
+import { codeAtHand } from '../../car_handlers/testing/code_at_hand';
 import type { CarGuidanceHandler, CarGuidanceHostCallbacks } from '../../car_handlers/car_guidance_handler';
 import { browserCarMapLayers } from '../browser_car_map_layers';
 import { autoCallbackChannel, autoMainChannel } from '../auto_channel_names';
@@ -34,7 +36,8 @@ export function autoBlocFixture({
   callTimeoutMs = 1000,
   discover = () => CacheFuture.completed(new SearchResult([], false)),
   carGuidance = null,
-}: { readonly callTimeoutMs?: number; readonly discover?: () => PromiseLike<SearchResult<never>>; readonly carGuidance?: ReturnType<typeof fakeCarGuidance> | null } = {}) {
+  code = codeAtHand(autoCore),
+}: { readonly callTimeoutMs?: number; readonly discover?: () => PromiseLike<SearchResult<never>>; readonly carGuidance?: ReturnType<typeof fakeCarGuidance> | null; readonly code?: LazyModule<AutoCoreModule> } = {}) {
   const { app, host } = createMessengerPair();
   const pushes: MethodCall[] = [];
   new MethodChannel(autoMainChannel, StandardMethodCodec.instance, host).setMethodCallHandler((call) => {
@@ -70,7 +73,7 @@ export function autoBlocFixture({
     { carMapControllers: { allControllers: [], main: mainCarMap } } as never, globals as never, carPositioning([57.7, 11.97]) as never, searchBloc as never, { route: vi.fn() } as never, englishUs,
     { filteredRecents: new ValueNotifier([]) } as never, tripBloc as never, noAliases as never, guidanceBloc as never, { shortcuts: new ValueNotifier([]) } as never,
     { activeCollections: [], getCollectionById: () => null } as never, { installedRegions: new ValueNotifier([]) } as never, audioBloc as never, new VMKMobileLightTheme(), f, f,
-    { carSystemMapStyle: new ValueNotifier(null) } as never, f, false, f, { getDriveMode: vi.fn() } as never, f, { messenger: app, callTimeoutMs, screens, layers, guidance: carGuidance as CarGuidanceHandler | null },
+    { carSystemMapStyle: new ValueNotifier(null) } as never, f, false, f, { getDriveMode: vi.fn() } as never, f, { messenger: app, callTimeoutMs, screens, layers, guidance: carGuidance as CarGuidanceHandler | null, code },
   );
   const call = (method: string, args?: unknown) => callback.invokeMethod(method, args);
   return { bloc, call, pushes, prefs, guidanceBloc, globals, searchBloc, tripBloc, mainCarMap, screens, layers };

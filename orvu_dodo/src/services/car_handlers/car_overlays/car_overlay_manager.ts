@@ -34,6 +34,9 @@ export interface CarOverlayManagerOptions {
   readonly screenRatio?: number;
 }
 
+/** What the managers of a host's surfaces share: all but the surface's own screen ratio. */
+export type CarOverlaySources = Omit<CarOverlayManagerOptions, 'screenRatio'>;
+
 /**
  * The four views over one car map during guidance (speed sign, speed camera sign, street name,
  * connection badge), each rendered off screen and put into the map's scene at a computed pixel place.

@@ -1,0 +1,68 @@
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
+import { RelayedValue } from '../../base/relayed_value';
+import type { IntermodalRoute } from '../intermodal/intermodal_route';
+import type { Trip } from '../trip/trip';
+import type { CarHandoverManager } from './car_handover_manager';
+import type { CarHostCoreAccess } from './car_host_core';
+
+/**
+ * A car host's hand-over as pages and the container see it, before the host's code is there too:
+ * no hand-over, no trip handed over, no guidance on the phone that the car knows of. What needs
+ * the host's own hand-over manager waits for it; resetting a hand-over that cannot have begun
+ * does nothing.
+ */
+export class CarHandoverFront {
+  readonly #active = new RelayedValue(false);
+  #phoneMapDrawn: ValueListenable<boolean> = new ValueNotifier(true);
+
+  constructor(private readonly host: CarHostCoreAccess<{ readonly handoverManager: CarHandoverManager }>) {}
+
+  /** The host's manager takes the phone map's first frame and is followed from now on. */
+  follow(manager: CarHandoverManager): void {
+    manager.phoneMapDrawn = this.#phoneMapDrawn;
+    this.#active.follow(manager.handoverActive);
+  }
+
+  private get manager(): CarHandoverManager | null {
+    return this.host.made?.handoverManager ?? null;
+  }
+
+  get handoverActive(): ValueListenable<boolean> {
+    return this.#active;
+  }
+
+  /** Whether the phone's map has drawn its first frame; the container hands in the phone map's. */
+  get phoneMapDrawn(): ValueListenable<boolean> {
+    return this.#phoneMapDrawn;
+  }
+
+  set phoneMapDrawn(drawn: ValueListenable<boolean>) {
+    this.#phoneMapDrawn = drawn;
+    const manager = this.manager;
+    if (manager !== null) manager.phoneMapDrawn = drawn;
+  }
+
+  get handedOverTrip(): Trip | null {
+    return this.manager?.handedOverTrip ?? null;
+  }
+
+  get isGuidanceOngoingOnPhone(): boolean {
+    return this.manager?.isGuidanceOngoingOnPhone ?? false;
+  }
+
+  guidanceStartedOnPhone(route: IntermodalRoute, isSimulated: boolean, trip: Trip): Promise<void> {
+    return this.host.answer(({ handoverManager }) => handoverManager.guidanceStartedOnPhone(route, isSimulated, trip));
+  }
+
+  guidanceOngoingOnPhone(): Promise<void> {
+    return this.host.answer(({ handoverManager }) => handoverManager.guidanceOngoingOnPhone());
+  }
+
+  navigationTerminatedOnPhone(): void {
+    this.host.whenMade(({ handoverManager }) => handoverManager.navigationTerminatedOnPhone());
+  }
+
+  resetHandover(): void {
+    this.manager?.resetHandover();
+  }
+}
