@@ -17,7 +17,8 @@ import { setAllCarMapConfigurationForGuidance, setAllCarMapConfigurationFromPref
 import { useBackgroundHook } from '../../hooks/background';
 import type { Rect } from '../../utils/rect';
 import type { Globals } from '../globals/globals';
-import { fineLog, infoLog, severeLog } from '../../logging/service_logger';
+import { errorText } from '../../base/error_text';
+import { fineLog, infoLog, severeLog, warningLog } from '../../logging/service_logger';
 import { PositioningBloc } from '../positioning/positioning_bloc';
 import type { CameraMode } from './camera_mode';
 import { CompassCameraMode } from './compass_camera_mode';
@@ -25,6 +26,7 @@ import { DebugOverlaySwitch } from './debug_overlay_switch';
 import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 import { DriveGuidanceCameraMode, GuidanceCameraMode, TrackingGuidanceCameraMode, WalkGuidanceCameraMode } from './guidance_camera_mode';
 import { KelmMapAnimation } from './kelm_map_animation';
+import { preloadCameraModes } from './later_camera_modes';
 import { LegacyOrvuMapControllerExtension } from './legacy_orvu_map_controller_extension';
 import type { LocationIndicatorBuilder } from '../map_view/location_indicator_builder';
 import { SubstituteLocationIndicatorBuilder } from './substitute_location_indicator_builder';
@@ -127,7 +129,23 @@ export class MapBloc {
     WidgetsBinding.instance.addObserver(this.lifecycleObserver);
     this.cameraRequests.addListener(this.onCameraRequest);
     this.debugOverlay = new DebugOverlaySwitch(globals.prefs.listenablePrefs);
+    this.phoneController.firstFrameRendered.addListener(this.preloadOnceDrawn);
   }
+
+  /**
+   * Fetches the moves of the camera modes the first screen does not run at the first idle moment
+   * after the phone map's first frame, so they do not compete with it; a mode asked for sooner
+   * fetches its own at once. A failure is logged, and the next switch to such a mode asks again.
+   */
+  private readonly preloadOnceDrawn = (): void => {
+    if (!this.phoneController.firstFrameRendered.value) return;
+    this.phoneController.firstFrameRendered.removeListener(this.preloadOnceDrawn);
+    const preload = (): void => {
+      preloadCameraModes().catch((error: unknown) => warningLog(TAG, `The camera modes' code could not be fetched: ${errorText(error)}`));
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 1000 });
+    else setTimeout(preload, 0);
+  };
 
   /** When the user last moved the camera, ms since the epoch to the whole second; 0 until then. */
   get lastUserCameraInteraction(): ValueListenable<number> {
@@ -571,6 +589,7 @@ export class MapBloc {
 
   dispose(): void {
     WidgetsBinding.instance.removeObserver(this.lifecycleObserver);
+    this.phoneController.firstFrameRendered.removeListener(this.preloadOnceDrawn);
     this.sceneConfiguration.dispose();
     this.cameraRequests.removeListener(this.onCameraRequest);
     const carControllers = this.carMapControllers.allControllers;
