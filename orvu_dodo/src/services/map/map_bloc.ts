@@ -52,7 +52,7 @@ import { guidanceCcpMode } from './guidance_ccp_mode';
 import type { TravelMode } from '../transport/travel_modes';
 import type { IndicatorState } from '../map_view/ccp_state';
 import { useCropRect, type Camera } from './camera';
-import type { CcpSources } from './ccp';
+import { indicatorGuidanceCode, type CcpSources } from './ccp';
 import { CarTrackingGuidanceCameraMode, TrackingCameraMode } from './tracking_camera_mode';
 import { UserCameraMode } from './user_camera_mode';
 import { VehicleLocation } from './vehicle_location';
@@ -133,15 +133,16 @@ export class MapBloc {
   }
 
   /**
-   * Fetches the moves of the camera modes the first screen does not run at the first idle moment
-   * after the phone map's first frame, so they do not compete with it; a mode asked for sooner
-   * fetches its own at once. A failure is logged, and the next switch to such a mode asks again.
+   * Fetches the moves of the camera modes and the steps of the indicator's looks the first screen
+   * does not run at the first idle moment after the phone map's first frame, so they do not compete
+   * with it; a mode asked for sooner fetches its own at once. A failure is logged, and the next
+   * switch to such a mode asks again.
    */
   private readonly preloadOnceDrawn = (): void => {
     if (!this.phoneController.firstFrameRendered.value) return;
     this.phoneController.firstFrameRendered.removeListener(this.preloadOnceDrawn);
     const preload = (): void => {
-      preloadCameraModes().catch((error: unknown) => warningLog(TAG, `The camera modes' code could not be fetched: ${errorText(error)}`));
+      Promise.all([preloadCameraModes(), indicatorGuidanceCode.load()]).catch((error: unknown) => warningLog(TAG, `The camera modes' code could not be fetched: ${errorText(error)}`));
     };
     if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 1000 });
     else setTimeout(preload, 0);
