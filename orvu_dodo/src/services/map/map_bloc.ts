@@ -36,6 +36,7 @@ import type { LogicalOffset, RenderBox } from './map_controller';
 import { PhoneMapController, type MapControllerType } from './map_controller_type';
 import type { MapCropRect } from './map_crop_rect';
 import { MapGestures } from './map_gestures';
+import { mapPickingCode } from './map_pick_on_tap';
 import { MapLayers } from './map_layers';
 import { PhoneMapLayers } from './phone_map_layers';
 import { PhoneMapSceneConfiguration } from './phone_map_scene_configuration';
@@ -133,16 +134,16 @@ export class MapBloc {
   }
 
   /**
-   * Fetches the moves of the camera modes and the steps of the indicator's looks the first screen
-   * does not run at the first idle moment after the phone map's first frame, so they do not compete
-   * with it; a mode asked for sooner fetches its own at once. A failure is logged, and the next
-   * switch to such a mode asks again.
+   * Fetches what the first screen does not run (the camera modes' moves, the indicator's guidance
+   * looks, the taps' picks) at the first idle moment after the phone map's first frame, so it does
+   * not compete with that frame; a first use sooner fetches its own part at once. A failure is
+   * logged, and the next use asks again.
    */
   private readonly preloadOnceDrawn = (): void => {
     if (!this.phoneController.firstFrameRendered.value) return;
     this.phoneController.firstFrameRendered.removeListener(this.preloadOnceDrawn);
     const preload = (): void => {
-      Promise.all([preloadCameraModes(), indicatorGuidanceCode.load()]).catch((error: unknown) => warningLog(TAG, `The camera modes' code could not be fetched: ${errorText(error)}`));
+      Promise.all([preloadCameraModes(), indicatorGuidanceCode.load(), mapPickingCode.load()]).catch((error: unknown) => warningLog(TAG, `The map's later code could not be fetched: ${errorText(error)}`));
     };
     if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 1000 });
     else setTimeout(preload, 0);
