@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { useCropRect, type Camera } from './camera';
-import { CameraMode, principalPointInRect, useCameraModeBase, type Alignment, type CameraModeHooks } from './camera_mode';
-import { execLookAtMapAnimation } from './look_at_map_animation';
+import { CameraMode, hooksFetched, type Alignment, type CameraModeCode } from './camera_mode';
+import { blindCameraMoves } from './later_camera_modes';
+
+const blindCode: CameraModeCode<BlindCameraMode> = hooksFetched(blindCameraMoves, (moves) => moves.useBlindCameraMode);
 
 /** A point of the visible map as fractions of its width and height from its top left corner. */
 export interface FractionalOffset {
@@ -16,7 +16,7 @@ const alignmentOf = (offset: FractionalOffset): Alignment => ({ x: offset.dx * 2
  * only places the principal point, once, where the navigator's camera will keep it.
  */
 export class BlindCameraMode extends CameraMode {
-  protected readonly hooks: CameraModeHooks<BlindCameraMode> = useBlindCameraMode;
+  protected readonly code: CameraModeCode<BlindCameraMode> = blindCode;
 
   constructor(readonly fractionalPrincipalPoint: FractionalOffset) {
     super(alignmentOf(fractionalPrincipalPoint));
@@ -25,16 +25,4 @@ export class BlindCameraMode extends CameraMode {
   toString(): string {
     return `BlindCameraMode(principalPoint: ${this.fractionalPrincipalPoint.dx}, ${this.fractionalPrincipalPoint.dy})`;
   }
-}
-
-function useBlindCameraMode(mode: BlindCameraMode, camera: Camera): void {
-  const crop = useCropRect(camera);
-  const point = crop === undefined ? null : principalPointInRect(mode.principalPoint, crop);
-  const placed = useRef(false);
-  useEffect(() => {
-    if (placed.current || point === null || !camera.isCurrentMode(mode)) return;
-    placed.current = true;
-    void execLookAtMapAnimation(camera.controller, point);
-  });
-  useCameraModeBase(mode, camera);
 }

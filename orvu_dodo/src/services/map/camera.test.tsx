@@ -7,8 +7,11 @@ import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_f
 import { MapMeasure } from 'orvu_sdk/sdk/mapview/map_measure';
 import { MapMeasureKind } from 'orvu_sdk/sdk/mapview/map_measure_kind';
 import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
+import { lazyModule } from 'platform/runtime';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackgroundHooksWidget } from '../../hooks/background';
+import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import { Rect } from '../../utils/rect';
 import type { Prefs } from '../prefs/prefs';
@@ -16,13 +19,14 @@ import { testGlobals } from '../testing/test_globals';
 import { testPrefs } from '../testing/test_prefs';
 import { BlindCameraMode } from './blind_camera_mode';
 import type { Camera } from './camera';
-import type { CameraMode } from './camera_mode';
+import { CameraMode, hooksFetched, type CameraModeCode, type CameraModeHooks } from './camera_mode';
 import type { CcpState } from '../map_view/ccp_state';
 import { DriveGuidanceCameraMode } from './guidance_camera_mode';
 import { PhoneMapController } from './map_controller_type';
 import { UserCameraMode } from './user_camera_mode';
 
 const host = testMapViewHost();
+const lines = collectLogLines();
 let prefs: Prefs;
 
 beforeEach(() => {
@@ -174,3 +178,108 @@ function lookAt(target: GeoCoordinates, bearing: number, tilt: number, zoomLevel
     new MapMeasure(MapMeasureKind.zoomLevel, zoomLevel),
   );
 }
+
+/** The modes whose hooks ran, by name, in the order they started. */
+let started: string[] = [];
+
+const useRecordedStart: CameraModeHooks<NamedMode> = (mode) => {
+  useEffect(() => {
+    started.push(mode.name);
+  }, [mode]);
+};
+
+/** A fetch of a mode's code that the test answers: each attempt waits for `arrive` or `fail`. */
+function heldCode() {
+  const attempts: Array<{ arrive: () => void; fail: () => void }> = [];
+  const module = lazyModule(
+    () =>
+      new Promise<{ readonly hooks: CameraModeHooks<NamedMode> }>((resolve, reject) => {
+        attempts.push({ arrive: () => resolve({ hooks: useRecordedStart }), fail: () => reject(new Error('chunk gone')) });
+      }),
+  );
+  return { attempts, code: hooksFetched(module, (fetched) => fetched.hooks) };
+}
+
+class NamedMode extends CameraMode {
+  constructor(
+    readonly name: string,
+    protected readonly code: CameraModeCode<NamedMode>,
+  ) {
+    super({ x: 0, y: 0 });
+  }
+
+  toString(): string {
+    return `NamedMode(${this.name})`;
+  }
+}
+
+/** A controller without a view, with its camera's hooks running. */
+function restingCamera(): Camera {
+  const controller = new PhoneMapController(testGlobals(prefs), () => {});
+  render(
+    <BackgroundHooksWidget>
+      <CameraHooks camera={controller.camera} />
+    </BackgroundHooksWidget>,
+  );
+  return controller.camera;
+}
+
+describe('a switch to a mode whose code comes later', () => {
+  beforeEach(() => {
+    started = [];
+  });
+
+  it('is the camera mode at once, runs no mode while the code is fetched, and starts the mode once it arrives', async () => {
+    const camera = restingCamera();
+    const { attempts, code } = heldCode();
+    const mode = new NamedMode('later', code);
+    act(() => camera.setCameraMode(mode));
+    expect([camera.cameraMode.value, camera.runningMode.value, attempts.length]).toEqual([mode, null, 1]);
+    await act(async () => attempts[0]!.arrive());
+    await waitFor(() => expect(started).toEqual(['later']));
+    expect(camera.runningMode.value).toBe(mode);
+  });
+
+  it.each<[string, Array<'first' | 'second'>]>([
+    ['the later mode arrives first', ['second', 'first']],
+    ['the earlier mode arrives first', ['first', 'second']],
+  ])('starts only the mode asked for last when %s', async (_case, arrivals) => {
+    const camera = restingCamera();
+    const codes = { first: heldCode(), second: heldCode() };
+    const second = new NamedMode('second', codes.second.code);
+    act(() => {
+      camera.setCameraMode(new NamedMode('first', codes.first.code));
+      camera.setCameraMode(second);
+    });
+    for (const name of arrivals) await act(async () => codes[name].attempts[0]!.arrive());
+    await waitFor(() => expect(started).toEqual(['second']));
+    expect(camera.runningMode.value).toBe(second);
+  });
+
+  it('keeps a mode at hand asked for while an earlier one is fetched', async () => {
+    const camera = restingCamera();
+    const { attempts, code } = heldCode();
+    const user = new UserCameraMode(false);
+    act(() => {
+      camera.setCameraMode(new NamedMode('later', code));
+      camera.setCameraMode(user);
+    });
+    expect(camera.runningMode.value).toBe(user);
+    await act(async () => attempts[0]!.arrive());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([started, camera.runningMode.value, camera.cameraMode.value]).toEqual([[], user, user]);
+  });
+
+  it('logs a failed fetch with the map tag, leaves the camera at rest, and fetches again at the next switch', async () => {
+    const camera = restingCamera();
+    const { attempts, code } = heldCode();
+    act(() => camera.setCameraMode(new NamedMode('later', code)));
+    await act(async () => attempts[0]!.fail());
+    await waitFor(() => expect(lines.some((line) => /WARNING \[ *MAP\]/.test(line) && line.includes('NamedMode(later)') && line.includes('chunk gone'))).toBe(true));
+    expect([started, camera.runningMode.value]).toEqual([[], null]);
+    act(() => camera.setCameraMode(new NamedMode('again', code)));
+    expect(attempts).toHaveLength(2);
+    await act(async () => attempts[1]!.arrive());
+    await waitFor(() => expect(started).toEqual(['again']));
+  });
+});

@@ -8,7 +8,8 @@ import { useBackgroundHook } from '../../hooks/background';
 import { useDebounce } from '../../hooks/debounce';
 import type { Rect } from '../../utils/rect';
 import type { Globals } from '../globals/globals';
-import { fineLog } from '../../logging/service_logger';
+import { errorText } from '../../base/error_text';
+import { fineLog, warningLog } from '../../logging/service_logger';
 import type { CameraMode } from './camera_mode';
 import type { MapMargin } from './map_camera_requests';
 import type { CcpState } from '../map_view/ccp_state';
@@ -19,6 +20,8 @@ import { defaultCameraMode } from './tracking_camera_mode';
 import { ZoomingCameraMode } from './zooming_camera_mode';
 
 const TAG = 'CAMERA';
+/** The map component's tag, which its failures are logged with. */
+const MAP_TAG = 'MAP';
 
 /** The camera of one map controller: its one current mode, its observed state and the crop rectangle the pages set. */
 export class Camera {
@@ -26,6 +29,8 @@ export class Camera {
   /** The part of the map that panels leave visible; the highest page on the stack that set one wins. */
   readonly cropRect: MapCropRect;
   readonly #cameraMode = new ValueNotifier<CameraMode>(defaultCameraMode);
+  /** The current mode once its hooks are there; null while they are being fetched. */
+  readonly #runningMode = new ValueNotifier<CameraMode | null>(defaultCameraMode);
   private coordinates: ValueNotifier<GeoCoordinates | null> | undefined;
   private readonly buildHooks: (camera: Camera) => void = useCameraBuild;
 
@@ -42,8 +47,17 @@ export class Camera {
     return this.stateNotifier();
   }
 
+  /** The mode last asked for, from the moment it is asked. */
   get cameraMode(): ValueListenable<CameraMode> {
     return this.#cameraMode;
+  }
+
+  /**
+   * The mode whose hooks run: the current one once its code is there. While a mode's code is
+   * fetched none runs, so the camera rests where the mode before left it.
+   */
+  get runningMode(): ValueListenable<CameraMode | null> {
+    return this.#runningMode;
   }
 
   /** The controller tells the state the engine's camera has moved to. */
@@ -89,9 +103,25 @@ export class Camera {
     this.buildHooks(this);
   }
 
+  /**
+   * Makes `mode` the camera's. Its moves start at once when its code is there, else once the code
+   * arrives, provided no mode was asked for since: the last one asked for wins. A failed fetch is
+   * logged and leaves the camera at rest; the next switch to such a mode fetches again.
+   */
   setCameraMode(mode: CameraMode): void {
     fineLog(TAG, `Setting mode ${mode.toString()}`);
     this.#cameraMode.value = mode;
+    this.#runningMode.value = mode.isReady ? mode : null;
+    if (!mode.isReady) this.startWhenReady(mode);
+  }
+
+  private startWhenReady(mode: CameraMode): void {
+    mode.load().then(
+      () => {
+        if (this.isCurrentMode(mode)) this.#runningMode.value = mode;
+      },
+      (error: unknown) => warningLog(MAP_TAG, `The code of ${mode.toString()} could not be fetched: ${errorText(error)}`),
+    );
   }
 
   setZoomingGeoBox(box: GeoBox | null, applyRuleOf5: boolean, durationMs: number, margin: MapMargin, options: { readonly resetOrientation?: boolean | null; readonly geoPoints?: readonly GeoCoordinates[] | null } = {}): void {
@@ -112,10 +142,10 @@ export class Camera {
   }
 }
 
-/** Runs the camera's current mode's hooks in a background view of their own, replaced with the mode. */
+/** Runs the running mode's hooks in a background view of their own, replaced with the mode. */
 export function useCameraBuild(camera: Camera): void {
-  const mode = useValueListenable(camera.cameraMode);
-  useBackgroundHook(() => mode.useBuild(camera), [mode]);
+  const mode = useValueListenable(camera.runningMode);
+  useBackgroundHook(() => mode?.useBuild(camera), [mode]);
 }
 
 /** The camera's crop rectangle, settled for 100 ms (the first value at once). */

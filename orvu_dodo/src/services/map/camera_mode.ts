@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { StateError, type LazyModule } from 'platform/runtime';
 import { useValueListenable } from 'platform/toolkit';
 import type { Rect } from '../../utils/rect';
 import type { Prefs } from '../prefs/prefs';
@@ -32,6 +33,30 @@ export function guidanceFps(prefs: Prefs): number {
 /** The hooks a mode runs while it is the camera's. */
 export type CameraModeHooks<M extends CameraMode> = (mode: M, camera: Camera) => void;
 
+/** Where a mode's hooks come from: with its class, or from code fetched at the mode's first use. */
+export interface CameraModeCode<M extends CameraMode> {
+  /** The hooks, once their code is there. */
+  readonly current: CameraModeHooks<M> | undefined;
+  /** Fetches the hooks' code (once); a failed fetch is forgotten, so the next ask fetches again. */
+  load(): Promise<CameraModeHooks<M>>;
+}
+
+/** Hooks that come with the mode's class: the modes the first screen may run. */
+export function hooksAtHand<M extends CameraMode>(hooks: CameraModeHooks<M>): CameraModeCode<M> {
+  return { current: hooks, load: () => Promise.resolve(hooks) };
+}
+
+/** Hooks in a module of their own, which the bundler leaves out of the first screen. */
+export function hooksFetched<M extends CameraMode, T>(code: LazyModule<T>, pick: (module: T) => CameraModeHooks<M>): CameraModeCode<M> {
+  return {
+    get current() {
+      const module = code.current;
+      return module === undefined ? undefined : pick(module);
+    },
+    load: () => code.load().then(pick),
+  };
+}
+
 /**
  * What the camera does, one mode at a time: a small value whose `useBuild` hook runs while the
  * mode is the camera's, setting limits and frame rate and moving the camera as the mode demands.
@@ -49,11 +74,23 @@ export abstract class CameraMode {
   }
 
   /** The mode's hooks; each runs `useCameraModeBase` first. */
-  protected abstract readonly hooks: CameraModeHooks<never>;
+  protected abstract readonly code: CameraModeCode<never>;
 
-  /** Runs the mode's hooks; called only where hooks may be, while the mode is current. */
+  /** Whether the mode's hooks are there to run. */
+  get isReady(): boolean {
+    return this.code.current !== undefined;
+  }
+
+  /** Fetches the mode's hooks where they come later; resolves at once for the others. */
+  async load(): Promise<void> {
+    await this.code.load();
+  }
+
+  /** Runs the mode's hooks; called only where hooks may be, while the mode is current and ready. */
   useBuild(camera: Camera): void {
-    (this.hooks as CameraModeHooks<CameraMode>)(this, camera);
+    const hooks = this.code.current as CameraModeHooks<CameraMode> | undefined;
+    if (hooks === undefined) throw new StateError(`${this.toString()} ran before its code was there`);
+    hooks(this, camera);
   }
 
   abstract toString(): string;

@@ -1,10 +1,11 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { Location } from 'orvu_sdk/sdk/core/location';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
-import { ValueNotifier } from 'platform/runtime';
+import { lazyModule, ValueNotifier } from 'platform/runtime';
 import type { Route } from 'platform/toolkit';
 import { describe, expect, it } from 'vitest';
+import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import type { AdvanceManeuverResult } from '../../extensions/maneuver_walking';
 import type { GuidanceBloc } from '../guidance/guidance_bloc';
 import type { NavigableLocation } from '../guidance_values/navigable_location';
@@ -12,12 +13,13 @@ import { Position } from '../positioning/position';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
 import { PositionType } from '../positioning/position_type';
 import type { RestAreaBloc } from '../rest_areas/rest_area_bloc';
-import { Ccp, type CcpSources } from './ccp';
+import { Ccp, indicatorGuidanceCode, type CcpSources, type IndicatorGuidanceCode } from './ccp';
 import { CCPMode } from '../map_view/ccp_mode';
 import type { CcpState } from '../map_view/ccp_state';
 import { CCPUsage } from './ccp_usage';
 
 testMapViewHost();
+const lines = collectLogLines();
 
 function Feed({ ccp, sources }: { readonly ccp: Ccp; readonly sources: CcpSources }) {
   ccp.useBuild(sources);
@@ -39,6 +41,7 @@ describe('the indicator state feed', () => {
     } as unknown as GuidanceBloc;
     const debugOverlayActive = new ValueNotifier(false);
     const sources: CcpSources = { positioning, guidance, restAreas: { lookAheadDistance: 4_000 } as RestAreaBloc, debugOverlayActive, mapMatchingDisabled: new ValueNotifier(false) };
+    await indicatorGuidanceCode.load();
     const view = render(<Feed ccp={ccp} sources={sources} />);
 
     const state = ccp.stateNotifier.value!;
@@ -51,6 +54,46 @@ describe('the indicator state feed', () => {
     const debugging = ccp.stateNotifier.value!;
     expect(debugging.raw).toEqual({ coordinates: raw.coordinates, bearing: 10 });
     expect(debugging.matched).toEqual({ coordinates: matched, bearing: 12 });
+    view.unmount();
+    ccp.dispose();
+  });
+});
+
+/** A fetch of the guidance looks' steps that the test answers: each attempt waits for `arrive` or `fail`. */
+function heldGuidanceCode() {
+  const attempts: Array<{ arrive: () => Promise<void>; fail: () => void }> = [];
+  const code: IndicatorGuidanceCode = lazyModule(
+    () =>
+      new Promise((resolve, reject) => {
+        attempts.push({ arrive: async () => resolve(await import('./ccp_guidance_step')), fail: () => reject(new Error('chunk gone')) });
+      }),
+  );
+  return { attempts, code };
+}
+
+describe('a switch of the indicator to a guidance look before its steps are there', () => {
+  it('keeps the last state until they arrive; a failed fetch is logged and the next switch fetches again', async () => {
+    const { attempts, code } = heldGuidanceCode();
+    const ccp = new Ccp(new ValueNotifier<readonly Route[]>([]), CCPMode.TRACKING, () => {}, CCPUsage.phone, code);
+    const location = Object.assign(new Location(new GeoCoordinates(57.7, 11.97)), { bearingInDegrees: 10 });
+    const positioning = { position: new ValueNotifier<Position | null>(new Position(PositionType.LIVE, location)), heading: new ValueNotifier(0) } as unknown as PositioningBloc;
+    const view = render(<Feed ccp={ccp} sources={{ positioning }} />);
+    const tracking = ccp.stateNotifier.value;
+    const switchTo = async (mode: CCPMode) => act(async () => {
+      ccp.forceCCPMode(mode);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await switchTo(CCPMode.GUIDANCE);
+    expect([attempts.length, ccp.stateNotifier.value]).toEqual([1, tracking]);
+    await act(async () => attempts[0]!.fail());
+    await waitFor(() => expect(lines.some((line) => /WARNING \[ *MAP\]/.test(line) && line.includes('guidance look') && line.includes('chunk gone'))).toBe(true));
+    expect(ccp.stateNotifier.value).toBe(tracking);
+    await switchTo(CCPMode.TRACKING);
+    await switchTo(CCPMode.GUIDANCE);
+    expect(attempts).toHaveLength(2);
+    await act(async () => attempts[1]!.arrive());
+    await waitFor(() => expect(ccp.stateNotifier.value?.mode).toBe(CCPMode.GUIDANCE));
+    expect(ccp.stateNotifier.value?.coordinates.latitude).toBe(57.7);
     view.unmount();
     ccp.dispose();
   });

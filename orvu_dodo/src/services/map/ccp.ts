@@ -1,21 +1,32 @@
-import { DateTime, ValueNotifier, type ValueListenable } from 'platform/runtime';
+import { lazyModule, ValueNotifier, type LazyModule, type ValueListenable } from 'platform/runtime';
 import { useValueListenable, type Route } from 'platform/toolkit';
-import { useLayoutEffect } from 'react';
-import { resetPositionMetrics } from '../positioning/position_extension';
-import { cachedManeuvers } from '../../extensions/route_caches';
+import { useLayoutEffect, useReducer } from 'react';
+import { errorText } from '../../base/error_text';
+import { warningLog } from '../../logging/service_logger';
 import type { AdvanceManeuverResult } from '../../extensions/maneuver_walking';
 import type { Route as EngineRoute } from 'orvu_sdk/sdk/routing/route';
 import type { NavigableLocation } from '../guidance_values/navigable_location';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
-import { PositionType } from '../positioning/position_type';
 import { CCPMode } from '../map_view/ccp_mode';
 import type { CcpState, IndicatorState } from '../map_view/ccp_state';
 import { CCPUsage } from './ccp_usage';
-import { guidanceBearing, guidanceIndicatorState, trackingIndicatorState, type GuidanceInputs } from './indicator_state_of';
+import { trackingIndicatorState } from './tracking_indicator_state';
 import { StackedRoutesAttributeValueNotifier } from '../../hooks/stacked_routes_attribute_value_notifier';
 
 /** The guidance indicator steps this often (ms). */
 export const frameLength = 99;
+
+/**
+ * The guidance looks' steps, which the first screen never draws: fetched at the first switch to
+ * such a look, or with the camera modes after the map's first frame.
+ */
+export const indicatorGuidanceCode: IndicatorGuidanceCode = lazyModule(() => import('./ccp_guidance_step'));
+
+/** Where the guidance looks' steps come from. */
+export type IndicatorGuidanceCode = LazyModule<typeof import('./ccp_guidance_step')>;
+
+/** The map component's tag, which its failures are logged with. */
+const MAP_TAG = 'MAP';
 
 /** The guidance heading is worked out again at most this often (ms). */
 const bearingInterval = 200;
@@ -59,6 +70,8 @@ export class Ccp {
     /** Where the cameras hear of each state. */
     private readonly publishToCamera: (state: CcpState | null) => void,
     readonly usage: CCPUsage = CCPUsage.phone,
+    /** The guidance looks' steps; a test may hand in a fetch of its own. */
+    readonly guidanceCode: IndicatorGuidanceCode = indicatorGuidanceCode,
   ) {
     this.modeNotifier = new StackedRoutesAttributeValueNotifier({ routes }, defaultMode);
   }
@@ -112,22 +125,6 @@ function useRequestedCcpMode(ccp: Ccp, mode: CCPMode): void {
 
 const notOn: ValueListenable<boolean> = new ValueNotifier(false);
 
-/** One guidance step: the raw position with what guidance knows of it. */
-function guidanceStep(ccp: Ccp, sources: CcpSources, positioning: PositioningBloc, mode: CCPMode, debugOverlayActive: boolean): IndicatorState | null {
-  const current = positioning.position.value;
-  // A replayed trace is drawn standing still as of now, whatever its recorded speed and time.
-  const position = current?.type === PositionType.GPX_SIMULATED ? resetPositionMetrics(current) : current;
-  const heading = mode === CCPMode.WALK ? positioning.heading.value : 0;
-  const guidance = sources.guidance;
-  const matched = guidance?.currentLocationNotifier.value?.mapMatchedLocation ?? null;
-  const predicted = guidance?.calculatePredictedLocation() ?? null;
-  const route = guidance?.activeRouteNotifier.value ?? null;
-  const maneuverPoint = predicted !== null && route !== null ? (cachedManeuvers(route)[predicted.maneuverIndex]?.coordinates ?? null) : null;
-  const bearing = position === null ? null : ccp.bearingAt(Date.now(), () => guidanceBearing(position, mode, heading, { matched, predicted }, route));
-  const inputs: GuidanceInputs = { matched, predicted, maneuverPoint, bearing, debugOverlayActive, mapMatchingDisabled: sources.mapMatchingDisabled?.value ?? false };
-  return guidanceIndicatorState(position, mode, heading, DateTime.now(), sources.restAreas?.lookAheadDistance ?? null, inputs);
-}
-
 /**
  * The look a car map's indicator takes whatever its screens ask for: the Android Auto one while
  * that host is ready, else the CarPlay one; null while neither host is ready, so nothing shows.
@@ -139,6 +136,8 @@ function carLookOf(carPlayReady: boolean, autoReady: boolean): CCPMode | null {
 
 function useCcpStateFeed(ccp: Ccp, sources: CcpSources): void {
   const mode = useValueListenable(ccp.modeNotifier);
+  // Counts the arrivals of the guidance steps' code, each of which starts the feed again.
+  const [arrivals, arrived] = useReducer((count: number) => count + 1, 0);
   const debugOverlayActive = useValueListenable(sources.debugOverlayActive ?? notOn);
   const carPlayReady = useValueListenable(sources.carPlayReady ?? notOn);
   const autoReady = useValueListenable(sources.autoReady ?? notOn);
@@ -160,11 +159,25 @@ function useCcpStateFeed(ccp: Ccp, sources: CcpSources): void {
         positioning.heading.removeListener(update);
       };
     }
-    const step = (): void => publish(guidanceStep(ccp, sources, positioning, mode, debugOverlayActive));
+    const code = ccp.guidanceCode.current;
+    if (code === undefined) {
+      // The indicator keeps its last state until the steps are there; a failed fetch is tried again at the next switch.
+      let live = true;
+      ccp.guidanceCode.load().then(
+        () => {
+          if (live) arrived();
+        },
+        (error: unknown) => warningLog(MAP_TAG, `The code of the indicator's ${mode.name} look could not be fetched: ${errorText(error)}`),
+      );
+      return () => {
+        live = false;
+      };
+    }
+    const step = (): void => publish(code.guidanceStep(ccp, sources, positioning, mode, debugOverlayActive));
     step();
     const timer = setInterval(step, frameLength);
     return () => clearInterval(timer);
     // The sources are the app's components, the same for the map's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ccp, positioning, mode, debugOverlayActive, carLook]);
+  }, [ccp, positioning, mode, debugOverlayActive, carLook, arrivals]);
 }

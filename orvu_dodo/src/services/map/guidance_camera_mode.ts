@@ -1,27 +1,9 @@
-import { useEffect } from 'react';
-import type { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
 import type { Prefs } from '../prefs/prefs';
-import type { Camera } from './camera';
-import { CameraMode, guidanceFps, principalPointInRect, useCameraModeBase, type Alignment, type CameraModeHooks } from './camera_mode';
-import { lookAtUpdate } from './camera_updates';
-import type { CcpState } from '../map_view/ccp_state';
-import { drivePose, walkPose, type CameraPose } from './guidance_camera_pose';
-import { guidanceStep } from './guidance_camera_step';
-import { execKelmMapAnimation } from './kelm_map_animation';
+import { CameraMode, guidanceFps, hooksFetched, type Alignment, type CameraModeCode } from './camera_mode';
+import { guidanceCameraMoves } from './later_camera_modes';
 import type { DriveLimitTable } from './map_camera_limit_config';
-import type { LogicalOffset } from './map_controller';
 
-/** Phases of a guidance mode's activation. */
-const enum GuidancePhase {
-  /** Waiting for a position and a principal point. */
-  initial = 0,
-  /** The initial move runs. */
-  moving = 1,
-  following = 2,
-}
-
-/** A position this far (metres) from the camera's target is jumped to, not followed. */
-const jumpDistance = 10_000;
+const guidanceCode: CameraModeCode<GuidanceCameraMode> = hooksFetched(guidanceCameraMoves, (moves) => moves.useGuidanceCameraMode);
 
 export interface GuidanceModeFlags {
   readonly controlsDistance: boolean;
@@ -32,7 +14,8 @@ export interface GuidanceModeFlags {
 /**
  * The camera of turn-by-turn guidance: after one initial move it follows the position indicator
  * with one direct camera update per indicator update, each computed from the engine's current
- * camera state, so the motion stays continuous when updates come late.
+ * camera state, so the motion stays continuous when updates come late. Its moves, with the pose
+ * of each kind (`guidance_camera_moves.ts`), are fetched at the first switch to a guidance mode.
  */
 export abstract class GuidanceCameraMode extends CameraMode {
   readonly controlsDistance: boolean;
@@ -45,80 +28,16 @@ export abstract class GuidanceCameraMode extends CameraMode {
     ({ controlsDistance: this.controlsDistance, followBackOnRecenter: this.followBackOnRecenter, isRecenterFlow: this.isRecenterFlow } = flags);
   }
 
-  abstract computeCameraPose(state: MapCameraState, ccp: CcpState, initial: boolean): CameraPose;
-
   override getFps(prefs: Prefs): number {
     return guidanceFps(prefs);
   }
 
-  protected readonly hooks: CameraModeHooks<GuidanceCameraMode> = useGuidanceCameraMode;
+  protected readonly code: CameraModeCode<GuidanceCameraMode> = guidanceCode;
 
   /** The recenter is done: later poses follow the normal rules. */
   clearRecenterFlow(): void {
     this.isRecenterFlow = false;
   }
-}
-
-function useGuidanceCameraMode(mode: GuidanceCameraMode, camera: Camera): void {
-  useCameraModeBase(mode, camera);
-  useEffect(() => followGuidance(mode, camera), [mode, camera]);
-}
-
-/** Runs the guidance mode's listeners until the returned function removes them. */
-function followGuidance(mode: GuidanceCameraMode, camera: Camera): () => void {
-  const controller = camera.controller;
-  let phase = GuidancePhase.initial;
-  let point: LogicalOffset | null = null;
-  const onPosition = (): void => {
-    const ccp = camera.ccpState.value;
-    if (ccp === null || point === null || !camera.isCurrentMode(mode)) return;
-    if (phase === GuidancePhase.moving) {
-      if (controller.isCameraAnimating) return;
-      phase = GuidancePhase.following;
-    }
-    const state = controller.getCameraState();
-    const pose = mode.computeCameraPose(state, ccp, phase === GuidancePhase.initial);
-    if (state.targetCoordinates.distanceTo(ccp.coordinates) > jumpDistance) {
-      controller.moveCamera(lookAtUpdate(ccp.coordinates));
-      return;
-    }
-    const speed = ccp.speed ?? 0;
-    let distance = pose.distance;
-    if (ccp.restAreaLookAhead !== null && mode.controlsDistance) {
-      const { width, height } = controller.pixelCropRect.size;
-      distance = ccp.restAreaLookAhead * (speed / 100 + (width > height ? 6 : 3.5));
-    }
-    if (phase === GuidancePhase.initial) {
-      phase = GuidancePhase.moving;
-      const instant = mode.followBackOnRecenter && mode.isRecenterFlow;
-      void execKelmMapAnimation(controller, point, lookAtUpdate(ccp.coordinates, { bearing: null, tilt: pose.tilt }, { distance }), instant ? 0 : 2000);
-      return;
-    }
-    mode.clearRecenterFlow();
-    const step = guidanceStep(state, ccp.coordinates, speed, pose, distance, mode.controlsDistance);
-    controller.moveCamera(lookAtUpdate(step.coordinates, { bearing: step.bearing, tilt: step.tilt }, { distance: step.distance }));
-  };
-  const onCrop = (): void => {
-    const rect = camera.cropRect.value;
-    if (rect === undefined || !camera.isCurrentMode(mode)) return;
-    point = principalPointInRect(mode.principalPoint, rect);
-    if (phase === GuidancePhase.moving) {
-      phase = GuidancePhase.initial;
-      onPosition();
-    } else if (phase === GuidancePhase.following) {
-      controller.moveToPrincipalPoint(point);
-    }
-  };
-  onCrop();
-  onPosition();
-  camera.cropRect.addListener(onCrop);
-  controller.attachedToSurface.addListener(onCrop);
-  camera.ccpState.addListener(onPosition);
-  return () => {
-    camera.cropRect.removeListener(onCrop);
-    controller.attachedToSurface.removeListener(onCrop);
-    camera.ccpState.removeListener(onPosition);
-  };
 }
 
 export interface DriveGuidanceFlags extends GuidanceModeFlags {
@@ -140,10 +59,6 @@ export class DriveGuidanceCameraMode extends GuidanceCameraMode {
 
   override get driveLimitTable(): DriveLimitTable | null {
     return 'drive';
-  }
-
-  computeCameraPose(state: MapCameraState, ccp: CcpState, initial: boolean): CameraPose {
-    return drivePose(this, state.orientationAtTarget.tilt, ccp, initial);
   }
 
   toString(): string {
@@ -179,10 +94,6 @@ export class WalkGuidanceCameraMode extends GuidanceCameraMode {
     super(flags, principalPoint);
   }
 
-  computeCameraPose(state: MapCameraState, ccp: CcpState, initial: boolean): CameraPose {
-    return walkPose(this, state.orientationAtTarget.tilt, ccp, initial);
-  }
-
   toString(): string {
     return `WalkGuidanceCameraMode(cinematicTiltDisabled: ${this.cinematicTiltDisabled})`;
   }
@@ -190,10 +101,6 @@ export class WalkGuidanceCameraMode extends GuidanceCameraMode {
 
 /** Follows the position at the camera's own tilt and distance, turning with the direction of travel. */
 export class TrackingGuidanceCameraMode extends GuidanceCameraMode {
-  computeCameraPose(state: MapCameraState, ccp: CcpState): CameraPose {
-    return { tilt: state.orientationAtTarget.tilt, distance: state.distanceToTargetInMeters, bearing: ccp.bearing };
-  }
-
   toString(): string {
     return 'TrackingGuidanceCameraMode()';
   }

@@ -17,7 +17,8 @@ import { setAllCarMapConfigurationForGuidance, setAllCarMapConfigurationFromPref
 import { useBackgroundHook } from '../../hooks/background';
 import type { Rect } from '../../utils/rect';
 import type { Globals } from '../globals/globals';
-import { fineLog, infoLog, severeLog } from '../../logging/service_logger';
+import { errorText } from '../../base/error_text';
+import { fineLog, infoLog, severeLog, warningLog } from '../../logging/service_logger';
 import { PositioningBloc } from '../positioning/positioning_bloc';
 import type { CameraMode } from './camera_mode';
 import { CompassCameraMode } from './compass_camera_mode';
@@ -25,6 +26,7 @@ import { DebugOverlaySwitch } from './debug_overlay_switch';
 import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 import { DriveGuidanceCameraMode, GuidanceCameraMode, TrackingGuidanceCameraMode, WalkGuidanceCameraMode } from './guidance_camera_mode';
 import { KelmMapAnimation } from './kelm_map_animation';
+import { preloadCameraModes } from './later_camera_modes';
 import { LegacyOrvuMapControllerExtension } from './legacy_orvu_map_controller_extension';
 import type { LocationIndicatorBuilder } from '../map_view/location_indicator_builder';
 import { SubstituteLocationIndicatorBuilder } from './substitute_location_indicator_builder';
@@ -34,6 +36,7 @@ import type { LogicalOffset, RenderBox } from './map_controller';
 import { PhoneMapController, type MapControllerType } from './map_controller_type';
 import type { MapCropRect } from './map_crop_rect';
 import { MapGestures } from './map_gestures';
+import { mapPickingCode } from './map_pick_on_tap';
 import { MapLayers } from './map_layers';
 import { PhoneMapLayers } from './phone_map_layers';
 import { PhoneMapSceneConfiguration } from './phone_map_scene_configuration';
@@ -50,7 +53,7 @@ import { guidanceCcpMode } from './guidance_ccp_mode';
 import type { TravelMode } from '../transport/travel_modes';
 import type { IndicatorState } from '../map_view/ccp_state';
 import { useCropRect, type Camera } from './camera';
-import type { CcpSources } from './ccp';
+import { indicatorGuidanceCode, type CcpSources } from './ccp';
 import { CarTrackingGuidanceCameraMode, TrackingCameraMode } from './tracking_camera_mode';
 import { UserCameraMode } from './user_camera_mode';
 import { VehicleLocation } from './vehicle_location';
@@ -127,7 +130,24 @@ export class MapBloc {
     WidgetsBinding.instance.addObserver(this.lifecycleObserver);
     this.cameraRequests.addListener(this.onCameraRequest);
     this.debugOverlay = new DebugOverlaySwitch(globals.prefs.listenablePrefs);
+    this.phoneController.firstFrameRendered.addListener(this.preloadOnceDrawn);
   }
+
+  /**
+   * Fetches what the first screen does not run (the camera modes' moves, the indicator's guidance
+   * looks, the taps' picks) at the first idle moment after the phone map's first frame, so it does
+   * not compete with that frame; a first use sooner fetches its own part at once. A failure is
+   * logged, and the next use asks again.
+   */
+  private readonly preloadOnceDrawn = (): void => {
+    if (!this.phoneController.firstFrameRendered.value) return;
+    this.phoneController.firstFrameRendered.removeListener(this.preloadOnceDrawn);
+    const preload = (): void => {
+      Promise.all([preloadCameraModes(), indicatorGuidanceCode.load(), mapPickingCode.load()]).catch((error: unknown) => warningLog(TAG, `The map's later code could not be fetched: ${errorText(error)}`));
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 1000 });
+    else setTimeout(preload, 0);
+  };
 
   /** When the user last moved the camera, ms since the epoch to the whole second; 0 until then. */
   get lastUserCameraInteraction(): ValueListenable<number> {
@@ -571,6 +591,7 @@ export class MapBloc {
 
   dispose(): void {
     WidgetsBinding.instance.removeObserver(this.lifecycleObserver);
+    this.phoneController.firstFrameRendered.removeListener(this.preloadOnceDrawn);
     this.sceneConfiguration.dispose();
     this.cameraRequests.removeListener(this.onCameraRequest);
     const carControllers = this.carMapControllers.allControllers;

@@ -14,7 +14,7 @@ import { LatLon } from '../../utils/lat_lon';
 import type { Globals } from '../globals/globals';
 import type { EmbeddedPlaceCardState } from '../search/embedded_place_card_state';
 import { SearchState } from '../search/search_state';
-import { performMapPickOnTap } from './map_picking';
+import { performMapPickOnTap } from './map_pick_on_tap';
 import { openPlaceDetails, openTrafficIncidentDetails, openTruckRestrictionDetail, openTruckRestrictionsList } from '../route_planner/map_tap_navigation';
 import type { ViewOffset } from './native_scale';
 import type { PhoneMapGestureAccess } from './phone_map_gesture_access';

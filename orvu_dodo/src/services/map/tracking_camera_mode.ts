@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { useValueListenable } from 'platform/toolkit';
 import type { Prefs } from '../prefs/prefs';
 import { useCropRect, type Camera } from './camera';
-import { centre, CameraMode, guidanceFps, principalPointInRect, useCameraModeBase, type Alignment, type CameraModeHooks } from './camera_mode';
+import { centre, CameraMode, guidanceFps, principalPointInRect, useCameraModeBase, type Alignment, hooksAtHand, type CameraModeCode } from './camera_mode';
 import { keepOrientation, lookAtUpdate, northUpFlat } from './camera_updates';
 import { execKelmMapAnimation } from './kelm_map_animation';
 import { customZoomingCameraUpdate } from './rule_of_five';
@@ -33,7 +33,7 @@ export class TrackingCameraMode extends CameraMode {
   readonly followBackOnRecenter: boolean;
   /** Cleared on the mode itself by its first successful positioning move. */
   isRecenterFlow: boolean;
-  protected readonly hooks: CameraModeHooks<TrackingCameraMode> = useTrackingCameraMode;
+  protected readonly code: CameraModeCode<TrackingCameraMode> = hooksAtHand<TrackingCameraMode>(useTrackingCameraMode);
 
   constructor(options: TrackingOptions, principalPoint: Alignment = centre) {
     super(principalPoint);

@@ -8,7 +8,7 @@ import { openCollectionPlaceOfMarker, type CollectionPlaceEntry, type Collection
 import { MapBloc } from './map_bloc';
 import { handleTapOnMap, longTapPDC } from './map_common_tap_listeners';
 import type { MapGestureListener } from './map_gestures';
-import { performMapPickOnTap } from './map_picking';
+import { performMapPickOnTap } from './map_pick_on_tap';
 import type { MapTapHandling } from './map_tap_handling';
 import { phoneMapGestureAccess, type PhoneMapGestureAccess } from './phone_map_gesture_access';
 import { useSlotListener } from './use_map_gesture_slot';

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import type { Camera } from './camera';
-import { centre, CameraMode, useCameraModeBase, type CameraModeHooks } from './camera_mode';
+import { centre, CameraMode, useCameraModeBase, hooksAtHand, type CameraModeCode } from './camera_mode';
 import { lookAtUpdate, northUpFlat } from './camera_updates';
 import { execKelmMapAnimation } from './kelm_map_animation';
 import { fineLog } from '../../logging/service_logger';
 
 /** The camera stays where the user put it; with `resetOrientation` it first turns north up and flat. */
 export class UserCameraMode extends CameraMode {
-  protected readonly hooks: CameraModeHooks<UserCameraMode> = useUserCameraMode;
+  protected readonly code: CameraModeCode<UserCameraMode> = hooksAtHand<UserCameraMode>(useUserCameraMode);
 
   constructor(readonly resetOrientation: boolean) {
     super(centre);

@@ -11,7 +11,8 @@ import { Position } from '../positioning/position';
 import { PositionType } from '../positioning/position_type';
 import { CCPMode } from './ccp_mode';
 import type { IndicatorState } from './ccp_state';
-import { guidanceIndicatorState, trackingIndicatorState } from '../map/indicator_state_of';
+import { guidanceIndicatorState } from '../map/indicator_state_of';
+import { trackingIndicatorState } from '../map/tracking_indicator_state';
 import { LocationIndicatorBuilder } from './location_indicator_builder';
 
 const host = testMapViewHost({ manualFrames: true });

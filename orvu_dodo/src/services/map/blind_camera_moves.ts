@@ -1,0 +1,17 @@
+import { useEffect, useRef } from 'react';
+import { useCropRect, type Camera } from './camera';
+import { principalPointInRect, useCameraModeBase } from './camera_mode';
+import type { BlindCameraMode } from './blind_camera_mode';
+import { execLookAtMapAnimation } from './look_at_map_animation';
+
+export function useBlindCameraMode(mode: BlindCameraMode, camera: Camera): void {
+  const crop = useCropRect(camera);
+  const point = crop === undefined ? null : principalPointInRect(mode.principalPoint, crop);
+  const placed = useRef(false);
+  useEffect(() => {
+    if (placed.current || point === null || !camera.isCurrentMode(mode)) return;
+    placed.current = true;
+    void execLookAtMapAnimation(camera.controller, point);
+  });
+  useCameraModeBase(mode, camera);
+}

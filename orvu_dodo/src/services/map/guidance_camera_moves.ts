@@ -1,0 +1,92 @@
+import { useEffect } from 'react';
+import type { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
+import type { Camera } from './camera';
+import { principalPointInRect, useCameraModeBase } from './camera_mode';
+import { lookAtUpdate } from './camera_updates';
+import type { CcpState } from '../map_view/ccp_state';
+import { drivePose, walkPose, type CameraPose } from './guidance_camera_pose';
+import { guidanceStep } from './guidance_camera_step';
+import { DriveGuidanceCameraMode, WalkGuidanceCameraMode, type GuidanceCameraMode } from './guidance_camera_mode';
+import { execKelmMapAnimation } from './kelm_map_animation';
+import type { LogicalOffset } from './map_controller';
+
+/** Phases of a guidance mode's activation. */
+const enum GuidancePhase {
+  /** Waiting for a position and a principal point. */
+  initial = 0,
+  /** The initial move runs. */
+  moving = 1,
+  following = 2,
+}
+
+/** A position this far (metres) from the camera's target is jumped to, not followed. */
+const jumpDistance = 10_000;
+
+/** The pose the mode asks for: the drive's and the walk's by their tables, otherwise the camera's own tilt and distance turning with the travel. */
+function cameraPose(mode: GuidanceCameraMode, state: MapCameraState, ccp: CcpState, initial: boolean): CameraPose {
+  if (mode instanceof DriveGuidanceCameraMode) return drivePose(mode, state.orientationAtTarget.tilt, ccp, initial);
+  if (mode instanceof WalkGuidanceCameraMode) return walkPose(mode, state.orientationAtTarget.tilt, ccp, initial);
+  return { tilt: state.orientationAtTarget.tilt, distance: state.distanceToTargetInMeters, bearing: ccp.bearing };
+}
+
+export function useGuidanceCameraMode(mode: GuidanceCameraMode, camera: Camera): void {
+  useCameraModeBase(mode, camera);
+  useEffect(() => followGuidance(mode, camera), [mode, camera]);
+}
+
+/** Runs the guidance mode's listeners until the returned function removes them. */
+function followGuidance(mode: GuidanceCameraMode, camera: Camera): () => void {
+  const controller = camera.controller;
+  let phase = GuidancePhase.initial;
+  let point: LogicalOffset | null = null;
+  const onPosition = (): void => {
+    const ccp = camera.ccpState.value;
+    if (ccp === null || point === null || !camera.isCurrentMode(mode)) return;
+    if (phase === GuidancePhase.moving) {
+      if (controller.isCameraAnimating) return;
+      phase = GuidancePhase.following;
+    }
+    const state = controller.getCameraState();
+    const pose = cameraPose(mode, state, ccp, phase === GuidancePhase.initial);
+    if (state.targetCoordinates.distanceTo(ccp.coordinates) > jumpDistance) {
+      controller.moveCamera(lookAtUpdate(ccp.coordinates));
+      return;
+    }
+    const speed = ccp.speed ?? 0;
+    let distance = pose.distance;
+    if (ccp.restAreaLookAhead !== null && mode.controlsDistance) {
+      const { width, height } = controller.pixelCropRect.size;
+      distance = ccp.restAreaLookAhead * (speed / 100 + (width > height ? 6 : 3.5));
+    }
+    if (phase === GuidancePhase.initial) {
+      phase = GuidancePhase.moving;
+      const instant = mode.followBackOnRecenter && mode.isRecenterFlow;
+      void execKelmMapAnimation(controller, point, lookAtUpdate(ccp.coordinates, { bearing: null, tilt: pose.tilt }, { distance }), instant ? 0 : 2000);
+      return;
+    }
+    mode.clearRecenterFlow();
+    const step = guidanceStep(state, ccp.coordinates, speed, pose, distance, mode.controlsDistance);
+    controller.moveCamera(lookAtUpdate(step.coordinates, { bearing: step.bearing, tilt: step.tilt }, { distance: step.distance }));
+  };
+  const onCrop = (): void => {
+    const rect = camera.cropRect.value;
+    if (rect === undefined || !camera.isCurrentMode(mode)) return;
+    point = principalPointInRect(mode.principalPoint, rect);
+    if (phase === GuidancePhase.moving) {
+      phase = GuidancePhase.initial;
+      onPosition();
+    } else if (phase === GuidancePhase.following) {
+      controller.moveToPrincipalPoint(point);
+    }
+  };
+  onCrop();
+  onPosition();
+  camera.cropRect.addListener(onCrop);
+  controller.attachedToSurface.addListener(onCrop);
+  camera.ccpState.addListener(onPosition);
+  return () => {
+    camera.cropRect.removeListener(onCrop);
+    controller.attachedToSurface.removeListener(onCrop);
+    camera.ccpState.removeListener(onPosition);
+  };
+}
