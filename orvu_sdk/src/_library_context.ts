@@ -19,6 +19,7 @@ import {
   queueInit,
   requiredNativeApiVersion,
 } from './_library_lookup';
+import { DrainSchedule } from './_drain_schedule';
 import { SdkLog } from './_sdk_log';
 import { reportUncaughtError, setUncaughtErrorHandler, type UncaughtErrorHandler } from './_uncaught_errors';
 
@@ -79,7 +80,7 @@ export class LibraryContext {
   private static queueId = -1;
   private static running = false;
   private static _callbackStream: PortSubscription | undefined;
-  private static _callbackDrainStream: PortSubscription | undefined;
+  private static _callbackDrainStream: DrainSchedule | undefined;
   private static _callbackExitStream: PortSubscription | undefined;
   private static workers: ExecutionContext[] = [];
 
@@ -122,7 +123,7 @@ export class LibraryContext {
     }
     LibraryContext.running = false;
     LibraryContext._callbackStream?.cancel();
-    LibraryContext._callbackDrainStream?.cancel();
+    LibraryContext._callbackDrainStream?.close();
     LibraryContext._callbackExitStream?.cancel();
     LibraryContext._callbackStream = undefined;
     LibraryContext._callbackDrainStream = undefined;
@@ -141,21 +142,21 @@ export class LibraryContext {
   }
 
   /**
-   * The queue's own drain messages: callbacks queued from this context are drained on the
-   * message the engine posts here, as a task of this loop, without the round trip through the
+   * The queue's own drains: callbacks queued from this context are drained when the engine asks
+   * through the schedule it holds as the queue's drain port, without the round trip through the
    * watcher, which stays for wake-ups from other contexts and for the release. An engine that
    * takes no port leaves every wake-up to the watcher.
    */
-  private static attachDrain(queueId: number): PortSubscription | undefined {
-    const channel = new MessageChannel();
+  private static attachDrain(queueId: number): DrainSchedule | undefined {
+    const schedule = new DrainSchedule(() => LibraryContext.runQueuedCallbacks());
     let attached = false;
     try {
-      attached = attachDrainPort()(queueId, channel.port2) === 1;
+      attached = attachDrainPort()(queueId, schedule) === 1;
     } catch (error) {
       if (!(error instanceof ArgumentError)) throw error;
     }
-    if (attached) return new PortSubscription(channel.port1, () => LibraryContext.runQueuedCallbacks());
-    channel.port1.close();
+    if (attached) return schedule;
+    schedule.close();
     return undefined;
   }
 

@@ -98,6 +98,11 @@ export async function recordStatusDrive(tools: DriveTools): Promise<StatusDriveR
     });
     // What guidance publishes with its start (the active route among it) comes after the state, in later tasks.
     await new Promise((resolve) => setTimeout(resolve, 0));
+    // The navigator's first reports on the new route may still be queued (which turn of the loop the
+    // binding drains them in is its own affair): they are delivered before the first fix, and the trip's
+    // arrival times written from them are waited for, as the loop below gives nothing a turn.
+    tools.deliver();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const route = guidance.activeRouteNotifier.value!;
     const frames: RecordedFrame[] = [];
     const stopAt = along.length - Math.ceil(along.length / 3);
