@@ -334,6 +334,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       mapUpdaterBloc.preload();
       autoBloc.preload();
       carPlayService.preload();
+      veskConversationBloc.preload();
     },
     backgroundHooks: [() => mapBloc.useBuild(), () => lightSourceBloc.useBuild()],
   };

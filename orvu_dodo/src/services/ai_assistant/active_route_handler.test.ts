@@ -120,6 +120,26 @@ describe('navigation by the assistant', () => {
     await expect(actions.handleClientAction(request(VeskNavigationAction.stop))).rejects.toThrow('No active navigation to stop.');
   });
 
+  it.each([
+    ['comes to the planner', 'starts along it', { route_id: 'route-7' }],
+    ['fails in the planner', 'refuses with no route', 'No active route to start navigation for.'],
+    ['never comes', 'refuses with no route after 20 s', 'No active route to start navigation for.'],
+  ] as const)('waits for the route the assistant announced while it is still computed: one that %s %s', async (outcome, _answer, expected) => {
+    vi.useFakeTimers();
+    try {
+      const { actions, planner, handler } = actionsFixture();
+      handler.pendingRouteId = 'route-7';
+      const answered = actions.handleClientAction(request(VeskNavigationAction.start)).then((response) => response.toJson(), (error: unknown) => (error as Error).message);
+      await vi.advanceTimersByTimeAsync(19_000);
+      if (outcome === 'comes to the planner') planner.routes.value = plannerRoutes();
+      if (outcome === 'fails in the planner') planner.routesError.value = new Error('no route');
+      await vi.advanceTimersByTimeAsync(outcome === 'never comes' ? 1000 : 0);
+      expect(await answered).toEqual(expected);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('stops guidance, goes back to the landing page and asks to close the conversation once the answer is out', async () => {
     const { actions, guidance, guidanceBloc, pages, conversation, handler } = actionsFixture();
     guidance.guidanceStateNotifier.value = GuidanceState.GUIDING;
@@ -138,7 +158,7 @@ describe('saving a place by the assistant', () => {
     const collectionBloc = { activeCollections: [new Collection('Work'), favourites], makeCollectionPlace: vi.fn(() => entry), saveCollections: vi.fn(() => Promise.resolve()), savePlaces: vi.fn(() => Promise.resolve()), updateTrelkId: vi.fn(() => Promise.resolve()) };
     const synced = Object.assign(new Collection('favorites', { trelkId: 't9' }), { collectionPlaces: [] });
     const searchBloc = { placeFromID: vi.fn((id: string) => (id === 'p1' ? Promise.resolve({ id }) : Promise.reject(new Error('none')))) };
-    const actions = new VeskClientActionHandler({ closeConversationAfterActionAnswer: vi.fn() }, collectionBloc as never, { saveCollection: vi.fn(() => Promise.resolve(synced)) }, searchBloc as never, { activeState: null, clearState: vi.fn() }, { showOverlayBadges: vi.fn(() => true) }, {} as never);
+    const actions = new VeskClientActionHandler({ closeConversationAfterActionAnswer: vi.fn() }, collectionBloc as never, { saveCollection: vi.fn(() => Promise.resolve(synced)) }, searchBloc as never, { activeState: null, clearState: vi.fn(), routeSettled: () => Promise.resolve() }, { showOverlayBadges: vi.fn(() => true) }, {} as never);
     expect((await actions.handleClientAction(new VeskSavePlaceClientActionRequest('p1'))).toJson()).toEqual({ message: '' });
     expect(collectionBloc.saveCollections).toHaveBeenCalledWith([favourites]);
     expect(collectionBloc.savePlaces).toHaveBeenCalledWith([favourites.collectionId], [entry]);

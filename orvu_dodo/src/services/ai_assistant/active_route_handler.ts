@@ -17,6 +17,8 @@ import { TransportExtension } from '../transport/transport_extension';
 import type { VeskRouteFeature } from './vesk_feature';
 
 const TAG = 'VESK';
+/** How long a start of navigation waits for a route the planner is still computing. */
+const routeWaitMs = 20_000;
 
 export enum ActiveRouteMode {
   planner = 'planner',
@@ -71,6 +73,8 @@ export class ActiveRouteHandler {
   /** The id the next route will carry, reserved by the assistant's own route request. */
   pendingRouteId: string | null = null;
   private readonly detach: (() => void)[] = [];
+  /** Those waiting for the reserved route to come or fail. */
+  private waiting: (() => void)[] = [];
 
   constructor(
     private readonly planner: ActiveRoutePlanner,
@@ -85,8 +89,35 @@ export class ActiveRouteHandler {
   }
 
   private follow(value: { addListener(listener: () => void): void; removeListener(listener: () => void): void }, listener: () => void): void {
-    value.addListener(listener);
-    this.detach.push(() => value.removeListener(listener));
+    const heard = (): void => {
+      listener();
+      this.settleIfNoneReserved();
+    };
+    value.addListener(heard);
+    this.detach.push(() => value.removeListener(heard));
+  }
+
+  /**
+   * Resolves once the route the assistant reserved an id for has come to the planner or failed, at
+   * once when none is reserved, and after `timeoutMs` at the latest: the service announces a
+   * route as soon as it asked for it, while the planner may still be computing it.
+   */
+  routeSettled(timeoutMs = routeWaitMs): Promise<void> {
+    if (this.pendingRouteId === null) return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = (): void => {
+        clearTimeout(timer);
+        this.waiting = this.waiting.filter((waiter) => waiter !== done);
+        resolve();
+      };
+      const timer = setTimeout(done, timeoutMs);
+      this.waiting.push(done);
+    });
+  }
+
+  private settleIfNoneReserved(): void {
+    if (this.pendingRouteId !== null) return;
+    for (const done of this.waiting) done();
   }
 
   get activeState(): ActiveRouteState | null {
@@ -161,9 +192,12 @@ export class ActiveRouteHandler {
     this.plannerState = null;
     this.guidanceState = null;
     this.pendingRouteId = null;
+    this.settleIfNoneReserved();
   }
 
   dispose(): void {
     for (const detach of this.detach.splice(0)) detach();
+    this.pendingRouteId = null;
+    this.settleIfNoneReserved();
   }
 }

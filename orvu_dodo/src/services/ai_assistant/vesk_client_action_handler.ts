@@ -44,7 +44,7 @@ export class VeskClientActionHandler {
     private readonly collectionBloc: Pick<CollectionBloc, 'activeCollections' | 'makeCollectionPlace' | 'saveCollections' | 'savePlaces' | 'updateTrelkId'>,
     private readonly trelkBloc: Pick<TrelkBloc, 'saveCollection'>,
     private readonly searchBloc: Pick<SearchBloc, 'placeFromID'>,
-    private readonly activeRouteHandler: Pick<ActiveRouteHandler, 'activeState' | 'clearState'>,
+    private readonly activeRouteHandler: Pick<ActiveRouteHandler, 'activeState' | 'clearState' | 'routeSettled'>,
     private readonly overlayBadgeBloc: Pick<OverlayBadgeBloc, 'showOverlayBadges'>,
     private readonly guidance: VeskClientActionGuidance,
   ) {}
@@ -58,6 +58,7 @@ export class VeskClientActionHandler {
 
   private async startNavigation(): Promise<VeskClientActionResponse> {
     fineLog(TAG, 'Starting navigation via Vesk client action.');
+    await this.activeRouteHandler.routeSettled();
     const state = this.activeRouteHandler.activeState;
     if (state === null) throw new Error('No active route to start navigation for.');
     const { guidanceBloc, tripBloc, globals } = this.guidance;

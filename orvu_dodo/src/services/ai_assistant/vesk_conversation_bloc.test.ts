@@ -2,7 +2,7 @@ import type { ValueNotifier } from 'platform/runtime';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuidanceState } from '../guidance_values/guidance_state';
 import { VeskConversationBloc, VeskConversationError, VeskConversationState } from './vesk_conversation_bloc';
-import { InvalidInputModeError, VeskPromptInputMode } from './vesk_prompt_controller';
+import { InvalidInputModeError, VeskPromptInputMode } from './vesk_prompt_state';
 import { VeskScope, type VeskScopeContext, type VeskScopeSearch } from './vesk_scope';
 import { conversationFixture, enableOnLanding } from './testing/vesk_fixture';
 
@@ -202,5 +202,94 @@ describe("the session's code, fetched at the first opening", () => {
     await vi.waitFor(() => expect(fixture.provider.sockets.length).toBe(1));
     fixture.provider.last.open();
     expect(await opened).toBe(true);
+  });
+});
+
+describe("the conversation's own code, fetched at the first opening or the first idle after the first frame", () => {
+  afterEach(() => {
+    vi.doUnmock('./vesk_conversation_core');
+    vi.resetModules();
+  });
+
+  /** A fresh module graph whose conversation code comes only when `arrive` is called, or fails once when `fail` is set; its log lines collected. */
+  async function freshGraph({ fail = false }: { fail?: boolean } = {}) {
+    vi.resetModules();
+    let arrive = (): void => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const fetches = { count: 0 };
+    vi.doMock('./vesk_conversation_core', async (importOriginal) => {
+      fetches.count += 1;
+      if (fail) throw new Error('chunk not reachable');
+      await arrived;
+      return importOriginal();
+    });
+    const lines: string[] = [];
+    (await import('../../logging/debug_print')).setDebugPrint((line) => lines.push(line));
+    const fresh = await import('./testing/vesk_fixture');
+    const fixture = fresh.conversationFixture();
+    await fixture.prefs.veskInputMode.set('TEXT');
+    await fresh.enableOnLanding(fixture.prefs);
+    return { ...fixture, arrive, fetches, lines };
+  }
+
+  it('publishes no conversation, idle, until its code comes, and keeps what is set meanwhile', async () => {
+    const { conversation, prefs, fetches } = await freshGraph();
+    const values = () => [conversation.conversationState.value, conversation.currentMessage.value, conversation.isSessionReady.value, conversation.error, conversation.isConversationActive, conversation.conversationId, conversation.canStartConversation];
+    expect(values()).toEqual([VeskConversationState.closed, null, false, null, false, null, true]);
+    expect([conversation.enabled.value, fetches.count]).toEqual([true, 0]);
+    conversation.updatePrompt({ text: 'Hi' });
+    expect([conversation.prompt.value.mode, conversation.prompt.value.text]).toEqual([VeskPromptInputMode.text, 'Hi']);
+    await prefs.veskInputMode.set('speech');
+    expect([conversation.prompt.value.mode, conversation.prompt.value.text]).toEqual([VeskPromptInputMode.speech, null]);
+    // The fresh graph's own error class: matched by its message.
+    expect(() => conversation.updatePrompt({ text: 'Hi' })).toThrow(/input mode is not text/);
+    expect([conversation.sendFeedbackScore(1), conversation.hasFeedbackError.value, fetches.count]).toEqual([false, true, 0]);
+  });
+
+  it('opens a conversation asked for before its code came once it comes, with the button showing the opening meanwhile', async () => {
+    const { conversation, provider, arrive, fetches } = await freshGraph();
+    const opened = conversation.openConversation();
+    expect([conversation.conversationState.value, conversation.canStartConversation]).toEqual([VeskConversationState.openingConversation, false]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(provider.sockets).toHaveLength(0);
+    arrive();
+    await vi.waitFor(() => expect(provider.sockets).toHaveLength(1));
+    provider.last.open();
+    expect(await opened).toBe(true);
+    expect([conversation.isConversationActive, fetches.count]).toEqual([true, 1]);
+  });
+
+  it('leaves an opening that a closing overtook while its code came unopened', async () => {
+    const { conversation, provider, arrive } = await freshGraph();
+    const opened = conversation.openConversation();
+    await conversation.closeConversation();
+    expect(conversation.conversationState.value).toBe(VeskConversationState.closed);
+    arrive();
+    expect(await opened).toBe(false);
+    expect([conversation.conversationState.value, provider.sockets.length]).toEqual([VeskConversationState.closed, 0]);
+  });
+
+  it('makes a failed fetch a connection error with a warning, and the next opening asks again and opens', async () => {
+    const { conversation, provider, lines, fetches } = await freshGraph({ fail: true });
+    expect(await conversation.openConversation()).toBe(false);
+    expect([conversation.conversationState.value, conversation.error]).toEqual([VeskConversationState.error, VeskConversationError.connectionError]);
+    expect(lines.filter((line) => line.includes('WARNING') && line.includes('VESK') && line.includes("conversation could not be loaded"))).toHaveLength(1);
+    vi.doUnmock('./vesk_conversation_core');
+    const opened = conversation.openConversation();
+    await vi.waitFor(() => expect(provider.sockets).toHaveLength(1));
+    provider.last.open();
+    expect([await opened, fetches.count]).toEqual([true, 1]);
+  });
+
+  it('is fetched by the preload at the first idle slot, not before', async () => {
+    const { conversation, fetches, arrive } = await freshGraph();
+    conversation.preload();
+    expect(fetches.count).toBe(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fetches.count).toBe(1);
+    arrive();
+    // The core the preload made is the one every later call finds.
+    expect(await conversation.load()).not.toBeNull();
+    expect(fetches.count).toBe(1);
   });
 });

@@ -7,7 +7,7 @@ import { ProviderScope } from '../common/provider_scope';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
 import { ToastWidget } from '../toast/toast_widget';
 import { isDarkAssistantTheme } from './assistant_theme';
-import { PromptProgressIndicator } from './assistant_visuals';
+import { PromptProgressIndicator } from './assistant_indicators';
 
 /** The rating of an answer: "Good" or "Bad", then the thanks. */
 export function AssistantFeedback(): ReactNode {

@@ -8,6 +8,7 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { focusRingClass } from '../theme/focus_ring';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
 import { AssistantIcon } from './assistant_icon';
+import { AssistantOverlayView } from './assistant_overlay_view';
 import { isDarkAssistantTheme } from './assistant_theme';
 import { assistantAccent, assistantGradient, GlowedContainer, SelectiveIgnorePointerAllowChild } from './assistant_visuals';
 
@@ -22,6 +23,11 @@ const darkIconColor = Color.fromARGB(0xff, 0xf9, 0xfa, 0xfc);
 export interface AssistantOnMapButtonProps {
   readonly size: AssistantOnMapButtonSize;
   readonly bottomSpacing: number;
+}
+
+/** The overlay's code is fetched as a pointer or the focus reaches the button, ahead of the tap that shows it. */
+function preloadOverlay(): void {
+  AssistantOverlayView.preload().catch(() => undefined);
 }
 
 /** The round button over the map that starts a conversation with the assistant, or stops its running task. */
@@ -41,6 +47,9 @@ export function AssistantOnMapButton({ size, bottomSpacing }: AssistantOnMapButt
             aria-label={AppLocalizations.of(context).assistantStartButtonTitle}
             data-assistant-button={size}
             onClick={() => (bloc === undefined || bloc === null ? void conversation?.openConversation() : bloc.tapped())}
+            onPointerEnter={preloadOverlay}
+            onPointerDown={preloadOverlay}
+            onFocus={preloadOverlay}
             style={{ width: diameter, height: diameter, borderRadius: '50%', border: 'none', padding: 0, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', background: assistantGradient }}
           >
             {bloc === undefined || bloc === null ? <StartConversationIcon size={size} dark={dark} /> : <ButtonIcon size={size} dark={dark} bloc={bloc} />}

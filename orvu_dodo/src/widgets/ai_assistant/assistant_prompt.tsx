@@ -3,12 +3,13 @@ import { ScrollController, useBuildContext, useMemoized, useValueListenable } fr
 import { useIsCurrentRoute } from '../../hooks/currentroute';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { VeskConversationBloc, VeskConversationState } from '../../services/ai_assistant/vesk_conversation_bloc';
-import { VeskPromptInputMode } from '../../services/ai_assistant/vesk_prompt_controller';
+import { VeskPromptInputMode } from '../../services/ai_assistant/vesk_prompt_state';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { GuidanceState } from '../../services/guidance_values/guidance_state';
 import { ScrollingScreenController } from '../layout/scrolling_screen_controller';
 import { isDarkAssistantTheme, veskTextStyle } from './assistant_theme';
-import { assistantAccent, easeOutCubic, PromptProgressIndicator, ThreeDotsActivityIndicator } from './assistant_visuals';
+import { PromptProgressIndicator, ThreeDotsActivityIndicator } from './assistant_indicators';
+import { assistantAccent, easeOutCubic } from './assistant_visuals';
 
 /** The prompt area of the overlay: the prompt and "Thinking…", or the dots while the conversation opens or closes. */
 export function AssistantPromptWidget(): ReactNode {

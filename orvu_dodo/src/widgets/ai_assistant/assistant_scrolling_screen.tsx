@@ -6,8 +6,8 @@ import { VeskConversationBloc } from '../../services/ai_assistant/vesk_conversat
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { ScrollingScreen, type ScrollingScreenProps } from '../layout/scrolling_screen';
 import { AssistantBannerContainer } from './assistant_banner';
-import { AssistantFeedback } from './assistant_feedback';
-import { AssistantPromptWidget } from './assistant_prompt';
+import { AssistantBoundary } from './assistant_boundary';
+import { AssistantOverlayView } from './assistant_overlay_view';
 import { isDarkAssistantTheme } from './assistant_theme';
 import { SelectiveIgnorePointer } from './assistant_visuals';
 import { VeskScrollingScreenBloc } from './vesk_scrolling_screen_bloc';
@@ -107,7 +107,9 @@ function DrawerOverlay(): ReactNode {
   if (shown === null) return null;
   return (
     <FrostedGlassContainer key={shown.key} leaving={shown.leaving}>
-      <AssistantScrollingScreenOverlay />
+      <AssistantBoundary>
+        <AssistantOverlayView />
+      </AssistantBoundary>
     </FrostedGlassContainer>
   );
 }
@@ -134,27 +136,5 @@ function FrostedGlassContainer({ leaving, children }: { readonly leaving: boolea
       {children}
       <style>{'@keyframes dodo-assistant-fade { from { opacity: 0; } to { opacity: 1; } } @keyframes dodo-assistant-fade-out { from { opacity: 1; } to { opacity: 0; } }'}</style>
     </div>
-  );
-}
-
-/** The overlay's content: the rating view, or the inner banner in place of the prompt. */
-export function AssistantScrollingScreenOverlay(): ReactNode {
-  const context = useBuildContext('AssistantScrollingScreenOverlay');
-  const conversation = VeskConversationBloc.of(context);
-  useValueListenable(conversation.conversationState);
-  const padding = '18px 16px calc(16px + env(safe-area-inset-bottom)) 16px';
-  if (conversation.isProvidingFeedbackState) {
-    return (
-      <div style={{ padding, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <AssistantFeedback />
-      </div>
-    );
-  }
-  return (
-    <AssistantBannerContainer placement={VeskBannerPlacement.inner} inner insets={16}>
-      <div style={{ padding }}>
-        <AssistantPromptWidget />
-      </div>
-    </AssistantBannerContainer>
   );
 }

@@ -4,7 +4,8 @@ import { VeskBannerDisplayMode, VeskBannerPlacement, VeskBannerState } from '../
 import { VeskConversationState } from '../../services/ai_assistant/vesk_conversation_bloc';
 import { GuidanceState } from '../../services/guidance_values/guidance_state';
 import { ScrollingScreenSnapPoint } from '../layout/scrolling_screen_snap_point';
-import { DelayTween, swipeDismissBelow, swipeValue } from './assistant_visuals';
+import { DelayTween } from './assistant_indicators';
+import { swipeDismissBelow, swipeValue } from './assistant_visuals';
 import { VeskScrollingScreenBloc } from './vesk_scrolling_screen_bloc';
 
 function overlayFixture(guidance: GuidanceState) {

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { VeskBannerPlacement } from '../../services/ai_assistant/vesk_banner_bloc';
+import { VeskConversationBloc } from '../../services/ai_assistant/vesk_conversation_bloc';
+import { AssistantBannerContainer } from './assistant_banner';
+import { AssistantFeedback } from './assistant_feedback';
+import { AssistantPromptWidget } from './assistant_prompt';
+
+/** The overlay's content: the rating view, or the inner banner in place of the prompt. */
+export function AssistantScrollingScreenOverlay(): ReactNode {
+  const context = useBuildContext('AssistantScrollingScreenOverlay');
+  const conversation = VeskConversationBloc.of(context);
+  useValueListenable(conversation.conversationState);
+  const padding = '18px 16px calc(16px + env(safe-area-inset-bottom)) 16px';
+  if (conversation.isProvidingFeedbackState) {
+    return (
+      <div style={{ padding, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <AssistantFeedback />
+      </div>
+    );
+  }
+  return (
+    <AssistantBannerContainer placement={VeskBannerPlacement.inner} inner insets={16}>
+      <div style={{ padding }}>
+        <AssistantPromptWidget />
+      </div>
+    </AssistantBannerContainer>
+  );
+}
