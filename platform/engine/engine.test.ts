@@ -63,4 +63,25 @@ describe('Engine', () => {
     engine.installAllMembers();
     expect(made).toBe(2);
   });
+
+  it('fetches the code its modules load after the first frame only when the host asks, and a failed fetch rejects nothing', async () => {
+    const fetched: string[] = [];
+    const module = (name: string, fails: boolean): EngineModule => ({
+      name,
+      rows: [],
+      members: (context) => {
+        context.preloads(async () => {
+          fetched.push(name);
+          if (fails) throw new Error('offline');
+        });
+        return {};
+      },
+    });
+    engine = new Engine().install([module('guidance', false), module('broken', true)]);
+    await Promise.resolve();
+    expect(fetched).toEqual([]);
+    expect(() => engine!.preloadLaterCode()).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetched).toEqual(['guidance', 'broken']);
+  });
 });

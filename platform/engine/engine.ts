@@ -63,6 +63,8 @@ export class Engine {
   private readonly stopResolving: (() => void)[] = [];
   /** The loads of members that modules make only once their code has arrived. */
   private readonly laterLoads: (() => Promise<unknown>)[] = [];
+  /** The loads fetched once the first screen is up, ahead of their first use. */
+  private readonly preloadsAfterFirstFrame: (() => Promise<unknown>)[] = [];
   /** Absent until the host creates the instance: an engine library can be loaded before it. */
   private instance: EngineInstance | undefined;
   private builtInWorld: Promise<World> | undefined;
@@ -113,6 +115,14 @@ export class Engine {
   async loadAllMembers(): Promise<void> {
     this.installAllMembers();
     await Promise.all(this.laterLoads.map((load) => load()));
+  }
+
+  /**
+   * Fetches the code modules load after the first frame, for the host to call once it is drawn:
+   * each module tells of a fetch that fails on its own account, and its first use asks again.
+   */
+  preloadLaterCode(): void {
+    for (const load of this.preloadsAfterFirstFrame) void load().catch(() => undefined);
   }
 
   private installMembersFor(name: string, context: EngineModuleContext): void {
@@ -201,6 +211,7 @@ export class Engine {
       loadedWorld: () => this.loadedWorld,
       define: (entries) => this.defineAll(entries),
       loadsLater: (load) => this.laterLoads.push(load),
+      preloads: (load) => this.preloadsAfterFirstFrame.push(load),
       fallible: (member, resultType, body) => fallibleMemberOperations(member, resultType, body, this.handles, this.kinds),
     };
   }
@@ -252,6 +263,7 @@ export class Engine {
     for (const stop of this.stopResolving.splice(0)) stop();
     this.pendingModules = [];
     this.laterLoads.length = 0;
+    this.preloadsAfterFirstFrame.length = 0;
     for (const name of this.definedNames) processSymbols.remove(name);
     this.definedNames.length = 0;
     this.threads.stopAll();

@@ -1,5 +1,6 @@
 import { createEngine } from '../engine/engine';
 import { guidedReplayOf, locationSourceOf } from '../engine/location/location_source_mode';
+import { inIdleSlot } from '../engine/mapview/idle_slot';
 import { Amplitude } from '../services/analytics/amplitude';
 import { CrashReporting } from '../services/crash_reporting/crash_reporting';
 import { PackageInfo } from '../services/plugins/package_info';
@@ -7,6 +8,7 @@ import { installHostChannels } from './channels/install_host_channels';
 import { hostChannels } from './host_channels';
 import { loadHostSettings } from './settings/load_host_settings';
 import { afterFirstMapFrame } from './first_map_view';
+import { afterMapViewFirstFrame } from './after_map_view_frame';
 import { registerServiceWorker } from './service_worker';
 
 /** The longest the service worker waits for the first map frame before it registers anyway. */
@@ -39,6 +41,8 @@ export async function startHost(entryPoint: AppEntryPoint): Promise<void> {
   // starts, so positioning has it later without the network. It is read at its first need, off
   // the way to the first map frame, which draws from the world's tiles.
   engine.prefetchWorld();
+  // The engine's code that no first screen needs (guidance) comes once the map is drawn.
+  void afterMapViewFirstFrame(serviceWorkerWaitCapMs).then(() => inIdleSlot(() => engine.preloadLaterCode()));
   document.documentElement.dataset.engine = 'ready';
   if (applicationId !== undefined) PackageInfo.configure({ packageName: applicationId });
   if (crashReportingEndpoint !== undefined) CrashReporting.configure({ endpoint: crashReportingEndpoint });

@@ -30,6 +30,8 @@ export interface EngineModuleContext {
   define(entries: Readonly<Record<string, NativeFunction>>): void;
   /** Names the load of such code, so that a check of all entry points can wait for it. */
   loadsLater(load: () => Promise<unknown>): void;
+  /** Names a load of code to fetch at the page's first idle after the first map frame, so that its first use finds it there. */
+  preloads(load: () => Promise<unknown>): void;
   /** The entry points of a fallible member: `body` answers a value of `resultType` or an error number. */
   fallible(member: string, resultType: TypeRef, body: (...args: never[]) => FallibleOutcome): Record<string, NativeFunction>;
 }

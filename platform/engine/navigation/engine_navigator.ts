@@ -4,9 +4,10 @@ import type { Proxies } from '../kernel/proxies';
 import type { TypeTable } from '../kernel/type_table';
 import type { HandleTable } from '../handle_table';
 import type { EngineRoute } from '../routing/results/engine_route';
-import { GuidanceSession, type NavigatorSettings, type SessionParts } from './guidance_session';
+import { DeferredSession, type SessionCodeSource } from './deferred_session';
+import type { NavigatorSettings, SessionParts } from './guidance_session';
 import { ListenerSlots } from './listener_slots';
-import { promptOptionsOf } from './maneuver_prompts';
+import type { PromptOptions } from './maneuver_prompts';
 import { VisualRendering } from './visual_rendering';
 
 export type NavigatorType = 'sdk_navigation_Navigator' | 'sdk_navigation_VisualNavigator';
@@ -39,7 +40,7 @@ const isOn = (value: unknown): boolean => value !== 0 && value !== false && valu
  */
 export class EngineNavigator implements EngineObjectValue {
   readonly listeners: ListenerSlots;
-  readonly session: GuidanceSession;
+  readonly session: DeferredSession;
   readonly visual: VisualRendering | null;
   route: EngineRoute | null = null;
   private maneuverOptions: EngineRecord;
@@ -50,12 +51,15 @@ export class EngineNavigator implements EngineObjectValue {
 
   constructor(
     readonly typeId: NavigatorType,
-    parts: SessionParts & { readonly handles: HandleTable; readonly proxies: Proxies },
+    parts: SessionParts & { readonly handles: HandleTable; readonly proxies: Proxies; readonly sessionCode: SessionCodeSource },
   ) {
     this.listeners = new ListenerSlots(parts.handles, parts.proxies);
     this.visual = typeId === 'sdk_navigation_VisualNavigator' ? new VisualRendering(parts.types) : null;
     this.maneuverOptions = defaultManeuverNotificationOptions(parts.types);
-    this.session = new GuidanceSession(parts, this.listeners, () => this.settings(), this.visual ?? undefined);
+    this.session = new DeferredSession(
+      parts.sessionCode,
+      (code) => new code.GuidanceSession(parts, this.listeners, () => this.settings(code.promptOptionsOf), this.visual ?? undefined),
+    );
   }
 
   get maneuverNotificationOptions(): EngineRecord {
@@ -87,8 +91,8 @@ export class EngineNavigator implements EngineObjectValue {
     this.session.setRoute(route);
   }
 
-  /** What the options ask of the events, read once after each change of them. */
-  settings(): NavigatorSettings {
+  /** What the options ask of the events, read once after each change of them; the prompts' reader comes with the session's code. */
+  settings(promptOptionsOf: (options: EngineRecord) => PromptOptions): NavigatorSettings {
     this.cachedSettings ??= {
       prompts: promptOptionsOf(this.maneuverOptions),
       spatialAudio: isOn(this.eventTextOptions?.get('spatialAudioEnabled')),

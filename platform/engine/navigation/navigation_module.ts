@@ -1,3 +1,4 @@
+import { lazyModule } from '../../runtime/lazy_module';
 import type { NativeFunction } from '../../runtime/native_library';
 import type { Handle } from '../handle_table';
 import { memberEntryPoints, type EngineModule, type EngineModuleContext } from '../kernel/engine_module';
@@ -5,6 +6,7 @@ import type { EngineRecord } from '../kernel/engine_values';
 import { RouteRecords } from '../routing/results/route_records';
 import { EngineGpxDocument, EngineGpxTrack, EngineGpxTrackWriter, GpxFiles } from './gpx_files';
 import { pageGpxStore, type GpxStore } from './gpx_store';
+import type { GuidanceSessionCode, SessionCodeSource } from './deferred_session';
 import type { SessionParts } from './guidance_session';
 import { hostNavigationClock, type NavigationClock } from './navigation_clock';
 import { navigationGroup, navigationRows } from './navigation_rows';
@@ -27,9 +29,12 @@ export interface NavigationModuleOptions {
   readonly features?: readonly RoadsideFeature[];
   /** Where the module says what it does on its own account; the console by default. */
   readonly log?: (message: string) => void;
+  /** Fetches the guidance sessions' code; its own chunk by default. */
+  readonly sessionCode?: () => Promise<GuidanceSessionCode>;
 }
 
 const defaultLog = (message: string) => console.info(`engine: navigation: ${message}`);
+const failureLog = (message: string) => console.warn(`engine: navigation: ${message}`);
 
 /**
  * The engine's navigation module: headless and visual navigators that follow a route over the
@@ -45,7 +50,9 @@ export function navigationModule(options: NavigationModuleOptions = {}): EngineM
       const clock = options.clock ?? hostNavigationClock(context.threads);
       const features = options.features ?? roadsideFeatures;
       let noticeGiven = false;
-      const parts: SessionParts = {
+      const sessionCode = sessionCodeSource(context, options.sessionCode, options.log ?? failureLog);
+      const parts: SessionParts & { readonly sessionCode: SessionCodeSource } = {
+        sessionCode,
         types: context.types,
         kinds: context.kinds,
         records: new RouteRecords(context.types),
@@ -74,6 +81,21 @@ export function navigationModule(options: NavigationModuleOptions = {}): EngineM
       };
     },
   };
+}
+
+/**
+ * The guidance sessions' code: fetched at the first idle after the first frame, or with the first
+ * navigator made before that; a check of all entry points waits for it too.
+ */
+function sessionCodeSource(context: EngineModuleContext, fetch: (() => Promise<GuidanceSessionCode>) | undefined, log: (message: string) => void): SessionCodeSource {
+  const code = lazyModule(fetch ?? (() => import('./guidance_session_code')));
+  context.loadsLater(() => code.load());
+  context.preloads(() =>
+    code.load().catch((error: unknown) => {
+      log(`the guidance code is not fetched ahead: ${error instanceof Error ? error.message : String(error)}`);
+    }),
+  );
+  return { code, log };
 }
 
 function panningMembers(context: EngineModuleContext, clock: NavigationClock): Record<string, NativeFunction> {

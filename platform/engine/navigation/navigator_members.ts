@@ -10,6 +10,7 @@ import { EngineRoute } from '../routing/results/engine_route';
 import { EngineCameraBehavior, EngineDynamicCameraBehavior, EngineFixedCameraBehavior, type PrincipalPoint } from './camera_behaviors';
 import { EngineVisualNavigatorColors, routeColorsOfRecord, routeColorsRecord } from './engine_route_colors';
 import { EngineNavigator, type NavigatorType } from './engine_navigator';
+import type { SessionCodeSource } from './deferred_session';
 import type { SessionParts } from './guidance_session';
 import { navigatorListeners, type NavigatorListener } from './navigator_output';
 
@@ -122,7 +123,7 @@ function cameraAndColorMembers(context: EngineModuleContext): Record<string, Nat
  * behaviours and colours. Every navigator answers the headless navigator's entry points, so a
  * navigator the binding holds without knowing its exact class reaches it through them.
  */
-export function navigatorMembers(context: EngineModuleContext, parts: SessionParts): Record<string, NativeFunction> {
+export function navigatorMembers(context: EngineModuleContext, parts: SessionParts & { readonly sessionCode: SessionCodeSource }): Record<string, NativeFunction> {
   const maker = (type: NavigatorType) =>
     context.fallible(`orvu_sdk_${type}_make`, type, () => {
       const instance = context.instance();

@@ -4,8 +4,6 @@ import type { EngineModuleContext } from '../kernel/engine_module';
 import type { EngineRecord } from '../kernel/engine_values';
 import type { TransportModeName } from '../world/transport_mode';
 import type { RouteCalculations } from './route_calculations';
-import { refreshRequest, returnRequest } from './route_again';
-import { routeRequestOf, waypointInput } from './route_request_reader';
 import { EngineRoute } from './results/engine_route';
 import { EngineRefreshRouteOptions, EngineRoutingEngine } from './routing_engine_objects';
 
@@ -35,7 +33,7 @@ export function routingEngineMembers(context: EngineModuleContext, calculations:
     return ((self: Handle, _queueId: number, list: Handle, options: Handle, callback: Handle) => {
       const waypoints = kinds.kind(waypointList).take(list) as EngineRecord[];
       const record = kinds.kind(optionsType).take(options) as EngineRecord;
-      return calculations.start(engineOf(self), () => routeRequestOf(mode, waypoints.map(waypointInput), record), callback);
+      return calculations.start(engineOf(self), (_router, code) => code.routeRequestOf(mode, waypoints.map(code.waypointInput), record), callback);
     }) as NativeFunction;
   };
   return {
@@ -53,18 +51,19 @@ export function routingEngineMembers(context: EngineModuleContext, calculations:
 export function onlineRoutingEngineMembers(context: EngineModuleContext, calculations: RouteCalculations): Record<string, NativeFunction> {
   const { handles, kinds } = context;
   const engineOf = (self: Handle) => handles.getAs(self, EngineRoutingEngine, 'routing engine');
-  const waypointOf = (handle: Handle) => waypointInput(kinds.kind('sdk_routing_Waypoint').take(handle) as EngineRecord);
+  // The waypoint's record is taken now, while its handle lives; it is read with the request.
+  const waypointOf = (handle: Handle) => kinds.kind('sdk_routing_Waypoint').take(handle) as EngineRecord;
   return {
     refreshRoute__RouteHandle_Waypoint_RefreshRouteOptions_CalculateRouteCallback: ((self: Handle, _queueId: number, routeHandle: Handle, start: Handle, options: Handle, callback: Handle) => {
       const handle = (kinds.kind('sdk_routing_RouteHandle').take(routeHandle) as EngineRecord).get<string>('handle');
       const refresh = handles.getAs(options, EngineRefreshRouteOptions, 'refresh route options');
       const from = waypointOf(start);
-      return calculations.start(engineOf(self), (router) => refreshRequest(router, handle, from, refresh), callback);
+      return calculations.start(engineOf(self), (router, code) => code.refreshRequest(router, handle, code.waypointInput(from), refresh), callback);
     }) as NativeFunction,
     returnToRoute__Route_Waypoint_Int_Int_CalculateRouteCallback: ((self: Handle, _queueId: number, route: Handle, start: Handle, sectionIndex: number, travelled: number, callback: Handle) => {
       const followed = handles.getAs(route, EngineRoute, 'route').route;
       const from = waypointOf(start);
-      return calculations.start(engineOf(self), () => returnRequest(followed, from, sectionIndex, travelled), callback);
+      return calculations.start(engineOf(self), (_router, code) => code.returnRequest(followed, code.waypointInput(from), sectionIndex, travelled), callback);
     }) as NativeFunction,
     setCustomOption__String_String_: ((self: Handle, _queueId: number, name: Handle, value: Handle) => {
       const engine = handles.getAs(self, EngineRoutingEngine, 'routing engine');

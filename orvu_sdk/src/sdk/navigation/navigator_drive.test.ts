@@ -46,6 +46,8 @@ let route: Route;
 let points: DrivePoint[];
 
 beforeAll(async () => {
+  // The guidance sessions' code arrives after the navigators are made; the drives step it synchronously.
+  await test.engine.loadAllMembers();
   route = await carRoute(frolunda, gamlestaden);
   points = pointsAlong(route, speed);
 });

@@ -24,6 +24,8 @@ const clock = new ManualNavigationClock();
 let route: Route;
 
 beforeAll(async () => {
+  // The guidance sessions' code arrives after the navigators are made; the drives step it synchronously.
+  await engine.loadAllMembers();
   route = await carRoute([57.6647, 11.8867], [57.7295, 12.0069]);
 });
 
