@@ -7,7 +7,7 @@ import type { VMKTheme } from '../../theme/vmk_theme';
 import type { LatLon } from '../../utils/lat_lon';
 import type { AudioBloc } from '../audio/audio_bloc';
 import { CarHandoverFront } from '../car_handlers/car_handover_front';
-import { CarHostCore } from '../car_handlers/car_host_core';
+import { LazyCore } from '../lazy_core';
 import type { CarOverlaySources } from '../car_handlers/car_overlays/car_overlay_manager';
 import type { CarRouteGuidance } from '../car_handlers/car_route_handler';
 import type { CollectionBloc } from '../collections/collection_bloc';
@@ -64,7 +64,7 @@ export class AutoBloc {
   readonly handoverManager: CarHandoverFront;
   readonly queue: AutoCallQueue;
   private readonly ready = new RelayedValue(false);
-  private readonly heavy: CarHostCore<AutoCoreModule, AutoCore>;
+  private readonly heavy: LazyCore<AutoCoreModule, AutoCore>;
   private readonly callbackChannel: MethodChannel;
   /** No car routes before the heavy part is there; what is written here is not kept. */
   private readonly placeholderRoutes: CarRouteGuidance = { activeRoutes: null, previewedRouteIndex: null, guidanceRoute: null };
@@ -101,11 +101,11 @@ export class AutoBloc {
       routePlannerBloc, routePreferencesBloc, laneAssistanceBloc,
     };
     this.callbackChannel = new MethodChannel(autoCallbackChannel, undefined, options.messenger);
-    this.queue = new AutoCallQueue((call) => this.heavy.answer((core) => core.handleMethod(call)), { callTimeoutMs, unqueued: new Set(['stopGuidance']) });
+    this.queue = new AutoCallQueue((call) => this.heavy.ofCore((core) => core.handleMethod(call)), { callTimeoutMs, unqueued: new Set(['stopGuidance']) });
     this.callbackChannel.setMethodCallHandler(this.queue.callbackHandler);
-    this.heavy = new CarHostCore(TAG, code, (module) => this.build(module, sources, options));
+    this.heavy = new LazyCore(code, (module) => this.build(module, sources, options), TAG);
     this.handoverManager = new CarHandoverFront(this.heavy);
-    this.heavy.makeIfAtHand();
+    this.heavy.buildIfFetched();
   }
 
   static of(context: BuildContext): AutoBloc {
@@ -123,7 +123,7 @@ export class AutoBloc {
 
   /** The heavy part, once it is made; none before. */
   get core(): AutoCore | null {
-    return this.heavy.made;
+    return this.heavy.current;
   }
 
   /** Fetches the heavy part ahead of the first host call; a failure is logged, and the next call asks again. */
@@ -138,26 +138,27 @@ export class AutoBloc {
 
   /** The host's routes; none until the heavy part is there. */
   get carRoutes(): CarRouteGuidance {
-    return this.heavy.made?.carRoutes ?? this.placeholderRoutes;
+    return this.heavy.current?.carRoutes ?? this.placeholderRoutes;
   }
 
   /** The names of the host's calls this app answers, in the order they are matched; none known before the heavy part. */
   get methodNames(): readonly string[] {
-    return this.heavy.made?.methodNames ?? [];
+    return this.heavy.current?.methodNames ?? [];
   }
 
   /** Guidance the phone planned, for the car screen; see `AutoCore.startGuidance`. */
   startGuidance(startLocation: LatLon | null, trip: Trip): Promise<void> {
-    return this.heavy.answer((core) => core.startGuidance(startLocation, trip));
+    return this.heavy.ofCore((core) => core.startGuidance(startLocation, trip));
   }
 
   /** Tells the host the markers' theme of the current map style. */
   sendMarkerTheme(): void {
-    this.heavy.whenMade((core) => core.sendMarkerTheme());
+    this.heavy.withCore((core) => core.sendMarkerTheme());
   }
 
   /** Lets go of the car screen and markers made with the heavy part; none is made afterwards. */
   dispose(): void {
-    this.heavy.dispose((core) => core.dispose());
+    this.heavy.current?.dispose();
+    this.heavy.dispose();
   }
 }

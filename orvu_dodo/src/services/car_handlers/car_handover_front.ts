@@ -3,7 +3,7 @@ import { RelayedValue } from '../../base/relayed_value';
 import type { IntermodalRoute } from '../intermodal/intermodal_route';
 import type { Trip } from '../trip/trip';
 import type { CarHandoverManager } from './car_handover_manager';
-import type { CarHostCoreAccess } from './car_host_core';
+import type { LazyCoreAccess } from '../lazy_core';
 
 /**
  * A car host's hand-over as pages and the container see it, before the host's code is there too:
@@ -15,7 +15,7 @@ export class CarHandoverFront {
   readonly #active = new RelayedValue(false);
   #phoneMapDrawn: ValueListenable<boolean> = new ValueNotifier(true);
 
-  constructor(private readonly host: CarHostCoreAccess<{ readonly handoverManager: CarHandoverManager }>) {}
+  constructor(private readonly host: LazyCoreAccess<{ readonly handoverManager: CarHandoverManager }>) {}
 
   /** The host's manager takes the phone map's first frame and is followed from now on. */
   follow(manager: CarHandoverManager): void {
@@ -24,7 +24,7 @@ export class CarHandoverFront {
   }
 
   private get manager(): CarHandoverManager | null {
-    return this.host.made?.handoverManager ?? null;
+    return this.host.current?.handoverManager ?? null;
   }
 
   get handoverActive(): ValueListenable<boolean> {
@@ -51,15 +51,15 @@ export class CarHandoverFront {
   }
 
   guidanceStartedOnPhone(route: IntermodalRoute, isSimulated: boolean, trip: Trip): Promise<void> {
-    return this.host.answer(({ handoverManager }) => handoverManager.guidanceStartedOnPhone(route, isSimulated, trip));
+    return this.host.ofCore(({ handoverManager }) => handoverManager.guidanceStartedOnPhone(route, isSimulated, trip));
   }
 
   guidanceOngoingOnPhone(): Promise<void> {
-    return this.host.answer(({ handoverManager }) => handoverManager.guidanceOngoingOnPhone());
+    return this.host.ofCore(({ handoverManager }) => handoverManager.guidanceOngoingOnPhone());
   }
 
   navigationTerminatedOnPhone(): void {
-    this.host.whenMade(({ handoverManager }) => handoverManager.navigationTerminatedOnPhone());
+    this.host.withCore(({ handoverManager }) => handoverManager.navigationTerminatedOnPhone());
   }
 
   resetHandover(): void {

@@ -437,7 +437,7 @@ describe('the CarPlay component before its heavy code is there', () => {
     await vi.waitFor(() => expect(requested.fetches).toBe(1));
     requested.fail();
     expect([await failedCall, ((await failedMessage) as unknown[]).length]).toEqual([null, 3]);
-    expect(warnings.mock.calls.filter(([tag]) => tag === 'CarPlayBloc')).toHaveLength(2);
+    expect(warnings.mock.calls.filter(([tag]) => tag === 'CarPlayBloc')).toHaveLength(1);
     const retried = call('fuelType');
     await vi.waitFor(() => expect(requested.fetches).toBe(2));
     requested.arrive();

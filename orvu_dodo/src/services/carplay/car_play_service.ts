@@ -7,7 +7,7 @@ import type { VMKCartographyTheme } from '../../theme/vmk_cartography_theme';
 import type { VMKTheme } from '../../theme/vmk_theme';
 import type { AudioBloc } from '../audio/audio_bloc';
 import { CarHandoverFront } from '../car_handlers/car_handover_front';
-import { CarHostCore } from '../car_handlers/car_host_core';
+import { LazyCore } from '../lazy_core';
 import type { CarHostSources } from '../car_handlers/car_host_sources';
 import type { CarOverlaySources } from '../car_handlers/car_overlays/car_overlay_manager';
 import type { CarRouteGuidance } from '../car_handlers/car_route_handler';
@@ -66,7 +66,7 @@ export class CarPlayService {
   readonly #connected = new RelayedValue(false);
   readonly #ccpVisible = new RelayedValue(true);
   readonly #ready = new RelayedValue(false);
-  private readonly heavy: CarHostCore<CarPlayCoreModule, CarPlayCore>;
+  private readonly heavy: LazyCore<CarPlayCoreModule, CarPlayCore>;
   /** No car routes before the heavy part is there; what is written here is not kept. */
   private readonly placeholderRoutes: CarRouteGuidance = { activeRoutes: null, previewedRouteIndex: null, guidanceRoute: null };
 
@@ -101,12 +101,12 @@ export class CarPlayService {
       collectionBloc, mapsDownloaderBloc, audioBloc, designTheme, mapStyleTheme, mapStyleCartographyTheme, themeBloc, restAreaBloc, isRtl,
       routePlannerBloc, routePreferencesBloc, laneAssistanceBloc,
     };
-    this.heavy = new CarHostCore(TAG, code, (module) => this.build(module, sources, options));
+    this.heavy = new LazyCore(code, (module) => this.build(module, sources, options), TAG);
     this.handoverManager = new CarHandoverFront(this.heavy);
     setUpCarPlayNativeMethods(this.surfaceMessages(), options.messenger);
     const prefs = globals.prefs;
     new MethodChannel(carPlayChannelName, undefined, options.messenger).setMethodCallHandler((call) => (prefs.isCarPlayEnabled.value ? this.carPlayCall(call) : null));
-    this.heavy.makeIfAtHand();
+    this.heavy.buildIfFetched();
   }
 
   static of(context: BuildContext): CarPlayService {
@@ -124,7 +124,7 @@ export class CarPlayService {
 
   /** The heavy part, once it is made; none before. */
   get core(): CarPlayCore | null {
-    return this.heavy.made;
+    return this.heavy.current;
   }
 
   /** Fetches the heavy part ahead of the host's first message; a failure is logged, and the next message asks again. */
@@ -143,7 +143,7 @@ export class CarPlayService {
 
   /** The host's routes; none until the heavy part is there. */
   get carRoutes(): CarRouteGuidance {
-    return this.heavy.made?.carRoutes ?? this.placeholderRoutes;
+    return this.heavy.current?.carRoutes ?? this.placeholderRoutes;
   }
 
   /** Whether the car position indicator may show. */
@@ -153,23 +153,24 @@ export class CarPlayService {
 
   /** A call whose code could not be fetched is answered null, as a call that fails is. */
   private carPlayCall(call: MethodCall): Promise<unknown> {
-    return this.heavy.answer((core) => core.carPlayMethodHandler(call)).catch(() => null);
+    return this.heavy.ofCore((core) => core.carPlayMethodHandler(call)).catch(() => null);
   }
 
   /** The host's surface messages: each waits for the heavy part but the map configuration, which is the app locale's alone. */
   private surfaceMessages(): CarPlayNativeMethods {
     const heavy = this.heavy;
     return {
-      carPlayMapViewConnected: (viewId, width, height, scale, type) => heavy.answer((made) => made.carPlayMapViewConnected(viewId, width, height, scale, type)),
+      carPlayMapViewConnected: (viewId, width, height, scale, type) => heavy.ofCore((made) => made.carPlayMapViewConnected(viewId, width, height, scale, type)),
       getMapConfiguration: () => new CarPlayMapConfiguration(LocalizationUtils.appLocale.toLanguageTag()),
-      handleSafeAreaInsetsChange: (a, b, c, d, type) => heavy.answer((made) => made.handleSafeAreaInsetsChange(a, b, c, d, type)),
-      carPlayMapViewDisconnected: (type: CarMapType) => heavy.answer((made) => made.carPlayMapViewDisconnected(type)),
-      setIsCarPlayScreenOn: (on, type) => heavy.answer((made) => made.setIsCarPlayScreenOn(on, type)),
+      handleSafeAreaInsetsChange: (a, b, c, d, type) => heavy.ofCore((made) => made.handleSafeAreaInsetsChange(a, b, c, d, type)),
+      carPlayMapViewDisconnected: (type: CarMapType) => heavy.ofCore((made) => made.carPlayMapViewDisconnected(type)),
+      setIsCarPlayScreenOn: (on, type) => heavy.ofCore((made) => made.setIsCarPlayScreenOn(on, type)),
     };
   }
 
   /** Lets go of the markers handler made with the heavy part; none is made afterwards. */
   dispose(): void {
-    this.heavy.dispose((core) => core.dispose());
+    this.heavy.current?.dispose();
+    this.heavy.dispose();
   }
 }

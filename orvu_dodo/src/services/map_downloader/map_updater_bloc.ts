@@ -9,7 +9,7 @@ import type { Globals } from '../globals/globals';
 import type { MapNotificationHandler } from '../globals/map_notification_handler';
 import type { MapLoaderAccess } from '../orvu_sdk/map_loader_access';
 import type { SearchBloc } from '../search/search_bloc';
-import { LazyCore } from './lazy_core';
+import { LazyCore } from '../lazy_core';
 import type { MapUpdateNotificationBloc } from './map_update_notification_bloc';
 import type { MapUpdaterCore, UpdatedRegions } from './map_updater_core';
 

@@ -17,7 +17,7 @@ import type { MapLoaderAccess } from '../orvu_sdk/map_loader_access';
 import type { ProviderReader } from '../providers/provider_container';
 import { DownloadableRegion } from './downloadable_region';
 import type { DownloadableRegionStrategyHandler } from './downloadable_region_strategy_handler';
-import { LazyCore } from './lazy_core';
+import { LazyCore } from '../lazy_core';
 import type { MapToastPresenter } from './map_toasts';
 import type { MapsDownloaderBlocError } from './maps_downloader_bloc_error';
 import type { MapsDownloaderCore } from './maps_downloader_core';

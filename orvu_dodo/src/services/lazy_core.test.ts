@@ -1,6 +1,6 @@
 import { lazyModule } from 'platform/runtime';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDebugPrint } from '../../logging/debug_print';
+import { setDebugPrint } from '../logging/debug_print';
 import { LazyCore } from './lazy_core';
 
 /** A part that writes down what it was asked, made from code that says its version. */

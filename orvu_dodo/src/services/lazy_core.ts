@@ -1,6 +1,6 @@
 import type { LazyModule } from 'platform/runtime';
-import { errorText } from '../../base/error_text';
-import { warningLog } from '../../logging/service_logger';
+import { errorText } from '../base/error_text';
+import { warningLog } from '../logging/service_logger';
 
 /** A call that needs the core; `fail` ends it when the fetch fails, and a call without one waits for the next fetch. */
 interface QueuedCall<C> {
@@ -8,12 +8,19 @@ interface QueuedCall<C> {
   readonly fail?: (error: unknown) => void;
 }
 
+/** What a front's helpers ask of its heavy part: the part once made, and calls that wait for it. */
+export interface LazyCoreAccess<C> {
+  readonly current: C | null;
+  withCore(run: (core: C) => void): void;
+  ofCore<R>(ask: (core: C) => R | Promise<R>): Promise<R>;
+}
+
 /**
  * The heavy part of a component's front: its code fetched once, the part made once from it, and
  * the calls that came before it run on it in the order they came. A failed fetch is logged with
  * the component's tag and ends the calls that asked for it; the next call asks again.
  */
-export class LazyCore<M, C> {
+export class LazyCore<M, C> implements LazyCoreAccess<C> {
   private made: C | null = null;
   private queued: QueuedCall<C>[] = [];
   private fetching = false;
@@ -38,6 +45,11 @@ export class LazyCore<M, C> {
     const queued = this.queued;
     this.queued = [];
     for (const call of queued) this.runGuarded(call, core);
+  }
+
+  /** Makes the part at once when its code has already come (tests, a front made after another), so the front's first values are the part's. */
+  buildIfFetched(): void {
+    if (this.code.current !== undefined) this.build(this.code.current);
   }
 
   /** Fetches the code and makes the part; a failure is logged, and the next use asks again. */
