@@ -44,7 +44,9 @@ function onlyInputs(input: Record<string, string>): Plugin {
   return {
     name: 'dodo-bench-only-inputs',
     config(config) {
-      config.build = { ...config.build, rollupOptions: { ...config.build?.rollupOptions, input } };
+      // The bundler's options may already stand under either name here.
+      const { rollupOptions, rolldownOptions, ...build } = config.build ?? {};
+      config.build = { ...build, rolldownOptions: { ...rollupOptions, ...rolldownOptions, input } };
     },
   };
 }
