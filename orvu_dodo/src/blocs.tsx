@@ -380,6 +380,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       void appLaunchBloc.checkAppWasUpdated();
       analyticsBloc.startBackEndsOnceDrawn(mapBloc.firstFrameRenderedOnPhone);
       guidanceBloc.preload();
+      restAreaBloc.preload();
     },
     backgroundHooks: [() => mapBloc.useBuild(), () => lightSourceBloc.useBuild()],
   };
