@@ -243,7 +243,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     (bloc) => bloc.dispose(),
   );
   const trackingModeBloc = blocs.cleanable(new TrackingModeBloc(globals, mapBloc, positioningBloc, appTheme, { navigationHandler: new TrackingNavigation(globals, positioningBloc.position) }), (bloc) => bloc.dispose());
-  blocs.cleanable(new IntermodalGuidanceBloc(globals, guidanceBloc, catalogue, routePreferencesBloc, searchBloc, tripBloc), (bloc) => bloc.dispose());
+  const intermodalGuidanceBloc = blocs.cleanable(new IntermodalGuidanceBloc(globals, guidanceBloc, catalogue, routePreferencesBloc, searchBloc, tripBloc), (bloc) => bloc.dispose());
   const gearBloc = blocs.cleanable(new GearBloc(guidanceBloc, positioningBloc), (bloc) => bloc.dispose());
   const collectionDatabaseBloc = blocs.cleanable(new CollectionDatabaseBloc(databaseBloc), null);
   const collectionBloc = blocs.cleanable(new CollectionBloc(collectionDatabaseBloc, prefs), (bloc) => bloc.dispose());
@@ -381,6 +381,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       analyticsBloc.startBackEndsOnceDrawn(mapBloc.firstFrameRenderedOnPhone);
       guidanceBloc.preload();
       restAreaBloc.preload();
+      intermodalGuidanceBloc.preload();
     },
     backgroundHooks: [() => mapBloc.useBuild(), () => lightSourceBloc.useBuild()],
   };
