@@ -382,6 +382,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       guidanceBloc.preload();
       restAreaBloc.preload();
       intermodalGuidanceBloc.preload();
+      tripBloc.preload();
     },
     backgroundHooks: [() => mapBloc.useBuild(), () => lightSourceBloc.useBuild()],
   };

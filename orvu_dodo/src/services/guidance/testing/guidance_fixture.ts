@@ -28,6 +28,7 @@ import { ThemeBloc } from '../../settings/theme_bloc';
 import { testPrefs } from '../../testing/test_prefs';
 import type { TrackingDataBloc } from '../../tracking/tracking_data_bloc';
 import { TripBloc } from '../../trip/trip_bloc';
+import * as tripCore from '../../trip/trip_core';
 import { DynamicRouterBloc } from '../dynamic_router_bloc';
 import { GuidanceBloc, type GuidanceBlocOptions } from '../guidance_bloc';
 import * as guidanceCore from '../guidance_core';
@@ -154,7 +155,8 @@ export function guidanceFixture({
     transportProvider: null,
   } as unknown as AnalyticsBloc;
   const routePreferences = new RoutePreferencesBloc(prefs);
-  const tripBloc = new TripBloc(prefs, {} as RoutePlannerBloc, routePreferences, search);
+  // The trip's refreshes start within their calls, as the recorded drives expect.
+  const tripBloc = new TripBloc(prefs, {} as RoutePlannerBloc, routePreferences, search, { code: tripCore });
   const automaticOfflineTrigger = new ValueNotifier(0);
   const isAutomaticOfflineActive = new ValueNotifier(false);
   const retriesScheduled = { count: 0 };
