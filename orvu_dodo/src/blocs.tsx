@@ -383,6 +383,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       restAreaBloc.preload();
       intermodalGuidanceBloc.preload();
       tripBloc.preload();
+      intermodalService.preload();
     },
     backgroundHooks: [() => mapBloc.useBuild(), () => lightSourceBloc.useBuild()],
   };
