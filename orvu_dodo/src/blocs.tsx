@@ -384,6 +384,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       intermodalGuidanceBloc.preload();
       tripBloc.preload();
       intermodalService.preload();
+      dynamicRouterBloc.preload();
     },
     backgroundHooks: [() => mapBloc.useBuild(), () => lightSourceBloc.useBuild()],
   };

@@ -30,6 +30,7 @@ import type { TrackingDataBloc } from '../../tracking/tracking_data_bloc';
 import { TripBloc } from '../../trip/trip_bloc';
 import * as tripCore from '../../trip/trip_core';
 import { DynamicRouterBloc } from '../dynamic_router_bloc';
+import * as dynamicRouterCore from '../dynamic_router_core';
 import { GuidanceBloc, type GuidanceBlocOptions } from '../guidance_bloc';
 import * as guidanceCore from '../guidance_core';
 import { GuidanceHandoverBloc } from '../guidance_handover_bloc';
@@ -199,7 +200,7 @@ export function guidanceFixture({
     dodoBackendBloc: nothing<DodoBackendBloc>(backend),
     bluetoothInfoBloc: bluetooth,
     guidanceHandoverBloc: handover,
-    dynamicRouterBloc: new DynamicRouterBloc(prefs, analytics, nothing<AudioBloc>()),
+    dynamicRouterBloc: new DynamicRouterBloc(prefs, analytics, nothing<AudioBloc>(), undefined, { code: dynamicRouterCore }),
     incidentsBloc: nothing<IncidentsBloc>({ dismissed: () => undefined, onLocationUpdated: () => undefined }),
     repeatManeuverBloc: repeatManeuverBloc ?? new RepeatManeuverBloc(nothing<AudioBloc>()),
     routePreferencesBloc: routePreferences,
