@@ -230,7 +230,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     (bloc) => bloc.dispose(),
   );
   const trackingModeBloc = blocs.cleanable(new TrackingModeBloc(globals, mapBloc, positioningBloc, appTheme, { navigationHandler: new TrackingNavigation(globals, positioningBloc.position) }), (bloc) => bloc.dispose());
-  blocs.cleanable(new IntermodalGuidanceBloc(globals, guidanceBloc, catalogue, routePreferencesBloc, searchBloc, tripBloc), (bloc) => bloc.dispose());
+  const intermodalGuidanceBloc = blocs.cleanable(new IntermodalGuidanceBloc(globals, guidanceBloc, catalogue, routePreferencesBloc, searchBloc, tripBloc), (bloc) => bloc.dispose());
   const gearBloc = blocs.cleanable(new GearBloc(guidanceBloc, positioningBloc), (bloc) => bloc.dispose());
   const collectionDatabaseBloc = blocs.cleanable(new CollectionDatabaseBloc(databaseBloc), null);
   const collectionBloc = blocs.cleanable(new CollectionBloc(collectionDatabaseBloc, prefs), (bloc) => bloc.dispose());
@@ -335,6 +335,11 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       autoBloc.preload();
       carPlayService.preload();
       veskConversationBloc.preload();
+      restAreaBloc.preload();
+      intermodalGuidanceBloc.preload();
+      tripBloc.preload();
+      intermodalService.preload();
+      dynamicRouterBloc.preload();
     },
     backgroundHooks: [() => mapBloc.useBuild(), () => lightSourceBloc.useBuild()],
   };

@@ -16,6 +16,7 @@ import type { AudioBloc } from '../audio/audio_bloc';
 import { testPrefs } from '../testing/test_prefs';
 import { DynamicRouteData } from '../guidance_values/dynamic_route_data';
 import { DynamicRouterBloc, type FasterRouteFinder } from './dynamic_router_bloc';
+import * as dynamicRouterCore from './dynamic_router_core';
 import { fasterRouteFontSize, FasterRouteMarkerBuilder } from './faster_route_marker_builder';
 
 testMapViewHost();
@@ -49,7 +50,7 @@ function setup(): Setup {
       updateCurrentLocation: () => void (record.located += 1),
     };
     return finder;
-  });
+  }, { code: dynamicRouterCore });
   return { bloc, events, finders, sounds };
 }
 

@@ -1,34 +1,24 @@
-import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { MapMatchedLocation } from 'orvu_sdk/sdk/navigation/map_matched_location';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
-import type { RoutingError } from 'orvu_sdk/sdk/routing/routing_error';
-import { DynamicRoutingEngine } from 'orvu_sdk/sdk/trafficawarenavigation/dynamic_routing_engine';
-import { DynamicRoutingEngineOptions } from 'orvu_sdk/sdk/trafficawarenavigation/dynamic_routing_engine_options';
-import { DynamicRoutingListener } from 'orvu_sdk/sdk/trafficawarenavigation/dynamic_routing_listener';
-import { Duration, roundHalfAwayFromZero, ValueNotifier, type ValueListenable } from 'platform/runtime';
+import type { DynamicRoutingEngineOptions } from 'orvu_sdk/sdk/trafficawarenavigation/dynamic_routing_engine_options';
+import type { DynamicRoutingListener } from 'orvu_sdk/sdk/trafficawarenavigation/dynamic_routing_listener';
+import { lazyModule, type LazyModule, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
+import { RelayedValue } from '../../base/relayed_value';
 import type { WaypointInfo } from '../../extensions/span_progress';
-import { cachedSpans } from '../../extensions/route_caches';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import { fineLog, warningLog } from '../../logging/service_logger';
+import { warningLog } from '../../logging/service_logger';
 import type { VMKTheme } from '../../theme/vmk_theme';
 import type { DistanceSystem } from '../../utils/distance_system';
-import { Strings } from '../../utils/strings';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
-import { trackFasterRouteAcceptedEvent, trackFasterRouteFoundEvent, trackFasterRouteIgnoredEvent } from '../analytics/routing_guidance_analytics';
 import type { AudioBloc } from '../audio/audio_bloc';
+import type { DynamicRouteData } from '../guidance_values/dynamic_route_data';
 import type { MapMarker } from '../map_drawing/map_layer';
 import type { Prefs } from '../prefs/prefs';
-import { DynamicRouteActionType, DynamicRouteData } from '../guidance_values/dynamic_route_data';
-import { FasterRouteMarkerBuilder } from './faster_route_marker_builder';
+import type { DynamicRouterCore } from './dynamic_router_core';
 
 const TAG = 'DynamicRouterEngine';
-/** An offer that no card shows goes after this long (ms). */
-const offerExpiryMs = 11_000;
-/** A shown card is taken or turned down by itself after this many one-second ticks. */
-const autoAcceptTicks = 10;
-const REROUTE_SOUND = 'guidance/reroute_sound.wav';
 
 /** The part of the engine's dynamic routing engine this component drives. */
 export interface FasterRouteFinder {
@@ -39,24 +29,86 @@ export interface FasterRouteFinder {
 
 export type FasterRouteFinderMaker = (options: DynamicRoutingEngineOptions) => FasterRouteFinder;
 
-const engineFinder: FasterRouteFinderMaker = (options) => new DynamicRoutingEngine(options);
+/** The code of the search for faster routes, with the engine's dynamic routing, fetched at its first use or after the first frame. */
+export type DynamicRouterCoreModule = typeof import('./dynamic_router_core');
 
-const wholeMinutes = (seconds: number): number => roundHalfAwayFromZero(seconds / 60);
+const routerCode = lazyModule<DynamicRouterCoreModule>(() => import('./dynamic_router_core'));
+
+export interface DynamicRouterOptions {
+  /** The heavy code already at hand (tests): the core is made with the front, not at first use. */
+  readonly code?: DynamicRouterCoreModule;
+  /** Where the heavy code is fetched from (tests); the bundle's chunk by default. */
+  readonly fetchCode?: () => Promise<DynamicRouterCoreModule>;
+}
 
 /**
  * Runs the engine's search for faster routes while a route is guided and offers what it finds:
  * on a card and a map marker, taken by the user, or by itself after ten seconds of a shown card,
  * or gone after eleven seconds without one. A taken route is published for guidance to validate.
+ * Its heavy part (`DynamicRouterCore`, with the engine's dynamic routing and the offer's marker)
+ * is fetched at the first start or once the first frame is drawn (`preload`); until then there is
+ * no search, no offer and no taken route, and a call that needs the core waits for it, in order.
+ * A fetch that fails is logged, and the next call asks again.
  */
 export class DynamicRouterBloc {
-  private readonly dynamicRouteDataValue = new ValueNotifier<DynamicRouteData | null>(null);
-  private readonly acceptedRouteValue = new ValueNotifier<Route | null>(null);
-  private engine: FasterRouteFinder | null = null;
-  private autoAcceptTimer: ReturnType<typeof setInterval> | null = null;
-  private offerExpiryTimer: ReturnType<typeof setTimeout> | null = null;
-  private handled = false;
-  private nextWaypointInfo: WaypointInfo | null = null;
-  private remainingSeconds: number | null = null;
+  private readonly dynamicRouteDataValue = new RelayedValue<DynamicRouteData | null>(null);
+  private readonly acceptedRouteValue = new RelayedValue<Route | null>(null);
+  private readonly code: LazyModule<DynamicRouterCoreModule>;
+  private made: DynamicRouterCore | null = null;
+  /** A call waits for the core: a stop must then wait too, to come after it. */
+  private waiting = false;
+
+  constructor(
+    private readonly prefs: Prefs,
+    private readonly analyticsBloc: AnalyticsBloc,
+    private readonly audioBloc: AudioBloc,
+    private readonly makeFinder?: FasterRouteFinderMaker,
+    options: DynamicRouterOptions = {},
+  ) {
+    this.code = options.fetchCode === undefined ? routerCode : lazyModule(options.fetchCode);
+    if (options.code !== undefined) this.build(options.code);
+  }
+
+  static of(context: BuildContext): DynamicRouterBloc {
+    return context.read(DynamicRouterBloc);
+  }
+
+  /** The heavy part, once it is made; none before. */
+  get core(): DynamicRouterCore | null {
+    return this.made;
+  }
+
+  /** Fetches the core's code and makes the core, once; resolves once it is there. */
+  load(): Promise<void> {
+    if (this.made !== null) return Promise.resolve();
+    return this.code.load().then((code) => this.build(code));
+  }
+
+  /** Fetches the core ahead of its first use; a failure is logged, and the next use asks again. */
+  preload(): void {
+    this.load().catch(logFetchFailure);
+  }
+
+  private build(code: DynamicRouterCoreModule): void {
+    if (this.made !== null) return;
+    const core = new code.DynamicRouterCore(this.prefs, this.analyticsBloc, this.audioBloc, this.makeFinder);
+    this.made = core;
+    this.dynamicRouteDataValue.follow(core.dynamicRouteData);
+    this.acceptedRouteValue.follow(core.acceptedRoute);
+  }
+
+  /** Runs `action` on the core now, or once it is there, in the order of the calls; a failed fetch is logged. */
+  private withCore(action: (core: DynamicRouterCore) => void): void {
+    if (this.made !== null) {
+      action(this.made);
+      return;
+    }
+    this.waiting = true;
+    this.load().then(
+      () => this.made !== null && action(this.made),
+      logFetchFailure,
+    );
+  }
 
   /** The offer the card and the marker show; none while there is none. */
   get dynamicRouteData(): ValueListenable<DynamicRouteData | null> {
@@ -68,174 +120,50 @@ export class DynamicRouterBloc {
     return this.acceptedRouteValue;
   }
 
-  constructor(
-    private readonly prefs: Prefs,
-    private readonly analyticsBloc: AnalyticsBloc,
-    private readonly audioBloc: AudioBloc,
-    private readonly makeFinder: FasterRouteFinderMaker = engineFinder,
-  ) {}
-
-  static of(context: BuildContext): DynamicRouterBloc {
-    return context.read(DynamicRouterBloc);
-  }
-
-  private get dev() {
-    return this.prefs.devOptions;
-  }
-
-  private get dontBotherMinutes(): number {
-    return this.dev.dontBotherAtDestinationThresholdInMinute.value;
-  }
-
   /** Looks for faster routes than `route` from now on, where real-time re-routing is on and the route is neither too long nor too short. */
   start(route: Route, realTimeReRouting: boolean): void {
-    this.remainingSeconds = null;
-    if (!realTimeReRouting) return;
-    const minutes = Math.trunc(route.duration.inSeconds / 60);
-    const handle = route.routeHandle?.handle ?? '';
-    if (minutes >= this.dev.dynamicRoutingMaxDurationInHour.value * 60 || minutes <= this.dontBotherMinutes || handle === '' || this.isApproachingWaypointOrRouteDestination()) return;
-    this.stop();
-    const minTimeDifference = new Duration({ minutes: this.dev.alternativeRouteFasterThresholdInMinute.value });
-    const pollInterval = new Duration({ minutes: this.dev.routeTrafficUpdateDuration.value });
-    const options = new DynamicRoutingEngineOptions(this.dev.alternativeRouteMinFasterThresholdInPercentage.value / 100, minTimeDifference, pollInterval);
-    try {
-      const engine = this.makeFinder(options);
-      engine.start(
-        route,
-        new DynamicRoutingListener(
-          (found, timeDifference, distanceDifference) => this.onBetterRouteFound(found, timeDifference, distanceDifference),
-          (error: RoutingError) => warningLog(TAG, `On routing error ${error}`),
-        ),
-      );
-      this.engine = engine;
-    } catch (error) {
-      warningLog(TAG, `The search for faster routes could not start: ${errorText(error)}`);
-      return;
-    }
-    fineLog(TAG, `started with options minTimeDifference: ${minTimeDifference.inSeconds} secs, pollInterval: ${pollInterval.inSeconds} secs`);
+    this.withCore((core) => core.start(route, realTimeReRouting));
   }
 
   /** Where the drive is on the route, for the search of faster routes. */
   update(location: MapMatchedLocation, sectionIndex: number, nextWaypoint: WaypointInfo | null, remainingSeconds: number): void {
-    this.nextWaypointInfo = nextWaypoint;
-    this.remainingSeconds = remainingSeconds;
-    this.engine?.updateCurrentLocation(location, sectionIndex);
+    this.withCore((core) => core.update(location, sectionIndex, nextWaypoint, remainingSeconds));
   }
 
-  /** Whether the next stop, or else the destination, is no further than the don't-bother time away. */
+  /** Whether the next stop, or else the destination, is no further than the don't-bother time away; no drive is known before the core. */
   isApproachingWaypointOrRouteDestination(): boolean {
-    let minutes: number;
-    if (this.nextWaypointInfo !== null) minutes = wholeMinutes(this.nextWaypointInfo.tta);
-    else if (this.remainingSeconds !== null) minutes = wholeMinutes(this.remainingSeconds);
-    else return false;
-    return this.dontBotherMinutes >= minutes;
+    return this.made?.isApproachingWaypointOrRouteDestination() ?? false;
   }
 
   onBetterRouteFound(route: Route, timeDifference: number, distanceDifference: number): void {
-    fineLog(TAG, `New route found with eta diff ${timeDifference} & distance diff ${distanceDifference}`);
-    if (this.dontBotherMinutes >= Math.trunc(route.duration.inSeconds / 60)) {
-      this.stop();
-      return;
-    }
-    if (this.isApproachingWaypointOrRouteDestination()) {
-      this.dynamicRouteDataValue.value = null;
-      return;
-    }
-    this.handled = false;
-    this.clearOfferExpiry();
-    this.offerExpiryTimer = setTimeout(() => {
-      this.offerExpiryTimer = null;
-      this.dynamicRouteDataValue.value = null;
-    }, offerExpiryMs);
-    this.dynamicRouteDataValue.value = new DynamicRouteData(route, timeDifference, -distanceDifference);
-    void trackFasterRouteFoundEvent(this.analyticsBloc, -distanceDifference, timeDifference);
+    this.withCore((core) => core.onBetterRouteFound(route, timeDifference, distanceDifference));
   }
 
   /** The card shows: the offer no longer expires, and after ten seconds it is taken or turned down by itself. */
   reRouteCardShown(automaticallyAccept: boolean): void {
-    this.clearAutoAccept();
-    this.clearOfferExpiry();
-    let ticks = 0;
-    this.autoAcceptTimer = setInterval(() => {
-      ticks += 1;
-      if (this.handled || ticks < autoAcceptTicks) return;
-      if (automaticallyAccept) this.onAccept();
-      else this.onIgnore();
-    }, 1000);
-    void this.audioBloc.play(REROUTE_SOUND);
+    this.withCore((core) => core.reRouteCardShown(automaticallyAccept));
   }
 
-  onAccept({ isTapped = false }: { readonly isTapped?: boolean } = {}): void {
-    this.handled = true;
-    this.clearAutoAccept();
-    const offer = this.dynamicRouteData.value;
-    if (offer === null) return;
-    this.trackAnswer(trackFasterRouteAcceptedEvent, offer, isTapped);
-    this.acceptedRouteValue.value = offer.route;
-    this.dynamicRouteDataValue.value = null;
+  onAccept(options: { readonly isTapped?: boolean } = {}): void {
+    this.withCore((core) => core.onAccept(options));
   }
 
-  onIgnore({ isTapped = false }: { readonly isTapped?: boolean } = {}): void {
-    this.handled = true;
-    this.clearAutoAccept();
-    const offer = this.dynamicRouteData.value;
-    if (offer === null) return;
-    this.trackAnswer(trackFasterRouteIgnoredEvent, offer, isTapped);
-    this.dynamicRouteDataValue.value = null;
+  onIgnore(options: { readonly isTapped?: boolean } = {}): void {
+    this.withCore((core) => core.onIgnore(options));
   }
 
-  private trackAnswer(track: typeof trackFasterRouteAcceptedEvent, offer: DynamicRouteData, isTapped: boolean): void {
-    void track(this.analyticsBloc, offer.timeDifference, offer.distanceDifference, isTapped ? DynamicRouteActionType.Manual : DynamicRouteActionType.Automatic);
-  }
-
-  /**
-   * The offer's marker: at the middle of the first span where the offered route leaves the
-   * followed one (its start where none differs); none without an offer or a followed route.
-   */
+  /** The offer's marker; none without an offer, so none before the core. */
   getFasterRouteMapMarker(theme: VMKTheme, system: DistanceSystem, localizations: AppLocalizations, followedRoute: Route | null, isRtl: boolean): MapMarker | null {
-    const offer = this.dynamicRouteData.value;
-    if (offer === null || followedRoute === null) return null;
-    const position = markerPosition(offer.route, followedRoute);
-    if (position === null) return null;
-    const timeText = Strings.format(localizations.guidanceReroutingTooltipContent, offer.timeDifferenceString(localizations)).trim();
-    return new FasterRouteMarkerBuilder(position, timeText, offer.distanceDifferenceString(system, localizations), theme, isRtl).build();
+    return this.made?.getFasterRouteMapMarker(theme, system, localizations, followedRoute, isRtl) ?? null;
   }
 
-  /** Stops looking for faster routes and drops any offer. */
+  /** Stops looking for faster routes and drops any offer; before the core there is neither, unless a start waits for it. */
   stop(): void {
-    this.engine?.stop();
-    this.engine = null;
-    this.clearAutoAccept();
-    this.clearOfferExpiry();
-    this.acceptedRouteValue.value = null;
-    this.dynamicRouteDataValue.value = null;
-    this.nextWaypointInfo = null;
-    this.remainingSeconds = null;
-    fineLog(TAG, 'dynamic router is stopped');
-  }
-
-  private clearAutoAccept(): void {
-    if (this.autoAcceptTimer !== null) clearInterval(this.autoAcceptTimer);
-    this.autoAcceptTimer = null;
-  }
-
-  private clearOfferExpiry(): void {
-    if (this.offerExpiryTimer !== null) clearTimeout(this.offerExpiryTimer);
-    this.offerExpiryTimer = null;
+    if (this.made === null && !this.waiting) return;
+    this.withCore((core) => core.stop());
   }
 }
 
-/** The first span of `offered` that the followed route does not have, by road segment; none when each is one of the followed route's. */
-export function mismatchedRouteSpan(offered: Route, followed: Route): ReturnType<typeof cachedSpans>[number] | null {
-  const followedSegments = new Set(cachedSpans(followed).map((span) => span.segmentReference.segmentId));
-  return cachedSpans(offered).find((span) => !followedSegments.has(span.segmentReference.segmentId)) ?? null;
-}
-
-function markerPosition(offered: Route, followed: Route): GeoCoordinates | null {
-  const span = mismatchedRouteSpan(offered, followed);
-  if (span !== null) {
-    const vertices = span.geometry.vertices;
-    return vertices[Math.trunc(vertices.length / 2)] ?? null;
-  }
-  return offered.geometry.vertices[0] ?? null;
+function logFetchFailure(error: unknown): void {
+  warningLog(TAG, `The code of the search for faster routes could not be fetched: ${errorText(error)}`);
 }

@@ -13,6 +13,7 @@ import type { RouteRequestOptions } from '../routing/route_requests';
 import { routingPreferences } from '../search/testing/search_bloc_fixture';
 import { testPrefs } from '../testing/test_prefs';
 import { IntermodalService, type IntermodalSearchBloc, type IntermodalServiceSetup, type RouteAnalytics, type TransitSearch } from './intermodal_service';
+import * as serviceCore from './intermodal_service_core';
 import type { IntermodalRouter } from './orvu/intermodal_router.g';
 import { RoutingRequestException } from './orvu/intermodal_router_texts';
 import { answerRoute, answerSection } from './testing/intermodal_answers';
@@ -72,6 +73,7 @@ function serviceOver(search: ReturnType<typeof fakeSearch>, options: { routerEng
   const positioning = { position: new ValueNotifier<Position | null>(null) };
   const service = new IntermodalService(analytics, positioning, prefs, routePreferences, search.bloc, truckRouteParams, {
     clock: search.clock,
+    code: serviceCore,
     isUnsupportedCountry: (position) => position.lat > 30 && position.lat < 46 && position.lon > 129 && position.lon < 146,
     ...(options.routerEngine === undefined ? {} : { routerEngine: options.routerEngine }),
   });

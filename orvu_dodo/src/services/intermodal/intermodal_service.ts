@@ -1,35 +1,33 @@
 import type { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
-import { RoutingError } from 'orvu_sdk/sdk/routing/routing_error';
-import { DateTime, Duration, lazyModule, type ValueListenable } from 'platform/runtime';
+import { DateTime, lazyModule, type LazyModule, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
-import { isLocationLiesInJapan } from '../../extensions/japan_location';
-import { Cache, type CacheFuture } from '../../utils/cache';
-import { DistanceSystem, distanceSystemText, unitSystemOf } from '../../utils/distance_system';
-import { LatLon } from '../../utils/lat_lon';
+import { errorText } from '../../base/error_text';
+import { RelayedValue } from '../../base/relayed_value';
+import { warningLog } from '../../logging/service_logger';
+import { CacheFuture } from '../../utils/cache';
+import type { DistanceSystem } from '../../utils/distance_system';
+import type { LatLon } from '../../utils/lat_lon';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
-import { SpeedWarningUtils } from '../route_preferences/speed_warning_utils';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { Prefs } from '../prefs/prefs';
-import { Mode } from '../transport/mode';
-import { RouteDate, RouteDateType } from '../transport/route_date';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import type { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bloc';
 import type { SearchBloc } from '../search/search_bloc';
-import { nullText, optionalNumberText, optionalText, roadFeaturesListText, waypointsText } from '../routing/route_request_parts';
+import type { Mode } from '../transport/mode';
+import type { RouteDate } from '../transport/route_date';
 import type { AlternateRouteType } from './alternate_route_type';
-import type { LegSearch } from './combined_route_search';
-import { IntermodalRoute } from './intermodal_route';
-import { IntermodalRouteStore } from './intermodal_route_store';
-import { filterBasedOnViolations } from './intermodal_route_violations';
+import type { IntermodalRoute } from './intermodal_route';
 import type { IntermodalRouterEngine, IntermodalSearch } from './intermodal_router_engine';
-import { isPedestrianSection } from './section_color';
-import type { IntermodalRouter, IntermodalRouterRoutes, IntermodalRouterRoutesSections } from './orvu/intermodal_router.g';
-import { IntermodalRouterNotice, intermodalRouterNotice, RoutingRequestError, RoutingRequestException, simplePolylineNotice, taxiPartnerAgencyId, taxiSectionType } from './orvu/intermodal_router_texts';
+import type { IntermodalServiceCore } from './intermodal_service_core';
+import type { IntermodalRouter, IntermodalRouterRoutes } from './orvu/intermodal_router.g';
 import type { PublicTransportRoute } from './public_transport_route';
-import { Transport } from '../transport/transport';
 
-/** How long a search's result is reused. */
-const maxAge = new Duration({ seconds: 60 });
+const TAG = 'IntermodalService';
+
+/** The code of the searches and the route screens' stores, fetched with the first search or after the first frame. */
+export type IntermodalServiceCoreModule = typeof import('./intermodal_service_core');
+
+const serviceCode = lazyModule<IntermodalServiceCoreModule>(() => import('./intermodal_service_core'));
 
 /** What the service reads of the search component: the route request and the app's language. */
 export type IntermodalSearchBloc = Pick<SearchBloc, 'route' | 'appLanguageTag'>;
@@ -40,6 +38,10 @@ export interface IntermodalServiceSetup {
   readonly routerEngine?: Pick<IntermodalRouterEngine, 'publicTransportRoutes' | 'taxiRoutes'>;
   /** Whether a point lies where the public-transport service is not offered; the engine's Japan boxes by default. */
   readonly isUnsupportedCountry?: (position: LatLon) => boolean;
+  /** The searches' code already at hand (tests): the core is made with the front, not at the first search. */
+  readonly code?: IntermodalServiceCoreModule;
+  /** Where the searches' code is fetched from (tests); the bundle's chunk by default. */
+  readonly fetchCode?: () => Promise<IntermodalServiceCoreModule>;
 }
 
 /** The arguments of a car, truck or scooter search of the planner. */
@@ -77,56 +79,28 @@ export interface TransitSearch extends IntermodalSearch {
   readonly arrivalTime?: DateTime | null;
 }
 
-function failureReason(error: unknown): string {
-  return typeof error === 'string' && Object.hasOwn(RoutingError, error) ? error : '';
-}
 
-const optionalLatLon = (value: LatLon | null | undefined): string => optionalText(value);
-const optionalTime = (value: DateTime | null | undefined): string => (value === null || value === undefined ? nullText : value.toIso8601String());
-
-/** The combined walk, drive and walk search, fetched with the first such search. */
-const combinedSearchCode = lazyModule(() => import('./combined_route_search'));
-/** The routing service's client and its answers' reader, fetched with the first public transport or taxi search. */
-const routerEngineCode = lazyModule(() => import('./intermodal_router_engine'));
-
-type RouterEngine = Pick<IntermodalRouterEngine, 'publicTransportRoutes' | 'taxiRoutes'>;
-
-/** The default client, made when its code first arrives; a failed fetch fails that search, and the next one asks again. */
-function lazyRouterEngine(): RouterEngine {
-  let engine: IntermodalRouterEngine | undefined;
-  const made = async (): Promise<IntermodalRouterEngine> => (engine ??= new (await routerEngineCode.load()).IntermodalRouterEngine());
-  return {
-    publicTransportRoutes: async (search, times) => (await made()).publicTransportRoutes(search, times),
-    taxiRoutes: async (search, departureTime) => (await made()).taxiRoutes(search, departureTime),
-  };
-}
-
-/** Drops the walks the service drew only as straight lines, and the routes left without legs. */
-function cleanedPublicTransport(routes: readonly IntermodalRouterRoutes[]): IntermodalRouterRoutes[] {
-  const straightWalk = (section: IntermodalRouterRoutesSections): boolean =>
-    isPedestrianSection(section) && section.actions === undefined && (section.notices === undefined || section.notices.some((notice) => notice.code === simplePolylineNotice));
-  return routes.map((route) => ({ ...route, sections: route.sections.filter((section) => !straightWalk(section)) })).filter((route) => route.sections.length > 0);
-}
-
-/** Keeps the taxi legs of the partner agency, and the routes that still have legs. */
-function cleanedTaxi(router: IntermodalRouter): IntermodalRouter {
-  const partnerTaxi = (section: IntermodalRouterRoutesSections): boolean => section.type === taxiSectionType && section.agency?.id?.toLowerCase() === taxiPartnerAgencyId;
-  const routes = router.routes.map((route) => ({ ...route, sections: route.sections.filter(partnerTaxi) })).filter((route) => route.sections.length > 0);
-  return { ...router, routes };
+/** Code that is there from the start. */
+function presentModule<M>(module: M): LazyModule<M> {
+  return { current: module, load: () => Promise.resolve(module) };
 }
 
 /**
  * The routes the planner shows, for every transport: car, truck, scooter, walking and bicycle
  * routes from the route request, with walks to and from the car when combined routing is on;
  * public transport and taxi from the intermodal routing service. Every search is cached for 60 s
- * under a key of every input that changes its result and reports its analytics events.
+ * and reports its analytics events. Its heavy part (`IntermodalServiceCore`: the searches, their
+ * cache and the route screens' stores) is fetched with the first search or once the first frame is
+ * drawn (`preload`). A search made before is a load that waits for it; the stores read empty, as
+ * they are before any search; the calls that change them wait, in order. A fetch that fails is
+ * logged and fails that search, and the next one asks again.
  */
 export class IntermodalService {
-  private readonly cache: Cache;
+  private readonly lastCached = new RelayedValue<number | null>(null);
+  private readonly code: LazyModule<IntermodalServiceCoreModule>;
   private readonly clock: () => DateTime;
-  private readonly routerEngine: RouterEngine;
-  private readonly isUnsupportedCountry: (position: LatLon) => boolean;
-  private readonly store: IntermodalRouteStore;
+  private made: IntermodalServiceCore | null = null;
+  private disposed = false;
 
   constructor(
     private readonly analyticsBloc: RouteAnalytics,
@@ -135,363 +109,160 @@ export class IntermodalService {
     private readonly routePreferencesBloc: RoutePreferencesBloc,
     private readonly searchBloc: IntermodalSearchBloc,
     private readonly truckRouteParamsBloc: Pick<TruckRouteParamsBloc, 'truckParamsKey'>,
-    setup: IntermodalServiceSetup = {},
+    private readonly setup: IntermodalServiceSetup = {},
   ) {
     this.clock = setup.clock ?? (() => DateTime.now());
-    this.cache = new Cache(this.clock);
-    this.routerEngine = setup.routerEngine ?? lazyRouterEngine();
-    this.isUnsupportedCountry = setup.isUnsupportedCountry ?? ((position) => isLocationLiesInJapan(position.asGeoCoordinates()));
-    this.store = new IntermodalRouteStore(this.clock);
+    this.code = setup.code !== undefined ? presentModule(setup.code) : setup.fetchCode === undefined ? serviceCode : lazyModule(setup.fetchCode);
+    if (setup.code !== undefined) this.build(setup.code);
   }
 
   static of(context: BuildContext): IntermodalService {
     return context.read(IntermodalService);
   }
 
-  dispose(): void {
-    this.cache.dispose();
-    this.store.dispose();
+  /** The heavy part, once it is made; none before. */
+  get core(): IntermodalServiceCore | null {
+    return this.made;
   }
 
-  private cutOff(): DateTime {
-    return this.clock().subtract(maxAge);
+  /** Fetches the core's code and makes the core, once; resolves once it is there. */
+  load(): Promise<void> {
+    if (this.made !== null) return Promise.resolve();
+    return this.code.load().then((code) => this.build(code));
   }
 
-  private get offline(): boolean {
-    return this.prefs.isOfflineModeOn.value;
+  /** Fetches the core ahead of the first search; a failure is logged, and the next search asks again. */
+  preload(): void {
+    this.load().catch(logFetchFailure);
   }
 
-  /** The speed limit of a search: the transport's maximum speed on and the over-speed warning on. */
-  private speedLimitFlag(transport: Transport): boolean {
-    return this.routePreferencesBloc.maxSpeedLimitEnabled(transport) && this.prefs.showOverSpeedWarning.value;
+  private build(code: IntermodalServiceCoreModule): void {
+    if (this.made !== null || this.disposed) return;
+    const core = new code.IntermodalServiceCore(this.analyticsBloc, this.positioningBloc, this.prefs, this.routePreferencesBloc, this.searchBloc, this.truckRouteParamsBloc, this.setup);
+    this.made = core;
+    this.lastCached.follow(core.lastCachedTimestamp);
   }
 
-  private truckKey(transport: Transport): string {
-    return transport === Transport.truck ? this.truckRouteParamsBloc.truckParamsKey : '';
-  }
-
-  private plateDigit(transport: Transport): string {
-    return this.prefs.lastPlateDigit.value.get(transport) ?? '';
-  }
-
-  private routeOptions(transport: Transport): readonly string[] {
-    return this.routePreferencesBloc.getRouteOptions(transport).value;
-  }
-
-  /**
-   * The car, truck and scooter search of the planner: a plain search, or for the car with
-   * `intermodal` the combined walk, drive and walk search (a departure now without a date).
-   */
-  intermodalRoute(search: IntermodalRouteSearch): CacheFuture<IntermodalRoute[]> {
-    this.store.resetCachedGroupedPublicTransportRoutes();
-    const bearing = this.positioningBloc.position.value?.location?.bearingInDegrees ?? null;
-    if (!search.intermodal) {
-      return this.route(search.mode.mode, search.startAccessPoint ?? search.start, search.destinationAccessPoint ?? search.destination, search.distanceSystem, search.roadFeatures, {
-        numberOfAlternativeRoutes: search.numberOfAlternativeRoutes,
-        transportMode: search.mode,
-        bearingInDegrees: bearing,
-        usecaseId: search.mode.transport === Transport.truck ? 'route_planner_truck' : 'route_planner_car',
-        waypoints: search.waypoints ?? null,
-        routeDate: search.routeDate ?? null,
-        originalEndLatLon: search.destination,
-        originalWaypoints: search.originalWaypoints ?? null,
-      });
+  /** The core's answer, once it is there; a failed fetch is logged and rejects. */
+  private async ofCore<R>(action: (core: IntermodalServiceCore) => R | PromiseLike<R>): Promise<R> {
+    try {
+      await this.load();
+    } catch (error) {
+      logFetchFailure(error);
+      throw error;
     }
-    return this.combinedRoute(search);
+    if (this.made === null) throw new Error('The intermodal service was disposed.');
+    return action(this.made);
   }
 
-  /**
-   * The combined search. Without a date it leaves now, but its key holds no date: "now" is a new
-   * moment at every call, and the search would never be reused within its minute.
-   */
-  private combinedRoute(search: IntermodalRouteSearch): CacheFuture<IntermodalRoute[]> {
-    const atLeast = this.cutOff();
-    const { mode } = search;
-    const transport = mode.transport;
-    const keyTransport = Mode.getTransportFromString(mode.mode);
-    const devOptions = this.prefs.devOptions;
-    const distances = [devOptions.minDistanceToWalkToCar.value, devOptions.maxDistanceToWalkToCar.value, devOptions.minDistanceToWalkToDestination.value] as const;
-    const parkedCar = LatLon.tryParse(this.prefs.carLocation.value);
-    const sideOfStreet = this.routePreferencesBloc.matchSideOfStreetEnabled(transport);
-    const parts = [
-      optionalLatLon(search.start),
-      optionalLatLon(search.destination),
-      waypointsText(search.waypoints ?? []),
-      String(sideOfStreet),
-      optionalLatLon(search.startAccessPoint),
-      optionalLatLon(search.destinationAccessPoint),
-      this.searchBloc.appLanguageTag,
-      roadFeaturesListText(search.roadFeatures),
-      String(this.offline),
-      distanceSystemText(search.distanceSystem),
-      String(this.speedLimitFlag(transport)),
-      optionalNumberText(SpeedWarningUtils.speedCapInMeters(this.prefs, this.routePreferencesBloc, transport)),
-      ...distances.map(String),
-      optionalLatLon(parkedCar),
-      // The preferences change the drive: a changed preference must not reuse the old rows.
-      this.routePreferencesBloc.cacheKey(transport),
-      this.truckKey(keyTransport),
-      this.plateDigit(keyTransport),
-      optionalText(search.routeDate),
-    ];
-    const key = `intermodalRoute:${mode.mode};${parts.join(',')}`;
-    const stops = search.waypoints?.length ?? 0;
-    return this.cachedWithEvents(key, atLeast, { transport, stops, dateType: search.routeDate?.selectedDateType ?? RouteDateType.departure }, async () => {
-      const routeDate = search.routeDate ?? new RouteDate(this.clock(), RouteDateType.departure);
-      void this.analyticsBloc.trackRouteRequest({
-        transport,
-        strategy: mode.strategy,
-        roadFeatures: search.roadFeatures,
-        numberOfAlternatives: search.numberOfAlternativeRoutes,
-        stops,
-        arriveOnTheSideOfTheStreet: sideOfStreet,
-      });
-      const { CombinedRouteSearch } = await combinedSearchCode.load();
-      const combined = new CombinedRouteSearch(
-        {
-          mode,
-          distanceSystem: search.distanceSystem,
-          start: search.start,
-          destination: search.destination,
-          startAccessPoint: search.startAccessPoint ?? null,
-          destinationAccessPoint: search.destinationAccessPoint ?? null,
-          roadFeatures: search.roadFeatures,
-          numberOfAlternativeRoutes: search.numberOfAlternativeRoutes,
-          waypoints: search.waypoints ?? null,
-          originalWaypoints: search.originalWaypoints ?? null,
-          routeDate,
-          parkedCar,
-          minDistanceToWalkToCar: distances[0],
-          maxDistanceToWalkToCar: distances[1],
-          minDistanceToWalkToDestination: distances[2],
-          minValidDriveRouteDistance: devOptions.minValidDriveRouteDistance.value,
-          atLeast,
-        },
-        {
-          searchRoutes: (leg) => this.searchRoutes(search.distanceSystem, leg),
-          filterDriveRoutes: (routes) => filterBasedOnViolations(routes, this.routeOptions(transport)),
-          now: this.clock,
-        },
-      );
-      return combined.run();
-    });
+  /** The core's search at once once it is there; before, a load that waits for it, timed as the core's own then. */
+  private search<T>(start: (core: IntermodalServiceCore) => CacheFuture<T>): CacheFuture<T> {
+    if (this.made !== null) return start(this.made);
+    let inner: CacheFuture<T> | null = null;
+    const future = new CacheFuture<T>(
+      this.ofCore((core) => (inner = start(core))).finally(() => {
+        if (inner !== null) future.elapsed = inner.elapsed;
+      }),
+      this.clock(),
+    );
+    return future;
+  }
+
+  /** Runs `action` on the core now, or once it is there, in the order of the calls; a failed fetch is logged. */
+  private withCore(action: (core: IntermodalServiceCore) => void): void {
+    if (this.made !== null) {
+      action(this.made);
+      return;
+    }
+    this.ofCore(action).catch(() => undefined);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.lastCached.release();
+    this.made?.dispose();
+  }
+
+  /** The car, truck and scooter search of the planner; see `IntermodalServiceCore.intermodalRoute`. */
+  intermodalRoute(search: IntermodalRouteSearch): CacheFuture<IntermodalRoute[]> {
+    return this.search((core) => core.intermodalRoute(search));
   }
 
   /** A plain search for one transport, named by the mode text ("fastest;car"). */
   route(modeText: string, start: LatLon, destination: LatLon, distanceSystem: DistanceSystem, roadFeatures: readonly RoadFeatures[], options: PlainRouteOptions = {}): CacheFuture<IntermodalRoute[]> {
-    this.store.resetCachedGroupedPublicTransportRoutes();
-    const atLeast = this.cutOff();
-    // A text naming no car, truck, walk or scooter (a bicycle's) keys with the car's settings.
-    const transport = Mode.getTransportFromString(modeText);
-    const waypoints = options.waypoints ?? null;
-    const parts = [
-      String(this.routePreferencesBloc.matchSideOfStreetEnabled(transport)),
-      optionalLatLon(start),
-      optionalLatLon(destination),
-      waypoints === null ? nullText : waypointsText(waypoints),
-      this.searchBloc.appLanguageTag,
-      roadFeaturesListText(roadFeatures),
-      String(this.offline),
-      distanceSystemText(distanceSystem),
-      String(this.speedLimitFlag(transport)),
-      optionalNumberText(SpeedWarningUtils.speedCapInMeters(this.prefs, this.routePreferencesBloc, transport)),
-      this.routePreferencesBloc.cacheKey(transport),
-      this.plateDigit(transport),
-      this.truckKey(transport),
-      optionalText(options.routeDate),
-    ];
-    const key = `intermodalRoute:${modeText};${parts.join(',')}`;
-    const mode = options.transportMode ?? null;
-    const stops = waypoints?.length ?? 0;
-    const context = mode === null ? null : { transport: mode.transport, stops, dateType: options.routeDate?.selectedDateType ?? null };
-    return this.cachedWithEvents(key, atLeast, context, async () => {
-      if (mode !== null) {
-        void this.analyticsBloc.trackRouteRequest({
-          transport: mode.transport,
-          strategy: mode.strategy,
-          roadFeatures,
-          numberOfAlternatives: options.numberOfAlternativeRoutes ?? 0,
-          stops,
-          arriveOnTheSideOfTheStreet: this.routePreferencesBloc.matchSideOfStreetEnabled(transport),
-        });
-      }
-      const routes = await this.searchRoutes(distanceSystem, {
-        modeText,
-        start,
-        destination,
-        atLeast,
-        numberOfAlternativeRoutes: options.numberOfAlternativeRoutes ?? 0,
-        roadFeatures,
-        routeDate: options.routeDate ?? null,
-        waypoints,
-        originalWaypoints: options.originalWaypoints ?? null,
-        bearingInDegrees: options.bearingInDegrees ?? null,
-        usecaseId: options.usecaseId ?? null,
-        originalEndLatLon: options.originalEndLatLon ?? null,
-      });
-      const filtered = ['car', 'truck', 'pedestrian'].some((name) => modeText.includes(name));
-      return filtered ? filterBasedOnViolations(routes, this.routeOptions(transport)) : routes;
-    });
+    return this.search((core) => core.route(modeText, start, destination, distanceSystem, roadFeatures, options));
   }
 
   /** Public transport between the two points, its straight-drawn walks and empty routes dropped. */
   publicTransportRoutes(search: TransitSearch): CacheFuture<IntermodalRouterRoutes[]> {
-    const atLeast = this.cutOff();
-    const parts = [
-      optionalLatLon(search.start),
-      optionalLatLon(search.destination),
-      optionalTime(search.departureTime),
-      optionalTime(search.arrivalTime),
-      distanceSystemText(search.distanceSystem),
-      search.languageTag,
-      String(this.offline),
-      optionalNumberText(search.walkingSpeed),
-    ];
-    const dateType = search.arrivalTime === null || search.arrivalTime === undefined ? RouteDateType.departure : RouteDateType.arrival;
-    let ranNow = false;
-    const future = this.cache.get(`intermodalRoute:public_transport,${parts.join(',')}`, atLeast, async () => {
-      ranNow = true;
-      void this.analyticsBloc.trackRouteRequest({ transport: Transport.publicTransport, dateType });
-      if (this.isUnsupportedCountry(search.start) || this.isUnsupportedCountry(search.destination)) throw new RoutingRequestException(RoutingRequestError.countryNotSupported);
-      const router = await this.routerEngine.publicTransportRoutes(search, { departureTime: search.departureTime ?? null, arrivalTime: search.arrivalTime ?? null });
-      return cleanedPublicTransport(router.routes);
-    });
-    if (ranNow) {
-      const context = { transport: Transport.publicTransport, dateType };
-      this.onEnd(future, (routes) => (routes.length > 0 ? this.succeeded(context, routes.length, future.elapsed) : this.failed(context, 'noRouteFound', future.elapsed)), context);
-    }
-    return future;
+    return this.search((core) => core.publicTransportRoutes(search));
   }
 
   /** Taxi rides of the partner agency for the whole way, leaving at the time given or now; the answer's notices kept. */
   taxiRoutes(search: TransitSearch): CacheFuture<IntermodalRouter> {
-    const atLeast = this.cutOff();
-    this.store.resetCachedGroupedTaxiRoutes();
-    const parts = [
-      optionalLatLon(search.start),
-      optionalLatLon(search.destination),
-      optionalTime(search.departureTime),
-      distanceSystemText(search.distanceSystem),
-      search.languageTag,
-      String(this.offline),
-      optionalNumberText(search.walkingSpeed),
-    ];
-    let ranNow = false;
-    const future = this.cache.get(`intermodalRoute:public_transport_taxi,${parts.join(',')}`, atLeast, async () => {
-      ranNow = true;
-      void this.analyticsBloc.trackRouteRequest({ transport: Transport.taxi });
-      return cleanedTaxi(await this.routerEngine.taxiRoutes(search, search.departureTime ?? this.clock()));
-    });
-    if (ranNow) {
-      const context = { transport: Transport.taxi };
-      this.onEnd(
-        future,
-        (router) => {
-          if (intermodalRouterNotice(router) === IntermodalRouterNotice.noCoverage) return this.failed(context, 'noCoverage', future.elapsed);
-          if (router.routes.length === 0) return this.failed(context, 'noRouteFound', future.elapsed);
-          return this.succeeded(context, router.routes.length, future.elapsed);
-        },
-        context,
-      );
-    }
-    return future;
+    return this.search((core) => core.taxiRoutes(search));
   }
 
   // The route screens' stores.
 
   get lastCachedTimestamp(): ValueListenable<number | null> {
-    return this.store.lastCachedTimestamp;
+    return this.lastCached;
   }
 
   groupedPublicTransportRoutes(routes: readonly IntermodalRouterRoutes[]): Promise<PublicTransportRoute[]> {
-    return this.store.groupedPublicTransportRoutes(routes);
+    return this.ofCore((core) => core.groupedPublicTransportRoutes(routes));
   }
 
   groupedTaxiRoutes(routes: readonly IntermodalRouterRoutes[]): Promise<PublicTransportRoute[]> {
-    return this.store.groupedTaxiRoutes(routes);
+    return this.ofCore((core) => core.groupedTaxiRoutes(routes));
   }
 
   getCachedPublicTransportRouteByIds(ids: readonly string[]): Promise<PublicTransportRoute[]> {
-    return this.store.getCachedPublicTransportRouteByIds(ids);
+    return this.ofCore((core) => core.getCachedPublicTransportRouteByIds(ids));
   }
 
   cacheDriveRoutes(routes: readonly IntermodalRoute[]): void {
-    this.store.cacheDriveRoutes(routes);
+    this.withCore((core) => core.cacheDriveRoutes(routes));
   }
 
   cachedDriveRoute(): Promise<readonly IntermodalRoute[] | null> {
-    return this.store.cachedDriveRoute();
+    return this.ofCore((core) => core.cachedDriveRoute());
   }
 
   getCachedDriveRouteByIndex(index: number): Promise<IntermodalRoute | null> {
-    return this.store.getCachedDriveRouteByIndex(index);
+    return this.ofCore((core) => core.getCachedDriveRouteByIndex(index));
   }
 
+  /** The positions of the selected drive route and its alternatives; none before the core, as before any search. */
   get driveRouteIndexMap(): ReadonlyMap<AlternateRouteType, number> {
-    return this.store.driveRouteIndexMap;
+    return this.made?.driveRouteIndexMap ?? noPositions;
   }
 
   updateIndexMapping(count: number | null, selected: number): void {
-    this.store.updateIndexMapping(count, selected);
+    this.withCore((core) => core.updateIndexMapping(count, selected));
   }
 
   cacheDriveRouteIndexMap(map: ReadonlyMap<AlternateRouteType, number>): void {
-    this.store.cacheDriveRouteIndexMap(map);
+    this.withCore((core) => core.cacheDriveRouteIndexMap(map));
   }
 
   clearDriveRouteCache(): void {
-    this.store.clearDriveRouteCache();
+    this.withCore((core) => core.clearDriveRouteCache());
   }
 
+  /**
+   * Sets the time of the last storing to now (whole milliseconds since the epoch) and returns it.
+   * Before the core the time is read here and the store takes its own reading once it is there.
+   */
   updateLastCachedTimestamp(): number {
-    return this.store.updateLastCachedTimestamp();
-  }
-
-  /** One route search: each engine route a one-leg row. */
-  private async searchRoutes(
-    distanceSystem: DistanceSystem,
-    leg: LegSearch & { readonly bearingInDegrees?: number | null; readonly usecaseId?: string | null; readonly originalEndLatLon?: LatLon | null },
-  ): Promise<IntermodalRoute[]> {
-    const points = [leg.start, ...(leg.waypoints ?? []), leg.destination];
-    const plainPoints = [leg.start, ...(leg.originalWaypoints ?? []), leg.originalEndLatLon ?? leg.destination];
-    const routes = await this.searchBloc.route(leg.modeText, points, leg.roadFeatures, unitSystemOf(distanceSystem), {
-      atLeast: leg.atLeast,
-      bearingInDegrees: leg.bearingInDegrees ?? null,
-      numberOfAlternativeRoutes: leg.numberOfAlternativeRoutes,
-      usecaseId: leg.usecaseId ?? null,
-      routeDate: leg.routeDate,
-      originalWaypoints: plainPoints,
-    });
-    return routes.map((route) => new IntermodalRoute([route]));
-  }
-
-  /** The cached load, with its response events when it is calculated now; a stored result sends none. */
-  private cachedWithEvents(key: string, atLeast: DateTime, context: RouteEventFacts | null, load: () => Promise<IntermodalRoute[]>): CacheFuture<IntermodalRoute[]> {
-    let ranNow = false;
-    const future = this.cache.get(key, atLeast, () => {
-      ranNow = true;
-      return load();
-    });
-    if (ranNow && context !== null) this.onEnd(future, (routes) => this.succeeded(context, routes.length, future.elapsed), context);
-    return future;
-  }
-
-  private onEnd<T>(future: CacheFuture<T>, onValue: (value: T) => void, context: RouteEventFacts): void {
-    // After the cache's own handlers, so `elapsed` holds the calculation's milliseconds.
-    future.then(onValue, (error: unknown) => this.failed(context, failureReason(error), future.elapsed));
-  }
-
-  private succeeded(context: RouteEventFacts, results: number, milliseconds: number): void {
-    void this.analyticsBloc.trackSuccessfulRouteRequest(context, results, milliseconds);
-  }
-
-  private failed(context: RouteEventFacts, reason: string, milliseconds: number): void {
-    void this.analyticsBloc.trackFailedRouteRequest(context, reason, milliseconds);
+    if (this.made !== null) return this.made.updateLastCachedTimestamp();
+    this.withCore((core) => core.updateLastCachedTimestamp());
+    return Math.floor(this.clock().microsecondsSinceEpoch / 1000);
   }
 }
 
-interface RouteEventFacts {
-  readonly transport: Transport;
-  readonly stops?: number | null;
-  readonly dateType?: RouteDateType | null;
+const noPositions: ReadonlyMap<AlternateRouteType, number> = new Map();
+
+function logFetchFailure(error: unknown): void {
+  warningLog(TAG, `The searches' code could not be fetched: ${errorText(error)}`);
 }

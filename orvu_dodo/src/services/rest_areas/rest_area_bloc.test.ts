@@ -13,6 +13,7 @@ import { testPrefs } from '../testing/test_prefs';
 import type { Trip } from '../trip/trip';
 import { TripActivityId } from '../trip/trip_activity';
 import { RestAreaBloc, type RestAreaTrips } from './rest_area_bloc';
+import * as restAreaCore from './rest_area_core';
 import { earthRadiusForTests, FakeRestAreaGuidance, restAreaItem } from './testing/rest_area_fixture';
 import { RestAreaEngine } from './rest_area_engine';
 
@@ -62,7 +63,7 @@ function harness(answers: (() => Promise<string>)[] = [], trips: Partial<RestAre
   const prefs = testPrefs();
   const tripBloc = { activeTripActivity: new ValueNotifier<TripActivityId | null>(null), getTrip: () => CacheFuture.failed<Trip>(new Error('no trip')), ...trips } as RestAreaTrips;
   const state: Harness = { bloc: undefined as unknown as RestAreaBloc, guidance, prefs, bodies, now: 1_000_000 };
-  (state as { bloc: RestAreaBloc }).bloc = new RestAreaBloc(prefs, guidance, tripBloc, { engine, clock: () => state.now });
+  (state as { bloc: RestAreaBloc }).bloc = new RestAreaBloc(prefs, guidance, tripBloc, { engine, clock: () => state.now, code: restAreaCore });
   return state;
 }
 

@@ -14,6 +14,7 @@ import type { httpPost } from '../../utils/http';
 import { zOrderDrawOrder } from '../map_drawing/map_marker_styles';
 import { testPrefs } from '../testing/test_prefs';
 import { RestAreaBloc, type RestAreaTrips } from './rest_area_bloc';
+import * as restAreaCore from './rest_area_core';
 import { RestAreaMarkerBuilder } from './rest_area_marker_builder';
 import { restAreaPictograms } from './rest_area_pictograms';
 import { RestAreaFeature, RestAreaFeatures } from './rest_area_feature';
@@ -100,7 +101,7 @@ describe('the rest-area markers of the component', () => {
     const post = (<T,>(_url: string, _body: string, _headers: unknown, parse: (body: string) => T) => Promise.resolve(parse(JSON.stringify({ items: [restAreaItem('r1', ['1'], here, 'FP'), withoutSignature] })))) as typeof httpPost;
     const engine = new RestAreaEngine('graph.example', undefined, { post, authorizationToken: () => Promise.resolve(null) });
     const guidance = new FakeRestAreaGuidance();
-    const bloc = new RestAreaBloc(testPrefs(), guidance, trips, { engine });
+    const bloc = new RestAreaBloc(testPrefs(), guidance, trips, { engine, code: restAreaCore });
     const markers = () => bloc.getRestAreaMarkers(new VMKMobileLightTheme(), new VMKCartographyLightTheme(), DistanceSystem.METRIC, new AppLocalizationsEnUS('en', 'US'), true, false, { restAreaMarkerSize: size });
     expect(markers()).toEqual([]);
     guidance.locateAt(along(-1200.25));

@@ -10,7 +10,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { cachedLengthInMeters, cachedManeuvers, cachedSpans } from '../../extensions/route_caches';
 import { HttpException, type httpPost } from '../../utils/http';
 import { testPrefs } from '../testing/test_prefs';
-import { RestAreaBloc, motorwaySegmentIds, type RestAreaTrips } from './rest_area_bloc';
+import { RestAreaBloc, type RestAreaTrips } from './rest_area_bloc';
+import * as restAreaCore from './rest_area_core';
+import { motorwaySegmentIds } from './rest_area_core';
 import { RestAreaEngine } from './rest_area_engine';
 import { FakeRestAreaGuidance } from './testing/rest_area_fixture';
 
@@ -50,7 +52,7 @@ async function drive(from: readonly [number, number], to: readonly [number, numb
   const engine = new RestAreaEngine(null, undefined, { post: standInPost(sent), authorizationToken: () => Promise.resolve('token'), standInBase: 'http://127.0.0.1/__dodo_services/location-graph' });
   const guidance = new FakeRestAreaGuidance();
   const trips = { activeTripActivity: new ValueNotifier(null) } as unknown as RestAreaTrips;
-  const bloc = new RestAreaBloc(testPrefs(), guidance, trips, { engine });
+  const bloc = new RestAreaBloc(testPrefs(), guidance, trips, { engine, code: restAreaCore });
   // The route came from the engine on real time; the fetch of its rest areas runs on promises, between the fake clock's turns.
   vi.useFakeTimers();
   guidance.locateAt(cachedSpans(route)[0]!.geometry.vertices[0]!);

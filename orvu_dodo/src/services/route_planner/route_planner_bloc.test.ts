@@ -6,6 +6,7 @@ import { LatLon } from '../../utils/lat_lon';
 import type { IntermodalRoute } from '../intermodal/intermodal_route';
 import { findViolationsIfAny } from '../intermodal/intermodal_route_violations';
 import { IntermodalService, type IntermodalRouteSearch, type TransitSearch } from '../intermodal/intermodal_service';
+import * as intermodalServiceCore from '../intermodal/intermodal_service_core';
 import { fakeRoute } from '../intermodal/testing/fake_routes';
 import { CacheFuture } from '../../utils/cache';
 import { Transport } from '../transport/transport';
@@ -299,6 +300,7 @@ describe('the preference verdicts of planner routes', () => {
           routePreferences,
           { appLanguageTag: 'en-US', route: () => CacheFuture.completed([tollRoad, clean]) },
           { truckParamsKey: '' },
+          { code: intermodalServiceCore },
         ),
     });
     await fixture.prefs.isIntermodalRoutingEnabled.set(false);

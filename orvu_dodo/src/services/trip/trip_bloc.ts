@@ -1,11 +1,11 @@
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import type { Place } from 'orvu_sdk/sdk/search/place';
-import { DateTime, Duration, StateError, ValueNotifier, type ValueListenable } from 'platform/runtime';
+import { DateTime, Duration, lazyModule, StateError, ValueNotifier, type LazyModule, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
 import { serializedId } from '../../extensions/place_serialized_id';
 import { warningLog } from '../../logging/service_logger';
-import { Cache, type CacheFuture } from '../../utils/cache';
+import { Cache, CacheFuture } from '../../utils/cache';
 import type { LatLon } from '../../utils/lat_lon';
 import type { Globals } from '../globals/globals';
 import type { IntermodalRoute } from '../intermodal/intermodal_route';
@@ -23,9 +23,9 @@ import type { Trip, TripActivities } from './trip';
 import { TripActivity, TripActivityId, TripNotificationsType } from './trip_activity';
 import { TripActivityDestinationType } from './trip_activities_extensions';
 import { getContiguousActivities } from './trip_extensions';
-import { TripRefresh, type ActivityDurations } from './trip_refresh';
+import type { ActivityDurations, TripRefresh, TripRefreshSetup } from './trip_refresh';
 import { TripStore } from './trip_store';
-import { TripUtils, type AdHocTripOptions } from './trip_utils';
+import type { AdHocTripOptions } from './trip_utils';
 
 /** A tour without a single waypoint that has a position. */
 export class EmptyTourError extends Error {
@@ -41,8 +41,22 @@ const refreshCacheCapacity = 64;
 /** Reads of the active trip before `fetchTripActivity` stops chasing an active value that keeps changing. */
 const maxActiveReads = 8;
 
+/** The code that makes, changes and refreshes trips, fetched at its first use or after the first frame. */
+export type TripCoreModule = typeof import('./trip_core');
+
+const tripCode = lazyModule<TripCoreModule>(() => import('./trip_core'));
+
 export interface TripBlocSetup {
   readonly clock?: () => DateTime;
+  /** The code that makes, changes and refreshes trips already at hand (tests): no call waits for it. */
+  readonly code?: TripCoreModule;
+  /** Where the code that makes, changes and refreshes trips is fetched from (tests); the bundle's chunk by default. */
+  readonly fetchCode?: () => Promise<TripCoreModule>;
+}
+
+/** Code that is there from the start. */
+function presentModule<M>(module: M): LazyModule<M> {
+  return { current: module, load: () => Promise.resolve(module) };
 }
 
 export interface ExecuteTripOptions {
@@ -74,7 +88,9 @@ export class TripBloc {
   private readonly cache: Cache;
   private readonly refreshCache: Cache;
   private readonly store: TripStore;
-  private readonly refresh: TripRefresh;
+  private readonly code: LazyModule<TripCoreModule>;
+  private readonly refreshSetup: TripRefreshSetup;
+  private refresher: TripRefresh | null = null;
   private readonly clock: () => DateTime;
   private lastTripMilliseconds = 0;
 
@@ -90,7 +106,8 @@ export class TripBloc {
     this.store = new TripStore(prefs.listenablePrefs);
     this.resumeTripHandler = new ResumeTripHandler(this.clock);
     this.refreshCache = new Cache(this.clock, refreshCacheCapacity);
-    this.refresh = new TripRefresh({ owner: this, prefs, routePreferencesBloc, searchBloc, cache: this.refreshCache, clock: this.clock });
+    this.code = setup.code !== undefined ? presentModule(setup.code) : setup.fetchCode === undefined ? tripCode : lazyModule(setup.fetchCode);
+    this.refreshSetup = { owner: this, prefs, routePreferencesBloc, searchBloc, cache: this.refreshCache, clock: this.clock };
     this._hydrate();
   }
 
@@ -111,6 +128,42 @@ export class TripBloc {
   dispose(): void {
     this.cache.dispose();
     this.refreshCache.dispose();
+  }
+
+  /** Fetches the code that makes, changes and refreshes trips ahead of its first use; a failure is logged, and the next use asks again. */
+  preload(): void {
+    this.loadCode().catch(() => undefined);
+  }
+
+  /** The code that makes, changes and refreshes trips; a failed fetch is logged and rejects. */
+  private async loadCode(): Promise<TripCoreModule> {
+    const present = this.code.current;
+    if (present !== undefined) return present;
+    try {
+      return await this.code.load();
+    } catch (error) {
+      warningLog(TAG, `The code that changes trips could not be fetched: ${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  private async utils(): Promise<TripCoreModule['TripUtils']> {
+    return (await this.loadCode()).TripUtils;
+  }
+
+  /** The refreshes, made with their code; one for the component's life, as they share its cache. */
+  private async refresh(): Promise<TripRefresh> {
+    return this.madeRefresh(await this.loadCode());
+  }
+
+  /** The refreshes once their code is there, so that a refresh then starts within its call, as it did before the code was split off; none before. */
+  private refreshNow(): TripRefresh | null {
+    const code = this.code.current;
+    return code === undefined ? null : this.madeRefresh(code);
+  }
+
+  private madeRefresh(code: TripCoreModule): TripRefresh {
+    return (this.refresher ??= new code.TripRefresh(this.refreshSetup));
   }
 
   /** The active trip of the last run, read into the cache at once so that the resume offer finds it. */
@@ -311,14 +364,16 @@ export class TripBloc {
    */
   async createTourTrip(waypoints: readonly TourWaypoint[], { transport = null }: { readonly transport?: Transport | null } = {}): Promise<Trip> {
     if (!waypoints.some((waypoint) => waypoint.latLon !== null)) throw new EmptyTourError('A tour needs at least one waypoint with a position.');
-    const saved = await this.saveTrip(TripUtils.createTourTrip(waypoints, transport, this.newTripTime()));
+    const tripUtils = await this.utils();
+    const saved = await this.saveTrip(tripUtils.createTourTrip(waypoints, transport, this.newTripTime()));
     this.startOrResumeTrip(saved, null);
     return saved;
   }
 
   /** Stores the trip of a calculated planner route and makes its first activity active; the planner is reset. */
   async createAdHocTrip(route: IntermodalRoute, destination: Place | null, droppedPin: string | null, alias: string | null, options: AdHocTripOptions = {}): Promise<Trip> {
-    const saved = await this.saveTrip(TripUtils.createAdHocTrip(route, destination, droppedPin, alias, options, this.newTripTime()));
+    const tripUtils = await this.utils();
+    const saved = await this.saveTrip(tripUtils.createAdHocTrip(route, destination, droppedPin, alias, options, this.newTripTime()));
     this.startOrResumeTrip(saved, null);
     void this.routePlannerBloc.reset();
     return saved;
@@ -328,7 +383,7 @@ export class TripBloc {
   addActivity(tripId: string, activity: TripActivities, beforeActivityId: string | null): Promise<Trip> {
     return this.changeTrip(tripId, async (trip) => {
       const index = beforeActivityId === null || beforeActivityId === '' ? trip.activities.length - 1 : trip.activities.findIndex((candidate) => candidate.activity_id === beforeActivityId);
-      const inserted = TripUtils.addActivity(trip, activity, beforeActivityId);
+      const inserted = (await this.utils()).addActivity(trip, activity, beforeActivityId);
       const refreshed = await this.refreshTripDistances(inserted, String(index + 1));
       return this.saveTrip(refreshed);
     });
@@ -339,7 +394,7 @@ export class TripBloc {
     return this.changeTrip(tripId, async (trip) => {
       const removedAt = trip.activities.findIndex((activity) => activity.activity_id === activityId);
       const other = getContiguousActivities(trip, activityId).find((activity) => activity.activity_id !== activityId) ?? null;
-      const removed = TripUtils.removeActivity(trip, activityId);
+      const removed = (await this.utils()).removeActivity(trip, activityId);
       if (other === null) return this.saveTrip(removed);
       const otherAt = trip.activities.indexOf(other);
       return this.saveTrip(await this.refreshTripDistances(removed, String(otherAt > removedAt ? otherAt : otherAt + 1)));
@@ -375,12 +430,20 @@ export class TripBloc {
   // Refreshes.
 
   /** Sets the distances of the run of same-mode activities from `activityId` on, from `route` or a route of its own; saves the trip. */
-  refreshTripDistances(trip: Trip, activityId: string, options: { readonly route?: Route | null } = {}): Promise<Trip> {
-    return this.refresh.refreshTripDistances(trip, activityId, options);
+  async refreshTripDistances(trip: Trip, activityId: string, options: { readonly route?: Route | null } = {}): Promise<Trip> {
+    const now = this.refreshNow();
+    if (now !== null) return now.refreshTripDistances(trip, activityId, options);
+    return (await this.refresh()).refreshTripDistances(trip, activityId, options);
   }
 
   /** Sets the planned arrival times from `position` at `time`, given the seconds some activities still take; saves the trip. */
   refreshTripETAs(tripId: string, position: LatLon, time: DateTime, durations: ActivityDurations): CacheFuture<Trip> {
-    return this.refresh.refreshTripETAs(tripId, position, time, durations);
+    const now = this.refreshNow();
+    if (now !== null) return now.refreshTripETAs(tripId, position, time, durations);
+    // Before its code is there, the refresh is the one its code then gives, however long it took to come.
+    return new CacheFuture(
+      this.refresh().then((refresh) => refresh.refreshTripETAs(tripId, position, time, durations)),
+      this.clock(),
+    );
   }
 }

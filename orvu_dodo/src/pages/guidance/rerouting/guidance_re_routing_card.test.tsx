@@ -7,6 +7,7 @@ import type { AnalyticsBloc } from '../../../services/analytics/analytics_bloc';
 import type { AudioBloc } from '../../../services/audio/audio_bloc';
 import { DynamicRouteData } from '../../../services/guidance_values/dynamic_route_data';
 import { DynamicRouterBloc } from '../../../services/guidance/dynamic_router_bloc';
+import * as dynamicRouterCore from '../../../services/guidance/dynamic_router_core';
 import { RoutePreferencesBloc } from '../../../services/route_preferences/route_preferences_bloc';
 import { Transport } from '../../../services/transport/transport';
 import { testPrefs } from '../../../services/testing/test_prefs';
@@ -30,7 +31,7 @@ async function showCard({ autoAccept }: { readonly autoAccept: boolean }, offer 
   const sounds: string[] = [];
   const analytics = { trackEvent: (name: string, properties: Map<string, unknown>) => void events.push([name, properties]) } as unknown as AnalyticsBloc;
   const audio = { play: (asset: string) => Promise.resolve(void sounds.push(asset)) } as unknown as AudioBloc;
-  const router = new DynamicRouterBloc(prefs, analytics, audio);
+  const router = new DynamicRouterBloc(prefs, analytics, audio, undefined, { code: dynamicRouterCore });
   const preferences = new RoutePreferencesBloc(prefs);
   // Its making moves older preferences into the car's map: the choice is stored after that.
   await vi.waitFor(() => expect(prefs.preferenceVersionCode.value).not.toBeNull());

@@ -28,7 +28,9 @@ import { ThemeBloc } from '../../settings/theme_bloc';
 import { testPrefs } from '../../testing/test_prefs';
 import type { TrackingDataBloc } from '../../tracking/tracking_data_bloc';
 import { TripBloc } from '../../trip/trip_bloc';
+import * as tripCore from '../../trip/trip_core';
 import { DynamicRouterBloc } from '../dynamic_router_bloc';
+import * as dynamicRouterCore from '../dynamic_router_core';
 import { GuidanceBloc, type GuidanceBlocOptions } from '../guidance_bloc';
 import * as guidanceCore from '../guidance_core';
 import { GuidanceHandoverBloc } from '../guidance_handover_bloc';
@@ -154,7 +156,8 @@ export function guidanceFixture({
     transportProvider: null,
   } as unknown as AnalyticsBloc;
   const routePreferences = new RoutePreferencesBloc(prefs);
-  const tripBloc = new TripBloc(prefs, {} as RoutePlannerBloc, routePreferences, search);
+  // The trip's refreshes start within their calls, as the recorded drives expect.
+  const tripBloc = new TripBloc(prefs, {} as RoutePlannerBloc, routePreferences, search, { code: tripCore });
   const automaticOfflineTrigger = new ValueNotifier(0);
   const isAutomaticOfflineActive = new ValueNotifier(false);
   const retriesScheduled = { count: 0 };
@@ -197,7 +200,7 @@ export function guidanceFixture({
     dodoBackendBloc: nothing<DodoBackendBloc>(backend),
     bluetoothInfoBloc: bluetooth,
     guidanceHandoverBloc: handover,
-    dynamicRouterBloc: new DynamicRouterBloc(prefs, analytics, nothing<AudioBloc>()),
+    dynamicRouterBloc: new DynamicRouterBloc(prefs, analytics, nothing<AudioBloc>(), undefined, { code: dynamicRouterCore }),
     incidentsBloc: nothing<IncidentsBloc>({ dismissed: () => undefined, onLocationUpdated: () => undefined }),
     repeatManeuverBloc: repeatManeuverBloc ?? new RepeatManeuverBloc(nothing<AudioBloc>()),
     routePreferencesBloc: routePreferences,

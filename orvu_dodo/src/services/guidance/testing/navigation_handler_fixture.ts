@@ -9,6 +9,7 @@ import { testPrefs } from '../../testing/test_prefs';
 import type { TripAndActivities } from '../../trip/activity_bloc_extension';
 import type { TripBloc } from '../../trip/trip_bloc';
 import { DynamicRouterBloc } from '../dynamic_router_bloc';
+import * as dynamicRouterCore from '../dynamic_router_core';
 import type { AudioBloc } from '../../audio/audio_bloc';
 import { NavigationHandler } from '../handlers/navigation_handler';
 import type { RouteMatchedPosition } from '../../guidance_values/route_matched_position';
@@ -46,7 +47,7 @@ export function navigationHandlerFixture({
   const handler = new NavigationHandler({ prefs }, new ValueNotifier<Position | null>(null), {
     ...(analyticsBloc === undefined ? {} : { analyticsBloc }),
     ...(tripBloc === undefined ? {} : { tripBloc }),
-    dynamicRouterBloc: new DynamicRouterBloc(prefs, {} as AnalyticsBloc, {} as AudioBloc),
+    dynamicRouterBloc: new DynamicRouterBloc(prefs, {} as AnalyticsBloc, {} as AudioBloc, undefined, { code: dynamicRouterCore }),
     activeRouteNotifier: activeRoute,
     currentTripAndActivitiesPairNotifier: pair,
     currentMatchedPositionNotifier: matched,
