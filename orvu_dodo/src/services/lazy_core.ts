@@ -12,7 +12,7 @@ interface QueuedCall<C> {
 export interface LazyCoreAccess<C> {
   readonly current: C | null;
   withCore(run: (core: C) => void): void;
-  ofCore<R>(ask: (core: C) => R | Promise<R>): Promise<R>;
+  ofCore<R>(ask: (core: C) => R | PromiseLike<R>): Promise<R>;
 }
 
 /**
@@ -30,6 +30,8 @@ export class LazyCore<M, C> implements LazyCoreAccess<C> {
     private readonly code: LazyModule<M>,
     private readonly make: (code: M) => C,
     private readonly tag: string,
+    /** What the warning of a failed fetch names. */
+    private readonly what = 'The code',
   ) {}
 
   /** The part, once it is made; none before. */
@@ -45,6 +47,11 @@ export class LazyCore<M, C> implements LazyCoreAccess<C> {
     const queued = this.queued;
     this.queued = [];
     for (const call of queued) this.runGuarded(call, core);
+  }
+
+  /** Whether calls wait for the part: made before it, they have not run yet. */
+  get waiting(): boolean {
+    return this.queued.length > 0;
   }
 
   /** Makes the part at once when its code has already come (tests, a front made after another), so the front's first values are the part's. */
@@ -63,7 +70,7 @@ export class LazyCore<M, C> implements LazyCoreAccess<C> {
       },
       (error: unknown) => {
         this.fetching = false;
-        warningLog(this.tag, `The code could not be fetched: ${errorText(error)}`);
+        warningLog(this.tag, `${this.what} could not be fetched: ${errorText(error)}`);
         const failed = this.queued.filter((call) => call.fail !== undefined);
         this.queued = this.queued.filter((call) => call.fail === undefined);
         for (const call of failed) call.fail?.(error);
@@ -77,7 +84,7 @@ export class LazyCore<M, C> implements LazyCoreAccess<C> {
   }
 
   /** The part's answer, once it is there, fetching it; a failed fetch rejects. */
-  ofCore<R>(ask: (core: C) => R | Promise<R>): Promise<R> {
+  ofCore<R>(ask: (core: C) => R | PromiseLike<R>): Promise<R> {
     return new Promise<R>((resolve, reject) => {
       this.enqueue(
         {
@@ -100,7 +107,7 @@ export class LazyCore<M, C> implements LazyCoreAccess<C> {
    * or a call that needs it): start-up work that waits on the engine anyway fetches nothing
    * itself. A failed fetch leaves it waiting for the next one.
    */
-  whenThere<R>(ask: (core: C) => R | Promise<R>): Promise<R> {
+  whenThere<R>(ask: (core: C) => R | PromiseLike<R>): Promise<R> {
     return new Promise<R>((resolve, reject) => {
       this.enqueue(
         {

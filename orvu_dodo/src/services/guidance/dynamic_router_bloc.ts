@@ -2,13 +2,12 @@ import type { MapMatchedLocation } from 'orvu_sdk/sdk/navigation/map_matched_loc
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import type { DynamicRoutingEngineOptions } from 'orvu_sdk/sdk/trafficawarenavigation/dynamic_routing_engine_options';
 import type { DynamicRoutingListener } from 'orvu_sdk/sdk/trafficawarenavigation/dynamic_routing_listener';
-import { lazyModule, type LazyModule, type ValueListenable } from 'platform/runtime';
+import { lazyModule, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
-import { errorText } from '../../base/error_text';
 import { RelayedValue } from '../../base/relayed_value';
+import { LazyCore } from '../lazy_core';
 import type { WaypointInfo } from '../../extensions/span_progress';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import { warningLog } from '../../logging/service_logger';
 import type { VMKTheme } from '../../theme/vmk_theme';
 import type { DistanceSystem } from '../../utils/distance_system';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
@@ -53,10 +52,7 @@ export interface DynamicRouterOptions {
 export class DynamicRouterBloc {
   private readonly dynamicRouteDataValue = new RelayedValue<DynamicRouteData | null>(null);
   private readonly acceptedRouteValue = new RelayedValue<Route | null>(null);
-  private readonly code: LazyModule<DynamicRouterCoreModule>;
-  private made: DynamicRouterCore | null = null;
-  /** A call waits for the core: a stop must then wait too, to come after it. */
-  private waiting = false;
+  private readonly heavy: LazyCore<DynamicRouterCoreModule, DynamicRouterCore>;
 
   constructor(
     private readonly prefs: Prefs,
@@ -65,8 +61,9 @@ export class DynamicRouterBloc {
     private readonly makeFinder?: FasterRouteFinderMaker,
     options: DynamicRouterOptions = {},
   ) {
-    this.code = options.fetchCode === undefined ? routerCode : lazyModule(options.fetchCode);
-    if (options.code !== undefined) this.build(options.code);
+    const code = options.fetchCode === undefined ? routerCode : lazyModule(options.fetchCode);
+    this.heavy = new LazyCore(code, (module) => this.build(module), TAG, 'The code of the search for faster routes');
+    if (options.code !== undefined) this.heavy.build(options.code);
   }
 
   static of(context: BuildContext): DynamicRouterBloc {
@@ -75,39 +72,24 @@ export class DynamicRouterBloc {
 
   /** The heavy part, once it is made; none before. */
   get core(): DynamicRouterCore | null {
-    return this.made;
-  }
-
-  /** Fetches the core's code and makes the core, once; resolves once it is there. */
-  load(): Promise<void> {
-    if (this.made !== null) return Promise.resolve();
-    return this.code.load().then((code) => this.build(code));
+    return this.heavy.current;
   }
 
   /** Fetches the core ahead of its first use; a failure is logged, and the next use asks again. */
   preload(): void {
-    this.load().catch(logFetchFailure);
+    this.heavy.preload();
   }
 
-  private build(code: DynamicRouterCoreModule): void {
-    if (this.made !== null) return;
+  private build(code: DynamicRouterCoreModule): DynamicRouterCore {
     const core = new code.DynamicRouterCore(this.prefs, this.analyticsBloc, this.audioBloc, this.makeFinder);
-    this.made = core;
     this.dynamicRouteDataValue.follow(core.dynamicRouteData);
     this.acceptedRouteValue.follow(core.acceptedRoute);
+    return core;
   }
 
   /** Runs `action` on the core now, or once it is there, in the order of the calls; a failed fetch is logged. */
   private withCore(action: (core: DynamicRouterCore) => void): void {
-    if (this.made !== null) {
-      action(this.made);
-      return;
-    }
-    this.waiting = true;
-    this.load().then(
-      () => this.made !== null && action(this.made),
-      logFetchFailure,
-    );
+    this.heavy.withCore(action);
   }
 
   /** The offer the card and the marker show; none while there is none. */
@@ -132,7 +114,7 @@ export class DynamicRouterBloc {
 
   /** Whether the next stop, or else the destination, is no further than the don't-bother time away; no drive is known before the core. */
   isApproachingWaypointOrRouteDestination(): boolean {
-    return this.made?.isApproachingWaypointOrRouteDestination() ?? false;
+    return this.heavy.current?.isApproachingWaypointOrRouteDestination() ?? false;
   }
 
   onBetterRouteFound(route: Route, timeDifference: number, distanceDifference: number): void {
@@ -154,16 +136,12 @@ export class DynamicRouterBloc {
 
   /** The offer's marker; none without an offer, so none before the core. */
   getFasterRouteMapMarker(theme: VMKTheme, system: DistanceSystem, localizations: AppLocalizations, followedRoute: Route | null, isRtl: boolean): MapMarker | null {
-    return this.made?.getFasterRouteMapMarker(theme, system, localizations, followedRoute, isRtl) ?? null;
+    return this.heavy.current?.getFasterRouteMapMarker(theme, system, localizations, followedRoute, isRtl) ?? null;
   }
 
-  /** Stops looking for faster routes and drops any offer; before the core there is neither, unless a start waits for it. */
+  /** Stops looking for faster routes and drops any offer; before the core there is neither, unless a start waits for it (the stop then comes after it). */
   stop(): void {
-    if (this.made === null && !this.waiting) return;
+    if (this.heavy.current === null && !this.heavy.waiting) return;
     this.withCore((core) => core.stop());
   }
-}
-
-function logFetchFailure(error: unknown): void {
-  warningLog(TAG, `The code of the search for faster routes could not be fetched: ${errorText(error)}`);
 }

@@ -1,9 +1,8 @@
 import type { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
-import { DateTime, lazyModule, type LazyModule, type ValueListenable } from 'platform/runtime';
+import { DateTime, lazyModule, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
-import { errorText } from '../../base/error_text';
 import { RelayedValue } from '../../base/relayed_value';
-import { warningLog } from '../../logging/service_logger';
+import { LazyCore } from '../lazy_core';
 import { CacheFuture } from '../../utils/cache';
 import type { DistanceSystem } from '../../utils/distance_system';
 import type { LatLon } from '../../utils/lat_lon';
@@ -80,11 +79,6 @@ export interface TransitSearch extends IntermodalSearch {
 }
 
 
-/** Code that is there from the start. */
-function presentModule<M>(module: M): LazyModule<M> {
-  return { current: module, load: () => Promise.resolve(module) };
-}
-
 /**
  * The routes the planner shows, for every transport: car, truck, scooter, walking and bicycle
  * routes from the route request, with walks to and from the car when combined routing is on;
@@ -97,10 +91,8 @@ function presentModule<M>(module: M): LazyModule<M> {
  */
 export class IntermodalService {
   private readonly lastCached = new RelayedValue<number | null>(null);
-  private readonly code: LazyModule<IntermodalServiceCoreModule>;
+  private readonly heavy: LazyCore<IntermodalServiceCoreModule, IntermodalServiceCore>;
   private readonly clock: () => DateTime;
-  private made: IntermodalServiceCore | null = null;
-  private disposed = false;
 
   constructor(
     private readonly analyticsBloc: RouteAnalytics,
@@ -112,8 +104,9 @@ export class IntermodalService {
     private readonly setup: IntermodalServiceSetup = {},
   ) {
     this.clock = setup.clock ?? (() => DateTime.now());
-    this.code = setup.code !== undefined ? presentModule(setup.code) : setup.fetchCode === undefined ? serviceCode : lazyModule(setup.fetchCode);
-    if (setup.code !== undefined) this.build(setup.code);
+    const code = setup.fetchCode === undefined ? serviceCode : lazyModule(setup.fetchCode);
+    this.heavy = new LazyCore(code, (module) => this.build(module), TAG, "The searches' code");
+    if (setup.code !== undefined) this.heavy.build(setup.code);
   }
 
   static of(context: BuildContext): IntermodalService {
@@ -122,42 +115,29 @@ export class IntermodalService {
 
   /** The heavy part, once it is made; none before. */
   get core(): IntermodalServiceCore | null {
-    return this.made;
-  }
-
-  /** Fetches the core's code and makes the core, once; resolves once it is there. */
-  load(): Promise<void> {
-    if (this.made !== null) return Promise.resolve();
-    return this.code.load().then((code) => this.build(code));
+    return this.heavy.current;
   }
 
   /** Fetches the core ahead of the first search; a failure is logged, and the next search asks again. */
   preload(): void {
-    this.load().catch(logFetchFailure);
+    this.heavy.preload();
   }
 
-  private build(code: IntermodalServiceCoreModule): void {
-    if (this.made !== null || this.disposed) return;
+  private build(code: IntermodalServiceCoreModule): IntermodalServiceCore {
     const core = new code.IntermodalServiceCore(this.analyticsBloc, this.positioningBloc, this.prefs, this.routePreferencesBloc, this.searchBloc, this.truckRouteParamsBloc, this.setup);
-    this.made = core;
     this.lastCached.follow(core.lastCachedTimestamp);
+    return core;
   }
 
   /** The core's answer, once it is there; a failed fetch is logged and rejects. */
-  private async ofCore<R>(action: (core: IntermodalServiceCore) => R | PromiseLike<R>): Promise<R> {
-    try {
-      await this.load();
-    } catch (error) {
-      logFetchFailure(error);
-      throw error;
-    }
-    if (this.made === null) throw new Error('The intermodal service was disposed.');
-    return action(this.made);
+  private ofCore<R>(action: (core: IntermodalServiceCore) => R | PromiseLike<R>): Promise<R> {
+    return this.heavy.ofCore(action);
   }
 
   /** The core's search at once once it is there; before, a load that waits for it, timed as the core's own then. */
   private search<T>(start: (core: IntermodalServiceCore) => CacheFuture<T>): CacheFuture<T> {
-    if (this.made !== null) return start(this.made);
+    const core = this.heavy.current;
+    if (core !== null) return start(core);
     let inner: CacheFuture<T> | null = null;
     const future = new CacheFuture<T>(
       this.ofCore((core) => (inner = start(core))).finally(() => {
@@ -170,17 +150,14 @@ export class IntermodalService {
 
   /** Runs `action` on the core now, or once it is there, in the order of the calls; a failed fetch is logged. */
   private withCore(action: (core: IntermodalServiceCore) => void): void {
-    if (this.made !== null) {
-      action(this.made);
-      return;
-    }
-    this.ofCore(action).catch(() => undefined);
+    this.heavy.withCore(action);
   }
 
   dispose(): void {
-    this.disposed = true;
+    const core = this.heavy.current;
+    this.heavy.dispose();
     this.lastCached.release();
-    this.made?.dispose();
+    core?.dispose();
   }
 
   /** The car, truck and scooter search of the planner; see `IntermodalServiceCore.intermodalRoute`. */
@@ -235,7 +212,7 @@ export class IntermodalService {
 
   /** The positions of the selected drive route and its alternatives; none before the core, as before any search. */
   get driveRouteIndexMap(): ReadonlyMap<AlternateRouteType, number> {
-    return this.made?.driveRouteIndexMap ?? noPositions;
+    return this.heavy.current?.driveRouteIndexMap ?? noPositions;
   }
 
   updateIndexMapping(count: number | null, selected: number): void {
@@ -255,14 +232,11 @@ export class IntermodalService {
    * Before the core the time is read here and the store takes its own reading once it is there.
    */
   updateLastCachedTimestamp(): number {
-    if (this.made !== null) return this.made.updateLastCachedTimestamp();
+    const core = this.heavy.current;
+    if (core !== null) return core.updateLastCachedTimestamp();
     this.withCore((core) => core.updateLastCachedTimestamp());
     return Math.floor(this.clock().microsecondsSinceEpoch / 1000);
   }
 }
 
 const noPositions: ReadonlyMap<AlternateRouteType, number> = new Map();
-
-function logFetchFailure(error: unknown): void {
-  warningLog(TAG, `The searches' code could not be fetched: ${errorText(error)}`);
-}

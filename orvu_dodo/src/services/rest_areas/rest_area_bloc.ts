@@ -1,13 +1,12 @@
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { MapMatchedLocation } from 'orvu_sdk/sdk/navigation/map_matched_location';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
-import { lazyModule, ValueNotifier, type LazyModule, type ValueListenable } from 'platform/runtime';
+import { lazyModule, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
-import { errorText } from '../../base/error_text';
 import type { Pair } from '../../base/pair';
 import { RelayedValue } from '../../base/relayed_value';
+import { LazyCore } from '../lazy_core';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import { warningLog } from '../../logging/service_logger';
 import type { PhysicalMarkerSize } from '../../theme/marker_sizes';
 import type { VMKCartographyTheme } from '../../theme/vmk_cartography_theme';
 import type { VMKTheme } from '../../theme/vmk_theme';
@@ -62,9 +61,7 @@ export class RestAreaBloc {
   readonly #restAreaDistances = new RelayedValue<Map<string, number>>(new Map());
   readonly #activeRestAreasMarkersUpdate = new RelayedValue(0);
   readonly #selectedRestAreaId = new ValueNotifier<string | null>(null);
-  private readonly code: LazyModule<RestAreaCoreModule>;
-  private made: RestAreaCore | null = null;
-  private disposed = false;
+  private readonly heavy: LazyCore<RestAreaCoreModule, RestAreaCore>;
 
   constructor(
     private readonly prefs: Prefs,
@@ -72,8 +69,9 @@ export class RestAreaBloc {
     private readonly tripBloc: RestAreaTrips,
     private readonly options: RestAreaBlocOptions = {},
   ) {
-    this.code = options.fetchCode === undefined ? restAreaCode : lazyModule(options.fetchCode);
-    if (options.code !== undefined) this.build(options.code);
+    const code = options.fetchCode === undefined ? restAreaCode : lazyModule(options.fetchCode);
+    this.heavy = new LazyCore(code, (module) => this.build(module), TAG, "The rest areas' code");
+    if (options.code !== undefined) this.heavy.build(options.code);
     else guidanceBloc.activeRouteNotifier.addListener(this.routeBeforeCore);
   }
 
@@ -83,28 +81,21 @@ export class RestAreaBloc {
 
   /** The heavy part, once it is made; none before. */
   get core(): RestAreaCore | null {
-    return this.made;
-  }
-
-  /** Fetches the core's code and makes the core, once; resolves once it is there. */
-  load(): Promise<void> {
-    if (this.made !== null) return Promise.resolve();
-    return this.code.load().then((code) => this.build(code));
+    return this.heavy.current;
   }
 
   /** Fetches the core ahead of its first use; a failure is logged, and the next use asks again. */
   preload(): void {
-    this.load().catch(logFetchFailure);
+    this.heavy.preload();
   }
 
-  private build(code: RestAreaCoreModule): void {
-    if (this.made !== null || this.disposed) return;
+  private build(code: RestAreaCoreModule): RestAreaCore {
     const core = new code.RestAreaCore(this.prefs, this.guidanceBloc, this.tripBloc, { engine: this.options.engine, clock: this.options.clock });
-    this.made = core;
     this.guidanceBloc.activeRouteNotifier.removeListener(this.routeBeforeCore);
     this.#restAreas.follow(core.restAreas);
     this.#restAreaDistances.follow(core.restAreaDistances);
     this.#activeRestAreasMarkersUpdate.follow(core.activeRestAreasMarkersUpdate);
+    return core;
   }
 
   /** A route is the first use: the core, made then, takes the route guidance has at that moment. */
@@ -142,38 +133,32 @@ export class RestAreaBloc {
 
   /** How far ahead (whole metres) the farthest rest area shown so far lies; none while rest areas are off. */
   get lookAheadDistance(): number | null {
-    return this.made?.lookAheadDistance ?? null;
+    return this.heavy.current?.lookAheadDistance ?? null;
   }
 
   /** Fetches the route's rest areas, once the core is there. */
   async refreshRestAreaDataFromAPI(route: Route): Promise<void> {
-    try {
-      await this.load();
-    } catch (error) {
-      logFetchFailure(error);
-      throw error;
-    }
-    await this.made?.refreshRestAreaDataFromAPI(route);
+    await this.heavy.ofCore((core) => core.refreshRestAreaDataFromAPI(route));
   }
 
   /** Renews the first rest area's distance from the position; without the core there is none to renew. */
   updateDistanceForFirstRestArea(item: RestAreaResponseItems, location: MapMatchedLocation): void {
-    this.made?.updateDistanceForFirstRestArea(item, location);
+    this.heavy.current?.updateDistanceForFirstRestArea(item, location);
   }
 
   /** The rest areas worth showing with their distances ahead, at most three, nearest first. */
   getVisibleRestAreas(options: { applyDistanceFilter?: boolean; minimumDistanceFilterRequired?: boolean } = {}): VisibleRestArea[] {
-    return this.made?.getVisibleRestAreas(options) ?? [];
+    return this.heavy.current?.getVisibleRestAreas(options) ?? [];
   }
 
   /** The farthest shown rest area's distance, counting those about to be passed; none when none is shown. */
   get lastRestAreaDistanceWithinMaxVisibleRange(): number | null {
-    return this.made?.lastRestAreaDistanceWithinMaxVisibleRange ?? null;
+    return this.heavy.current?.lastRestAreaDistanceWithinMaxVisibleRange ?? null;
   }
 
   /** The three coordinates each visible rest area was placed by. */
   get visibleRestAreaDebugCoordinates(): RestAreaDebugCoordinates[] {
-    return this.made?.visibleRestAreaDebugCoordinates ?? [];
+    return this.heavy.current?.visibleRestAreaDebugCoordinates ?? [];
   }
 
   /** The callout markers of the visible rest areas; a rest area without point or signature has none. */
@@ -186,25 +171,22 @@ export class RestAreaBloc {
     rightToLeft: boolean,
     size: { restAreaMarkerSize?: PhysicalMarkerSize } = {},
   ): MapMarker[] {
-    return this.made?.getRestAreaMarkers(theme, cartographyTheme, distanceSystem, localizations, applyDistanceFilter, rightToLeft, size) ?? [];
+    return this.heavy.current?.getRestAreaMarkers(theme, cartographyTheme, distanceSystem, localizations, applyDistanceFilter, rightToLeft, size) ?? [];
   }
 
   /** Three markers per visible rest area, showing how it was placed on the route. */
   get debugMarkers(): MapMarker[] {
-    return this.made?.debugMarkers ?? [];
+    return this.heavy.current?.debugMarkers ?? [];
   }
 
   dispose(): void {
-    this.disposed = true;
+    const core = this.heavy.current;
+    this.heavy.dispose();
     this.guidanceBloc.activeRouteNotifier.removeListener(this.routeBeforeCore);
     this.#restAreas.release();
     this.#restAreaDistances.release();
     this.#activeRestAreasMarkersUpdate.release();
-    this.made?.dispose();
+    core?.dispose();
     this.#selectedRestAreaId.dispose();
   }
-}
-
-function logFetchFailure(error: unknown): void {
-  warningLog(TAG, `The rest areas' code could not be fetched: ${errorText(error)}`);
 }
