@@ -1,6 +1,6 @@
 import { DateTime } from 'platform/runtime';
 import { createEngine, Engine, engineModules, navigationModule, navigatorListeners, trafficAwareNavigationModule, type GpxStore, type world } from 'platform/engine';
-import { ManualNavigationClock } from 'platform/engine/testing';
+import { guidanceSessionCode, ManualNavigationClock } from 'platform/engine/testing';
 import { readWorldFile } from 'platform/engine/world_file';
 import { LibraryContext } from '../_library_context';
 import { GeoCoordinates } from '../sdk/core/geo_coordinates';
@@ -47,7 +47,7 @@ export function navigationTestEngine(options: { readonly traffic?: world.Traffic
   const clock = new ManualNavigationClock();
   const logged: string[] = [];
   const modules = engineModules.map((module) => {
-    if (module.name === 'navigation') return navigationModule({ clock, log: (message) => logged.push(message), ...(options.gpxStore === undefined ? {} : { gpxStore: options.gpxStore }) });
+    if (module.name === 'navigation') return navigationModule({ clock, log: (message) => logged.push(message), sessionCode: guidanceSessionCode, ...(options.gpxStore === undefined ? {} : { gpxStore: options.gpxStore }) });
     if (module.name === 'trafficawarenavigation') return trafficAwareNavigationModule({ clock, ...(options.traffic === undefined ? {} : { traffic: options.traffic }) });
     return module;
   });

@@ -1,4 +1,4 @@
-import { lazyModule } from '../../runtime/lazy_module';
+import { lazyModule, type LazyModule } from '../../runtime/lazy_module';
 import type { NativeFunction } from '../../runtime/native_library';
 import type { Handle } from '../handle_table';
 import { memberEntryPoints, type EngineModule, type EngineModuleContext } from '../kernel/engine_module';
@@ -29,8 +29,8 @@ export interface NavigationModuleOptions {
   readonly features?: readonly RoadsideFeature[];
   /** Where the module says what it does on its own account; the console by default. */
   readonly log?: (message: string) => void;
-  /** Fetches the guidance sessions' code; its own chunk by default. */
-  readonly sessionCode?: () => Promise<GuidanceSessionCode>;
+  /** Fetches the guidance sessions' code (its own chunk by default), or the code itself, at hand from the start (tests that step a drive synchronously). */
+  readonly sessionCode?: GuidanceSessionCode | (() => Promise<GuidanceSessionCode>);
 }
 
 const defaultLog = (message: string) => console.info(`engine: navigation: ${message}`);
@@ -87,8 +87,8 @@ export function navigationModule(options: NavigationModuleOptions = {}): EngineM
  * The guidance sessions' code: fetched at the first idle after the first frame, or with the first
  * navigator made before that; a check of all entry points waits for it too.
  */
-function sessionCodeSource(context: EngineModuleContext, fetch: (() => Promise<GuidanceSessionCode>) | undefined, log: (message: string) => void): SessionCodeSource {
-  const code = lazyModule(fetch ?? (() => import('./guidance_session_code')));
+function sessionCodeSource(context: EngineModuleContext, given: NavigationModuleOptions['sessionCode'], log: (message: string) => void): SessionCodeSource {
+  const code = given === undefined || typeof given === 'function' ? lazyModule(given ?? (() => import('./guidance_session_code'))) : codeAtHand(given);
   context.loadsLater(() => code.load());
   context.preloads(() =>
     code.load().catch((error: unknown) => {
@@ -96,6 +96,10 @@ function sessionCodeSource(context: EngineModuleContext, fetch: (() => Promise<G
     }),
   );
   return { code, log };
+}
+
+function codeAtHand(module: GuidanceSessionCode): LazyModule<GuidanceSessionCode> {
+  return { current: module, load: () => Promise.resolve(module) };
 }
 
 function panningMembers(context: EngineModuleContext, clock: NavigationClock): Record<string, NativeFunction> {
