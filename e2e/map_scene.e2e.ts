@@ -101,10 +101,10 @@ describe('the built-in world\'s map with scene items, through the binding', () =
       { timeout: 20_000 },
     );
     const drawn = await page.evaluate(() =>
-      Object.fromEntries(['overlay-areas', 'overlay-points', 'overlay-lines', 'overlay-icons'].map((layer) => [layer, window.mapView.scene.drawnInLayer(layer)])),
+      Object.fromEntries(['position-areas', 'position-points', 'overlay-lines', 'overlay-icons'].map((layer) => [layer, window.mapView.scene.drawnInLayer(layer)])),
     );
-    expect(drawn['overlay-areas']!.count).toBeGreaterThan(0);
-    expect(drawn['overlay-points']!.count).toBe(1);
+    expect(drawn['position-areas']!.count).toBeGreaterThan(0);
+    expect(drawn['position-points']!.count).toBe(1);
     expect(drawn['overlay-lines']!.colors).toContain('rgba(0, 160, 80, 1)');
     expect(drawn['overlay-icons']!.count).toBe(1);
     const [red, green, blue] = await shownColourAt(page, overlayAt.x, overlayAt.y);

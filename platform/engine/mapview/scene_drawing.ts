@@ -257,6 +257,7 @@ function shownTint(tint: EngineColor | null | undefined): EngineColor {
   return tint === null || tint === undefined || (tint.r === 1 && tint.g === 1 && tint.b === 1) ? defaultIndicatorColor : tint;
 }
 
+/** An indicator's features, sent in the renderer's position source: a fix then re-cuts them alone. */
 function indicatorFeatures(indicator: EngineLocationIndicator, context: SceneDrawContext, images: Map<string, OverlayImage>): SceneFeature[] {
   const location = indicator.location;
   if (location === null) return [];
@@ -267,16 +268,16 @@ function indicatorFeatures(indicator: EngineLocationIndicator, context: SceneDra
     features.push({
       type: 'Feature',
       geometry: { type: 'Polygon', coordinates: [circle(location, accuracy)] },
-      properties: { id: 'accuracy', role: 'area', sortKey: indicatorSortKey, color: cssColor(tint), opacity: 0.15 },
+      properties: { id: 'accuracy', source: 'position', role: 'area', sortKey: indicatorSortKey, color: cssColor(tint), opacity: 0.15 },
     });
   }
   if (indicator.indicatorStyle === indicatorStyle.navigation) {
     const side = Math.round(28 * context.pixelRatio);
     const image = `indicator-${cssColor(tint)}-${side}`;
     if (!images.has(image)) images.set(image, triangleImage(side, tint, white));
-    features.push(point(location, { id: 'indicator', role: 'icon', sortKey: indicatorSortKey, image, anchor: 'center', rotate: location.bearing ?? 0 }));
+    features.push(point(location, { id: 'indicator', source: 'position', role: 'icon', sortKey: indicatorSortKey, image, anchor: 'center', rotate: location.bearing ?? 0 }));
   } else {
-    features.push(point(location, { id: 'indicator', role: 'dot', sortKey: indicatorSortKey, color: cssColor(tint), radius: 8, strokeColor: cssColor(white) }));
+    features.push(point(location, { id: 'indicator', source: 'position', role: 'dot', sortKey: indicatorSortKey, color: cssColor(tint), radius: 8, strokeColor: cssColor(white) }));
   }
   return features;
 }

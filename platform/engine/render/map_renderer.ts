@@ -9,8 +9,16 @@ import type { OverlayExtras } from './scene_overlay';
  */
 export type MapOverlay = FeatureCollection<Geometry, OverlayProperties>;
 
+/**
+ * The renderer's sources an overlay's features are sent in: the position indicators' own small
+ * one, which changes at every fix, and the one of everything else.
+ */
+export type OverlaySourceId = 'overlay' | 'position';
+
 export interface OverlayProperties {
   readonly id: string;
+  /** The source the feature is sent in: `overlay` where absent. */
+  readonly source?: OverlaySourceId;
   readonly color?: string;
   readonly width?: number;
   readonly label?: string;

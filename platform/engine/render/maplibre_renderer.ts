@@ -10,7 +10,7 @@ import { labelLayerIds, overlayLayerIds, paletteColors, placeLabelLayerIds, plac
 import { rendererZoom } from './renderer_zoom';
 import { OverlayImages } from './overlay_image_loader';
 import { noOverlayExtras, type OverlayExtras } from './scene_overlay';
-import { OverlaySource } from './overlay_source';
+import { OverlaySources } from './overlay_sources';
 import { LineProgressPaint } from './line_progress_paint';
 import { OverlayPacedCamera } from './overlay_paced_camera';
 import { StyleAdjustments } from './style_adjustments';
@@ -62,7 +62,7 @@ export class MaplibreRenderer implements MapRenderer {
   private containerSize: { width: number; height: number };
   /** Something was handed to maplibre-gl since its last idle, so a frame is coming. */
   private frameAsked = true;
-  private readonly overlaySource: OverlaySource;
+  private readonly overlaySources: OverlaySources;
   private readonly lineProgress: LineProgressPaint;
   private readonly pacedCamera = new OverlayPacedCamera(overlayWaitLimitMs);
 
@@ -93,7 +93,7 @@ export class MaplibreRenderer implements MapRenderer {
       ...this.cameraOptions(this.currentCamera),
     });
     this.images = new OverlayImages(this.map);
-    this.overlaySource = new OverlaySource(() => this.map.getSource<GeoJSONSource>('overlay'));
+    this.overlaySources = new OverlaySources((id) => this.map.getSource<GeoJSONSource>(id));
     this.adjustments = new StyleAdjustments(this.map, labelLayerIds, paletteColors);
     this.lineProgress = new LineProgressPaint(this.map);
     this.map.on('idle', () => (this.frameAsked = false));
@@ -101,12 +101,12 @@ export class MaplibreRenderer implements MapRenderer {
   }
 
   /**
-   * The overlay's tiles are in once its source is loaded again after its new data was cut: the
+   * An overlay source's tiles are in once it is loaded again after its new data was cut: the
    * first event, of the data's metadata, comes before its tiles are asked for again.
    */
   private overlayDataCame(event: maplibregl.MapSourceDataEvent): void {
-    if (!this.pacedCamera.holding || event.sourceId !== 'overlay' || event.sourceDataType === 'metadata') return;
-    if (this.map.isSourceLoaded('overlay')) this.pacedCamera.overlayArrived();
+    if (!this.pacedCamera.waitsFor(event.sourceId) || event.sourceDataType === 'metadata') return;
+    if (this.map.isSourceLoaded(event.sourceId)) this.pacedCamera.overlayArrived(event.sourceId);
   }
 
   /**
@@ -196,7 +196,7 @@ export class MaplibreRenderer implements MapRenderer {
     this.adjustments.setHiddenLayers(extras.hiddenLayers);
     this.adjustments.setLabelScale(extras.labelScale);
     this.adjustments.setPalette(extras.palette);
-    if (this.overlaySource.set(overlay)) this.pacedCamera.overlaySent();
+    for (const sent of this.overlaySources.set(overlay)) this.pacedCamera.overlaySent(sent);
     // The progress is that of the overlay just sent: it is drawn in the frame the overlay comes back in.
     const { lineProgress } = extras;
     this.pacedCamera.paint(() => this.lineProgress.set(lineProgress));

@@ -1,4 +1,5 @@
 import type { ExpressionSpecification, LayerSpecification, LineLayerSpecification, SymbolLayerSpecification } from 'maplibre-gl';
+import type { OverlaySourceId } from './map_renderer';
 import type { LineColors, LineProgress, OverlayLayerRole } from './scene_overlay';
 
 const role = (name: OverlayLayerRole): ExpressionSpecification => ['==', ['get', 'role'], name];
@@ -62,11 +63,11 @@ function progressLayer(id: string, name: OverlayLayerRole, part: keyof LineColor
 }
 
 /** A layer of pictures placed on their points, anchored and offset as their features say, turned as `turning` says. */
-function pictureLayer(id: string, name: OverlayLayerRole, turning: SymbolLayerSpecification['layout']): SymbolLayerSpecification {
+function pictureLayer(id: string, name: OverlayLayerRole, turning: SymbolLayerSpecification['layout'], source: OverlaySourceId = 'overlay'): SymbolLayerSpecification {
   return {
     id,
     type: 'symbol',
-    source: 'overlay',
+    source,
     filter: role(name),
     layout: {
       ...alwaysShown,
@@ -80,41 +81,55 @@ function pictureLayer(id: string, name: OverlayLayerRole, turning: SymbolLayerSp
   };
 }
 
+/** A layer of the accuracy areas of `source`. */
+function areaLayer(id: string, source: OverlaySourceId): LayerSpecification {
+  return { id, type: 'fill', source, filter: role('area'), paint: { 'fill-color': ['coalesce', ['get', 'color'], '#1a73e8'], 'fill-opacity': opacity } };
+}
+
+/** Pictures lying on the map and turning with it: arrow heads, navigation indicators. */
+function mapPictureLayer(id: string, source: OverlaySourceId): SymbolLayerSpecification {
+  return pictureLayer(id, 'icon', { 'icon-rotate': ['coalesce', ['get', 'rotate'], 0], 'icon-rotation-alignment': 'map' }, source);
+}
+
+/** A layer of the indicator dots of `source`. */
+function dotLayer(id: string, source: OverlaySourceId): LayerSpecification {
+  return {
+    id,
+    type: 'circle',
+    source,
+    filter: role('dot'),
+    layout: { 'circle-sort-key': sortKey },
+    paint: {
+      'circle-color': ['coalesce', ['get', 'color'], '#1a73e8'],
+      'circle-radius': ['coalesce', ['get', 'radius'], 7],
+      'circle-stroke-color': ['coalesce', ['get', 'strokeColor'], '#ffffff'],
+      'circle-stroke-width': 2,
+    },
+  };
+}
+
 /**
  * The layers of a view's overlay, above the world, from bottom to top: accuracy areas, lines
  * (each outline just below its own line; the line of the progress roles above the lines
  * drawn before it and below those drawn after it), markers, pictures on the map, indicator dots and
  * pictures held at view coordinates. Inside a layer, features come out in their sort key's order.
+ * The position's features, of a source of their own, are drawn by layers of their own just above
+ * the overlay's layers of the same roles, where their sort key (the highest) put them before.
  */
 export function overlayLayers(): LayerSpecification[] {
   return [
-    {
-      id: 'overlay-areas',
-      type: 'fill',
-      source: 'overlay',
-      filter: role('area'),
-      paint: { 'fill-color': ['coalesce', ['get', 'color'], '#1a73e8'], 'fill-opacity': opacity },
-    },
+    areaLayer('overlay-areas', 'overlay'),
+    areaLayer('position-areas', 'position'),
     lineLayer('overlay-lines', 'line'),
     progressLayer(progressLayerIds.outline, 'progressOutline', 'outline'),
     progressLayer(progressLayerIds.line, 'progressLine', 'line'),
     lineLayer('overlay-lines-over', 'lineOver'),
     // Upright in the view, as picking finds them: a marker's picture does not turn with the map.
     pictureLayer('overlay-markers', 'marker', { 'icon-rotation-alignment': 'viewport', 'icon-pitch-alignment': 'viewport' }),
-    pictureLayer('overlay-icons', 'icon', { 'icon-rotate': ['coalesce', ['get', 'rotate'], 0], 'icon-rotation-alignment': 'map' }),
-    {
-      id: 'overlay-points',
-      type: 'circle',
-      source: 'overlay',
-      filter: role('dot'),
-      layout: { 'circle-sort-key': sortKey },
-      paint: {
-        'circle-color': ['coalesce', ['get', 'color'], '#1a73e8'],
-        'circle-radius': ['coalesce', ['get', 'radius'], 7],
-        'circle-stroke-color': ['coalesce', ['get', 'strokeColor'], '#ffffff'],
-        'circle-stroke-width': 2,
-      },
-    },
+    mapPictureLayer('overlay-icons', 'overlay'),
+    mapPictureLayer('position-icons', 'position'),
+    dotLayer('overlay-points', 'overlay'),
+    dotLayer('position-points', 'position'),
     {
       id: 'overlay-screen',
       type: 'symbol',

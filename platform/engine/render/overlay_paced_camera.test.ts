@@ -82,6 +82,20 @@ describe('a camera paced by the overlay', () => {
     expect(made.at(-1)).toBe('late paint');
   });
 
+  it('holds a jump until every source sent an overlay is in, whichever order they come back in', () => {
+    for (const order of [['overlay', 'position'], ['position', 'overlay']]) {
+      const camera = new OverlayPacedCamera(250, manualTimers());
+      const jumps: string[] = [];
+      camera.overlaySent('overlay');
+      camera.overlaySent('position');
+      camera.jump(() => jumps.push('jump'));
+      camera.overlayArrived(order[0]);
+      expect([camera.waitsFor(order[0]!), camera.waitsFor(order[1]!), jumps]).toEqual([false, true, []]);
+      camera.overlayArrived(order[1]);
+      expect([camera.holding, jumps]).toEqual([false, ['jump']]);
+    }
+  });
+
   it('makes no jump and no paint change once disposed, neither a held one nor a later one', () => {
     const timers = manualTimers();
     const camera = new OverlayPacedCamera(250, timers);

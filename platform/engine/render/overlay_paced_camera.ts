@@ -14,11 +14,12 @@ const pageTimers: PacingTimers = { set: (run, ms) => setTimeout(run, ms), clear:
  * indicator move together at every step, that doubled the frames, and a frame is the dearest
  * thing the page's thread does. A paint change made with the overlay (the travelled part's cut,
  * moved at the same step) waits with the jump for the same reason: set at once, it drew a frame
- * of its own with the old camera and overlay. A wait lasts `limitMs` at most, however many
- * overlays follow.
+ * of its own with the old camera and overlay. An overlay sent in several sources is in once
+ * each of them is. A wait lasts `limitMs` at most, however many overlays follow.
  */
 export class OverlayPacedCamera {
-  private overlayOnItsWay = false;
+  /** The sources sent an overlay whose tiles are not all back yet. */
+  private readonly onItsWay = new Set<string>();
   private held: (() => void) | undefined;
   private heldPaint: (() => void) | undefined;
   private limit: unknown;
@@ -31,22 +32,29 @@ export class OverlayPacedCamera {
 
   /** Whether a jump would wait now. */
   get holding(): boolean {
-    return this.overlayOnItsWay;
+    return this.onItsWay.size > 0;
   }
 
-  /** An overlay went to the workers: jumps wait until it is back. */
-  overlaySent(): void {
+  /** Whether a jump waits for the tiles of `source`. */
+  waitsFor(source: string): boolean {
+    return this.onItsWay.has(source);
+  }
+
+  /** An overlay went to the workers in `source`: jumps wait until it is back. */
+  overlaySent(source = 'overlay'): void {
     if (this.disposed) return;
-    this.overlayOnItsWay = true;
+    this.onItsWay.add(source);
     // Counted from the start of the wait: overlays that follow each other faster than the workers answer must not hold the camera for good.
     this.limit ??= this.timers.set(() => this.overlayArrived(), this.limitMs);
   }
 
-  /** The overlay's tiles are all in: a held jump is made now. */
-  overlayArrived(): void {
+  /** The tiles of `source` are all in (of every source when none is named): once none is awaited, a held jump is made. */
+  overlayArrived(source?: string): void {
+    if (source === undefined) this.onItsWay.clear();
+    else this.onItsWay.delete(source);
+    if (this.onItsWay.size > 0) return;
     if (this.limit !== undefined) this.timers.clear(this.limit);
     this.limit = undefined;
-    this.overlayOnItsWay = false;
     const held = this.held;
     const heldPaint = this.heldPaint;
     this.held = undefined;
@@ -58,14 +66,14 @@ export class OverlayPacedCamera {
   /** Makes the jump now, or once the overlay on its way is in; a later jump replaces a held one. */
   jump(apply: () => void): void {
     if (this.disposed) return;
-    if (this.overlayOnItsWay) this.held = apply;
+    if (this.holding) this.held = apply;
     else apply();
   }
 
   /** Makes the paint change now, or with the held jump once the overlay on its way is in; a later change replaces a held one. */
   paint(apply: () => void): void {
     if (this.disposed) return;
-    if (this.overlayOnItsWay) this.heldPaint = apply;
+    if (this.holding) this.heldPaint = apply;
     else apply();
   }
 
@@ -75,7 +83,7 @@ export class OverlayPacedCamera {
     this.limit = undefined;
     this.held = undefined;
     this.heldPaint = undefined;
-    this.overlayOnItsWay = false;
+    this.onItsWay.clear();
     this.disposed = true;
   }
 }
