@@ -85,21 +85,7 @@ export class LazyCore<M, C> implements LazyCoreAccess<C> {
 
   /** The part's answer, once it is there, fetching it; a failed fetch rejects. */
   ofCore<R>(ask: (core: C) => R | PromiseLike<R>): Promise<R> {
-    return new Promise<R>((resolve, reject) => {
-      this.enqueue(
-        {
-          run: (core) => {
-            try {
-              resolve(ask(core));
-            } catch (error) {
-              reject(error);
-            }
-          },
-          fail: reject,
-        },
-        true,
-      );
-    });
+    return this.answer(ask, true);
   }
 
   /**
@@ -108,19 +94,20 @@ export class LazyCore<M, C> implements LazyCoreAccess<C> {
    * itself. A failed fetch leaves it waiting for the next one.
    */
   whenThere<R>(ask: (core: C) => R | PromiseLike<R>): Promise<R> {
+    return this.answer(ask, false);
+  }
+
+  /** `ask`'s answer once the part is there; a call that fetches is failed with its fetch, one that waits is not. */
+  private answer<R>(ask: (core: C) => R | PromiseLike<R>, fetch: boolean): Promise<R> {
     return new Promise<R>((resolve, reject) => {
-      this.enqueue(
-        {
-          run: (core) => {
-            try {
-              resolve(ask(core));
-            } catch (error) {
-              reject(error);
-            }
-          },
-        },
-        false,
-      );
+      const run = (core: C): void => {
+        try {
+          resolve(ask(core));
+        } catch (error) {
+          reject(error);
+        }
+      };
+      this.enqueue(fetch ? { run, fail: reject } : { run }, fetch);
     });
   }
 
