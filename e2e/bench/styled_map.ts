@@ -8,9 +8,15 @@ import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { defaultCameraState } from '../../platform/engine/mapview/camera_model';
 import { rendererZoom, worldRendererStyle } from '../../platform/engine/render';
+import { labelGlyphScheme } from '../../platform/engine/render/label_glyph_address';
+import { LabelGlyphRanges } from '../../platform/engine/render/label_glyphs';
 import { worldTileFacts } from '../../platform/engine/world/tiles/world_tile_facts';
 
 maplibregl.setWorkerUrl(workerUrl);
+// The style's labels take their glyphs from the range the app serves, as the app's renderer answers it.
+const labelGlyphs = new LabelGlyphRanges();
+labelGlyphs.prefetch();
+maplibregl.addProtocol(labelGlyphScheme, async (params) => ({ data: await labelGlyphs.bytesFor(params.url) }));
 
 const { target, zoomLevel } = defaultCameraState;
 const map = new maplibregl.Map({
