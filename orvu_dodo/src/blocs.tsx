@@ -340,6 +340,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       tripBloc.preload();
       intermodalService.preload();
       dynamicRouterBloc.preload();
+      routePlannerBloc.preload();
     },
     backgroundHooks: [() => mapBloc.useBuild(), () => lightSourceBloc.useBuild()],
   };

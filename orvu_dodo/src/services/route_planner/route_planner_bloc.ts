@@ -1,116 +1,65 @@
 import type { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
-import { RoutingError } from 'orvu_sdk/sdk/routing/routing_error';
 import type { Place } from 'orvu_sdk/sdk/search/place';
-import { ValueNotifier, type ValueListenable, type DateTime } from 'platform/runtime';
+import { lazyModule, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
-import type { Subscription } from 'rxjs';
-import { errorText } from '../../base/error_text';
+import { RelayedValue } from '../../base/relayed_value';
 import { RouteAvoidanceOptionsUtils } from '../../extensions/route_avoidance_options_utils';
-import { calculateAccessPointTowardsPlace } from '../../extensions/place_access_point_extension';
-import { getPdcName } from '../../extensions/place_address_extension';
-import { toLatLon } from '../../extensions/geo_coordinates_extensions';
-import { PlaceName } from '../../extensions/place_name';
-import { serializedId } from '../../extensions/place_serialized_id';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { LocalizationUtils } from '../../localizations/localization_utils';
-import { fineLog, warningLog } from '../../logging/service_logger';
-import type { CacheFuture } from '../../utils/cache';
 import type { DistanceSystem } from '../../utils/distance_system';
-import { LatLon } from '../../utils/lat_lon';
+import type { LatLon } from '../../utils/lat_lon';
 import { LocaleUtils } from '../../utils/locale_utils';
 import type { PlaceAliasBloc } from '../collections/place_alias_bloc';
 import type { Globals } from '../globals/globals';
-import { SpeedWarningUtils } from '../route_preferences/speed_warning_utils';
-import type { IntermodalRoute } from '../intermodal/intermodal_route';
-import type { IntermodalService } from '../intermodal/intermodal_service';
 import type { IntermodalRouterRoutes } from '../intermodal/orvu/intermodal_router.g';
-import { IntermodalRouterNotice } from '../intermodal/orvu/intermodal_router_texts';
-import { Transport } from '../transport/transport';
-import type { TourWaypoint } from '../intermodal/tour_waypoint';
-import type { PlaceSourceType } from './map_tap_navigation';
+import { LazyCore } from '../lazy_core';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import type { RecentBloc } from '../search/recent_bloc';
-import type { SearchBloc } from '../search/search_bloc';
 import { Mode } from '../transport/mode';
-import { RouteDateType, type RouteDate } from '../transport/route_date';
-import type { RoutingFailure } from './routing_failures';
-import { mergeRepeatedStops } from './stop_compaction';
-import { renumberStopKinds, StopPlace, StopsData, StopType } from './stops_data';
+import type { RouteDate } from '../transport/route_date';
+import { Transport } from '../transport/transport';
+import type { PlaceSourceType } from './map_tap_navigation';
+import { drivingModesFastestWithPT } from './planner_modes';
+import type { CreateRouteArguments, PlannerIntermodalService, PlannerRoutes, PlannerSearchBloc, RoutePlannerCore, RoutePlannerError, StopEditOptions } from './route_planner_core';
+import type { StopPlace, StopsData, StopType } from './stops_data';
+
+export type { CreateRouteArguments, PlannerIntermodalService, PlannerRoutes, PlannerSearchBloc, RoutePlannerError, StopEditOptions } from './route_planner_core';
 
 const TAG = 'ROUTE_PLANNER';
 
-/** What the planner shows for one transport: planner routes, or the service's public-transport and taxi routes. */
-export type PlannerRoutes = readonly IntermodalRoute[] | readonly IntermodalRouterRoutes[];
-/** Why a transport has no routes: the engine's routing error, the service's notice, or what the service raised. */
-export type RoutePlannerError = RoutingFailure | Error;
+/** The code of the planner's heavy part, fetched at its first use or after the first frame. */
+export type RoutePlannerCoreModule = typeof import('./route_planner_core');
 
-export type PlannerIntermodalService = Pick<IntermodalService, 'intermodalRoute' | 'route' | 'publicTransportRoutes' | 'taxiRoutes'>;
-export type PlannerSearchBloc = Pick<SearchBloc, 'place' | 'placeFromCoordinates'>;
+const plannerCode = lazyModule<RoutePlannerCoreModule>(() => import('./route_planner_core'));
 
-/** The stops `createRoute` plans between. An origin with neither position nor place id is the current location. */
-export interface CreateRouteArguments {
-  readonly origin: LatLon | null;
-  readonly destination: LatLon | null;
-  readonly destinationPlaceId?: string | null;
-  readonly destinationTitle?: string | null;
-  readonly destinationPlaceSourceType?: PlaceSourceType;
-  readonly destinationUseRawCoordinates?: boolean;
-  /** A mode text ("fastest;car") or a transport's name; none takes the last used one. */
-  readonly transport?: string | null;
-  readonly waypoints?: readonly TourWaypoint[];
-}
-
-export interface StopEditOptions {
-  readonly title?: string | null;
-  /** Merge consecutive stops at the same place once the stops are resolved. */
-  readonly compaction?: boolean;
-}
-
-/** Transports whose routes end at a place's access point, and whose intermediate stops drift onto the road. */
-const driftingTransports: readonly Transport[] = [Transport.car, Transport.scooter, Transport.truck];
-
-/** The transports offered as tabs, in their order. */
-function drivingModesFastestWithPT(): readonly Mode[] {
-  return [Mode.carFastest, Mode.truckFastest, Mode.publicTransport, Mode.walking, Mode.bicycle, Mode.scooter, Mode.taxi];
-}
-
-function asPlannerError(error: unknown): RoutePlannerError {
-  return typeof error === 'string' || error instanceof Error ? error : new Error(errorText(error));
-}
-
-/** A place lookup under way, which a newer resolution ends. */
-interface PendingLookup {
-  cancel(): void;
+export interface RoutePlannerBlocOptions {
+  /** The heavy code already at hand (tests): the core is made with the front, not at first use. */
+  readonly code?: RoutePlannerCoreModule;
+  /** Where the heavy code is fetched from (tests); the bundle's chunk by default. */
+  readonly fetchCode?: () => Promise<RoutePlannerCoreModule>;
 }
 
 /**
- * The route being planned: the stops the user chose, each resolved to its place, and the routes
- * of the selected transport, calculated again whenever the stops, the mode or the date change.
- * Stops are resolved one after another; a newer resolution ends the one before, so only the
- * newest stop list fills `stopPlaces`. A newer calculation of a transport ends the one
- * still running for it, so a late result never overwrites a newer one.
+ * The route being planned (`RoutePlannerCore` resolves the stops and calculates the routes). Its
+ * heavy part is fetched at the first call that needs it, or once the first frame is drawn
+ * (`preload`). Until then the planner is a blank one: no stops, no routes, car fastest, and every
+ * value read is that blank planner's. Edits made before the part is there run on it in order once
+ * it comes; a failed fetch is logged, and the next call asks again.
  */
 export class RoutePlannerBloc {
-  readonly #routeStops = new ValueNotifier<readonly StopsData[]>([]);
-  readonly #stopPlaces = new ValueNotifier<readonly StopPlace[]>([]);
-  readonly #selectedMode = new ValueNotifier<Mode>(Mode.carFastest);
-  readonly #routeDate = new ValueNotifier<RouteDate | null>(null);
-  readonly #lastKnownLocation = new ValueNotifier<LatLon | null>(null);
-  readonly #locationPlace = new ValueNotifier<Place | null>(null);
-  readonly #routes = new ValueNotifier<PlannerRoutes | null>(null);
-  readonly #routesError = new ValueNotifier<RoutePlannerError | null>(null);
-  readonly #publicTransportRoutes = new ValueNotifier<readonly IntermodalRouterRoutes[] | null>(null);
-  readonly #publicTransportError = new ValueNotifier<RoutePlannerError | null>(null);
-  readonly #isIntermodalCarRouting = new ValueNotifier(false);
-
-  private readonly routesByTransport = new Map<Transport, PlannerRoutes | null>();
-  private readonly errorsByTransport = new Map<Transport, RoutePlannerError | null>();
-  private readonly routeSubscriptions = new Map<Transport, Subscription>();
-  private placeLookup: PendingLookup | null = null;
-  /** Counts resolutions; a resolution goes on only while it is the newest. */
-  private resolution = 0;
-  private listening = false;
+  readonly #routeStops = new RelayedValue<readonly StopsData[]>([]);
+  readonly #stopPlaces = new RelayedValue<readonly StopPlace[]>([]);
+  readonly #selectedMode = new RelayedValue<Mode>(Mode.carFastest);
+  readonly #routeDate = new RelayedValue<RouteDate | null>(null);
+  readonly #lastKnownLocation = new RelayedValue<LatLon | null>(null);
+  readonly #locationPlace = new RelayedValue<Place | null>(null);
+  readonly #routes = new RelayedValue<PlannerRoutes | null>(null);
+  readonly #routesError = new RelayedValue<RoutePlannerError | null>(null);
+  readonly #publicTransportRoutes = new RelayedValue<readonly IntermodalRouterRoutes[] | null>(null);
+  readonly #publicTransportError = new RelayedValue<RoutePlannerError | null>(null);
+  readonly #isIntermodalCarRouting = new RelayedValue(false);
+  private readonly heavy: LazyCore<RoutePlannerCoreModule, RoutePlannerCore>;
 
   constructor(
     private readonly globals: Pick<Globals, 'prefs'>,
@@ -121,7 +70,48 @@ export class RoutePlannerBloc {
     private readonly recentBloc: Pick<RecentBloc, 'addPlace'>,
     private readonly routePreferencesBloc: RoutePreferencesBloc,
     private readonly searchBloc: PlannerSearchBloc,
-  ) {}
+    options: RoutePlannerBlocOptions = {},
+  ) {
+    const code = options.fetchCode === undefined ? plannerCode : lazyModule(options.fetchCode);
+    this.heavy = new LazyCore(code, (module) => this.build(module), TAG, "The route planner's code");
+    if (options.code !== undefined) this.heavy.build(options.code);
+    else this.heavy.buildIfFetched();
+  }
+
+  static of(context: BuildContext): RoutePlannerBloc {
+    return context.read(RoutePlannerBloc);
+  }
+
+  /** The heavy part, once it is made; none before. */
+  get core(): RoutePlannerCore | null {
+    return this.heavy.current;
+  }
+
+  /** Fetches the core ahead of its first use; a failure is logged, and the next use asks again. */
+  preload(): void {
+    this.heavy.preload();
+  }
+
+  private build(code: RoutePlannerCoreModule): RoutePlannerCore {
+    const core = new code.RoutePlannerCore(this.globals, this.intermodalService, this.catalogue, this.placeAliasBloc, this.positioningBloc, this.recentBloc, this.routePreferencesBloc, this.searchBloc);
+    this.#routeStops.follow(core.routeStops);
+    this.#stopPlaces.follow(core.stopPlaces);
+    this.#selectedMode.follow(core.selectedMode);
+    this.#routeDate.follow(core.routeDate);
+    this.#lastKnownLocation.follow(core.lastKnownLocation);
+    this.#locationPlace.follow(core.locationPlace);
+    this.#routes.follow(core.routes);
+    this.#routesError.follow(core.routesError);
+    this.#publicTransportRoutes.follow(core.publicTransportRoutes);
+    this.#publicTransportError.follow(core.publicTransportError);
+    this.#isIntermodalCarRouting.follow(core.isIntermodalCarRouting);
+    return core;
+  }
+
+  /** Whether the planner is still the blank one: no part yet, and no call waiting to change it. */
+  private get blank(): boolean {
+    return this.heavy.current === null && !this.heavy.waiting;
+  }
 
   get routeStops(): ValueListenable<readonly StopsData[]> {
     return this.#routeStops;
@@ -172,455 +162,185 @@ export class RoutePlannerBloc {
     return this.#isIntermodalCarRouting;
   }
 
-  static of(context: BuildContext): RoutePlannerBloc {
-    return context.read(RoutePlannerBloc);
-  }
-
-  private get prefs() {
-    return this.globals.prefs;
-  }
-
-  /** Names stops in the language of `catalogue` from now on, the stops already resolved included. */
+  /** Names stops in the language of `catalogue` from now on; a core made later starts in it. Fetches nothing. */
   updateLocalization(catalogue: AppLocalizations): void {
-    const before = this.catalogue;
     this.catalogue = catalogue;
-    if (this.#stopPlaces.value.length === 0) return;
-    this.#stopPlaces.value = this.#stopPlaces.value.map((place) => this.translated(place, before));
-  }
-
-  /** The texts the planner itself gave a stop place, in the new language. */
-  private translated(place: StopPlace, before: AppLocalizations): StopPlace {
-    const marked = before.placesDroppedPosition;
-    const title = place.isCurrentLocation ? this.startLocationText(this.#lastKnownLocation.value) : place.title;
-    const name = place.placeName === null || place.placeName.title !== marked ? place.placeName : new PlaceName(this.catalogue.placesDroppedPosition, place.placeName.subtitle);
-    return new StopPlace(place.place, place.isCurrentLocation, title, place.aliasTitle, place.markedLocationTitle === null ? null : this.catalogue.placesDroppedPosition, name);
-  }
-
-  // Listeners.
-
-  private readonly onStopsChanged = (): void => void this.resolveStops(false);
-  private readonly onCalculationInputChanged = (): void => void this.calculateRoute();
-
-  private attachListeners(): void {
-    if (this.listening) return;
-    this.listening = true;
-    this.#routeStops.addListener(this.onStopsChanged);
-    this.#selectedMode.addListener(this.onCalculationInputChanged);
-    this.#routeDate.addListener(this.onCalculationInputChanged);
-    this.prefs.isOfflineModeOn.addListener(this.onStopsChanged);
-    this.prefs.isIntermodalRoutingEnabled.addListener(this.onCalculationInputChanged);
-  }
-
-  private detachListeners(): void {
-    if (!this.listening) return;
-    this.listening = false;
-    this.#routeStops.removeListener(this.onStopsChanged);
-    this.#selectedMode.removeListener(this.onCalculationInputChanged);
-    this.#routeDate.removeListener(this.onCalculationInputChanged);
-    this.prefs.isOfflineModeOn.removeListener(this.onStopsChanged);
-    this.prefs.isIntermodalRoutingEnabled.removeListener(this.onCalculationInputChanged);
-  }
-
-  /** Assigns the stops without the stop listener and resolves them with compaction instead. */
-  private assignCompacting(stops: readonly StopsData[]): void {
-    const listening = this.listening;
-    if (listening) this.#routeStops.removeListener(this.onStopsChanged);
-    this.#routeStops.value = stops;
-    void this.resolveStops(true);
-    if (listening) this.#routeStops.addListener(this.onStopsChanged);
-  }
-
-  private assignStops(stops: readonly StopsData[], compaction: boolean): void {
-    if (compaction) this.assignCompacting(stops);
-    else this.#routeStops.value = stops;
+    this.heavy.current?.updateLocalization(catalogue);
   }
 
   // Editing.
 
   /** Plans a new route: the planner is reset to the mode `transport` names and resolves the stops given. */
-  async createRoute(args: CreateRouteArguments): Promise<void> {
-    const mode = this.initialMode(args.transport ?? null);
-    await this.reset({ clearLocationPlace: false, mode });
-    this.attachListeners();
-    const stop = (latLon: LatLon | null, title: string | null, type: StopType) => new StopsData(null, latLon, false, 'SEARCHED_PLACE', title, type);
-    this.#routeStops.value = [
-      stop(args.origin, null, StopType.start),
-      ...(args.waypoints ?? []).map((waypoint) => stop(waypoint.latLon, waypoint.placeName, StopType.waypoint)),
-      new StopsData(args.destinationPlaceId ?? null, args.destination, args.destinationUseRawCoordinates ?? false, args.destinationPlaceSourceType ?? 'SEARCHED_PLACE', args.destinationTitle ?? null, StopType.end),
-    ];
+  createRoute(args: CreateRouteArguments): Promise<void> {
+    return this.heavy.ofCore((core) => core.createRoute(args));
   }
 
-  /**
-   * Replaces the first stop (`start`), the last (`end`) or the one at `index` (`waypoint`). A stop
-   * without place id is a marked position routed to as it is. Needs two stops at least.
-   */
-  updateStop(type: StopType, placeId: string | null, latLon: LatLon | null, { index, title = null, useRawCoordinates = false, compaction = false }: StopEditOptions & { readonly index?: number; readonly useRawCoordinates?: boolean } = {}): void {
-    const stops = [...this.#routeStops.value];
-    if (stops.length < 2) return;
-    const stop = placeId === null ? new StopsData(null, latLon, true, 'ANNOTATED_PLACE', title, type) : new StopsData(placeId, latLon, useRawCoordinates, 'SEARCHED_PLACE', title, type);
-    if (type === StopType.start) stops[0] = stop;
-    else if (type === StopType.end) stops[stops.length - 1] = stop;
-    else if (index !== undefined && index >= 0 && index < stops.length) stops[index] = stop;
-    this.assignStops(stops, compaction);
+  /** Replaces the first stop (`start`), the last (`end`) or the one at `index` (`waypoint`). Needs two stops at least. */
+  updateStop(type: StopType, placeId: string | null, latLon: LatLon | null, options: StopEditOptions & { readonly index?: number; readonly useRawCoordinates?: boolean } = {}): void {
+    if (!this.blank) this.heavy.withCore((core) => core.updateStop(type, placeId, latLon, options));
   }
 
   /** Inserts a stop just before the destination. */
-  addStopBeforeDestination(placeId: string | null, latLon: LatLon | null, { title = null, compaction = false }: StopEditOptions = {}): void {
-    const stops = [...this.#routeStops.value];
-    if (stops.length === 0) throw new RangeError('A stop goes before the destination, and the route has none.');
-    const stop = placeId === null ? new StopsData(null, latLon, true, 'ANNOTATED_PLACE', title, StopType.waypoint) : new StopsData(placeId, latLon, false, 'SEARCHED_PLACE', title, StopType.waypoint);
-    stops.splice(stops.length - 1, 0, stop);
-    // Before a lone destination the new stop is the start.
-    this.assignStops(renumberStopKinds(stops), compaction);
+  addStopBeforeDestination(placeId: string | null, latLon: LatLon | null, options: StopEditOptions = {}): void {
+    if (this.blank) throw new RangeError('A stop goes before the destination, and the route has none.');
+    this.heavy.withCore((core) => core.addStopBeforeDestination(placeId, latLon, options));
   }
 
   removeStop(index: number): void {
-    const stops = [...this.#routeStops.value];
-    if (stops.length <= 1 || index < 0 || index >= stops.length) return;
-    stops.splice(index, 1);
-    this.#routeStops.value = renumberStopKinds(stops);
+    if (!this.blank) this.heavy.withCore((core) => core.removeStop(index));
   }
 
   reorderStops(from: number, to: number): void {
-    const stops = [...this.#routeStops.value];
-    if (stops.length === 0 || from < 0 || from >= stops.length) return;
-    const [moved] = stops.splice(from, 1);
-    stops.splice(Math.max(0, Math.min(to, stops.length)), 0, moved!);
-    this.#routeStops.value = renumberStopKinds(stops);
+    if (!this.blank) this.heavy.withCore((core) => core.reorderStops(from, to));
   }
 
   async swapLocations(): Promise<void> {
-    this.#routeStops.value = renumberStopKinds([...this.#routeStops.value].reverse());
+    if (!this.blank) await this.heavy.ofCore((core) => core.swapLocations());
   }
 
   /** Merges consecutive stops at the same place; the route page asks when its stop editor closes. */
   compactRouteStops(): void {
-    if (this.#routeStops.value.length > 2) void this.resolveStops(true);
+    if (!this.blank) this.heavy.withCore((core) => core.compactRouteStops());
   }
 
   /** The user's position, for the current-location stops; recalculates, and looks up the place there. */
-  async updateLastKnownLocation(latLon: LatLon | null): Promise<void> {
-    this.#lastKnownLocation.value = latLon;
-    void this.calculateRoute();
-    if (latLon === null) return;
-    try {
-      const place = await this.searchBloc.place({ at: latLon });
-      if (this.#lastKnownLocation.value === latLon) this.#locationPlace.value = place;
-    } catch (error) {
-      fineLog(TAG, `No place at the last known location: ${errorText(error)}`);
-      if (this.#lastKnownLocation.value === latLon) this.#locationPlace.value = null;
-    }
+  updateLastKnownLocation(latLon: LatLon | null): Promise<void> {
+    return this.heavy.ofCore((core) => core.updateLastKnownLocation(latLon));
   }
 
   updateSelectedDate(date: RouteDate | null): RouteDate | null {
-    this.#routeDate.value = date;
+    this.heavy.withCore((core) => core.updateSelectedDate(date));
     return date;
   }
 
   /** Forgets the planned route: stops (unless a mode is given), places, results and date. */
-  async reset({ clearLocationPlace = true, mode = null }: { readonly clearLocationPlace?: boolean; readonly mode?: Mode | null } = {}): Promise<void> {
-    this.detachListeners();
-    this.clearResolution();
-    this.#routeDate.value = null;
-    if (clearLocationPlace) this.#locationPlace.value = null;
-    this.#selectedMode.value = mode ?? Mode.carFastest;
-    if (mode === null) this.#routeStops.value = [];
+  async reset(options: { readonly clearLocationPlace?: boolean; readonly mode?: Mode | null } = {}): Promise<void> {
+    if (!this.blank || (options.mode ?? null) !== null) await this.heavy.ofCore((core) => core.reset(options));
   }
 
-  // Resolution of the stops.
-
-  /** Ends the place lookup and the calculations under way and clears what they filled; returns the new resolution's number. */
-  private clearResolution(): number {
-    this.resolution++;
-    this.placeLookup?.cancel();
-    this.placeLookup = null;
-    for (const subscription of this.routeSubscriptions.values()) subscription.unsubscribe();
-    this.routeSubscriptions.clear();
-    this.routesByTransport.clear();
-    this.errorsByTransport.clear();
-    this.#routes.value = null;
-    this.#routesError.value = null;
-    this.#publicTransportRoutes.value = null;
-    this.#stopPlaces.value = [];
-    return this.resolution;
-  }
-
-  private async resolveStops(compaction: boolean): Promise<void> {
-    const resolution = this.clearResolution();
-    const stops = this.#routeStops.value;
-    for (const stop of stops) {
-      const place = await this.resolveStop(stop);
-      if (place === null || resolution !== this.resolution) return;
-      this.#stopPlaces.value = [...this.#stopPlaces.value, place];
-    }
-    if (compaction) this.compactResolvedStops();
-    // Compacting may have started a newer resolution.
-    if (resolution !== this.resolution) return;
-    await this.calculateRoute();
-  }
-
-  /** The stop's place; none when a newer resolution ended the lookup. */
-  private async resolveStop(stop: StopsData): Promise<StopPlace | null> {
-    if (stop.placeSourceType === 'ANNOTATED_PLACE') {
-      const marked = this.catalogue.placesDroppedPosition;
-      return new StopPlace(null, false, stop.title, marked, marked, new PlaceName(stop.title === null ? marked : stop.title.trim(), ''));
-    }
-    if (stop.isCurrentLocation) return new StopPlace(null, true, this.startLocationText(this.#lastKnownLocation.value), null, null, null);
-    const found = await this.lookUp(() => this.searchBloc.place({ id: stop.placeId, at: stop.latLon }));
-    if (found === cancelled) return null;
-    if ('place' in found) return this.foundStopPlace(stop, found.place);
-    return this.fallbackStopPlace(stop);
-  }
-
-  /** One lookup, kept as the pending one so that a newer resolution can end it. */
-  private lookUp(start: () => CacheFuture<Place>): Promise<LookupOutcome> {
-    return new Promise((resolve) => {
-      let subscription: Subscription | null = null;
-      const lookup: PendingLookup = {
-        cancel: () => {
-          subscription?.unsubscribe();
-          resolve(cancelled);
-        },
-      };
-      this.placeLookup = lookup;
-      const settle = (outcome: LookupOutcome) => {
-        if (this.placeLookup === lookup) this.placeLookup = null;
-        resolve(outcome);
-      };
-      try {
-        subscription = start()
-          .asStream()
-          .subscribe({ next: (place) => settle({ place }), error: (error: unknown) => settle({ error }) });
-      } catch (error) {
-        settle({ error });
-      }
-    });
-  }
-
-  private foundStopPlace(stop: StopsData, place: Place): StopPlace {
-    const alias = this.placeAliasBloc.getPlaceAlias(serializedId(place), { coordinates: stop.latLon });
-    const hasId = place.id !== null && place.id !== '';
-    const marked = !hasId && stop.latLon !== null ? this.catalogue.placesDroppedPosition : null;
-    const name = getPdcName(place, { fallback: this.catalogue.placesDroppedPosition, aliasName: alias });
-    this.recentBloc.addPlace(place, { coordinates: stop.latLon }).catch((error: unknown) => warningLog(TAG, `The stop was not added to the recent searches: ${errorText(error)}`));
-    return new StopPlace(place, false, stop.title, alias, marked, name);
-  }
-
-  /**
-   * A stop whose place was not found: the place at its position, marked as a marked location.
-   * When that lookup fails as well the stop is still a marked location, without place, so the
-   * remaining stops are resolved and `isPlacesFetched` comes true.
-   */
-  private async fallbackStopPlace(stop: StopsData): Promise<StopPlace | null> {
-    const markedText = this.catalogue.placesDroppedPosition;
-    const marked = stop.latLon === null ? null : markedText;
-    const position = stop.latLon;
-    if (position !== null) {
-      const found = await this.lookUp(() => this.searchBloc.placeFromCoordinates(position));
-      if (found === cancelled) return null;
-      if ('place' in found) return new StopPlace(found.place, false, stop.title, null, marked, getPdcName(found.place, { fallback: markedText }));
-      fineLog(TAG, `No place at a stop's position either: ${errorText(found.error)}`);
-    }
-    return new StopPlace(null, false, stop.title, null, marked, new PlaceName(stop.title === null || stop.title.trim() === '' ? markedText : stop.title.trim(), ''));
-  }
-
-  private compactResolvedStops(): void {
-    const stops = this.#routeStops.value;
-    const merged = mergeRepeatedStops(stops, this.#stopPlaces.value);
-    if (merged.stops.length !== stops.length) this.#routeStops.value = renumberStopKinds(merged.stops);
-  }
-
-  // Queries of the stops.
+  // Queries of the stops: a blank planner has none.
 
   get originStopData(): StopsData | null {
-    return this.#routeStops.value[0] ?? null;
+    return this.heavy.current?.originStopData ?? null;
   }
 
   get destinationStopData(): StopsData | null {
-    return this.#routeStops.value.at(-1) ?? null;
+    return this.heavy.current?.destinationStopData ?? null;
   }
 
   get originPlace(): Place | null {
-    return this.#stopPlaces.value[0]?.place ?? null;
+    return this.heavy.current?.originPlace ?? null;
   }
 
   /** The destination's place once it is resolved; while earlier stops resolve, the last stop place is not the destination's. */
   get destinationPlace(): Place | null {
-    const index = this.#routeStops.value.length - 1;
-    return index < 0 ? null : (this.#stopPlaces.value[index]?.place ?? null);
+    return this.heavy.current?.destinationPlace ?? null;
   }
 
   get originStopPlaceType(): PlaceSourceType | null {
-    return this.originStopData?.placeSourceType ?? null;
+    return this.heavy.current?.originStopPlaceType ?? null;
   }
 
   get destinationStopPlaceType(): PlaceSourceType | null {
-    return this.destinationStopData?.placeSourceType ?? null;
+    return this.heavy.current?.destinationStopPlaceType ?? null;
   }
 
   get isOriginPlacePending(): boolean {
-    return this.originStopData?.placeId != null && this.#stopPlaces.value.length === 0;
+    return this.heavy.current?.isOriginPlacePending ?? false;
   }
 
   get isDestinationPlacePending(): boolean {
-    return this.destinationStopData?.placeId != null && this.#stopPlaces.value.length < this.#routeStops.value.length;
+    return this.heavy.current?.isDestinationPlacePending ?? false;
   }
 
   get isPlacesFetched(): boolean {
-    return this.#stopPlaces.value.length === this.#routeStops.value.length;
+    return this.heavy.current?.isPlacesFetched ?? true;
   }
 
   get nullOrigin(): boolean {
-    return this.originStopData?.isCurrentLocation ?? false;
+    return this.heavy.current?.nullOrigin ?? false;
   }
 
   get nullDestination(): boolean {
-    return this.destinationStopData?.isCurrentLocation ?? false;
+    return this.heavy.current?.nullDestination ?? false;
   }
 
   get originCoordinates(): LatLon | null {
-    if (this.isOriginPlacePending) return null;
-    return this.stopCoordinates(this.originStopData, this.originPlace);
+    return this.heavy.current?.originCoordinates ?? null;
   }
 
   get destinationCoordinates(): LatLon | null {
-    if (this.isDestinationPlacePending) return null;
-    return this.stopCoordinates(this.destinationStopData, this.destinationPlace);
-  }
-
-  private stopCoordinates(stop: StopsData | null, place: Place | null): LatLon | null {
-    if (stop?.latLon != null) return stop.latLon;
-    if (place?.geoCoordinates != null) return toLatLon(place.geoCoordinates);
-    return this.#lastKnownLocation.value;
+    return this.heavy.current?.destinationCoordinates ?? null;
   }
 
   get destinationIsLastLocation(): boolean {
-    const destination = this.destinationCoordinates;
-    return this.destinationPlace === null && destination !== null && destination.equals(this.#lastKnownLocation.value);
-  }
-
-  private get drifts(): boolean {
-    return driftingTransports.includes(this.#selectedMode.value.transport);
+    return this.heavy.current?.destinationIsLastLocation ?? false;
   }
 
   get originAccessPoint(): LatLon | null {
-    return this.accessPoint(this.originStopData, this.originPlace);
+    return this.heavy.current?.originAccessPoint ?? null;
   }
 
   get destinationAccessPoint(): LatLon | null {
-    return this.accessPoint(this.destinationStopData, this.destinationPlace);
-  }
-
-  private accessPoint(stop: StopsData | null, place: Place | null): LatLon | null {
-    if (!this.drifts || stop === null || stop.useRawCoordinates || place === null) return null;
-    return calculateAccessPointTowardsPlace(place);
+    return this.heavy.current?.destinationAccessPoint ?? null;
   }
 
   get waypointPlaces(): readonly StopPlace[] {
-    const places = this.#stopPlaces.value;
-    return places.length < 3 ? [] : places.slice(1, -1);
+    return this.heavy.current?.waypointPlaces ?? [];
   }
 
   /** The positions of the intermediate stops, with `addDrift` moved onto the road for the motor transports. */
-  waypoints({ addDrift = true }: { readonly addDrift?: boolean } = {}): LatLon[] {
-    const stops = this.#routeStops.value;
-    return this.waypointPlaces.flatMap((place, index) => this.waypointOf(place, stops[index + 1] ?? null, addDrift) ?? []);
+  waypoints(options: { readonly addDrift?: boolean } = {}): LatLon[] {
+    return this.heavy.current?.waypoints(options) ?? [];
   }
 
   /** `waypoints` after consecutive stops at the same place were merged, on copies. */
-  compactWaypoints({ addDrift = true }: { readonly addDrift?: boolean } = {}): LatLon[] {
-    const places = this.#stopPlaces.value;
-    const merged = mergeRepeatedStops(this.#routeStops.value, places);
-    if (places.length <= 2 || merged.places.length < 2) return [];
-    return merged.places.slice(1, -1).flatMap((place, index) => this.waypointOf(place, merged.stops[index + 1] ?? null, addDrift) ?? []);
+  compactWaypoints(options: { readonly addDrift?: boolean } = {}): LatLon[] {
+    return this.heavy.current?.compactWaypoints(options) ?? [];
   }
 
-  private waypointOf(place: StopPlace, stop: StopsData | null, addDrift: boolean): LatLon | null {
-    if (place.isCurrentLocation) return this.#lastKnownLocation.value;
-    const drifted = this.drifts && addDrift && place.place !== null ? calculateAccessPointTowardsPlace(place.place) : null;
-    if (drifted !== null) return drifted;
-    if (stop?.latLon != null) return stop.latLon;
-    return place.place?.geoCoordinates == null ? null : toLatLon(place.place.geoCoordinates);
-  }
-
-  // Titles.
-
-  private get hasLocationPermission(): boolean {
-    const status = this.positioningBloc.permissionStatus.value;
-    return status !== 'denied' && status !== 'deniedForever';
-  }
+  // Titles: a blank planner's depend on the language and the location permission only.
 
   /** "No location" without permission or position, else "Your location". */
   startLocationText(latLon: LatLon | null): string {
-    return !this.hasLocationPermission || latLon === null ? this.catalogue.userNoLocation : this.catalogue.userLocation;
+    const status = this.positioningBloc.permissionStatus.value;
+    const permitted = status !== 'denied' && status !== 'deniedForever';
+    return !permitted || latLon === null ? this.catalogue.userNoLocation : this.catalogue.userLocation;
   }
 
   get startLocationTextOrigin(): string {
-    return this.startLocationText(this.originCoordinates);
+    return this.heavy.current?.startLocationTextOrigin ?? this.startLocationText(null);
   }
 
   get startLocationTextDestination(): string {
-    return this.startLocationText(this.destinationCoordinates);
-  }
-
-  private alias(place: Place | null, stop: StopsData | null): string | null {
-    return place === null ? null : this.placeAliasBloc.getPlaceAlias(serializedId(place), { coordinates: stop?.latLon ?? null });
-  }
-
-  private markedTitle(place: Place | null, stop: StopsData | null): string {
-    const placeHasId = place !== null && place.id !== null && place.id !== '';
-    return placeHasId || stop?.latLon == null ? '' : this.catalogue.placesDroppedPosition;
+    return this.heavy.current?.startLocationTextDestination ?? this.startLocationText(null);
   }
 
   get aliasOrigin(): string | null {
-    return this.alias(this.originPlace, this.originStopData);
+    return this.heavy.current?.aliasOrigin ?? null;
   }
 
   get aliasDestination(): string | null {
-    return this.alias(this.destinationPlace, this.destinationStopData);
+    return this.heavy.current?.aliasDestination ?? null;
   }
 
   get markedOriginTitle(): string {
-    return this.markedTitle(this.originPlace, this.originStopData);
+    return this.heavy.current?.markedOriginTitle ?? '';
   }
 
   get markedDestinationTitle(): string {
-    return this.markedTitle(this.destinationPlace, this.destinationStopData);
-  }
-
-  /** The name of a saved vehicle position the destination lies at: car, bicycle, scooter, then truck. */
-  private get parkedVehicleTitle(): string | null {
-    const destination = this.destinationStopData?.latLon ?? null;
-    if (destination === null) return null;
-    const { prefs, catalogue } = this;
-    const vehicles = [
-      [prefs.carLocation.value, catalogue.placeDestinationParkedcar],
-      [prefs.bicycleLocation.value, catalogue.placeDestinationParkedBicycle],
-      [prefs.scooterLocation.value, catalogue.placeDestinationParkedMotorcycle],
-      [prefs.truckLocation.value, catalogue.placeDestinationParkedTruck],
-    ] as const;
-    return vehicles.find(([stored]) => destination.equals(LatLon.tryParse(stored)))?.[1] ?? null;
+    return this.heavy.current?.markedDestinationTitle ?? '';
   }
 
   get destinationTitle(): string {
-    const parked = this.parkedVehicleTitle;
-    if (parked !== null) return parked;
-    if (this.isDestinationPlacePending) return this.catalogue.routeLoadingDestination;
-    if (this.nullDestination) return this.startLocationTextDestination;
-    const title = this.destinationStopData?.title;
-    if (title != null && title !== '') return title;
-    return this.aliasDestination ?? this.destinationPlace?.title ?? this.markedDestinationTitle;
+    return this.heavy.current?.destinationTitle ?? '';
   }
 
   get originTitle(): string {
-    if (this.nullOrigin) return this.startLocationTextOrigin;
-    if (this.isOriginPlacePending) return this.catalogue.routeLoadingOrigin;
-    const title = this.originStopData?.title;
-    if (title != null && title !== '') return title;
-    return this.aliasOrigin ?? this.originPlace?.title ?? this.markedOriginTitle;
+    return this.heavy.current?.originTitle ?? '';
   }
 
-  // Modes.
+  // Modes and options: read from the preferences, the same with or without the core.
 
   getSupportedDrivingModes(): readonly Mode[] {
     return drivingModesFastestWithPT();
@@ -628,20 +348,11 @@ export class RoutePlannerBloc {
 
   /** Selects a tab, remembered for the next route; the selection recalculates. */
   updateMode(mode: Mode): void {
-    this.prefs.lastUsedTransportMode.set(mode.transport).catch((error: unknown) => warningLog(TAG, `The transport was not stored: ${errorText(error)}`));
-    this.#selectedMode.value = mode;
-  }
-
-  /** The mode a new route starts on: the one `transport` names, else the last used one, else car fastest. */
-  private initialMode(transport: string | null): Mode {
-    const stored = this.prefs.lastUsedTransportMode.value;
-    const text = transport !== null && transport !== '' ? transport : stored !== null && stored !== '' ? stored : null;
-    if (text === null) return Mode.carFastest;
-    return this.getSupportedDrivingModes().find((mode) => mode.mode === text || mode.transport === text) ?? Mode.carFastest;
+    this.heavy.withCore((core) => core.updateMode(mode));
   }
 
   get distanceSystem(): DistanceSystem {
-    return LocaleUtils.preferredDistanceSystem(this.prefs.distanceSystem.value, LocalizationUtils.appLocale);
+    return LocaleUtils.preferredDistanceSystem(this.globals.prefs.distanceSystem.value, LocalizationUtils.appLocale);
   }
 
   private featuresOf(transport: Transport): RoadFeatures[] {
@@ -677,137 +388,13 @@ export class RoutePlannerBloc {
   }
 
   get isIntermodalRoutingEnabled(): boolean {
-    return this.prefs.isIntermodalRoutingEnabled.value;
+    return this.globals.prefs.isIntermodalRoutingEnabled.value;
   }
 
   // Calculation.
 
-  /**
-   * Calculates the selected transport's routes between the resolved origin and destination;
-   * answers once the calculation has started, not when its routes are in. Without both ends, or
-   * before any stop is resolved, nothing happens.
-   */
+  /** Calculates the selected transport's routes; answers once the calculation has started. A blank planner has nothing to calculate. */
   async calculateRoute(): Promise<void> {
-    const origin = this.originCoordinates;
-    const destination = this.destinationCoordinates;
-    if (origin === null || destination === null || this.#stopPlaces.value.length === 0) return;
-    this.#routes.value = null;
-    this.#routesError.value = null;
-    this.#publicTransportRoutes.value = null;
-    const transport = this.#selectedMode.value.transport;
-    this.#isIntermodalCarRouting.value = this.isIntermodalRoutingEnabled && transport === Transport.car;
-    this.routesByTransport.set(transport, null);
-    this.errorsByTransport.set(transport, null);
-    // The calculation before for this transport ends here: its late answer must not overwrite this one's.
-    this.routeSubscriptions.get(transport)?.unsubscribe();
-    this.routeSubscriptions.delete(transport);
-    let subscription: Subscription | null = null;
-    try {
-      subscription = this.startCalculation(transport, origin, destination);
-    } catch (error) {
-      this.onError(error, transport);
-    }
-    if (subscription !== null) this.routeSubscriptions.set(transport, subscription);
-  }
-
-  private startCalculation(transport: Transport, start: LatLon, destination: LatLon): Subscription | null {
-    const service = this.intermodalService;
-    const offline = this.prefs.isOfflineModeOn.value;
-    const routeDate = this.#routeDate.value;
-    const alternatives = offline ? 0 : 2;
-    const distanceSystem = this.distanceSystem;
-    const drive = (mode: Mode, intermodal: boolean, roadFeatures: readonly RoadFeatures[], waypoints: (addDrift: boolean) => LatLon[]) =>
-      service.intermodalRoute({
-        start,
-        destination,
-        destinationAccessPoint: this.destinationAccessPoint,
-        distanceSystem,
-        mode,
-        intermodal,
-        numberOfAlternativeRoutes: alternatives,
-        startAccessPoint: this.originAccessPoint,
-        originalWaypoints: waypoints(false),
-        roadFeatures,
-        routeDate,
-        waypoints: waypoints(true),
-      });
-    const compact = (addDrift: boolean) => this.compactWaypoints({ addDrift });
-    const plain = (mode: Mode, roadFeatures: readonly RoadFeatures[], numberOfAlternativeRoutes: number, usecaseId: string) =>
-      service.route(mode.mode, start, destination, distanceSystem, roadFeatures, { numberOfAlternativeRoutes, transportMode: mode, usecaseId, waypoints: this.compactWaypoints(), routeDate });
-    const transit = { start, destination, distanceSystem, languageTag: this.catalogue.locale.toLanguageTag(), walkingSpeed: SpeedWarningUtils.speedCapInMeters(this.prefs, this.routePreferencesBloc, Transport.pedestrian) };
-    const departureTime = this.timeOf(routeDate, RouteDateType.departure);
-    switch (transport) {
-      case Transport.car:
-        return this.follow(drive(this.driveMode, this.isIntermodalRoutingEnabled, this.roadFeaturesOptions, compact), transport);
-      case Transport.truck:
-        // The truck's intermediate stops are not merged.
-        return this.follow(drive(this.truckDriveMode, false, this.truckRoadFeaturesOptions, (addDrift) => this.waypoints({ addDrift })), transport);
-      case Transport.scooter:
-        return this.follow(drive(Mode.scooter, false, this.scooterFeaturesOptions, compact), transport);
-      case Transport.pedestrian:
-        return this.follow(plain(Mode.walking, this.walkFeaturesOptions, 0, 'route_planner_walk'), transport);
-      case Transport.bicycle:
-        return this.follow(plain(Mode.bicycle, this.bikeFeaturesOptions, alternatives, 'route_planner_bike'), transport);
-      case Transport.publicTransport: {
-        const future = service.publicTransportRoutes({ ...transit, departureTime, arrivalTime: this.timeOf(routeDate, RouteDateType.arrival) });
-        return this.follow(future, transport, (routes) => {
-          this.errorsByTransport.set(transport, routes.length === 0 ? RoutingError.noRouteFound : null);
-          return routes;
-        });
-      }
-      case Transport.taxi:
-        return this.follow(service.taxiRoutes({ ...transit, departureTime }), transport, (router) => {
-          const notice = router.notices?.[0]?.code === 'noCoverage' ? IntermodalRouterNotice.noCoverage : null;
-          this.errorsByTransport.set(transport, notice ?? (router.routes.length === 0 ? RoutingError.noRouteFound : null));
-          return router.routes;
-        });
-      case Transport.ferry:
-        return null;
-    }
-  }
-
-  private timeOf(routeDate: RouteDate | null, type: RouteDateType): DateTime | null {
-    return routeDate !== null && routeDate.selectedDateType === type ? routeDate.selectedDateTime : null;
-  }
-
-  private follow(future: CacheFuture<readonly IntermodalRoute[]>, transport: Transport): Subscription;
-  private follow<T>(future: CacheFuture<T>, transport: Transport, routesOf: (value: T) => PlannerRoutes): Subscription;
-  private follow<T>(future: CacheFuture<T>, transport: Transport, routesOf: (value: T) => PlannerRoutes = (value) => value as PlannerRoutes): Subscription {
-    return future.asStream().subscribe({
-      next: (value) => this.done(routesOf(value), transport),
-      error: (error: unknown) => this.onError(error, transport),
-    });
-  }
-
-  private done(routes: PlannerRoutes | null, transport: Transport): void {
-    this.routesByTransport.set(transport, routes);
-    if (transport === Transport.publicTransport) {
-      this.#publicTransportRoutes.value = routes as readonly IntermodalRouterRoutes[] | null;
-      this.#publicTransportError.value = null;
-    }
-    this.publishSelected();
-  }
-
-  private onError(error: unknown, transport: Transport): void {
-    if (error === RoutingError.operationCancelled) return;
-    const failure = asPlannerError(error);
-    fineLog(TAG, `No ${transport} routes: ${errorText(error)}`);
-    this.routesByTransport.set(transport, []);
-    this.errorsByTransport.set(transport, failure);
-    if (transport === Transport.publicTransport) {
-      this.#publicTransportRoutes.value = [];
-      this.#publicTransportError.value = failure;
-    }
-    this.publishSelected();
-  }
-
-  /** A result of another transport only fills the maps: the selected tab keeps its own. */
-  private publishSelected(): void {
-    const selected = this.#selectedMode.value.transport;
-    this.#routes.value = this.routesByTransport.get(selected) ?? null;
-    this.#routesError.value = this.errorsByTransport.get(selected) ?? null;
+    if (!this.blank) await this.heavy.ofCore((core) => core.calculateRoute());
   }
 }
-
-const cancelled = Symbol('cancelled');
-type LookupOutcome = { readonly place: Place } | { readonly error: unknown } | typeof cancelled;

@@ -13,7 +13,8 @@ import type { LocationPermissionStatus } from '../../positioning/positioning_pla
 import type { Prefs } from '../../prefs/prefs';
 import { RoutePreferencesBloc } from '../../route_preferences/route_preferences_bloc';
 import { testPrefs } from '../../testing/test_prefs';
-import { RoutePlannerBloc, type PlannerIntermodalService, type PlannerSearchBloc } from '../route_planner_bloc';
+import { RoutePlannerBloc, type PlannerIntermodalService, type PlannerSearchBloc, type RoutePlannerCoreModule } from '../route_planner_bloc';
+import * as plannerCode from '../route_planner_core';
 
 export interface FakePlaceFields {
   readonly id: string;
@@ -120,7 +121,14 @@ export interface PlannerFixture {
  * A planner over held searches (or the service `makeService` makes over the fixture's
  * preferences), fake place lookups and fresh preferences; clear `localStorage` before each test.
  */
-export function plannerFixture({ makeService }: { readonly makeService?: (prefs: Prefs, routePreferences: RoutePreferencesBloc) => PlannerIntermodalService } = {}): PlannerFixture {
+export function plannerFixture({
+  makeService,
+  fetchCode,
+}: {
+  readonly makeService?: (prefs: Prefs, routePreferences: RoutePreferencesBloc) => PlannerIntermodalService;
+  /** Where the planner fetches its heavy code from; without one the code is at hand from the start. */
+  readonly fetchCode?: () => Promise<RoutePlannerCoreModule>;
+} = {}): PlannerFixture {
   const prefs = testPrefs();
   const held = heldIntermodalService();
   const search = new FakePlaceSearch();
@@ -136,6 +144,7 @@ export function plannerFixture({ makeService }: { readonly makeService?: (prefs:
     { addPlace: async (place) => void recents.push(place) },
     routePreferences,
     search,
+    fetchCode === undefined ? { code: plannerCode } : { fetchCode },
   );
   return { planner, prefs, search, calls: held.calls, permission, recents, routePreferences };
 }
