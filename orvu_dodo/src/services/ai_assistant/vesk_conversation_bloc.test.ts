@@ -273,7 +273,7 @@ describe("the conversation's own code, fetched at the first opening or the first
     const { conversation, provider, lines, fetches } = await freshGraph({ fail: true });
     expect(await conversation.openConversation()).toBe(false);
     expect([conversation.conversationState.value, conversation.error]).toEqual([VeskConversationState.error, VeskConversationError.connectionError]);
-    expect(lines.filter((line) => line.includes('WARNING') && line.includes('VESK') && line.includes("conversation could not be loaded"))).toHaveLength(1);
+    expect(lines.filter((line) => line.includes('WARNING') && line.includes('VESK') && line.includes("conversation could not be fetched"))).toHaveLength(1);
     vi.doUnmock('./vesk_conversation_core');
     const opened = conversation.openConversation();
     await vi.waitFor(() => expect(provider.sockets).toHaveLength(1));

@@ -1,6 +1,5 @@
 import { lazyModule, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
-import { errorText } from '../../base/error_text';
 import { isDebugBuild } from '../../logging/build_flags';
 import { fineLog, warningLog } from '../../logging/service_logger';
 import type { AudioBloc } from '../audio/audio_bloc';
@@ -20,6 +19,7 @@ import type { SearchBloc } from '../search/search_bloc';
 import type { RoadFeaturesBloc } from '../settings/road_features_bloc';
 import type { TripBloc } from '../trip/trip_bloc';
 import type { VeskConversationCore } from './vesk_conversation_core';
+import { LazyCore } from '../lazy_core';
 import { VeskConversationError, VeskConversationState, type VeskConversationValues } from './vesk_conversation_state';
 import type { VeskEvent } from './vesk_event';
 import type { VeskPages } from './vesk_message_handler';
@@ -102,10 +102,9 @@ export class VeskConversationBloc {
   private readonly available = new ValueNotifier(false);
   private readonly deps: VeskConversationDependencies;
   private readonly options: VeskConversationOptions;
-  private made: VeskConversationCore | null = null;
+  private readonly heavy: LazyCore<VeskConversationCoreModule, VeskConversationCore>;
   /** Counts the closings, so that an opening still waiting for the core yields to a closing made meanwhile. */
   private closings = 0;
-  private disposed = false;
   private readonly detach: (() => void)[] = [];
 
   constructor(
@@ -152,9 +151,10 @@ export class VeskConversationBloc {
     const inputMode = (): void => this.setInputMode(veskPromptInputModeFrom(prefs.veskInputMode.value));
     prefs.veskInputMode.addListener(inputMode);
     this.detach.push(() => prefs.veskInputMode.removeListener(inputMode));
+    this.heavy = new LazyCore(coreCode, (code) => new code.VeskConversationCore(this.deps, this.values, this.options), TAG, "The assistant's conversation");
     // Code fetched once on the page serves every later conversation at once.
-    const code = options.code ?? coreCode.current;
-    if (code !== undefined) this.build(code);
+    if (options.code !== undefined) this.heavy.build(options.code);
+    else this.heavy.buildIfFetched();
     void this.updateVeskEnabledState();
   }
 
@@ -171,26 +171,17 @@ export class VeskConversationBloc {
 
   /** Fetches the core's code and makes the core, once; resolves with it, or with null (logged) when the code could not be fetched. */
   load(): Promise<VeskConversationCore | null> {
-    if (this.made !== null) return Promise.resolve(this.made);
-    return coreCode.load().then(
-      (code) => this.build(code),
-      (error: unknown) => {
-        warningLog(TAG, `The assistant's conversation could not be loaded: ${errorText(error)}`);
-        return null;
-      },
-    );
+    return this.heavy.ofCore((core) => core).catch(() => null);
   }
 
   /** Fetches the core at the first idle slot, ahead of the first opening; a failure is logged, and the next use asks again. */
   preload(): void {
-    whenIdle(() => {
-      if (!this.disposed) void this.load();
-    });
+    whenIdle(() => this.heavy.preload());
   }
 
-  private build(code: VeskConversationCoreModule): VeskConversationCore | null {
-    if (this.made === null && !this.disposed) this.made = new code.VeskConversationCore(this.deps, this.values, this.options);
-    return this.made;
+  /** The core, once it is made; none before. */
+  private get made(): VeskConversationCore | null {
+    return this.heavy.current;
   }
 
   // What the views read
@@ -435,10 +426,11 @@ export class VeskConversationBloc {
 
   /** Ends the conversation and closes its connection. */
   async dispose(): Promise<void> {
-    this.disposed = true;
+    const core = this.made;
+    this.heavy.dispose();
     this.#isDemoEnabled.dispose();
     for (const detach of this.detach.splice(0)) detach();
-    if (this.made !== null) await this.made.dispose();
+    if (core !== null) await core.dispose();
     else await this.closeConversation();
     const { state, currentMessage, isSessionReady, isTaskCancelPending, prompt } = this.values;
     for (const value of [isSessionReady, state, prompt, currentMessage, this.available, isTaskCancelPending]) value.dispose();

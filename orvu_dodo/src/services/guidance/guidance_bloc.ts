@@ -55,6 +55,7 @@ import type { RouteMatchedPosition } from '../guidance_values/route_matched_posi
 import type { GuidanceServiceHost } from './guiding/foreground_service';
 import * as tripFacts from './guiding/trip_facts';
 import type { GuidanceCore } from './guidance_core';
+import { LazyCore } from '../lazy_core';
 
 const TAG = 'GUIDANCE';
 
@@ -219,10 +220,9 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   private readonly roadSignWarnings: GuidanceRoadSignWarnings;
   private readonly cameraWarnings: GuidanceCameraWarnings;
   private catalogue: AppLocalizations;
-  private made: GuidanceCore | null = null;
+  private readonly heavy: LazyCore<GuidanceCoreModule, GuidanceCore>;
   /** The room the warning row last told of, for a queue made after it. */
   private maxShownWarnings: number | null = null;
-  private disposed = false;
   private readonly lifecycleObserver: WidgetsBindingObserverDelegator;
   private readonly binding: WidgetsBinding;
 
@@ -231,7 +231,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.catalogue = deps.catalogue;
     this.tripBloc = deps.tripBloc;
     this.binding = deps.binding ?? WidgetsBinding.instance;
-    const queued = (): readonly RoadSignWarningItem[] => this.made?.roadSignWarningQueue.queued ?? [];
+    const queued = (): readonly RoadSignWarningItem[] => this.core?.roadSignWarningQueue.queued ?? [];
     this.roadSignWarnings = {
       warnings: this.values.roadSignWarnings,
       additionWarningIndex: this.values.addedWarnings,
@@ -241,13 +241,13 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
       },
       setMaxShownWarnings: (limit) => {
         this.maxShownWarnings = limit;
-        this.made?.roadSignWarningQueue.setMaxShownWarnings(limit);
+        this.core?.roadSignWarningQueue.setMaxShownWarnings(limit);
       },
     };
     this.cameraWarnings = { cameraWarnings: this.values.cameraWarnings };
     this.lifecycleObserver = new WidgetsBindingObserverDelegator(
       (state) => {
-        if (state === 'paused') this.made?.appPaused();
+        if (state === 'paused') this.core?.appPaused();
       },
       undefined,
       (orientation) => (this.isPortrait = orientation !== 'landscape'),
@@ -256,7 +256,8 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     );
     this.binding.addObserver(this.lifecycleObserver);
     deps.analyticsBloc.transportProvider = () => transportName(this.currentTransportMode);
-    if (deps.code !== undefined) this.build(deps.code);
+    this.heavy = new LazyCore(guidanceCode, (code) => this.build(code), TAG, "Guidance's code");
+    if (deps.code !== undefined) this.heavy.build(deps.code);
     else deps.positioningBloc.position.addListener(this.positionChangedBeforeCore);
   }
 
@@ -266,59 +267,28 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
 
   /** The heavy part, once it is made; none before. */
   get core(): GuidanceCore | null {
-    return this.made;
+    return this.heavy.current;
   }
 
   // The heavy part
 
-  /** Fetches the core's code and makes the core, once; resolves once it is there. */
-  load(): Promise<void> {
-    if (this.made !== null) return Promise.resolve();
-    return guidanceCode.load().then((code) => this.build(code));
-  }
-
   /** Fetches the core ahead of its first use; a failure is logged, and the next use asks again. */
   preload(): void {
-    this.load().catch((error: unknown) => warningLog(TAG, `Guidance's code could not be fetched: ${errorText(error)}`));
+    this.heavy.preload();
   }
 
-  private build(code: GuidanceCoreModule): void {
-    if (this.made !== null || this.disposed) return;
+  private build(code: GuidanceCoreModule): GuidanceCore {
     const core = new code.GuidanceCore({ ...this.deps, catalogue: this.catalogue }, this);
-    this.made = core;
     this.deps.positioningBloc.position.removeListener(this.positionChangedBeforeCore);
     if (this.maxShownWarnings !== null) core.roadSignWarningQueue.setMaxShownWarnings(this.maxShownWarnings);
     followCore(this.values, core);
-  }
-
-  /** Runs `action` on the core now, or once it is there; a failed fetch is logged. */
-  private withCore(action: (core: GuidanceCore) => void): void {
-    if (this.made !== null) {
-      action(this.made);
-      return;
-    }
-    this.load().then(
-      () => this.made !== null && action(this.made),
-      (error: unknown) => warningLog(TAG, `Guidance's code could not be fetched: ${errorText(error)}`),
-    );
-  }
-
-  /** The answer of the core, once it is there; a failed fetch rejects. */
-  private async ofCore<R>(action: (core: GuidanceCore) => R | Promise<R>): Promise<R> {
-    try {
-      await this.load();
-    } catch (error) {
-      warningLog(TAG, `Guidance's code could not be fetched: ${errorText(error)}`);
-      throw error;
-    }
-    if (this.made === null) throw new Error('Guidance was disposed.');
-    return action(this.made);
+    return core;
   }
 
   /** Guidance is off until the core is there: positions only tell the trip where the user is. */
   private readonly positionChangedBeforeCore = (): void => {
     const position = this.deps.positioningBloc.position.value;
-    if (position !== null && this.made === null) this.tripBloc.onPositionUpdate(position);
+    if (position !== null && this.core === null) this.tripBloc.onPositionUpdate(position);
   };
 
   // What the views read
@@ -401,7 +371,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
 
   /** The statistics of the trip guided; replaced, not reset, when another trip is guided. */
   get tripStats(): TripStats | null {
-    return this.made?.tripStats ?? null;
+    return this.core?.tripStats ?? null;
   }
 
   /** The trip statistics as the views show them, published at each update; none before a trip counts. */
@@ -411,7 +381,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
 
   /** Where GO_TO_ROUTE was last entered. */
   get goToRouteAnchor(): GeoCoordinates | null {
-    return this.made?.goToRouteAnchor ?? null;
+    return this.core?.goToRouteAnchor ?? null;
   }
 
   /** The preferences guidance reads; the voice output reads its warning-sound switches there. */
@@ -476,27 +446,27 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
    * has already, it changes nothing but, switched off again, asks for the best available accuracy.
    */
   setActive(active: boolean): void {
-    if (this.made === null && !active) {
+    if (this.core === null && !active) {
       this.deps.positioningBloc.setPositioningAccuracy(Accuracy.BEST_AVAILABLE);
       return;
     }
-    this.withCore((core) => core.setActive(active));
+    this.heavy.withCore((core) => core.setActive(active));
   }
 
   /** One of guidance's own events with its properties; nothing without a trip. */
   trackEvent(name: string): Promise<void> {
-    return this.made === null ? Promise.resolve() : this.made.trackEvent(name);
+    return this.core === null ? Promise.resolve() : this.core.trackEvent(name);
   }
 
   /** The user asks to hear the coming maneuver again: the navigator says it once more, when the voice output accepts a repeat now. */
   repeatLastManeuverNotification(): void {
-    this.withCore((core) => core.repeatLastManeuverNotification());
+    this.heavy.withCore((core) => core.repeatLastManeuverNotification());
   }
 
   /** Guidance off and simulation off; with `resetTrip` the trip ends too. */
   disableGuidance(resetTrip: boolean): void {
-    if (this.made !== null) {
-      this.made.disableGuidance(resetTrip);
+    if (this.core !== null) {
+      this.core.disableGuidance(resetTrip);
       return;
     }
     this.setActive(false);
@@ -510,19 +480,19 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
 
   /** Guidance is stopped from the system notification or the watch. */
   stopFromNotification(): void {
-    this.made?.stopFromNotification();
+    this.core?.stopFromNotification();
   }
 
   setCamera(fixedNorthUp: boolean, portrait: boolean | null, paused: boolean): void {
-    this.withCore((core) => core.setCamera(fixedNorthUp, portrait, paused));
+    this.heavy.withCore((core) => core.setCamera(fixedNorthUp, portrait, paused));
   }
 
   hideProviderBanner(): void {
-    this.made?.hideProviderBanner();
+    this.core?.hideProviderBanner();
   }
 
   resetShouldPopGuidance(): void {
-    this.made?.resetShouldPopGuidance();
+    this.core?.resetShouldPopGuidance();
   }
 
   setPlaceDeepLinkData(coordinates: LatLon | null, placeId: string | null): void {
@@ -535,12 +505,12 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
 
   /** The warning queues and an open road-sign report follow the metres left. */
   feedDistance(remaining: number): void {
-    this.withCore((core) => core.feedDistance(remaining));
+    this.heavy.withCore((core) => core.feedDistance(remaining));
   }
 
   /** The dark look while the span the drive is on is a tunnel. */
   checkForTunnel(spanIndex: number): void {
-    this.withCore((core) => core.checkForTunnel(spanIndex));
+    this.heavy.withCore((core) => core.checkForTunnel(spanIndex));
   }
 
   // Legs of intermodal trips
@@ -556,49 +526,49 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
 
   /** Goes on with the next leg: from the prompt's button, a hand-over or a car screen's start. */
   startNextRoute(): void {
-    this.withCore((core) => core.startNextRoute());
+    this.heavy.withCore((core) => core.startNextRoute());
   }
 
   /** A car screen starts guidance: a walk to the car is over, so the drive leg starts. */
   handoverIfIntermodal(): Promise<void> {
-    return this.ofCore((core) => core.handoverIfIntermodal());
+    return this.heavy.ofCore((core) => core.handoverIfIntermodal());
   }
 
   /** Whether a route can be had from here through the block's stops (by default from the offline engine alone), without guiding along it. */
   computeRoute(options: { readonly isOfflineEngineOnly?: boolean; readonly truckParams?: SearchTruckRouteParams | null } = {}): Promise<readonly Route[]> {
-    return this.ofCore((core) => core.computeRoute(options));
+    return this.heavy.ofCore((core) => core.computeRoute(options));
   }
 
   /** The route preferences changed: a route with them, or the given reason. */
   computeRouteOnRoutePrefChanged(options: { readonly reason?: ComputeRouteReason | null } = {}): void {
-    this.withCore((core) => core.computeRouteOnRoutePrefChanged(options));
+    this.heavy.withCore((core) => core.computeRouteOnRoutePrefChanged(options));
   }
 
   /** The retry of the routing-error view. */
   reCalculate(): void {
-    this.withCore((core) => core.reCalculate());
+    this.heavy.withCore((core) => core.reCalculate());
   }
 
   /** The guidance page's cancel: the running computation's result never comes, and guidance goes off. */
   cancelRouteCalculationIfNeeded(): void {
-    if (this.made === null) this.setActive(false);
-    else this.made.cancelRouteCalculationIfNeeded();
+    if (this.core === null) this.setActive(false);
+    else this.core.cancelRouteCalculationIfNeeded();
   }
 
   resetRouteOptionsViolationFlag(): void {
-    this.made?.resetRouteOptionsViolationFlag();
+    this.core?.resetRouteOptionsViolationFlag();
   }
 
   // Trip and route
 
   /** Installs a route that passed validation. */
   onRouteUpdate(route: Route, pair: TripAndActivities, reason: ComputeRouteReason): Promise<void> {
-    return this.ofCore((core) => core.onRouteUpdate(route, pair, reason));
+    return this.heavy.ofCore((core) => core.onRouteUpdate(route, pair, reason));
   }
 
   /** The trip with the handle set on its activities of the guided block; the trip as given without a held block. */
   updateRouteHandle(trip: Trip | null, handle: string | null): Trip | null {
-    return this.made === null ? trip : this.made.updateRouteHandle(trip, handle);
+    return this.core === null ? trip : this.core.updateRouteHandle(trip, handle);
   }
 
   /**
@@ -608,7 +578,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
    */
   async updateLocalization(catalogue?: AppLocalizations): Promise<void> {
     if (catalogue !== undefined) this.catalogue = catalogue;
-    if (this.made !== null) return this.made.updateLocalization(catalogue);
+    if (this.core !== null) return this.core.updateLocalization(catalogue);
     if (catalogue !== undefined) void this.stopNotification();
     try {
       await this.deps.audioBloc.setTtsLanguageToPreferredLocale();
@@ -633,12 +603,12 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
 
   /** The last prediction, and a new one worked out after the next frame; none before a route. */
   calculatePredictedLocation(): AdvanceManeuverResult | null {
-    return this.made?.calculatePredictedLocation() ?? null;
+    return this.core?.calculatePredictedLocation() ?? null;
   }
 
   setSimulation(on: boolean): void {
-    if (this.made !== null) {
-      this.made.setSimulation(on);
+    if (this.core !== null) {
+      this.core.setSimulation(on);
       return;
     }
     // Without a route there is nothing to drive along.
@@ -648,7 +618,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
 
   /** Restarts the simulated drive from `fraction` of the route. */
   fastForwardSimulation(fraction: number): void {
-    this.withCore((core) => core.fastForwardSimulation(fraction));
+    this.heavy.withCore((core) => core.fastForwardSimulation(fraction));
   }
 
   // What the trip says
@@ -669,12 +639,12 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
 
   /** The active route still ahead, from the matched position's span on; empty without either. */
   get searchCorridor(): readonly GeoCoordinates[] {
-    return this.made?.searchCorridor ?? [];
+    return this.core?.searchCorridor ?? [];
   }
 
   /** The route still ahead, from the destination back to the matched position's span; empty without either. */
   get destinationCorridor(): readonly GeoCoordinates[] {
-    return this.made?.destinationCorridor ?? [];
+    return this.core?.destinationCorridor ?? [];
   }
 
   /** The trip's activities from the active one, as many as the block holds; none without a trip. */
@@ -693,37 +663,38 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
 
   /** The share of the trip behind, 0 to 1. */
   getCurrentTripProgress(): number {
-    return this.made?.getCurrentTripProgress() ?? 0;
+    return this.core?.getCurrentTripProgress() ?? 0;
   }
 
   // Traffic
 
   /** Refreshes the followed route for the traffic of the moment; the followed route itself stays. */
   refreshTrafficAwareRoute(): Promise<void> {
-    return this.ofCore((core) => core.refreshTrafficAwareRoute());
+    return this.heavy.ofCore((core) => core.refreshTrafficAwareRoute());
   }
 
   /** Shows the banner that the route is still the best one, with the delay the traffic now adds. */
   checkAndTriggerSevereTrafficAwareChangeBanner(refreshed: Route): void {
-    this.withCore((core) => core.checkAndTriggerSevereTrafficAwareChangeBanner(refreshed));
+    this.heavy.withCore((core) => core.checkAndTriggerSevereTrafficAwareChangeBanner(refreshed));
   }
 
   /** (Re)starts the time after which the severe-traffic value goes by itself; the banner calls it when it first shows. */
   setTimerToAutoExpireDataIfNotUsed(): void {
-    this.withCore((core) => core.setTimerToAutoExpireDataIfNotUsed());
+    this.heavy.withCore((core) => core.setTimerToAutoExpireDataIfNotUsed());
   }
 
   /** The banner's close button and countdown. */
   severeTrafficChangeBannerDismissed(): void {
-    this.made?.severeTrafficChangeBannerDismissed();
+    this.core?.severeTrafficChangeBannerDismissed();
   }
 
   dispose(): void {
-    this.disposed = true;
+    const core = this.heavy.current;
+    this.heavy.dispose();
     this.deps.positioningBloc.position.removeListener(this.positionChangedBeforeCore);
     this.binding.removeObserver(this.lifecycleObserver);
     for (const value of Object.values(this.values)) value.release();
-    this.made?.dispose();
+    core?.dispose();
   }
 }
 

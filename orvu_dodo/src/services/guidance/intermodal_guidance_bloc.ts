@@ -1,10 +1,8 @@
 import type { Route } from 'orvu_sdk/sdk/routing/route';
-import { lazyModule, type LazyModule, type ValueListenable } from 'platform/runtime';
+import { lazyModule, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
-import { errorText } from '../../base/error_text';
 import { RelayedValue } from '../../base/relayed_value';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import { warningLog } from '../../logging/service_logger';
 import type { Globals } from '../globals/globals';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import type { SearchBloc } from '../search/search_bloc';
@@ -13,6 +11,7 @@ import type { TripBloc } from '../trip/trip_bloc';
 import { TravelMode } from '../transport/travel_modes';
 import type { GuidanceBloc } from './guidance_bloc';
 import type { IntermodalGuidanceCore } from './intermodal_guidance_core';
+import { LazyCore } from '../lazy_core';
 
 const TAG = 'GUIDANCE';
 
@@ -34,6 +33,10 @@ export interface IntermodalGuidanceOptions {
 /** What the core hears; heard before it is there, each is told to it once it is, in order. */
 type Change = 'activeTrip' | 'guidanceState' | 'offlineMode';
 
+function told(core: IntermodalGuidanceCore): Record<Change, () => void> {
+  return { activeTrip: core.onActiveTrip, guidanceState: core.onGuidanceState, offlineMode: core.onOfflineMode };
+}
+
 /**
  * Guidance along a trip of several legs with different travel modes: the routes of the legs
  * still to come, computed ahead, and the label of the button that goes on with the next leg. Its
@@ -46,10 +49,7 @@ type Change = 'activeTrip' | 'guidanceState' | 'offlineMode';
 export class IntermodalGuidanceBloc {
   private readonly pendingRoutesValue = new RelayedValue<readonly PendingRoute[]>([]);
   private readonly activeTripPairValue = new RelayedValue<TripAndActivities | null>(null);
-  private readonly code: LazyModule<IntermodalGuidanceCoreModule>;
-  private readonly heard: Change[] = [];
-  private made: IntermodalGuidanceCore | null = null;
-  private disposed = false;
+  private readonly heavy: LazyCore<IntermodalGuidanceCoreModule, IntermodalGuidanceCore>;
   private readonly onActiveTrip = (): void => this.hear('activeTrip');
   private readonly onGuidanceState = (): void => this.hear('guidanceState');
   private readonly onOfflineMode = (): void => this.hear('offlineMode');
@@ -63,9 +63,10 @@ export class IntermodalGuidanceBloc {
     private readonly tripBloc: TripBloc,
     options: IntermodalGuidanceOptions = {},
   ) {
-    this.code = options.fetchCode === undefined ? intermodalGuidanceCode : lazyModule(options.fetchCode);
+    const code = options.fetchCode === undefined ? intermodalGuidanceCode : lazyModule(options.fetchCode);
+    this.heavy = new LazyCore(code, (module) => this.build(module), TAG, "The legs' code");
     if (options.code !== undefined) {
-      this.build(options.code);
+      this.heavy.build(options.code);
       return;
     }
     tripBloc.activeTripActivity.addListener(this.onActiveTrip);
@@ -79,34 +80,26 @@ export class IntermodalGuidanceBloc {
 
   /** The heavy part, once it is made; none before. */
   get core(): IntermodalGuidanceCore | null {
-    return this.made;
-  }
-
-  /** Fetches the core's code and makes the core, once; resolves once it is there. */
-  load(): Promise<void> {
-    if (this.made !== null) return Promise.resolve();
-    return this.code.load().then((code) => this.build(code));
+    return this.heavy.current;
   }
 
   /** Fetches the core ahead of its first use; a failure is logged, and the next change asks again. */
   preload(): void {
-    this.load().catch((error: unknown) => warningLog(TAG, `The legs' code could not be fetched: ${errorText(error)}`));
+    this.heavy.preload();
   }
 
+  /** A change heard before the core waits for it, through failed fetches too, as the core must hear each one. */
   private hear(change: Change): void {
-    this.heard.push(change);
-    this.preload();
+    void this.heavy.whenThere((core) => told(core)[change]());
+    this.heavy.preload();
   }
 
-  private build(code: IntermodalGuidanceCoreModule): void {
-    if (this.made !== null || this.disposed) return;
+  private build(code: IntermodalGuidanceCoreModule): IntermodalGuidanceCore {
     this.stopHearing();
     const core = new code.IntermodalGuidanceCore(this.globals, this.guidanceBloc, this.catalogue, this.routePreferencesBloc, this.searchBloc, this.tripBloc);
-    this.made = core;
     this.pendingRoutesValue.follow(core.pendingRoutes);
     this.activeTripPairValue.follow(core.activeTripPair);
-    const told = { activeTrip: core.onActiveTrip, guidanceState: core.onGuidanceState, offlineMode: core.onOfflineMode };
-    for (const change of this.heard.splice(0)) told[change]();
+    return core;
   }
 
   private stopHearing(): void {
@@ -125,33 +118,34 @@ export class IntermodalGuidanceBloc {
   }
 
   get isIntermodalTrip(): boolean {
-    return this.made?.isIntermodalTrip ?? false;
+    return this.core?.isIntermodalTrip ?? false;
   }
 
   /** The travel mode of the block's first activity; driving without one. */
   get currentTravelMode(): TravelMode {
-    return this.made?.currentTravelMode ?? TravelMode.drive;
+    return this.core?.currentTravelMode ?? TravelMode.drive;
   }
 
   /** The travel mode of the activity after the active one; driving without one. */
   get nextTravelMode(): TravelMode {
-    return this.made?.nextTravelMode ?? TravelMode.drive;
+    return this.core?.nextTravelMode ?? TravelMode.drive;
   }
 
   getContinueGuidanceButtonText(): string {
-    return this.made?.getContinueGuidanceButtonText() ?? this.catalogue.guidanceActionContinueGuidance;
+    return this.core?.getContinueGuidanceButtonText() ?? this.catalogue.guidanceActionContinueGuidance;
   }
 
   /** Without the core no leg is being computed. */
   cancelRouteCalculationIfNeeded(): void {
-    this.made?.cancelRouteCalculationIfNeeded();
+    this.core?.cancelRouteCalculationIfNeeded();
   }
 
   dispose(): void {
-    this.disposed = true;
+    const core = this.heavy.current;
+    this.heavy.dispose();
     this.stopHearing();
     this.pendingRoutesValue.release();
     this.activeTripPairValue.release();
-    this.made?.dispose();
+    core?.dispose();
   }
 }

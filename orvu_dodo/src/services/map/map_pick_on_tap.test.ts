@@ -2,25 +2,13 @@
 import { lazyModule } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
-import { MapGestures } from './map_gestures';
 import { mapPickOnTap } from './map_pick_on_tap';
-import type { PhoneMapGestureAccess } from './phone_map_gesture_access';
+import { gestureAccessOver } from './testing/gesture_access';
 
 const lines = collectLogLines();
 
 /** A map without a view: every pick finds nothing, so a tap ends in `onNothingPicked`. */
-const viewless: PhoneMapGestureAccess = {
-  gestures: new MapGestures(),
-  view: undefined,
-  nativeScale: () => ({ x: 1, y: 1 }),
-  offsetToGeo: () => null,
-  zoomLevel: 15,
-  isUserCameraMode: true,
-  notifyUserCameraModeUpdate: () => {},
-  animatePhoneCamera: () => Promise.resolve(true),
-  setPhoneRenderBox: () => {},
-  stopCameraAnimations: () => {},
-};
+const viewless = gestureAccessOver(undefined);
 
 describe('a tap before the picking code is there', () => {
   it('is picked once the code arrives; a failed fetch is logged, picks nothing, and the next tap fetches again', async () => {

@@ -21,28 +21,12 @@ import * as logging from '../../logging/service_logger';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 import type { MapPickCallback } from './map_pick_callback';
-import { MapGestures } from './map_gestures';
 import { performMapPickOnTap } from './map_picking';
-import { pickRectangle, type NativeScale } from './native_scale';
-import type { PhoneMapGestureAccess } from './phone_map_gesture_access';
+import { pickRectangle } from './native_scale';
+import { gestureAccessOver } from './testing/gesture_access';
 
 const host = testMapViewHost();
 runLibraryContextAroundTests();
-
-function accessOver(view: DodoMapViewController | undefined, scale: NativeScale): PhoneMapGestureAccess {
-  return {
-    gestures: new MapGestures(),
-    view,
-    nativeScale: () => scale,
-    offsetToGeo: () => null,
-    zoomLevel: 15,
-    isUserCameraMode: true,
-    notifyUserCameraModeUpdate: () => {},
-    animatePhoneCamera: () => Promise.resolve(true),
-    setPhoneRenderBox: () => {},
-    stopCameraAnimations: () => {},
-  };
-}
 
 /** A view whose engine answers each pick with the next canned result, and that records the pick squares. */
 function cannedView(results: ReadonlyArray<{ readonly mapItems?: unknown; readonly mapContent?: unknown } | null>): { view: DodoMapViewController; squares: Rectangle2D[] } {
@@ -104,7 +88,7 @@ describe('performMapPickOnTap', () => {
   ])('%s', async (_name, given, results, expectedCalls, expectedSides) => {
     const { view, squares } = cannedView(results);
     const { callback, calls } = recordingCallback(given);
-    await performMapPickOnTap(accessOver(view, { x: 1, y: 1 }), { dx: 100, dy: 100 }, callback);
+    await performMapPickOnTap(gestureAccessOver(view, { x: 1, y: 1 }), { dx: 100, dy: 100 }, callback);
     expect(calls).toEqual(expectedCalls);
     expect(squares.map((square) => square.size.width)).toEqual(expectedSides);
   });
@@ -113,14 +97,14 @@ describe('performMapPickOnTap', () => {
     const warn = vi.spyOn(logging, 'warningLog');
     const { view } = cannedView([null]);
     const { callback, calls } = recordingCallback(['onPlacePicked', 'onNothingPicked']);
-    await performMapPickOnTap(accessOver(view, { x: 1, y: 1 }), { dx: 1, dy: 1 }, callback);
+    await performMapPickOnTap(gestureAccessOver(view, { x: 1, y: 1 }), { dx: 1, dy: 1 }, callback);
     expect(warn).toHaveBeenCalledWith('pickMapData', 'No map data found');
     expect(calls).toEqual(['onNothingPicked']);
   });
 
   it('finds nothing without a view', async () => {
     const { callback, calls } = recordingCallback(everything);
-    await performMapPickOnTap(accessOver(undefined, { x: 1, y: 1 }), { dx: 1, dy: 1 }, callback);
+    await performMapPickOnTap(gestureAccessOver(undefined, { x: 1, y: 1 }), { dx: 1, dy: 1 }, callback);
     expect(calls).toEqual(['onNothingPicked']);
   });
 
@@ -139,7 +123,7 @@ describe('performMapPickOnTap', () => {
     const scale = { x: 2, y: 2 };
     const picked: MapMarker[] = [];
     // The marker covers 10 device pixels each side of its point; the pick reaches 4 logical (8 device) pixels each side of the finger.
-    const tapAt = (dx: number, dy: number) => performMapPickOnTap(accessOver(view, scale), { dx: at.x / 2 + dx, dy: at.y / 2 + dy }, { onMapMarkerPicked: (found) => void picked.push(found) });
+    const tapAt = (dx: number, dy: number) => performMapPickOnTap(gestureAccessOver(view, scale), { dx: at.x / 2 + dx, dy: at.y / 2 + dy }, { onMapMarkerPicked: (found) => void picked.push(found) });
     await tapAt(-10, 0);
     await tapAt(0, -10);
     expect(picked).toEqual([]);
