@@ -244,3 +244,34 @@ describe('a map view\'s first frame', () => {
     view.destroy();
   });
 });
+
+describe('a map view drawn again before its renderer settles', () => {
+  it('waits for one idle at a time, and comes to rest after the last draw once the renderer does', async () => {
+    const frames = new ManualFrames();
+    const settles: Array<() => void> = [];
+    const view = await mapViewWith(async (_surface, camera, viewport, read) => {
+      const renderer = new HeadlessRenderer(await read(), camera, viewport);
+      // A renderer that stays busy, as a map under guidance does, until the test lets it settle.
+      renderer.whenIdle = () => new Promise((resolve) => settles.push(resolve));
+      return renderer;
+    }, frames);
+    await settle();
+    frames.advance(16);
+    await settle();
+    for (let move = 0; move < 30; move++) {
+      view.camera.applyUpdate(new EngineCameraUpdate({ kind: 'panBy', x: 40, y: 0 }));
+      frames.advance(17);
+      await settle();
+    }
+    expect(settles).toHaveLength(1);
+    expect(view.isBusy).toBe(true);
+    // The wait began before the later draws, so the view waits once more, for the last of them.
+    settles[0]!();
+    await settle();
+    expect([settles.length, view.isBusy]).toEqual([2, true]);
+    settles[1]!();
+    await settle();
+    expect(view.isBusy).toBe(false);
+    view.destroy();
+  });
+});

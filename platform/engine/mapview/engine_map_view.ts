@@ -125,6 +125,8 @@ export class EngineMapView implements EngineObjectValue {
   /** Idles left at which the view still looks for the whole map; a view kept at a wide zoom never sees it. */
   private fullMapLooks = 40;
   private drawGeneration = 0;
+  /** Whether a wait for the renderer's idle is under way. */
+  private idleAwaited = false;
   private lastFrameMs = Number.NEGATIVE_INFINITY;
   /** When the renderer was last given a frame. */
   private drawnAtMs = Number.NEGATIVE_INFINITY;
@@ -388,9 +390,23 @@ export class EngineMapView implements EngineObjectValue {
       return;
     }
     if (renderer === undefined || !this.attached) return;
+    this.awaitIdle(renderer);
+  }
+
+  /**
+   * Becomes idle once the renderer is, unless something was drawn meanwhile. One wait at a time:
+   * during guidance the map is drawn again before it ever settles, and a wait per frame would
+   * keep piling up until the drive ends. A wait overtaken by a draw waits again, for that draw.
+   */
+  private awaitIdle(renderer: MapRenderer): void {
+    if (this.idleAwaited) return;
+    this.idleAwaited = true;
     const generation = this.drawGeneration;
     renderer.whenIdle().then(() => {
-      if (generation === this.drawGeneration && !this.camera.isAnimating && !this.destroyed) this.becomeIdle();
+      this.idleAwaited = false;
+      if (this.destroyed || this.camera.isAnimating) return;
+      if (generation === this.drawGeneration) this.becomeIdle();
+      else if (renderer === this.renderer && this.attached) this.awaitIdle(renderer);
     });
   }
 
