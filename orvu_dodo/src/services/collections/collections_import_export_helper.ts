@@ -1,26 +1,27 @@
-import { ValueNotifier } from 'platform/runtime';
-import { getTemporaryDirectory, pageFileBytes, pageFiles, type PageFileBytes, type PageFiles } from 'platform/services';
-import { BoundedTaskQueue } from '../../base/bounded_task_queue';
+import { lazyModule, ValueNotifier } from 'platform/runtime';
+import type { PageFileBytes, PageFiles } from 'platform/services';
 import { errorText } from '../../base/error_text';
-import { fineLog, warningLog } from '../../logging/service_logger';
-import { CollectionsFilePickerResponse } from '../../hooks/collections_file_picker_response';
-import { FileImportExportPlugin, type ScreenPair } from '../../plugins/file_import_export_plugin';
+import type { CollectionsFilePickerResponse } from '../../hooks/collections_file_picker_response';
+import type { FileImportExportPlugin, ScreenPair } from '../../plugins/file_import_export_plugin';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
-import { trackExportCollectionFailed, trackExportCollectionStarted, trackExportCollectionSucceeded, trackExportedCollectionShared, trackImportCollectionsFailed, trackImportCollectionsSucceed } from '../analytics/collection_analytics';
+import { trackImportCollectionsFailed } from '../analytics/collection_analytics';
 import type { Collection } from '../records/collection';
 import type { CollectionPlace } from '../records/collection_place';
 import type { SearchBloc } from '../search/search_bloc';
-import { collectionCountOf, CollectionsFileError, maxImportFileBytes, readCollectionsFile } from './collections_file_reader';
+import { LazyCore } from '../lazy_core';
+import type { CollectionsImportExportCore } from './collections_import_export_core';
 import { collectionsGeoJson } from './collections_geojson_export';
 import { CollectionsImportExportStatus } from './collections_import_export_status';
-import { importedCollections } from './collections_import_groups';
 
 const TAG = 'CollectionsImportExportProvider';
-const exportFileName = 'collection_exported.json';
-const allowedExtensions = 'json,geojson';
+
+/** The code of import and export: file picking, reading, writing and look-ups, fetched at the first file operation. */
+export type CollectionsImportExportCoreModule = typeof import('./collections_import_export_core');
+
+const importExportCode = lazyModule<CollectionsImportExportCoreModule>(() => import('./collections_import_export_core'));
 
 type EventSink = Pick<AnalyticsBloc, 'trackEvent'>;
-type SharePlugin = Pick<typeof FileImportExportPlugin, 'pickDocument' | 'shareFile' | 'clearCache'>;
+export type SharePlugin = Pick<typeof FileImportExportPlugin, 'pickDocument' | 'shareFile' | 'clearCache'>;
 
 /** The toasts an import ends with; the view that started it words and draws them. */
 export type CollectionsImportToast = 'imported' | 'noCollections' | 'invalidFile';
@@ -49,38 +50,27 @@ export function fileFormatOf(path: string): string {
   return dot < 0 ? '' : name.slice(dot);
 }
 
-const readsAsJson = (path: string): boolean => CollectionsFilePickerResponse.hasCollectionsExtension(path);
-
-/** How a file that does not read ends an import: its status, its toast and its event's reason. */
-function failureOf(error: unknown): { status: CollectionsImportExportStatus; toast: CollectionsImportToast; reason: string } {
-  if (!(error instanceof CollectionsFileError)) return { status: CollectionsImportExportStatus.unknownError, toast: 'noCollections', reason: errorText(error) };
-  switch (error.kind) {
-    case 'notFeatureCollection':
-      return { status: CollectionsImportExportStatus.parsingError, toast: 'noCollections', reason: 'Parsing error' };
-    case 'wrongShape':
-      return { status: CollectionsImportExportStatus.parsingError, toast: 'noCollections', reason: error.message };
-    case 'notJson':
-      return { status: CollectionsImportExportStatus.unknownError, toast: 'noCollections', reason: error.message };
-    case 'tooLarge':
-    case 'tooManyFeatures':
-      return { status: CollectionsImportExportStatus.invalidFilePicked, toast: 'invalidFile', reason: error.message };
-  }
+export interface ImportExportCodeOptions {
+  /** The heavy code already at hand (tests): the core is made with the front, not at first use. */
+  readonly code?: CollectionsImportExportCoreModule;
+  /** Where the heavy code is fetched from (tests); the bundle's chunk by default. */
+  readonly fetchCode?: () => Promise<CollectionsImportExportCoreModule>;
 }
 
 /**
  * Imports collections from GeoJSON files and exports them to one, publishing the import's status
- * to every reader (the landing screen's banner). Export never changes the status.
+ * to every reader (the landing screen's banner). Export never changes the status. The status is
+ * here from the start; the file work (`CollectionsImportExportCore`) is fetched at the first file
+ * operation, and a fetch that fails ends that operation as its own failure would.
  */
 export class CollectionsImportExportHelper extends ValueNotifier<CollectionsImportExportStatus> {
-  /** The place look-ups of an import, three at a time. */
-  private readonly queue = new BoundedTaskQueue(3);
+  private readonly heavy: LazyCore<CollectionsImportExportCoreModule, CollectionsImportExportCore>;
 
-  constructor(
-    private readonly plugin: SharePlugin = FileImportExportPlugin,
-    private readonly files: PageFileBytes = pageFileBytes,
-    private readonly folders: PageFiles = pageFiles,
-  ) {
+  constructor(plugin?: SharePlugin, files?: PageFileBytes, folders?: PageFiles, { code, fetchCode }: ImportExportCodeOptions = {}) {
     super(CollectionsImportExportStatus.ideal);
+    const make = (module: CollectionsImportExportCoreModule): CollectionsImportExportCore => new module.CollectionsImportExportCore(this, (collections, linkOf) => this.export(collections, linkOf), { plugin, files, folders });
+    this.heavy = new LazyCore(fetchCode === undefined ? importExportCode : lazyModule(fetchCode), make, TAG, 'The code of import and export');
+    if (code !== undefined) this.heavy.build(code);
   }
 
   get status(): CollectionsImportExportStatus {
@@ -93,34 +83,9 @@ export class CollectionsImportExportHelper extends ValueNotifier<CollectionsImpo
   }
 
   /** Writes the collections' active places to the export file and hands it to the share sheet; failures go to the log and analytics only. */
-  async exportCollections(analytics: EventSink, collections: readonly Collection[], linkOf: (place: CollectionPlace) => string, { shareButtonOrigin = null, shareButtonSize = null }: ExportAnchor = {}): Promise<void> {
-    const format = fileFormatOf(exportFileName);
-    const places = collections.reduce((count, collection) => count + collection.activePlaces.length, 0);
-    await trackExportCollectionStarted(analytics, format, places, collections.length);
-    let path: string | null = null;
-    try {
-      path = await this.writeExportFile(this.export(collections, linkOf));
-    } catch (error) {
-      warningLog(TAG, `Error while creating geo json file: ${errorText(error)}`);
-      await trackExportCollectionFailed(analytics, format, errorText(error));
-    }
-    if (path === null) {
-      await trackExportCollectionFailed(analytics, format, 'Unable to write exported file to disk');
-      return;
-    }
-    await trackExportCollectionSucceeded(analytics, format, places, collections.length);
-    try {
-      const answer = await this.plugin.shareFile(path, shareButtonOrigin, shareButtonSize);
-      if (answer === null) {
-        warningLog(TAG, 'Unable to share exported file');
-        await trackExportedCollectionShared(analytics, 'Failed', null);
-        return;
-      }
-      await trackExportedCollectionShared(analytics, answer.get('status') === 'success' ? 'Succeeded' : 'Cancelled', answer.get('selectedApp') ?? '');
-    } catch (error) {
-      warningLog(TAG, `Error while sharing ${errorText(error)}, ${error instanceof Error ? (error.stack ?? '') : ''}`);
-      await trackExportedCollectionShared(analytics, 'Failed', null);
-    }
+  exportCollections(analytics: EventSink, collections: readonly Collection[], linkOf: (place: CollectionPlace) => string, anchor: ExportAnchor = {}): Promise<void> {
+    // A fetch that fails is logged by the core's holder; nothing was written or shared.
+    return this.onCore((core) => core.exportCollections(analytics, collections, linkOf, anchor), () => undefined);
   }
 
   /** Exports one collection. */
@@ -128,41 +93,19 @@ export class CollectionsImportExportHelper extends ValueNotifier<CollectionsImpo
     return this.exportCollections(analytics, [collection], linkOf, anchor);
   }
 
-  /** The emptied export file's path: its folder made when missing, an older file deleted first. */
-  private async writeExportFile(content: string): Promise<string> {
-    const folder = `${await getTemporaryDirectory()}/collections`;
-    const path = `${folder}/${exportFileName}`;
-    await this.folders.createDirectory(folder);
-    await this.folders.delete(path, 'file');
-    await this.files.write(path, new TextEncoder().encode(content));
-    return path;
-  }
-
   /** Asks the user for a file; none when nothing was picked. */
-  async showFilePicker(): Promise<CollectionsFilePickerResponse | null> {
-    await Promise.resolve();
-    this.value = CollectionsImportExportStatus.ideal;
-    const filePath = await this.plugin.pickDocument(allowedExtensions);
-    if (filePath === null) return null;
-    if (readsAsJson(filePath)) return new CollectionsFilePickerResponse(filePath, await this.numberOfCollectionsFrom(filePath));
-    this.value = CollectionsImportExportStatus.invalidFilePicked;
-    await this.plugin.clearCache();
-    return new CollectionsFilePickerResponse(filePath, 0);
+  showFilePicker(): Promise<CollectionsFilePickerResponse | null> {
+    return this.heavy.ofCore((core) => core.showFilePicker());
   }
 
   /** How many collections an import of the file makes; 0 for a file that does not read. */
-  async numberOfCollectionsFrom(filePath: string): Promise<number> {
-    try {
-      return collectionCountOf(readCollectionsFile(await this.readText(filePath)));
-    } catch (error) {
-      fineLog(TAG, `The file of collections does not read: ${errorText(error)}`);
-      return 0;
-    }
+  numberOfCollectionsFrom(filePath: string): Promise<number> {
+    return this.onCore((core) => core.numberOfCollectionsFrom(filePath), () => 0);
   }
 
   /** The picked file's temporary copy is no longer needed. */
   clearCache(): Promise<void> {
-    return this.plugin.clearCache();
+    return this.heavy.ofCore((core) => core.clearCache());
   }
 
   /**
@@ -171,48 +114,33 @@ export class CollectionsImportExportHelper extends ValueNotifier<CollectionsImpo
    * status, its toast and its event, and clears the picked file's copy; the stored collections
    * are touched only once the whole file has read.
    */
-  async importFrom(filePath: string, services: CollectionsImportServices): Promise<void> {
-    const format = fileFormatOf(filePath);
-    try {
-      await this.importOrFail(filePath, format, services);
-    } catch (error) {
-      const failure = failureOf(error);
-      warningLog(TAG, failure.status === CollectionsImportExportStatus.parsingError ? 'Parsing error' : `Unable to import: ${failure.reason}`);
-      await this.fail(services, format, failure.reason, failure.status, failure.toast);
-    } finally {
-      await this.plugin.clearCache();
-    }
+  importFrom(filePath: string, services: CollectionsImportServices): Promise<void> {
+    return this.onCore((core) => core.importFrom(filePath, services), (error) => this.failWithoutCode(filePath, services, error));
   }
 
-  private async importOrFail(filePath: string, format: string, services: CollectionsImportServices): Promise<void> {
-    if (!readsAsJson(filePath)) return this.fail(services, format, 'Invalid file extension', CollectionsImportExportStatus.invalidFilePicked, 'invalidFile');
-    this.value = CollectionsImportExportStatus.loading;
-    const file = readCollectionsFile(await this.readText(filePath));
-    if (file.featureCount === 0 || file.points.length === 0) return this.fail(services, format, 'No places found in file', CollectionsImportExportStatus.noPlacesFound, 'noCollections');
-    const collections = await importedCollections(file.points, services.search, this.queue);
-    if (collections.length === 0) return this.fail(services, format, 'No places found in file', CollectionsImportExportStatus.noPlacesFound, 'noCollections');
-    // Started one after the other; success is told only once every one is stored.
-    await Promise.all(collections.map(({ collection, places }) => services.store.save(collection, { places })));
-    await trackImportCollectionsSucceed(services.analytics, format, collections.length);
-    this.value = CollectionsImportExportStatus.success;
-    services.showToast('imported');
+  /** The core's answer; `withoutCode` answers instead when the code could not be fetched, the core's own failures staying its. */
+  private onCore<R>(ask: (core: CollectionsImportExportCore) => Promise<R>, withoutCode: (error: unknown) => R | Promise<R>): Promise<R> {
+    let asked = false;
+    const answer = this.heavy.ofCore((core) => {
+      asked = true;
+      return ask(core);
+    });
+    return answer.catch((error: unknown) => (asked ? Promise.reject(error) : withoutCode(error)));
   }
 
-  private async fail(services: CollectionsImportServices, format: string, reason: string, status: CollectionsImportExportStatus, toast: CollectionsImportToast): Promise<void> {
-    await trackImportCollectionsFailed(services.analytics, format, reason);
-    this.value = status;
-    services.showToast(toast);
-  }
-
-  private async readText(filePath: string): Promise<string> {
-    const bytes = await this.files.read(filePath);
-    if (bytes === null) throw new Error('The picked file is gone');
-    if (bytes.length > maxImportFileBytes) throw new CollectionsFileError('tooLarge', `The file is larger than ${maxImportFileBytes} bytes`);
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  /**
+   * An import whose code did not come ends as one that failed unexpectedly; the picked file's copy
+   * stays, as clearing it needs that code too.
+   */
+  private async failWithoutCode(filePath: string, services: CollectionsImportServices, error: unknown): Promise<void> {
+    await trackImportCollectionsFailed(services.analytics, fileFormatOf(filePath), errorText(error));
+    this.value = CollectionsImportExportStatus.unknownError;
+    services.showToast('noCollections');
   }
 
   override dispose(): void {
-    this.queue.cancel();
+    this.heavy.current?.dispose();
+    this.heavy.dispose();
     super.dispose();
   }
 }

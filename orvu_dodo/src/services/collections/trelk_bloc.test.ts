@@ -15,7 +15,8 @@ import { AppUser } from '../storage/app_user';
 import type { ConnectivityResult } from 'platform/services';
 import type { CollectionBloc } from './collection_bloc';
 import { deviceCollections, trelkWorld, type TrelkWorld } from './testing/trelk_world';
-import { TrelkBloc, type TrelkAccount, type TrelkBlocOptions } from './trelk_bloc';
+import { TrelkBloc, type TrelkAccount, type TrelkBlocOptions, type TrelkCoreModule } from './trelk_bloc';
+import * as trelkCore from './trelk_core';
 
 const binding = worldBinding();
 let world: TrelkWorld;
@@ -65,7 +66,7 @@ interface Sync {
 }
 
 /** The sync component of one device, signed out at first, over the stand-in. */
-async function syncWorld({ transport, timeoutMs }: { transport?: HttpClient; timeoutMs?: number } = {}): Promise<Sync> {
+async function syncWorld({ transport, timeoutMs, fetchCode }: { transport?: HttpClient; timeoutMs?: number; fetchCode?: () => Promise<TrelkCoreModule> } = {}): Promise<Sync> {
   const account = new FakeAccount();
   const device = await deviceCollections();
   const offline = new ValueNotifier(false);
@@ -80,6 +81,7 @@ async function syncWorld({ transport, timeoutMs }: { transport?: HttpClient; tim
     transport: transport ?? fetchHttpClient({ inBrowser: false }),
     baseAddress: world.server.baseAddress,
     ...(timeoutMs === undefined ? {} : { timeoutMs }),
+    ...(fetchCode === undefined ? {} : { fetchCode }),
   };
   const bloc = new TrelkBloc(account as unknown as TrelkAccount, device, { trackEvent: async (name, properties) => void events.push([name, properties?.get('Failure reason')]) }, options);
   return { bloc, account, device, offline, connection, events, resume: () => observers.forEach((observer) => ['paused', 'resumed'].forEach((state) => observer.didChangeAppLifecycleState?.(state as 'resumed'))) };
@@ -248,5 +250,45 @@ describe('the sync component', () => {
     const merged = await sync.bloc.importCollections();
     expect(merged?.map((collection) => collection.trelkId !== null)).toEqual([true]);
     expect([local.trelkId, local.shouldUpdate]).toEqual([null, false]);
+  });
+});
+
+describe('the sync component before its code is there', () => {
+  it('holds the operations asked meanwhile and runs them in the order asked once the code arrives: one sync, then the save', async () => {
+    let arrive: () => void = () => undefined;
+    const fetchCode = vi.fn(() => new Promise<TrelkCoreModule>((resolve) => (arrive = () => resolve(trelkCore))));
+    const sync = await syncWorld({ fetchCode });
+    const user = `bloc-${users++}`;
+    await sync.device.saveCollections([new Collection('Home')]);
+    const shown: boolean[] = [];
+    sync.bloc.showSyncProgress.addListener(() => shown.push(sync.bloc.showSyncProgress.value));
+    const synced = nextSync(sync.bloc);
+    const before = world.server.requests.length;
+    sync.account.signIn(user);
+    // Asked while the sign-in's sync waits for the code: it comes second, finds that sync running and is dropped.
+    const again = sync.bloc.syncCollections({ withAnimation: false });
+    const saved = sync.bloc.saveCollection(new Collection('Later'), true);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([sync.bloc.isSyncRunning.value, fetchCode.mock.calls.length, world.server.requests.length - before]).toEqual([false, 1, 0]);
+    arrive();
+    await Promise.all([synced, again]);
+    expect((await saved)?.collectionTitle).toBe('Later');
+    expect(shown).toEqual([true, false]);
+    expect(remoteNames(user)).toContain('Home');
+  });
+
+  it('logs a fetch that fails, ends the waiting operations with nothing done, and fetches again for the next', async () => {
+    const fetchCode = vi.fn<() => Promise<TrelkCoreModule>>().mockRejectedValueOnce(new Error('chunk not reachable')).mockResolvedValue(trelkCore);
+    const sync = await syncWorld({ fetchCode });
+    const user = `bloc-${users++}`;
+    await sync.device.saveCollections([new Collection('Home')]);
+    sync.offline.value = true;
+    sync.account.signIn(user);
+    sync.offline.value = false;
+    expect(await sync.bloc.saveCollection(new Collection('Lost'), true)).toBeNull();
+    expect(lines.some((line) => line.includes('TRELK Error') && line.includes('chunk not reachable'))).toBe(true);
+    expect([sync.bloc.isSyncRunning.value, remoteNames(user)]).toEqual([false, []]);
+    await sync.bloc.syncCollections();
+    expect([fetchCode.mock.calls.length, remoteNames(user)]).toEqual([2, ['Home']]);
   });
 });

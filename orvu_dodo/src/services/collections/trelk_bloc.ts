@@ -2,7 +2,7 @@ import { lazyModule, ValueNotifier, type ValueListenable } from 'platform/runtim
 import { WidgetsBinding, type AppLifecycleState, type BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
 import { WidgetsBindingObserverDelegator } from '../../hooks/widgets_binding_observer_delegator';
-import { fineLog, warningLog } from '../../logging/service_logger';
+import { fineLog } from '../../logging/service_logger';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { AuthBloc } from '../auth/auth_bloc';
 import { authorisedHttpClient, fetchHttpClient, type HttpClient } from '../auth/authorised_requests';
@@ -14,14 +14,17 @@ import type { Prefs } from '../prefs/prefs';
 import { Collection } from '../records/collection';
 import type { CollectionPlace } from '../records/collection_place';
 import type { CollectionBloc } from './collection_bloc';
-import { guardFailure, syncTimeoutMs, withTimeout } from './trelk/trelk_guard';
+import { LazyCore } from '../lazy_core';
 import { trelkBaseAddress } from './trelk/trelk_address';
 import type { TrelkClient } from './trelk/trelk_client';
+import type { TrelkCore } from './trelk_core';
 
 const ERROR_TAG = 'TRELK Error';
 
-/** The backend's client with its records and merge rules, fetched with the first operation. */
-const trelkClientCode = lazyModule(() => import('./trelk/trelk_client'));
+/** The code of the sync: the backend's client with its records and merge rules, and the guard of its operations. */
+export type TrelkCoreModule = typeof import('./trelk_core');
+
+const trelkCode = lazyModule<TrelkCoreModule>(() => import('./trelk_core'));
 
 /** What the sync uses of the account component. */
 export type TrelkAccount = Pick<AuthBloc, 'isLogged' | 'currentUser' | 'token' | 'isSandbox' | 'refresh' | 'signOut' | 'handleAuthException' | 'checkProviderPermissionStatus'>;
@@ -34,22 +37,31 @@ export interface TrelkBlocOptions {
   readonly transport?: HttpClient;
   readonly baseAddress?: string;
   readonly timeoutMs?: number;
+  /** The heavy code already at hand (tests): the core is made with the front, not at first use. */
+  readonly code?: TrelkCoreModule;
+  /** Where the heavy code is fetched from (tests); the bundle's chunk by default. */
+  readonly fetchCode?: () => Promise<TrelkCoreModule>;
 }
 
-type Action<T> = (client: TrelkClient, token: string) => Promise<T>;
+/** One operation on the backend, with the client of the signed-in user and their token. */
+export type TrelkAction<T> = (client: TrelkClient, token: string) => Promise<T>;
 
 /**
  * The one way to the collections backend: each operation runs only with a signed-in user, a
  * token, offline mode off and a connection, within a time bound, and every failure is logged
- * and reported here, never to the caller.
+ * and reported here, never to the caller. The sync's state, its triggers (a user signing in,
+ * the app coming back to the foreground) and the checks made when an operation is asked are
+ * here from the start; the client and its guard (`TrelkCore`) are fetched with the first
+ * operation or after the first frame. Operations asked before the core arrives run on it in
+ * the order they were asked; a fetch that fails is logged, and they end as one without a
+ * client does: nothing done, none returned.
  */
 export class TrelkBloc {
   private readonly syncProgress = new ValueNotifier(false);
   private readonly syncRunning = new ValueNotifier(false);
   /** The signed-in user's id; empty while signed out. */
   private userId = '';
-  /** The client of `userId`, made with its first operation. */
-  private client: TrelkClient | null = null;
+  private readonly heavy: LazyCore<TrelkCoreModule, TrelkCore>;
   private autoSyncPending = true;
   private readonly binding: WidgetsBinding;
   private readonly observer: WidgetsBindingObserverDelegator;
@@ -61,6 +73,9 @@ export class TrelkBloc {
     private readonly analyticsBloc: Pick<AnalyticsBloc, 'trackEvent'>,
     private readonly options: TrelkBlocOptions,
   ) {
+    const code = options.fetchCode === undefined ? trelkCode : lazyModule(options.fetchCode);
+    this.heavy = new LazyCore(code, (module) => this.build(module), ERROR_TAG, "The collections backend's client");
+    if (options.code !== undefined) this.heavy.build(options.code);
     this.binding = options.binding ?? WidgetsBinding.instance;
     this.observer = new WidgetsBindingObserverDelegator((state) => this.onLifecycle(state), undefined, undefined, undefined, this.binding);
     this.binding.addObserver(this.observer);
@@ -70,6 +85,22 @@ export class TrelkBloc {
 
   static of(context: BuildContext): TrelkBloc {
     return context.read(TrelkBloc);
+  }
+
+  /** Fetches the core ahead of its first use; a failure is logged, and the next operation asks again. */
+  preload(): void {
+    this.heavy.preload();
+  }
+
+  private build(code: TrelkCoreModule): TrelkCore {
+    return new code.TrelkCore({
+      account: this.authBloc,
+      analytics: this.analyticsBloc,
+      userId: () => this.userId,
+      buildClient: () => this.buildClient(),
+      baseAddress: this.options.baseAddress ?? trelkBaseAddress(),
+      timeoutMs: this.options.timeoutMs,
+    });
   }
 
   /** Whether a sync the user should see runs. */
@@ -138,7 +169,7 @@ export class TrelkBloc {
 
   /** Stops the running sync, whichever client started it; what it then brings back is not stored. */
   cancelSync(): Promise<void> {
-    this.client?.cancelSync();
+    this.heavy.current?.cancelSync();
     return Promise.resolve();
   }
 
@@ -150,41 +181,21 @@ export class TrelkBloc {
     if (minutes <= 60) await this.authBloc.refresh();
   }
 
-  private async guarded<T>(action: Action<T>, onFailure?: (reason: string) => void): Promise<T | null> {
+  /**
+   * The operation's outcome; none when it cannot run, and none when the core could not be fetched
+   * (logged with the tag). The user, token and connection are those of the moment it is asked.
+   */
+  private guarded<T>(action: TrelkAction<T>, onFailure?: (reason: string) => void): Promise<T | null> {
     const userId = this.userId;
     const token = this.authBloc.token;
     const connection = this.options.connectivity.checkConnectivity().catch(() => ['none' as const]);
-    if (userId === '' || token === null || this.options.prefs.isOfflineModeOn.value) return null;
-    const [kinds, client] = await Promise.all([connection, this.clientOf(userId)]);
-    if (client === null) return null;
-    if (kinds.length === 0 || kinds.every((kind) => kind === 'none')) {
-      fineLog(ERROR_TAG, 'No internet connection - Skipping');
-      return null;
-    }
-    try {
-      return await withTimeout(action(client, token), this.options.timeoutMs ?? syncTimeoutMs);
-    } catch (error) {
-      const reason = guardFailure(error, { analytics: this.analyticsBloc, auth: this.authBloc });
-      onFailure?.(reason);
-      return null;
-    }
-  }
-
-  /**
-   * The client of `userId` once its code is there; none when another user signed in meanwhile,
-   * or when the code could not be fetched (logged; the next operation asks again).
-   */
-  private async clientOf(userId: string): Promise<TrelkClient | null> {
-    let code: typeof import('./trelk/trelk_client');
-    try {
-      code = await trelkClientCode.load();
-    } catch (error) {
-      warningLog(ERROR_TAG, `The collections backend's client did not load: ${errorText(error)}`);
-      return null;
-    }
-    if (this.userId !== userId) return null;
-    this.client ??= new code.TrelkClient(userId, this.buildClient(), this.analyticsBloc, this.options.baseAddress ?? trelkBaseAddress());
-    return this.client;
+    if (userId === '' || token === null || this.options.prefs.isOfflineModeOn.value) return Promise.resolve(null);
+    let ran = false;
+    const outcome = this.heavy.ofCore((core) => {
+      ran = true;
+      return core.guarded({ userId, token, connection, action, onFailure });
+    });
+    return outcome.catch((error: unknown) => (ran ? Promise.reject(error) : null));
   }
 
   private createClient({ newUser = true }: { readonly newUser?: boolean } = {}): void {
@@ -192,7 +203,7 @@ export class TrelkBloc {
     if (this.userId !== '' && this.userId !== userId) this.leaveUser();
     if (this.userId !== userId) {
       this.userId = userId;
-      this.client = null;
+      this.heavy.current?.forgetClient();
     }
     if (this.autoSyncPending && this.authBloc.isLogged.value && !this.authBloc.isSandbox) {
       this.autoSyncPending = false;
@@ -205,7 +216,7 @@ export class TrelkBloc {
    * that the next user to sign in does not get them in their account.
    */
   private leaveUser(): void {
-    this.client?.cancelSync();
+    this.heavy.current?.cancelSync();
     this.collectionBloc.keepUnsyncedOnDevice().catch((error: unknown) => fineLog(ERROR_TAG, `Unsynced collections not kept on the device: ${errorText(error)}`));
   }
 
@@ -222,6 +233,7 @@ export class TrelkBloc {
   }
 
   dispose(): void {
+    this.heavy.dispose();
     this.binding.removeObserver(this.observer);
     this.authBloc.isLogged.removeListener(this.onUserChange);
     this.syncProgress.dispose();
