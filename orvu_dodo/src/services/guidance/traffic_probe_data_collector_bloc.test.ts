@@ -1,7 +1,7 @@
 import { NavigatorInterface$Impl, type NavigatorInterface } from 'orvu_sdk/sdk/navigation/navigator_interface';
 import type { NavigationProbeCollector } from 'orvu_sdk/sdk/probedata/navigation_probe_collector';
 import { ValueNotifier } from 'platform/runtime';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Prefs } from '../prefs/prefs';
 import { testPrefs } from '../testing/test_prefs';
 import { TravelMode } from '../transport/travel_modes';
@@ -22,6 +22,28 @@ class FakeCollector implements NavigationProbeCollector {
     return this.started;
   }
 }
+
+/** The collectors the engine's maker made: the engine's module stands in with the fake's class. */
+const engineMade = vi.hoisted((): { navigator: unknown; started: boolean }[] => []);
+vi.mock('orvu_sdk/sdk/probedata/navigation_probe_collector', () => ({
+  NavigationProbeCollector: class {
+    navigator: unknown;
+    started = false;
+    constructor(navigator: unknown) {
+      this.navigator = navigator;
+      engineMade.push(this);
+    }
+    start(): void {
+      this.started = true;
+    }
+    stop(): void {
+      this.started = false;
+    }
+    isStarted(): boolean {
+      return this.started;
+    }
+  },
+}));
 
 let prefs: Prefs;
 let activity: ValueNotifier<NavigatorActivity | null>;
@@ -89,5 +111,27 @@ describe('the traffic probe data collector', () => {
     activity.value = drive(first);
     await change(bloc);
     expect(made[0]!.started).toBe(false);
+  });
+});
+
+describe("the engine's traffic probe collector", () => {
+  it('is fetched at the first drive it would probe, and made then only for a drive still on and a component not disposed', async () => {
+    const engineCollecting = (navigatorActivityNotifier: ValueNotifier<NavigatorActivity | null>) => new TrafficProbeDataCollectorBloc(prefs, { navigatorActivityNotifier } as unknown as GuidanceBloc);
+    const ended = engineCollecting(activity);
+    const otherActivity = new ValueNotifier<NavigatorActivity | null>(null);
+    const disposed = engineCollecting(otherActivity);
+    activity.value = drive(first);
+    otherActivity.value = drive(second);
+    expect(engineMade).toEqual([]);
+    activity.value = null;
+    disposed.dispose();
+    await import('orvu_sdk/sdk/probedata/navigation_probe_collector');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(engineMade).toEqual([]);
+
+    activity.value = drive(second);
+    expect(engineMade.map((collector) => [collector.navigator, collector.started])).toEqual([[second, true]]);
+    ended.dispose();
+    expect(engineMade[0]!.started).toBe(false);
   });
 });

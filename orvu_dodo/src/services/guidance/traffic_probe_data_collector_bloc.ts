@@ -1,8 +1,10 @@
 import { NativeBase } from 'orvu_sdk/runtime';
 import type { NavigatorInterface } from 'orvu_sdk/sdk/navigation/navigator_interface';
-import { NavigationProbeCollector } from 'orvu_sdk/sdk/probedata/navigation_probe_collector';
+import type { NavigationProbeCollector } from 'orvu_sdk/sdk/probedata/navigation_probe_collector';
+import { lazyModule } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
-import { fineLog } from '../../logging/service_logger';
+import { errorText } from '../../base/error_text';
+import { fineLog, warningLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
 import { TravelMode } from '../transport/travel_modes';
 import type { GuidanceBloc } from './guidance_bloc';
@@ -13,7 +15,15 @@ const TAG = 'PROBE_COLLECTOR';
 /** Makes the engine's collector for a navigator. */
 export type ProbeCollectorMaker = (navigator: NavigatorInterface) => NavigationProbeCollector;
 
-const engineCollector: ProbeCollectorMaker = (navigator) => new NavigationProbeCollector(navigator);
+// The engine's collector brings the whole navigator's bindings with it: fetched at the first drive
+// that is probed, not with the first screen.
+const collectorCode = lazyModule(() => import('orvu_sdk/sdk/probedata/navigation_probe_collector'));
+
+/** The engine's collector maker once its code has come; null before. */
+function engineCollector(): ProbeCollectorMaker | null {
+  const code = collectorCode.current;
+  return code === undefined ? null : (navigator) => new code.NavigationProbeCollector(navigator);
+}
 
 const identities = new WeakMap<object, number>();
 let nextIdentity = 1;
@@ -41,11 +51,14 @@ export class TrafficProbeDataCollectorBloc {
   private readonly consentListener = (): void => {
     if (!this.collectionAllowed) this.stopCollector();
   };
+  private disposed = false;
+  private fetching = false;
 
+  /** `makeCollector` stands in for the engine's collector (tests); the engine's is fetched at the first drive it would probe. */
   constructor(
     private readonly prefs: Prefs,
     private readonly guidanceBloc: GuidanceBloc,
-    private readonly makeCollector: ProbeCollectorMaker = engineCollector,
+    private readonly makeCollector?: ProbeCollectorMaker,
   ) {
     guidanceBloc.navigatorActivityNotifier.addListener(this.navigatorActivityListener);
     prefs.isTrafficOn.addListener(this.consentListener);
@@ -72,13 +85,37 @@ export class TrafficProbeDataCollectorBloc {
     }
     // Only the engine's own navigators, in real drives, are probed.
     if (!this.collectionAllowed || activity.isSimulation || activity.travelMode !== TravelMode.drive || !(navigator instanceof NativeBase)) return;
+    const make = this.makeCollector ?? engineCollector();
+    if (make === null) {
+      this.fetchEngineCollector();
+      return;
+    }
     this.collector?.stop();
-    const collector = this.makeCollector(navigator);
+    const collector = make(navigator);
     collector.start();
     this.collector = collector;
     this.navigator = navigator;
     fineLog(TAG, `started (navigator ${identityOf(navigator)})`);
     fineLog(TAG, `newCollector is started: ${collector.isStarted()}`);
+  }
+
+  /**
+   * Fetches the engine's collector, then looks at the navigator activity of that moment: a drive
+   * that ended meanwhile is not probed. A failed fetch is logged; the next activity asks again.
+   */
+  private fetchEngineCollector(): void {
+    if (this.fetching) return;
+    this.fetching = true;
+    collectorCode.load().then(
+      () => {
+        this.fetching = false;
+        if (!this.disposed) this.onNavigatorActivity(this.guidanceBloc.navigatorActivityNotifier.value);
+      },
+      (error: unknown) => {
+        this.fetching = false;
+        warningLog(TAG, `The probe collector's code could not be fetched: ${errorText(error)}`);
+      },
+    );
   }
 
   private stopCollector(): void {
@@ -90,6 +127,7 @@ export class TrafficProbeDataCollectorBloc {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.guidanceBloc.navigatorActivityNotifier.removeListener(this.navigatorActivityListener);
     this.prefs.isTrafficOn.removeListener(this.consentListener);
     this.prefs.isOfflineModeOn.removeListener(this.consentListener);

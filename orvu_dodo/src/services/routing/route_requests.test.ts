@@ -23,9 +23,12 @@ import { SearchTruckRouteParams } from '../route_preferences/search_truck_route_
 import { WalkRouteTooLongError } from './route_request_parts';
 import { fakeRoute } from './testing/fake_routing_engine';
 import { searchBlocFixture, type SearchBlocFixture } from '../search/testing/search_bloc_fixture';
+import { routeCalculationCode } from './route_calculation_code';
 
 const binding = worldBinding();
 beforeAll(() => binding.start());
+// The calculation's code at hand, as after the first route: its fetch has a test of its own.
+beforeAll(() => routeCalculationCode.load());
 afterAll(() => binding.stop());
 
 const station = new LatLon(57.7089, 11.9735);

@@ -1,21 +1,17 @@
 import type { LanguageCode } from 'orvu_sdk/sdk/core/language_code';
 import type { TaskHandle } from 'orvu_sdk/sdk/core/threading/task_handle';
 import type { UnitSystem } from 'orvu_sdk/sdk/core/unit_system';
-import { settlingCalculateRouteCallback, type CalculateRouteCallback } from 'orvu_sdk/sdk/routing/calculate_route_callback';
 import type { MatchSideOfStreet } from 'orvu_sdk/sdk/routing/match_side_of_street';
-import { RefreshRouteOptions } from 'orvu_sdk/sdk/routing/refresh_route_options';
 import type { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import type { RouteHandle } from 'orvu_sdk/sdk/routing/route_handle';
-import type { RouteOptions } from 'orvu_sdk/sdk/routing/route_options';
-import type { RouteTextOptions } from 'orvu_sdk/sdk/routing/route_text_options';
 import type { RoutingError } from 'orvu_sdk/sdk/routing/routing_error';
 import type { RoutingInterface } from 'orvu_sdk/sdk/routing/routing_interface';
-import type { Waypoint } from 'orvu_sdk/sdk/routing/waypoint';
 import { hazardousMaterialText } from 'orvu_sdk/sdk/transport/hazardous_material';
 import { tunnelCategoryText } from 'orvu_sdk/sdk/transport/tunnel_category';
 import { Duration, type DateTime } from 'platform/runtime';
-import { infoLog } from '../../logging/service_logger';
+import { errorText } from '../../base/error_text';
+import { infoLog, warningLog } from '../../logging/service_logger';
 import { CacheFuture, type Cache } from '../../utils/cache';
 import type { LatLon } from '../../utils/lat_lon';
 import { AppFeature, connectionModeText, isFeatureSupported, type ConnectionMode } from '../connectivity/connection_mode';
@@ -27,26 +23,12 @@ import type { RoutePreferencesBloc } from '../route_preferences/route_preference
 import type { SearchTruckRouteParams } from '../route_preferences/search_truck_route_params';
 import type { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bloc';
 import { truckSpecificationsKey } from '../route_preferences/truck_specifications';
-import {
-  baseTransportOptions,
-  isRoutedTransport,
-  isWalkTooLong,
-  nullText,
-  optionalNumberText,
-  optionalText,
-  requestWaypoints,
-  roadFeaturesListText,
-  routeOptionsOf,
-  routeTextOptions,
-  sideOfStreetText,
-  supportedFeatures,
-  waypointFrom,
-  waypointsText,
-  WalkRouteTooLongError,
-  type RoutedTransport,
-} from './route_request_parts';
+import type { CalculationHost, CalculationInputs, StartedCalculation } from './route_calculation_core';
+import { routeCalculationCode, type RouteCalculationCore } from './route_calculation_code';
+import { isRoutedTransport, isWalkTooLong, nullText, optionalNumberText, optionalText, roadFeaturesListText, sideOfStreetText, waypointsText, WalkRouteTooLongError } from './route_request_parts';
 import { parseRouteType, type RouteType } from './route_type';
 import type { RoutingEngines } from './routing_engines';
+import { PendingTask } from './pending_task';
 
 const tag = 'ROUTE_CALCULATION';
 
@@ -96,28 +78,30 @@ function truckRouteParamsText(params: SearchTruckRouteParams | null): string {
   return `SearchTruckRouteParams(hazardousMaterials: [${goods}], tunnelCategory: ${tunnel})`;
 }
 
-/** A calculation's answer as a promise: the routes, or the `RoutingError` itself as the reason. */
-function routesAnswer(start: (callback: CalculateRouteCallback) => TaskHandle): { readonly task: TaskHandle; readonly routes: Promise<Route[]> } {
-  let callback!: CalculateRouteCallback;
-  const routes = new Promise<Route[]>((resolve, reject) => (callback = settlingCalculateRouteCallback(resolve, reject)));
-  return { task: start(callback), routes };
-}
-
 function failed(error: RoutingError | Error): Promise<Route[]> {
   return Promise.reject(error);
 }
+
+/** Starts a calculation whose engine is chosen, `beforeStart` once its options are made. */
+type Starter = (beforeStart: () => void) => StartedCalculation;
 
 /**
  * The search component's route operations: every route calculation from a list of stops, and
  * the refresh of a followed route and the way back onto it. Results are kept in the component's
  * cache under "getRoute:" keys made of every input that changes a route, the stored preferences
  * included, and reused while they started after the caller's cut-off; a failed one is dropped.
+ * The calculation's code (the engines and their options) is fetched at the first request that
+ * calculates; the keys and the checks before a calculation need none of it.
  */
 export class RouteRequests {
   /** The latest calculation of each use case, in the order the use cases first came; finished ones stay. */
   readonly useCases = new Map<string, TaskHandle>();
 
-  constructor(private readonly context: RouteRequestContext) {}
+  private readonly host: CalculationHost;
+
+  constructor(private readonly context: RouteRequestContext) {
+    this.host = { context, setLicensePlateOption: (transport) => this.setLicensePlateOption(transport) };
+  }
 
   private oneMinuteAgo(): DateTime {
     return this.context.clock().subtract(routeMaxAge);
@@ -210,70 +194,94 @@ export class RouteRequests {
     const { transport } = asked;
     // A text naming no transport (a flight leg's) would otherwise leave a future no one ends, cached for a minute.
     if (transport === null || !isRoutedTransport(transport)) return failed('invalidParameter');
+    const inputs: CalculationInputs = {
+      asked,
+      transport,
+      waypoints,
+      originalWaypoints: request.originalWaypoints ?? null,
+      bearing: request.bearingInDegrees ?? null,
+      roadFeatures,
+      unitSystem,
+      speedCap,
+      side,
+      language,
+      numberOfAlternativeRoutes: request.numberOfAlternativeRoutes ?? 0,
+      routeDate: request.routeDate ?? null,
+      truckRouteParams: request.truckRouteParams ?? null,
+    };
+    const useCase = request.usecaseId ?? null;
     const { engines } = this.context;
-    const engine: RoutingInterface = request.isOfflineEngineOnly === true ? engines.offlineRoutingEngine : engines.routingEngineFor(mode);
+    // Only an engine that can't be made throws, from the load; the engines are made from the calculation's code.
+    const start = (code: RouteCalculationCore): Starter => {
+      const engine: RoutingInterface = request.isOfflineEngineOnly === true ? engines.offlineRoutingEngine : engines.routingEngineFor(mode);
+      return (beforeStart) => code.startCalculation(this.host, engine, inputs, beforeStart);
+    };
+    const code = routeCalculationCode.current;
+    if (code !== undefined) return this.calculateNow(code, start, useCase);
+    return this.calculateOnceFetched(start, useCase);
+  }
+
+  private calculateNow(code: RouteCalculationCore, start: (code: RouteCalculationCore) => Starter, useCase: string | null): Promise<Route[]> {
+    const starter = start(code);
     try {
-      const routeOptions = routeOptionsOf({
-        optimizationMode: asked.optimization,
-        numberOfAlternativeRoutes: request.numberOfAlternativeRoutes ?? 0,
-        speedCapInMetersPerSecond: speedCap,
-        isCar: transport === Transport.car,
-        routeDate: request.routeDate ?? null,
+      const { task, routes } = starter(() => {
+        if (useCase !== null) this.cancelRouteCalculationForUseCase(useCase);
       });
-      const stops = requestWaypoints(waypoints, request.originalWaypoints ?? null, request.bearingInDegrees ?? null, side);
-      const useCase = request.usecaseId ?? null;
-      if (useCase !== null) this.cancelRouteCalculationForUseCase(useCase);
-      const { task, routes } = routesAnswer((callback) => this.startCalculation(engine, transport, stops, routeOptions, routeTextOptions(language, unitSystem), roadFeatures, request, callback));
-      if (useCase !== null) {
-        infoLog(tag, `New route calculation for use-case: ${useCase}`);
-        this.useCases.set(useCase, task);
-      }
+      if (useCase !== null) this.noteUseCase(useCase, task);
       return routes;
     } catch (error) {
       return failed(error as Error);
     }
   }
 
-  private startCalculation(
-    engine: RoutingInterface,
-    transport: RoutedTransport,
-    stops: readonly Waypoint[],
-    routeOptions: RouteOptions,
-    textOptions: RouteTextOptions,
-    roadFeatures: readonly RoadFeatures[],
-    request: RouteRequestOptions,
-    callback: CalculateRouteCallback,
-  ): TaskHandle {
-    const made = baseTransportOptions(transport, routeOptions, textOptions, supportedFeatures(transport, roadFeatures));
-    switch (made.transport) {
-      case 'car':
-        this.setLicensePlateOption(Transport.car);
-        return engine.calculateCarRoute(stops, made.options, callback);
-      case 'truck': {
-        const params = request.truckRouteParams ?? null;
-        const truck = made.options;
-        truck.truckSpecifications = params?.truckSpecifications ?? this.context.routePreferences.truckSpecificationsFromPrefs();
-        truck.hazardousMaterials = params === null ? this.context.truckRouteParams.hazards : [...params.hazardousMaterials];
-        truck.tunnelCategory = params === null ? this.context.truckRouteParams.tunnelCategory : params.tunnelCategory;
-        this.setLicensePlateOption(Transport.truck);
-        return engine.calculateTruckRoute(stops, truck, callback);
-      }
-      case 'pedestrian': {
-        const walk = made.options;
-        walk.walkSpeedInMetersPerSecond = walk.routeOptions.speedCapInMetersPerSecond ?? 1.0;
-        walk.routeOptions.speedCapInMetersPerSecond = null;
-        return engine.calculatePedestrianRoute(stops, walk, callback);
-      }
-      case 'bicycle':
-        return engine.calculateBicycleRoute(stops, made.options, callback);
-      case 'scooter':
-        made.options.allowHighways = this.context.routePreferences.getAllowedOnHighways();
-        return engine.calculateScooterRoute(stops, made.options, callback);
+  /**
+   * The first calculations, made before the calculation's code has come: the use case's task is a
+   * pending one at once, so that a newer request or a cancellation meanwhile ends it unstarted,
+   * answered as a cancelled calculation is. A failed fetch fails the request.
+   */
+  private calculateOnceFetched(start: (code: RouteCalculationCore) => Starter, useCase: string | null): Promise<Route[]> {
+    const pending = new PendingTask();
+    if (useCase !== null) {
+      this.cancelRouteCalculationForUseCase(useCase);
+      this.noteUseCase(useCase, pending);
     }
+    return this.fetched().then((code) => {
+      if (!pending.startable) return failed('operationCancelled');
+      try {
+        const { task, routes } = start(code)(() => undefined);
+        pending.started(task);
+        return routes;
+      } catch (error) {
+        pending.end();
+        return failed(error as Error);
+      }
+    }, (error: unknown) => {
+      pending.end();
+      throw error;
+    });
+  }
+
+  private noteUseCase(useCase: string, task: TaskHandle): void {
+    infoLog(tag, `New route calculation for use-case: ${useCase}`);
+    this.useCases.set(useCase, task);
+  }
+
+  /** The calculation's code; a failed fetch is logged and fails the request that asked, and the next one asks again. */
+  private fetched(): Promise<RouteCalculationCore> {
+    return routeCalculationCode.load().catch((error: unknown) => {
+      warningLog(tag, `The route calculation's code could not be fetched: ${errorText(error)}`);
+      throw error;
+    });
+  }
+
+  /** `run` on the calculation's code: at once when it is there, else once it has come. */
+  private withCode(run: (code: RouteCalculationCore) => Promise<Route[]>): Promise<Route[]> {
+    const code = routeCalculationCode.current;
+    return code !== undefined ? run(code) : this.fetched().then(run);
   }
 
   /** The plate's last character as the online engine takes it, set just before each car or truck calculation. */
-  private setLicensePlateOption(transport: Transport): void {
+  private setLicensePlateOption(transport: 'car' | 'truck'): void {
     const digit = this.plateDigit(transport);
     this.context.engines.setCustomOption(licensePlateOption, digit === '' ? null : `lastCharacter:${digit}`);
   }
@@ -324,42 +332,18 @@ export class RouteRequests {
         optionalNumberText(speedCap),
         this.preferencesKey(transport),
       ].join(',');
-      const load = (): Promise<Route[]> => {
-        const routed = isRoutedTransport(transport) ? transport : Transport.pedestrian;
-        const routeOptions = routeOptionsOf({ optimizationMode: asked.optimization, numberOfAlternativeRoutes: 0, speedCapInMetersPerSecond: speedCap, isCar: asked.transport === Transport.car });
-        const coordinates = position.asGeoCoordinates();
-        const start = waypointFrom(bearing, coordinates, coordinates, side);
-        const engine = this.context.engines.onlineRoutingEngine;
-        try {
-          const options = this.refreshOptions(routed, routeOptions, routeTextOptions(language, unitSystem), roadFeatures);
-          return routesAnswer((callback) => engine.refreshRoute(routeHandle, start, options, callback)).routes;
-        } catch (error) {
-          return failed(error as Error);
-        }
-      };
+      const load = (): Promise<Route[]> =>
+        this.withCode((code) => {
+          const routed = isRoutedTransport(transport) ? transport : Transport.pedestrian;
+          const engine = this.context.engines.onlineRoutingEngine;
+          try {
+            return code.refreshRoute(this.host, engine, routeHandle, position, routed, { asked, speedCap, side, language, unitSystem, bearing, roadFeatures });
+          } catch (error) {
+            return failed(error as Error);
+          }
+        });
       return { key, atLeast: this.oneMinuteAgo(), load };
     });
-  }
-
-  private refreshOptions(transport: RoutedTransport, routeOptions: RouteOptions, textOptions: RouteTextOptions, roadFeatures: readonly RoadFeatures[]): RefreshRouteOptions {
-    const avoided = transport === 'car' || transport === 'truck' ? roadFeatures : null;
-    const made = baseTransportOptions(transport, routeOptions, textOptions, avoided);
-    switch (made.transport) {
-      case 'car':
-        return RefreshRouteOptions.withCarOptions(made.options);
-      case 'truck':
-        made.options.tunnelCategory = this.context.truckRouteParams.tunnelCategory;
-        made.options.hazardousMaterials = this.context.truckRouteParams.hazards;
-        made.options.truckSpecifications = this.context.routePreferences.truckSpecificationsFromPrefs();
-        return RefreshRouteOptions.withTruckOptions(made.options);
-      case 'bicycle':
-        return RefreshRouteOptions.withBicycleOptions(made.options);
-      case 'scooter':
-        return RefreshRouteOptions.withScooterOptions(made.options);
-      case 'pedestrian':
-        made.options.walkSpeedInMetersPerSecond = routeOptions.speedCapInMetersPerSecond ?? 1.0;
-        return RefreshRouteOptions.withPedestrianOptions(made.options);
-    }
   }
 
   /**
@@ -402,14 +386,14 @@ export class RouteRequests {
         const start = waypoints[0];
         if (start === undefined) return failed('invalidParameter');
         if (handle === null || !isFeatureSupported(mode, AppFeature.ReturnToRoute)) return failed('noRouteFound');
-        const coordinates = start.asGeoCoordinates();
-        const engine = this.context.engines.onlineRoutingEngine;
-        try {
-          const from = waypointFrom(bearing, coordinates, coordinates, side);
-          return routesAnswer((callback) => engine.returnToRouteWithTraveledDistance(route, from, sectionIndex, travelledDistanceOnSection, callback)).routes;
-        } catch (error) {
-          return failed(error as Error);
-        }
+        return this.withCode((code) => {
+          const engine = this.context.engines.onlineRoutingEngine;
+          try {
+            return code.returnToRoute(engine, route, start, bearing, side, sectionIndex, travelledDistanceOnSection);
+          } catch (error) {
+            return failed(error as Error);
+          }
+        });
       };
       return { key, atLeast: this.oneMinuteAgo(), load };
     });

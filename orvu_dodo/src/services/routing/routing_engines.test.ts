@@ -1,10 +1,14 @@
 import type { CarOptions } from 'orvu_sdk/sdk/routing/car_options';
 import type { RoutingError } from 'orvu_sdk/sdk/routing/routing_error';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ConnectionMode } from '../connectivity/connection_mode';
 import { HybridRoutingEngine } from './hybrid_routing_engine';
+import { routeCalculationCode } from './route_calculation_code';
 import { RoutingEngines } from './routing_engines';
 import { FakeRoutingEngine } from './testing/fake_routing_engine';
+
+// The hybrid engine comes with the calculation's code, as it does after the first route.
+beforeAll(() => routeCalculationCode.load());
 
 function fakeEngines() {
   const online = new FakeRoutingEngine(() => ({ error: 'offline' }));

@@ -1,9 +1,9 @@
-import { OfflineRoutingEngine } from 'orvu_sdk/sdk/routing/offline_routing_engine';
-import { RoutingEngine } from 'orvu_sdk/sdk/routing/routing_engine';
+import type { OfflineRoutingEngine } from 'orvu_sdk/sdk/routing/offline_routing_engine';
+import type { RoutingEngine } from 'orvu_sdk/sdk/routing/routing_engine';
 import type { RoutingInterface } from 'orvu_sdk/sdk/routing/routing_interface';
-import { ValueNotifier, type ValueListenable } from 'platform/runtime';
+import { StateError, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { AppFeature, isFeatureSupported, type ConnectionMode } from '../connectivity/connection_mode';
-import { HybridRoutingEngine } from './hybrid_routing_engine';
+import { routeCalculationCode, type RouteCalculationCore } from './route_calculation_code';
 
 /** How the routing engines are made; tests give their own. */
 export interface RoutingEngineMakers {
@@ -11,10 +11,18 @@ export interface RoutingEngineMakers {
   readonly makeOfflineRoutingEngine?: () => OfflineRoutingEngine;
 }
 
+/** The engines' code; the route requests fetch it before they use an engine. */
+function engineCode(): RouteCalculationCore {
+  const code = routeCalculationCode.current;
+  if (code === undefined) throw new StateError("The routing engines' code has not been fetched");
+  return code;
+}
+
 /**
  * The search component's two routing engines, each made on first use so that the component can
  * be made before the engine has started: the online one for the component's life, the offline one
- * until offline maps change.
+ * until offline maps change. The engine's own are made from the route calculation's code, which
+ * must have come by then (`routeCalculationCode`); the makers of tests need none.
  */
 export class RoutingEngines {
   readonly #customOptions = new ValueNotifier('');
@@ -32,24 +40,32 @@ export class RoutingEngines {
   }
 
   get onlineRoutingEngine(): RoutingEngine {
-    this.online ??= this.makers.makeOnlineRoutingEngine?.() ?? new RoutingEngine();
+    this.online ??= this.makers.makeOnlineRoutingEngine?.() ?? engineCode().newRoutingEngine();
     return this.online;
   }
 
   get offlineRoutingEngine(): OfflineRoutingEngine {
-    this.offline ??= this.makers.makeOfflineRoutingEngine?.() ?? new OfflineRoutingEngine();
+    this.offline ??= this.newOfflineEngine();
     return this.offline;
   }
 
-  /** After new offline maps, so that later routes use them; a calculation already running keeps the engine it started on. */
+  private newOfflineEngine(): OfflineRoutingEngine {
+    return this.makers.makeOfflineRoutingEngine?.() ?? engineCode().newOfflineRoutingEngine();
+  }
+
+  /**
+   * After new offline maps, so that later routes use them; a calculation already running keeps the
+   * engine it started on. Before the engines' code has come, the next use makes the engine.
+   */
   recreateOfflineRoutingEngine(): void {
-    this.offline = this.makers.makeOfflineRoutingEngine?.() ?? new OfflineRoutingEngine();
+    const engineAtHand = this.makers.makeOfflineRoutingEngine !== undefined || routeCalculationCode.current !== undefined;
+    this.offline = engineAtHand ? this.newOfflineEngine() : null;
   }
 
   /** The offline engine alone where the connection mode routes offline, else online with the offline fall-back. */
   routingEngineFor(mode: ConnectionMode): RoutingInterface {
     if (isFeatureSupported(mode, AppFeature.OfflineRouting)) return this.offlineRoutingEngine;
-    return new HybridRoutingEngine(this.onlineRoutingEngine, this.offlineRoutingEngine);
+    return engineCode().hybridRoutingEngine(this.onlineRoutingEngine, this.offlineRoutingEngine);
   }
 
   /**

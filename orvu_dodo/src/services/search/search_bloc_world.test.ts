@@ -10,9 +10,12 @@ import { LatLon } from '../../utils/lat_lon';
 import { connectionModeOfDownloads, routingPreferences } from './testing/search_bloc_fixture';
 import { SearchBloc } from './search_bloc';
 import { memoryPrefs } from './testing/memory_prefs';
+import { routeCalculationCode } from '../routing/route_calculation_code';
 
 const binding = worldBinding();
 beforeAll(() => binding.start());
+// The calculation's code at hand, as after the first route: its fetch has a test of its own.
+beforeAll(() => routeCalculationCode.load());
 afterAll(() => binding.stop());
 
 const centralStation = new LatLon(57.7089, 11.9735);
