@@ -341,6 +341,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       intermodalService.preload();
       dynamicRouterBloc.preload();
       routePlannerBloc.preload();
+      searchBloc.preloadRouteCalculation();
       trelkBloc.preload();
     },
     backgroundHooks: [() => mapBloc.useBuild(), () => lightSourceBloc.useBuild()],

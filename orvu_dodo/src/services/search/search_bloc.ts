@@ -39,6 +39,7 @@ import { HybridSearchEngine } from './hybrid_search_engine';
 import { OfflineSearchEngine } from './offline_search_engine';
 import { OnlineSearchEngine, type OnlineSearch } from './online_search_engine';
 import { RouteRequests, type RouteRequestOptions } from '../routing/route_requests';
+import { routeCalculationCode } from '../routing/route_calculation_code';
 import { RoutingEngines, type RoutingEngineMakers } from '../routing/routing_engines';
 import { matchPoiPlace, type PoiMatching } from './poi_place_matching';
 import { positionOfSearchText, searchedLocusOf } from './search_position_text';
@@ -465,6 +466,11 @@ export class SearchBloc {
   /** The running or finished calculation of each use case. */
   get routeCalculations(): ReadonlyMap<string, TaskHandle> {
     return this.routeRequests.useCases;
+  }
+
+  /** Fetches the route calculation's code ahead of the first route; a fetch that fails is asked again, and logged, by that route. */
+  preloadRouteCalculation(): void {
+    routeCalculationCode.load().catch(() => undefined);
   }
 
   /** After new offline maps, so that later routes use them. */
