@@ -15,7 +15,7 @@ import type { Prefs } from '../prefs/prefs';
 import type { PrefsValue } from '../prefs/prefs_value';
 import type { SecureStorage } from '../storage/secure_storage';
 import type { Analytics, AnalyticsProperties } from './analytics';
-import type { AnalyticsCore, AnalyticsPrefChange } from './analytics_core';
+import type { AnalyticsCore, AnalyticsCoreSources, AnalyticsPrefChange } from './analytics_core';
 import type { TransportName } from './analytics_feature';
 import { connectionTypeText } from './connection_type';
 import { EventItem } from './event_item';
@@ -68,8 +68,8 @@ export class AnalyticsBloc {
   private readonly channel: AppChannel<typeof appChannels.amplitude>;
   private readonly heavy: LazyCore<AnalyticsCoreModule, AnalyticsCore>;
   private readonly waiting = new WaitingCalls<AnalyticsCore>(TAG);
-  /** Whether a call may fetch the heavy code: not before the container lets the back ends start. */
-  private fetchAllowed = false;
+  /** Whether the container let the back ends start; only then does a call fetch the heavy code. */
+  private backEndsStarted = false;
   /** The stored analytics user id; an empty text when there is none. */
   readonly userId: PrefsValue<string>;
   /** Events sent at most once per process, marked when sent. */
@@ -98,7 +98,7 @@ export class AnalyticsBloc {
     this.connectivity = sources.connectivity ?? (() => (connectivity ??= new Connectivity()).checkConnectivity());
     const coreSources = { ...sources, lowMemory: this.lowMemory, installerPackageName };
     const code = sources.fetchCode === undefined ? analyticsCode : lazyModule(sources.fetchCode);
-    this.heavy = new LazyCore(code, (module) => new module.AnalyticsCore(amplitudeKey, globals, coreSources, this), TAG, 'The analytics code');
+    this.heavy = new LazyCore(code, (module) => this.makeCore(module, amplitudeKey, coreSources), TAG, 'The analytics code');
     void this.heavy.whenThere((core) => this.waiting.runOn(core));
 
     this.userId = prefs.analyticsUserId;
@@ -132,6 +132,12 @@ export class AnalyticsBloc {
     return this.globals.prefs;
   }
 
+  private makeCore(module: AnalyticsCoreModule, amplitudeKey: string, sources: AnalyticsCoreSources): AnalyticsCore {
+    const core = new module.AnalyticsCore(amplitudeKey, this.globals, sources, this);
+    if (this.backEndsStarted) core.startBackEnds();
+    return core;
+  }
+
   /** The heavy part, once it is made; none before. */
   get core(): AnalyticsCore | null {
     return this.heavy.current;
@@ -147,19 +153,16 @@ export class AnalyticsBloc {
     return [...this.waiting.events, ...(this.core?.queuedEvents ?? [])];
   }
 
-  /** Fetches the heavy code ahead of its first use, and lets later calls fetch it; a failure is logged, and the next use asks again. */
-  preload(): void {
-    this.fetchAllowed = true;
-    this.heavy.preload();
-  }
-
   /**
    * Lets the heavy code and the default back end's code load. The container calls it after the
-   * first frame: until then every call waits in its order, so nothing the first screen does is lost.
+   * first frame: until then every call waits in its order, so nothing the first screen does is
+   * lost. It waits in no queue, so no full one can drop it.
    */
   startBackEnds(): void {
-    void this.toCore((core) => core.startBackEnds());
-    this.preload();
+    this.backEndsStarted = true;
+    const core = this.heavy.current;
+    if (core !== null) core.startBackEnds();
+    else this.heavy.preload();
   }
 
   /**
@@ -238,7 +241,7 @@ export class AnalyticsBloc {
     const core = this.heavy.current;
     if (core !== null) return Promise.resolve(run(core));
     this.waiting.add(event === undefined ? { run } : { run, event });
-    if (this.fetchAllowed) this.heavy.preload();
+    if (this.backEndsStarted) this.heavy.preload();
     return Promise.resolve();
   }
 
