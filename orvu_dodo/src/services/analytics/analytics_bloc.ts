@@ -70,6 +70,8 @@ export class AnalyticsBloc {
   private readonly waiting = new WaitingCalls<AnalyticsCore>(TAG);
   /** Whether the container let the back ends start; only then does a call fetch the heavy code. */
   private backEndsStarted = false;
+  private markBackEndsStarted: () => void = () => undefined;
+  private readonly backEndsStart = new Promise<void>((resolve) => (this.markBackEndsStarted = resolve));
   /** The stored analytics user id; an empty text when there is none. */
   readonly userId: PrefsValue<string>;
   /** Events sent at most once per process, marked when sent. */
@@ -160,9 +162,15 @@ export class AnalyticsBloc {
    */
   startBackEnds(): void {
     this.backEndsStarted = true;
+    this.markBackEndsStarted();
     const core = this.heavy.current;
     if (core !== null) core.startBackEnds();
     else this.heavy.preload();
+  }
+
+  /** Settles once the back ends may start: the survey logger's client waits for it, as they do. */
+  whenBackEndsStarted(): Promise<void> {
+    return this.backEndsStart;
   }
 
   /**

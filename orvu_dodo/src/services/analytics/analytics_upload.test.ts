@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMessengerPair } from 'platform/runtime';
-import { Amplitude } from 'platform/services';
+import { Amplitude } from 'platform/services/analytics';
 import { MainChannel } from '../../platform_channels/main_channel';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { AppEnvironment } from '../../utils/app_environment';
