@@ -134,9 +134,3 @@ export function trackVoiceIdentified(analytics: EventSink, voice: VoiceIdentifie
     ]),
   );
 }
-
-/** A car's Bluetooth device newly connected. */
-export function trackBTStatusEvent(analytics: EventSink, device: string): Promise<void> {
-  fineLog(TAG, `Guidance BT Status: ${device}`);
-  return analytics.trackEvent('Guidance BT Status', new Map([['BT device', device]]));
-}
