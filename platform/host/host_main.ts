@@ -1,7 +1,7 @@
 import { createEngine } from '../engine/engine';
 import { guidedReplayOf, locationSourceOf } from '../engine/location/location_source_mode';
 import { inIdleSlot } from '../engine/mapview/idle_slot';
-import { Amplitude } from '../services/analytics/amplitude';
+import { configurePageAnalytics } from '../services/analytics/page_configuration';
 import { CrashReporting } from '../services/crash_reporting/crash_reporting';
 import { PackageInfo } from '../services/plugins/package_info';
 import { installHostChannels } from './channels/install_host_channels';
@@ -57,7 +57,7 @@ export async function startHost(entryPoint: AppEntryPoint): Promise<void> {
 /** Points the analytics stand-in at the endpoint; an address it refuses leaves events on the page. */
 function configureAnalytics(endpoint: string): void {
   try {
-    Amplitude.configure({ endpoint });
+    configurePageAnalytics({ endpoint });
   } catch (error) {
     console.warn(`The analytics endpoint is not used: ${error instanceof Error ? error.message : String(error)}`);
   }

@@ -1,21 +1,17 @@
 import type { AmplitudeClientEnvironment } from './amplitude_client';
 import { AmplitudeClient } from './amplitude_client';
 import { HttpEventUploader, type EventUploader } from './event_uploader';
+import { configurePageAnalytics, followPageAnalyticsConfiguration, pageAnalyticsConfiguration, type AmplitudeConfiguration } from './page_configuration';
 
-/** Where the stand-in sends events; the host sets it from its settings before the app starts. */
-export interface AmplitudeConfiguration {
-  /** The http or https address that takes uploads as JSON; null keeps events on the page. */
-  readonly endpoint: string | null;
-  /** The fetch to post with; the global one by default. */
-  readonly fetch?: typeof fetch;
-}
+export type { AmplitudeConfiguration } from './page_configuration';
 
 /**
  * The analytics service's client library: instances by name, asking twice for one name gives
  * the same instance. The page has one library (`Amplitude.getInstance`); tests make their own.
  */
 export class Amplitude {
-  private static readonly shared = new Amplitude();
+  /** The page's library, with the configuration the host set before its code came. */
+  private static readonly shared = Amplitude.pageLibrary();
 
   private readonly instances = new Map<string, AmplitudeClient>();
   private uploader: EventUploader | null = null;
@@ -52,6 +48,12 @@ export class Amplitude {
 
   /** Configures the page's library. */
   static configure(configuration: AmplitudeConfiguration): void {
-    Amplitude.shared.configure(configuration);
+    configurePageAnalytics(configuration);
+  }
+
+  private static pageLibrary(): Amplitude {
+    const library = new Amplitude(pageAnalyticsConfiguration());
+    followPageAnalyticsConfiguration((configuration) => library.configure(configuration));
+    return library;
   }
 }

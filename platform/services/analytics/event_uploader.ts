@@ -1,5 +1,6 @@
-import { ArgumentError, LosslessJson, type JsonObject } from '../../runtime';
+import { LosslessJson, type JsonObject } from '../../runtime';
 import { analyticsEventJson, type AnalyticsEvent } from './analytics_event';
+import { analyticsEndpointUrl } from './endpoint_url';
 
 /** Sends one batch of a client instance's events; fails when the service did not take them. */
 export interface EventUploader {
@@ -8,18 +9,6 @@ export interface EventUploader {
 
 /** An endpoint that does not answer within this time counts as failed, so uploads never hang. */
 const uploadTimeoutMs = 10_000;
-
-/** The endpoint as a URL, when it is an http or https address; anything else is refused. */
-export function analyticsEndpointUrl(endpoint: string): URL {
-  let url: URL;
-  try {
-    url = new URL(endpoint);
-  } catch {
-    throw new ArgumentError('The analytics endpoint is not an address');
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new ArgumentError('The analytics endpoint must be an http or https address');
-  return url;
-}
 
 /** The JSON text of one upload: the service key, the instance's name and its events, oldest first. */
 export function uploadBody(apiKey: string, instance: string, events: readonly AnalyticsEvent[]): string {

@@ -4,4 +4,4 @@ export { Amplitude, type AmplitudeConfiguration } from './amplitude';
 export { AmplitudeClient, maxPendingEvents, maxKeptEvents, uploadBatchSize, sessionStartEvent, identifyEvent } from './amplitude_client';
 export { Identify } from './identify';
 export type { AnalyticsEvent } from './analytics_event';
-export { analyticsEndpointUrl } from './event_uploader';
+export { analyticsEndpointUrl } from './endpoint_url';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LosslessJson } from 'platform/runtime';
-import { Amplitude, type AnalyticsEvent } from 'platform/services';
+import { Amplitude, type AnalyticsEvent } from 'platform/services/analytics';
 import { AppEnvironment } from '../../utils/app_environment';
 import type { Globals } from '../globals/globals';
 import { ListenablePrefs } from '../prefs/listenable_prefs';

@@ -1,4 +1,4 @@
-import { Amplitude, Identify, type AmplitudeClient } from 'platform/services';
+import { Amplitude, Identify, type AmplitudeClient } from 'platform/services/analytics';
 import { errorText } from '../../base/error_text';
 import type { Globals } from '../globals/globals';
 import { fineLog, warningLog } from '../../logging/service_logger';

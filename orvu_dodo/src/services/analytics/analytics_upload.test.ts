@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMessengerPair } from 'platform/runtime';
-import { Amplitude } from 'platform/services';
+import { Amplitude } from 'platform/services/analytics';
 import { MainChannel } from '../../platform_channels/main_channel';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { AppEnvironment } from '../../utils/app_environment';
@@ -15,6 +15,7 @@ import { Prefs } from '../prefs/prefs';
 import type { SecureStorage } from '../storage/secure_storage';
 import { AmplitudeAnalytics } from './amplitude_analytics';
 import { AnalyticsBloc } from './analytics_bloc';
+import * as analyticsCore from './analytics_core';
 
 interface Upload {
   readonly api_key: string;
@@ -70,6 +71,7 @@ describe('analytics on the page, against an endpoint', () => {
       messenger: createMessengerPair().app,
       lowMemory: async () => null,
       installerPackageName: async () => null,
+      code: analyticsCore,
     });
     bloc.transportProvider = () => 'truck';
     await bloc.trackEvent('Route Requested', new Map([['Transportation Mode', 'truck']]));

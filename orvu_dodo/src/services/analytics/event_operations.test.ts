@@ -10,6 +10,7 @@ import { testPrefs } from '../testing/test_prefs';
 import { TravelMode } from '../transport/travel_modes';
 import * as account from './account_analytics';
 import type { AnalyticsBloc } from './analytics_bloc';
+import { trackBTStatusEvent } from './bluetooth_analytics';
 import * as collection from './collection_analytics';
 import { isDrawerMovedUpEventTracked, trackDrawerMovedUp } from './common_analytics';
 import * as feedback from './map_feedback_analytics';
@@ -273,7 +274,7 @@ const guidanceCases: Case[] = [
     run: ({ bloc }) => routing.trackVoiceIdentified(bloc, { desiredVoice: 'sv-SE', numberOfAvailableVoices: 4, selectedVoice: 'Alva', trigger: 'Guidance', ttsEngine: 'browser', ttsStatus: 'ok' }),
     sent: [['Voice Identified', [['Trigger', 'Guidance'], ['Desired Voice', 'sv-SE'], ['Selected Voice', 'Alva'], ['TTS Engine', 'browser'], ['Number of Available Voices', 4], ['Number of Guidance Voices', null], ['TTS Status', 'ok']]]],
   },
-  { operation: 'trackBTStatusEvent', run: ({ bloc }) => routing.trackBTStatusEvent(bloc, 'Car kit'), sent: [['Guidance BT Status', [['BT device', 'Car kit']]]] },
+  { operation: 'trackBTStatusEvent', run: ({ bloc }) => trackBTStatusEvent(bloc, 'Car kit'), sent: [['Guidance BT Status', [['BT device', 'Car kit']]]] },
   { operation: 'trackPositionFix', run: ({ bloc }) => bloc.trackPositionFix('1200'), sent: [['Position Fixed', [['Positioning fixed time', '1200']]]] },
   {
     operation: 'trackStartUpEvent, twice in one process',

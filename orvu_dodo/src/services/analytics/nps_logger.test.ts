@@ -1,5 +1,5 @@
 import { LosslessJson, MethodChannel, platformMessengers, StandardMethodCodec } from 'platform/runtime';
-import { Amplitude } from 'platform/services';
+import { Amplitude } from 'platform/services/analytics';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppEnvironment } from '../../utils/app_environment';
 import type { Globals } from '../globals/globals';

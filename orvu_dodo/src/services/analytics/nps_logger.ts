@@ -1,8 +1,9 @@
 import { SDKNativeEngine } from 'orvu_sdk/sdk/core/engine/sdk_native_engine';
-import type { BinaryMessenger, MethodCall } from 'platform/runtime';
-import { Amplitude, type AmplitudeClient } from 'platform/services';
+import { lazyModule, type BinaryMessenger, type MethodCall } from 'platform/runtime';
+import type { AmplitudeClient } from 'platform/services/analytics';
 import type { BuildContext } from 'platform/toolkit';
-import { fineLog } from '../../logging/service_logger';
+import { errorText } from '../../base/error_text';
+import { fineLog, warningLog } from '../../logging/service_logger';
 import { AppChannel } from '../../platform_channels/app_channel';
 import { AmplitudeNpsHostMethod, appChannels } from '../../platform_channels/channel_names';
 import { AppEnvironment } from '../../utils/app_environment';
@@ -17,6 +18,9 @@ import type { UserPropertiesEventCallback } from './user_properties_event_callba
 const TAG = 'NPSLogger';
 /** The survey's own instance of the analytics service. */
 export const npsInstanceName = 'DODO NPS';
+
+/** The analytics service's client library, fetched once the analytics back ends start (after the map has drawn). */
+const amplitudeLibrary = lazyModule(() => import('platform/services/analytics'));
 
 /** What the logger reaches besides its collaborators; the page's own by default, fakes in tests. */
 export interface NPSLoggerSources {
@@ -34,7 +38,10 @@ export interface NPSLoggerSources {
  */
 export class NPSLogger implements UserPropertiesEventCallback {
   private readonly userProperties = new Map<string, unknown>();
-  private readonly instance: AmplitudeClient;
+  /** The survey's client, once it is there. */
+  private client: AmplitudeClient | null = null;
+  private clientLoading: Promise<AmplitudeClient | null> | null = null;
+  private readonly makeClient: () => Promise<AmplitudeClient>;
   private readonly engineDeviceId: () => Promise<string | null>;
   private readonly channel: AppChannel<typeof appChannels.amplitudeNps>;
 
@@ -46,11 +53,19 @@ export class NPSLogger implements UserPropertiesEventCallback {
     npsKey: string,
     sources: NPSLoggerSources = {},
   ) {
-    this.instance = sources.client ?? Amplitude.getInstance(npsInstanceName);
+    const start = (client: AmplitudeClient): AmplitudeClient => {
+      void client.trackingSessionEvents(false);
+      void client.enableCoppaControl();
+      void client.init(npsKey, null);
+      return client;
+    };
+    const given = sources.client;
+    if (given !== undefined) this.client = start(given);
+    this.makeClient = async () => {
+      await analyticsBloc.whenBackEndsStarted();
+      return start((await amplitudeLibrary.load()).Amplitude.getInstance(npsInstanceName));
+    };
     this.engineDeviceId = sources.engineDeviceId ?? (async () => (await SDKNativeEngine.sharedInstance?.getDeviceId()) ?? null);
-    void this.instance.trackingSessionEvents(false);
-    void this.instance.enableCoppaControl();
-    void this.instance.init(npsKey, null);
     this.channel = new AppChannel(appChannels.amplitudeNps, sources.messenger);
     this.channel.channel.setMethodCallHandler((call) => this.channelHandler(call));
     analyticsBloc.npsLogger = this;
@@ -94,18 +109,18 @@ export class NPSLogger implements UserPropertiesEventCallback {
     const provider = await this.signInProvider();
     const sent = new Map(properties);
     if (provider !== null) sent.set('Sign In', provider);
-    await this.instance.logEvent(name, sent);
+    await this.withClient((client) => client.logEvent(name, sent));
   }
 
   setUserProperties(properties: AnalyticsProperties): void {
     for (const [key, value] of properties) this.userProperties.set(key, value);
     fineLog(TAG, `Add userProperties: ${defaultText(properties)}`);
-    if (this.consent) void this.instance.setUserProperties(properties);
+    if (this.consent) void this.withClient((client) => client.setUserProperties(properties));
   }
 
   /** Sends every kept property again; `AnalyticsBloc` calls it once consent is given. */
   async reinstateUserProperties(): Promise<void> {
-    if (this.consent) await this.instance.setUserProperties(new Map(this.userProperties));
+    if (this.consent) await this.withClient((client) => client.setUserProperties(new Map(this.userProperties)));
   }
 
   /** Builds the installation's properties; they are sent only with consent, else kept for `reinstateUserProperties`. */
@@ -118,7 +133,26 @@ export class NPSLogger implements UserPropertiesEventCallback {
     properties.set('SDK deviceID', await this.deviceIdOfEngine());
     for (const [key, value] of properties) this.userProperties.set(key, value);
     fineLog(TAG, `Set userProperties to: ${defaultText(properties)}`);
-    if (this.consent) await this.instance.setUserProperties(properties);
+    if (this.consent) await this.withClient((client) => client.setUserProperties(properties));
+  }
+
+  /** Runs `run` on the client, once it is there; a call whose fetch failed is dropped. */
+  private async withClient(run: (client: AmplitudeClient) => Promise<void> | void): Promise<void> {
+    const client = this.client ?? (await this.loadClient());
+    if (client !== null) await run(client);
+  }
+
+  /** The client, made once; none when its code could not be fetched (logged; the next call asks again). */
+  private loadClient(): Promise<AmplitudeClient | null> {
+    this.clientLoading ??= this.makeClient().then(
+      (made) => (this.client = made),
+      (error: unknown) => {
+        warningLog(TAG, `The survey's analytics client could not be fetched: ${errorText(error)}`);
+        this.clientLoading = null;
+        return null;
+      },
+    );
+    return this.clientLoading;
   }
 
   private signInProvider(): Promise<string | null> {

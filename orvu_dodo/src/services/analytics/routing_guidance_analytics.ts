@@ -1,15 +1,12 @@
 import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import { toLowerCaseInvariant } from 'platform/runtime';
 import { unlocalizedName } from '../../extensions/place_category_extensions';
-import { fineLog } from '../../logging/service_logger';
 import type { Transport } from '../transport/transport';
 import { DynamicRouteActionType } from '../guidance_values/dynamic_route_data';
 import type { TravelMode } from '../transport/travel_modes';
 import type { AnalyticsBloc } from './analytics_bloc';
 
 // The routing and guidance events that other components send through the analytics component.
-
-const TAG = 'ANALYTICS';
 
 type EventSink = Pick<AnalyticsBloc, 'trackEvent'>;
 type GuidanceSink = Pick<AnalyticsBloc, 'trackEvent' | 'connection'>;
@@ -133,10 +130,4 @@ export function trackVoiceIdentified(analytics: EventSink, voice: VoiceIdentifie
       ['TTS Status', voice.ttsStatus],
     ]),
   );
-}
-
-/** A car's Bluetooth device newly connected. */
-export function trackBTStatusEvent(analytics: EventSink, device: string): Promise<void> {
-  fineLog(TAG, `Guidance BT Status: ${device}`);
-  return analytics.trackEvent('Guidance BT Status', new Map([['BT device', device]]));
 }

@@ -6,7 +6,7 @@ import { AppChannel } from '../../platform_channels/app_channel';
 import { appChannels, BluetoothInfoCallbackMethod, BluetoothInfoMethod } from '../../platform_channels/channel_names';
 import { boolReply, ignoreReply, type ReplyReader } from '../../platform_channels/reply_types';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
-import { trackBTStatusEvent } from '../analytics/routing_guidance_analytics';
+import { trackBTStatusEvent } from '../analytics/bluetooth_analytics';
 import type { Prefs } from '../prefs/prefs';
 import { ConnectionStatus, type ConnectionChange } from './connection_status';
 

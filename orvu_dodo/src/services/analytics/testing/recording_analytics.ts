@@ -3,6 +3,7 @@ import type { Globals } from '../../globals/globals';
 import type { SecureStorage } from '../../storage/secure_storage';
 import type { Analytics, AnalyticsProperties } from '../analytics';
 import { AnalyticsBloc, type AnalyticsBlocSources } from '../analytics_bloc';
+import * as analyticsCore from '../analytics_core';
 import { AnalyticsTarget } from '../analytics_target';
 
 function propertiesText(properties: AnalyticsProperties | null): string {
@@ -68,7 +69,8 @@ export interface TestAnalytics {
 
 /**
  * Makes an `AnalyticsBloc` over `globals` (which need their preferences) with a recording back
- * end. Set-up waits for `setupGate`, so events tracked before it opens stay in `queuedEvents`.
+ * end and its heavy code at hand. Set-up waits for `setupGate`, so events tracked before it
+ * opens stay in `queuedEvents`.
  */
 export function testAnalyticsBloc(globals: Globals, options: { setupGate?: Promise<void>; sources?: AnalyticsBlocSources } = {}): TestAnalytics {
   const backEnd = new RecordingAnalytics();
@@ -82,6 +84,7 @@ export function testAnalyticsBloc(globals: Globals, options: { setupGate?: Promi
     installerPackageName: async () => null,
     connectivity: async () => ['wifi'],
     newUserId: () => `user-${ids++}`,
+    code: analyticsCore,
     ...options.sources,
   });
   return { bloc, backEnd };
