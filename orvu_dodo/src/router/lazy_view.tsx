@@ -5,6 +5,8 @@ import { createElement, useEffect, useState, type ComponentType, type ReactNode 
 export interface LazyView<P> {
   (props: P): ReactNode;
   readonly displayName: string;
+  /** Whether the code is there, so that a showing builds the view at once. */
+  readonly fetched: boolean;
   /** Fetches the view's code ahead of its first showing; resolves once it is there. */
   preload(): Promise<void>;
 }
@@ -46,5 +48,7 @@ export function lazyView<P extends object>(displayName: string, load: () => Prom
     if (failure !== null) throw failure.error;
     return code.current === undefined ? null : createElement(code.current, props);
   }
-  return Object.assign(View, { displayName, preload: () => code.load().then(() => undefined) });
+  return Object.defineProperties(Object.assign(View, { displayName, preload: () => code.load().then(() => undefined) }), {
+    fetched: { get: () => code.current !== undefined },
+  }) as LazyView<P>;
 }

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime, ValueNotifier } from 'platform/runtime';
 import { Navigator, NavigatorKey, ProvideMany, type NavigatorState } from 'platform/toolkit';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { CollectionBloc } from '../../services/collections/collection_bloc';
 import { TrelkBloc } from '../../services/collections/trelk_bloc';
@@ -14,6 +14,7 @@ import { routeTestWorld } from '../../testing/route_test_frame';
 import { CacheFuture } from '../../utils/cache';
 import { LatLon } from '../../utils/lat_lon';
 import { installNativeDialog } from '../../widgets/testing/native_dialog';
+import { preloadOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
 
 const stub = <T extends object>(type: abstract new (...args: never[]) => T, members: object): T => Object.assign(Object.create(type.prototype) as T, members);
 
@@ -53,6 +54,10 @@ async function openAt(path: string, stored: readonly Collection[] = []) {
   await act(async () => void (closed = navigator().pushNamed(path)));
   return { ...collections, saveCollection, trackEvent, navigator, closed: () => closed };
 }
+
+
+// The dialogs' code comes at their first opening: a loaded run may take longer than the queries wait.
+beforeAll(() => preloadOrvuDialog());
 
 describe('collection screen', () => {
   it('creates a collection: the button waits for a title, then stores it once and tells analytics', async () => {

@@ -1,4 +1,4 @@
-import { ValueNotifier } from 'platform/runtime';
+import { lazyModule, ValueNotifier } from 'platform/runtime';
 import { useBuildContext, useValueListenable, type BuildContext } from 'platform/toolkit';
 import { useEffectWhenIsCurrentRoute } from '../../hooks/currentroute';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -10,7 +10,12 @@ import type { DeepLinkTruckParams } from '../../services/route_preferences/deep_
 import { TruckParamsBuilder } from '../../services/route_preferences/truck_params_builder';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
 import { TruckDialogAttributes, TruckDialogAttributesNoGuidanceAndRoute } from '../../widgets/dialogs/truck_dialog_attributes';
-import { showTruckImportDialog } from '../../widgets/dialogs/truck_import_dialog';
+import { warningLog } from '../../logging/service_logger';
+import { errorText } from '../../base/error_text';
+
+const TAG = 'TRUCK_PARAMS_LINK';
+// Only a link with truck parameters opens the dialog: its code is fetched then, and again at the next link if that fetch failed.
+const importDialog = lazyModule(() => import('../../widgets/dialogs/truck_import_dialog'));
 
 /** Offers the truck parameters a link brought, once, while the landing page is the current page. */
 function offerTruckParams(context: BuildContext, links: DeepLinkParamsBloc, preferences: RoutePreferencesBloc, truckParams: TruckRouteParamsBloc, texts: AppLocalizations): void {
@@ -33,7 +38,14 @@ function offerTruckParams(context: BuildContext, links: DeepLinkParamsBloc, pref
       await truckParams.applyDeepLinkParams(given);
     };
     const openSettingsAfterImport = (handler?.isRouteParamsHandler ?? false) || !hasRouteData;
-    void showTruckImportDialog(context, params, attributes, globals, apply, openSettingsAfterImport, hasRouteData, () => links.onConfirmed(), { onCanceled: () => links.onCancel() });
+    void importDialog.load().then(
+      ({ showTruckImportDialog }) => showTruckImportDialog(context, params, attributes, globals, apply, openSettingsAfterImport, hasRouteData, () => links.onConfirmed(), { onCanceled: () => links.onCancel() }),
+      (error: unknown) => {
+        // As if the dialog were dismissed: the link's parameters are not taken.
+        warningLog(TAG, `The truck import dialog could not be fetched: ${errorText(error)}`);
+        links.onCancel();
+      },
+    );
   });
 }
 

@@ -8,7 +8,7 @@ import { Region } from 'orvu_sdk/sdk/maploader/region';
 import { RegionId } from 'orvu_sdk/sdk/maploader/region_id';
 import { Locale } from 'platform/runtime';
 import { Navigator, ProvideMany } from 'platform/toolkit';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import type { SearchBloc } from '../../services/search/search_bloc';
@@ -21,6 +21,7 @@ import { restOfWorldCatalogXrn } from '../../services/map_downloader/catalog_upd
 import { toastsProvider } from '../../services/toasts/toasts_provider';
 import { routeTestWorld } from '../../testing/route_test_frame';
 import { installNativeDialog } from '../../widgets/testing/native_dialog';
+import { preloadOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
 
 const area = new Region(new RegionId(1752001), new RegionId(1752), 'Gothenburg', 9 * 1_048_576, 3 * 1_048_576, null);
 const uppsala = new Region(new RegionId(1752002), new RegionId(1752), 'Uppsala', 5 * 1_048_576, 2 * 1_048_576, null);
@@ -74,6 +75,10 @@ async function findGothenburg(): Promise<HTMLElement> {
   await userEvent.click(await screen.findByTestId('region-1752'));
   return screen.findByTestId('region-1752001');
 }
+
+
+// The dialogs' code comes at their first opening: a loaded run may take longer than the queries wait.
+beforeAll(() => preloadOrvuDialog());
 
 describe('the maps download page', () => {
   it('downloads a region of a country, shows its progress until it is installed, then lists it as downloaded', async () => {

@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { Navigator, ProvideMany } from 'platform/toolkit';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { AppUser } from '../../services/storage/app_user';
 import { AuthBloc } from '../../services/auth/auth_bloc';
@@ -12,6 +12,7 @@ import type { SecureStorage } from '../../services/storage/secure_storage';
 import { routeTestWorld } from '../../testing/route_test_frame';
 import { openExternalLink } from '../../utils/open_external_link';
 import { installNativeDialog } from '../../widgets/testing/native_dialog';
+import { preloadOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
 import { settingsComponents } from '../settings/settings_test_components';
 import { Options } from './options';
 
@@ -53,6 +54,10 @@ async function card({ signedIn }: { readonly signedIn: boolean }) {
 }
 
 const rowTitles = (): string[] => ['landing_settings_title', 'landing_faq_title', 'landing_feedback_title', 'landing_about_title'].map((id) => screen.getByTestId(id).textContent ?? '');
+
+
+// The dialogs' code comes at their first opening: a loaded run may take longer than the queries wait.
+beforeAll(() => preloadOrvuDialog());
 
 describe('the account and settings card', () => {
   it('signed out: the title in capitals, the profile invitation and the four rows, without a sign-out button', async () => {

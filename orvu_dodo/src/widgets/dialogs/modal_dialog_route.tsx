@@ -1,6 +1,15 @@
-import { ModalRoute, type RouteBuilder, type RoutePopDisposition, type RouteSettings } from 'platform/toolkit';
+import { ModalRoute, type NavigatorState, type RouteBuilder, type RoutePopDisposition, type RouteSettings } from 'platform/toolkit';
+import { errorText } from '../../base/error_text';
+import { warningLog } from '../../logging/service_logger';
 import type { ReactNode } from 'react';
 import { NativeModalDialog } from './native_modal_dialog';
+
+/** The code of a dialog's content, fetched when the dialog is first asked for (a lazy view). */
+export interface DialogCode {
+  readonly displayName: string;
+  readonly fetched: boolean;
+  preload(): Promise<void>;
+}
 
 export interface ModalDialogRouteOptions {
   readonly builder: RouteBuilder;
@@ -26,6 +35,8 @@ export class ModalDialogRoute<T = unknown> extends ModalRoute<T> {
   private readonly label: string | undefined;
   private readonly busy: boolean;
   private readonly barrierColor: string;
+  /** Closed by its caller while its code was still on the way: it is then never pushed. */
+  private withdrawn = false;
 
   constructor(options: ModalDialogRouteOptions) {
     super({ builder: options.builder, settings: options.settings });
@@ -51,9 +62,27 @@ export class ModalDialogRoute<T = unknown> extends ModalRoute<T> {
     );
   }
 
+  /**
+   * Pushes the dialog on `navigator` once its content's code is there, at once when it is; the
+   * content then builds with the dialog's frame, so the focus moves to its first control as with
+   * any dialog. A fetch that fails is logged and ends the dialog as if it were dismissed, without
+   * a result; the next dialog of that content asks for the code again.
+   */
+  pushOnceFetched(navigator: NavigatorState, code: DialogCode): Promise<T | undefined> {
+    if (code.fetched) return navigator.push(this);
+    return code.preload().then(
+      () => (this.withdrawn ? undefined : navigator.push(this)),
+      (error: unknown) => {
+        warningLog('DIALOG', `${code.displayName} could not be fetched: ${errorText(error)}`);
+        return undefined;
+      },
+    );
+  }
+
   /** Takes the dialog off its stack, on top or not; nothing when it is gone already. */
   close(result?: T): void {
     const navigator = this.navigator;
+    this.withdrawn = true;
     if (navigator === undefined || !this.isActive) return;
     if (this.isCurrent) navigator.pop(result);
     else navigator.removeRoute(this, result);

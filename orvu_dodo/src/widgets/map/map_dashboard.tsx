@@ -7,8 +7,8 @@ import { MapBloc } from '../../services/map/map_bloc';
 import { TrackingModeBloc } from '../../services/tracking/tracking_mode_bloc';
 import { TrackingState } from '../../services/tracking/tracking_state';
 import { AssistantOnMapButton } from '../ai_assistant/assistant_on_map_button';
+import { lazyView } from '../../router/lazy_view';
 import { Watermark } from '../common/watermark';
-import { DebugWidget } from './debug_widget';
 import { MapOptions } from './map_options_button';
 import { TrackingStreetAndSpeedLimitWidget } from './tracking_street_widget';
 
@@ -16,6 +16,8 @@ const fadeInMs = 250;
 const notOn: ValueListenable<boolean> = new ValueNotifier(false);
 const defaultAssistantButton = <AssistantOnMapButton size="small" bottomSpacing={16} />;
 const notTracking: ValueListenable<TrackingState> = new ValueNotifier<TrackingState>(TrackingState.DISABLED);
+// Drawn only while a developer turned the overlay on: its code comes when it is first shown.
+const DebugWidget = lazyView<object>('DebugWidget', () => import('./debug_widget').then((module) => module.DebugWidget));
 
 export interface MapDashboardProps {
   /** Shown next to the watermark (a page's search button). */

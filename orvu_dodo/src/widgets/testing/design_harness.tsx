@@ -26,6 +26,8 @@ import { testPrefs } from '../../services/testing/test_prefs';
 import { AppTheme } from '../../services/settings/app_theme';
 import { AppThemeScope } from '../theme/app_theme_scope';
 import { installNativeDialog } from './native_dialog';
+import { preloadOrvuDialog } from '../dialogs/orvu_dialog';
+import { preloadActionSheet } from '../dialogs/action_sheet';
 
 export interface DesignViewOptions {
   readonly prefs?: Prefs;
@@ -59,6 +61,8 @@ export interface DesignView {
  */
 export async function renderDesignView(page: () => ReactElement, options: DesignViewOptions = {}): Promise<DesignView> {
   installNativeDialog();
+  // The dialogs' code is fetched at their first opening; tests open them at once, as a second opening does.
+  await Promise.all([preloadOrvuDialog(), preloadActionSheet()]);
   const prefs = options.prefs ?? testPrefs();
   const globals = options.globals ?? testGlobals(prefs);
   const providerContainer = options.providerContainer ?? new ProviderContainer();
