@@ -9,30 +9,11 @@ import type { GuidanceBloc } from './guidance_bloc';
 import type { NavigatorActivity } from './navigator_activity';
 import { TrafficProbeDataCollectorBloc } from './traffic_probe_data_collector_bloc';
 
-class FakeCollector implements NavigationProbeCollector {
-  started = false;
-  constructor(readonly navigator: NavigatorInterface) {}
-  start(): void {
-    this.started = true;
-  }
-  stop(): void {
-    this.started = false;
-  }
-  isStarted(): boolean {
-    return this.started;
-  }
-}
-
-/** The collectors the engine's maker made: the engine's module stands in with the fake's class. */
-const engineMade = vi.hoisted((): { navigator: unknown; started: boolean }[] => []);
-vi.mock('orvu_sdk/sdk/probedata/navigation_probe_collector', () => ({
-  NavigationProbeCollector: class {
-    navigator: unknown;
+/** A collector that only notes whether it runs; the engine's module stands in with it too, noting each one its maker made. */
+const { FakeCollector, engineMade } = vi.hoisted(() => {
+  class FakeCollector implements NavigationProbeCollector {
     started = false;
-    constructor(navigator: unknown) {
-      this.navigator = navigator;
-      engineMade.push(this);
-    }
+    constructor(readonly navigator: NavigatorInterface) {}
     start(): void {
       this.started = true;
     }
@@ -42,12 +23,21 @@ vi.mock('orvu_sdk/sdk/probedata/navigation_probe_collector', () => ({
     isStarted(): boolean {
       return this.started;
     }
+  }
+  return { FakeCollector, engineMade: [] as InstanceType<typeof FakeCollector>[] };
+});
+vi.mock('orvu_sdk/sdk/probedata/navigation_probe_collector', () => ({
+  NavigationProbeCollector: class extends FakeCollector {
+    constructor(navigator: NavigatorInterface) {
+      super(navigator);
+      engineMade.push(this);
+    }
   },
 }));
 
 let prefs: Prefs;
 let activity: ValueNotifier<NavigatorActivity | null>;
-let made: FakeCollector[];
+let made: InstanceType<typeof FakeCollector>[];
 
 function collecting(): TrafficProbeDataCollectorBloc {
   const guidance = { navigatorActivityNotifier: activity } as unknown as GuidanceBloc;
