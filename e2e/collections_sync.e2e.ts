@@ -119,8 +119,17 @@ describe('collections that follow the signed-in user', () => {
     await firstSync;
     await page.waitForLoadState('networkidle');
     const online = backendRequests(page);
-    await foreground(page);
-    await expect.poll(online.count, { timeout: 15_000 }).toBeGreaterThan(0);
+    // A return while the start's sync still runs (its last writes come after the network is quiet,
+    // later on a loaded machine) starts none, by design: the page returns again until one does.
+    await expect
+      .poll(
+        async () => {
+          if (online.count() === 0) await foreground(page);
+          return online.count();
+        },
+        { timeout: 20_000, interval: 2_000 },
+      )
+      .toBeGreaterThan(0);
 
     // Offline mode needs an installed map to work from (without one it switches itself off).
     await page.goto(new URL('/#/maps_download', page.url()).toString());
