@@ -10,11 +10,12 @@ describe('the travelled share of a line in the renderer', () => {
     const set: unknown[][] = [];
     const paint = new LineProgressPaint({ setPaintProperty: (...call: unknown[]) => set.push(call) });
     expect([paint.set(null), paint.set(progress(0.25)), paint.set(progress(0.25)), paint.set(null), paint.set(progress(0.5))]).toEqual([false, true, false, false, true]);
+    const ramp = (share: number, travelled: string, ahead: string) => ['interpolate', ['linear'], ['line-progress'], share - 1e-6, travelled, share, ahead];
     expect(set).toEqual([
-      ['overlay-progress-outline', 'line-gradient', ['step', ['line-progress'], 'black', 0.25, 'navy']],
-      ['overlay-progress-line', 'line-gradient', ['step', ['line-progress'], 'grey', 0.25, 'blue']],
-      ['overlay-progress-outline', 'line-gradient', ['step', ['line-progress'], 'black', 0.5, 'navy']],
-      ['overlay-progress-line', 'line-gradient', ['step', ['line-progress'], 'grey', 0.5, 'blue']],
+      ['overlay-progress-outline', 'line-gradient', ramp(0.25, 'black', 'navy')],
+      ['overlay-progress-line', 'line-gradient', ramp(0.25, 'grey', 'blue')],
+      ['overlay-progress-outline', 'line-gradient', ramp(0.5, 'black', 'navy')],
+      ['overlay-progress-line', 'line-gradient', ramp(0.5, 'grey', 'blue')],
     ]);
   });
 });

@@ -32,12 +32,22 @@ const lineWidth: ExpressionSpecification = [
 /** The layers that draw the line of the progress roles, its outline first. */
 export const progressLayerIds = { outline: 'overlay-progress-outline', line: 'overlay-progress-line' } as const;
 
+/** How far before the share the travelled colour ends, as a share of the line: far below a texel of the ramp. */
+const cutWidth = 1e-6;
+
 /**
  * The colours along a line of the progress roles: `travelled` up to the share, `ahead` from it.
- * A step keeps the cut sharp (maplibre-gl then sizes the colour ramp to the line's length).
+ * A ramp that is a `step` keeps the cut exact, but maplibre-gl then sizes each tile's ramp to the
+ * whole line's length (up to the largest texture, 8,192 or 16,384 colours for a route close up,
+ * for each piece of the line in the tile and each of the two layers) and works it out again at
+ * every change of the share: ten times a second in guidance, a fifth of the page's thread. An
+ * `interpolate` that turns from one colour to the other over next to nothing keeps its ramp at
+ * 256 colours a piece, the piece of the line inside one tile, so the cut blends over a texel of
+ * that: a pixel or two, under the position's picture.
  */
 export function progressGradient(progress: LineProgress, part: keyof LineColors): ExpressionSpecification {
-  return ['step', ['line-progress'], progress.travelled[part], progress.share, progress.ahead[part]];
+  const { share } = progress;
+  return ['interpolate', ['linear'], ['line-progress'], share - cutWidth, progress.travelled[part], share, progress.ahead[part]];
 }
 
 /** Before any progress is set: a line drawn in its colours ahead, as at the start of a route. */
