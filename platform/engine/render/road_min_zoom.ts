@@ -2,7 +2,9 @@ import type { RoadDrawGroup } from '../world/road_class';
 
 /**
  * The camera zoom from which each group of roads is drawn. The world's tiles carry a group only
- * from the tile zoom that draws it, so lower tiles stay small.
+ * from the tile zoom that draws it, so lower tiles stay small. Service roads and paths come at
+ * 14: at 13 they are a pixel or two wide, lie thick across a whole city's view (the wide view a
+ * guided drive opens with drew more of them than of every other road), and say nothing there.
  */
 export const roadMinZoom: Readonly<Record<RoadDrawGroup, number>> = {
   motorway: 5,
@@ -10,7 +12,7 @@ export const roadMinZoom: Readonly<Record<RoadDrawGroup, number>> = {
   primary: 8,
   secondary: 9,
   street: 11,
-  service: 13,
-  path: 13,
+  service: 14,
+  path: 14,
   ferry: 10,
 };
