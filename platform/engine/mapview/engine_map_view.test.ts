@@ -61,6 +61,25 @@ describe('a map view whose renderer is ready after the camera and size changed',
     expect(renderer.viewport).toEqual({ width: 390, height: 844, pixelRatio: 2 });
     view.destroy();
   });
+
+  it('hands the renderer its frame rate from its first frame on, and each one set later', async () => {
+    const rates: number[] = [];
+    const frames = new ManualFrames();
+    const view = await mapViewWith(async (_surface, camera, viewport, read) => {
+      const renderer = new HeadlessRenderer(await read(), camera, viewport);
+      renderer.setFrameRate = (rate: number) => void rates.push(rate);
+      return renderer;
+    }, frames);
+    view.frameRate = 10;
+    await settle();
+    expect(rates).toEqual([]);
+    frames.advance(16);
+    await settle();
+    expect(view.isBusy).toBe(false);
+    view.frameRate = 30;
+    expect(rates).toEqual([10, 30]);
+    view.destroy();
+  });
 });
 
 /** A view over a headless renderer, started and idle, with the renderer's camera calls counted. */
@@ -218,6 +237,34 @@ describe('a map view\'s overlay while the camera moves', () => {
     frames.advance(17);
     expect(made).toBe(drawnAtStart + 1);
     expect(sets.at(-1)).toBeCloseTo(17.5);
+    view.destroy();
+  });
+});
+
+describe('a map view whose camera is stepped directly', () => {
+  it('draws an overlay change made between two steps with the next step, or half a gap after that step was due', async () => {
+    const { view, frames } = await startedView();
+    const drawn: number[] = [];
+    view.drawOverlayFrom(() => {
+      drawn.push(frames.now());
+      return { features: { type: 'FeatureCollection', features: [] }, images: new Map(), hiddenLayers: new Set(), labelScale: 1, palette: 'day', lineProgress: null, followsCamera: false, zoomRange: { min: 0, max: 30 }, scheme: 'normal' };
+    });
+    frames.advance(16);
+    await settle();
+    const start = frames.now();
+    const at = (ms: number): number => ms + start;
+    for (let tick = 1; tick <= 60; tick++) {
+      const ms = tick * 10;
+      if (ms % 100 === 0 && ms <= 300) view.camera.applyUpdate(new EngineCameraUpdate({ kind: 'panBy', x: 40, y: 0 }));
+      if (ms === 130 || ms === 330) view.overlayChanged();
+      frames.advance(10);
+    }
+    const afterStart = drawn.filter((ms) => ms > start);
+    expect(afterStart).toHaveLength(2);
+    // With the step at 200, and with no step after 300 about 150 ms (a gap and a half) after it.
+    expect(afterStart[0]).toBe(at(200));
+    expect(afterStart[1]).toBeGreaterThanOrEqual(at(440));
+    expect(afterStart[1]).toBeLessThanOrEqual(at(480));
     view.destroy();
   });
 });

@@ -14,6 +14,7 @@ import type { FrameScheduler } from './frame_scheduler';
 import { CatchingUpListenerSet } from './lifecycle_listener_set';
 import type { MapSurface } from './map_surface';
 import { Watermark } from './watermark';
+import { CameraStepCadence } from '../render/camera_step_cadence';
 import { worldTileFacts } from '../world/tiles/world_tile_facts';
 
 /**
@@ -104,8 +105,7 @@ export class EngineMapView implements EngineObjectValue {
   readonly core: EngineOrvuMap;
   readonly gestures = new EngineGestures();
   readonly watermark: Watermark;
-  /** The most frames a second the view draws; 0 for as many as the display gives. */
-  frameRate = defaultFrameRate;
+  private pace = defaultFrameRate;
   private readonly lifecycleListeners: CatchingUpListenerSet;
   private renderer: MapRenderer | undefined;
   private viewport: Viewport;
@@ -130,6 +130,7 @@ export class EngineMapView implements EngineObjectValue {
   private lastFrameMs = Number.NEGATIVE_INFINITY;
   /** When the renderer was last given a frame. */
   private drawnAtMs = Number.NEGATIVE_INFINITY;
+  private readonly steps = new CameraStepCadence();
   /** Camera frames in a row that waited for the user's input. */
   private yieldedFrames = 0;
   private cancelFrame: (() => void) | undefined;
@@ -256,6 +257,20 @@ export class EngineMapView implements EngineObjectValue {
     }
   }
 
+  /**
+   * The most frames a second the view draws; 0 for as many as the display gives. The renderer
+   * keeps its own repaints to it from the first frame on: the first screen's tiles are drawn as
+   * they come.
+   */
+  get frameRate(): number {
+    return this.pace;
+  }
+
+  set frameRate(framesPerSecond: number) {
+    this.pace = framesPerSecond;
+    if (this.framesDrawn) this.renderer?.setFrameRate(framesPerSecond);
+  }
+
   private startRenderer(): void {
     const { parts } = this;
     this.watermark.show(worldTileFacts.attribution);
@@ -268,6 +283,7 @@ export class EngineMapView implements EngineObjectValue {
             return;
           }
           this.renderer = renderer;
+          if (this.framesDrawn) renderer.setFrameRate(this.frameRate);
           this.dirty = { camera: true, overlay: true, viewport: true };
           // The camera and size of now, before the renderer draws its first frame for the ones it was made with.
           if (this.attached) this.draw(renderer);
@@ -302,6 +318,7 @@ export class EngineMapView implements EngineObjectValue {
     if (!this.framesDrawn) {
       this.framesDrawn = true;
       globalThis.performance?.mark(mapViewFirstFrameMark);
+      this.renderer?.setFrameRate(this.frameRate);
       for (const waiter of this.firstFrameWaiters.splice(0)) waiter();
     }
     this.markFullMap();
@@ -367,6 +384,11 @@ export class EngineMapView implements EngineObjectValue {
     // pixel as an animation: a move of less than one is not drawn, and the moves after it add up
     // against the camera last drawn until they show, so the drawn camera is never a pixel off.
     // An animation's last step is drawn, so that an animated camera comes to rest exactly.
+    const stepWaitMs = this.overlayStepWaitMs(nowMs);
+    if (stepWaitMs > 0) {
+      this.requestFrame(stepWaitMs);
+      return;
+    }
     const shift = !(stepped && !this.camera.isAnimating) ? this.unseenShift() : null;
     const unseen = shift !== null;
     if (!unseen && this.yieldsToInput()) {
@@ -422,6 +444,13 @@ export class EngineMapView implements EngineObjectValue {
     return yields;
   }
 
+  /** How long an overlay change alone waits for the directly stepped camera's next step; none before the first frame. */
+  private overlayStepWaitMs(nowMs: number): number {
+    const { dirty } = this;
+    if (!this.framesDrawn || !dirty.overlay || dirty.camera || dirty.viewport || this.camera.isAnimating) return 0;
+    return this.steps.untilNextStepMs(nowMs);
+  }
+
   /**
    * How far the camera moved since the last drawn frame (logical pixels) when that is all that
    * changed and by less than a visible step; null when the frame shows something new.
@@ -466,6 +495,7 @@ export class EngineMapView implements EngineObjectValue {
       renderer.setCamera(this.camera.state);
       this.drawnCamera = this.camera.state;
       this.drawnAtMs = this.parts.frames.now();
+      if (this.dirty.camera && !this.camera.isAnimating) this.steps.stepped(this.drawnAtMs);
     }
     if (this.overlaySource !== undefined && (this.dirty.overlay || (this.dirty.camera && !this.overlayHoldsFor(this.camera.state)))) {
       const drawn = this.overlaySource();

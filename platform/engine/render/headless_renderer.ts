@@ -59,6 +59,9 @@ export class HeadlessRenderer implements MapRenderer {
     this.queueFrame();
   }
 
+  /** Its frames are the view's own: it has no repaints of its own to pace. */
+  setFrameRate(_framesPerSecond: number): void {}
+
   setOverlay(overlay: MapOverlay, extras: OverlayExtras = noOverlayExtras): void {
     this.overlay = overlay;
     this.extras = extras;

@@ -38,6 +38,8 @@ export interface MapRenderer {
   readonly attribution: string;
   setCamera(camera: CameraState): void;
   resize(viewport: Viewport): void;
+  /** The view's most frames a second (0 for the display's rate): the renderer's own repaints keep to it too. */
+  setFrameRate(framesPerSecond: number): void;
   /** Draws `overlay` over the world, with the pictures it names, the world's layers it hides, the label scale and the world's palette. */
   setOverlay(overlay: MapOverlay, extras?: OverlayExtras): void;
   /** Where a position appears on the view, in physical pixels; none behind the camera. */

@@ -17,6 +17,7 @@ import { StyleAdjustments } from './style_adjustments';
 import { loadRegionTile, pageTileUrl, regionTileProtocol, regionTileUrlTemplate } from '../world/tiles/region_tiles';
 import { LabelGlyphRanges } from './label_glyphs';
 import { labelGlyphScheme } from './label_glyph_address';
+import { RepaintPacer } from './repaint_pacer';
 
 maplibregl.setWorkerUrl(workerUrl);
 // The world's tiles come from the installed regions first, so their map draws with no network.
@@ -45,9 +46,24 @@ const layersOf: Readonly<Record<RenderedGroup, readonly string[]>> = {
   overlay: overlayLayerIds,
 };
 
+/** maplibre-gl's map, with its repaints going through a pacer once it has one. */
+class PacedMap extends maplibregl.Map {
+  pacer: RepaintPacer | undefined;
+
+  override triggerRepaint(): void {
+    if (this.pacer === undefined) super.triggerRepaint();
+    else this.pacer.request();
+  }
+
+  repaintNow(): void {
+    super.triggerRepaint();
+  }
+}
+
 /** The world drawn by maplibre-gl in WebGL, from its vector tiles; the camera is set from outside only. */
 export class MaplibreRenderer implements MapRenderer {
-  private readonly map: maplibregl.Map;
+  private readonly map: PacedMap;
+  private readonly pacer: RepaintPacer;
   private readonly images: OverlayImages;
   private readonly adjustments: StyleAdjustments;
   private currentCamera: CameraState;
@@ -64,7 +80,7 @@ export class MaplibreRenderer implements MapRenderer {
   private frameAsked = true;
   private readonly overlaySources: OverlaySources;
   private readonly lineProgress: LineProgressPaint;
-  private readonly pacedCamera = new OverlayPacedCamera(overlayWaitLimitMs);
+  private readonly pacedCamera = new OverlayPacedCamera(overlayWaitLimitMs, undefined, () => this.pacer.changeIn());
 
   private constructor(
     private readonly container: HTMLElement,
@@ -76,7 +92,7 @@ export class MaplibreRenderer implements MapRenderer {
     labelGlyphs.prefetch();
     this.containerSize = { width: container.clientWidth, height: container.clientHeight };
     // Not interactive: maplibre-gl's own handlers stay off, since the camera is driven from outside.
-    this.map = new maplibregl.Map({
+    this.map = new PacedMap({
       container,
       // The page's server serves the world's tiles below the app's own base address.
       style: worldRendererStyle(worldTileFacts, regionTileUrlTemplate(new URL(import.meta.env.BASE_URL, location.href).href)),
@@ -92,6 +108,12 @@ export class MaplibreRenderer implements MapRenderer {
       attributionControl: options.attributionControl === false ? false : { compact: false },
       ...this.cameraOptions(this.currentCamera),
     });
+    const map = this.map;
+    this.pacer = new RepaintPacer(
+      () => map.repaintNow(),
+      () => this.pacedCamera.holding,
+    );
+    map.pacer = this.pacer;
     this.images = new OverlayImages(this.map);
     this.overlaySources = new OverlaySources((id) => this.map.getSource<GeoJSONSource>(id));
     this.adjustments = new StyleAdjustments(this.map, labelLayerIds, paletteColors);
@@ -163,6 +185,7 @@ export class MaplibreRenderer implements MapRenderer {
   }
 
   setCamera(camera: CameraState): void {
+    this.pacer.cameraMoved();
     this.currentCamera = normalizedCamera(camera);
     this.jumpTo(this.cameraOptions(this.currentCamera));
   }
@@ -173,7 +196,7 @@ export class MaplibreRenderer implements MapRenderer {
     this.jumpedTo = key;
     this.frameAsked = true;
     // After the task's overlay, which a view sets after its camera: the jump then waits for it.
-    queueMicrotask(() => this.pacedCamera.jump(() => this.map.jumpTo(options)));
+    queueMicrotask(() => this.pacedCamera.jump(() => this.pacer.asked(() => this.map.jumpTo(options))));
   }
 
   /** Follows the size its container already has, drawn at the viewport's pixel ratio. */
@@ -183,8 +206,10 @@ export class MaplibreRenderer implements MapRenderer {
     if (size !== this.drawnSize) {
       this.drawnSize = size;
       this.frameAsked = true;
-      this.map.setPixelRatio(viewport.pixelRatio);
-      this.map.resize();
+      this.pacer.asked(() => {
+        this.map.setPixelRatio(viewport.pixelRatio);
+        this.map.resize();
+      });
     }
     this.jumpTo(this.cameraOptions(this.currentCamera));
   }
@@ -192,14 +217,16 @@ export class MaplibreRenderer implements MapRenderer {
   setOverlay(overlay: MapOverlay, extras: OverlayExtras = noOverlayExtras): void {
     // Every change here is a style or source change, after which maplibre-gl draws and goes idle.
     this.frameAsked = true;
-    this.images.sync(extras.images);
-    this.adjustments.setHiddenLayers(extras.hiddenLayers);
-    this.adjustments.setLabelScale(extras.labelScale);
-    this.adjustments.setPalette(extras.palette);
-    for (const sent of this.overlaySources.set(overlay)) this.pacedCamera.overlaySent(sent);
+    this.pacer.asked(() => {
+      this.images.sync(extras.images);
+      this.adjustments.setHiddenLayers(extras.hiddenLayers);
+      this.adjustments.setLabelScale(extras.labelScale);
+      this.adjustments.setPalette(extras.palette);
+      for (const sent of this.overlaySources.set(overlay)) this.pacedCamera.overlaySent(sent);
+    });
     // The progress is that of the overlay just sent: it is drawn in the frame the overlay comes back in.
     const { lineProgress } = extras;
-    this.pacedCamera.paint(() => this.lineProgress.set(lineProgress));
+    this.pacedCamera.paint(() => this.pacer.asked(() => this.lineProgress.set(lineProgress)));
   }
 
   project(position: LatLng): ScreenPoint | null {
@@ -221,7 +248,7 @@ export class MaplibreRenderer implements MapRenderer {
     return new Promise((resolve) => {
       this.map.once('idle', () => resolve());
       // A change that drew nothing (a colour set to what it was) still ends in an idle; a frame already asked for takes this one.
-      if (still) this.map.triggerRepaint();
+      if (still) this.pacer.asked(() => this.map.triggerRepaint());
     });
   }
 
@@ -235,7 +262,12 @@ export class MaplibreRenderer implements MapRenderer {
     return this.map.queryRenderedFeatures({ layers }).length;
   }
 
+  setFrameRate(framesPerSecond: number): void {
+    this.pacer.framesPerSecond = framesPerSecond;
+  }
+
   destroy(): void {
+    this.pacer.dispose();
     this.pacedCamera.dispose();
     this.map.remove();
   }

@@ -1,28 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { OverlayPacedCamera, type PacingTimers } from './overlay_paced_camera';
-
-/** Timers run by hand: `elapse` fires those due. */
-function manualTimers(): PacingTimers & { elapse(ms: number): void } {
-  let now = 0;
-  const due = new Map<number, { at: number; run: () => void }>();
-  let next = 0;
-  return {
-    set: (run, ms) => {
-      due.set(++next, { at: now + ms, run });
-      return next;
-    },
-    clear: (timer) => void due.delete(timer as number),
-    elapse(ms) {
-      now += ms;
-      for (const [id, timer] of [...due]) {
-        if (timer.at > now) continue;
-        due.delete(id);
-        timer.run();
-      }
-    },
-  };
-}
+import { manualTimers } from '../testing';
+import { OverlayPacedCamera } from './overlay_paced_camera';
 
 describe('a camera paced by the overlay', () => {
   it('jumps at once with no overlay on its way, else once it is in, with the latest jump only', () => {

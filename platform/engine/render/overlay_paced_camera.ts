@@ -25,9 +25,11 @@ export class OverlayPacedCamera {
   private limit: unknown;
   private disposed = false;
 
+  /** `allIn` is told each time nothing is awaited any more, after the held changes are made. */
   constructor(
     private readonly limitMs: number,
     private readonly timers: PacingTimers = pageTimers,
+    private readonly allIn: () => void = () => {},
   ) {}
 
   /** Whether a jump would wait now. */
@@ -61,6 +63,7 @@ export class OverlayPacedCamera {
     this.heldPaint = undefined;
     heldPaint?.();
     held?.();
+    this.allIn();
   }
 
   /** Makes the jump now, or once the overlay on its way is in; a later jump replaces a held one. */

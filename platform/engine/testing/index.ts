@@ -4,6 +4,7 @@ export { memoryInstallationStore, testMapDataSource, testRegions, type TestMapDa
 export { ManualNavigationClock } from '../navigation/navigation_clock';
 export { ManualSurface } from '../mapview/map_surface';
 export { ManualFrames } from '../mapview/frame_scheduler';
+export { manualTimers } from './manual_timers';
 export { mapLoaderParts } from '../maploader/map_loader_parts';
 // The guidance sessions' code, for a test engine whose navigators step a drive synchronously.
 export * as guidanceSessionCode from '../navigation/guidance_session_code';

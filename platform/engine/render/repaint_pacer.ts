@@ -1,0 +1,119 @@
+import { CameraStepCadence } from './camera_step_cadence';
+import type { PacingTimers } from './overlay_paced_camera';
+
+/** The timers and clock the pacing runs on; the page's own by default. */
+export interface PacerClock extends PacingTimers {
+  now(): number;
+}
+
+const pageClock: PacerClock = {
+  now: () => performance.now(),
+  set: (run, ms) => setTimeout(run, ms),
+  clear: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * How long the renderer's own repaints wait after the last frame, in frame lengths of the view's
+ * rate. More than one: the view's next frame, due one frame length after its last, then draws
+ * what the held repaint would have, and the held one is dropped.
+ */
+const heldRepaintFrames = 1.5;
+
+/**
+ * Holds the renderer's own repaints (a tile come back from the workers, labels still being
+ * placed, a source's data reloaded) to the view's frame rate. The view paces the frames it asks
+ * for, but each of those follow-ups asked for a display frame of its own: during guidance, at 10
+ * frames a second, the map drew 25 to 30, and a frame in software is most of the page's thread.
+ * A repaint the view asks for (its camera, its overlay, its size) is drawn at the next display
+ * frame and takes any held one with it; one of the renderer's own waits, while the view draws,
+ * until `heldRepaintFrames` frame lengths after the last frame, or while the camera is stepped
+ * until about its next step, since the view's next frame may take it along first.
+ */
+export class RepaintPacer {
+  private frameMs = 0;
+  private lastFrameMs = Number.NEGATIVE_INFINITY;
+  /** When the view last asked for a repaint of its own. */
+  private lastAskedMs = Number.NEGATIVE_INFINITY;
+  private held: unknown;
+  private readonly steps = new CameraStepCadence();
+  /** A repaint was wanted while the view's change was not all in yet. */
+  private wantedWhileWaiting = false;
+  private asking = 0;
+  private disposed = false;
+
+  /**
+   * `waiting` answers whether a change the view asked for is still on its way (an overlay being
+   * cut into tiles, with the camera jump held until it is back): a repaint then would draw the
+   * old camera over part of the new overlay, so it waits for `changeIn`.
+   */
+  constructor(
+    private readonly repaint: () => void,
+    private readonly waiting: () => boolean = () => false,
+    private readonly clock: PacerClock = pageClock,
+  ) {}
+
+  /** The view's frame rate; 0 for as many frames as the display gives, which holds nothing. */
+  set framesPerSecond(rate: number) {
+    this.frameMs = rate > 0 ? 1000 / rate : 0;
+  }
+
+  /** Runs `change`, a change the view asked for: the repaints it asks for are drawn at once. */
+  asked<T>(change: () => T): T {
+    this.asking += 1;
+    try {
+      return change();
+    } finally {
+      this.asking -= 1;
+    }
+  }
+
+  /** The view moved the camera: while it moves step by step, the renderer's own repaints wait for the next step. */
+  cameraMoved(): void {
+    this.steps.stepped(this.clock.now());
+  }
+
+  /** A repaint is wanted: now, or once the frame rate allows it. */
+  request(): void {
+    if (this.disposed) return;
+    if (this.asking > 0 || this.frameMs === 0) {
+      if (this.asking > 0) this.lastAskedMs = this.clock.now();
+      this.repaintNow();
+      return;
+    }
+    if (this.waiting()) {
+      this.wantedWhileWaiting = true;
+      return;
+    }
+    if (this.held !== undefined) return;
+    const now = this.clock.now();
+    // A view that has stopped drawing asks for no next frame to take this one along: a map still loading its tiles is drawn as they come.
+    const viewDraws = now - this.lastAskedMs < this.frameMs * heldRepaintFrames;
+    const waitMs = Math.max(viewDraws ? this.lastFrameMs + this.frameMs * heldRepaintFrames - now : 0, this.steps.untilNextStepMs(now));
+    if (waitMs <= 0) this.repaintNow();
+    else this.held = this.clock.set(() => this.repaintNow(), waitMs);
+  }
+
+  /** The view's change is all in: a repaint wanted meanwhile is drawn now, unless the change drew one. */
+  changeIn(): void {
+    if (!this.wantedWhileWaiting) return;
+    this.wantedWhileWaiting = false;
+    this.request();
+  }
+
+  dispose(): void {
+    this.drop();
+    this.disposed = true;
+  }
+
+  private repaintNow(): void {
+    this.drop();
+    this.wantedWhileWaiting = false;
+    this.lastFrameMs = this.clock.now();
+    this.repaint();
+  }
+
+  private drop(): void {
+    if (this.held !== undefined) this.clock.clear(this.held);
+    this.held = undefined;
+  }
+}
