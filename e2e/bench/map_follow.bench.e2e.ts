@@ -27,10 +27,14 @@ const busyMsPerFrame = (w: WindowFigures): number => (w.framesPerSecond === 0 ? 
 /**
  * What a window is taken during: a device standing still (its position allowed), the replayed
  * drive that the map only follows (no position allowed), and guidance along a route of the
- * replayed drive. Suggestions are timed standing and following; guidance has no search field.
+ * replayed drive, in the wide view it opens with and once its camera has come close to the
+ * vehicle. Suggestions are timed standing and following; guidance has no search field.
  */
-type Scenario = 'standing' | 'following' | 'guidance';
-const scenarios: readonly Scenario[] = ['standing', 'following', 'guidance'];
+type Scenario = 'standing' | 'following' | 'guidance' | 'guidanceCloseUp';
+const scenarios: readonly Scenario[] = ['standing', 'following', 'guidance', 'guidanceCloseUp'];
+const isGuided = (scenario: Scenario): boolean => scenario === 'guidance' || scenario === 'guidanceCloseUp';
+/** How long after guidance starts its camera has come close to the vehicle (ms): its opening wide view lasts about 10 s, then it zooms in for about 10. */
+const closeUpAfterMs = 22_000;
 
 /**
  * The app as a returning user, standing still, following the replayed drive and guided along
@@ -46,13 +50,14 @@ describe('the map following the replayed drive', () => {
     const { page } = await browser.open('about:blank', { initScript: installFrameProbe, ...(scenario === 'standing' ? { geolocation: standingStill } : {}) });
     await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
     const replaying = page.waitForEvent('console', { predicate: (message) => message.text().includes('engine: location: replaying'), timeout: 60_000 }).catch(() => undefined);
-    await page.goto(`${bundle.baseUrl}${scenario === 'guidance' ? guidedReplay(1) : ''}`);
+    await page.goto(`${bundle.baseUrl}${isGuided(scenario) ? guidedReplay(1) : ''}`);
     await page.getByTestId('search_text_field').waitFor({ state: 'visible', timeout: 60_000 });
     if (scenario !== 'standing') await replaying;
-    if (scenario === 'guidance') {
+    if (isGuided(scenario)) {
       await openStreetCard(page, guidedDestination, guidedDestination);
       const guidance = await routeAndStart(page, 'tab_car');
       await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
+      if (scenario === 'guidanceCloseUp') await page.waitForTimeout(closeUpAfterMs);
     }
     // Start-up's own work is over before the window opens.
     await page.waitForTimeout(3000);
@@ -115,7 +120,7 @@ describe('the map following the replayed drive', () => {
           const sample = samples.get(bundle.label)!.get(scenario)!;
           const page = await open(bundle, scenario);
           sample.windows.push(await measureWindow(page, followWindowMs));
-          if (scenario !== 'guidance') {
+          if (!isGuided(scenario)) {
             await page.getByTestId('search_text_field').click();
             for (const query of queries) sample.times.push(await suggestionMs(page, query));
           }
@@ -146,7 +151,7 @@ describe('the map following the replayed drive', () => {
     const app = samples.get(bundles.current().label)!;
     const rateOf = (scenario: Scenario): number => Math.max(1, Math.round(median(app.get(scenario)!.windows.map((w) => w.framesPerSecond))));
     report['bare map'] = {};
-    for (const [rate, pitch] of [[rateOf('following'), 0], [rateOf('guidance'), guidanceTilt]] as const) {
+    for (const [rate, pitch] of [[rateOf('following'), 0], [rateOf('guidance'), guidanceTilt], [rateOf('guidanceCloseUp'), guidanceTilt]] as const) {
       const windows = [await bareWindow(rate, pitch), await bareWindow(rate, pitch)];
       report['bare map'][`${rate} fps tilted ${pitch}`] = { windows, busyShareMedian: median(windows.map((w) => w.busyShare)), busyMsPerFrameMedian: Number(median(windows.map(busyMsPerFrame)).toFixed(3)) };
     }

@@ -12,6 +12,8 @@ import { installFrameProbe } from './frame_probe';
 const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
 /** How long the page's thread is profiled for, once guidance runs. */
 const profileMs = Number(process.env.DODO_PROFILE_SECONDS ?? '20') * 1000;
+/** How long after guidance starts its profile starts (`DODO_PROFILE_GUIDED_AFTER_SECONDS`): at 3 s it is the wide view guidance opens with, from about 22 s the camera close to the vehicle. */
+const guidedProfileAfterMs = Number(process.env.DODO_PROFILE_GUIDED_AFTER_SECONDS ?? '3') * 1000;
 /** How many of the costliest functions are printed. */
 const shown = 25;
 
@@ -118,8 +120,8 @@ async function openApp(browser: ReturnType<typeof useBrowser>, bundle: BenchBund
     const guidance = await routeAndStart(page, 'tab_car');
     await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
   }
-  // Start-up's own work is over before the profile starts.
-  await page.waitForTimeout(3000);
+  // Start-up's own work is over before the profile starts; a guided profile may start later, once guidance's camera has come close to the vehicle.
+  await page.waitForTimeout(guided ? guidedProfileAfterMs : 3000);
   return page;
 }
 
