@@ -62,7 +62,8 @@ beforeAll(() => preloadOrvuDialog());
 describe('collection screen', () => {
   it('creates a collection: the button waits for a title, then stores it once and tells analytics', async () => {
     const { saveCollections, trackEvent } = await openAt('/collection');
-    const create = await screen.findByRole('button', { name: 'Create collection' });
+    // The file's first opening of the page fetches its code, which in a full parallel run can take longer than a find waits.
+    const create = await screen.findByRole('button', { name: 'Create collection' }, { timeout: 15_000 });
     expect(create).toHaveAttribute('aria-disabled', 'true');
     const user = userEvent.setup();
     await user.type(screen.getByRole('textbox', { name: 'Collection name' }), '  ');

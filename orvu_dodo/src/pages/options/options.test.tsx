@@ -16,6 +16,9 @@ import { preloadOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
 import { settingsComponents } from '../settings/settings_test_components';
 import { Options } from './options';
 
+/** How long a dialog's closing is waited for: a full parallel run can take longer than the second a wait lasts by default. */
+const dialogClosing = { timeout: 5_000 };
+
 // The about page a row opens reads the engine's storage for its map version.
 testMapViewHost();
 
@@ -76,7 +79,7 @@ describe('the account and settings card', () => {
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('Sign out?');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Sign out' }));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), dialogClosing);
     expect(steps).toEqual(['cancelSync', 'signOut', 'Account Signed out', 'resetTrelk']);
     expect(screen.queryByTestId('login_action_logout')).toBeNull();
     expect(screen.getByTestId('profile_banner_title')).toBeInTheDocument();
@@ -91,7 +94,7 @@ describe('the account and settings card', () => {
     const navigateTo = vi.spyOn(globals, 'navigateTo').mockResolvedValue(undefined);
     await userEvent.click(screen.getByTestId('profile_banner_title'));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: button }));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), dialogClosing);
     expect(globals.prefs.isOfflineModeOn.value).toBe(offline);
     expect(navigateTo).toHaveBeenCalledTimes(opened);
   });
@@ -100,7 +103,7 @@ describe('the account and settings card', () => {
     const { steps, auth } = await card({ signedIn: true });
     await userEvent.click(screen.getByTestId('login_action_logout'));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'No' }));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), dialogClosing);
     expect(steps).toEqual([]);
     expect(auth.isLogged.value).toBe(true);
   });
@@ -110,7 +113,7 @@ describe('the account and settings card', () => {
     resetUserData.mockRejectedValueOnce(new Error('store locked'));
     await userEvent.click(screen.getByTestId('login_action_logout'));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Sign out' }));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), dialogClosing);
     expect(steps).toEqual(['cancelSync', 'Account Signed out', 'resetTrelk']);
     expect(auth.isLogged.value).toBe(false);
   });
