@@ -72,7 +72,13 @@ export class LongPressGestureRecognizer extends PrimaryPointerGestureRecognizer 
     this.cancelDecision = undefined;
   }
 
+  /** Whether a release came after the press's time by the events' clock, whatever the timers did. */
+  private heldPastDeadline(release: MapPointerEvent): boolean {
+    return !this.longPressAccepted && this.cancelDecision === undefined && release.timeStamp - this.initialTimeStamp >= longPressTimeoutMs;
+  }
+
   protected handlePrimaryPointer(event: MapPointerEvent): void {
+    if (event.kind === 'up' && this.heldPastDeadline(event)) this.acceptLongPress();
     if (event.kind === 'up') this.decidePending();
     if (event.kind === 'up' || event.kind === 'cancel') {
       this.dropPending();

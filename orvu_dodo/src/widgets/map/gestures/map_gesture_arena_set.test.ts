@@ -141,6 +141,18 @@ describe('map gesture detector', () => {
     });
   });
 
+  it('reports a long press released 500 ms after it by the events\' clock though the page was too busy to run its timer', () => {
+    const { pointers, wait, reports } = setUp();
+    pointers.down(1, 80, 200);
+    pointers.wait(520);
+    pointers.up(1);
+    wait(400);
+    expect(reports).toEqual([
+      ['longTap', 80, 200],
+      ['interaction', false],
+    ]);
+  });
+
   it('does not tap or long-press on a drag', () => {
     const { pointers, wait, reports, camera } = setUp();
     pointers.down(1, 80, 200);

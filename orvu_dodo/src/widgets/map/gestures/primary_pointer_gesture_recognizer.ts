@@ -16,6 +16,8 @@ export abstract class PrimaryPointerGestureRecognizer extends OneSequenceGesture
   protected primaryPointer: number | undefined;
   protected initialPosition: Offset | undefined;
   protected initialButtons = 0;
+  /** The press's time, on the clock of the event source. */
+  protected initialTimeStamp = 0;
 
   constructor(
     routing: GestureRouting,
@@ -37,6 +39,7 @@ export abstract class PrimaryPointerGestureRecognizer extends OneSequenceGesture
     this.primaryPointer = event.pointer;
     this.initialPosition = event.position;
     this.initialButtons = event.buttons;
+    this.initialTimeStamp = event.timeStamp;
     if (this.deadlineMs !== undefined) this.timer = setTimeout(() => this.didExceedDeadline(), this.deadlineMs);
   }
 
