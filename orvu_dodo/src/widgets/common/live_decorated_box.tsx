@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, type CSSProperties, type ReactNode } from 'react';
-import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
+import { pageLayoutMoves, settlingFrameLoop, type SettlingFrameLoop } from '../../utils/settling_frames';
 
 /** The box a decorate function is given: its element, laid out, and the one way to set its decoration. */
 export interface LiveDecoratedBoxHandle {
@@ -9,7 +9,7 @@ export interface LiveDecoratedBoxHandle {
 }
 
 export interface LiveDecoratedBoxProps {
-  /** Called after every frame while the box is shown; sets the decoration it wants. */
+  /** Called after the frames in which the box may have moved, while it is shown; sets the decoration it wants. */
   readonly decorate: (box: LiveDecoratedBoxHandle) => void;
   readonly children?: ReactNode;
 }
@@ -17,36 +17,49 @@ export interface LiveDecoratedBoxProps {
 const decorationKeys = ['background', 'backgroundColor', 'backgroundImage', 'border', 'borderRadius', 'boxShadow', 'outline'] as const;
 
 /**
- * A box whose decoration a function sets after every frame, from what the frame laid out:
- * from the moment it is shown, each frame's end calls `decorate` with the box, again and again
- * while it stays.
+ * A box whose decoration a function sets after frames, from what the frame laid out: from the
+ * moment it is shown, each frame's end calls `decorate` with the box, again and again while the
+ * page's boxes move or the box's own size changes, and for a few frames after, until the
+ * decoration has stayed the same (`settlingFrameLoop`).
  */
 export function LiveDecoratedBox({ decorate, children }: LiveDecoratedBoxProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const run = useEffectEvent((handle: LiveDecoratedBoxHandle) => decorate(handle));
+  const frames = useRef<SettlingFrameLoop | undefined>(undefined);
+  // A build may hand over a decorate function that wants another decoration.
+  useEffect(() => frames.current?.wake());
   useEffect(() => {
     const element = box.current;
     if (element === null) return undefined;
     let applied: CSSProperties = {};
+    let changed = false;
     const handle: LiveDecoratedBoxHandle = {
       element,
       setDecoration(decoration) {
         for (const key of decorationKeys) {
           if (applied[key] === decoration[key]) continue;
           element.style[key] = decoration[key] === undefined ? '' : String(decoration[key]);
+          changed = true;
         }
         applied = decoration;
       },
     };
-    let attached = true;
-    const step = (): void => {
-      if (!attached) return;
+    const loop = settlingFrameLoop(() => {
+      changed = false;
       if (element.isConnected) run(handle);
-      addPostFrameCallback(step);
-    };
-    addPostFrameCallback(step);
+      return !changed;
+    });
+    frames.current = loop;
+    const moves = pageLayoutMoves();
+    const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(loop.wake) : undefined;
+    resized?.observe(element);
+    moves.addListener(loop.wake);
+    loop.wake();
     return () => {
-      attached = false;
+      loop.stop();
+      frames.current = undefined;
+      resized?.disconnect();
+      moves.removeListener(loop.wake);
     };
   }, []);
   return (

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { ChangeNotifier, type Listenable } from 'platform/runtime';
 import { useBuildContext, type BuildContext } from 'platform/toolkit';
 
 /** Where a kept-clear view lies against the map's visible area. */
@@ -16,7 +17,31 @@ export interface MapKeepClearEntry {
 
 /** The views of a drawer page that the map must keep clear, by the view that registered them. */
 export class MapKeepClearData {
-  readonly entries = new Map<object, MapKeepClearEntry>();
+  readonly #entries = new Map<object, MapKeepClearEntry>();
+  readonly #changes = new ChangeNotifier();
+
+  get entries(): ReadonlyMap<object, MapKeepClearEntry> {
+    return this.#entries;
+  }
+
+  /** Ticks when a view comes, goes or changes its size. */
+  get changes(): Listenable {
+    return this.#changes;
+  }
+
+  add(key: object, entry: MapKeepClearEntry): void {
+    this.#entries.set(key, entry);
+    this.changed();
+  }
+
+  remove(key: object): void {
+    if (this.#entries.delete(key)) this.changed();
+  }
+
+  /** A registered view's box changed. */
+  changed(): void {
+    this.#changes.notifyListeners();
+  }
 
   static maybeOf(context: BuildContext): MapKeepClearData | undefined {
     return context.maybeRead(MapKeepClearData);
@@ -36,9 +61,12 @@ export function MapKeepClear({ position, children }: MapKeepClearProps): ReactNo
     const element = box.current;
     if (data === undefined || element === null) return undefined;
     const key = {};
-    data.entries.set(key, { position, element });
+    data.add(key, { position, element });
+    const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(() => data.changed()) : undefined;
+    resized?.observe(element);
     return () => {
-      data.entries.delete(key);
+      resized?.disconnect();
+      data.remove(key);
     };
   }, [data, position]);
   return (

@@ -131,6 +131,34 @@ describe('a drawer page', () => {
     expect(controller.mapKeepClearData.entries.size).toBe(0);
   });
 
+  it('measures the map\'s view port in the frames after a change until it settles, and then not until the next change', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      let controller: ScrollingScreenController | undefined;
+      function Page() {
+        controller = useScrollingScreenController();
+        return <ScrollingScreen controller={controller} contentHeader={<h1>Page</h1>} />;
+      }
+      renderPageStack({ '/': () => <>{frame(<Page />)}</> });
+      const measured = vi.spyOn(controller!, 'updateViewPort');
+      const framesPass = async (ms: number): Promise<number> => {
+        measured.mockClear();
+        await act(() => vi.advanceTimersByTimeAsync(ms));
+        return measured.mock.calls.length;
+      };
+      await framesPass(1000);
+      expect(await framesPass(1000)).toBe(0);
+      controller!.mapKeepClearData.add({}, { position: MapKeepClearPosition.isBelowCrop, element: document.createElement('div') });
+      expect(await framesPass(1000)).toBe(2);
+      controller!.snapPoint = Snap.middle;
+      expect(await framesPass(1000)).toBe(2);
+      document.body.dispatchEvent(new Event('transitionend', { bubbles: true }));
+      expect(await framesPass(1000)).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('lays its content on a card in split view, and paints no card without content', () => {
     const landscape = new Size(800, 400);
     function Page({ content }: { readonly content: readonly ReactNode[] }) {

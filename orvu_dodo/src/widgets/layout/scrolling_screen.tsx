@@ -4,7 +4,7 @@ import { MediaQuery, ProvideMany, useBuildContext, useListenable, useMemoized, u
 import { isDarkOnLightMap } from '../../extensions/app_theme_extensions';
 import { spaced } from '../../extensions/list_extensions';
 import { useAdaptiveMapRatioData } from './adaptive_map_ratio';
-import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
+import { pageLayoutMoves, settlingFrameLoop } from '../../utils/settling_frames';
 import { AppTheme } from '../../services/settings/app_theme';
 import { VMKMobileLightTheme } from '../../theme/vmk_theme';
 import { BackgroundArea } from './background_area';
@@ -211,18 +211,22 @@ function ScrollingScreenBody(props: BodyProps): ReactNode {
   );
 }
 
-/** After every frame while the page is mounted, the controller publishes the map rectangle the page leaves visible. */
+/**
+ * In the frames that follow a change of what the view port is measured from (a layout that moved
+ * the page's boxes, the snap point, a kept-clear view, the end of a transition), the controller
+ * publishes the map rectangle the page leaves visible, until it has stayed the same a few frames.
+ */
 function useViewPortUpdates(controller: ScrollingScreenController): void {
   useEffect(() => {
-    let mounted = true;
-    const step = (): void => {
-      if (!mounted) return;
-      controller.updateViewPort();
-      addPostFrameCallback(step);
-    };
-    addPostFrameCallback(step);
+    const loop = settlingFrameLoop(() => controller.updateViewPort());
+    const moves = pageLayoutMoves();
+    loop.wake();
+    controller.viewPortInputs.addListener(loop.wake);
+    moves.addListener(loop.wake);
     return () => {
-      mounted = false;
+      loop.stop();
+      controller.viewPortInputs.removeListener(loop.wake);
+      moves.removeListener(loop.wake);
     };
   }, [controller]);
 }

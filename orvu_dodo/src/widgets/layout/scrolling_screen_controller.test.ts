@@ -224,10 +224,10 @@ describe('the drawer controller', () => {
     // In the page, the map shows from the status bar (24) to the drawer's edge (800 − 100); the page lies 10 px down.
     expect(controller.viewPort.value?.rect).toEqual(Rect.fromLTRB(0, 34, 400, 710));
     expect(controller.viewPort.value?.snapPoint).toBe(Snap.bottom);
-    controller.mapKeepClearData.entries.set({}, { position: MapKeepClearPosition.isBelowCrop, element: laidOut(600) });
+    controller.mapKeepClearData.add({}, { position: MapKeepClearPosition.isBelowCrop, element: laidOut(600) });
     controller.updateViewPort();
     expect(controller.viewPort.value?.rect).toEqual(Rect.fromLTRB(0, 34, 400, 600));
-    controller.mapKeepClearData.entries.set({}, { position: MapKeepClearPosition.isBelowCrop, element: laidOut(20) });
+    controller.mapKeepClearData.add({}, { position: MapKeepClearPosition.isBelowCrop, element: laidOut(20) });
     controller.updateViewPort();
     expect(controller.viewPort.value?.rect).toEqual(Rect.fromLTWH(0, 34, 400, 0));
   });
@@ -238,7 +238,11 @@ describe('the drawer controller', () => {
     expect(controller.viewPort.value).toBeUndefined();
     controller.updateLayout(phone, measurements);
     // The drawer is on its way up, and the page has no box in this document.
-    controller.updateViewPort();
+    expect(controller.updateViewPort()).toBe(false);
     expect(controller.viewPort.value).toBeUndefined();
+    // Under a later page there is nothing to follow until it goes; a drag is followed to its end.
+    run(1000);
+    const settledWhile = (gesture: typeof controller.gestureType): boolean => ((controller.gestureType = gesture), controller.updateViewPort());
+    expect((['stash', 'pop', 'header', 'content'] as const).map(settledWhile)).toEqual([true, true, false, false]);
   });
 });

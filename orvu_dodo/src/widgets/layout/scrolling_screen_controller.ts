@@ -1,5 +1,5 @@
 import { createRef, type RefObject } from 'react';
-import { ValueNotifier, type ValueListenable } from 'platform/runtime';
+import { ChangeNotifier, ValueNotifier, type Listenable, type ValueListenable } from 'platform/runtime';
 import { MediaQuery, type BuildContext, type ModalRoute } from 'platform/toolkit';
 import { fineLog, warningLog } from '../../logging/service_logger';
 import { Rect } from '../../utils/rect';
@@ -113,6 +113,7 @@ export class ScrollingScreenController {
   gestureType: GestureType = 'none';
   mapRect: Rect | undefined;
   readonly #viewPort = new ValueNotifier<MapViewPort | undefined>(undefined);
+  readonly #viewPortInputs = new ChangeNotifier();
   readonly mapKeepClearData = new MapKeepClearData();
   /** The page's layout box. */
   readonly key: RefObject<HTMLElement | null> = createRef();
@@ -147,7 +148,21 @@ export class ScrollingScreenController {
     this.secondaryAnimation = options.route === undefined ? SecondaryAnimation.stoppedAtOne : SecondaryAnimation.of(options.route);
     if (options.initialHeaderFocus === true) this.headerFocusNode.requestFocus();
     this.manager?.register(this);
+    this.mapKeepClearData.changes.addListener(this.viewPortInputsChanged);
   }
+
+  /**
+   * Ticks when what the view port is measured from may have changed: the map rectangle of a
+   * layout, the snap point, a kept-clear view. The page measures the view port after the frames
+   * that follow.
+   */
+  get viewPortInputs(): Listenable {
+    return this.#viewPortInputs;
+  }
+
+  private readonly viewPortInputsChanged = (): void => {
+    if (!this.disposed) this.#viewPortInputs.notifyListeners();
+  };
 
   /** The point the drawer rests at or moves to. */
   get snapPoint(): ScrollingScreenSnapPoint {
@@ -156,6 +171,7 @@ export class ScrollingScreenController {
 
   set snapPoint(point: ScrollingScreenSnapPoint) {
     this.#snapPoint.value = point;
+    this.viewPortInputsChanged();
   }
 
   /** The same, for views that show it: it changes once a move starts, also where two points have one height. */
@@ -509,7 +525,9 @@ export class ScrollingScreenController {
       contentArea.scroll = layout.contentScroll;
     }
     this.followLayout();
+    const mapRectMoved = this.mapRect?.equals(layout.mapRect) !== true;
     this.mapRect = layout.mapRect;
+    if (mapRectMoved) this.viewPortInputsChanged();
     return layout;
   }
 
@@ -563,11 +581,15 @@ export class ScrollingScreenController {
   /**
    * After a frame, while the drawer rests: the map rectangle in viewport coordinates, its
    * bottom raised to the top of every kept-clear view below the crop, published when it changed.
+   * Gives whether the view port is settled: measured and as published, or with nothing to measure
+   * (no layout yet, a page not shown, under a later page or leaving); not while the drawer is
+   * dragged or moves, or after a change.
    */
-  updateViewPort(): void {
-    if (this.gestureType !== 'none' || this.drawerAnimation.isAnimating || this.mapRect === undefined) return;
+  updateViewPort(): boolean {
+    if (this.gestureType === 'stash' || this.gestureType === 'pop') return true;
+    if (this.gestureType !== 'none' || this.drawerAnimation.isAnimating) return false;
     const page = this.key.current;
-    if (!laidOutBox(page)) return;
+    if (this.mapRect === undefined || !laidOutBox(page)) return true;
     const origin = page.getBoundingClientRect();
     const rect = this.mapRect.shift(origin.left, origin.top);
     let bottom = rect.bottom;
@@ -575,7 +597,9 @@ export class ScrollingScreenController {
       if (entry.position === MapKeepClearPosition.isBelowCrop && laidOutBox(entry.element)) bottom = Math.min(bottom, entry.element.getBoundingClientRect().top);
     }
     const next = new MapViewPort(Rect.fromLTWH(rect.left, rect.top, Math.max(0, rect.right - rect.left), Math.max(0, bottom - rect.top)), this.snapPoint);
-    if (this.#viewPort.value?.equals(next) !== true) this.#viewPort.value = next;
+    if (this.#viewPort.value?.equals(next) === true) return true;
+    this.#viewPort.value = next;
+    return false;
   }
 
   dispose(): void {
@@ -588,6 +612,8 @@ export class ScrollingScreenController {
     this.holeFocusNode.dispose();
     this.contentHeaderFocusNode.dispose();
     this.#viewPort.dispose();
+    this.mapKeepClearData.changes.removeListener(this.viewPortInputsChanged);
+    this.#viewPortInputs.dispose();
     this.#middleHeightNotifier.dispose();
     this.overlay.dispose();
   }

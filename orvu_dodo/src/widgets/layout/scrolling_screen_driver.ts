@@ -7,6 +7,7 @@ import { contentAreaBareRow } from './content_area';
 import type { ScrollingScreenController } from './scrolling_screen_controller';
 import type { ChildBox, Insets } from './scrolling_screen_layout';
 import { contentLook, horizontalGeometry } from './scrolling_screen_layout';
+import { pageLayoutMoved } from '../../utils/settling_frames';
 
 /** The children of a drawer page that the layout places, in paint order. */
 export type SlotName = 'hole' | 'topHeader' | 'content' | 'contentHeader' | 'badge' | 'drawerOverlay';
@@ -255,6 +256,7 @@ export class ScrollingScreenDriver {
     if (element === null || sameBox(this.applied.get(name), box)) return;
     const previous = this.applied.get(name);
     this.applied.set(name, box);
+    pageLayoutMoved();
     const { style } = element;
     style.transform = `translate3d(${box.x}px, ${box.y}px, 0)`;
     if (previous?.width !== box.width) style.width = `${box.width}px`;
@@ -270,6 +272,7 @@ export class ScrollingScreenDriver {
     }
     if (written.get(property) === value) return;
     written.set(property, value);
+    if (property === 'transform') pageLayoutMoved();
     element.style[property] = value;
   }
 }
