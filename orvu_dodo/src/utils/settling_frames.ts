@@ -13,7 +13,7 @@ export function pageLayoutMoved(): void {
  * Ticks when boxes of the page may have moved: a drawer page laid out anew, a transition or CSS
  * animation ended (a route's transition moves its page by its styles alone), the window resized.
  */
-export function pageLayoutMoves(): Listenable {
+function pageLayoutMoves(): Listenable {
   if (!documentWatched && typeof document !== 'undefined') {
     documentWatched = true;
     document.addEventListener('transitionend', pageLayoutMoved, true);
@@ -33,11 +33,13 @@ export interface SettlingFrameLoop {
 }
 
 /**
- * Runs `step` after frames from each `wake` until it has found nothing changed (it gives true)
- * `settleFrames` frames in a row. A step run after every frame for as long as its view stays asks
- * the browser for every display frame, and lays the page out again in each, while nothing moves.
+ * Runs `step` after frames from its start and from each wake until it has found nothing changed
+ * (it gives true) `settleFrames` frames in a row. It wakes when the page's boxes move
+ * (`pageLayoutMoves`) and when any of `wakers` ticks, until it is stopped. A step run after every
+ * frame for as long as its view stays asks the browser for every display frame, and lays the page
+ * out again in each, while nothing moves.
  */
-export function settlingFrameLoop(step: () => boolean): SettlingFrameLoop {
+export function settlingFrameLoop(step: () => boolean, wakers: readonly Listenable[] = []): SettlingFrameLoop {
   let stopped = false;
   let running = false;
   let settled = 0;
@@ -47,15 +49,20 @@ export function settlingFrameLoop(step: () => boolean): SettlingFrameLoop {
     running = settled < settleFrames;
     if (running) addPostFrameCallback(run);
   };
+  const wake = (): void => {
+    settled = 0;
+    if (running || stopped) return;
+    running = true;
+    addPostFrameCallback(run);
+  };
+  const listened = [pageLayoutMoves(), ...wakers];
+  for (const waker of listened) waker.addListener(wake);
+  wake();
   return {
-    wake: () => {
-      settled = 0;
-      if (running || stopped) return;
-      running = true;
-      addPostFrameCallback(run);
-    },
+    wake,
     stop: () => {
       stopped = true;
+      for (const waker of listened) waker.removeListener(wake);
     },
   };
 }

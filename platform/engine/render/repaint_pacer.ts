@@ -1,16 +1,12 @@
 import { CameraStepCadence } from './camera_step_cadence';
-import type { PacingTimers } from './overlay_paced_camera';
+import { pageTimers, type PacingTimers } from './overlay_paced_camera';
 
 /** The timers and clock the pacing runs on; the page's own by default. */
 export interface PacerClock extends PacingTimers {
   now(): number;
 }
 
-const pageClock: PacerClock = {
-  now: () => performance.now(),
-  set: (run, ms) => setTimeout(run, ms),
-  clear: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
-};
+const pageClock: PacerClock = { ...pageTimers, now: () => performance.now() };
 
 /**
  * How long the renderer's own repaints wait after the last frame, in frame lengths of the view's

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, type CSSProperties, type ReactNode } from 'react';
-import { pageLayoutMoves, settlingFrameLoop, type SettlingFrameLoop } from '../../utils/settling_frames';
+import { settlingFrameLoop, type SettlingFrameLoop } from '../../utils/settling_frames';
 
 /** The box a decorate function is given: its element, laid out, and the one way to set its decoration. */
 export interface LiveDecoratedBoxHandle {
@@ -50,16 +50,12 @@ export function LiveDecoratedBox({ decorate, children }: LiveDecoratedBoxProps):
       return !changed;
     });
     frames.current = loop;
-    const moves = pageLayoutMoves();
     const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(loop.wake) : undefined;
     resized?.observe(element);
-    moves.addListener(loop.wake);
-    loop.wake();
     return () => {
       loop.stop();
       frames.current = undefined;
       resized?.disconnect();
-      moves.removeListener(loop.wake);
     };
   }, []);
   return (

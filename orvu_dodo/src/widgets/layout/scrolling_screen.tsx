@@ -4,7 +4,7 @@ import { MediaQuery, ProvideMany, useBuildContext, useListenable, useMemoized, u
 import { isDarkOnLightMap } from '../../extensions/app_theme_extensions';
 import { spaced } from '../../extensions/list_extensions';
 import { useAdaptiveMapRatioData } from './adaptive_map_ratio';
-import { pageLayoutMoves, settlingFrameLoop } from '../../utils/settling_frames';
+import { settlingFrameLoop } from '../../utils/settling_frames';
 import { AppTheme } from '../../services/settings/app_theme';
 import { VMKMobileLightTheme } from '../../theme/vmk_theme';
 import { BackgroundArea } from './background_area';
@@ -218,16 +218,8 @@ function ScrollingScreenBody(props: BodyProps): ReactNode {
  */
 function useViewPortUpdates(controller: ScrollingScreenController): void {
   useEffect(() => {
-    const loop = settlingFrameLoop(() => controller.updateViewPort());
-    const moves = pageLayoutMoves();
-    loop.wake();
-    controller.viewPortInputs.addListener(loop.wake);
-    moves.addListener(loop.wake);
-    return () => {
-      loop.stop();
-      controller.viewPortInputs.removeListener(loop.wake);
-      moves.removeListener(loop.wake);
-    };
+    const loop = settlingFrameLoop(() => controller.updateViewPort(), [controller.viewPortInputs]);
+    return loop.stop;
   }, [controller]);
 }
 
