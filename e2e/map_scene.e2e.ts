@@ -105,6 +105,11 @@ describe('the built-in world\'s map with scene items, through the binding', () =
     );
     expect(drawn['position-areas']!.count).toBeGreaterThan(0);
     expect(drawn['position-points']!.count).toBe(1);
+    // The dot is drawn in the indicators' blue where the position is.
+    const dotAt = await page.evaluate(() => window.mapView.geoToView(57.7072, 11.9668)!);
+    const [dotRed, , dotBlue] = await shownColourAt(page, dotAt.x, dotAt.y);
+    expect(dotBlue).toBeGreaterThan(200);
+    expect(dotRed).toBeLessThan(60);
     expect(drawn['overlay-lines']!.colors).toContain('rgba(0, 160, 80, 1)');
     expect(drawn['overlay-icons']!.count).toBe(1);
     const [red, green, blue] = await shownColourAt(page, overlayAt.x, overlayAt.y);

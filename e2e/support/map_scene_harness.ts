@@ -152,6 +152,9 @@ export function sceneHarness(controller: OrvuMapController, renderer: () => MapR
       });
     },
     drawnInLayer(layer) {
+      // The position's layers are drawn by the renderer from the page, not from a source the map can query.
+      const position = (renderer() as unknown as { positionDrawn?: (id: string) => { count: number; colors: string[] } }).positionDrawn;
+      if (rendererMap().getLayer(layer)?.type === 'custom' && position !== undefined) return position.call(renderer(), layer);
       const features = rendererMap().queryRenderedFeatures({ layers: [layer] });
       return { count: features.length, colors: [...new Set(features.map((feature) => String(feature.properties['color'])))] };
     },

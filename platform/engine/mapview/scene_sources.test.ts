@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { EngineRecord } from '../kernel/engine_values';
-import type { MapOverlay, OverlaySourceId } from '../render/map_renderer';
-import { overlayLayers } from '../render/overlay_layers';
-import { OverlaySources } from '../render/overlay_sources';
+import type { MapOverlay } from '../render/map_renderer';
+import { overlayDrawOrder, overlayLayerIds, positionLayerSlots } from '../render/overlay_layers';
+import { OverlaySource } from '../render/overlay_source';
+import { overlayPart } from '../render/overlay_sources';
+import { PositionLayers } from '../render/position_layers';
 import { EngineLocationIndicator, indicatorStyle } from './location_indicator_item';
 import { EngineMapImage } from './map_image_item';
 import { EngineMapMarker } from './map_marker_item';
@@ -17,10 +19,13 @@ const pixels = (value: number) => new EngineRecord('sdk_mapview_MapMeasureDepend
 const west = { latitude: 57.7, longitude: 11.9 };
 const east = { latitude: 57.7, longitude: 11.92 };
 
-/** What each source was handed, one entry a call: the ids of the features, whole or as a change. */
-type Calls = Record<OverlaySourceId, string[][]>;
+/** What the overlay's source and the position's layers were handed, one entry a call: the ids of the features, whole or as a change. */
+interface Calls {
+  readonly overlay: string[][];
+  readonly position: string[][];
+}
 
-/** A guided scene: a route, a stop's marker and the position, each source recording what it is sent. */
+/** A guided scene: a route, a stop's marker and the position, the source and the layers recording what they are handed. */
 function guidedScene(style: number) {
   const scene = new EngineMapScene();
   const route = new EngineMapPolyline([west, east], new EngineSolidRepresentation(pixels(8), blue, pixels(2), blue, 0));
@@ -34,19 +39,31 @@ function guidedScene(style: number) {
   indicator.isAccuracyVisualized = true;
   indicator.enable(scene);
   const calls: Calls = { overlay: [], position: [] };
-  const sources = new OverlaySources((id) => ({
-    setData: (data: MapOverlay) => calls[id].push(data.features.map((feature) => feature.properties.id)),
-    updateData: (diff) => calls[id].push(diff.add.map((feature) => feature.properties.id)),
+  const source = new OverlaySource(() => ({
+    setData: (data: MapOverlay) => calls.overlay.push(data.features.map((feature) => feature.properties.id)),
+    updateData: (diff) => calls.overlay.push(diff.add.map((feature) => feature.properties.id)),
   }));
-  const draw = () => sources.set(drawScene(scene, context).features);
-  return { route, indicator, calls, draw };
+  const position = new PositionLayers({ getImage: () => null, getZoom: () => 16, getPixelRatio: () => 2 });
+  /** What was handed anything, as the renderer hands a drawn scene on. */
+  const draw = () => {
+    const overlay = drawScene(scene, context).features;
+    const handed: string[] = [];
+    if (source.set(overlayPart(overlay, 'overlay'))) handed.push('overlay');
+    const features = overlayPart(overlay, 'position').features;
+    if (position.set(features)) {
+      handed.push('position');
+      calls.position.push(features.map((feature) => feature.properties.id));
+    }
+    return handed;
+  };
+  return { route, indicator, calls, position, draw };
 }
 
-describe('a scene handed to the renderer\'s sources', () => {
+describe('a scene handed to the renderer\'s overlay source and position layers', () => {
   it.each([
     ['a pedestrian dot', indicatorStyle.pedestrian],
     ['a navigation arrow', indicatorStyle.navigation],
-  ])('sends a moved position, shown as %s, in the position\'s source alone, and nothing for a scene drawn anew unchanged', (_, style) => {
+  ])('hands a moved position, shown as %s, to the position\'s layers alone, and nothing on for a scene drawn anew unchanged', (_, style) => {
     const { route, indicator, calls, draw } = guidedScene(style);
     indicator.updateLocation({ ...west, bearing: 80, horizontalAccuracyInMeters: 10 });
     expect(draw()).toEqual(['overlay', 'position']);
@@ -75,7 +92,7 @@ describe('a scene handed to the renderer\'s sources', () => {
 
 describe('the position\'s layers', () => {
   it('draw its accuracy below the route\'s lines and its picture and dot above every line, marker and picture on the map, under the pictures held at view coordinates', () => {
-    const ids = overlayLayers().map((layer) => layer.id);
+    const ids = overlayDrawOrder();
     const at = (id: string) => ids.indexOf(id);
     const lines = ['overlay-lines', 'overlay-progress-outline', 'overlay-progress-line', 'overlay-lines-over'].map(at);
     expect(at('position-areas')).toBeLessThan(Math.min(...lines));
@@ -85,6 +102,18 @@ describe('the position\'s layers', () => {
       expect(at(shown)).toBeLessThan(at('overlay-screen'));
     }
     expect(at('position-points')).toBeGreaterThan(at('overlay-points'));
-    expect(overlayLayers().filter((layer) => 'source' in layer && layer.source === 'position').map((layer) => layer.id)).toEqual(['position-areas', 'position-icons', 'position-points']);
+    expect(ids.filter((id) => !overlayLayerIds.includes(id))).toEqual(positionLayerSlots.map((slot) => slot.id));
+  });
+
+  it('say what each draws: the accuracy in its areas, the arrow in its pictures, the dot in its points', () => {
+    for (const [style, pictured, other] of [
+      [indicatorStyle.navigation, 'position-icons', 'position-points'],
+      [indicatorStyle.pedestrian, 'position-points', 'position-icons'],
+    ] as const) {
+      const { indicator, position, draw } = guidedScene(style);
+      indicator.updateLocation({ ...west, bearing: 80, horizontalAccuracyInMeters: 10 });
+      draw();
+      expect([position.drawn('position-areas').count, position.drawn(pictured).count, position.drawn(other).count]).toEqual([1, 1, 0]);
+    }
   });
 });

@@ -65,7 +65,7 @@ describe('the map style', () => {
     expect(style.glyphs).toBe(labelGlyphsUrl);
     expect(style.glyphs?.startsWith(`${labelGlyphScheme}://`)).toBe(true);
     expect(style.sprite).toBeUndefined();
-    expect(Object.values(style.sources).map((source) => source.type).sort()).toEqual(['geojson', 'geojson', 'vector']);
+    expect(Object.values(style.sources).map((source) => source.type).sort()).toEqual(['geojson', 'vector']);
     expect(JSON.stringify(style).match(/https?:\/\/[^"]*/g)).toEqual([tileUrl]);
     for (const layer of style.layers) if ('source' in layer) expect(style.sources).toHaveProperty(layer.source as string);
     // Every text draws in the labels' typeface; the overlay's symbols are pictures without text.

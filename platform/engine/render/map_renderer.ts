@@ -10,14 +10,15 @@ import type { OverlayExtras } from './scene_overlay';
 export type MapOverlay = FeatureCollection<Geometry, OverlayProperties>;
 
 /**
- * The renderer's sources an overlay's features are sent in: the position indicators' own small
- * one, which changes at every fix, and the one of everything else.
+ * Where an overlay's features are drawn from: the position indicators' own layers, which the
+ * renderer draws from the page since they change at every fix, or the renderer's source of
+ * everything else.
  */
 export type OverlaySourceId = 'overlay' | 'position';
 
 export interface OverlayProperties {
   readonly id: string;
-  /** The source the feature is sent in: `overlay` where absent. */
+  /** Where the feature is drawn from: `overlay` where absent. */
   readonly source?: OverlaySourceId;
   readonly color?: string;
   readonly width?: number;

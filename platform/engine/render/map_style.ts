@@ -246,8 +246,6 @@ export function worldStyle(tileFacts: WorldTileFacts, tileUrl: string, palette: 
       },
       // Line metrics give the progress roles' line its progress along the whole line, not along each tile's piece.
       overlay: { type: 'geojson', data: emptyOverlay, lineMetrics: true },
-      // The position indicators alone: a fix re-cuts only their point, not the route's pieces in the same tile.
-      position: { type: 'geojson', data: emptyOverlay },
     },
     layers: [...worldLayers(mapPalettes[palette]), ...overlayLayers()],
   };

@@ -10,7 +10,10 @@ import { labelLayerIds, overlayLayerIds, paletteColors, placeLabelLayerIds, plac
 import { rendererZoom } from './renderer_zoom';
 import { OverlayImages } from './overlay_image_loader';
 import { noOverlayExtras, type OverlayExtras } from './scene_overlay';
-import { OverlaySources } from './overlay_sources';
+import { OverlaySource } from './overlay_source';
+import { overlayPart } from './overlay_sources';
+import { PositionLayers, type DrawnPosition } from './position_layers';
+import { positionLayerSlots } from './overlay_layers';
 import { LineProgressPaint } from './line_progress_paint';
 import { OverlayPacedCamera } from './overlay_paced_camera';
 import { StyleAdjustments } from './style_adjustments';
@@ -78,7 +81,8 @@ export class MaplibreRenderer implements MapRenderer {
   private containerSize: { width: number; height: number };
   /** Something was handed to maplibre-gl since its last idle, so a frame is coming. */
   private frameAsked = true;
-  private readonly overlaySources: OverlaySources;
+  private readonly overlaySource: OverlaySource;
+  private readonly position: PositionLayers;
   private readonly lineProgress: LineProgressPaint;
   private readonly pacedCamera = new OverlayPacedCamera(overlayWaitLimitMs, undefined, () => this.pacer.changeIn());
 
@@ -115,7 +119,8 @@ export class MaplibreRenderer implements MapRenderer {
     );
     map.pacer = this.pacer;
     this.images = new OverlayImages(this.map);
-    this.overlaySources = new OverlaySources((id) => this.map.getSource<GeoJSONSource>(id));
+    this.overlaySource = new OverlaySource(() => this.map.getSource<GeoJSONSource>('overlay'));
+    this.position = new PositionLayers(this.map);
     this.adjustments = new StyleAdjustments(this.map, labelLayerIds, paletteColors);
     this.lineProgress = new LineProgressPaint(this.map);
     this.map.on('idle', () => (this.frameAsked = false));
@@ -147,6 +152,7 @@ export class MaplibreRenderer implements MapRenderer {
     return new Promise<void>((resolve, reject) => {
       const inPlace = (): void => {
         this.map.off('error', failed);
+        for (const { layer, before } of this.position.layers()) this.map.addLayer(layer, before);
         resolve();
       };
       const failed = (event: maplibregl.ErrorEvent): void => {
@@ -222,11 +228,17 @@ export class MaplibreRenderer implements MapRenderer {
       this.adjustments.setHiddenLayers(extras.hiddenLayers);
       this.adjustments.setLabelScale(extras.labelScale);
       this.adjustments.setPalette(extras.palette);
-      for (const sent of this.overlaySources.set(overlay)) this.pacedCamera.overlaySent(sent);
+      if (this.overlaySource.set(overlayPart(overlay, 'overlay'))) this.pacedCamera.overlaySent();
     });
-    // The progress is that of the overlay just sent: it is drawn in the frame the overlay comes back in.
+    // The progress and the position are those of the overlay just sent: they are drawn in the frame it comes back in, with the camera's jump.
     const { lineProgress } = extras;
-    this.pacedCamera.paint(() => this.pacer.asked(() => this.lineProgress.set(lineProgress)));
+    const position = overlayPart(overlay, 'position').features;
+    this.pacedCamera.paint(() =>
+      this.pacer.asked(() => {
+        this.lineProgress.set(lineProgress);
+        if (this.position.set(position)) this.map.triggerRepaint();
+      }),
+    );
   }
 
   project(position: LatLng): ScreenPoint | null {
@@ -259,7 +271,13 @@ export class MaplibreRenderer implements MapRenderer {
 
   renderedFeatureCount(group: RenderedGroup): number {
     const layers = layersOf[group].filter((id) => this.map.getLayer(id) !== undefined);
-    return this.map.queryRenderedFeatures({ layers }).length;
+    const position = group === 'overlay' ? positionLayerSlots.reduce((count, slot) => count + this.position.drawn(slot.id).count, 0) : 0;
+    return this.map.queryRenderedFeatures({ layers }).length + position;
+  }
+
+  /** What the position's layer `id` draws now: its layers are not the map's to query. */
+  positionDrawn(id: string): DrawnPosition {
+    return this.position.drawn(id);
   }
 
   setFrameRate(framesPerSecond: number): void {

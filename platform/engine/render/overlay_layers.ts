@@ -1,5 +1,4 @@
 import type { ExpressionSpecification, LayerSpecification, LineLayerSpecification, SymbolLayerSpecification } from 'maplibre-gl';
-import type { OverlaySourceId } from './map_renderer';
 import type { LineColors, LineProgress, OverlayLayerRole } from './scene_overlay';
 
 const role = (name: OverlayLayerRole): ExpressionSpecification => ['==', ['get', 'role'], name];
@@ -73,11 +72,11 @@ function progressLayer(id: string, name: OverlayLayerRole, part: keyof LineColor
 }
 
 /** A layer of pictures placed on their points, anchored and offset as their features say, turned as `turning` says. */
-function pictureLayer(id: string, name: OverlayLayerRole, turning: SymbolLayerSpecification['layout'], source: OverlaySourceId = 'overlay'): SymbolLayerSpecification {
+function pictureLayer(id: string, name: OverlayLayerRole, turning: SymbolLayerSpecification['layout']): SymbolLayerSpecification {
   return {
     id,
     type: 'symbol',
-    source,
+    source: 'overlay',
     filter: role(name),
     layout: {
       ...alwaysShown,
@@ -91,22 +90,22 @@ function pictureLayer(id: string, name: OverlayLayerRole, turning: SymbolLayerSp
   };
 }
 
-/** A layer of the accuracy areas of `source`. */
-function areaLayer(id: string, source: OverlaySourceId): LayerSpecification {
-  return { id, type: 'fill', source, filter: role('area'), paint: { 'fill-color': ['coalesce', ['get', 'color'], '#1a73e8'], 'fill-opacity': opacity } };
+/** A layer of the overlay's accuracy areas. */
+function areaLayer(id: string): LayerSpecification {
+  return { id, type: 'fill', source: 'overlay', filter: role('area'), paint: { 'fill-color': ['coalesce', ['get', 'color'], '#1a73e8'], 'fill-opacity': opacity } };
 }
 
 /** Pictures lying on the map and turning with it: arrow heads, navigation indicators. */
-function mapPictureLayer(id: string, source: OverlaySourceId): SymbolLayerSpecification {
-  return pictureLayer(id, 'icon', { 'icon-rotate': ['coalesce', ['get', 'rotate'], 0], 'icon-rotation-alignment': 'map' }, source);
+function mapPictureLayer(id: string): SymbolLayerSpecification {
+  return pictureLayer(id, 'icon', { 'icon-rotate': ['coalesce', ['get', 'rotate'], 0], 'icon-rotation-alignment': 'map' });
 }
 
-/** A layer of the indicator dots of `source`. */
-function dotLayer(id: string, source: OverlaySourceId): LayerSpecification {
+/** A layer of the overlay's indicator dots. */
+function dotLayer(id: string): LayerSpecification {
   return {
     id,
     type: 'circle',
-    source,
+    source: 'overlay',
     filter: role('dot'),
     layout: { 'circle-sort-key': sortKey },
     paint: {
@@ -123,23 +122,19 @@ function dotLayer(id: string, source: OverlaySourceId): LayerSpecification {
  * (each outline just below its own line; the line of the progress roles above the lines
  * drawn before it and below those drawn after it), markers, pictures on the map, indicator dots and
  * pictures held at view coordinates. Inside a layer, features come out in their sort key's order.
- * The position's features, of a source of their own, are drawn by layers of their own just above
- * the overlay's layers of the same roles, where their sort key (the highest) put them before.
+ * The position's layers (`positionLayerSlots`) go between these.
  */
 export function overlayLayers(): LayerSpecification[] {
   return [
-    areaLayer('overlay-areas', 'overlay'),
-    areaLayer('position-areas', 'position'),
+    areaLayer('overlay-areas'),
     lineLayer('overlay-lines', 'line'),
     progressLayer(progressLayerIds.outline, 'progressOutline', 'outline'),
     progressLayer(progressLayerIds.line, 'progressLine', 'line'),
     lineLayer('overlay-lines-over', 'lineOver'),
     // Upright in the view, as picking finds them: a marker's picture does not turn with the map.
     pictureLayer('overlay-markers', 'marker', { 'icon-rotation-alignment': 'viewport', 'icon-pitch-alignment': 'viewport' }),
-    mapPictureLayer('overlay-icons', 'overlay'),
-    mapPictureLayer('position-icons', 'position'),
-    dotLayer('overlay-points', 'overlay'),
-    dotLayer('position-points', 'position'),
+    mapPictureLayer('overlay-icons'),
+    dotLayer('overlay-points'),
     {
       id: 'overlay-screen',
       type: 'symbol',
@@ -150,4 +145,31 @@ export function overlayLayers(): LayerSpecification[] {
   ];
 }
 
+/** The overlay's layers of the style: those of its source, which the renderer can query. */
 export const overlayLayerIds: readonly string[] = overlayLayers().map((layer) => layer.id);
+
+/** A layer the renderer draws the position's features of one role in, and the overlay layer it goes just below. */
+export interface PositionLayerSlot {
+  readonly id: string;
+  readonly kind: 'area' | 'icon' | 'dot';
+  readonly before: string;
+}
+
+/**
+ * The position's layers, drawn by the renderer from the page rather than from a source, each just
+ * above the overlay's layer of the same role, where the position's sort key (the highest) put its
+ * features when they shared the layers: its accuracy below every line, its picture and dot above
+ * every line, marker and picture on the map, under the pictures held at view coordinates.
+ */
+export const positionLayerSlots: readonly PositionLayerSlot[] = [
+  { id: 'position-areas', kind: 'area', before: 'overlay-lines' },
+  { id: 'position-icons', kind: 'icon', before: 'overlay-points' },
+  { id: 'position-points', kind: 'dot', before: 'overlay-screen' },
+];
+
+/** Every overlay layer's id in draw order, the position's among them. */
+export function overlayDrawOrder(): string[] {
+  const order = [...overlayLayerIds];
+  for (const slot of positionLayerSlots) order.splice(order.indexOf(slot.before), 0, slot.id);
+  return order;
+}

@@ -1,0 +1,218 @@
+import type { CustomLayerInterface, CustomRenderMethodInput } from 'maplibre-gl';
+import type { MapOverlay } from './map_renderer';
+import { positionLayerSlots, type PositionLayerSlot } from './overlay_layers';
+import { positionProgram, PositionProgramError, type PositionProgram, type ProgramName } from './position_programs';
+import { fanTriangles, groundQuad, matrixFrom, positionShape, positionShapes, unitSquare, type PositionArea, type PositionDot, type PositionIcon, type PositionShape } from './position_shapes';
+
+/** A picture of the map's image set: RGBA pixels, straight alpha, and the pixel ratio it was added at. */
+export interface PositionPicture {
+  readonly data: { readonly width: number; readonly height: number; readonly data: ArrayBufferView };
+  readonly pixelRatio: number;
+}
+
+/** What the position's layers read of maplibre-gl's map. */
+export interface PositionMap {
+  getImage(id: string): PositionPicture | null | undefined;
+  getZoom(): number;
+  getPixelRatio(): number;
+}
+
+/** maplibre-gl's world is this many logical pixels wide at its zoom 0. */
+const rendererTileSize = 512;
+
+type OverlayFeature = MapOverlay['features'][number];
+
+interface UploadedPicture {
+  readonly texture: WebGLTexture;
+  readonly pixels: PositionPicture['data'];
+}
+
+/** What a layer of the position drew, for the page's own checks: its features and their colours. */
+export interface DrawnPosition {
+  readonly count: number;
+  readonly colors: string[];
+}
+
+/**
+ * The position's indicators and accuracy, drawn by the page in the map's own frames (WebGL layers
+ * of maplibre-gl's map, where the overlay's layers put them), from the features the scene gives
+ * them. A source of the map's would send every fix to its workers, which cut the tiles under it
+ * again and sent them back to the page (more than half of the messages to the workers during
+ * guidance); here a fix is a few numbers, drawn in the frame the camera moves in.
+ */
+export class PositionLayers {
+  private features: readonly OverlayFeature[] = [];
+  private shapes: readonly PositionShape[] = [];
+  private sent = '[]';
+  private gl: WebGLRenderingContext | undefined;
+  private buffer: WebGLBuffer | null = null;
+  private readonly programs = new Map<ProgramName, PositionProgram>();
+  private readonly pictures = new Map<string, UploadedPicture>();
+  /** The programs the context refused: what they draw stays undrawn, said once. */
+  private readonly broken = new Set<ProgramName>();
+
+  constructor(private readonly map: PositionMap) {}
+
+  /** The position's features from now on; answers whether they differ from those drawn, so a frame is wanted. */
+  set(features: readonly OverlayFeature[]): boolean {
+    const text = JSON.stringify(features);
+    if (text === this.sent) return false;
+    this.sent = text;
+    this.features = features;
+    this.shapes = positionShapes(features);
+    return true;
+  }
+
+  /** The layers to add to the map, each with the overlay layer it is drawn just below. */
+  layers(): { readonly layer: CustomLayerInterface; readonly before: string }[] {
+    return positionLayerSlots.map((slot) => ({ layer: this.layer(slot), before: slot.before }));
+  }
+
+  /** What the layer `id` draws now. */
+  drawn(id: string): DrawnPosition {
+    const slot = positionLayerSlots.find((candidate) => candidate.id === id);
+    const shown = this.features.filter((feature) => slot !== undefined && positionShape(feature)?.kind === slot.kind);
+    return { count: shown.length, colors: [...new Set(shown.map((feature) => String(feature.properties.color)))] };
+  }
+
+  private layer(slot: PositionLayerSlot): CustomLayerInterface {
+    return {
+      id: slot.id,
+      type: 'custom',
+      renderingMode: '2d',
+      onAdd: (_map, gl) => (this.gl = gl),
+      onRemove: () => this.release(),
+      render: (gl, args) => this.render(slot.kind, gl, args),
+    };
+  }
+
+  private render(kind: PositionShape['kind'], gl: WebGLRenderingContext, args: CustomRenderMethodInput): void {
+    const shapes = this.shapes.filter((shape) => shape.kind === kind);
+    if (shapes.length === 0 || this.broken.has(kind)) return;
+    try {
+      const program = this.program(gl, kind);
+      gl.useProgram(program.program);
+      gl.bindBuffer(gl.ARRAY_BUFFER, this.buffer);
+      gl.disable(gl.DEPTH_TEST);
+      gl.disable(gl.STENCIL_TEST);
+      gl.enable(gl.BLEND);
+      gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
+      const matrix = args.defaultProjectionData.mainMatrix;
+      for (const shape of shapes) {
+        if (shape.kind === 'area') this.drawArea(gl, program, shape, matrix);
+        else if (shape.kind === 'icon') this.drawIcon(gl, program, shape, matrix);
+        else this.drawDot(gl, program, shape, matrix);
+      }
+      if (kind === 'icon') this.dropUnusedPictures(gl);
+    } catch (error) {
+      if (!(error instanceof PositionProgramError)) throw error;
+      this.broken.add(kind);
+      console.warn(`POSITION_LAYERS: the position's ${kind} cannot be drawn:`, error.message);
+    }
+  }
+
+  private program(gl: WebGLRenderingContext, name: ProgramName): PositionProgram {
+    this.buffer ??= gl.createBuffer();
+    let program = this.programs.get(name);
+    if (program === undefined) {
+      program = positionProgram(gl, name);
+      this.programs.set(name, program);
+    }
+    return program;
+  }
+
+  private drawArea(gl: WebGLRenderingContext, program: PositionProgram, area: PositionArea, matrix: ArrayLike<number>): void {
+    const vertices = fanTriangles(area.ring);
+    if (vertices.length === 0) return;
+    gl.bufferData(gl.ARRAY_BUFFER, vertices, gl.DYNAMIC_DRAW);
+    const offset = this.attribute(gl, program, 'a_offset', 2, 0, 0);
+    gl.uniformMatrix4fv(program.uniform('u_matrix'), false, matrixFrom(matrix, area.ring[0]!));
+    gl.uniform4fv(program.uniform('u_color'), area.fill);
+    gl.drawArrays(gl.TRIANGLES, 0, vertices.length / 2);
+    gl.disableVertexAttribArray(offset);
+  }
+
+  private drawIcon(gl: WebGLRenderingContext, program: PositionProgram, icon: PositionIcon, matrix: ArrayLike<number>): void {
+    // Its picture is still being decoded: it comes in a later frame, which its arrival asks for.
+    const picture = this.map.getImage(icon.image);
+    if (picture === null || picture === undefined) return;
+    const ratio = picture.pixelRatio || 1;
+    const worldSize = rendererTileSize * 2 ** this.map.getZoom();
+    const vertices = groundQuad(picture.data.width / ratio, picture.data.height / ratio, icon.rotate, worldSize);
+    gl.bufferData(gl.ARRAY_BUFFER, vertices, gl.DYNAMIC_DRAW);
+    const stride = 4 * Float32Array.BYTES_PER_ELEMENT;
+    const offset = this.attribute(gl, program, 'a_offset', 2, stride, 0);
+    const texel = this.attribute(gl, program, 'a_texel', 2, stride, 2 * Float32Array.BYTES_PER_ELEMENT);
+    gl.activeTexture(gl.TEXTURE0);
+    gl.bindTexture(gl.TEXTURE_2D, this.picture(gl, icon.image, picture));
+    gl.uniform1i(program.uniform('u_image'), 0);
+    gl.uniform1f(program.uniform('u_opacity'), icon.opacity);
+    gl.uniformMatrix4fv(program.uniform('u_matrix'), false, matrixFrom(matrix, icon.at));
+    gl.drawArrays(gl.TRIANGLES, 0, vertices.length / 4);
+    gl.disableVertexAttribArray(offset);
+    gl.disableVertexAttribArray(texel);
+  }
+
+  private drawDot(gl: WebGLRenderingContext, program: PositionProgram, dot: PositionDot, matrix: ArrayLike<number>): void {
+    gl.bufferData(gl.ARRAY_BUFFER, unitSquare, gl.DYNAMIC_DRAW);
+    const corner = this.attribute(gl, program, 'a_corner', 2, 0, 0);
+    const ratio = this.map.getPixelRatio();
+    gl.uniformMatrix4fv(program.uniform('u_matrix'), false, matrixFrom(matrix, dot.at));
+    gl.uniform2f(program.uniform('u_buffer_size'), gl.drawingBufferWidth, gl.drawingBufferHeight);
+    gl.uniform1f(program.uniform('u_radius'), dot.radius * ratio);
+    gl.uniform1f(program.uniform('u_outer'), (dot.radius + dot.strokeWidth) * ratio);
+    gl.uniform4fv(program.uniform('u_fill'), dot.fill);
+    gl.uniform4fv(program.uniform('u_stroke'), dot.stroke);
+    gl.drawArrays(gl.TRIANGLES, 0, unitSquare.length / 2);
+    gl.disableVertexAttribArray(corner);
+  }
+
+  private attribute(gl: WebGLRenderingContext, program: PositionProgram, name: string, size: number, stride: number, offset: number): number {
+    const place = program.attribute(name);
+    gl.enableVertexAttribArray(place);
+    gl.vertexAttribPointer(place, size, gl.FLOAT, false, stride, offset);
+    return place;
+  }
+
+  /** The picture's texture, uploaded once per id and again only when the map holds new pixels for it. */
+  private picture(gl: WebGLRenderingContext, id: string, picture: PositionPicture): WebGLTexture | null {
+    const uploaded = this.pictures.get(id);
+    if (uploaded !== undefined && uploaded.pixels === picture.data) return uploaded.texture;
+    const texture = uploaded?.texture ?? gl.createTexture();
+    if (texture === null) return null;
+    gl.bindTexture(gl.TEXTURE_2D, texture);
+    gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
+    const { width, height, data } = picture.data;
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, width, height, 0, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
+    gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, false);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
+    this.pictures.set(id, { texture, pixels: picture.data });
+    return texture;
+  }
+
+  /** Textures of pictures the position no longer shows (another colour or size) are let go. */
+  private dropUnusedPictures(gl: WebGLRenderingContext): void {
+    const shown = new Set(this.shapes.flatMap((shape) => (shape.kind === 'icon' ? [shape.image] : [])));
+    for (const [id, uploaded] of this.pictures) {
+      if (shown.has(id)) continue;
+      gl.deleteTexture(uploaded.texture);
+      this.pictures.delete(id);
+    }
+  }
+
+  /** The map is going: its context's resources are let go with the last layer removed. */
+  private release(): void {
+    const gl = this.gl;
+    if (gl === undefined) return;
+    for (const uploaded of this.pictures.values()) gl.deleteTexture(uploaded.texture);
+    for (const program of this.programs.values()) gl.deleteProgram(program.program);
+    if (this.buffer !== null) gl.deleteBuffer(this.buffer);
+    this.pictures.clear();
+    this.programs.clear();
+    this.buffer = null;
+    this.gl = undefined;
+  }
+}

@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { fanTriangles, groundQuad, matrixFrom, mercatorOf, positionShapes, premultiplied } from './position_shapes';
+
+describe('the position\'s shapes', () => {
+  it.each([
+    ['rgba(255, 0, 0, 0.5)', 1, [0.5, 0, 0, 0.5]],
+    ['rgba(0, 0, 255, 1)', 0.15, [0, 0, 0.15, 0.15]],
+    ['#ffffff', 1, [1, 1, 1, 1]],
+    ['not a colour', 1, premultiplied('#1a73e8')],
+    [undefined, 1, premultiplied('#1a73e8')],
+  ])('reads the colour %s at opacity %s premultiplied', (css, opacity, expected) => {
+    const colour = premultiplied(css, opacity);
+    colour.forEach((channel, index) => expect(channel).toBeCloseTo(expected[index]!, 6));
+  });
+
+  it('reads the accuracy, the arrow and the dot, in sort order, and leaves out what the position has not', () => {
+    const ring = [[11.9, 57.7], [11.91, 57.7], [11.91, 57.71], [11.9, 57.7]];
+    const shapes = positionShapes([
+      { type: 'Feature', geometry: { type: 'Point', coordinates: [11.9, 57.7] }, properties: { id: 'indicator', role: 'icon', sortKey: 9, image: 'arrow', rotate: 80 } },
+      { type: 'Feature', geometry: { type: 'Polygon', coordinates: [ring] }, properties: { id: 'accuracy', role: 'area', sortKey: 1, color: 'rgba(0, 0, 255, 1)', opacity: 0.15 } },
+      { type: 'Feature', geometry: { type: 'Point', coordinates: [11.9, 57.7] }, properties: { id: 'dot', role: 'dot', sortKey: 5, radius: 8 } },
+      { type: 'Feature', geometry: { type: 'Point', coordinates: [11.9, 57.7] }, properties: { id: 'label', role: 'marker', sortKey: 2 } },
+      { type: 'Feature', geometry: { type: 'Point', coordinates: [11.9, 57.7] }, properties: { id: 'no picture', role: 'icon', sortKey: 3 } },
+    ]);
+    expect(shapes.map((shape) => shape.kind)).toEqual(['area', 'dot', 'icon']);
+    expect(shapes[2]).toMatchObject({ image: 'arrow', rotate: 80, opacity: 1 });
+    expect(shapes[1]).toMatchObject({ radius: 8, strokeWidth: 2, stroke: [1, 1, 1, 1] });
+  });
+
+  it('puts the Mercator square\'s corners and the equator where maplibre-gl has them', () => {
+    expect(mercatorOf([-180, 0])).toEqual([0, 0.5]);
+    expect(mercatorOf([0, 0])).toEqual([0.5, 0.5]);
+    const [, north] = mercatorOf([0, 85.0511287798]);
+    expect(north).toBeCloseTo(0, 6);
+  });
+
+  it('moves a matrix to a point in doubles, so small offsets from it land where the whole coordinates would', () => {
+    // A camera at street zoom: 512 * 2^17 pixels across the square.
+    const scale = 512 * 2 ** 17;
+    const at = mercatorOf([11.9712345, 57.7067891]);
+    const matrix = [scale, 0, 0, 0, 0, scale, 0, 0, 0, 0, 1, 0, -at[0] * scale + 3.25, -at[1] * scale - 7.5, 0, 1];
+    const moved = matrixFrom(matrix, at);
+    expect(moved[12]).toBeCloseTo(3.25, 3);
+    expect(moved[13]).toBeCloseTo(-7.5, 3);
+  });
+
+  it('makes an arrow of the picture\'s size on the ground, turned clockwise from north', () => {
+    const worldSize = 1000;
+    const quad = groundQuad(20, 10, 90, worldSize);
+    // The picture's top-left corner (first vertex): turned a quarter clockwise, it lies north-east.
+    expect(quad[0]).toBeCloseTo(5 / worldSize, 9);
+    expect(quad[1]).toBeCloseTo(-10 / worldSize, 9);
+    expect([quad[2], quad[3]]).toEqual([0, 0]);
+    expect(groundQuad(20, 10, 0, worldSize).slice(0, 2)).toEqual(new Float32Array([-10 / worldSize, -5 / worldSize]));
+  });
+
+  it('fills a ring with a fan of triangles from its first point, and nothing for less than a triangle', () => {
+    const triangles = fanTriangles([[0.5, 0.5], [0.6, 0.5], [0.6, 0.6], [0.5, 0.6], [0.5, 0.5]]);
+    expect(triangles).toHaveLength(3 * 3 * 2);
+    expect(Array.from(triangles.slice(0, 6)).map((value) => Number(value.toFixed(6)))).toEqual([0, 0, 0.1, 0, 0.1, 0.1]);
+    expect(fanTriangles([[0.5, 0.5], [0.6, 0.5]])).toHaveLength(0);
+  });
+});

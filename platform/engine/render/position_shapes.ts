@@ -1,0 +1,145 @@
+import type { Feature, Geometry, Position } from 'geojson';
+import type { OverlayProperties } from './map_renderer';
+import type { SceneFeatureProperties } from './scene_overlay';
+
+/** A colour with its alpha multiplied in, channels 0 to 1, as the map's frame blends them. */
+export type Premultiplied = readonly [number, number, number, number];
+
+/** A point of the Web Mercator square: 0 to 1 from the west and from the north. */
+export type MercatorPoint = readonly [number, number];
+
+/** The position's accuracy: a filled ring. */
+export interface PositionArea {
+  readonly kind: 'area';
+  readonly ring: readonly MercatorPoint[];
+  readonly fill: Premultiplied;
+}
+
+/** The navigation indicator: a picture lying centred on its point, turned clockwise from north. */
+export interface PositionIcon {
+  readonly kind: 'icon';
+  readonly at: MercatorPoint;
+  readonly image: string;
+  readonly rotate: number;
+  readonly opacity: number;
+}
+
+/** The pedestrian indicator: a circle held upright in the view, `radius` logical pixels, with a ring around it. */
+export interface PositionDot {
+  readonly kind: 'dot';
+  readonly at: MercatorPoint;
+  readonly radius: number;
+  readonly fill: Premultiplied;
+  readonly stroke: Premultiplied;
+  /** The ring's width outside the radius, logical pixels. */
+  readonly strokeWidth: number;
+}
+
+export type PositionShape = PositionArea | PositionIcon | PositionDot;
+
+const indicatorBlue = '#1a73e8';
+const dotStrokeWidth = 2;
+
+export function mercatorOf([longitude, latitude]: Position): MercatorPoint {
+  const sine = Math.sin((latitude! * Math.PI) / 180);
+  return [(longitude! + 180) / 360, 0.5 - Math.log((1 + sine) / (1 - sine)) / (4 * Math.PI)];
+}
+
+/**
+ * A CSS colour of the overlay (`rgba(r, g, b, a)` or `#rrggbb`) at `opacity`, premultiplied; a
+ * colour it can't read is the indicators' blue, as the map's layers draw one.
+ */
+export function premultiplied(css: string | undefined, opacity = 1): Premultiplied {
+  const [r, g, b, a] = channels(css ?? indicatorBlue) ?? channels(indicatorBlue)!;
+  const alpha = a * opacity;
+  return [r * alpha, g * alpha, b * alpha, alpha];
+}
+
+function channels(css: string): [number, number, number, number] | undefined {
+  const hex = /^#([0-9a-f]{6})$/i.exec(css.trim());
+  if (hex !== null) {
+    const value = Number.parseInt(hex[1]!, 16);
+    return [((value >> 16) & 0xff) / 255, ((value >> 8) & 0xff) / 255, (value & 0xff) / 255, 1];
+  }
+  const rgba = /^rgba?\(([^)]*)\)$/i.exec(css.trim());
+  if (rgba === null) return undefined;
+  const parts = rgba[1]!.split(',').map((part) => Number(part.trim()));
+  if (parts.length < 3 || parts.some((part) => !Number.isFinite(part))) return undefined;
+  const [r, g, b, a = 1] = parts as [number, number, number, number?];
+  return [r / 255, g / 255, b / 255, Math.min(1, Math.max(0, a))];
+}
+
+type PositionFeature = Feature<Geometry, OverlayProperties & Partial<SceneFeatureProperties>>;
+
+/** The shape a feature of the position's overlay draws, or none for a role or geometry the position has not. */
+export function positionShape(feature: PositionFeature): PositionShape | undefined {
+  const { geometry, properties } = feature;
+  const opacity = properties.opacity ?? 1;
+  if (properties.role === 'area' && geometry.type === 'Polygon' && geometry.coordinates[0] !== undefined) {
+    return { kind: 'area', ring: geometry.coordinates[0].map(mercatorOf), fill: premultiplied(properties.color, opacity) };
+  }
+  if (geometry.type !== 'Point') return undefined;
+  const at = mercatorOf(geometry.coordinates);
+  if (properties.role === 'icon' && properties.image !== undefined) {
+    return { kind: 'icon', at, image: properties.image, rotate: properties.rotate ?? 0, opacity };
+  }
+  if (properties.role === 'dot') {
+    const stroke = premultiplied(properties.strokeColor ?? '#ffffff', opacity);
+    return { kind: 'dot', at, radius: properties.radius ?? 7, fill: premultiplied(properties.color, opacity), stroke, strokeWidth: dotStrokeWidth };
+  }
+  return undefined;
+}
+
+/** The position's features as shapes, in their sort key's order (the top one last). */
+export function positionShapes(features: readonly PositionFeature[]): PositionShape[] {
+  return [...features]
+    .sort((a, b) => (a.properties.sortKey ?? 0) - (b.properties.sortKey ?? 0))
+    .flatMap((feature) => positionShape(feature) ?? []);
+}
+
+/**
+ * `matrix` (column-major, from the Mercator square to clip space) moved to `origin`, worked out
+ * in doubles: the shapes' points are then sent as small offsets from it. At street zoom a
+ * Mercator coordinate in single precision is off by up to a few pixels, and the indicator shook.
+ */
+export function matrixFrom(matrix: ArrayLike<number>, [x, y]: MercatorPoint): Float32Array {
+  const moved = Float32Array.from({ length: 16 }, (_, index) => matrix[index]!);
+  for (let row = 0; row < 4; row++) moved[12 + row] = matrix[row]! * x + matrix[4 + row]! * y + matrix[12 + row]!;
+  return moved;
+}
+
+/** A filled ring as triangles from its first point, as offsets from that point: the ring is convex. */
+export function fanTriangles(ring: readonly MercatorPoint[]): Float32Array {
+  const [origin, ...rest] = ring;
+  if (origin === undefined || rest.length < 2) return new Float32Array();
+  const offsets = ring.map(([x, y]) => [x - origin[0], y - origin[1]] as const);
+  const vertices: number[] = [];
+  for (let index = 1; index + 1 < offsets.length; index++) vertices.push(...offsets[0]!, ...offsets[index]!, ...offsets[index + 1]!);
+  return new Float32Array(vertices);
+}
+
+/** The corners of a unit square about its centre, as two triangles. */
+export const unitSquare = new Float32Array([-1, -1, 1, -1, 1, 1, -1, -1, 1, 1, -1, 1]);
+
+/**
+ * A picture `width` by `height` logical pixels lying on the map around its point, turned
+ * `rotate` degrees clockwise from north, at a map `worldSize` logical pixels wide: two
+ * triangles of offsets from the point (Mercator units) each with its picture coordinates.
+ */
+export function groundQuad(width: number, height: number, rotate: number, worldSize: number): Float32Array {
+  const angle = (rotate * Math.PI) / 180;
+  const cos = Math.cos(angle);
+  const sin = Math.sin(angle);
+  const halfX = width / 2 / worldSize;
+  const halfY = height / 2 / worldSize;
+  const vertices: number[] = [];
+  for (let index = 0; index < unitSquare.length; index += 2) {
+    const cornerX = unitSquare[index]!;
+    const cornerY = unitSquare[index + 1]!;
+    const dx = cornerX * halfX;
+    const dy = cornerY * halfY;
+    // The picture's top points north, which is up the square (y falls northward).
+    vertices.push(dx * cos - dy * sin, dx * sin + dy * cos, (cornerX + 1) / 2, (cornerY + 1) / 2);
+  }
+  return new Float32Array(vertices);
+}
