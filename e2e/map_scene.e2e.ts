@@ -116,4 +116,31 @@ describe('the built-in world\'s map with scene items, through the binding', () =
     expect([red, green, blue]).toEqual([0x20, 0x40, 0xff]);
     await browser.screenshot(page, 'map_scene_indicator');
   });
+
+  /** Logical pixels from the arrow's point to where its wide end, and its sides, are looked at. */
+  const reach = 10;
+  const towards = { north: [0, -1], south: [0, 1], east: [1, 0], west: [-1, 0] } as const;
+
+  it.each([
+    // The camera's bearing, the position's, where the arrow's wide end lies from its point on the screen and where one of its sides does.
+    [0, 0, 'south', 'east'],
+    [0, 90, 'west', 'north'],
+    [90, 90, 'south', 'west'],
+  ] as const)('lays the navigation arrow on the map, the camera turned %s° and the position heading %s°: its wide end lies %s of its point', async (camera, heading, base, side) => {
+    const { page } = await openMapView(browser);
+    const at = await page.evaluate(
+      ([cameraBearing, bearing]) => {
+        window.mapView.lookAt(57.7072, 11.9668, 16, cameraBearing);
+        window.mapView.scene.showIndicator(57.7072, 11.9668, 0, bearing);
+        return window.mapView.geoToView(57.7072, 11.9668)!;
+      },
+      [camera, heading] as const,
+    );
+    const ratio = await page.evaluate(() => devicePixelRatio);
+    const colourTowards = (direction: keyof typeof towards) => shownColourAt(page, at.x + towards[direction][0] * reach * ratio, at.y + towards[direction][1] * reach * ratio);
+    const arrowBlue = ([red, , blue]: readonly number[]) => blue! > red! + 80;
+    // The arrow's picture is decoded before it shows.
+    await expect.poll(async () => arrowBlue(await colourTowards(base)), { timeout: 20_000 }).toBe(true);
+    expect(arrowBlue(await colourTowards(side))).toBe(false);
+  });
 });

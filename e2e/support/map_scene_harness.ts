@@ -45,8 +45,11 @@ export interface SceneHarness {
   addFileMarker(latitude: number, longitude: number, path: string): void;
   /** Adds a line through the points, travelled up to `progress` (0 to 1). */
   addPolyline(points: readonly (readonly [number, number])[], progress: number, color: string, progressColor: string): void;
-  /** Shows a pedestrian location indicator at a position, with a circle of its accuracy in metres. */
-  showIndicator(latitude: number, longitude: number, accuracy: number): void;
+  /**
+   * Shows a location indicator at a position, with a circle of its accuracy in metres: a
+   * pedestrian's, or with a bearing (degrees clockwise from north) a navigation arrow.
+   */
+  showIndicator(latitude: number, longitude: number, accuracy: number, bearing?: number): void;
   /** Adds a manoeuvre arrow through the points, `width` pixels wide. */
   addArrow(points: readonly (readonly [number, number])[], color: string, width: number): void;
   /** Holds a square picture of `side` physical pixels, all in `color`, at a view point. */
@@ -112,13 +115,14 @@ export function sceneHarness(controller: OrvuMapController, renderer: () => MapR
       polyline.progress = progress;
       controller.mapScene.addMapPolylines([polyline]);
     },
-    showIndicator(latitude, longitude, accuracy) {
+    showIndicator(latitude, longitude, accuracy, bearing) {
       const indicator = new LocationIndicator();
-      indicator.locationIndicatorStyle = LocationIndicatorIndicatorStyle.pedestrian;
+      indicator.locationIndicatorStyle = bearing === undefined ? LocationIndicatorIndicatorStyle.pedestrian : LocationIndicatorIndicatorStyle.navigation;
       indicator.isAccuracyVisualized = true;
       indicator.enable(controller);
       const fix = new Location(new GeoCoordinates(latitude, longitude));
       fix.horizontalAccuracyInMeters = accuracy;
+      if (bearing !== undefined) fix.bearingInDegrees = bearing;
       indicator.updateLocation(fix);
       kept.push(indicator);
     },

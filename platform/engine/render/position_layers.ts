@@ -80,7 +80,7 @@ export class PositionLayers {
       id: slot.id,
       type: 'custom',
       renderingMode: '2d',
-      onAdd: (_map, gl) => (this.gl = gl),
+      onAdd: (_map, gl) => this.attach(gl),
       onRemove: () => this.release(),
       render: (gl, args) => this.render(slot.kind, gl, args),
     };
@@ -89,6 +89,7 @@ export class PositionLayers {
   private render(kind: PositionShape['kind'], gl: WebGLRenderingContext, args: CustomRenderMethodInput): void {
     const shapes = this.shapes.filter((shape) => shape.kind === kind);
     if (shapes.length === 0 || this.broken.has(kind)) return;
+    this.attach(gl);
     try {
       const program = this.program(gl, kind);
       gl.useProgram(program.program);
@@ -203,7 +204,16 @@ export class PositionLayers {
     }
   }
 
-  /** The map is going: its context's resources are let go with the last layer removed. */
+  /** A context other than the one the programs and textures were made in (one lost and made again) starts them anew. */
+  private attach(gl: WebGLRenderingContext): void {
+    if (gl === this.gl) return;
+    this.programs.clear();
+    this.pictures.clear();
+    this.buffer = null;
+    this.gl = gl;
+  }
+
+  /** The map is going: its context's resources are let go with the first of its layers removed. */
   private release(): void {
     const gl = this.gl;
     if (gl === undefined) return;
