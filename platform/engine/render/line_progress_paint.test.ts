@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { LineProgressPaint } from './line_progress_paint';
+import { LineProgressPaint, progressLineLength } from './line_progress_paint';
+import { mercatorOf } from './position_shapes';
 import type { LineProgress } from './scene_overlay';
 
 const progress = (share: number): LineProgress => ({ share, travelled: { line: 'grey', outline: 'black' }, ahead: { line: 'blue', outline: 'navy' } });
@@ -17,5 +18,23 @@ describe('the travelled share of a line in the renderer', () => {
       ['overlay-progress-outline', 'line-gradient', ramp(0.5, 'black', 'navy')],
       ['overlay-progress-line', 'line-gradient', ramp(0.5, 'grey', 'blue')],
     ]);
+  });
+
+  it('sets a moved share once the cut has moved half a pixel or more since the share last set, and a new colour at once', () => {
+    const shares: number[] = [];
+    const paint = new LineProgressPaint({ setPaintProperty: (layer, _, ramp) => layer === 'overlay-progress-line' && shares.push((ramp as number[])[5]!) });
+    // A line 1,000 pixels long: a thousandth of it is a pixel.
+    const set = (share: number, colour = 'grey') => paint.set({ ...progress(share), travelled: { line: colour, outline: 'black' } }, 1000);
+    expect([set(0.5), set(0.5002), set(0.5004), set(0.5006), set(0.5006, 'red')]).toEqual([true, false, false, true, true]);
+    expect(shares).toEqual([0.5, 0.5006, 0.5006]);
+  });
+
+  it('measures the line of the progress roles on the Web Mercator square, and nothing else', () => {
+    const line = [[11.9, 57.7], [11.92, 57.7], [11.92, 57.71]];
+    const [a, b, c] = line.map(mercatorOf);
+    const expected = Math.hypot(b![0] - a![0], b![1] - a![1]) + Math.hypot(c![0] - b![0], c![1] - b![1]);
+    const feature = (role: string) => ({ type: 'Feature' as const, geometry: { type: 'LineString' as const, coordinates: line }, properties: { id: role, role: role as 'line' } });
+    expect(progressLineLength([feature('progressLine'), feature('line'), feature('progressOutline')])).toBeCloseTo(expected, 12);
+    expect(progressLineLength([feature('line')])).toBe(0);
   });
 });

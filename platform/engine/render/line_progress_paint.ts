@@ -1,29 +1,64 @@
-import type { LineProgress } from './scene_overlay';
+import type { Feature, Geometry, Position } from 'geojson';
+import type { LineProgress, SceneFeatureProperties } from './scene_overlay';
+import type { OverlayProperties } from './map_renderer';
 import { progressGradient, progressLayerIds } from './overlay_layers';
+import { mercatorOf, unseenShiftPixels } from './position_shapes';
 
 /** The one call of the renderer's map the travelled share needs. */
 export interface PaintSink {
   setPaintProperty(layer: string, property: string, value: unknown): unknown;
 }
 
+type OverlayFeature = Feature<Geometry, OverlayProperties & Partial<SceneFeatureProperties>>;
+
+function mercatorLength(line: readonly Position[]): number {
+  let length = 0;
+  for (let index = 1; index < line.length; index++) {
+    const [x0, y0] = mercatorOf(line[index - 1]!);
+    const [x1, y1] = mercatorOf(line[index]!);
+    length += Math.hypot(x1 - x0, y1 - y0);
+  }
+  return length;
+}
+
+/**
+ * The length of the line in the progress roles, in units of the Web Mercator square, along
+ * which the renderer measures the share; 0 without one.
+ */
+export function progressLineLength(features: readonly OverlayFeature[]): number {
+  return features
+    .filter((feature) => feature.properties.role === 'progressLine')
+    .reduce((length, { geometry }) => length + (geometry.type === 'LineString' ? mercatorLength(geometry.coordinates) : geometry.type === 'MultiLineString' ? geometry.coordinates.reduce((sum, line) => sum + mercatorLength(line), 0) : 0), 0);
+}
+
 /**
  * Moves the cut of the progress roles' line by its layers' colour ramps: a paint change, which
  * the renderer draws from the tiles it holds, where sending the line again cut at the share sent
- * the workers its whole length at every fix. Only a share or colour that changed is set.
+ * the workers its whole length at every fix. Only a share or colour that changed is set, and a
+ * share only once the cut has moved by what can be seen: each change draws a frame, and at a
+ * guided drive's wide view a fix moves the cut a twentieth of a pixel.
  */
 export class LineProgressPaint {
-  private shown = '';
+  private shown: LineProgress | null = null;
 
   constructor(private readonly map: PaintSink) {}
 
-  /** Answers whether anything was set; without a line of progress roles, the last ramp stays. */
-  set(progress: LineProgress | null): boolean {
-    if (progress === null) return false;
-    const key = JSON.stringify(progress);
-    if (key === this.shown) return false;
-    this.shown = key;
+  /**
+   * Answers whether anything was set; without a line of progress roles, the last ramp stays.
+   * `pixelsPerShare` is the line's length in logical pixels at the map's zoom.
+   */
+  set(progress: LineProgress | null, pixelsPerShare = Number.POSITIVE_INFINITY): boolean {
+    if (progress === null || this.unseen(progress, pixelsPerShare)) return false;
+    this.shown = progress;
     this.map.setPaintProperty(progressLayerIds.outline, 'line-gradient', progressGradient(progress, 'outline'));
     this.map.setPaintProperty(progressLayerIds.line, 'line-gradient', progressGradient(progress, 'line'));
     return true;
+  }
+
+  private unseen(progress: LineProgress, pixelsPerShare: number): boolean {
+    const shown = this.shown;
+    if (shown === null || JSON.stringify([shown.travelled, shown.ahead]) !== JSON.stringify([progress.travelled, progress.ahead])) return false;
+    const moved = Math.abs(progress.share - shown.share);
+    return moved === 0 || moved * pixelsPerShare < unseenShiftPixels;
   }
 }

@@ -12,9 +12,9 @@ import { OverlayImages } from './overlay_image_loader';
 import { noOverlayExtras, type OverlayExtras } from './scene_overlay';
 import { OverlaySource } from './overlay_source';
 import { overlayPart } from './overlay_sources';
-import { PositionLayers, type DrawnPosition } from './position_layers';
+import { PositionLayers, rendererTileSize, type DrawnPosition } from './position_layers';
 import { positionLayerSlots } from './overlay_layers';
-import { LineProgressPaint } from './line_progress_paint';
+import { LineProgressPaint, progressLineLength } from './line_progress_paint';
 import { OverlayPacedCamera } from './overlay_paced_camera';
 import { StyleAdjustments } from './style_adjustments';
 import { loadRegionTile, pageTileUrl, regionTileProtocol, regionTileUrlTemplate } from '../world/tiles/region_tiles';
@@ -83,6 +83,8 @@ export class MaplibreRenderer implements MapRenderer {
   private frameAsked = true;
   private readonly overlaySource: OverlaySource;
   private readonly position: PositionLayers;
+  /** The length of the overlay's line in the progress roles, in units of the Web Mercator square. */
+  private progressLength = 0;
   private readonly lineProgress: LineProgressPaint;
   private readonly pacedCamera = new OverlayPacedCamera(overlayWaitLimitMs, undefined, () => this.pacer.changeIn());
 
@@ -228,17 +230,26 @@ export class MaplibreRenderer implements MapRenderer {
       this.adjustments.setHiddenLayers(extras.hiddenLayers);
       this.adjustments.setLabelScale(extras.labelScale);
       this.adjustments.setPalette(extras.palette);
-      if (this.overlaySource.set(overlayPart(overlay, 'overlay'))) this.pacedCamera.overlaySent();
+      const drawn = overlayPart(overlay, 'overlay');
+      if (this.overlaySource.set(drawn)) {
+        this.progressLength = progressLineLength(drawn.features);
+        this.pacedCamera.overlaySent();
+      }
     });
     // The progress and the position are those of the overlay just sent: they are drawn in the frame it comes back in, with the camera's jump.
     const { lineProgress } = extras;
     const position = overlayPart(overlay, 'position').features;
     this.pacedCamera.paint(() =>
       this.pacer.asked(() => {
-        this.lineProgress.set(lineProgress);
+        this.lineProgress.set(lineProgress, this.progressLength * this.worldSize());
         if (this.position.set(position)) this.map.triggerRepaint();
       }),
     );
+  }
+
+  /** The map's width in logical pixels at its zoom. */
+  private worldSize(): number {
+    return rendererTileSize * 2 ** this.map.getZoom();
   }
 
   project(position: LatLng): ScreenPoint | null {

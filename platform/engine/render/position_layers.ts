@@ -2,7 +2,7 @@ import type { CustomLayerInterface, CustomRenderMethodInput } from 'maplibre-gl'
 import type { MapOverlay } from './map_renderer';
 import { positionLayerSlots, type PositionLayerSlot } from './overlay_layers';
 import { positionProgram, PositionProgramError, type PositionProgram, type ProgramName } from './position_programs';
-import { fanTriangles, groundQuad, matrixFrom, positionShape, positionShapes, unitSquare, type PositionArea, type PositionDot, type PositionIcon, type PositionShape } from './position_shapes';
+import { fanTriangles, groundQuad, matrixFrom, positionShape, positionShapes, shapesLookTheSame, unitSquare, type PositionArea, type PositionDot, type PositionIcon, type PositionShape } from './position_shapes';
 
 /** A picture of the map's image set: RGBA pixels, straight alpha, and the pixel ratio it was added at. */
 export interface PositionPicture {
@@ -18,7 +18,7 @@ export interface PositionMap {
 }
 
 /** maplibre-gl's world is this many logical pixels wide at its zoom 0. */
-const rendererTileSize = 512;
+export const rendererTileSize = 512;
 
 type OverlayFeature = MapOverlay['features'][number];
 
@@ -43,6 +43,8 @@ export interface DrawnPosition {
 export class PositionLayers {
   private features: readonly OverlayFeature[] = [];
   private shapes: readonly PositionShape[] = [];
+  /** The shapes as the last frame drew them. */
+  private drawnShapes: readonly PositionShape[] = [];
   private sent = '[]';
   private gl: WebGLRenderingContext | undefined;
   private buffer: WebGLBuffer | null = null;
@@ -53,14 +55,22 @@ export class PositionLayers {
 
   constructor(private readonly map: PositionMap) {}
 
-  /** The position's features from now on; answers whether they differ from those drawn, so a frame is wanted. */
+  /**
+   * The position's features from now on; answers whether a frame is wanted for them: not when
+   * they would look as the last frame drew them, moved or turned by less than can be seen at
+   * the map's zoom. The next frame drawn shows them anyway.
+   */
   set(features: readonly OverlayFeature[]): boolean {
     const text = JSON.stringify(features);
     if (text === this.sent) return false;
     this.sent = text;
     this.features = features;
     this.shapes = positionShapes(features);
-    return true;
+    return !shapesLookTheSame(this.drawnShapes, this.shapes, this.worldSize());
+  }
+
+  private worldSize(): number {
+    return rendererTileSize * 2 ** this.map.getZoom();
   }
 
   /** The layers to add to the map, each with the overlay layer it is drawn just below. */
@@ -87,6 +97,7 @@ export class PositionLayers {
   }
 
   private render(kind: PositionShape['kind'], gl: WebGLRenderingContext, args: CustomRenderMethodInput): void {
+    this.drawnShapes = this.shapes;
     const shapes = this.shapes.filter((shape) => shape.kind === kind);
     if (shapes.length === 0 || this.broken.has(kind)) return;
     this.attach(gl);
@@ -138,8 +149,7 @@ export class PositionLayers {
     const picture = this.map.getImage(icon.image);
     if (picture === null || picture === undefined) return;
     const ratio = picture.pixelRatio || 1;
-    const worldSize = rendererTileSize * 2 ** this.map.getZoom();
-    const vertices = groundQuad(picture.data.width / ratio, picture.data.height / ratio, icon.rotate, worldSize);
+    const vertices = groundQuad(picture.data.width / ratio, picture.data.height / ratio, icon.rotate, this.worldSize());
     gl.bufferData(gl.ARRAY_BUFFER, vertices, gl.DYNAMIC_DRAW);
     const stride = 4 * Float32Array.BYTES_PER_ELEMENT;
     const offset = this.attribute(gl, program, 'a_offset', 2, stride, 0);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fanTriangles, groundQuad, matrixFrom, mercatorOf, positionShapes, premultiplied } from './position_shapes';
+import { fanTriangles, groundQuad, matrixFrom, mercatorOf, positionShapes, premultiplied, shapesLookTheSame, type PositionShape } from './position_shapes';
 
 describe('the position\'s shapes', () => {
   it.each([
@@ -60,5 +60,29 @@ describe('the position\'s shapes', () => {
     expect(triangles).toHaveLength(3 * 3 * 2);
     expect(Array.from(triangles.slice(0, 6)).map((value) => Number(value.toFixed(6)))).toEqual([0, 0, 0.1, 0, 0.1, 0.1]);
     expect(fanTriangles([[0.5, 0.5], [0.6, 0.5]])).toHaveLength(0);
+  });
+
+  describe('looking the same as the last frame drew them', () => {
+    // A map 1,000,000 pixels wide: a millionth of the square is a pixel.
+    const worldSize = 1_000_000;
+    const blue = premultiplied('#1a73e8');
+    const icon = (x: number, rotate = 10, image = 'arrow'): PositionShape => ({ kind: 'icon', at: [0.5 + x / worldSize, 0.5], image, rotate, opacity: 1 });
+    const dot = (x: number): PositionShape => ({ kind: 'dot', at: [0.5 + x / worldSize, 0.5], radius: 8, fill: blue, stroke: blue, strokeWidth: 2 });
+    const area = (x: number, fill = blue): PositionShape => ({ kind: 'area', ring: [[0.5 + x / worldSize, 0.5], [0.6, 0.5], [0.6, 0.6]], fill });
+    it.each([
+      ['an arrow moved a third of a pixel', [icon(0)], [icon(0.33)], true],
+      ['an arrow moved three fifths of a pixel', [icon(0)], [icon(0.6)], false],
+      ['an arrow turned half a degree across north', [icon(0, 359.8)], [icon(0, 0.3)], true],
+      ['an arrow turned two degrees', [icon(0, 10)], [icon(0, 12)], false],
+      ['an arrow of another colour', [icon(0)], [icon(0, 10, 'arrow-red')], false],
+      ['a dot moved a tenth of a pixel', [dot(0)], [dot(0.1)], true],
+      ['an accuracy moved a tenth of a pixel', [area(0)], [area(0.1)], true],
+      ['an accuracy of another colour', [area(0)], [area(0, premultiplied('#ff0000'))], false],
+      ['an arrow where a dot was', [dot(0)], [icon(0)], false],
+      ['a position that went', [dot(0)], [], false],
+      ['nothing, still', [], [], true],
+    ] as const)('%s', (_, drawn, next, same) => {
+      expect(shapesLookTheSame(drawn, next, worldSize)).toBe(same);
+    });
   });
 });

@@ -143,3 +143,38 @@ export function groundQuad(width: number, height: number, rotate: number, worldS
   }
   return new Float32Array(vertices);
 }
+
+/**
+ * Less than this many logical pixels of movement is not drawn for its own sake: at a guided
+ * drive's wide view a fix moves the vehicle a twentieth of a pixel, and each step drew a frame.
+ * The change is still drawn with the next frame drawn for anything else.
+ */
+export const unseenShiftPixels = 0.5;
+/** A turn of the arrow less than this many degrees moves its tip by a quarter of a pixel. */
+const unseenTurnDegrees = 1;
+
+function shiftPixels(a: MercatorPoint, b: MercatorPoint, worldSize: number): number {
+  return Math.hypot(a[0] - b[0], a[1] - b[1]) * worldSize;
+}
+
+function sameColour(a: Premultiplied, b: Premultiplied): boolean {
+  return a.every((channel, index) => channel === b[index]);
+}
+
+function turnDegrees(a: number, b: number): number {
+  const turn = Math.abs(a - b) % 360;
+  return Math.min(turn, 360 - turn);
+}
+
+function looksTheSame(a: PositionShape, b: PositionShape, worldSize: number): boolean {
+  const near = (p: MercatorPoint, q: MercatorPoint) => shiftPixels(p, q, worldSize) < unseenShiftPixels;
+  if (a.kind === 'area' && b.kind === 'area') return sameColour(a.fill, b.fill) && a.ring.length === b.ring.length && a.ring.every((point, index) => near(point, b.ring[index]!));
+  if (a.kind === 'icon' && b.kind === 'icon') return a.image === b.image && a.opacity === b.opacity && turnDegrees(a.rotate, b.rotate) < unseenTurnDegrees && near(a.at, b.at);
+  if (a.kind === 'dot' && b.kind === 'dot') return a.radius === b.radius && a.strokeWidth === b.strokeWidth && sameColour(a.fill, b.fill) && sameColour(a.stroke, b.stroke) && near(a.at, b.at);
+  return false;
+}
+
+/** Whether `next` would be drawn as `drawn` was, on a map `worldSize` logical pixels wide. */
+export function shapesLookTheSame(drawn: readonly PositionShape[], next: readonly PositionShape[], worldSize: number): boolean {
+  return drawn.length === next.length && drawn.every((shape, index) => looksTheSame(shape, next[index]!, worldSize));
+}
