@@ -7,13 +7,12 @@ import { worldTileFacts } from '../world/tiles/world_tile_facts';
 import { normalizedCamera, paddingForPrincipalPoint, type CameraState, type ScreenPoint, type Viewport } from './camera_state';
 import type { MapOverlay, MapRenderer, RenderedGroup } from './map_renderer';
 import { labelLayerIds, overlayLayerIds, paletteColors, placeLabelLayerIds, placeLayerIds, roadLayerIds, worldRendererStyle } from './map_style';
-import { rendererZoom } from './renderer_zoom';
+import { rendererWorldSize, rendererZoom } from './renderer_zoom';
 import { OverlayImages } from './overlay_image_loader';
 import { noOverlayExtras, type OverlayExtras } from './scene_overlay';
 import { OverlaySource } from './overlay_source';
 import { overlayPart } from './overlay_sources';
-import { PositionLayers, rendererTileSize, type DrawnPosition } from './position_layers';
-import { positionLayerSlots } from './overlay_layers';
+import { PositionLayers, type DrawnPosition } from './position_layers';
 import { LineProgressPaint, progressLineLength } from './line_progress_paint';
 import { OverlayPacedCamera } from './overlay_paced_camera';
 import { StyleAdjustments } from './style_adjustments';
@@ -241,15 +240,10 @@ export class MaplibreRenderer implements MapRenderer {
     const position = overlayPart(overlay, 'position').features;
     this.pacedCamera.paint(() =>
       this.pacer.asked(() => {
-        this.lineProgress.set(lineProgress, this.progressLength * this.worldSize());
+        this.lineProgress.set(lineProgress, this.progressLength * rendererWorldSize(this.map.getZoom()));
         if (this.position.set(position)) this.map.triggerRepaint();
       }),
     );
-  }
-
-  /** The map's width in logical pixels at its zoom. */
-  private worldSize(): number {
-    return rendererTileSize * 2 ** this.map.getZoom();
   }
 
   project(position: LatLng): ScreenPoint | null {
@@ -282,7 +276,7 @@ export class MaplibreRenderer implements MapRenderer {
 
   renderedFeatureCount(group: RenderedGroup): number {
     const layers = layersOf[group].filter((id) => this.map.getLayer(id) !== undefined);
-    const position = group === 'overlay' ? positionLayerSlots.reduce((count, slot) => count + this.position.drawn(slot.id).count, 0) : 0;
+    const position = group === 'overlay' ? this.position.drawnCount() : 0;
     return this.map.queryRenderedFeatures({ layers }).length + position;
   }
 

@@ -1,6 +1,7 @@
 import type { CustomLayerInterface, CustomRenderMethodInput } from 'maplibre-gl';
 import type { MapOverlay } from './map_renderer';
 import { positionLayerSlots, type PositionLayerSlot } from './overlay_layers';
+import { rendererWorldSize } from './renderer_zoom';
 import { positionProgram, PositionProgramError, type PositionProgram, type ProgramName } from './position_programs';
 import { fanTriangles, groundQuad, matrixFrom, positionShape, positionShapes, shapesLookTheSame, unitSquare, type PositionArea, type PositionDot, type PositionIcon, type PositionShape } from './position_shapes';
 
@@ -16,9 +17,6 @@ export interface PositionMap {
   getZoom(): number;
   getPixelRatio(): number;
 }
-
-/** maplibre-gl's world is this many logical pixels wide at its zoom 0. */
-export const rendererTileSize = 512;
 
 type OverlayFeature = MapOverlay['features'][number];
 
@@ -70,7 +68,7 @@ export class PositionLayers {
   }
 
   private worldSize(): number {
-    return rendererTileSize * 2 ** this.map.getZoom();
+    return rendererWorldSize(this.map.getZoom());
   }
 
   /** The layers to add to the map, each with the overlay layer it is drawn just below. */
@@ -83,6 +81,11 @@ export class PositionLayers {
     const slot = positionLayerSlots.find((candidate) => candidate.id === id);
     const shown = this.features.filter((feature) => slot !== undefined && positionShape(feature)?.kind === slot.kind);
     return { count: shown.length, colors: [...new Set(shown.map((feature) => String(feature.properties.color)))] };
+  }
+
+  /** How many features the position's layers draw now, all together. */
+  drawnCount(): number {
+    return positionLayerSlots.reduce((count, slot) => count + this.drawn(slot.id).count, 0);
   }
 
   private layer(slot: PositionLayerSlot): CustomLayerInterface {

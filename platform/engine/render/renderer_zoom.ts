@@ -10,6 +10,11 @@ export function rendererZoom(cameraZoom: number): number {
   return cameraZoom - rendererZoomOffset;
 }
 
+/** The width of the renderer's world, in logical pixels, at its zoom `zoom`: 512 at zoom 0. */
+export function rendererWorldSize(zoom: number): number {
+  return 512 * 2 ** zoom;
+}
+
 type Expression = readonly unknown[];
 
 const isZoom = (value: unknown): boolean => Array.isArray(value) && value.length === 1 && value[0] === 'zoom';
