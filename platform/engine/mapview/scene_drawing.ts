@@ -257,7 +257,7 @@ function shownTint(tint: EngineColor | null | undefined): EngineColor {
   return tint === null || tint === undefined || (tint.r === 1 && tint.g === 1 && tint.b === 1) ? defaultIndicatorColor : tint;
 }
 
-/** An indicator's features, sent in the renderer's position source: a fix then re-cuts them alone. */
+/** An indicator's features, drawn by the renderer's position layers from the page: a fix sends the map's workers nothing. */
 function indicatorFeatures(indicator: EngineLocationIndicator, context: SceneDrawContext, images: Map<string, OverlayImage>): SceneFeature[] {
   const location = indicator.location;
   if (location === null) return [];
