@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { LineProgressPaint, progressLineLength } from './line_progress_paint';
-import { mercatorOf } from './position_shapes';
+import { mercatorOf } from './web_mercator';
 import type { LineProgress } from './scene_overlay';
 
 const progress = (share: number): LineProgress => ({ share, travelled: { line: 'grey', outline: 'black' }, ahead: { line: 'blue', outline: 'navy' } });

@@ -2,7 +2,8 @@ import type { Feature, Geometry, Position } from 'geojson';
 import type { LineProgress, SceneFeatureProperties } from './scene_overlay';
 import type { OverlayProperties } from './map_renderer';
 import { progressGradient, progressLayerIds } from './overlay_layers';
-import { mercatorOf, unseenShiftPixels } from './position_shapes';
+import { unseenShiftPixels } from './position_shapes';
+import { mercatorOf } from './web_mercator';
 
 /** The one call of the renderer's map the travelled share needs. */
 export interface PaintSink {

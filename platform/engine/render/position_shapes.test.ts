@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fanTriangles, groundQuad, matrixFrom, mercatorOf, positionShapes, premultiplied, shapesLookTheSame, type PositionShape } from './position_shapes';
+import { mercatorOf } from './web_mercator';
+import { fanTriangles, groundQuad, matrixFrom, positionShapes, premultiplied, shapesLookTheSame, type PositionShape } from './position_shapes';
 
 describe('the position\'s shapes', () => {
   it.each([

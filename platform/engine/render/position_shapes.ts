@@ -1,12 +1,11 @@
-import type { Feature, Geometry, Position } from 'geojson';
+import type { Feature, Geometry } from 'geojson';
 import type { OverlayProperties } from './map_renderer';
 import type { SceneFeatureProperties } from './scene_overlay';
+import { mercatorOf, type MercatorPoint } from './web_mercator';
 
 /** A colour with its alpha multiplied in, channels 0 to 1, as the map's frame blends them. */
 export type Premultiplied = readonly [number, number, number, number];
 
-/** A point of the Web Mercator square: 0 to 1 from the west and from the north. */
-export type MercatorPoint = readonly [number, number];
 
 /** The position's accuracy: a filled ring. */
 export interface PositionArea {
@@ -39,11 +38,6 @@ export type PositionShape = PositionArea | PositionIcon | PositionDot;
 
 const indicatorBlue = '#1a73e8';
 const dotStrokeWidth = 2;
-
-export function mercatorOf([longitude, latitude]: Position): MercatorPoint {
-  const sine = Math.sin((latitude! * Math.PI) / 180);
-  return [(longitude! + 180) / 360, 0.5 - Math.log((1 + sine) / (1 - sine)) / (4 * Math.PI)];
-}
 
 /**
  * A CSS colour of the overlay (`rgba(r, g, b, a)` or `#rrggbb`) at `opacity`, premultiplied; a

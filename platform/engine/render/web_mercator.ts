@@ -1,3 +1,4 @@
+import type { Position } from 'geojson';
 import type { LatLng } from '../world/geo_math';
 import type { CameraState, ScreenPoint, Viewport } from './camera_state';
 
@@ -17,14 +18,20 @@ export const nominalViewHeight = 800;
 /** Closer to the horizon than this (in logical pixels of depth) nothing is projected. */
 const minimumDepth = 1e-6;
 
+/** A point of the Web Mercator square: 0 to 1 from the west and from the north. */
+export type MercatorPoint = readonly [number, number];
+
+/** Where a GeoJSON position (longitude, latitude) lies on the Web Mercator square. */
+export function mercatorOf([longitude, latitude]: Position): MercatorPoint {
+  const sin = Math.sin(latitude! * radians);
+  return [(longitude! + 180) / 360, 0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)];
+}
+
 /** World pixel coordinates of a position at a zoom level (256-pixel tiles). */
 export function worldPixel(position: LatLng, zoomLevel: number): { x: number; y: number } {
   const size = tileSize * 2 ** zoomLevel;
-  const sin = Math.sin(position.latitude * radians);
-  return {
-    x: ((position.longitude + 180) / 360) * size,
-    y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size,
-  };
+  const [x, y] = mercatorOf([position.longitude, position.latitude]);
+  return { x: x * size, y: y * size };
 }
 
 export function positionOfWorldPixel(x: number, y: number, zoomLevel: number): LatLng {
