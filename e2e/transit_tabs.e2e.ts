@@ -25,6 +25,9 @@ describe('public transport and taxi on the route page', () => {
     // The destination: a searched stop's card, then its directions.
     await takeFirstSuggestion(page.locator('body'), 'Korsvägen');
     await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
+    // A station's lines come after its card and push the card's buttons down: a click pressed on
+    // Directions before they come is released on the header, which folds the sheet instead.
+    await page.getByTestId('transit_services_list').waitFor({ state: 'visible', timeout: 20_000 });
     await page.getByTestId('place_detail_get_directions_button').first().click();
     const planner = page.locator(routePage);
     await planner.waitFor({ state: 'visible', timeout: 20_000 });
