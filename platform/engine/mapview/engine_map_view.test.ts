@@ -191,6 +191,32 @@ describe('a map view whose camera is moved directly at each frame', () => {
   });
 });
 
+describe('a map view whose overlay changes at each frame while its camera creeps', () => {
+  it('draws each overlay, but hands over the camera only once it has moved a visible step', async () => {
+    const { view, frames, cameraCalls } = await startedView();
+    let made = 0;
+    view.drawOverlayFrom(() => {
+      made += 1;
+      return { features: { type: 'FeatureCollection', features: [] }, images: new Map(), hiddenLayers: new Set(), labelScale: 1, palette: 'day', lineProgress: null, followsCamera: false, zoomRange: { min: 0, max: 30 }, scheme: 'normal' };
+    });
+    frames.advance(16);
+    await settle();
+    const [camerasBefore, overlaysBefore] = [cameraCalls(), made];
+    // Guidance's wide view: the position moves at each frame, the camera with it, 2 px a second.
+    for (let frame = 0; frame < 60; frame++) {
+      view.camera.applyUpdate(new EngineCameraUpdate({ kind: 'panBy', x: 4 / 60, y: 0 }));
+      view.overlayChanged();
+      frames.advance(1000 / 60 + 0.01);
+      await settle();
+      expect(cameraScreenShift(view.activeRenderer!.camera, view.camera.state, { width: 412, height: 892, pixelRatio: 2 })).toBeLessThan(minVisibleShift);
+    }
+    expect(made - overlaysBefore).toBe(60);
+    expect(cameraCalls() - camerasBefore).toBeGreaterThanOrEqual(1);
+    expect(cameraCalls() - camerasBefore).toBeLessThanOrEqual(3);
+    view.destroy();
+  });
+});
+
 describe('a map view\'s camera frames beside the user\'s input', () => {
   it('lets a camera frame wait while input is pending, a few frames at most', async () => {
     const { view, frames, cameraCalls } = await startedView();

@@ -389,7 +389,8 @@ export class EngineMapView implements EngineObjectValue {
       this.requestFrame(stepWaitMs);
       return;
     }
-    const shift = !(stepped && !this.camera.isAnimating) ? this.unseenShift() : null;
+    const lastStep = stepped && !this.camera.isAnimating;
+    const shift = !lastStep ? this.unseenShift() : null;
     const unseen = shift !== null;
     if (!unseen && this.yieldsToInput()) {
       this.requestFrame();
@@ -400,7 +401,7 @@ export class EngineMapView implements EngineObjectValue {
       return;
     }
     const { renderer } = this;
-    if (renderer !== undefined && this.attached && !unseen) this.draw(renderer);
+    if (renderer !== undefined && this.attached && !unseen) this.draw(renderer, lastStep);
     if (this.cameraMoved) {
       this.cameraMoved = false;
       const state = this.camera.state;
@@ -489,15 +490,28 @@ export class EngineMapView implements EngineObjectValue {
     return camera.zoomLevel >= holds.zoomRange.min && camera.zoomLevel < holds.zoomRange.max;
   }
 
-  private draw(renderer: MapRenderer): void {
+  /**
+   * The camera moved since the last drawn frame by less than a visible step. Drawn with an
+   * overlay change, it is left for a later frame too: guidance moves the position many times a
+   * second, and in its wide view each of those moves, and the camera's with it, is a fraction of
+   * a pixel, but a camera handed to the renderer is a frame drawn.
+   */
+  private cameraUnseen(): boolean {
+    const { drawnCamera } = this;
+    return drawnCamera !== undefined && cameraScreenShift(drawnCamera, this.camera.state, this.viewport) < minVisibleShift;
+  }
+
+  /** `lastStep`: the frame of an animation's last step, which brings the camera to rest exactly. */
+  private draw(renderer: MapRenderer, lastStep = false): void {
     if (this.dirty.viewport) renderer.resize(this.viewport);
-    if (this.dirty.viewport || this.dirty.camera) {
+    const cameraDrawn = this.dirty.viewport || (this.dirty.camera && (lastStep || !this.cameraUnseen()));
+    if (cameraDrawn) {
       renderer.setCamera(this.camera.state);
       this.drawnCamera = this.camera.state;
       this.drawnAtMs = this.parts.frames.now();
       if (this.dirty.camera && !this.camera.isAnimating) this.steps.stepped(this.drawnAtMs);
     }
-    if (this.overlaySource !== undefined && (this.dirty.overlay || (this.dirty.camera && !this.overlayHoldsFor(this.camera.state)))) {
+    if (this.overlaySource !== undefined && (this.dirty.overlay || (cameraDrawn && !this.overlayHoldsFor(this.camera.state)))) {
       const drawn = this.overlaySource();
       this.overlayHolds = { followsCamera: drawn.followsCamera, zoomRange: drawn.zoomRange };
       renderer.setOverlay(drawn.features, drawn);
@@ -511,7 +525,7 @@ export class EngineMapView implements EngineObjectValue {
         if (element.dataset.mapDrawn !== items) element.dataset.mapDrawn = items;
       }
     }
-    this.dirty = { camera: false, overlay: false, viewport: false };
+    this.dirty = { camera: this.dirty.camera && !cameraDrawn, overlay: false, viewport: false };
   }
 }
 

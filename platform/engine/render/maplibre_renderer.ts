@@ -221,27 +221,37 @@ export class MaplibreRenderer implements MapRenderer {
     this.jumpTo(this.cameraOptions(this.currentCamera));
   }
 
+  /**
+   * Hands over what changed of the overlay. An overlay that changes nothing to be seen (a
+   * position or a travelled share moved by less than half a pixel) asks for no frame: after a
+   * change, maplibre-gl draws and goes idle, and a view waiting for that idle would otherwise
+   * have a frame drawn only to hear of it.
+   */
   setOverlay(overlay: MapOverlay, extras: OverlayExtras = noOverlayExtras): void {
-    // Every change here is a style or source change, after which maplibre-gl draws and goes idle.
-    this.frameAsked = true;
     this.pacer.asked(() => {
-      this.images.sync(extras.images);
-      this.adjustments.setHiddenLayers(extras.hiddenLayers);
-      this.adjustments.setLabelScale(extras.labelScale);
-      this.adjustments.setPalette(extras.palette);
+      const styled = [
+        this.images.sync(extras.images),
+        this.adjustments.setHiddenLayers(extras.hiddenLayers),
+        this.adjustments.setLabelScale(extras.labelScale),
+        this.adjustments.setPalette(extras.palette),
+      ].includes(true);
       const drawn = overlayPart(overlay, 'overlay');
-      if (this.overlaySource.set(drawn)) {
+      const sent = this.overlaySource.set(drawn);
+      if (sent) {
         this.progressLength = progressLineLength(drawn.features);
         this.pacedCamera.overlaySent();
       }
+      if (styled || sent) this.frameAsked = true;
     });
     // The progress and the position are those of the overlay just sent: they are drawn in the frame it comes back in, with the camera's jump.
     const { lineProgress } = extras;
     const position = overlayPart(overlay, 'position').features;
     this.pacedCamera.paint(() =>
       this.pacer.asked(() => {
-        this.lineProgress.set(lineProgress, this.progressLength * rendererWorldSize(this.map.getZoom()));
-        if (this.position.set(position)) this.map.triggerRepaint();
+        const progressed = this.lineProgress.set(lineProgress, this.progressLength * rendererWorldSize(this.map.getZoom()));
+        const moved = this.position.set(position);
+        if (moved) this.map.triggerRepaint();
+        if (progressed || moved) this.frameAsked = true;
       }),
     );
   }

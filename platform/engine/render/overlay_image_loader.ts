@@ -103,15 +103,19 @@ export class OverlayImages {
     private readonly decode: (image: OverlayImage) => Promise<ImageData> = decodeOverlayImage,
   ) {}
 
-  sync(images: ReadonlyMap<string, OverlayImage>): void {
+  /** Answers whether any picture was removed or is on its way. */
+  sync(images: ReadonlyMap<string, OverlayImage>): boolean {
+    let changed = false;
     for (const [id, key] of this.loaded) {
       if (images.has(id)) continue;
+      changed = true;
       this.loaded.delete(id);
       this.release(id, key);
       if (this.map.hasImage(id)) this.map.removeImage(id);
     }
     for (const [id, image] of images) {
       if (this.loaded.has(id)) continue;
+      changed = true;
       const key = pictureKey(image);
       this.loaded.set(id, key);
       this.shared(key, image, id).then(
@@ -122,6 +126,7 @@ export class OverlayImages {
         (error: unknown) => console.warn(`The map image ${id} could not be drawn:`, error),
       );
     }
+    return changed;
   }
 
   private shared(key: string, image: OverlayImage, id: string): Promise<ImageData> {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { scaledTextSize } from './style_adjustments';
+import type { Map as MaplibreMap } from 'maplibre-gl';
+import { scaledTextSize, StyleAdjustments } from './style_adjustments';
 
 describe('scaled text sizes', () => {
   it.each<[string, unknown, unknown]>([
@@ -9,5 +10,28 @@ describe('scaled text sizes', () => {
     ['the sizes of a zoom step, not its zooms', ['step', ['zoom'], 10, 14, 12], ['step', ['zoom'], 15, 14, 18]],
   ])('scale %s', (_case, size, scaled) => {
     expect(scaledTextSize(size, 1.5)).toEqual(scaled);
+  });
+});
+
+describe('the hidden layers', () => {
+  /** A style of three layers that notes each visibility set on it. */
+  function adjustments(): { style: StyleAdjustments; sets: string[] } {
+    const sets: string[] = [];
+    const map = {
+      getLayer: (id: string) => (['stops', 'piers', 'roads'].includes(id) ? { id } : undefined),
+      setLayoutProperty: (id: string, _property: string, value: string) => void sets.push(`${id} ${value}`),
+    } as unknown as MaplibreMap;
+    return { style: new StyleAdjustments(map, [], () => []), sets };
+  }
+
+  it('sets only the layers whose visibility changes, and answers whether any did', () => {
+    const { style, sets } = adjustments();
+    expect(style.setHiddenLayers(new Set(['stops', 'piers']))).toBe(true);
+    expect(sets.splice(0)).toEqual(['stops none', 'piers none']);
+    // The same layers again, as each overlay hands them over: the style is left alone.
+    expect(style.setHiddenLayers(new Set(['piers', 'stops']))).toBe(false);
+    expect(sets).toEqual([]);
+    expect(style.setHiddenLayers(new Set(['piers', 'missing']))).toBe(true);
+    expect(sets.splice(0)).toEqual(['stops visible']);
   });
 });

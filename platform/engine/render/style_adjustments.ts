@@ -36,28 +36,40 @@ export class StyleAdjustments {
     private readonly colorsOf: (palette: PaletteName) => readonly PaletteColor[],
   ) {}
 
-  setPalette(palette: PaletteName): void {
-    if (palette === this.palette) return;
+  /** Each setter answers whether it changed the style. */
+  setPalette(palette: PaletteName): boolean {
+    if (palette === this.palette) return false;
     this.palette = palette;
     for (const { layer, property, value } of this.colorsOf(palette)) {
       if (this.map.getLayer(layer) !== undefined) this.map.setPaintProperty(layer, property as PaintName, value as PaintValue);
     }
+    return true;
   }
 
-  setLabelScale(factor: number): void {
-    if (factor === this.scale) return;
+  setLabelScale(factor: number): boolean {
+    if (factor === this.scale) return false;
     this.scale = factor;
     for (const id of this.labelLayers) {
       if (this.map.getLayer(id) === undefined) continue;
       if (!this.textSizes.has(id)) this.textSizes.set(id, this.map.getLayoutProperty(id, 'text-size'));
       this.map.setLayoutProperty(id, 'text-size', scaledTextSize(this.textSizes.get(id), factor) as DataDrivenPropertyValueSpecification<number>);
     }
+    return true;
   }
 
-  setHiddenLayers(layers: ReadonlySet<string>): void {
+  /**
+   * Only the layers whose visibility changes are set: maplibre-gl takes any property set, even
+   * to the value it has, as a change of the style, which it works out again and draws a frame
+   * for, and the view hands its hidden layers over with every overlay.
+   */
+  setHiddenLayers(layers: ReadonlySet<string>): boolean {
+    let changed = false;
     for (const id of new Set([...this.hidden, ...layers])) {
-      if (this.map.getLayer(id) !== undefined) this.map.setLayoutProperty(id, 'visibility', layers.has(id) ? 'none' : 'visible');
+      if (this.hidden.has(id) === layers.has(id) || this.map.getLayer(id) === undefined) continue;
+      this.map.setLayoutProperty(id, 'visibility', layers.has(id) ? 'none' : 'visible');
+      changed = true;
     }
     this.hidden = new Set(layers);
+    return changed;
   }
 }
