@@ -192,17 +192,33 @@ describe('a map view whose camera is moved directly at each frame', () => {
 });
 
 describe('a map view whose overlay changes at each frame while its camera creeps', () => {
-  it('draws each overlay, but hands over the camera only once it has moved a visible step', async () => {
-    const { view, frames, cameraCalls } = await startedView();
-    let made = 0;
-    view.drawOverlayFrom(() => {
-      made += 1;
-      return { features: { type: 'FeatureCollection', features: [] }, images: new Map(), hiddenLayers: new Set(), labelScale: 1, palette: 'day', lineProgress: null, followsCamera: false, zoomRange: { min: 0, max: 30 }, scheme: 'normal' };
-    });
+  // Guidance's wide view: the position moves at each frame, the camera with it, 2 px a second.
+  it.each([
+    ['an overlay whose changes are too small to see leaves the camera for when it has moved a visible step', false, 1, 3],
+    ['an overlay whose changes show takes the camera along, so the position and the map move in one frame', true, 60, 60],
+  ])('%s', async (_case, overlayShows, least, most) => {
+    const frames = new ManualFrames();
+    let cameras = 0;
+    let overlays = 0;
+    const view = await mapViewWith(async (_surface, camera, viewport, read) => {
+      const renderer = new HeadlessRenderer(await read(), camera, viewport);
+      const [setCamera, setOverlay] = [renderer.setCamera.bind(renderer), renderer.setOverlay.bind(renderer)];
+      renderer.setCamera = (state) => {
+        cameras += 1;
+        setCamera(state);
+      };
+      renderer.setOverlay = (overlay, extras) => {
+        overlays += 1;
+        setOverlay(overlay, extras);
+        return overlayShows;
+      };
+      return renderer;
+    }, frames);
+    view.drawOverlayFrom(() => ({ features: { type: 'FeatureCollection', features: [] }, images: new Map(), hiddenLayers: new Set(), labelScale: 1, palette: 'day', lineProgress: null, followsCamera: false, zoomRange: { min: 0, max: 30 }, scheme: 'normal' }));
+    await settle();
     frames.advance(16);
     await settle();
-    const [camerasBefore, overlaysBefore] = [cameraCalls(), made];
-    // Guidance's wide view: the position moves at each frame, the camera with it, 2 px a second.
+    const [camerasBefore, overlaysBefore] = [cameras, overlays];
     for (let frame = 0; frame < 60; frame++) {
       view.camera.applyUpdate(new EngineCameraUpdate({ kind: 'panBy', x: 4 / 60, y: 0 }));
       view.overlayChanged();
@@ -210,9 +226,9 @@ describe('a map view whose overlay changes at each frame while its camera creeps
       await settle();
       expect(cameraScreenShift(view.activeRenderer!.camera, view.camera.state, { width: 412, height: 892, pixelRatio: 2 })).toBeLessThan(minVisibleShift);
     }
-    expect(made - overlaysBefore).toBe(60);
-    expect(cameraCalls() - camerasBefore).toBeGreaterThanOrEqual(1);
-    expect(cameraCalls() - camerasBefore).toBeLessThanOrEqual(3);
+    expect(overlays - overlaysBefore).toBe(60);
+    expect(cameras - camerasBefore).toBeGreaterThanOrEqual(least);
+    expect(cameras - camerasBefore).toBeLessThanOrEqual(most);
     view.destroy();
   });
 });
@@ -241,8 +257,9 @@ describe('a map view\'s overlay while the camera moves', () => {
       const renderer = new HeadlessRenderer(await read(), camera, viewport);
       const setOverlay = renderer.setOverlay.bind(renderer);
       renderer.setOverlay = (overlay, extras) => {
-        sets.push(renderer.camera.zoomLevel);
-        setOverlay(overlay, extras);
+        // The camera goes after the overlay it is drawn with, in the same task.
+        queueMicrotask(() => sets.push(renderer.camera.zoomLevel));
+        return setOverlay(overlay, extras);
       };
       return renderer;
     }, frames);
@@ -261,6 +278,7 @@ describe('a map view\'s overlay while the camera moves', () => {
     expect(made).toBe(drawnAtStart);
     view.camera.applyUpdate(new EngineCameraUpdate({ kind: 'zoomTo', zoomLevel: 17.5 }));
     frames.advance(17);
+    await settle();
     expect(made).toBe(drawnAtStart + 1);
     expect(sets.at(-1)).toBeCloseTo(17.5);
     view.destroy();

@@ -445,10 +445,14 @@ export class EngineMapView implements EngineObjectValue {
     return yields;
   }
 
-  /** How long an overlay change alone waits for the directly stepped camera's next step; none before the first frame. */
+  /**
+   * How long an overlay change alone waits for the directly stepped camera's next step; none
+   * before the first frame. A camera move of an earlier frame, left undrawn as unseen, is no
+   * step to draw it with.
+   */
   private overlayStepWaitMs(nowMs: number): number {
     const { dirty } = this;
-    if (!this.framesDrawn || !dirty.overlay || dirty.camera || dirty.viewport || this.camera.isAnimating) return 0;
+    if (!this.framesDrawn || !dirty.overlay || this.cameraMoved || dirty.viewport || this.camera.isAnimating) return 0;
     return this.steps.untilNextStepMs(nowMs);
   }
 
@@ -490,31 +494,26 @@ export class EngineMapView implements EngineObjectValue {
     return camera.zoomLevel >= holds.zoomRange.min && camera.zoomLevel < holds.zoomRange.max;
   }
 
-  /**
-   * The camera moved since the last drawn frame by less than a visible step. Drawn with an
-   * overlay change, it is left for a later frame too: guidance moves the position many times a
-   * second, and in its wide view each of those moves, and the camera's with it, is a fraction of
-   * a pixel, but a camera handed to the renderer is a frame drawn.
-   */
+  /** The camera moved since the last drawn frame by less than a visible step. */
   private cameraUnseen(): boolean {
     const { drawnCamera } = this;
     return drawnCamera !== undefined && cameraScreenShift(drawnCamera, this.camera.state, this.viewport) < minVisibleShift;
   }
 
-  /** `lastStep`: the frame of an animation's last step, which brings the camera to rest exactly. */
+  /**
+   * `lastStep`: the frame of an animation's last step, which brings the camera to rest exactly.
+   * A camera moved by less than a visible step goes with an overlay change that shows, so that
+   * the position and the map move in one frame, and is otherwise left for a later frame too:
+   * guidance moves the position many times a second, and in its wide view each of those moves,
+   * and the camera's with it, is a fraction of a pixel, but a camera handed over is a frame drawn.
+   */
   private draw(renderer: MapRenderer, lastStep = false): void {
     if (this.dirty.viewport) renderer.resize(this.viewport);
-    const cameraDrawn = this.dirty.viewport || (this.dirty.camera && (lastStep || !this.cameraUnseen()));
-    if (cameraDrawn) {
-      renderer.setCamera(this.camera.state);
-      this.drawnCamera = this.camera.state;
-      this.drawnAtMs = this.parts.frames.now();
-      if (this.dirty.camera && !this.camera.isAnimating) this.steps.stepped(this.drawnAtMs);
-    }
-    if (this.overlaySource !== undefined && (this.dirty.overlay || (cameraDrawn && !this.overlayHoldsFor(this.camera.state)))) {
+    let overlayShows = false;
+    if (this.overlaySource !== undefined && (this.dirty.overlay || (this.dirty.camera && !this.overlayHoldsFor(this.camera.state)))) {
       const drawn = this.overlaySource();
       this.overlayHolds = { followsCamera: drawn.followsCamera, zoomRange: drawn.zoomRange };
-      renderer.setOverlay(drawn.features, drawn);
+      overlayShows = renderer.setOverlay(drawn.features, drawn);
       // The stand-in draws several schemes alike (the world has no imagery, no truck data): the page reads which one it drew here.
       const { element } = this.surface;
       if (element !== null) {
@@ -525,6 +524,15 @@ export class EngineMapView implements EngineObjectValue {
         if (element.dataset.mapDrawn !== items) element.dataset.mapDrawn = items;
       }
     }
+    // Handed over after the overlay, in the same task: the renderer jumps with the overlay it was sent.
+    const cameraDrawn = this.dirty.viewport || (this.dirty.camera && (lastStep || overlayShows || !this.cameraUnseen()));
+    if (cameraDrawn) {
+      renderer.setCamera(this.camera.state);
+      this.drawnCamera = this.camera.state;
+      this.drawnAtMs = this.parts.frames.now();
+    }
+    // A step held back as unseen is a step of the camera's pace all the same.
+    if (this.dirty.camera && !this.camera.isAnimating && (cameraDrawn || this.cameraMoved)) this.steps.stepped(this.parts.frames.now());
     this.dirty = { camera: this.dirty.camera && !cameraDrawn, overlay: false, viewport: false };
   }
 }

@@ -62,10 +62,12 @@ export class HeadlessRenderer implements MapRenderer {
   /** Its frames are the view's own: it has no repaints of its own to pace. */
   setFrameRate(_framesPerSecond: number): void {}
 
-  setOverlay(overlay: MapOverlay, extras: OverlayExtras = noOverlayExtras): void {
+  /** Every overlay is drawn anew. */
+  setOverlay(overlay: MapOverlay, extras: OverlayExtras = noOverlayExtras): boolean {
     this.overlay = overlay;
     this.extras = extras;
     this.queueFrame();
+    return true;
   }
 
   project(position: LatLng): ScreenPoint | null {

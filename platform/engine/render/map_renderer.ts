@@ -41,8 +41,13 @@ export interface MapRenderer {
   resize(viewport: Viewport): void;
   /** The view's most frames a second (0 for the display's rate): the renderer's own repaints keep to it too. */
   setFrameRate(framesPerSecond: number): void;
-  /** Draws `overlay` over the world, with the pictures it names, the world's layers it hides, the label scale and the world's palette. */
-  setOverlay(overlay: MapOverlay, extras?: OverlayExtras): void;
+  /**
+   * Draws `overlay` over the world, with the pictures it names, the world's layers it hides, the
+   * label scale and the world's palette. Answers whether that changes what is drawn: a change
+   * too small to see (a position moved by less than half a pixel) is kept and drawn with the
+   * next frame drawn for anything else.
+   */
+  setOverlay(overlay: MapOverlay, extras?: OverlayExtras): boolean;
   /** Where a position appears on the view, in physical pixels; none behind the camera. */
   project(position: LatLng): ScreenPoint | null;
   /** The position under a point of the view (physical pixels); none above the horizon. */

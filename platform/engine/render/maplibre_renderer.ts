@@ -222,13 +222,12 @@ export class MaplibreRenderer implements MapRenderer {
   }
 
   /**
-   * Hands over what changed of the overlay. An overlay that changes nothing to be seen (a
-   * position or a travelled share moved by less than half a pixel) asks for no frame: after a
-   * change, maplibre-gl draws and goes idle, and a view waiting for that idle would otherwise
-   * have a frame drawn only to hear of it.
+   * Hands over what changed of the overlay. An overlay that changes nothing to be seen asks for
+   * no frame: after a change, maplibre-gl draws and goes idle, and a view waiting for that idle
+   * would otherwise have a frame drawn only to hear of it.
    */
-  setOverlay(overlay: MapOverlay, extras: OverlayExtras = noOverlayExtras): void {
-    this.pacer.asked(() => {
+  setOverlay(overlay: MapOverlay, extras: OverlayExtras = noOverlayExtras): boolean {
+    const restyled = this.pacer.asked(() => {
       const styled = [
         this.images.sync(extras.images),
         this.adjustments.setHiddenLayers(extras.hiddenLayers),
@@ -241,19 +240,24 @@ export class MaplibreRenderer implements MapRenderer {
         this.progressLength = progressLineLength(drawn.features);
         this.pacedCamera.overlaySent();
       }
-      if (styled || sent) this.frameAsked = true;
+      return styled || sent;
     });
     // The progress and the position are those of the overlay just sent: they are drawn in the frame it comes back in, with the camera's jump.
     const { lineProgress } = extras;
     const position = overlayPart(overlay, 'position').features;
+    // Held for an overlay on its way, they may yet show: taken as shown.
+    let moved = true;
     this.pacedCamera.paint(() =>
       this.pacer.asked(() => {
         const progressed = this.lineProgress.set(lineProgress, this.progressLength * rendererWorldSize(this.map.getZoom()));
-        const moved = this.position.set(position);
-        if (moved) this.map.triggerRepaint();
-        if (progressed || moved) this.frameAsked = true;
+        const repositioned = this.position.set(position);
+        if (repositioned) this.map.triggerRepaint();
+        moved = progressed || repositioned;
+        if (moved) this.frameAsked = true;
       }),
     );
+    if (restyled) this.frameAsked = true;
+    return restyled || moved;
   }
 
   project(position: LatLng): ScreenPoint | null {
