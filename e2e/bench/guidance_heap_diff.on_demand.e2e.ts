@@ -1,12 +1,12 @@
 import type { CDPSession } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from '../support/browser';
-import { guidedReplay, openStreetCard, routeAndStart } from '../support/main_road';
 import { useBenchBundles } from './bench_bundles';
+import { keepGuiding, openGuided } from './guided_drives';
 
-/** The stored form of "is_ftu_complete" set: a returning user. */
-const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
-/** The minutes of a guided drive (replayed at twice its pace, so it lasts past both) at which the snapshots are taken. */
+/** How fast the drives are replayed; one drive follows another until the second snapshot. */
+const replaySpeed = 4;
+/** The minutes of guided driving at which the snapshots are taken. */
 const firstAtMinute = Number(process.env.DODO_HEAP_FIRST_MINUTE ?? '1');
 const secondAtMinute = Number(process.env.DODO_HEAP_SECOND_MINUTE ?? '5');
 
@@ -56,28 +56,25 @@ describe('the heap during guidance, diffed', () => {
   const browser = useBrowser();
   const bundles = useBenchBundles();
 
-  it('diffs two heap snapshots of a guided drive', async () => {
-    const { page } = await browser.open('about:blank');
-    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
-    await page.goto(`${bundles.current().baseUrl}${guidedReplay(2)}`);
-    await page.getByTestId('search_text_field').waitFor({ state: 'visible', timeout: 60_000 });
-    await openStreetCard(page, 'Solhusgatan', 'Solhusgatan');
-    const guidance = await routeAndStart(page, 'tab_car');
-    await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
+  it('diffs two heap snapshots of guided drives', async () => {
+    const page = await openGuided(browser, bundles.current(), replaySpeed);
     const session = await page.context().newCDPSession(page);
     await session.send('HeapProfiler.enable');
     const started = Date.now();
+    // Drives follow one another until a minute before the second snapshot, which waits for the last one to have started.
+    const driving = keepGuiding(page, started + secondAtMinute * 60_000);
     await page.waitForTimeout(firstAtMinute * 60_000);
     const first = byKind(await heapSnapshot(session));
     await page.waitForTimeout(Math.max(0, started + secondAtMinute * 60_000 - Date.now()));
+    const laterDrives = await driving;
     const second = byKind(await heapSnapshot(session));
     const grown = [...second]
       .map(([key, { count, bytes }]) => ({ key, count: count - (first.get(key)?.count ?? 0), bytes: bytes - (first.get(key)?.bytes ?? 0) }))
       .sort((a, b) => b.bytes - a.bytes)
       .slice(0, 40);
     const total = (kinds: Map<string, { bytes: number }>) => [...kinds.values()].reduce((sum, kind) => sum + kind.bytes, 0);
-    console.info(`heap diff: ${JSON.stringify({ firstMb: total(first) / 2 ** 20, secondMb: total(second) / 2 ** 20, ended: await guidance.getAttribute('data-guidance-ended').catch(() => null), grown }, null, 1)}`);
+    console.info(`heap diff: ${JSON.stringify({ firstMb: total(first) / 2 ** 20, secondMb: total(second) / 2 ** 20, laterDrives, grown }, null, 1)}`);
     await session.detach();
     expect(grown.length).toBeGreaterThan(0);
-  }, 900_000);
+  }, (secondAtMinute + 10) * 60_000);
 });
