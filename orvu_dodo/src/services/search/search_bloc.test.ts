@@ -9,7 +9,7 @@ import type { SearchOptions } from 'orvu_sdk/sdk/search/search_options';
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
-import { placeWithoutIdOrPositionMessage } from './search_bloc';
+import { placeWithoutIdOrPositionMessage, resultCacheCapacity } from './search_bloc';
 import { searchBlocFixture } from './testing/search_bloc_fixture';
 import { fakePlace } from './testing/fake_search_engine';
 
@@ -42,6 +42,17 @@ describe('the search component', () => {
     expect(offline.count('searchByText')).toBe(1);
     expect(offline.count('searchByTextExtended')).toBe(0);
     expect(online[0]!.count('searchByTextExtended')).toBe(2);
+  });
+
+  it('keeps the answers asked last, and asks again for one dropped beyond them', async () => {
+    const { bloc, online } = searchBlocFixture({ online: () => ({ result: [fakePlace({ title: 'Online' })] }) });
+    const texts = Array.from({ length: resultCacheCapacity + 1 }, (_, index) => `Avenyn ${index}`);
+    for (const text of texts) await bloc.discoverSearch(text, 10, here);
+    expect(online[0]!.count('searchByTextExtended')).toBe(texts.length);
+    await bloc.discoverSearch(texts[texts.length - 1]!, 10, here);
+    expect(online[0]!.count('searchByTextExtended')).toBe(texts.length);
+    await bloc.discoverSearch(texts[0]!, 10, here);
+    expect(online[0]!.count('searchByTextExtended')).toBe(texts.length + 1);
   });
 
   it('fails the future of a search the engine refuses outright, and asks again next time', async () => {

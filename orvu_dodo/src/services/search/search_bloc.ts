@@ -74,6 +74,14 @@ function firstPlaceOf(places: readonly Place[]): Place {
 }
 
 /**
+ * The answers kept at a time, those asked last. Every suggestion typed, every route from where the
+ * vehicle was at the time and every refresh of one has a key of its own, so an unbounded cache
+ * kept a long drive's earlier routes (and their geometry) for as long as the app ran; a dropped
+ * key is only asked again.
+ */
+export const resultCacheCapacity = 128;
+
+/**
  * Place search for the whole app: online with an offline fall-back, or offline alone when the user
  * chose offline mode; every answer is cached by its inputs for a time. It also holds the routing
  * engines, whose route calculations share its cache.
@@ -106,7 +114,7 @@ export class SearchBloc {
   ) {
     this.setup = setup;
     this.clock = setup.clock ?? (() => DateTime.now());
-    this.resultCache = new Cache(this.clock);
+    this.resultCache = new Cache(this.clock, resultCacheCapacity);
     this.routingEngines = new RoutingEngines(setup);
     this.routeRequests = new RouteRequests({
       prefs,
