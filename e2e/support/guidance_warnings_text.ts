@@ -1,7 +1,7 @@
 // The warnings guidance publishes, written as plain text into the harness page: the speed
 // cameras ahead and the road-sign warnings on screen, one line each, rewritten on every change.
 import type { GuidanceBloc } from '../../orvu_dodo/src/services/guidance/guidance_bloc';
-import type { RoadSignWarningGeneralSignData } from '../../orvu_dodo/src/services/guidance/road_sign_warning_item';
+import type { RoadSignWarningGeneralSignData } from '../../orvu_dodo/src/services/guidance/road_sign_sign_data';
 
 /** Writes the warnings of `guidance` into a list at the end of the page and keeps it current. */
 export function showGuidanceWarnings(guidance: GuidanceBloc): void {

@@ -6,7 +6,7 @@ import { MapFeedbackBloc } from '../../services/feedback/map_feedback_bloc';
 import type { MapFeedbackOutcome } from '../../services/feedback/map_feedback_outcome';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { RoadSignFeedbackState } from '../../services/guidance/road_sign_feedback_bloc';
-import { DodoRoadSignWarningType, RoadSignWarningGeneralSignData } from '../../services/guidance/road_sign_warning_item';
+import { DodoRoadSignWarningType, RoadSignWarningGeneralSignData } from '../../services/guidance/road_sign_sign_data';
 import { testPrefs } from '../../services/testing/test_prefs';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
 import { LatLon } from '../../utils/lat_lon';

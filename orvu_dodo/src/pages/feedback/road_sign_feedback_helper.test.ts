@@ -2,7 +2,8 @@ import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { RoadSignFeedbackState } from '../../services/guidance/road_sign_feedback_bloc';
-import { DodoRoadSignWarningType, RoadSignWarningGeneralSignData, RoadSignWarningTruckSignData, type RoadSignWarningItem } from '../../services/guidance/road_sign_warning_item';
+import type { RoadSignWarningItem } from '../../services/guidance/road_sign_warning_item';
+import { DodoRoadSignWarningType, RoadSignWarningGeneralSignData, RoadSignWarningTruckSignData } from '../../services/guidance/road_sign_sign_data';
 import { LatLon } from '../../utils/lat_lon';
 import { RoadSignFeedbackHelper } from './road_sign_feedback_helper';
 

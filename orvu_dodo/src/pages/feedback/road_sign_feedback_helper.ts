@@ -1,7 +1,8 @@
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { RoadSignFeedbackDomain } from '../../services/feedback/road_sign_feedback_domain';
 import type { RoadSignFeedbackState } from '../../services/guidance/road_sign_feedback_bloc';
-import { DodoRoadSignWarningType, RoadSignWarningGeneralSignData, RoadSignWarningTruckSignData, type RoadSignWarningItem, type RoadSignWarningSignData } from '../../services/guidance/road_sign_warning_item';
+import type { RoadSignWarningItem } from '../../services/guidance/road_sign_warning_item';
+import { DodoRoadSignWarningType, RoadSignWarningGeneralSignData, RoadSignWarningTruckSignData, type RoadSignWarningSignData } from '../../services/guidance/road_sign_sign_data';
 import { getFeedbackDomain } from '../../services/truck_restrictions/truck_restriction_feedback';
 import { getTitle } from '../../services/truck_restrictions/truck_restriction_texts';
 

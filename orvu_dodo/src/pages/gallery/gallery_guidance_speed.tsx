@@ -6,7 +6,7 @@ import { SpeedLimitFeedbackBloc } from '../../services/feedback/speed_limit_feed
 import { LookupServicesGasStationFacet } from '../../services/backend/lookup_services';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { RoadSignFeedbackState } from '../../services/guidance/road_sign_feedback_bloc';
-import { DodoRoadSignWarningType, RoadSignWarningGeneralSignData } from '../../services/guidance/road_sign_warning_item';
+import { DodoRoadSignWarningType, RoadSignWarningGeneralSignData } from '../../services/guidance/road_sign_sign_data';
 import { AppTheme } from '../../services/settings/app_theme';
 import { TravelMode } from '../../services/transport/travel_modes';
 import { ThemeType } from '../../theme/theme_type';

@@ -6,7 +6,8 @@ import type { BuildContext } from 'platform/toolkit';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import type { LatLon } from '../../utils/lat_lon';
 import { DodoTruckRestrictions } from '../truck_restrictions/dodo_truck_restriction';
-import { DodoRoadSignWarningType, RoadSignWarningTruckSignData, type RoadSignWarningItem, type RoadSignWarningSignData } from './road_sign_warning_item';
+import type { RoadSignWarningItem } from './road_sign_warning_item';
+import { DodoRoadSignWarningType, RoadSignWarningTruckSignData, type RoadSignWarningSignData } from './road_sign_sign_data';
 
 /** What the road-sign feedback sheet reports on. */
 export class RoadSignFeedbackState {

@@ -8,15 +8,8 @@ import { TruckRestrictionWarning } from 'orvu_sdk/sdk/navigation/truck_restricti
 import { ArgumentError } from 'platform/runtime';
 import type { RoadType } from '../../extensions/road_type';
 import { vehicleRestrictionOf } from '../truck_restrictions/truck_restriction_warning_restriction';
-import { DodoTruckRestrictions, type DodoTruckRestriction } from '../truck_restrictions/dodo_truck_restriction';
-
-/** The kind of a queued warning. */
-export enum DodoRoadSignWarningType {
-  roadSignWarning = 'roadSignWarning',
-  safetyCameraWarning = 'safetyCameraWarning',
-  dangerZoneWarning = 'dangerZoneWarning',
-  truckRestrictionWarning = 'truckRestrictionWarning',
-}
+import { DodoTruckRestrictions } from '../truck_restrictions/dodo_truck_restriction';
+import { DodoRoadSignWarningType, RoadSignWarningGeneralSignData, RoadSignWarningTruckSignData, type RoadSignWarningSignData } from './road_sign_sign_data';
 
 /** The one sign type of danger zones. */
 export const DangerZoneWarningType = { danger: 'danger' } as const;
@@ -42,39 +35,6 @@ export const roadSignNames: ReadonlyMap<RoadSignType, string> = new Map<RoadSign
 ]);
 
 const roadSignFolder = 'assets/guidance/road_sign';
-
-/** What a warning's sign is: its kind, its sign type and where it lies relative to the destination. */
-export abstract class RoadSignWarningSignData {
-  constructor(
-    readonly warningType: DodoRoadSignWarningType,
-    /** Metres to the sign when reported, minus the metres to the destination then; add the metres left now for the metres to the sign. */
-    readonly distanceOffset: number,
-    /** The name of the sign's type: it keys the custom distances and the one-item-per-type rule. */
-    readonly signType: string,
-  ) {}
-}
-
-export class RoadSignWarningGeneralSignData extends RoadSignWarningSignData {
-  constructor(
-    warningType: DodoRoadSignWarningType,
-    distanceOffset: number,
-    signType: string,
-    readonly assetPath: string,
-    /** The picture's file name without extension. */
-    readonly signName: string | null,
-  ) {
-    super(warningType, distanceOffset, signType);
-  }
-}
-
-export class RoadSignWarningTruckSignData extends RoadSignWarningSignData {
-  constructor(
-    distanceOffset: number,
-    readonly restriction: DodoTruckRestriction,
-  ) {
-    super(DodoRoadSignWarningType.truckRestrictionWarning, distanceOffset, restriction.type);
-  }
-}
 
 /** The engine's distance without its fraction, minus the metres left. */
 const offsetOf = (distance: number, remaining: number): number => Math.trunc(distance) - remaining;

@@ -8,7 +8,8 @@ import { TruckRestrictionWarning } from 'orvu_sdk/sdk/navigation/truck_restricti
 import { WeightRestriction } from 'orvu_sdk/sdk/navigation/weight_restriction';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_ROAD_SIGN_DISTANCES } from '../prefs/road_sign_distances';
-import { RoadSignWarningGeneralSignData, type RoadSignWarningItem } from './road_sign_warning_item';
+import type { RoadSignWarningItem } from './road_sign_warning_item';
+import { RoadSignWarningGeneralSignData } from './road_sign_sign_data';
 import { RoadSignWarningQueue } from './road_sign_warning_queue';
 import { roadSign } from './testing/road_sign_warning_records';
 

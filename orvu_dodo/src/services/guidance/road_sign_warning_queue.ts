@@ -10,7 +10,8 @@ import type { RoadSignWarningThresholds } from '../../extensions/span_progress';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
 import { configurableTruckRestrictions } from '../truck_restrictions/truck_restriction_type_parent';
 import { parseCustomRoadSignValues } from './road_sign_custom_distances';
-import { DodoRoadSignWarningType, RoadSignWarningItem, truckSignData, type CustomRoadSignValues, type QueuedWarning } from './road_sign_warning_item';
+import { RoadSignWarningItem, truckSignData, type CustomRoadSignValues, type QueuedWarning } from './road_sign_warning_item';
+import { DodoRoadSignWarningType } from './road_sign_sign_data';
 
 /** Metres behind a point sign, and past the end of a zone, at which its item leaves the queue. */
 const pointSignDeleteBelow = -4;

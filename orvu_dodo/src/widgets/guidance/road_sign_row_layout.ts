@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import { DodoRoadSignWarningType, type RoadSignWarningItem } from '../../services/guidance/road_sign_warning_item';
+import type { RoadSignWarningItem } from '../../services/guidance/road_sign_warning_item';
+import { DodoRoadSignWarningType } from '../../services/guidance/road_sign_sign_data';
 import { bucketizeDistance } from '../../utils/distance_formatting';
 import type { Distance } from '../../utils/distance';
 import type { DistanceSystem } from '../../utils/distance_system';

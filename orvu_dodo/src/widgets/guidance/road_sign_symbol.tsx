@@ -5,7 +5,7 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { DodoTruckRestrictions } from '../../services/truck_restrictions/dodo_truck_restriction';
 import { localizedTitleWithData } from '../../services/truck_restrictions/truck_restriction_texts';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
-import { RoadSignWarningGeneralSignData, RoadSignWarningTruckSignData, type RoadSignWarningSignData } from '../../services/guidance/road_sign_warning_item';
+import { RoadSignWarningGeneralSignData, RoadSignWarningTruckSignData, type RoadSignWarningSignData } from '../../services/guidance/road_sign_sign_data';
 import { AppTheme } from '../../services/settings/app_theme';
 import { BoxFit } from '../../theme/painting/box_fit';
 import { generateSvgPath } from '../../utils/generate_svg_path';

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../localizations/app_localizations.g';
-import { DodoRoadSignWarningType, type RoadSignWarningSignData } from '../../../services/guidance/road_sign_warning_item';
+import { DodoRoadSignWarningType, type RoadSignWarningSignData } from '../../../services/guidance/road_sign_sign_data';
 import { RoadSignFeedbackHelper } from '../../feedback/road_sign_feedback_helper';
 
 const redLightCameras: ReadonlySet<string> = new Set(['redLight', 'redLightAndSpeed']);

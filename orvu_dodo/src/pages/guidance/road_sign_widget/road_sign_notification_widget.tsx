@@ -3,7 +3,8 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type RefOb
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { usePreferredDistanceSystem } from '../../../services/globals/preferred_distance_system';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
-import type { RoadSignWarningItem, RoadSignWarningSignData } from '../../../services/guidance/road_sign_warning_item';
+import type { RoadSignWarningItem } from '../../../services/guidance/road_sign_warning_item';
+import type { RoadSignWarningSignData } from '../../../services/guidance/road_sign_sign_data';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { customEaseOutBackCurve } from '../../../utils/animation_curves';
 import { predictTextRenderingWidth } from '../../../utils/predict_text_rendering_width';
