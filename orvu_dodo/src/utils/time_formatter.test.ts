@@ -30,4 +30,18 @@ describe('clock-time formatter', () => {
     expect(new ClockTimeFormatter('en-GB', 'Hm').format(local)).toBe('22:45');
     expect(new ClockTimeFormatter('not a tag', 'Hm').format(local)).toBe('22:45');
   });
+
+  it("writes clock times in the device's time zone of the moment, also after the zone changed", () => {
+    const zone = process.env['TZ'];
+    try {
+      process.env['TZ'] = 'UTC';
+      const display = new MediaQueryData({ alwaysUse24HourFormat: true });
+      expect(timeFormatterWithLocaleAndMediaQuery(onDevice('en-GB'), display).format(DateTime.local(2024, 3, 5, 22, 45))).toBe('22:45');
+      process.env['TZ'] = 'Asia/Tokyo';
+      expect(timeFormatterWithLocaleAndMediaQuery(onDevice('en-GB'), display).format(DateTime.local(2024, 3, 5, 22, 45))).toBe('22:45');
+    } finally {
+      if (zone === undefined) delete process.env['TZ'];
+      else process.env['TZ'] = zone;
+    }
+  });
 });

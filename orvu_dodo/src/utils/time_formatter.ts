@@ -41,9 +41,26 @@ function formattableLocale(tag: string): string {
   }
 }
 
+/**
+ * The formatters made so far, by locale tag and skeleton: views ask for one at every build, and an
+ * `Intl` formatter is slow to make (guidance builds its panel again at each position). A formatter
+ * keeps the device's time zone of when it was made, so the zone's offset is part of the key: a
+ * drive into another zone writes its clock times in the new one. Bounded by the app's locales, two
+ * skeletons each, and the zones the device has been in.
+ */
+const madeFormatters = new Map<string, ClockTimeFormatter>();
+
 /** The clock formatter of the catalogue's locale: 24-hour when the device asks for it, else the locale's own hour cycle. */
 export function timeFormatterWithLocaleAndMediaQuery(localizations: AppLocalizations, display: MediaQueryData): ClockTimeFormatter {
-  return new ClockTimeFormatter(localizations.locale.toLanguageTag(), display.alwaysUse24HourFormat ? 'Hm' : 'jm');
+  const tag = localizations.locale.toLanguageTag();
+  const skeleton: ClockSkeleton = display.alwaysUse24HourFormat ? 'Hm' : 'jm';
+  const key = `${tag} ${skeleton} ${new Date().getTimezoneOffset()}`;
+  let formatter = madeFormatters.get(key);
+  if (formatter === undefined) {
+    formatter = new ClockTimeFormatter(tag, skeleton);
+    madeFormatters.set(key, formatter);
+  }
+  return formatter;
 }
 
 /** `timeFormatterWithLocaleAndMediaQuery` of the texts and display settings above `context`; call it while a view builds. */
