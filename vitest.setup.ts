@@ -4,6 +4,11 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { holdFinalizers, releaseHeldFinalizers } from 'platform/runtime/testing';
 import { discardDebugPrint, setDebugPrint } from './orvu_dodo/src/logging/debug_print';
+import { LaterTextsEnUS } from './orvu_dodo/src/localizations/en_us_later.g';
+import { installLaterTexts } from './orvu_dodo/src/localizations/later_texts';
+
+// Tests read any text at once, as the app does once its later texts have come.
+installLaterTexts(LaterTextsEnUS);
 
 // Pages load their views with a dynamic import, which a busy machine may take seconds to transform
 // the first time: the queries that wait for something to show wait that long before they fail.

@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement } from 'react';
 import type { Globals } from './services/globals/globals';
 import { UNILinksHandlerWrapper } from './widgets/deep_links/uni_links_handler_wrapper';
 import { linkPages } from './pages/deep_links/link_pages';
@@ -110,8 +110,8 @@ const pages: ReadonlyArray<{ defineRoutes(router: IntentAwareRouter): void }> = 
  */
 function defineDevelopmentRoutes(router: IntentAwareRouter): void {
   if (!import.meta.env.DEV || import.meta.env.MODE === 'test') return;
-  const GalleryPage = lazy(() => import('./pages/gallery/gallery_page').then((module) => ({ default: module.GalleryPage })));
-  router.define('/gallery', () => createElement(Suspense, { fallback: null }, createElement(GalleryPage)), 'fadeIn');
+  const GalleryPage = lazyView<object>('GalleryPage', () => import('./pages/gallery/gallery_page').then((module) => module.GalleryPage));
+  router.define('/gallery', () => createElement(GalleryPage), 'fadeIn');
 }
 
 /** Registers every page's paths on the router of `Globals`, once, before the first frame. */

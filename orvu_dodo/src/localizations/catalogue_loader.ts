@@ -5,7 +5,8 @@ import { AppLocalizationsEnUS } from './en_us.g';
 
 /**
  * Builds the catalogue with its own codes (never the requested region: German for de-AT is
- * de-DE). US English is part of the main bundle; any other catalogue is fetched on first use.
+ * de-DE). US English is part of the main bundle (its texts that only later code reads come with
+ * that code, `withLaterTexts`); any other catalogue is fetched on first use, whole.
  * When its chunk can't be fetched the US English catalogue stands in, so the app still shows
  * texts rather than failing to start.
  */

@@ -1,5 +1,6 @@
 import { lazyModule } from 'platform/runtime';
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { withLaterTexts } from '../localizations/later_texts';
 
 /** A view whose code is fetched the first time it is shown (or `preload`ed). */
 export interface LazyView<P> {
@@ -21,7 +22,8 @@ interface LoadFailure {
  * the first chunk (its path, transition, parameter checks and name builders, which callers use),
  * while `load` names the view's own module with a dynamic `import()`, so the bundler gives the
  * view a chunk of its own. Until the code is there the view shows nothing; once it is, every
- * showing builds the view at once. A load that fails is thrown to the nearest error boundary,
+ * showing builds the view at once. A view shows texts, so its code comes with the texts the first
+ * screen left out (`withLaterTexts`). A load that fails is thrown to the nearest error boundary,
  * and the next showing asks again.
  *
  * The view is not suspended: the arrival of its code is an ordinary update of the view's state.
@@ -29,7 +31,7 @@ interface LoadFailure {
  * guidance updates come faster than a slow device builds a whole page, so that page stayed blank.
  */
 export function lazyView<P extends object>(displayName: string, load: () => Promise<ComponentType<P>>): LazyView<P> {
-  const code = lazyModule(load);
+  const code = lazyModule(() => withLaterTexts(load()));
   function View(props: P): ReactNode {
     // Only that the code came matters: the view itself is read from `code`.
     const [, arrived] = useState(false);

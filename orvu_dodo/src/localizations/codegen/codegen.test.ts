@@ -7,15 +7,16 @@ import { renderTextFiles } from './locale_files';
 import { parseMessageTable, translatedLocales, type LocaleFile, type MessageTable } from './message_table';
 import { pseudoLocalize } from '../pseudo_locale';
 import { literal, renderCatalogueSources } from './render_catalogues';
+import { appEarlyTextKeys } from './early_text_keys';
 import { renderUntranslatedReport, untranslatedKeys } from './untranslated_report';
 
 const folder = new URL('../', import.meta.url);
 const table = await readMessageTable();
 
 describe('the generated catalogues', () => {
-  it('are in step with the text files (run "npm run gen:l10n" after changing them)', async () => {
+  it('are in step with the text files and with what the app reads early (run "npm run gen:l10n" after changing either)', async () => {
     const stale: string[] = [];
-    for (const [name, source] of renderCatalogueSources(table)) {
+    for (const [name, source] of renderCatalogueSources(table, appEarlyTextKeys(Object.keys(table.english)))) {
       const committed = await readFile(new URL(name, folder), 'utf8').catch(() => '');
       if (committed !== source) stale.push(name);
     }

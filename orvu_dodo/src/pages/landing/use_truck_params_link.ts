@@ -2,6 +2,7 @@ import { lazyModule, ValueNotifier } from 'platform/runtime';
 import { useBuildContext, useValueListenable, type BuildContext } from 'platform/toolkit';
 import { useEffectWhenIsCurrentRoute } from '../../hooks/currentroute';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
+import { withLaterTexts } from '../../localizations/later_texts';
 import { DeepLinkParamsBloc } from '../../services/deep_links/deep_link_params_bloc';
 import { Globals } from '../../services/globals/globals';
 import { RoutePreferencesBloc } from '../../services/route_preferences/route_preferences_bloc';
@@ -15,7 +16,7 @@ import { errorText } from '../../base/error_text';
 
 const TAG = 'TRUCK_PARAMS_LINK';
 // Only a link with truck parameters opens the dialog: its code is fetched then, and again at the next link if that fetch failed.
-const importDialog = lazyModule(() => import('../../widgets/dialogs/truck_import_dialog'));
+const importDialog = lazyModule(() => withLaterTexts(import('../../widgets/dialogs/truck_import_dialog')));
 
 /** Offers the truck parameters a link brought, once, while the landing page is the current page. */
 function offerTruckParams(context: BuildContext, links: DeepLinkParamsBloc, preferences: RoutePreferencesBloc, truckParams: TruckRouteParamsBloc, texts: AppLocalizations): void {

@@ -1,5 +1,6 @@
 import { lazyModule, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
+import { withLaterTexts } from '../../localizations/later_texts';
 import { isDebugBuild } from '../../logging/build_flags';
 import { fineLog, warningLog } from '../../logging/service_logger';
 import type { AudioBloc } from '../audio/audio_bloc';
@@ -35,7 +36,8 @@ const TAG = 'VESK';
 /** The conversation's own code, fetched at the assistant's first opening or at the first idle after the first frame. */
 export type VeskConversationCoreModule = typeof import('./vesk_conversation_core');
 
-const coreCode = lazyModule<VeskConversationCoreModule>(() => import('./vesk_conversation_core'));
+// Its messages read texts the first screen leaves out.
+const coreCode = lazyModule<VeskConversationCoreModule>(() => withLaterTexts(import('./vesk_conversation_core')));
 
 const startable: ReadonlySet<VeskConversationState> = new Set([
   VeskConversationState.closed,

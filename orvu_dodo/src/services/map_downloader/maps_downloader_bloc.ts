@@ -5,6 +5,7 @@ import type { BuildContext } from 'platform/toolkit';
 import type { Subscription } from 'rxjs';
 import { RelayedValue } from '../../base/relayed_value';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import { withLaterTexts } from '../../localizations/later_texts';
 import { MainChannelAppMethod } from '../../platform_channels/channel_names';
 import { ignoreReply } from '../../platform_channels/reply_types';
 import { AndroidInfoPlugin } from '../../plugins/android_info_plugin';
@@ -28,7 +29,8 @@ const TAG = 'MapsDownloader';
 /** The code of the offline maps' heavy part, fetched at its first use or the first idle after the first frame. */
 export type MapsDownloaderCoreModule = typeof import('./maps_downloader_core');
 
-const downloaderCode = lazyModule<MapsDownloaderCoreModule>(() => import('./maps_downloader_core'));
+// Its toasts and errors read texts the first screen leaves out.
+const downloaderCode = lazyModule<MapsDownloaderCoreModule>(() => withLaterTexts(import('./maps_downloader_core')));
 
 /** Why all maps are removed, as the events name it. */
 export type RemoveAllTrigger = 'User' | 'Storage change' | 'Resume delete';
