@@ -3,6 +3,11 @@ import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyView } from './lazy_view';
 
+const laterTexts = vi.hoisted(() => ({ coming: Promise.resolve() }));
+vi.mock('../localizations/later_texts', () => ({
+  withLaterTexts: <M,>(code: Promise<M>): Promise<M> => Promise.all([code, laterTexts.coming]).then(([module]) => module),
+}));
+
 function Greeting({ name }: { readonly name: string }): ReactNode {
   return <p>Hello {name}</p>;
 }
@@ -29,6 +34,20 @@ describe('lazyView', () => {
     expect(screen.getByText('Hello Grace')).toBeTruthy();
     await View.preload();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the view once the texts the first screen left out have come too', async () => {
+    let texts = (): void => undefined;
+    laterTexts.coming = new Promise((resolve) => (texts = resolve));
+    const View = lazyView('Greeting', async () => Greeting);
+    render(<View name="Ada" />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.queryByText('Hello Ada')).toBeNull();
+    texts();
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    laterTexts.coming = Promise.resolve();
   });
 
   it('builds a view whose code is already there in the same render as the page around it', async () => {

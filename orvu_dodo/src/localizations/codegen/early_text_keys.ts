@@ -7,15 +7,14 @@ import ts from 'typescript';
  * Calls whose dynamic imports wait for the later texts: a module fetched through one of them
  * never runs before the later texts are in the catalogue, and neither does anything it imports.
  */
-export const waitingCalls: ReadonlySet<string> = new Set(['lazyView', 'withLaterTexts']);
+const waitingCalls: ReadonlySet<string> = new Set(['lazyView', 'withLaterTexts']);
 
 interface DynamicImport {
   readonly path: string;
   readonly waits: boolean;
 }
 
-interface ModuleFacts {
-  readonly text: string;
+interface ModuleImports {
   readonly statics: readonly string[];
   readonly dynamics: readonly DynamicImport[];
 }
@@ -63,23 +62,21 @@ export function appEarlyTextKeys(keys: readonly string[]): ReadonlySet<string> {
 }
 
 /** The modules, by path, that the entries may run before the later texts have come. */
-export function modulesRunBeforeLaterTexts(entries: readonly string[]): ReadonlySet<string> {
+function modulesRunBeforeLaterTexts(entries: readonly string[]): ReadonlySet<string> {
   const root = commonFolder(entries);
   const early = new Set<string>();
   const pending = [...entries];
-  const facts = new Map<string, ModuleFacts>();
   while (pending.length > 0) {
     const path = pending.pop()!;
     if (early.has(path)) continue;
     early.add(path);
-    const module = facts.get(path) ?? readModule(path, root);
-    facts.set(path, module);
-    pending.push(...module.statics, ...module.dynamics.filter((target) => !target.waits).map((target) => target.path));
+    const { statics, dynamics } = readImports(path, root);
+    pending.push(...statics, ...dynamics.filter((target) => !target.waits).map((target) => target.path));
   }
   return early;
 }
 
-function readModule(path: string, root: string): ModuleFacts {
+function readImports(path: string, root: string): ModuleImports {
   const text = readFileSync(path, 'utf8');
   const source = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const statics: string[] = [];
@@ -97,7 +94,7 @@ function readModule(path: string, root: string): ModuleFacts {
     ts.forEachChild(node, visit);
   };
   visit(source);
-  return { text, statics, dynamics };
+  return { statics, dynamics };
 }
 
 /** Whether the declaration is still there at run time: `import type` and `export type` are not. */
