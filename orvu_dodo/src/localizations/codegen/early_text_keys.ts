@@ -31,9 +31,8 @@ interface ModuleImports {
 export function earlyTextKeys(entries: readonly string[], keys: readonly string[], isCatalogue: (path: string) => boolean): ReadonlySet<string> {
   const known = new Set(keys);
   const early = new Set<string>();
-  for (const path of modulesRunBeforeLaterTexts(entries)) {
+  for (const [path, text] of modulesRunBeforeLaterTexts(entries)) {
     if (isCatalogue(path)) continue;
-    const text = readFileSync(path, 'utf8');
     for (const word of text.match(/[A-Za-z_$][\w$]*/g) ?? []) if (known.has(word)) early.add(word);
     for (const [, head] of text.matchAll(/`([A-Za-z][\w$]*)\$\{/g)) {
       for (const key of keys) if (key.startsWith(head!)) early.add(key);
@@ -61,23 +60,23 @@ export function appEarlyTextKeys(keys: readonly string[]): ReadonlySet<string> {
   return earlyTextKeys(appEntries(), keys, isCatalogue);
 }
 
-/** The modules, by path, that the entries may run before the later texts have come. */
-function modulesRunBeforeLaterTexts(entries: readonly string[]): ReadonlySet<string> {
+/** The sources, by path, of the modules that the entries may run before the later texts have come. */
+function modulesRunBeforeLaterTexts(entries: readonly string[]): ReadonlyMap<string, string> {
   const root = commonFolder(entries);
-  const early = new Set<string>();
+  const early = new Map<string, string>();
   const pending = [...entries];
   while (pending.length > 0) {
     const path = pending.pop()!;
     if (early.has(path)) continue;
-    early.add(path);
-    const { statics, dynamics } = readImports(path, root);
+    const text = readFileSync(path, 'utf8');
+    early.set(path, text);
+    const { statics, dynamics } = readImports(path, text, root);
     pending.push(...statics, ...dynamics.filter((target) => !target.waits).map((target) => target.path));
   }
   return early;
 }
 
-function readImports(path: string, root: string): ModuleImports {
-  const text = readFileSync(path, 'utf8');
+function readImports(path: string, text: string, root: string): ModuleImports {
   const source = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const statics: string[] = [];
   const dynamics: DynamicImport[] = [];

@@ -27,7 +27,7 @@ export function renderCatalogueSources(table: MessageTable, earlyKeys: ReadonlyS
 }
 
 /** The module of the US English texts that only later code reads. */
-export const laterModuleName = 'en_us_later.g.ts';
+const laterModuleName = 'en_us_later.g.ts';
 
 function renderInterface(table: MessageTable, keys: readonly string[]): string {
   const getters = keys.map((key) => `  /** ${docText(table.english[key]!.text)} */\n  abstract get ${key}(): string;\n`);
@@ -99,7 +99,7 @@ const cutBanner = `${banner}// Which texts are here follows from the app's code 
 
 function renderEarlyCatalogue(table: MessageTable, keys: readonly string[], locale: CatalogueLocale): string {
   return `${cutBanner}import { AppLocalizations } from './app_localizations.g';
-import type { LaterTextsEnUS } from './en_us_later.g';
+import type { LaterTextsEnUS } from './${laterModuleName.replace(/\.ts$/, '')}';
 
 /**
  * The catalogue of ${locale.id}: here the texts that code which may run before the later texts
